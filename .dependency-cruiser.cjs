@@ -1,0 +1,72 @@
+// Layers point down this list and never up; one entry per layer, lowest first.
+const layers = [
+  ['platform'],
+  // telemetry and the containers speak to the host through the bridge runtime
+  ['bridge'],
+  ['telemetry'],
+  ['container'],
+  ['foundation'],
+  ['design'],
+  ['widgets'],
+  ['models'],
+  ['api'],
+  [
+    'order',
+    'checkout',
+    'cart',
+    'payment',
+    'rating',
+    'coupon',
+    'trending',
+    'signin',
+    'chat_map',
+    'wallet',
+    'crypto',
+  ],
+  ['app'],
+];
+
+const forbidden = [
+  {
+    name: 'no-circular',
+    severity: 'error',
+    from: {},
+    to: { circular: true },
+  },
+  {
+    name: 'src-never-imports-host',
+    comment: 'The host simulator plays the native side; the engine reaches it only through channels.',
+    severity: 'error',
+    from: { path: '^src/' },
+    to: { path: '^(host|e2e|bench)/' },
+  },
+  {
+    name: 'only-public-faces',
+    comment: 'Another folder is reached only through its index.ts.',
+    severity: 'error',
+    from: { path: '^src/([^/]+)/' },
+    to: { path: '^src/([^/]+)/', pathNot: ['^src/$1/', '/index\\.tsx?$'] },
+  },
+];
+
+layers.forEach((names, level) => {
+  const higher = layers.slice(level + 1).flat();
+  if (higher.length === 0) return;
+  forbidden.push({
+    name: `layer-${names.join('-')}`,
+    comment: `${names.join(', ')} must not import a higher layer`,
+    severity: 'error',
+    from: { path: `^src/(${names.join('|')})/` },
+    to: { path: `^src/(${higher.join('|')})/` },
+  });
+});
+
+module.exports = {
+  forbidden,
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },
+  },
+};

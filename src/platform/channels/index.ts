@@ -1,0 +1,2 @@
+export type { BinaryMessenger, MessageHandler } from './binary_messenger';
+export { getDefaultBinaryMessenger, setDefaultBinaryMessenger } from './binary_messenger';
