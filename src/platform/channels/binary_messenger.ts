@@ -28,3 +28,38 @@ export function getDefaultBinaryMessenger(): BinaryMessenger {
 export function setDefaultBinaryMessenger(messenger: BinaryMessenger | null): void {
   defaultMessenger = messenger;
 }
+
+/** Receives the failures that no caller can see: a message handler that threw, a reply that could not be delivered. */
+export type ChannelErrorReporter = (error: unknown, context: string, channel: string) => void;
+
+let errorReporter: ChannelErrorReporter = (error, context, channel) => {
+  console.error(`Error ${context} on "${channel}":`, error);
+};
+
+/** Routes channel failures to error capture; installed at start-up. Gives the reporter it replaced. */
+export function setChannelErrorReporter(reporter: ChannelErrorReporter): ChannelErrorReporter {
+  const previous = errorReporter;
+  errorReporter = reporter;
+  return previous;
+}
+
+export function reportChannelError(error: unknown, context: string, channel: string): void {
+  errorReporter(error, context, channel);
+}
+
+/**
+ * Runs a handler for one incoming message as every messenger must: a handler that throws or
+ * rejects is reported and answered with null, never left without a reply.
+ */
+export async function runMessageHandler(
+  channel: string,
+  handler: MessageHandler,
+  message: Uint8Array | null,
+): Promise<Uint8Array | null> {
+  try {
+    return await handler(message);
+  } catch (error) {
+    reportChannelError(error, 'during a platform message callback', channel);
+    return null;
+  }
+}

@@ -1,3 +1,5 @@
+import { doubleText } from './number_text';
+
 /**
  * A double that must stay a double even when its value is whole.
  *
@@ -12,8 +14,9 @@ export class F64 {
     return this.value;
   }
 
+  /** The double's text form: `5.0`, `-0.0`, `1e+21`. */
   toString(): string {
-    return String(this.value);
+    return doubleText(this.value);
   }
 }
 

@@ -1,0 +1,15 @@
+export { Completer } from './completer';
+export type { Disposable } from './disposable';
+export { DisposableStore, toDisposable } from './disposable';
+export type {
+  BroadcastStreamControllerOptions,
+  DataHandler,
+  ErrorHandler,
+  ListenOptions,
+  StreamControllerOptions,
+  StreamSubscription,
+} from './stream';
+export { ReplayStreamController, Stream, StreamController } from './stream';
+export type { Clock, TimerHandle } from './timer';
+export { getTimerClock, ManualClock, setTimerClock, systemClock, Timer } from './timer';
+export { unawaited } from './unawaited';

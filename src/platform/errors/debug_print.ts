@@ -1,0 +1,17 @@
+export type DebugPrintCallback = (message: string) => void;
+
+const consolePrint: DebugPrintCallback = (message) => {
+  console.log(message);
+};
+
+let currentPrint: DebugPrintCallback = consolePrint;
+
+/** The toolkit's diagnostic print; replaceable so that a monitor can silence it for the whole process. */
+export function debugPrint(message: string): void {
+  currentPrint(message);
+}
+
+/** Replaces what `debugPrint` does; `null` restores the console. */
+export function setDebugPrint(print: DebugPrintCallback | null): void {
+  currentPrint = print ?? consolePrint;
+}

@@ -1,0 +1,32 @@
+export type {
+  NavigatorOptions,
+  RouteFactory,
+  RouteLayer,
+  RoutePhase,
+  RoutePopDisposition,
+  RoutePredicate,
+  RouteSettings,
+} from './navigator';
+export { Navigator, NavigatorObserver, Route } from './navigator';
+export type {
+  ModalBottomSheetRouteOptions,
+  ModalRouteDefaults,
+  ModalRouteOptions,
+  PageRouteOptions,
+  PopupRouteOptions,
+  RouteAlignment,
+  WillPopCallback,
+} from './routes';
+export { DialogRoute, ModalBottomSheetRoute, ModalRoute, PageRoute, PopupRoute } from './routes';
+export type { RouteTransition } from './transitions';
+export { cssColor, RouteTransitions } from './transitions';
+export type { OverlayEntryOptions } from './overlay';
+export { Overlay, OverlayEntry } from './overlay';
+export { NavigatorContext, RouteContext, useNavigator, useRoute } from './context';
+export type { NavigatorViewProps } from './navigator_view';
+export { NavigatorView } from './navigator_view';
+export type { WillPopScopeProps } from './will_pop_scope';
+export { WillPopScope } from './will_pop_scope';
+export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './show';
+export { showDialog, showModalBottomSheet } from './show';
+export { sheetDragCloses } from './bottom_sheet';

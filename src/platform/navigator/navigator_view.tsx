@@ -1,0 +1,82 @@
+import { memo, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { ErrorBoundary } from '../errors';
+import { NavigatorContext } from './context';
+import type { Navigator, RouteLayer } from './navigator';
+import type { Overlay, OverlayEntry } from './overlay';
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function sameLayer(a: RouteLayer, b: RouteLayer): boolean {
+  return (
+    a.route === b.route &&
+    a.phase === b.phase &&
+    a.offstage === b.offstage &&
+    a.interactive === b.interactive &&
+    a.covered === b.covered &&
+    a.coverDuration === b.coverDuration &&
+    a.enterDuration === b.enterDuration &&
+    a.exitDuration === b.exitDuration
+  );
+}
+
+const RouteLayerView = memo(
+  function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
+    const { route, offstage, interactive } = layer;
+    return (
+      <div
+        data-route={route.settings.name ?? ''}
+        data-phase={layer.phase}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          // Covered pages stay mounted, keeping their state, but are neither seen nor reached.
+          visibility: offstage ? 'hidden' : undefined,
+          pointerEvents: interactive ? undefined : 'none',
+        }}
+        inert={!interactive}
+        aria-hidden={interactive ? undefined : true}
+      >
+        {route.render(layer)}
+      </div>
+    );
+  },
+  (previous, next) => sameLayer(previous.layer, next.layer),
+);
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
+  useSyncExternalStore(entry.subscribe, entry.getVersion, entry.getVersion);
+  return (
+    <div data-overlay-entry="" style={{ display: 'contents' }}>
+      <ErrorBoundary>{entry.builder()}</ErrorBoundary>
+    </div>
+  );
+}
+
+function OverlayLayers({ overlay }: { overlay: Overlay }): ReactNode {
+  const entries = useSyncExternalStore(overlay.subscribe, overlay.getEntries, overlay.getEntries);
+  return entries.map((entry) => <OverlayEntryView key={entry.id} entry={entry} />);
+}
+
+/** Draws every route of `navigator`, bottom first, and its overlay entries above them. */
+export function NavigatorView({ navigator, className, style }: NavigatorViewProps): ReactNode {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
+  return (
+    <NavigatorContext value={navigator}>
+      <div
+        data-navigator=""
+        className={className}
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+      >
+        {layers.map((layer) => (
+          <RouteLayerView key={layer.route.id} layer={layer} />
+        ))}
+        <OverlayLayers overlay={navigator.overlay} />
+      </div>
+    </NavigatorContext>
+  );
+}

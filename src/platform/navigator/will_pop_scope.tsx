@@ -1,0 +1,32 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useRoute } from './context';
+import { ModalRoute } from './routes';
+import type { WillPopCallback } from './routes';
+
+export interface WillPopScopeProps {
+  /** Asked before the enclosing route is popped by a back request; anything but `true` keeps it. */
+  onWillPop?: WillPopCallback | null;
+  children?: ReactNode;
+}
+
+/** Registers `onWillPop` with the enclosing route while mounted. */
+export function WillPopScope({ onWillPop, children }: WillPopScopeProps): ReactNode {
+  const route = useRoute();
+  const latest = useRef(onWillPop);
+  const enabled = onWillPop !== null && onWillPop !== undefined;
+
+  useLayoutEffect(() => {
+    latest.current = onWillPop;
+  });
+
+  useLayoutEffect(() => {
+    if (!enabled || !(route instanceof ModalRoute)) return undefined;
+    // One stable registration; it always asks the latest callback.
+    const callback: WillPopCallback = () => latest.current?.() ?? true;
+    route.addScopedWillPopCallback(callback);
+    return () => route.removeScopedWillPopCallback(callback);
+  }, [route, enabled]);
+
+  return children;
+}

@@ -1,0 +1,16 @@
+export type {
+  EdgeInsets,
+  ScreenMetrics,
+  ScreenMetricsUpdate,
+  ScreenSize,
+  TargetPlatform,
+  TextDirection,
+} from './screen_metrics';
+export {
+  defaultScreenMetrics,
+  getScreenMetrics,
+  onScreenMetricsChanged,
+  resetScreenMetrics,
+  setScreenMetrics,
+} from './screen_metrics';
+export { readScreenMetricsFromWindow, watchWindowScreenMetrics } from './window_reader';
