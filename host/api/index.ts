@@ -1,0 +1,5 @@
+export type { ApiCall, ApiReply, ApiRequest, ApiRoute, ApiValues } from './types';
+export { ApiState, apiState, resetApiState } from './state';
+export { fail, ok } from './envelope';
+export { demoClient } from './fixtures';
+export { handleApiRequest, registerApiRoute, registeredApiPaths } from './router';

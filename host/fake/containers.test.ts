@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MethodChannel, MissingPluginException, type MethodCall } from '../../src/platform/channels';
+import { createFakeHost, type FakeHost } from './index';
+
+const main = 'zud.tovu.fluxa.pelto2';
+
+/** An engine that answers the container channels as the protocol says and notes what it got. */
+function listenLikeTheEngine(): string[] {
+  const events: string[] = [];
+  const note = (call: MethodCall) => {
+    const args = call.arguments as Map<string, unknown> | null;
+    events.push(
+      `${call.method} ${[...(args?.entries() ?? [])].map(([k, v]) => `${k}=${String(v)}`).join(' ')}`.trim(),
+    );
+  };
+  for (const name of ['onCreate', 'onResume', 'onPause', 'onDestroy']) {
+    new MethodChannel(`${main}/${name}`).setMethodCallHandler((call) => {
+      note(call);
+      return null;
+    });
+  }
+  new MethodChannel(main).setMethodCallHandler((call) => {
+    note(call);
+    return false;
+  });
+  return events;
+}
+
+describe('container driver', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = createFakeHost();
+  });
+  afterEach(() => host.dispose());
+
+  it('opens and closes containers, pausing and resuming the one beneath', async () => {
+    const events = listenLikeTheEngine();
+    const first = await host.containers.open('/order_page?orderid=1', new Map([['orderid', '1']]));
+    const second = await host.containers.open('/bill_tip_page', new Map(), 'tip');
+    expect([first, second]).toEqual(['page-1', 'tip']);
+    await host.containers.close();
+
+    expect(events).toEqual([
+      'onCreate pageId=page-1 initial_route=/order_page?orderid=1 params=[object Map]',
+      'onResume pageId=page-1',
+      'onPause pageId=page-1',
+      'onCreate pageId=tip initial_route=/bill_tip_page params=[object Map]',
+      'onResume pageId=tip',
+      'onPause pageId=tip',
+      'onDestroy pageId=tip',
+      'onResume pageId=page-1',
+    ]);
+    expect(host.containers.pageIds).toEqual(['page-1']);
+  });
+
+  it('delivers page results with the page id first and the replies of the main channel', async () => {
+    const events = listenLikeTheEngine();
+    expect(await host.containers.pageResult('page-7', { payResult: 'ok' })).toBe(false);
+    await host.containers.lifecycleEvent('onStart', 'page-7');
+    expect(events).toEqual([
+      'onPageResult pageId=page-7 payResult=ok',
+      'lifecycleEvent lifecycle=onStart pageId=page-7',
+    ]);
+  });
+
+  it('shows an engine that does not listen as a MissingPluginException', async () => {
+    await expect(host.containers.create('/x')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('needs an open container for events that default to the front one', () => {
+    expect(() => host.containers.resume()).toThrow('No container is open');
+  });
+});
