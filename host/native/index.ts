@@ -1,6 +1,43 @@
+import { bridgeAppConfigDefaults } from './bridge_app_config';
+import { bridgeCartDefaults } from './bridge_cart';
+import { bridgeCheckoutDefaults } from './bridge_checkout';
+import { bridgeOrderDefaults } from './bridge_order';
+import { bridgePluginDefaults } from './bridge_plugins';
+import { networkDefaults } from './network';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
+export {
+  NativeRegistry,
+  answerIncoming,
+  encodeOutcome,
+  sendRecorded,
+  type IncomingMessage,
+} from './channel_registry';
+export {
+  TrafficLog,
+  UndecodedBytes,
+  codecName,
+  decodeBound,
+  decodeGuessed,
+  decodeReply,
+  hexOf,
+  type ChannelBinding,
+  type ChannelExchange,
+  type ChannelOutcome,
+  type DecodedMessage,
+  type ExchangeDirection,
+  type ExchangeReply,
+  type TrafficListener,
+} from './traffic';
+export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
-export const nativeDefaults: readonly NativeDefaults[] = [];
+export const nativeDefaults: readonly NativeDefaults[] = [
+  networkDefaults,
+  bridgeCheckoutDefaults,
+  bridgeOrderDefaults,
+  bridgeCartDefaults,
+  bridgeAppConfigDefaults,
+  bridgePluginDefaults,
+];

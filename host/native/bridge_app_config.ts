@@ -1,0 +1,16 @@
+import { answerService } from './bridge_answer';
+import type { NativeDefaults } from './types';
+
+/** The business settings the simulator's native side keeps for the food app. */
+export const demoAppConfig = {
+  servicePhone: '+55 11 4004-0000',
+  payTimeOut: 7,
+  testConfig: JSON.stringify({ addressInteractiveExp: { value: 0 } }),
+  foodMaxMduAmount: 99,
+};
+
+export const bridgeAppConfigDefaults: NativeDefaults = (native) => {
+  answerService(native, 'CustomerAppConfigStorage', {
+    getAppConfigInfo: () => new Map<string, unknown>(Object.entries(demoAppConfig)),
+  });
+};

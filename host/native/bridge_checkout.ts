@@ -1,0 +1,107 @@
+import { f64, isNumber, toNumber } from '../../src/platform/values';
+import { answerService, done, type BridgeArgs } from './bridge_answer';
+import type { NativeDefaults } from './types';
+
+/** The simulator's current contact (made-up data). */
+export const demoContact = {
+  phone: '11987654321',
+  callingCode: '55',
+  phoneCountryId: 'BR',
+  firstName: 'Ana',
+  lastName: 'Souza',
+  nameErrorMsg: '',
+  lastModifyFrom: 0,
+};
+
+/** The simulator's delivery address (made-up data). */
+export const demoAddress = {
+  aid: 'sim-aid-1001',
+  poi: {
+    poiId: 'sim-poi-1001',
+    cityId: 55000,
+    lat: '-23.561414',
+    lng: '-46.655881',
+    displayName: 'Avenida Paulista, 1578',
+    city: 'São Paulo',
+    countryCode: 'BR',
+    countryId: '55',
+    address: 'Avenida Paulista, 1578',
+    addressAll: 'Avenida Paulista, 1578 - Bela Vista, São Paulo - SP',
+    coordinateType: 'wgs84',
+    poiType: '',
+    addressAllDisplay: 'Avenida Paulista, 1578 - Bela Vista, São Paulo - SP',
+  },
+  type: 1,
+  buildingName: 'Edifício Sol',
+  houseNumber: '42',
+  firstName: demoContact.firstName,
+  lastName: demoContact.lastName,
+  callingCode: demoContact.callingCode,
+  phone: demoContact.phone,
+  phoneCountryId: demoContact.phoneCountryId,
+  countryId: '55',
+  source: 0,
+  aidLat: '-23.561420',
+  aidLng: '-46.655870',
+};
+
+const EARTH_RADIUS_METRES = 6371008.8;
+
+function coordinate(args: BridgeArgs, key: string): number | null {
+  const value = args.get(key);
+  return isNumber(value) ? toNumber(value) : null;
+}
+
+/** Great-circle distance in metres; a double even when whole, as the engine requires. */
+export function distanceBetween(args: BridgeArgs): unknown {
+  const [lat, lng, otherLat, otherLng] = ['lat', 'lng', 'otherLat', 'otherLng'].map((key) =>
+    coordinate(args, key),
+  );
+  if (lat == null || lng == null || otherLat == null || otherLng == null) return f64(0);
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(otherLat - lat);
+  const dLng = radians(otherLng - lng);
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat)) * Math.cos(radians(otherLat)) * Math.sin(dLng / 2) ** 2;
+  return f64(2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(a))));
+}
+
+/** The native checkout services: contact, address, location and risk data, screen refreshes. */
+export const bridgeCheckoutDefaults: NativeDefaults = (native) => {
+  // The contact the checkout stores is the one it reads back, as on a device.
+  let currentContact = JSON.stringify(demoContact);
+  answerService(native, 'CustomerBillServicesNa', {
+    getCurrentContact: () => currentContact,
+    getDeliveryAddress: () => JSON.stringify(demoAddress),
+    getSelectAid: () => demoAddress.aid,
+    getPayRiskInfo: () => JSON.stringify({ deviceId: 'sim-device-0001', riskLevel: 0 }),
+    getActInfo: () => '{}',
+    fireBaseAppInstanceId: () => 'sim-app-instance-0001',
+    getGuideParamMapString: () => '{}',
+    hasLocationPermission: () => true,
+    isGpsEnabled: () => true,
+    getIsLocationValue: () => 1,
+    getSenceOfSelectedAddress: () => 1,
+    getLocationErrorNo: () => 0,
+    computeDistanceBetween: distanceBetween,
+    fetchCartInfo: done,
+    setCurrentContact: (args) => {
+      const contact = args.text('contactJsonStr');
+      if (contact !== null) currentContact = contact;
+      return null;
+    },
+    startLocationSettingRequest: done,
+    openPermissionSetting: done,
+    trackEndAndReportUtil: done,
+    billSubLimitChange: done,
+    needCloseSlipPopPage: done,
+    refreshBusinessPage: done,
+    pickupFailedTurnToBusinessPage: done,
+    backToBusinessPage: done,
+    billWsgReport: done,
+    activityInvalidedRefreshHome: done,
+    clearByCreateOrder: done,
+    triggerRefreshGlobalCartList: done,
+    refreshOrderHistory: done,
+  });
+};

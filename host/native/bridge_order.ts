@@ -1,0 +1,86 @@
+import { answerService, done, type BridgeArgs } from './bridge_answer';
+import type { NativeDefaults } from './types';
+
+const currencySymbols: Readonly<Record<string, string>> = { BRL: 'R$', MXN: 'MX$', COP: 'COL$', USD: 'US$' };
+
+/** Formats a decimal amount text the way the device's locale would (grouped, two decimals), without floating point. */
+export function formatAmount(amount: string, currency: string): string {
+  const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(amount.trim());
+  if (match === null) return amount;
+  const [, sign = '', whole = '0', fraction = ''] = match;
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const cents = fraction.padEnd(2, '0');
+  const symbol = Object.hasOwn(currencySymbols, currency) ? currencySymbols[currency] : currency;
+  return `${sign}${symbol ? `${symbol} ` : ''}${grouped},${cents}`;
+}
+
+/** The formatted list for `currencyFormatComponents`: one text per amount, in order. */
+export function formatAmountList(args: BridgeArgs): string {
+  const json = args.text('currencyJson');
+  if (json === null || json === '') return '[]';
+  const amounts: unknown = JSON.parse(json);
+  if (!Array.isArray(amounts)) return '[]';
+  return JSON.stringify(
+    amounts.map((amount: unknown) => {
+      if (typeof amount !== 'object' || amount === null) return '';
+      const number = Object.hasOwn(amount, 'number') ? (amount as { number: unknown }).number : '';
+      const currency = Object.hasOwn(amount, 'currency') ? (amount as { currency: unknown }).currency : '';
+      return formatAmount(String(number ?? ''), typeof currency === 'string' ? currency : '');
+    }),
+  );
+}
+
+/** The native order, chat, map and shared order services. */
+export const bridgeOrderDefaults: NativeDefaults = (native) => {
+  answerService(native, 'OrderService', {
+    feedOrderVersion: () => 2,
+    syncOnGoingOrderPageV2: done,
+    hideOrderContainer: done,
+    syncCart: done,
+    onOrderInfoChange: done,
+    showOperationPopDialog: done,
+    dismissEvaluatePageToRefreshNative: done,
+    dismissFloatingPage: done,
+    sendReceipt: () => true,
+    goAppStoreRate: done,
+    contactByIm: done,
+    contactByCall: done,
+  });
+  answerService(native, 'CustomerImService', {
+    setUnreadMessageCountListener: done,
+    getUnReadMessageCount: done,
+  });
+  answerService(native, 'OrderCommon', {
+    currencyFormatComponents: formatAmountList,
+    openThirdPartyMapNavigation: done,
+    startLiveActivity: done,
+    sendToCreateOrder: done,
+    // The simulator's tip-edit page chooses 5.00 at once.
+    showBillTipEditPage: () => JSON.stringify({ tipFeeValue: 500, selectFeeValue: '5' }),
+    showRiderTipsPaySuccessDialog: () => true,
+    openPaymentPage: () =>
+      JSON.stringify({
+        channelId: 150,
+        cardIndex: '1',
+        cardSuffix: '4242',
+        cardOrg: '',
+        clientPayType: 1,
+        payTypeDesc: 'Credit card',
+        userSelect: [],
+      }),
+  });
+  answerService(native, 'OrderMapService', {
+    clearMapWithEmpty: done,
+    showBusinessAndUserMarker: done,
+    showMapWithBusinessPrepare: done,
+    showMapWithOnlyBusinessMarker: done,
+    showRiderForBusinessPrepare: done,
+    showMapRiderToken: done,
+    showMapRiderArrive: done,
+    showMapWithBusinessDelivery: done,
+    updateBubbleContent: done,
+    slidingRider: done,
+    centerBestView: done,
+    updateBestViewPadding: done,
+  });
+};
