@@ -13,6 +13,7 @@ export default defineConfig({
       input: {
         host: resolve(import.meta.dirname, 'index.html'),
         engine: resolve(import.meta.dirname, 'engine.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
       },
     },
   },

@@ -1,0 +1,309 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ChangeEvent, CompositionEvent, CSSProperties, ReactNode } from 'react';
+import { Curves } from '../../platform/animation';
+import { argbToCss, withOpacity } from '../shared/color_math';
+import { BorderRadius, EdgeInsets } from '../shared/paint';
+import { AnimatedUnderLine } from './animated_under_line';
+import { ColorHelper } from './color_helper';
+import { FocusNode } from './focus_node';
+import { i18n } from './kit_i18n';
+import { kitAssetUrl } from './kit_assets';
+import { KitTextStyle } from './kit_text_style';
+import {
+  LengthLimitingTextInputFormatter,
+  applyFormatters,
+  type TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_editing';
+import type { ToVuTextFieldController } from './text_field_controller';
+import { UIKit } from './theme';
+
+/** The colour the sign-in pages paint their error hints in. */
+export const errorHintColor = ColorHelper.fromHex('#FF4060');
+
+export type KitKeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+
+const INPUT_MODES: Readonly<
+  Record<KitKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>
+> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/** The soft keyboard a keyboard type asks for. */
+export function inputModeOf(type: KitKeyboardType | null | undefined) {
+  return INPUT_MODES[type ?? 'text'];
+}
+
+const DEFAULT_STYLE = new KitTextStyle({ color: 0xff000000, fontSize: 30 });
+// The toolkit's grey (0xFF9E9E9E) at alpha 100.
+const DEFAULT_HINT_STYLE = DEFAULT_STYLE.copyWith({ color: 0x649e9e9e });
+
+export interface EditableInputProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  formatters: readonly TextInputFormatter[];
+  onChanged?: ((text: string) => void) | null;
+  onTap?: (() => void) | null;
+  obscureText?: boolean;
+  enabled?: boolean;
+  autoFocus?: boolean;
+  inputMode?: (typeof INPUT_MODES)[KitKeyboardType];
+  autoComplete?: string;
+  ariaLabel?: string;
+  style?: CSSProperties;
+  /** No selection handles and no toolbar: the caret always sits at the end. */
+  disableSelection?: boolean;
+  testId?: string;
+}
+
+/**
+ * A controlled input with the formatter pipeline. Formatters wait while an input method composes,
+ * and the caret goes back where the formatted text puts it. Nothing typed here is ever logged.
+ */
+export function EditableInput(props: EditableInputProps) {
+  const { controller, focusNode, formatters } = props;
+  const value = useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.value,
+  );
+  const input = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+  const pendingCaret = useRef<TextEditingValue | null>(null);
+
+  const autoFocus = useRef(props.autoFocus ?? false);
+  useLayoutEffect(() => {
+    focusNode.attach(input.current);
+    // Focused on first show without scrolling the page to the field.
+    if (autoFocus.current) input.current?.focus({ preventScroll: true });
+    return () => {
+      focusNode.attach(null);
+      focusNode.setFocused(false);
+    };
+  }, [focusNode]);
+
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    const element = input.current;
+    if (!caret || !element || caret.text !== element.value) return;
+    pendingCaret.current = null;
+    if (document.activeElement === element)
+      element.setSelectionRange(caret.selectionStart, caret.selectionEnd);
+  });
+
+  const commit = (raw: TextEditingValue) => {
+    const old = controller.value;
+    const next = composing.current ? raw : applyFormatters(formatters, old, raw);
+    if (next.text !== raw.text || next.selectionStart !== raw.selectionStart) pendingCaret.current = next;
+    controller.update(next);
+    if (next.text !== old.text) props.onChanged?.(next.text);
+  };
+
+  const read = (element: HTMLInputElement): TextEditingValue => ({
+    text: element.value,
+    selectionStart: element.selectionStart ?? element.value.length,
+    selectionEnd: element.selectionEnd ?? element.value.length,
+  });
+
+  const guardClipboard = props.obscureText
+    ? (event: { preventDefault(): void }) => event.preventDefault()
+    : undefined;
+
+  return (
+    <input
+      ref={input}
+      value={value.text}
+      data-testid={props.testId}
+      type={props.obscureText ? 'password' : 'text'}
+      inputMode={props.inputMode}
+      autoComplete={props.autoComplete}
+      autoCorrect="off"
+      spellCheck={false}
+      disabled={props.enabled === false}
+      aria-label={props.ariaLabel}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => commit(read(event.currentTarget))}
+      onCompositionStart={() => {
+        composing.current = true;
+      }}
+      onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
+        composing.current = false;
+        commit(read(event.currentTarget));
+      }}
+      onFocus={() => focusNode.setFocused(true)}
+      onBlur={() => focusNode.setFocused(false)}
+      onClick={() => props.onTap?.()}
+      onCopy={guardClipboard}
+      onCut={guardClipboard}
+      onSelect={
+        props.disableSelection
+          ? (event) => {
+              const element = event.currentTarget;
+              const end = element.value.length;
+              if (element.selectionStart !== end || element.selectionEnd !== end)
+                element.setSelectionRange(end, end);
+            }
+          : undefined
+      }
+      style={{
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        padding: 0,
+        margin: 0,
+        width: '100%',
+        minWidth: 0,
+        font: 'inherit',
+        ...props.style,
+      }}
+    />
+  );
+}
+
+export interface ToVuTextFieldProps {
+  controller: ToVuTextFieldController;
+  hintText?: string | null;
+  /** Replaces what the clear button does by default. */
+  onCancelPressed?: (() => void) | null;
+  onChanged?: ((text: string) => void) | null;
+  showCancelButton: boolean;
+  padding?: EdgeInsets | null;
+  underlineHeight?: number | null;
+  focusNode?: FocusNode | null;
+  cancelButton?: ReactNode;
+  inputTextStyle?: KitTextStyle | null;
+  hintTextStyle?: KitTextStyle | null;
+  autoFocus?: boolean;
+  /** Cut at this many characters, unless `inputFormatters` are given. */
+  maxLength?: number | null;
+  obscureText?: boolean;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+  hintTextDirection?: 'ltr' | 'rtl';
+  enabled?: boolean;
+  type?: KitKeyboardType | null;
+  onTap?: (() => void) | null;
+  /** The browser's autofill purpose; a password field defaults to "current-password". */
+  autoComplete?: string;
+  testId?: string;
+}
+
+/** The kit's single-line input on an animated underline, with an optional clear button. */
+export function ToVuTextField(props: ToVuTextFieldProps) {
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const focusNode = props.focusNode ?? ownFocusNode;
+  const [theme] = useState(() => UIKit.getCurrentThemeData());
+  const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getFocused);
+  const { controller } = props;
+  const textValue = useSyncExternalStore(
+    (onChange) => {
+      controller.textController.addListener(onChange);
+      return () => controller.textController.removeListener(onChange);
+    },
+    () => controller.textController.text,
+  );
+
+  const formatters =
+    props.inputFormatters ??
+    (props.maxLength != null ? [new LengthLimitingTextInputFormatter(props.maxLength)] : []);
+  const inputStyle = props.inputTextStyle ?? DEFAULT_STYLE;
+  const hintStyle = props.hintTextStyle ?? props.inputTextStyle ?? DEFAULT_HINT_STYLE;
+
+  const onCancelButtonPressed = () => {
+    controller.textController.clear();
+    controller.setProgressToStart();
+  };
+
+  const clear = (
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={i18n.clearButton}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!focusNode.hasFocus) focusNode.requestFocus();
+        if (props.onCancelPressed) props.onCancelPressed();
+        else onCancelButtonPressed();
+      }}
+      style={{ display: 'inline-flex', flex: 'none', cursor: 'pointer' }}
+    >
+      {props.cancelButton ?? (
+        <img
+          src={kitAssetUrl('assets/images/close.svg')}
+          alt=""
+          aria-hidden
+          width={20}
+          height={20}
+          style={{ display: 'block' }}
+        />
+      )}
+    </span>
+  );
+
+  return (
+    <div
+      data-testid={props.testId}
+      onClick={() => focusNode.requestFocus()}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            position: 'relative',
+            isolation: 'isolate',
+            ...EdgeInsets.toPadding(props.padding ?? EdgeInsets.zero),
+          }}
+        >
+          {textValue === '' && (
+            <span
+              aria-hidden
+              data-part="hint"
+              dir={props.hintTextDirection ?? 'ltr'}
+              style={{
+                position: 'absolute',
+                pointerEvents: 'none',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                ...hintStyle.toCss(),
+              }}
+            >
+              {props.hintText ?? ''}
+            </span>
+          )}
+          <EditableInput
+            controller={controller.textController}
+            focusNode={focusNode}
+            formatters={formatters}
+            onChanged={props.onChanged}
+            onTap={props.onTap}
+            obscureText={props.obscureText}
+            enabled={props.enabled ?? true}
+            inputMode={inputModeOf(props.type)}
+            autoComplete={props.autoComplete ?? (props.obscureText ? 'current-password' : 'off')}
+            ariaLabel={focused ? i18n.textFieldFocused : i18n.textFieldUnfocused}
+            style={{ ...inputStyle.toCss(), caretColor: argbToCss(theme.subjectColor), position: 'relative' }}
+          />
+        </div>
+        {props.showCancelButton && clear}
+      </div>
+      <div style={{ height: 4 }} />
+      <AnimatedUnderLine
+        height={props.underlineHeight ?? 1.5}
+        progressStream={controller.progressBarStatus}
+        duration={200}
+        backgroundColor={focused ? withOpacity(theme.subjectColor, 0.3) : 0xffdddddd}
+        color={theme.subjectColor}
+        curve={Curves.fastOutSlowIn}
+        borderRadius={BorderRadius.circular(12)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss, withAlpha, type ARGB } from '../shared/color_math';
+import { linearGradient, gradientToCss } from '../shared/paint';
+import { dp } from './screen_adaptation';
+import { YWButtonService } from './yw_button_service';
+import { YWColor } from './yw_color';
+import type { YWFontFlavor } from './yw_font';
+import { YWTextStyle } from './yw_font';
+import { YWText } from './yw_text';
+
+export interface YWButtonWidgetProps {
+  text: string;
+  normalColors: readonly (ARGB | null)[];
+  highlightedColors: readonly (ARGB | null)[];
+  disEnableColors: readonly (ARGB | null)[];
+  textColor: ARGB;
+  disEnableTextColor: ARGB;
+  borderColor: ARGB;
+  disEnableBorderColor: ARGB;
+  onPressed?: (() => void) | null;
+  onDisabledPressed?: (() => void) | null;
+  /** Shown instead of the label; the button then ignores taps so that nothing is submitted twice. */
+  loadingChild?: ReactNode;
+  enabled?: boolean | null;
+  shadow?: boolean;
+  height?: number | null;
+  /** Fixed width when above 0; `Infinity` fills the row. */
+  width?: number;
+  fontSize?: number | null;
+  fontFlavor?: YWFontFlavor | null;
+  radius: number;
+  minWidth?: number | null;
+  testId?: string;
+}
+
+/** The fill of a colour list: none, flat, or a left-to-right gradient through the given entries. */
+export function buttonFill(colors: readonly (ARGB | null)[]): string | undefined {
+  const given = colors.filter((c): c is ARGB => c != null);
+  if (given.length === 0) return undefined;
+  if (given.length === 1) return argbToCss(given[0] as ARGB);
+  return gradientToCss(linearGradient(given));
+}
+
+/** The shared body of the design buttons. */
+export function YWButtonWidget(props: YWButtonWidgetProps) {
+  const enabled = props.enabled ?? true;
+  const loading = props.loadingChild != null;
+  const [highlighted, setHighlightedState] = useState(false);
+  // Disabling a pressed button clears the pressed look; touches while disabled never set it.
+  const pressed = enabled && highlighted;
+  const setHighlighted = (value: boolean) => {
+    if (enabled && !loading) setHighlightedState(value);
+  };
+
+  const colors = !enabled ? props.disEnableColors : pressed ? props.highlightedColors : props.normalColors;
+  const fill = buttonFill(colors);
+  const width = props.width ?? 0;
+  const outer: CSSProperties = {
+    height: props.height ?? undefined,
+    width: width > 0 ? (Number.isFinite(width) ? width : '100%') : undefined,
+    display: width > 0 ? 'flex' : 'inline-flex',
+    flex: 'none',
+    boxSizing: 'border-box',
+  };
+  const box: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    height: '100%',
+    width: width > 0 ? '100%' : undefined,
+    minWidth: props.minWidth ?? 0,
+    background: fill,
+    border: `0.5px solid ${argbToCss(enabled ? props.borderColor : props.disEnableBorderColor)}`,
+    borderRadius: props.radius,
+    boxShadow: props.shadow
+      ? `0 ${dp(10)}px ${dp(16)}px ${dp(2)}px ${argbToCss(withAlpha(YWColor.yw_color_brands_1_100, 0x66))}`
+      : undefined,
+    cursor: enabled && !loading ? 'pointer' : 'default',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    touchAction: 'manipulation',
+  };
+
+  const tap = () => {
+    if (loading) return;
+    if (enabled) props.onPressed?.();
+    else props.onDisabledPressed?.();
+  };
+
+  const label =
+    props.loadingChild ??
+    (() => {
+      const fontSize = props.fontSize ?? undefined;
+      return (
+        <YWText
+          data={props.text}
+          style={
+            new YWTextStyle({
+              fontSize,
+              color: enabled ? props.textColor : props.disEnableTextColor,
+              fontFlavor: props.fontFlavor,
+            })
+          }
+          textAlign="center"
+          maxLines={1}
+          overflow="ellipsis"
+          strutStyle={fontSize != null ? { fontSize, height: 1, forceStrutHeight: true } : null}
+          layout={{
+            paddingLeft: YWButtonService.safeEdgeMargin,
+            paddingRight: YWButtonService.safeEdgeMargin,
+          }}
+        />
+      );
+    })();
+
+  return (
+    <div style={outer}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-disabled={!enabled || loading}
+        aria-busy={loading || undefined}
+        data-testid={props.testId}
+        data-pressed={pressed || undefined}
+        style={box}
+        onPointerDown={() => setHighlighted(true)}
+        onPointerUp={() => setHighlighted(false)}
+        onPointerCancel={() => setHighlighted(false)}
+        onPointerLeave={() => setHighlighted(false)}
+        onClick={tap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            tap();
+          }
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}

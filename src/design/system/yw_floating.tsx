@@ -1,0 +1,420 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import {
+  AnimationController,
+  AnimationStatus,
+  Curves,
+  Simulation,
+  type Curve,
+} from '../../platform/animation';
+import { PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
+import { getScreenMetrics } from '../../platform/screen';
+import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
+import { useAnimationValue } from '../shared/use_animation';
+import { dp } from './screen_adaptation';
+import {
+  VelocityTracker,
+  YWFloatingScrollPhysics,
+  YWFloatingSuspendedCurve,
+  decelerateCurve,
+  dragValue,
+  releaseSheet,
+} from './yw_floating_math';
+import { YWLogger } from './yw_logger';
+
+export enum YWFloatingSpec {
+  auto = 'auto',
+}
+
+const FRAME_TAG = 'YWFloatingFrameWidget';
+const log = (message: string) => YWLogger.instance.info(FRAME_TAG, message);
+
+/** Lists that scroll like the original's lists: no overscroll glow, no scroll chaining to the page. */
+export const YWFloatingScrollBehavior: CSSProperties = Object.freeze({ overscrollBehavior: 'contain' });
+
+interface FloatingConfiguration {
+  readonly enableDrag: boolean;
+}
+
+/** Tells lists inside a sheet that they take part in the hand-off. */
+export const YWFloatingConfiguration = createContext<FloatingConfiguration | null>(null);
+
+export interface ShowYWFloatingOptions {
+  bgColor?: ARGB | null;
+  enableDrag?: boolean;
+  isDismissible?: boolean;
+  /** The accessible name of the dimmed area. */
+  barrierLabel?: string;
+}
+
+/** The sheet's route: not opaque, over a barrier of black at 40 %; its controller drives the slide and the drags. */
+export class YWFloatingRoute<T = unknown> extends PopupRoute<T> {
+  readonly controller: AnimationController;
+  readonly enableDrag: boolean;
+  readonly bgColor: ARGB;
+  readonly spec = YWFloatingSpec.auto;
+
+  constructor(builder: () => ReactNode, options: ShowYWFloatingOptions = {}) {
+    super({
+      builder,
+      alignment: 'bottom',
+      transition: RouteTransitions.none,
+      transitionDuration: 300,
+      reverseTransitionDuration: 300,
+      barrierDismissible: options.isDismissible ?? true,
+      barrierColor: 0x66000000,
+      barrierLabel: options.barrierLabel ?? 'Dismiss',
+    });
+    this.enableDrag = options.enableDrag ?? true;
+    this.bgColor = options.bgColor ?? WHITE;
+    this.controller = YWFloatingRoute.createAnimationController();
+  }
+
+  static createAnimationController(): AnimationController {
+    return new AnimationController({ duration: 300, reverseDuration: 300 });
+  }
+
+  // A drag may stop a run; the route counts it as over then, so its phase never hangs.
+  override enterTransition(): Promise<void> {
+    return this.controller.forward().orCancel.catch(() => undefined);
+  }
+
+  override exitTransition(): Promise<void> {
+    return this.controller.reverse().orCancel.catch(() => undefined);
+  }
+
+  override buildPage(): ReactNode {
+    return <YWFloatingSheet route={this} />;
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+}
+
+/** Shows a design bottom sheet; the promise settles with the value it is popped with. */
+export function showYWFloating<T = unknown>(
+  builder: () => ReactNode,
+  navigator: Navigator,
+  options: ShowYWFloatingOptions = {},
+): Promise<T | undefined> {
+  return navigator.push(new YWFloatingRoute<T>(builder, options));
+}
+
+/** A transparent surface with rounded top corners, filled with its colour. */
+export function YWFloatingContainer({
+  children,
+  color,
+  radius,
+}: {
+  children: ReactNode;
+  color: ARGB;
+  radius?: number;
+}) {
+  const r = radius ?? dp(24);
+  return (
+    <div
+      style={{
+        background: argbToCss(color),
+        borderRadius: `${r}px ${r}px 0 0`,
+        overflow: 'hidden',
+        height: '100%',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const query = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+      query?.addEventListener('change', onChange);
+      return () => query?.removeEventListener('change', onChange);
+    },
+    () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+  );
+}
+
+/** A list's momentum after the finger leaves it: exponential slowing, as a clamping list does. */
+class ListMomentum extends Simulation {
+  constructor(
+    private readonly start: number,
+    private readonly velocity: number,
+  ) {
+    super();
+  }
+
+  private static readonly drag = 4;
+
+  x(time: number): number {
+    return this.start + (this.velocity / ListMomentum.drag) * (1 - Math.exp(-ListMomentum.drag * time));
+  }
+
+  dx(time: number): number {
+    return this.velocity * Math.exp(-ListMomentum.drag * time);
+  }
+
+  isDone(time: number): boolean {
+    return Math.abs(this.dx(time)) < 10;
+  }
+}
+
+interface PointerSession {
+  readonly pointerId: number;
+  readonly startY: number;
+  lastY: number;
+  readonly touchSlop: number;
+  /** The list the pointer went down in, when it takes part in the hand-off. */
+  readonly list: HTMLElement | null;
+  readonly physics: YWFloatingScrollPhysics | null;
+  dragging: boolean;
+  readonly tracker: VelocityTracker;
+  /** Samples of a hand-off in progress. */
+  handOff: VelocityTracker | null;
+}
+
+/** Moves a controller without a run (a drag, or a route shown without its entry). */
+function jumpTo(controller: AnimationController, value: number): void {
+  controller.value = value;
+}
+
+function inNativeScroller(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== frame;
+    node = node.parentElement
+  ) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return true;
+  }
+  return false;
+}
+
+function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
+  const controller = route.controller;
+  const value = useAnimationValue(controller);
+  const reducedMotion = useReducedMotion();
+  const [curve, setCurve] = useState<Curve>(decelerateCurve);
+  const frame = useRef<HTMLDivElement>(null);
+  const session = useRef<PointerSession | null>(null);
+  const isDragging = useRef(false);
+  const momentum = useRef<AnimationController | null>(null);
+
+  useEffect(() => {
+    // A navigator that does not animate shows the sheet at once.
+    if (route.phase === 'idle' && controller.isDismissed && !controller.isAnimating) jumpTo(controller, 1);
+    return () => momentum.current?.dispose();
+  }, [route, controller]);
+
+  const progress = curve.transform(reducedMotion ? 1 : value);
+  const metrics = getScreenMetrics();
+  const maxHeight = metrics.size.height - metrics.padding.top - dp(20);
+  const childHeight = () => frame.current?.offsetHeight ?? 0;
+
+  const dragStart = () => {
+    setCurve(Curves.linear);
+    isDragging.current = true;
+  };
+
+  const dragUpdate = (delta: number) => {
+    if (controller.status === AnimationStatus.reverse) return;
+    jumpTo(controller, dragValue(controller.value, delta, childHeight()));
+  };
+
+  const dragEnd = (velocity: number) => {
+    log('_handleDragEnd');
+    const dismissUnderway = controller.status === AnimationStatus.reverse;
+    if (controller.isCompleted && (dismissUnderway || !isDragging.current)) return;
+    isDragging.current = false;
+    const release = releaseSheet(velocity, controller.value, childHeight());
+    if (release.kind === 'fling') void controller.fling({ velocity: release.velocity });
+    else if (release.kind === 'forward') void controller.forward();
+    log(`_handleDragEnd:${velocity}  ${controller.value}`);
+    setCurve(new YWFloatingSuspendedCurve(controller.value));
+    if (release.isClosing && route.isCurrent) route.navigator?.pop();
+  };
+
+  const stopMomentum = () => {
+    momentum.current?.dispose();
+    momentum.current = null;
+  };
+
+  const flingList = (list: HTMLElement, velocity: number) => {
+    const max = list.scrollHeight - list.clientHeight;
+    if (max <= 0 || velocity === 0) return;
+    const run = new AnimationController({ lowerBound: 0, upperBound: max, value: list.scrollTop });
+    run.addListener(() => {
+      list.scrollTop = run.value;
+    });
+    momentum.current = run;
+    void run.animateWith(new ListMomentum(list.scrollTop, velocity)).then(() => {
+      if (momentum.current === run) stopMomentum();
+    });
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const root = frame.current;
+    if (!route.enableDrag || !root || event.button !== 0 || session.current) return;
+    stopMomentum();
+    const list =
+      event.target instanceof Element ? event.target.closest<HTMLElement>('[data-yw-floating-scroll]') : null;
+    // Lists of their own keep their drags, as a list wins over the sheet's drag in the original.
+    if (!list && inNativeScroller(event.target, root)) return;
+    const tracker = new VelocityTracker();
+    tracker.addPosition(event.timeStamp, event.clientY);
+    session.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      touchSlop: event.pointerType === 'mouse' ? 1 : 8,
+      list,
+      physics: list ? new YWFloatingScrollPhysics() : null,
+      dragging: false,
+      tracker,
+      handOff: null,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = session.current;
+    if (!s || s.pointerId !== event.pointerId) return;
+    const delta = event.clientY - s.lastY;
+    s.lastY = event.clientY;
+    s.tracker.addPosition(event.timeStamp, event.clientY);
+    if (!s.dragging) {
+      if (Math.abs(event.clientY - s.startY) < s.touchSlop) return;
+      s.dragging = true;
+      // Captured only once it is a drag, so that a tap still reaches what it lands on.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      if (!s.list) dragStart();
+    }
+    if (!s.list || !s.physics) {
+      dragUpdate(delta);
+      return;
+    }
+    // The list scrolls by hand so that its overscroll at the top can move the sheet instead.
+    const list = s.list;
+    const max = Math.max(0, list.scrollHeight - list.clientHeight);
+    const current = list.scrollTop;
+    const proposed = current - delta;
+    s.physics.applyUserOffset();
+    const overscroll = s.physics.boundary(current, proposed, 0, max);
+    list.scrollTop = Math.min(max, Math.max(0, proposed - overscroll));
+    if (overscroll !== 0 && list.scrollTop <= 0) {
+      log('notification:OverscrollNotification');
+      s.handOff ??= new VelocityTracker();
+      if (!isDragging.current) dragStart();
+      s.handOff.addPosition(event.timeStamp, event.clientY);
+      dragUpdate(-overscroll);
+    } else if (proposed !== current) {
+      log('notification:ScrollUpdateNotification');
+      if (isDragging.current && list.scrollTop <= 0) {
+        const velocity = s.handOff?.velocity() ?? 0;
+        s.handOff = null;
+        dragEnd(velocity);
+      }
+    }
+  };
+
+  const finish = (event: ReactPointerEvent<HTMLDivElement>, released: boolean) => {
+    const s = session.current;
+    if (!s || s.pointerId !== event.pointerId) return;
+    session.current = null;
+    const velocity = released ? s.tracker.velocity() : 0;
+    if (!s.list) {
+      if (s.dragging) {
+        log('onVerticalDragEnd');
+        dragEnd(velocity);
+      }
+      return;
+    }
+    const mayFling = s.physics?.endDrag() ?? true;
+    if (isDragging.current) {
+      log('ScrollEndNotification:');
+      dragEnd(velocity);
+    } else if (mayFling && released && s.dragging) {
+      flingList(s.list, -velocity);
+    }
+  };
+
+  const content = route.builder() ?? <div />;
+  const platform = metrics.platform;
+  return (
+    <div
+      role="dialog"
+      aria-modal
+      aria-label={platform === 'ios' ? undefined : 'Dialog'}
+      style={{ overflow: 'hidden', width: '100%' }}
+    >
+      <div
+        ref={frame}
+        data-part="floating-frame"
+        data-progress={progress}
+        onPointerDown={route.enableDrag ? onPointerDown : undefined}
+        onPointerMove={route.enableDrag ? onPointerMove : undefined}
+        onPointerUp={route.enableDrag ? (event) => finish(event, true) : undefined}
+        onPointerCancel={route.enableDrag ? (event) => finish(event, false) : undefined}
+        style={{
+          width: '100%',
+          minHeight: dp(376),
+          maxHeight,
+          height: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          transform: `translateY(${(1 - progress) * 100}%)`,
+          touchAction: route.enableDrag ? 'none' : undefined,
+          boxSizing: 'border-box',
+        }}
+      >
+        <YWFloatingConfiguration value={{ enableDrag: route.enableDrag }}>
+          <YWFloatingContainer color={route.bgColor}>
+            <div
+              style={{
+                ...YWFloatingScrollBehavior,
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {content}
+            </div>
+          </YWFloatingContainer>
+        </YWFloatingConfiguration>
+      </div>
+    </div>
+  );
+}
+
+export interface YWFloatingScrollViewProps {
+  children?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * A list inside a sheet: pulled down at its top, it drags the sheet; pushed back up, it lifts the sheet
+ * before it scrolls again. Outside a sheet, or when the sheet cannot be dragged, it scrolls as any list.
+ */
+export function YWFloatingScrollView({ children, style, testId }: YWFloatingScrollViewProps) {
+  const configuration = useContext(YWFloatingConfiguration);
+  const handsOff = configuration?.enableDrag === true;
+  return (
+    <div
+      data-yw-floating-scroll={handsOff ? '' : undefined}
+      data-testid={testId}
+      style={{
+        overflowY: 'auto',
+        minHeight: 0,
+        flex: '1 1 auto',
+        ...YWFloatingScrollBehavior,
+        touchAction: handsOff ? 'none' : undefined,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { YWTextStyle } from './yw_font';
+
+export type YWTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+export type YWTextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+
+export interface YWStrutStyle {
+  /** Line height in logical pixels forced on every line. */
+  readonly fontSize: number;
+  readonly height?: number;
+  readonly forceStrutHeight?: boolean;
+}
+
+export interface YWTextProps {
+  /** Plain text; use `textSpan` for styled spans. */
+  data?: string | null;
+  /** A tree of styled spans (the rich form); spans without their own style inherit `style`. */
+  textSpan?: ReactNode;
+  maxLines?: number | null;
+  overflow?: YWTextOverflow | null;
+  softWrap?: boolean | null;
+  strutStyle?: YWStrutStyle | null;
+  style?: YWTextStyle | null;
+  textAlign?: YWTextAlign | null;
+  /** Extra layout for the element (margins, flex); never colours or fonts. */
+  layout?: CSSProperties;
+  testId?: string;
+  'aria-hidden'?: boolean;
+}
+
+/** The CSS of a text box: line limit, overflow, wrapping and strut. Pure, so it is tested on its own. */
+export function textLayoutCss(
+  props: Pick<YWTextProps, 'maxLines' | 'overflow' | 'softWrap' | 'strutStyle' | 'textAlign'>,
+) {
+  const css: CSSProperties = { display: 'block', minWidth: 0 };
+  const { maxLines, overflow, softWrap, strutStyle, textAlign } = props;
+  if (textAlign != null) css.textAlign = textAlign;
+  if (softWrap === false) css.whiteSpace = 'nowrap';
+  if (maxLines != null && maxLines > 0) {
+    css.overflow = 'hidden';
+    if (maxLines === 1) {
+      css.whiteSpace = 'nowrap';
+    } else {
+      css.display = '-webkit-box';
+      css.WebkitBoxOrient = 'vertical';
+      css.WebkitLineClamp = maxLines;
+    }
+  }
+  if (overflow === 'ellipsis') {
+    css.overflow = 'hidden';
+    css.textOverflow = 'ellipsis';
+  } else if (overflow === 'visible') {
+    css.overflow = 'visible';
+  }
+  if (strutStyle) {
+    const lineHeight = strutStyle.fontSize * (strutStyle.height ?? 1);
+    css.lineHeight = `${lineHeight}px`;
+  }
+  return css;
+}
+
+/**
+ * The design text. The platform's text-size setting never enlarges it (the web's text inflation is off).
+ */
+export function YWText(props: YWTextProps) {
+  const style = props.style ?? new YWTextStyle();
+  const css: CSSProperties = {
+    ...style.toCss(),
+    ...textLayoutCss(props),
+    WebkitTextSizeAdjust: '100%',
+    textSizeAdjust: '100%',
+    ...props.layout,
+  };
+  return (
+    <span style={css} data-testid={props.testId} aria-hidden={props['aria-hidden']}>
+      {props.textSpan ?? props.data ?? ''}
+    </span>
+  );
+}
+
+/** The rich form: a tree of spans. */
+YWText.rich = function YWTextRich(props: Omit<YWTextProps, 'data' | 'strutStyle'> & { textSpan: ReactNode }) {
+  return <YWText {...props} />;
+};
