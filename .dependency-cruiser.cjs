@@ -35,9 +35,10 @@ const forbidden = [
   },
   {
     name: 'src-never-imports-host',
-    comment: 'The host simulator plays the native side; the engine reaches it only through channels.',
+    comment:
+      'The host simulator plays the native side; the engine reaches it only through channels (tests may drive it).',
     severity: 'error',
-    from: { path: '^src/' },
+    from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
     to: { path: '^(host|e2e|bench)/' },
   },
   {

@@ -1,4 +1,5 @@
 import type { ChannelExchange } from '../native';
+import { displayValue } from './display';
 
 export type PanelTab = 'logs' | 'tracking';
 
@@ -20,8 +21,77 @@ export interface PanelClassifier {
   classify(exchange: ChannelExchange): Omit<PanelEntry, 'time'> | null;
 }
 
+const LOGGER_PREFIX = 'zud.tovu.fluxa.uni_api.UniLoggerService.';
+const VARDO_PREFIX = 'zud.tovu.fluxa.uni_api.VardoService.';
+
+function field(args: unknown, key: string): unknown {
+  return args instanceof Map ? args.get(key) : undefined;
+}
+
+function textField(args: unknown, key: string): string {
+  const value = field(args, key);
+  return typeof value === 'string' ? value : '';
+}
+
+/** Log lines: one channel per level, {"tag", "msg"}. */
+const telemetryLogs: PanelClassifier = {
+  area: 'telemetry',
+  classify(exchange) {
+    if (exchange.direction !== 'toNative' || !exchange.channel.startsWith(LOGGER_PREFIX)) return null;
+    const level = exchange.channel.slice(LOGGER_PREFIX.length);
+    const msg = field(exchange.args, 'msg');
+    const tag = textField(exchange.args, 'tag');
+    return { tab: 'logs', label: level, text: typeof msg === 'string' ? `${tag}: ${msg}` : tag };
+  },
+};
+
+/** Tracking events and error records, and the quality monitor's reports on "vek_quality". */
+const telemetryTracking: PanelClassifier = {
+  area: 'telemetry',
+  classify(exchange) {
+    if (exchange.direction !== 'toNative') return null;
+    const args = exchange.args;
+    if (exchange.channel === `${VARDO_PREFIX}trackEvent`) {
+      return {
+        tab: 'tracking',
+        label: textField(args, 'eventName'),
+        text: displayValue(field(args, 'trackParams') ?? null),
+      };
+    }
+    if (exchange.channel === `${VARDO_PREFIX}trackError`) {
+      const text = `error [${textField(args, 'moduleName')}] ${textField(args, 'errorMessage')}`;
+      return { tab: 'tracking', label: textField(args, 'errorName'), text };
+    }
+    if (exchange.channel !== 'vek_quality') return null;
+    switch (exchange.method) {
+      case 'trackEvent':
+        return {
+          tab: 'tracking',
+          label: textField(args, 'id'),
+          text: displayValue(field(args, 'attrs') ?? null),
+        };
+      case 'trackError':
+        return { tab: 'tracking', label: textField(args, 'errorName'), text: displayValue(args) };
+      case 'trackQuonError':
+        return {
+          tab: 'tracking',
+          label: 'trackQuonError',
+          text: textField(field(args, 'attrs'), 'error_name'),
+        };
+      case 'postCaughtException':
+        return {
+          tab: 'tracking',
+          label: 'postCaughtException',
+          text: textField(field(args, 'attrs'), 'errorName'),
+        };
+      default:
+        return null;
+    }
+  },
+};
+
 /** The areas' classifiers, in order; the first that claims a message wins. */
-export const panelClassifiers: PanelClassifier[] = [];
+export const panelClassifiers: PanelClassifier[] = [telemetryLogs, telemetryTracking];
 
 export function classifyExchange(
   exchange: ChannelExchange,
