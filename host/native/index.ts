@@ -3,7 +3,9 @@ import { bridgeCartDefaults } from './bridge_cart';
 import { bridgeCheckoutDefaults } from './bridge_checkout';
 import { bridgeOrderDefaults } from './bridge_order';
 import { bridgePluginDefaults } from './bridge_plugins';
+import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
+import { telemetryDefaults } from './telemetry';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -35,9 +37,11 @@ export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChan
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
   networkDefaults,
+  foundationDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,
+  telemetryDefaults,
 ];

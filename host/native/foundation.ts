@@ -1,0 +1,212 @@
+import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
+import { demoClient } from '../api';
+import { answerService, done } from './bridge_answer';
+import type { NativeDefaults } from './types';
+
+export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
+export const walletRpcChannel = 'wub_rpc_service';
+export const userInfoChannel = 'zud.tovu.vomm/get_user_info_plugin';
+export const orderServiceChannel = 'zud.tovu.vomm/order_service_plugin';
+export const shareChannel = 'zud.tovu.vomm/share_plugin';
+export const photoChannel = 'zud.tovu.vomm/get_photo_plugin';
+
+/** The signed-in demo user. */
+export const demoUser = { uid: '100200300400', callingCode: '55' } as const;
+
+/** The host's start-up environment of the demo app (a debug build, not embedded). */
+export function demoEnvironment(): Record<string, unknown> {
+  return {
+    lang: demoClient.lang.split('-')[0],
+    country: demoClient.countryCode,
+    isEmbed: 0,
+    timeOffset: 0,
+    utcOffset: demoClient.utcOffset,
+    appVersion: demoClient.appVersion,
+    token: 'demo-user-token-3f9a1c',
+    locale: demoClient.lang,
+    buildType: 'debug',
+    osVersion: demoClient.osVersion,
+    manufacturer: 'Google',
+    model: demoClient.model,
+    callingCode: demoUser.callingCode,
+    mainApiHost: 'https://c-api.food.tovu.com',
+    mainActApiHost: 'https://c-act.food.tovu.com',
+    h5ActApiHost: 'https://page.food.tovu.com',
+    semanticsTurnOff: false,
+    deviceToken: 'demo-device-token-7c2e9b',
+    testConfig: JSON.stringify({ cartBillSplitAb: { value: 1 } }),
+  };
+}
+
+/** A wallet RPC reply: {"platformError", "errorCode", "errorMsg", "data"}. */
+function walletReply(data: Map<string, unknown> | null, errorCode = 0, errorMsg = ''): Map<string, unknown> {
+  const reply = new Map<string, unknown>([
+    ['platformError', false],
+    ['errorCode', errorCode],
+    ['errorMsg', errorMsg],
+  ]);
+  if (data !== null) reply.set('data', data);
+  return reply;
+}
+
+const walletRoutes: Readonly<
+  Record<string, (params: ReadonlyMap<unknown, unknown>) => Map<string, unknown>>
+> = {
+  '/api/v1/cashin/channels': () =>
+    new Map<string, unknown>([
+      ['userStatus', 1],
+      ['currencySymbol', 'R$'],
+      ['title', 'Adicionar saldo'],
+      [
+        'channelList',
+        [
+          new Map<string, unknown>([
+            ['channelId', 1],
+            ['name', 'Pix'],
+            ['isSelected', 1],
+            ['disabled', 0],
+          ]),
+          new Map<string, unknown>([
+            ['channelId', 2],
+            ['name', 'Boleto'],
+            ['isSelected', 0],
+            ['disabled', 0],
+          ]),
+        ],
+      ],
+    ]),
+  '/api/v1/cashin/get/clabeInfo': (params) =>
+    new Map<string, unknown>([
+      ['channelId', params.get('channel_id') ?? 0],
+      ['clabe', '646180157000000004'],
+      ['bankName', 'STP'],
+    ]),
+  '/api/v0/pix/get/recharge': () =>
+    new Map<string, unknown>([
+      [
+        'rechargeKey',
+        new Map<string, unknown>([
+          ['key', '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60'],
+          ['keyType', 'EVP'],
+        ]),
+      ],
+      ['title', 'Sua chave Pix'],
+      ['subtitle', 'Transfira de qualquer banco para esta chave'],
+    ]),
+  '/api/v0/cashin/email': () => new Map(),
+};
+
+function walletRequest(args: unknown): Map<string, unknown> {
+  if (!(args instanceof Map))
+    throw new PlatformException({ code: 'invalid_args', message: 'a map is expected' });
+  const url = args.get('url');
+  const method = args.get('method');
+  if (typeof url !== 'string' || (method !== 1 && method !== 2)) {
+    throw new PlatformException({
+      code: 'invalid_args',
+      message: '"url" and "method" (1 or 2) are required',
+    });
+  }
+  const params = args.get('params');
+  const route = Object.hasOwn(walletRoutes, url) ? walletRoutes[url] : undefined;
+  if (route === undefined) return walletReply(null, 404, 'Serviço indisponível');
+  return walletReply(route(params instanceof Map ? params : new Map()));
+}
+
+/** Stands in for the native encryption: an opaque text that never carries the number itself. */
+export function demoEncryptedPhone(phoneNumber: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < phoneNumber.length; index += 1) {
+    hash ^= phoneNumber.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `enc1:${hash.toString(16).padStart(8, '0')}`;
+}
+
+function phoneArgument(args: unknown): string {
+  const phoneNumber =
+    typeof args === 'object' && args !== null && Object.hasOwn(args, 'phoneNumber')
+      ? (args as { phoneNumber: unknown }).phoneNumber
+      : undefined;
+  if (typeof phoneNumber !== 'string' || !/^[0-9+\- ]{4,20}$/.test(phoneNumber)) {
+    throw new PlatformException({ code: 'invalid_args', message: 'not a phone number' });
+  }
+  return phoneNumber;
+}
+
+function payOrder(args: unknown): Map<string, unknown> {
+  const transId = args instanceof Map ? args.get('transId') : undefined;
+  if (typeof transId !== 'string' || transId === '') {
+    throw new PlatformException({ code: 'invalid_args', message: '"transId" is required' });
+  }
+  return new Map<string, unknown>([
+    ['actionType', 2],
+    ['transId', transId],
+  ]);
+}
+
+/** The simulator's photo library holds one picture: a 1 x 1 PNG. */
+export const demoPhotoBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const paidResult = (): Map<string, unknown> =>
+  new Map<string, unknown>([
+    ['system', 'cashier-sdk'],
+    ['errCode', 1],
+    ['errMsg', ''],
+  ]);
+
+/** The foundation's native services: environment, wallet RPC, cashier, sign-in, push and small plugins. */
+export const foundationDefaults: NativeDefaults = (native) => {
+  native.onMethod(environmentChannel, 'environment', () => demoEnvironment(), JSONMethodCodec.instance);
+
+  native.onMethod(walletRpcChannel, 'isReleaseMode', () => new Map([['isReleaseMode', false]]));
+  native.onMethod(walletRpcChannel, 'request', walletRequest);
+
+  answerService(native, 'PayManagerPlugin', {
+    doPay: paidResult,
+    doPayV2: () => {
+      const result = paidResult();
+      result.set('payStatus', 1);
+      result.set('customerServiceCode', '');
+      result.set('vardoKV', new Map<string, unknown>([['pay_result', 'success']]));
+      result.set('isShowFeedback', false);
+      return result;
+    },
+    go2PayMethodSelPage: () =>
+      new Map<string, unknown>([
+        ['isChange', false],
+        ['selectItems', []],
+      ]),
+    validateCard: () => JSON.stringify({ code: 0 }),
+    showBrixFeedbackDraw: () => true,
+  });
+
+  answerService(native, 'LoginPlugin', {
+    isLogin: () => true,
+    getUid: () => demoUser.uid,
+    loginActivityAndTrack: done,
+    logOut: done,
+  });
+  native.onMethod(userInfoChannel, 'getCallingCode', () => demoUser.callingCode, JSONMethodCodec.instance);
+  native.onMethod(
+    userInfoChannel,
+    'crypPhoneNumber',
+    (args) => demoEncryptedPhone(phoneArgument(args)),
+    JSONMethodCodec.instance,
+  );
+
+  answerService(native, 'LongConnectionManagerService', {
+    registerMessageListener: done,
+    unRegisterMessageListener: done,
+  });
+
+  native.onMethod(orderServiceChannel, 'payOrder', payOrder);
+  native.onMethod(shareChannel, 'showSharePlatform', () => true, JSONMethodCodec.instance);
+  native.onMethod(
+    photoChannel,
+    'getPhoto',
+    () => ({ photoBase64: demoPhotoBase64 }),
+    JSONMethodCodec.instance,
+  );
+};

@@ -1,0 +1,1 @@
+export { EventBus, EventBusService, EventMessage } from './event_bus_service';

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint, setUncaughtErrorHandler } from '../../platform/errors';
+import type { BuildContext } from '../skeleton';
+import { AssetBundle, rootBundle } from './asset_bundle';
+import {
+  AppLocalizations,
+  AppLocalizationsDelegate,
+  AppLocalizationsScope,
+  getFormatString,
+  getString,
+} from './app_localizations';
+import { Locale } from './locale';
+
+const tracked = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../../telemetry', () => ({
+  VardoTracker: { trackError: (...args: unknown[]) => tracked.push(args) },
+}));
+
+const ptBR = new Locale('pt', 'BR');
+let uncaught: unknown[];
+let printed: string[];
+
+function bundleOf(files: Record<string, string | Error>): AssetBundle {
+  const bundle = new AssetBundle();
+  for (const [path, content] of Object.entries(files)) {
+    bundle.register(path, () =>
+      content instanceof Error ? Promise.reject(content) : Promise.resolve(content),
+    );
+  }
+  return bundle;
+}
+
+function contextWith(localizations: AppLocalizations | null): BuildContext {
+  return {
+    mounted: true,
+    dependOn: <T>(context: unknown) => (context === AppLocalizationsScope ? (localizations as T) : undefined),
+  };
+}
+
+beforeEach(() => {
+  tracked.length = 0;
+  uncaught = [];
+  printed = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  setDebugPrint((message) => printed.push(message));
+  AppLocalizations.reset();
+});
+
+afterEach(() => {
+  setUncaughtErrorHandler(null);
+  setDebugPrint(null);
+  AppLocalizations.bundle = rootBundle;
+  AppLocalizations.reset();
+});
+
+describe('AppLocalizationsDelegate.load', () => {
+  it('completes only once every package file is in the table; a later package wins a clash', async () => {
+    AppLocalizations.bundle = bundleOf({
+      'packages/first/assets/strings/pt_BR.json': '{"shared": "primeiro", "only_first": "um"}',
+      'packages/second/assets/strings/pt_BR.json': '{"shared": "segundo"}',
+    });
+    AppLocalizations.packageSet.add('first').add('second');
+    const localizations = await new AppLocalizationsDelegate().load(ptBR);
+    const context = contextWith(localizations);
+    expect([getString(context, 'shared'), getString(context, 'only_first')]).toEqual(['segundo', 'um']);
+    expect(AppLocalizations.currentLocale).toBe(ptBR);
+    expect(printed).toEqual(['load package = {first, second}']);
+  });
+
+  it.each([
+    ['a missing file', new Error('Unable to load asset')],
+    ['a file that is not JSON', '{"broken": '],
+    ['a file that holds a list', '["x"]'],
+  ])('counts %s as empty and reports it, keeping the other packages', async (_case, content) => {
+    AppLocalizations.bundle = bundleOf({
+      'packages/bad/assets/strings/pt_BR.json': content,
+      'packages/good/assets/strings/pt_BR.json': '{"ok": "sim"}',
+    });
+    AppLocalizations.packageSet.add('bad').add('good');
+    const localizations = await new AppLocalizationsDelegate().load(ptBR);
+    expect(getString(contextWith(localizations), 'ok')).toBe('sim');
+    expect(uncaught).toHaveLength(1);
+  });
+
+  it('keeps entries of the previous locale that the new files lack', async () => {
+    AppLocalizations.bundle = bundleOf({
+      'packages/p/assets/strings/pt_BR.json': '{"a": "A-pt", "b": "B-pt"}',
+      'packages/p/assets/strings/en_US.json': '{"a": "A-en"}',
+    });
+    AppLocalizations.packageSet.add('p');
+    const delegate = new AppLocalizationsDelegate();
+    await delegate.load(ptBR);
+    const context = contextWith(await delegate.load(new Locale('en', 'US')));
+    expect([getString(context, 'a'), getString(context, 'b')]).toEqual(['A-en', 'B-pt']);
+  });
+
+  it('reads the foundation package from its shipped assets', async () => {
+    AppLocalizations.packageSet.add('food_customer_foundation');
+    const context = contextWith(await new AppLocalizationsDelegate().load(ptBR));
+    expect(getString(context, 'foundation_try_again')).toBe('Tentar novamente');
+    expect(getFormatString(context, ['3'])).toBe('Você pode adicionar até 3 deste item');
+  });
+});
+
+describe('getString', () => {
+  it.each([
+    ['an absent key', null],
+    ['an empty key', ''],
+  ])('gives "" for %s without an event', (_case, key) => {
+    expect(getString(contextWith(new AppLocalizations()), key)).toBe('');
+    expect(getString(null, key)).toBe('');
+    expect(tracked).toEqual([]);
+  });
+
+  it('gives "" for a missing entry without an event', () => {
+    expect(getString(contextWith(new AppLocalizations()), 'nothing_here')).toBe('');
+    expect(tracked).toEqual([]);
+  });
+
+  it.each([
+    ['no context', null],
+    ['a context without a localisation scope', contextWith(null)],
+  ])('gives "" and one error event with the key for %s', (_case, context) => {
+    expect(getString(context, 'foundation_net_error_tip')).toBe('');
+    expect(tracked).toEqual([
+      ['fluxa_module', 'tech_kuvar_c_extension_get_string_error', 'foundation_net_error_tip'],
+    ]);
+  });
+
+  it('gives "" and an error event for an entry that is not a text', async () => {
+    AppLocalizations.bundle = bundleOf({ 'packages/p/assets/strings/pt_BR.json': '{"count": 3}' });
+    AppLocalizations.packageSet.add('p');
+    const context = contextWith(await new AppLocalizationsDelegate().load(ptBR));
+    expect(getString(context, 'count')).toBe('');
+    expect(tracked).toHaveLength(1);
+  });
+
+  it('shows a limit text whose placeholders do not fit unformatted, and reports it', async () => {
+    AppLocalizations.bundle = bundleOf({
+      'packages/p/assets/strings/pt_BR.json': '{"DavuR_limit_NWxL_feHK": "até %d itens"}',
+    });
+    AppLocalizations.packageSet.add('p');
+    const context = contextWith(await new AppLocalizationsDelegate().load(ptBR));
+    expect(getFormatString(context, [2])).toBe('até 2 itens');
+    expect(getFormatString(context, ['dois'])).toBe('até %d itens');
+    expect(uncaught).toHaveLength(1);
+  });
+});

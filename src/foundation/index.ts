@@ -1,0 +1,13 @@
+export * from './network';
+export * from './wallet_rpc';
+export * from './storage';
+export * from './event_bus';
+export * from './repo';
+export * from './plugins';
+export * from './config';
+export * from './compose_action';
+export { LinkPolicy, linkPolicy, type LinkTarget, type QueryValue } from './link_policy';
+export * from './skeleton';
+export * from './i18n';
+export * from './util';
+export * from './rich_text';

@@ -1,0 +1,1 @@
+export { StorageUtil, type StorageValue } from './storage_util';
