@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setChannelErrorReporter, setDefaultBinaryMessenger } from '../platform/channels';
-import { setDebugPrint } from '../platform/errors';
+import { setPrint } from '../platform/errors';
 import { F64, f64 } from '../platform/values';
 import { connectNativeDouble, type NativeDouble } from './native_test_double';
 import {
@@ -267,13 +267,13 @@ describe('reply', () => {
 });
 
 describe('UniApi.trackError', () => {
-  it('prints the message text through debugPrint', () => {
+  it('prints the message text through the console print', () => {
     const lines: string[] = [];
-    setDebugPrint((line) => lines.push(line));
+    setPrint((line) => lines.push(line));
     try {
       UniApi.trackError('S', 'c', 'the text');
     } finally {
-      setDebugPrint(null);
+      setPrint(null);
     }
     expect(lines).toEqual(['the text']);
   });

@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/errors';
+import { print } from '../platform/errors';
 
 /** Receives every failed bridge call: the service class name, the channel name and a message text. */
 export type ErrorTrackCallback = (service: string, channel: string, message: string) => void;
@@ -10,7 +10,7 @@ export class UniApi {
   /** Set at its first read to a callback that prints the message text; nothing replaces it. */
   static get _errorTrackCallback(): ErrorTrackCallback | null {
     if (UniApi.errorTrackCallbackSlot === undefined) {
-      UniApi.errorTrackCallbackSlot = (_service, _channel, message) => debugPrint(message);
+      UniApi.errorTrackCallbackSlot = (_service, _channel, message) => print(message);
     }
     return UniApi.errorTrackCallbackSlot;
   }

@@ -13,7 +13,7 @@ async function freshEngine() {
   const { nativeService, operation, channelName } = await import('./operation');
   const native = connectNativeDouble();
   const lines: string[] = [];
-  errors.setDebugPrint((line) => lines.push(line));
+  errors.setPrint((line) => lines.push(line));
   const reported: unknown[] = [];
   channels.setChannelErrorReporter((error) => reported.push(error));
   const Probe = nativeService('CallbackProbe', { ping: operation() });

@@ -1,6 +1,6 @@
 import { BasicMessageChannel, StandardMessageCodec } from '../platform/channels';
 import { textForm } from '../platform/values';
-import { debugPrint } from '../platform/errors';
+import { print } from '../platform/errors';
 import { typeMismatch } from './value_types';
 
 export const CALLBACK_CHANNEL = 'zud.tovu.fluxa.uni_api.uni_api.UniCallbackManager.callback_channel';
@@ -32,7 +32,7 @@ export class UniCallbackManager {
 }
 
 function onCallbackEvent(message: unknown): null {
-  debugPrint(`onEvent ${textForm(message)}`);
+  print(`onEvent ${textForm(message)}`);
   if (!(message instanceof Map)) throw typeMismatch(`${CALLBACK_CHANNEL} message`, 'map', message);
   const callbackName: unknown = message.get('callbackName');
   if (callbackName !== null && callbackName !== undefined && typeof callbackName !== 'string') {

@@ -15,3 +15,18 @@ export function debugPrint(message: string): void {
 export function setDebugPrint(print: DebugPrintCallback | null): void {
   currentPrint = print ?? consolePrint;
 }
+
+let currentConsolePrint: DebugPrintCallback = consolePrint;
+
+/**
+ * The runtime's plain console print. Unlike `debugPrint`, a monitor that silences diagnostics
+ * leaves it alone; replaceable so tests can read its lines.
+ */
+export function print(message: string): void {
+  currentConsolePrint(message);
+}
+
+/** Replaces what `print` does; `null` restores the console. */
+export function setPrint(printer: DebugPrintCallback | null): void {
+  currentConsolePrint = printer ?? consolePrint;
+}

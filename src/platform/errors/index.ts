@@ -1,5 +1,5 @@
 export type { DebugPrintCallback } from './debug_print';
-export { debugPrint, setDebugPrint } from './debug_print';
+export { debugPrint, print, setDebugPrint, setPrint } from './debug_print';
 export { describeError, stackOf } from './describe';
 export type { UncaughtErrorHandler } from './uncaught';
 export {
