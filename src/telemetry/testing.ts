@@ -1,4 +1,4 @@
-import { setDebugPrint } from '../platform/errors';
+import { setDebugPrint, setPrint } from '../platform/errors';
 import { ManualFrameScheduler, setFrameScheduler, setFrameTimingsFeed } from '../platform/frames';
 import { CommonTech } from './common_tech';
 import { setFLFLaunchFromNewLaunchFoundation } from './launch_flag';
@@ -17,7 +17,9 @@ export function startTelemetryTest(): TelemetryTest {
   setFrameScheduler(frames);
   setFrameTimingsFeed(null);
   const printed: string[] = [];
+  // Diagnostics and the bridge's console lines land in one list, in the order they were printed.
   setDebugPrint((message) => printed.push(message));
+  setPrint((message) => printed.push(message));
   return { frames, printed };
 }
 
@@ -28,6 +30,7 @@ export function endTelemetryTest(): void {
   setFLFLaunchFromNewLaunchFoundation(false);
   setFrameScheduler(null);
   setDebugPrint(null);
+  setPrint(null);
 }
 
 interface CallLog {

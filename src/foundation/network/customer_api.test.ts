@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { setDebugPrint, setUncaughtErrorHandler } from '../../platform/errors';
+import { setDebugPrint, setPrint, setUncaughtErrorHandler } from '../../platform/errors';
 import { Navigator, PageRoute } from '../../platform/navigator';
 import { AppConfig } from '../config';
 import {
@@ -212,6 +212,7 @@ describe('CustomerApi.request', () => {
     AppLocalizations.bundle = bundle;
     AppLocalizations.packageSet.add('food_customer_foundation');
     setDebugPrint(() => undefined);
+    setPrint(() => undefined);
     const localizations = await new AppLocalizationsDelegate().load(new Locale('pt', 'BR'));
     const context: BuildContext = {
       mounted: true,
@@ -231,6 +232,7 @@ describe('CustomerApi.request', () => {
       AppLocalizations.reset();
       AppLocalizations.bundle = previousBundle;
       setDebugPrint(null);
+      setPrint(null);
     }
   });
 });
@@ -260,12 +262,14 @@ describe('ApiErrorUtil.getErrorType', () => {
   it('fails when the native network service gives no answer, after the bridge has reported it', async () => {
     const printed: string[] = [];
     setDebugPrint((line) => printed.push(line));
+    setPrint((line) => printed.push(line));
     try {
       host.answer(channel).withNull();
       await expect(ApiErrorUtil.getErrorType('-1')).rejects.toThrow(/online/);
       expect(printed).toEqual([`Unable to establish connection on channel : "${channel}" .`]);
     } finally {
       setDebugPrint(null);
+      setPrint(null);
     }
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { StandardMessageCodec, setChannelErrorReporter } from '../../platform/channels';
-import { setDebugPrint } from '../../platform/errors';
+import { setDebugPrint, setPrint } from '../../platform/errors';
 import { serviceLocator } from '../repo';
 import { resetTelemetryDouble, trackedErrors } from '../testing/telemetry_double';
 import { LoginPlugin, LoginUtil } from './login_plugin';
@@ -41,10 +41,12 @@ describe('foundation bridge services', () => {
     host = createFakeHost();
     printed = [];
     setDebugPrint((line) => printed.push(line));
+    setPrint((line) => printed.push(line));
     resetTelemetryDouble();
   });
   afterEach(() => {
     setDebugPrint(null);
+    setPrint(null);
     host.dispose();
   });
 
