@@ -3,3 +3,5 @@ export { ApiState, apiState, resetApiState } from './state';
 export { fail, ok } from './envelope';
 export { demoClient } from './fixtures';
 export { handleApiRequest, registerApiRoute, registeredApiPaths } from './router';
+// Registers the routes of every area.
+import './routes';

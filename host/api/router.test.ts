@@ -31,24 +31,24 @@ describe('demo food API router', () => {
 
   it('hands the route its path, parameters from a Map or an object, headers and state', () => {
     const seen: ApiCall[] = [];
-    route('/order/pageBatch', (call) => {
+    route('/test/echo', (call) => {
       seen.push(call);
       return ok(call.state, null);
     });
     handleApiRequest({
-      url: 'https://api.food.test/order/pageBatch/?x=1',
+      url: 'https://api.food.test/test/echo/?x=1',
       params: new Map([['orderIds', '[1]']]),
     });
     handleApiRequest({
-      url: 'https://api.food.test/order/pageBatch',
+      url: 'https://api.food.test/test/echo',
       params: { lang: 'pt-BR' },
       headers: { ua: 'x' },
     });
     expect(
       seen.map((call) => [call.path, [...call.params], [...call.headers], call.url.searchParams.get('x')]),
     ).toEqual([
-      ['/order/pageBatch', [['orderIds', '[1]']], [], '1'],
-      ['/order/pageBatch', [['lang', 'pt-BR']], [['ua', 'x']], null],
+      ['/test/echo', [['orderIds', '[1]']], [], '1'],
+      ['/test/echo', [['lang', 'pt-BR']], [['ua', 'x']], null],
     ]);
     expect(seen[0]?.state).toBe(seen[1]?.state);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../platform/values';
 import { ModelFormatError, ModelTypeError, type JsonObject } from '../core';
+import { PayChannelInfoModel } from '../pay';
 import {
   OrderAbnormalInfoCardModel,
   OrderAbnormalInfoDetailModel,
@@ -185,7 +186,7 @@ describe('the rules of the abnormal-order card', () => {
         shopId: 's9',
         unpaidMoney: 1590,
         unpaidMoneyDisplay: 'R$ 15,90',
-        payChannel: { channelId: 150 },
+        payChannel: PayChannelInfoModel.fromJson({ channelId: 150 }).toJson(),
         debtId: 'd7',
       },
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../platform/values';
-import { ModelFormatError, ModelTypeError, UntypedRecord, type JsonObject } from '../core';
+import { ModelFormatError, ModelTypeError, type JsonObject } from '../core';
+import { PayChannelInfoModel } from '../pay';
 import {
   OrderCompensationCardModel,
   OrderDebtInfoModel,
@@ -67,10 +68,14 @@ describe('the debt of an order', () => {
     expect(hasOpenDebt(read)).toBe(open);
   });
 
-  it('reads the payment channel as it came, "[]" as none, and the tracking data by its model', () => {
+  it('reads the payment channel and the tracking data by their models, "[]" as none', () => {
     expect(debt({ payChannel: '[]' }).payChannel).toBeNull();
-    const read = debt({ payChannel: { channelId: 150, name: 'Pix' }, biData: { arrears_order_status: '2' } });
-    expect(read.payChannel).toBeInstanceOf(UntypedRecord);
+    const read = debt({
+      payChannel: { channelId: 150, channelName: 'Pix' },
+      biData: { arrears_order_status: '2' },
+    });
+    expect(read.payChannel).toBeInstanceOf(PayChannelInfoModel);
+    expect(read.payChannel?.channelName).toBe('Pix');
     expect(read.biData).toBeInstanceOf(BiData);
     expect(read.biData?.arrears_order_status).toBe(2);
     expect(() => debt({ isComplete: 'sim' })).toThrow(ModelFormatError);
@@ -91,7 +96,11 @@ describe('the debt of an order', () => {
     });
     expect(data.debtInfo).toBeInstanceOf(OrderDebtInfoModel);
     expect(encodeJson(data.toJson())).toContain(
-      '"exceptionScene":null,"debtInfo":{"debtId":"d5764001","payChannel":{"channelId":150},"unpaidMoney":1590,' +
+      '"exceptionScene":null,"debtInfo":{"debtId":"d5764001","payChannel":{"channelId":150,"channelName":null,' +
+        '"cardIndex":null,"cardOrg":null,"cardSuffix":null,"cardPrefix":null,"alias":null,"cardName":null,' +
+        '"cardType":0,"balance":0,"payTypeDesc":null,"clientPayType":0,"bottomTips":null,"bizContent":null,' +
+        '"sign":null,"signType":null,"hintTextForArrowLeftSpace":null,"userSelect":null,' +
+        '"combinedChannelList":null},"unpaidMoney":1590,' +
         '"isStatusPaying":0,"unpaidMoneyDisplay":"R$ 15,90","orderId":"5764001",' +
         '"biData":{"arrears_order_status":1},"isComplete":0},"evaluateSchema":null,',
     );

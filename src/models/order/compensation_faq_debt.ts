@@ -1,5 +1,6 @@
 import { encodeQueryComponent } from '../../platform/values';
-import { Entity, UntypedRecord, defineCardDataModel, defineModel, field, type Int64 } from '../core';
+import { Entity, defineCardDataModel, defineModel, field, type Int64 } from '../core';
+import { PayChannelInfoModel } from '../pay';
 import { registerCardModel } from './card_templates';
 import { OrderBtnsModel } from './order_buttons';
 import { BiData } from './order_records';
@@ -13,16 +14,11 @@ export class OrderFaqWordChain extends Entity(
   }),
 ) {}
 
-/**
- * The unpaid debt of an order. `isComplete` 0 means the debt is still open.
- *
- * `payChannel` is kept as it came until the payment-channel model is in place; the debt payment
- * page receives it as a JSON map either way.
- */
+/** The unpaid debt of an order. `isComplete` 0 means the debt is still open. */
 export class OrderDebtInfoModel extends Entity(
   defineModel({
     debtId: field.text(),
-    payChannel: field.objectAnyMap(() => UntypedRecord),
+    payChannel: field.objectAnyMap(() => PayChannelInfoModel),
     unpaidMoney: field.int(),
     isStatusPaying: field.int(),
     unpaidMoneyDisplay: field.text(),

@@ -37,7 +37,7 @@ describe('the order batch reply', () => {
     expect(first.layouts?.[0]?.upperCards).toHaveLength(2);
     expect(first.layouts?.[1]?.cards?.[0]).toMatchObject({ template: 'Tem-NotYetKnown', data: null });
     expect(first.layouts?.[2]).toBeNull();
-    expect(first.tipFeePageData?.json.currency).toBe('BRL');
+    expect(first.tipFeePageData?.currency).toBe('BRL');
   });
 
   it('writes one empty object per order, and its text form follows', () => {

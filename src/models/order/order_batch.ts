@@ -2,7 +2,6 @@ import type { CardDataModel } from '../core';
 import {
   Entity,
   ModelRoot,
-  UntypedRecord,
   defineModel,
   field,
   isJsonObject,
@@ -13,6 +12,7 @@ import {
   replyModel,
   type JsonObject,
 } from '../core';
+import { TipFeeViewModel } from '../tip';
 import { readCardData } from './card_templates';
 import { ComponentOrderDataModel } from './order_data';
 
@@ -53,13 +53,11 @@ export class LayoutModel extends defineModel(
 /**
  * One order's component: its order data, its card areas and the rider tip page's data. It is
  * read by the plain rules, and its writer writes an empty object whatever the fields hold.
- *
- * `tipFeePageData` is kept as an `UntypedRecord` until the tip page's model is in place.
  */
 export class ComponentModel extends defineModel({
   orderDataModel: field.objectPlain(() => ComponentOrderDataModel, { key: 'orderData' }),
   layouts: field.listPlain(() => LayoutModel),
-  tipFeePageData: field.objectPlain(() => UntypedRecord),
+  tipFeePageData: field.objectPlain(() => TipFeeViewModel),
 }) {
   override writeJson(): JsonObject {
     return {};

@@ -1,4 +1,6 @@
-import { UntypedRecord, defineModel, field, type Int64 } from '../core';
+import { AddressModel } from '../address';
+import { defineModel, field, type Int64 } from '../core';
+import { UnevaluatedPopupModel } from '../rating';
 import {
   ComponentOrderFlows,
   ComponentOrderMapData,
@@ -21,10 +23,6 @@ import {
 /**
  * The order data of one order, read from "orderData" of its component. Its writer's output is the
  * order data sent to the native order service, so its keys and their order are a wire format.
- *
- * Nested records whose models are declared with their own areas (the address, the rating pop-up)
- * are `UntypedRecord` until those models are in place: they are read by the object rule and written
- * back as they came.
  */
 export class ComponentOrderDataModel extends defineModel({
   orderId: field.text(),
@@ -51,7 +49,7 @@ export class ComponentOrderDataModel extends defineModel({
   shopId: field.text(),
   orderIndex: field.int(),
   frequency: field.int(),
-  addressInfo: field.object(() => UntypedRecord),
+  addressInfo: field.object(() => AddressModel),
   deliveryInfo: field.object(() => DeliveryInfo),
   shopInfo: field.object(() => ShopInfo),
   pickerInfo: field.object(() => PickerInfo),
@@ -71,7 +69,7 @@ export class ComponentOrderDataModel extends defineModel({
   statusPeriod: field.int(),
   payHelp: field.object(() => PayHelpData),
   slowPayScene: field.int(),
-  unEvaluatedPopUp: field.object(() => UntypedRecord),
+  unEvaluatedPopUp: field.object(() => UnevaluatedPopupModel),
   showHeroComponent: field.int(),
   refundApplyInfo: field.object(() => RefundApplyInfo),
   paymentStep: field.int(),

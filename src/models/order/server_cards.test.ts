@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../platform/values';
-import { ModelFormatError, ModelTypeError, UntypedRecord, type JsonObject } from '../core';
+import { ModelFormatError, ModelTypeError, type JsonObject } from '../core';
+import { OrderSecondTipFeeInfoModel } from '../tip';
 import * as order from './index';
 import { ComponentCardModel } from './order_batch';
 import { ShowList } from './order_buttons';
@@ -53,7 +54,8 @@ describe('the server subject cards', () => {
       expect(encodeJson(model.fromJson(decodeJson(written) as JsonObject).toJson())).toBe(written);
       const content = (data as unknown as Record<string, OrderServerCardModel>)[key];
       expect(content?.serverSubject?.[1]?.halfPageInfo?.showList?.[0]).toBeInstanceOf(ShowList);
-      expect(content?.secondTipFeeInfo).toBeInstanceOf(UntypedRecord);
+      expect(content?.secondTipFeeInfo).toBeInstanceOf(OrderSecondTipFeeInfoModel);
+      expect(content?.secondTipFeeInfo?.tipFeeInfo?.tipFeeConfig).toEqual(['200', '500', '800']);
     }
   });
 

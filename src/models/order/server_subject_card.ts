@@ -1,11 +1,11 @@
 /**
  * The server subjects of an order, the shop and the courier: the card with each party's picture,
  * name, badge and buttons, under "Tem-OrderServerSubject" (old page) and
- * "Tem-OrderServerSubjectV2" (new page, completed page).
- *
- * The rider tip offer is kept as an `UntypedRecord` until the tip models are in place.
+ * "Tem-OrderServerSubjectV2" (new page, completed page). The rider tip offer it carries is also a
+ * card of its own, "Tem-SecondTipFeeInfo".
  */
-import { Entity, UntypedRecord, defineCardDataModel, defineModel, field } from '../core';
+import { Entity, defineCardDataModel, defineModel, field } from '../core';
+import { OrderSecondTipFeeInfoCardModel, OrderSecondTipFeeInfoModel } from '../tip';
 import { registerCardModel } from './card_templates';
 import { OrderBtnsModel, ShowList } from './order_buttons';
 
@@ -79,7 +79,7 @@ export class OrderServerCardModel extends defineCardDataModel(
     title: field.text(),
     serverSubject: field.listAnyMap(() => ServerSubject),
     scene: field.int(),
-    secondTipFeeInfo: field.objectAnyMap(() => UntypedRecord),
+    secondTipFeeInfo: field.objectAnyMap(() => OrderSecondTipFeeInfoModel),
     btns: field.listAnyMap(() => OrderBtnsModel),
   },
   { writeOrder: ['scene', 'title', 'serverSubject', 'secondTipFeeInfo', 'btns'] },
@@ -97,6 +97,8 @@ export class OrderServerV2Model extends defineCardDataModel({
 
 registerCardModel('Tem-OrderServerSubject', OrderServerCardModelResponse);
 registerCardModel('Tem-OrderServerSubjectV2', OrderServerV2Model);
+// The tip models sit below the order models, so the tip card joins the template table here.
+registerCardModel('Tem-SecondTipFeeInfo', OrderSecondTipFeeInfoCardModel);
 
 const shopType = 1;
 const darkBadgeDeliveryType = 2;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../platform/values';
-import { ModelFormatError, ModelTypeError, UntypedRecord, type JsonObject } from '../core';
+import { ModelFormatError, ModelTypeError, type JsonObject } from '../core';
+import { PayChannelInfoModel } from '../pay';
 import { OrderDebtInfoModel } from './compensation_faq_debt';
 import {
   OrderModel,
@@ -20,6 +21,7 @@ import {
 } from './single_order_models';
 
 const shopSecret = 'im-secret-created-order-sentinel';
+const paySign = 'pay-sign-created-order-sentinel';
 
 // A created order as "/order/createV2" answers it, loose values included.
 function createdOrderReply(): JsonObject {
@@ -55,7 +57,15 @@ function createdOrderReply(): JsonObject {
       isAutoPay: 1,
       createOrderTag: '2',
       isGuideCashPayment: 0,
-      payChannel: { channelId: 150, userSelect: { cardIndex: 0 }, name: 'Pix' },
+      payChannel: {
+        channelId: 150,
+        channelName: 'Visa',
+        cardSuffix: 4242,
+        sign: paySign,
+        userSelect: [
+          { channelId: 150, cardOrg: 'visa', extraInfo: { installmentNumber: '1', cardIndex: 0 } },
+        ],
+      },
       payType: 2,
       remark: 'Sem cebola, por favor',
       shopId: 5012345,
@@ -181,7 +191,8 @@ describe('the order creation reply', () => {
     expect(data).toMatchObject({ orderId: '576400000123456789', shopId: '5012345', orderPrice: 4290 });
     expect(data?.createOrderTag).toBe(2);
     expect(data?.riskControl).toBeNull();
-    expect(data?.payChannel).toBeInstanceOf(UntypedRecord);
+    expect(data?.payChannel).toBeInstanceOf(PayChannelInfoModel);
+    expect(data?.payChannel?.userSelect?.[0]?.extraInfo?.installmentNumber).toBe(1);
     expect(data?.items?.[1]).toBeNull();
     expect(data?.items?.[0]?.mdu).toBeInstanceOf(OrderItemMduModel);
     expect(data?.items?.[0]?.mdu?.specialPrice).toBe(2290);
@@ -201,11 +212,13 @@ describe('the order creation reply', () => {
     expect(encodeJson(json)).toBe(goldenEmptyOrder);
   });
 
-  it('masks the shop chat secret in the text form, and keeps it on the wire', () => {
+  it('masks the shop chat secret and the payment signature in the text form, and keeps them on the wire', () => {
     const reply = read(createdOrderReply());
     expect(String(reply)).not.toContain(shopSecret);
     expect(String(reply)).toContain('shopImSecret: ***');
     expect(encodeJson(reply.toJson())).toContain(`"shopImSecret":"${shopSecret}"`);
+    expect(String(reply)).not.toContain(paySign);
+    expect(encodeJson(reply.toJson())).toContain(`"sign":"${paySign}"`);
   });
 
   it.each([

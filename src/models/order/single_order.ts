@@ -1,5 +1,7 @@
 import { encodeJson } from '../../platform/values';
-import { Entity, UntypedRecord, defineModel, field, replyModel, type Int64 } from '../core';
+import { CommonConfirmationDialogModel, PopItemModel } from '../bill/popups';
+import { Entity, defineModel, field, replyModel, type Int64 } from '../core';
+import { PayChannelInfoModel } from '../pay';
 import { OrderDebtInfoModel } from './compensation_faq_debt';
 import {
   CouponInfoModel,
@@ -21,10 +23,6 @@ export class RiskControlModel extends defineModel({
 /**
  * The created order, as order creation reads it from "/order/createV2". A failed creation may
  * still carry the details its failure concerns (see `creationFailureKeys`).
- *
- * The confirmation dialogs, the sub-item pop-up and the payment channel are kept as
- * `UntypedRecord` until their models are in place; they are read by the object rule and written
- * back as they came.
  */
 export class OrderModel extends Entity(
   defineModel({
@@ -48,13 +46,13 @@ export class OrderModel extends Entity(
     couponDeductionDisplay: field.text(),
     payStatus: field.int(),
     riskControl: field.object(() => RiskControlModel),
-    adultConfirmation: field.object(() => UntypedRecord),
-    noCapacityConfirm: field.object(() => UntypedRecord),
-    popItem: field.object(() => UntypedRecord),
+    adultConfirmation: field.object(() => CommonConfirmationDialogModel),
+    noCapacityConfirm: field.object(() => CommonConfirmationDialogModel),
+    popItem: field.object(() => PopItemModel),
     isAutoPay: field.int(),
     createOrderTag: field.int(),
     isGuideCashPayment: field.int(),
-    payChannel: field.object(() => UntypedRecord),
+    payChannel: field.object(() => PayChannelInfoModel),
     payType: field.int(),
     remark: field.text(),
     shopId: field.text(),

@@ -7,6 +7,26 @@ import type { JsonObject, JsonValue } from '../../core';
 import { cardTemplateRows } from '../card_templates';
 import { shopAndNoticeCardContent } from './shop_and_notice_cards_fixture';
 
+// The tip choices of the second-tip offer and of the rider tip page.
+const secondTipFeeInfo: JsonObject = {
+  tipFeeType: 1,
+  tipFeeValue: 0,
+  tipPayValue: 0,
+  tipFeeConfig: ['200', '500', '800'],
+  maxTipFeePrice: 5000,
+  maxTipFeeRate: 0,
+  suggestion: { iconUrl: 'https://img.example.test/tip/suggested.png', iconPosition: 1 },
+  tipFeeSelectedDisplay: '',
+  tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
+  sign: 'tip-sign-sentinel',
+  tipFeeConfigWithEmoji: [
+    { img: 'https://img.example.test/tip/1.png', value: '200' },
+    { img: 'https://img.example.test/tip/2.png', value: '500' },
+    { img: 'https://img.example.test/tip/3.png', value: '800' },
+  ],
+  otherConfigWithEmoji: { img: 'https://img.example.test/tip/other.png', value: '' },
+};
+
 /** A small deterministic generator (mulberry32). */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -107,11 +127,13 @@ function orderData(random: Random, index: number): JsonObject {
     frequency: pick(random, [10, 15, 20]),
     addressInfo: {
       aid: String(integer(random, 1000000, 9999999)),
-      poiData: {
+      poi: {
         poiId: 'ChIJ0WGkg4FEzpQRrlsz_whLqZs',
+        cityId: 55001,
         displayName: 'Av. Paulista, 1578',
         lat: -23.5613,
         lng: -46.6565,
+        city: 'São Paulo',
       },
       buildingName: 'Bloco B',
       houseNumber: '1578',
@@ -203,7 +225,30 @@ function orderData(random: Random, index: number): JsonObject {
     statusPeriod: pick(random, [1, 2, 3]),
     payHelp: { content: 'Problemas com o pagamento? <a>Fale conosco</a>', link: 'vomm://help/pay' },
     slowPayScene: 0,
-    unEvaluatedPopUp: status >= 600 ? { orderId, popType: 1, title: 'Avalie seu pedido' } : null,
+    unEvaluatedPopUp:
+      status >= 600
+        ? {
+            orderId,
+            type: 0,
+            riderId: String(integer(random, 100000, 999999)),
+            shopId: '5012345',
+            rider: {
+              score: 0,
+              popUpTitle: 'Como foi a entrega?',
+              goodTag: [{ tagId: '12', content: 'Rápido', icon: 'https://img.example.test/tag/fast.png' }],
+              badTag: [{ tagId: 21, content: 'Atrasou' }, null],
+              riderImg: 'https://img.example.test/rider.png',
+              scoreInfo: [
+                { score: 1, desc: 'Ruim' },
+                { score: 5, desc: 'Ótima' },
+              ],
+              goodTagDisplayStyle: '2',
+              badTagDisplayStyle: 1,
+            },
+            shop: '',
+            kuvarCXEvaluationPopSwCurrentPage: 3,
+          }
+        : null,
     showHeroComponent: status >= 600 ? 1 : 0,
     refundApplyInfo: { refundApplyStatus: 0 },
     paymentStep: 0,
@@ -280,7 +325,23 @@ function serverSubjectContent(random: Random): JsonObject {
       null,
     ],
     scene: integer(random, 1, 5),
-    secondTipFeeInfo: { title: 'Agradeça ao entregador', tipFeeList: [200, 500, 800], defaultIndex: 1 },
+    secondTipFeeInfo: {
+      title: 'Agradeça ao entregador',
+      payStatus: 0,
+      currency: 'BRL',
+      payChannelName: 'Visa',
+      btnDesc: 'Enviar gorjeta',
+      tipFeeInfo: secondTipFeeInfo,
+      payChannelInfo: {
+        channelId: '150',
+        cardIndex: '2',
+        cardSuffix: 4242,
+        cardOrg: 'https://img.example.test/visa.png',
+      },
+      tipFeeBasePrice: '2500',
+      subTitle: '100% para o entregador',
+      url: '',
+    },
     btns: [button(random, 0), button(random, 1)],
   };
 }
@@ -498,13 +559,22 @@ function component(random: Random, index: number): JsonObject {
       img: 'https://img.example.test/tip.png',
       isShowWarning: false,
       isShowTipFee: true,
-      btnList: [200, 500, 800].map((amount) => ({ amount, display: `R$ ${amount / 100},00` })),
+      btnList: [
+        { type: 1, name: 'Escolha um valor' },
+        { type: '2', name: 'Enviar {{tipmoney}}' },
+        { type: 3, name: 'Agora não' },
+      ],
       realPayPriceDisplay: 'R$ 5,00',
-      tipFeeInfo: { tipFee: 500 },
+      tipFeeInfo: secondTipFeeInfo,
       tipFeeBasePrice: 100,
       currency: 'BRL',
       payChannelName: 'Pix',
-      payChannelInfo: { channelId: 150, name: 'Pix' },
+      payChannelInfo: {
+        channelId: 150,
+        clientPayType: 2,
+        payTypeDesc: 'Pix',
+        userSelect: [{ channelId: 150 }],
+      },
       scrollPosition: 0,
     },
   };

@@ -200,7 +200,9 @@ function debtInfo(random: Random, orderId: string): JsonObject {
   return {
     debtId: `d${integer(random, 1000000, 9999999)}`,
     payChannel:
-      random() < 0.5 ? { channelId: 150, name: 'Pix', icon: 'https://img.example.test/pay/pix.png' } : '[]',
+      random() < 0.5
+        ? { channelId: 150, channelName: 'Pix', cardOrg: 'https://img.example.test/pay/pix.png' }
+        : '[]',
     unpaidMoney: random() < 0.3 ? String(unpaid) : unpaid,
     isStatusPaying: 0,
     unpaidMoneyDisplay: money(unpaid),

@@ -1,0 +1,5 @@
+// The demo food API's routes by area; importing this module registers them.
+import './order';
+import './debt';
+import './feedback';
+import './upload';

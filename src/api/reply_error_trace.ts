@@ -1,0 +1,32 @@
+import type { Int64 } from '../models';
+import { textForm } from '../platform/values';
+import { VardoTracker } from '../telemetry';
+
+/** What the feedback and upload replies tell about their outcome. */
+export interface StrictReply {
+  errno: Int64 | null;
+  errmsg: string | null;
+}
+
+/**
+ * Tracks a failed feedback or upload call under the module's name: a reply whose errno is not 0
+ * (null included) as error_type 1, else a failure line as error_type 0; nothing otherwise.
+ */
+export function trackReplyError(
+  moduleName: string,
+  { response, errorMsg }: { response?: StrictReply | null; errorMsg?: string | null },
+): void {
+  const errorName = 'tech_kuvar_c_api_resp_error_feedback_config';
+  if (response !== null && response !== undefined) {
+    const errno = response.errno;
+    // A reply with errno 0 is a success, and reports nothing even with a failure line beside it.
+    if (errno !== null && Number(errno) === 0) return;
+    VardoTracker.trackError(moduleName, errorName, response.errmsg ?? '', {
+      errorType: errno === null ? 'null' : textForm(errno),
+      errorParams: { error_type: 1 },
+    });
+    return;
+  }
+  if (errorMsg === null || errorMsg === undefined || errorMsg === '') return;
+  VardoTracker.trackError(moduleName, errorName, errorMsg, { errorType: '', errorParams: { error_type: 0 } });
+}

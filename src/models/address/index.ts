@@ -1,0 +1,1 @@
+export { AddressModel, BillContactModel, PoiData } from './address';

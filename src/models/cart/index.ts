@@ -1,0 +1,21 @@
+// Several records share their class names with the bill's; this folder is exported as a namespace.
+export {
+  ActTagData,
+  ActivityInfoData,
+  AlertData,
+  BDiscountPriceDetailData,
+  BRefundPriceInfoData,
+  CDiscountPriceDetailData,
+  CartItemsData,
+  CartTyingModelData,
+  CutleryData,
+  Data,
+  ItemFeatureData,
+  NodeData,
+  OrderItemPriceInfoData,
+  PricesData,
+  RemarkData,
+  SaveDetailData,
+  SaveListData,
+  SpecialData,
+} from './cart_info';

@@ -1,0 +1,8 @@
+export {
+  UserFeedbackConfigModel,
+  UserFeedbackConfirmResponse,
+  UserFeedbackProblemModel,
+  type UserFeedbackProblem,
+  UserFeedbackResponse,
+  submittedProblemIds,
+} from './user_feedback';

@@ -1,0 +1,12 @@
+export {
+  CashierParam,
+  ExtraInfo,
+  GPayMethodItem,
+  PayChannelId,
+  PayChannelInfoModel,
+  cashierParamFor,
+  cashierParamText,
+  checkoutMaxPayWaitTime,
+  debtRepayMaxPayWaitTime,
+  defaultCheckoutMaxPayWaitTime,
+} from './pay_channel_info';

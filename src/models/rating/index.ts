@@ -1,0 +1,13 @@
+export {
+  RiderData,
+  ScoreInfoData,
+  ShopData,
+  TagData,
+  UnevaluatedPopupModel,
+  closesPopUpPageAtOnce,
+  opensRiderPopUp,
+  riderChoiceLabels,
+  shopHintFor,
+  showsTagIcons,
+  tagDisplayStyleIcon,
+} from './unevaluated_popup';

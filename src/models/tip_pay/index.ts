@@ -1,0 +1,5 @@
+export {
+  OrderTipPayModel,
+  OrderTipPayResponse,
+  RiderGetSecondTipFeeInfoResultResponse,
+} from './tip_pay_replies';

@@ -1,0 +1,1 @@
+export { UploadImageBase64Response, UploadImageBase64ResponseModel } from './upload_image_response';
