@@ -1,14 +1,6 @@
-import type { RequestParamMap } from '../foundation';
-import {
-  DebtHistoryResponse,
-  DebtInfoResponse,
-  DebtRepayResponse,
-  type JsonObject,
-  type WritableModel,
-} from '../models';
+import { DebtHistoryResponse, DebtInfoResponse, DebtRepayResponse, type WritableModel } from '../models';
 import { encodeJson } from '../platform/values';
-import { requestErrorPrefix, requestFoodApi } from './food_api_request';
-import { orderRequestLogger } from './order_action_repo';
+import { requestOrderApi } from './order_action_repo';
 
 /** A payment channel as the debt requests post it: the JSON text of its writer's map. */
 type PayChannel = WritableModel;
@@ -27,9 +19,8 @@ export class DebtActionRepo {
     debtId: string | null,
     pinnedPayChannel: PayChannel | null,
   ): Promise<DebtInfoResponse | null> {
-    return DebtActionRepo.request(
+    return requestOrderApi(
       '/debt/info',
-      'debt/info',
       {
         orderId: orderId ?? '',
         debtId: debtId ?? '',
@@ -44,7 +35,7 @@ export class DebtActionRepo {
     orderId: string | null,
     debtId: string | null,
   ): Promise<DebtHistoryResponse | null> {
-    return DebtActionRepo.request('/debt/paymentList', 'debt/paymentList', { orderId, debtId }, (json) =>
+    return requestOrderApi('/debt/paymentList', { orderId, debtId }, (json) =>
       DebtHistoryResponse.fromJson(json),
     );
   }
@@ -56,11 +47,12 @@ export class DebtActionRepo {
     payChannel: PayChannel | null,
     deviceToken: string | null,
   ): Promise<DebtRepayResponse | null> {
-    return DebtActionRepo.request(
+    // Its failure line names the repayment without the version.
+    return requestOrderApi(
       '/debt/repayV2',
-      'debt/repay',
       { orderId, debtId, payChannel: channelText(payChannel), deviceToken },
       (json) => DebtRepayResponse.fromJson(json),
+      'debt/repay',
     );
   }
 
@@ -70,25 +62,8 @@ export class DebtActionRepo {
     debtId: string | null,
     transId: string | null,
   ): Promise<DebtRepayResponse | null> {
-    return DebtActionRepo.request(
-      '/debt/repayFailV2',
-      'debt/repayFailV2',
-      { orderId, debtId, transId },
-      (json) => DebtRepayResponse.fromJson(json),
+    return requestOrderApi('/debt/repayFailV2', { orderId, debtId, transId }, (json) =>
+      DebtRepayResponse.fromJson(json),
     );
-  }
-
-  private static request<T>(
-    path: string,
-    name: string,
-    params: RequestParamMap,
-    read: (json: JsonObject) => T,
-  ): Promise<T | null> {
-    return requestFoodApi({
-      path,
-      params,
-      read,
-      failure: { logger: orderRequestLogger, prefix: requestErrorPrefix(name) },
-    });
   }
 }

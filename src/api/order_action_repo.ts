@@ -15,7 +15,25 @@ import { requestErrorPrefix, requestFoodApi } from './food_api_request';
 import { OrderTechTrace } from './order_tech_trace';
 
 /** The logger of the order and debt requests. */
-export const orderRequestLogger = new Logger('http_order');
+const orderRequestLogger = new Logger('http_order');
+
+/**
+ * A request of the order or debt client: its failure is one line in the order logger, headed by
+ * the name ("order/sendReminder"; the path without its leading slash unless told otherwise).
+ */
+export function requestOrderApi<T>(
+  path: string,
+  params: RequestParamMap,
+  read: (json: JsonObject) => T,
+  name = path.slice(1),
+): Promise<T | null> {
+  return requestFoodApi({
+    path,
+    params,
+    read,
+    failure: { logger: orderRequestLogger, prefix: requestErrorPrefix(name) },
+  });
+}
 
 /** The food-API client for single orders: the order batch and the actions on one order. */
 export class OrderActionRepo {
@@ -23,23 +41,19 @@ export class OrderActionRepo {
 
   /** Reminds the shop of the order. */
   static sendReminder(orderId: string | null): Promise<OrderSendReminderResponse | null> {
-    return OrderActionRepo.action('/order/sendReminder', { orderId }, (json) =>
+    return requestOrderApi('/order/sendReminder', { orderId }, (json) =>
       OrderSendReminderResponse.fromJson(json),
     );
   }
 
   /** Confirms that the meal was received. */
   static confirmOrder(orderId: string | null): Promise<OrderConfirmResponse | null> {
-    return OrderActionRepo.action('/order/confirmMeal', { orderId }, (json) =>
-      OrderConfirmResponse.fromJson(json),
-    );
+    return requestOrderApi('/order/confirmMeal', { orderId }, (json) => OrderConfirmResponse.fromJson(json));
   }
 
   /** Asks to cancel the order; the reply's order status tells whether it was. */
   static cancelOrder(orderId: string | null): Promise<OrderCancelResponse | null> {
-    return OrderActionRepo.action('/order/cancelV2', { orderId }, (json) =>
-      OrderCancelResponse.fromJson(json),
-    );
+    return requestOrderApi('/order/cancelV2', { orderId }, (json) => OrderCancelResponse.fromJson(json));
   }
 
   /** Changes the order's contact phone. A reply that is not text completes with null unlogged. */
@@ -93,18 +107,5 @@ export class OrderActionRepo {
       failure: { report: (errorText) => OrderTechTrace.trackOrderApiError(orderIds, errorText) },
     });
     return reply ?? fallback;
-  }
-
-  private static action<T>(
-    path: string,
-    params: RequestParamMap,
-    read: (json: JsonObject) => T,
-  ): Promise<T | null> {
-    return requestFoodApi({
-      path,
-      params,
-      read,
-      failure: { logger: orderRequestLogger, prefix: requestErrorPrefix(path.slice(1)) },
-    });
   }
 }

@@ -1,6 +1,7 @@
 import type { Int64 } from '../models';
 import { textForm } from '../platform/values';
-import { VardoTracker } from '../telemetry';
+import { VardoTracker, type Logger } from '../telemetry';
+import type { FoodApiCall } from './food_api_request';
 
 /** What the feedback and upload replies tell about their outcome. */
 export interface StrictReply {
@@ -29,4 +30,24 @@ export function trackReplyError(
   }
   if (errorMsg === null || errorMsg === undefined || errorMsg === '') return;
   VardoTracker.trackError(moduleName, errorName, errorMsg, { errorType: '', errorParams: { error_type: 0 } });
+}
+
+/**
+ * The reply and failure handling of a feedback or upload call: each reply read and each failure
+ * line (logged and printed) is tracked under the module's name.
+ */
+export function trackedReplyHandling<T extends StrictReply>(
+  moduleName: string,
+  logger: Logger,
+  prefix: string,
+): Pick<FoodApiCall<T>, 'onReply' | 'failure'> {
+  return {
+    onReply: (response) => trackReplyError(moduleName, { response }),
+    failure: {
+      logger,
+      prefix,
+      print: true,
+      then: (line) => trackReplyError(moduleName, { errorMsg: line }),
+    },
+  };
 }

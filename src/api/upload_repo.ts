@@ -2,7 +2,7 @@ import { RequestParams, TovuNetwork, type RequestParamMap } from '../foundation'
 import { UploadImageBase64Response } from '../models';
 import { Logger } from '../telemetry';
 import { requestFoodApi } from './food_api_request';
-import { trackReplyError } from './reply_error_trace';
+import { trackedReplyHandling } from './reply_error_trace';
 
 const logger = new Logger('http_common_uploadbase64');
 
@@ -22,13 +22,7 @@ export class UploadRepo {
       params: { file: file ?? '', type: 1 },
       read: (json) => UploadImageBase64Response.fromJson(json),
       post: postAsGiven,
-      onReply: (response) => trackReplyError('common_uploadbase64', { response }),
-      failure: {
-        logger,
-        prefix: 'common/uploadbase64 request abnormal:[info:',
-        print: true,
-        then: (line) => trackReplyError('common_uploadbase64', { errorMsg: line }),
-      },
+      ...trackedReplyHandling('common_uploadbase64', logger, 'common/uploadbase64 request abnormal:[info:'),
     });
   }
 }

@@ -33,11 +33,13 @@ export {
   encodePaymentPageParams,
   encodeTipEditPageParams,
   type AmountToFormat,
-  type JsonObject,
+  type JsonObjectOrMap,
   type PaymentPageParams,
   type TipEditPageParams,
   type TipEditResult,
 } from './order_common_texts';
+// Kept here for the callers that read JSON through the bridge.
+export type { JsonObject } from '../platform/values';
 export {
   OrderServiceFluxaPlugin,
   orderLayoutInfoListText,

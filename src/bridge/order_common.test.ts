@@ -133,7 +133,7 @@ describe('OrderCommon tip pages', () => {
     expect(decodeTipEditResult('{"tipFeeValue":null}')).toEqual({ tipFeeValue: null, selectFeeValue: null });
   });
 
-  it.each(['{"tipFeeValue":"500"}', '{"selectFeeValue":5}', '[1]', '"x"'])(
+  it.each(['{"tipFeeValue":"500"}', '{"selectFeeValue":5}', '[1]', '"x"', '5.0'])(
     'fails for a tip-edit result %s',
     (result) => {
       expect(() => decodeTipEditResult(result)).toThrow(TypeError);
@@ -174,8 +174,8 @@ describe('OrderCommon tip pages', () => {
     });
   });
 
-  it('fails for a payment channel that is not an object', () => {
-    expect(() => decodePaymentChannelChoice('[1]')).toThrow(TypeError);
+  it.each(['[1]', '5.0'])('fails for a payment channel that is not an object: %s', (result) => {
+    expect(() => decodePaymentChannelChoice(result)).toThrow(TypeError);
   });
 
   it('completes the success dialog with null after one report of an error reply', async () => {

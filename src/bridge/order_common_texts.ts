@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../platform/values';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../platform/values';
 import { kindOf } from './value_types';
 
 /**
@@ -6,8 +6,8 @@ import { kindOf } from './value_types';
  * checkout callers. Keys go out in the order the native pages expect.
  */
 
-/** A JSON object as callers hold it: a record's JSON map, plain or `Map`. */
-export type JsonObject = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+/** A JSON object as callers hold it to be sent: a record's JSON map, plain or `Map`. */
+export type JsonObjectOrMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 
 export interface AmountToFormat {
   /** The amount as the caller holds it. */
@@ -32,11 +32,11 @@ export function decodeFormattedAmounts(result: string | null): string[] {
 }
 
 export interface TipEditPageParams {
-  tipFeeData?: JsonObject | null;
+  tipFeeData?: JsonObjectOrMap | null;
   currency?: string | null;
   otherSelectedFeeValue?: string | null;
   orderId?: string | null;
-  tipFeeInfo?: JsonObject | null;
+  tipFeeInfo?: JsonObjectOrMap | null;
   from?: number | null;
   cartId?: string | null;
   shopId?: string | null;
@@ -62,15 +62,14 @@ export interface TipEditResult {
   selectFeeValue: string | null;
 }
 
-function objectOf(result: string, where: string): Readonly<Record<string, unknown>> {
+function objectOf(result: string, where: string): JsonObject {
   const decoded = decodeJson(result);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError(`${where}: expected a JSON object, got ${kindOf(decoded)}`);
-  }
-  return decoded as Readonly<Record<string, unknown>>;
+  // A whole-valued double ("5.0") decodes to an F64 instance, which is no object of the reply.
+  if (!isJsonObject(decoded)) throw new TypeError(`${where}: expected a JSON object, got ${kindOf(decoded)}`);
+  return decoded;
 }
 
-function own(object: Readonly<Record<string, unknown>>, key: string): unknown {
+function own(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : null;
 }
 
@@ -95,7 +94,7 @@ export interface PaymentPageParams {
   price: number;
   orderId?: string | null;
   /** The second-tip information in its JSON form; "" goes out when there is none. */
-  tipFeeInfo?: JsonObject | null;
+  tipFeeInfo?: JsonObjectOrMap | null;
   /** The index of the tip flow's entry point. */
   from?: number | null;
 }

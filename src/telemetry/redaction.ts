@@ -1,9 +1,4 @@
-import { textForm } from '../platform/values';
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
+import { isJsonObject, textForm } from '../platform/values';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -145,7 +140,7 @@ function maskStructure(value: unknown, seen: Set<object>, depth: number): unknow
   if (seen.has(value) || depth > 32) return value;
   const isMap = value instanceof Map;
   const isList = Array.isArray(value);
-  if (!isMap && !isList && !isPlainObject(value)) return value;
+  if (!isMap && !isList && !isJsonObject(value)) return value;
   seen.add(value);
   try {
     if (isList) return value.map((item: unknown) => maskStructure(item, seen, depth + 1));

@@ -1,5 +1,5 @@
 import { Preferences } from '../../platform/preferences';
-import { decodeJson, encodeJson } from '../../platform/values';
+import { decodeJson, encodeJson, isJsonObject } from '../../platform/values';
 import { Strategy } from './strategy';
 
 /** Strategy records live under a prefix of their own, so a server id can never name another setting. */
@@ -7,12 +7,6 @@ export const STRATEGY_KEY_PREFIX = 'compose_action_strategy.';
 
 function storageKey(uniqueId: string): string {
   return `${STRATEGY_KEY_PREFIX}${uniqueId}`;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** The show-frequency records of the composed actions' alerts, kept across app starts. */
@@ -31,7 +25,7 @@ export class StrategyStorage {
     const text = await StrategyStorage._readCodeJSON(uniqueId);
     if (text === '') return null;
     const json = decodeJson(text);
-    if (!isObject(json)) throw new TypeError('The stored strategy record is not a JSON object');
+    if (!isJsonObject(json)) throw new TypeError('The stored strategy record is not a JSON object');
     return Strategy.fromJson(json);
   }
 

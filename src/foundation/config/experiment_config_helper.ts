@@ -1,10 +1,6 @@
-import { F64, decodeJson, textForm } from '../../platform/values';
+import { decodeJson, isJsonObject, textForm } from '../../platform/values';
 import { Logger } from '../../telemetry';
 import { AppConfig } from './app_config';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof F64);
-}
 
 /** Reads switches out of the remote experiment settings (`AppConfig.testConfig`). */
 export class ExperimentConfigHelper {

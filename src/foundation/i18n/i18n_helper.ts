@@ -1,8 +1,9 @@
 import { debugPrint } from '../../platform/errors';
+import { isJsonObject } from '../../platform/values';
 import { rootBundle, type AssetBundle } from './asset_bundle';
 import { Locale } from './locale';
 import type { LocalizationsDelegate } from './localizations_delegate';
-import { isJsonObject, readTranslationFile } from './translation_file';
+import { readTranslationFile } from './translation_file';
 
 const MAIN_PACKAGE = 'wallet_fluxa';
 const TRANSLATION_FOLDER = 'assets/fluxa_i18n';

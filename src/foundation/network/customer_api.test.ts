@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { setDebugPrint, setPrint, setUncaughtErrorHandler } from '../../platform/errors';
 import { Navigator, PageRoute } from '../../platform/navigator';
+import type { JsonObject } from '../../platform/values';
 import { AppConfig } from '../config';
 import {
   AppLocalizations,
@@ -13,7 +14,7 @@ import {
 import type { BuildContext } from '../skeleton';
 import { linesOf, resetTelemetryDouble, trackedEvents } from '../testing/telemetry_double';
 import { ApiErrorUtil } from './api_error_util';
-import { CustomerApi, type JsonObject } from './customer_api';
+import { CustomerApi } from './customer_api';
 import { CustomerRpcCode } from './customer_rpc_code';
 import { CustomerRpcException, type CustomerRpcErrorHandler } from './customer_rpc_exception';
 

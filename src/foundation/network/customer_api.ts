@@ -1,15 +1,19 @@
 import { PlatformException } from '../../platform/channels';
 import { reportUncaughtError } from '../../platform/errors';
-import { F64, decodeJson, isInteger, textForm, type JsonValue } from '../../platform/values';
+import {
+  decodeJson,
+  isInteger,
+  isJsonObject,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../platform/values';
 import { Logger, VardoTracker, redactText } from '../../telemetry';
 import { CustomerRpcCode } from './customer_rpc_code';
 import { CustomerRpcException, type CustomerRpcErrorHandler } from './customer_rpc_exception';
 import type { RequestParamMap } from './http_plugin';
 import { Rio } from './rio';
 import type { ParamGroup } from './tovu_network';
-
-/** A decoded JSON object. */
-export type JsonObject = { [key: string]: JsonValue };
 
 /** A model's JSON reader. */
 export type JsonReader<T> = (json: JsonObject) => T;
@@ -18,13 +22,6 @@ export type FailureCallback = (exception: CustomerRpcException | null) => void;
 export type SuccessCallback<T> = (model: T, traceId: string) => void;
 
 const logger = new Logger('CustomerApi');
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof F64)
-    return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 function member(object: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(object, key) ? object[key] : undefined;

@@ -1,4 +1,5 @@
 import { JSONMethodCodec, MethodChannel } from '../../platform/channels';
+import { isJsonObject } from '../../platform/values';
 
 export const HTTP_PLUGIN_CHANNEL = 'zud.tovu.vomm/http_plugin';
 
@@ -6,12 +7,6 @@ const channel = new MethodChannel(HTTP_PLUGIN_CHANNEL, JSONMethodCodec.instance)
 
 /** A request parameter map: text keys to any value. */
 export type RequestParamMap = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is RequestParamMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 /** The host app's common request parameters. */
 export class HttpPlugin {
@@ -22,7 +17,7 @@ export class HttpPlugin {
   static async getRequestParam(): Promise<RequestParamMap> {
     const reply: unknown = await channel.invokeMethod('http.param');
     if (reply === null || reply === undefined) return {};
-    if (!isPlainObject(reply)) throw new TypeError('"http.param" did not answer with a JSON object');
+    if (!isJsonObject(reply)) throw new TypeError('"http.param" did not answer with a JSON object');
     return reply;
   }
 }

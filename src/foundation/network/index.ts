@@ -2,12 +2,12 @@ export { ApiErrorUtil } from './api_error_util';
 export {
   CustomerApi,
   CustomerNetTrackerHelper,
-  isJsonObject,
   type FailureCallback,
-  type JsonObject,
   type JsonReader,
   type SuccessCallback,
 } from './customer_api';
+// Kept here for the callers that read JSON through the foundation.
+export { isJsonObject, type JsonObject } from '../../platform/values';
 export { CustomerRpcCode } from './customer_rpc_code';
 export { CustomerRpcException, NetworkStatus, type CustomerRpcErrorHandler } from './customer_rpc_exception';
 export { FoundationEntity } from './foundation_entity';

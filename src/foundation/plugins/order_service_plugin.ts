@@ -1,8 +1,13 @@
 import { MethodChannel, type MethodCall } from '../../platform/channels';
-import { JsonUnsupportedValueError, decodeJson, textForm } from '../../platform/values';
+import {
+  JsonUnsupportedValueError,
+  decodeJson,
+  isJsonObject,
+  textForm,
+  type JsonObject,
+} from '../../platform/values';
 import { Logger } from '../../telemetry';
 import { EventBusService, EventMessage } from '../event_bus';
-import { isJsonObject, type JsonObject } from '../network';
 
 export const ORDER_SERVICE_CHANNEL = 'zud.tovu.vomm/order_service_plugin';
 

@@ -1,4 +1,4 @@
-import { isInteger } from '../../platform/values';
+import { isInteger, isJsonObject } from '../../platform/values';
 import { bridgeValue, type ValueType } from '../../bridge';
 
 const { typeMismatch } = bridgeValue;
@@ -67,10 +67,7 @@ export const mapValue: ValueType<ReadonlyMap<string, unknown> | Readonly<Record<
   write(value, where) {
     const candidate: unknown = value;
     if (candidate instanceof Map) return candidate;
-    if (typeof candidate === 'object' && candidate !== null && !Array.isArray(candidate)) {
-      const prototype: unknown = Object.getPrototypeOf(candidate);
-      if (prototype === Object.prototype || prototype === null) return candidate;
-    }
+    if (isJsonObject(candidate)) return candidate;
     throw typeMismatch(where, 'map', candidate);
   },
 };

@@ -1,6 +1,6 @@
 import { JSONMethodCodec, MethodChannel } from '../../platform/channels';
-import { f64, textForm } from '../../platform/values';
-import { FoundationEntity, isJsonObject } from '../network';
+import { f64, isJsonObject, textForm } from '../../platform/values';
+import { FoundationEntity } from '../network';
 
 type Json = Readonly<Record<string, unknown>>;
 

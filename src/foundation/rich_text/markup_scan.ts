@@ -1,4 +1,4 @@
-import { decodeJson, isNumber, toNumber } from '../../platform/values';
+import { decodeJson, isJsonObject, isNumber, toNumber } from '../../platform/values';
 
 export const ITEM_MARKER = '&em#';
 
@@ -16,9 +16,9 @@ function decodeItem(text: string): MarkupItem | null {
     // Text between markers that is not JSON is skipped, as the server's mark-up allows.
     return null;
   }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
-  const item = decoded as MarkupItem;
-  return Object.keys(item).length === 0 ? null : item;
+  // A whole-valued double ("5.0") decodes to an F64 instance: no item either.
+  if (!isJsonObject(decoded)) return null;
+  return Object.keys(decoded).length === 0 ? null : decoded;
 }
 
 /**

@@ -1,10 +1,4 @@
-import { decodeJson, encodeJson } from '../../platform/values';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
+import { decodeJson, encodeJson, isJsonObject } from '../../platform/values';
 
 /** JSON text conversions that treat an absent or empty value as an empty object or list. */
 export const StringUtils = {

@@ -1,4 +1,4 @@
-import { F64, FormatException } from '../../platform/values';
+import { F64, FormatException, isJsonObject } from '../../platform/values';
 
 /**
  * Read failures of the model readers. A rule break raises one of two errors, a format error for
@@ -82,8 +82,7 @@ export function describeValue(value: unknown): string {
     return `double ${Number.isInteger(value.value) ? value.value.toFixed(1) : value.value}`;
   if (Array.isArray(value)) return `array of ${value.length}`;
   if (value instanceof Map) return 'map';
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype === Object.prototype || prototype === null) return 'object';
+  if (isJsonObject(value)) return 'object';
   const maker = (value as { constructor?: { name?: unknown } }).constructor?.name;
   return typeof maker === 'string' && maker !== '' ? maker : 'value';
 }

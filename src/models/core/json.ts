@@ -1,10 +1,7 @@
 import type { F64 } from '../../platform/values';
-import type { JsonValue } from '../../platform/values';
 
-export type { JsonValue };
-
-/** A decoded JSON object: text keys to JSON values. Read it with the table's own keys only. */
-export type JsonObject = { [key: string]: JsonValue };
+// The model layer reads JSON in the platform's own forms; its callers import them from here.
+export { isJsonObject, type JsonObject, type JsonValue } from '../../platform/values';
 
 /**
  * A signed 64-bit integer as the decoders give it: a `number` while it fits 2^53, a `bigint`
@@ -15,13 +12,6 @@ export type Int64 = number | bigint;
 
 /** Any decoded number, kept as it came: an integer, or a double (`F64` when whole). */
 export type JsonNumber = number | bigint | F64;
-
-/** True for a plain JSON object (not an array, `Map`, `F64` or other class instance). */
-export function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 /**
  * True when the value's text form is "" or "[]": the empty text, the text "[]", an empty array,

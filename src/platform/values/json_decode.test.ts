@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { f64 } from './f64';
-import { decodeJson, type JsonValue, needsExactParser, parseJsonExact } from './json_decode';
+import { decodeJson, needsExactParser, parseJsonExact } from './json_decode';
+import type { JsonValue } from './json_value';
 
 /** Each literal as decodeJson reads it, both on its own and where the native parser would take the text. */
 const literals: [string, JsonValue][] = [

@@ -1,14 +1,6 @@
 import { F64 } from './f64';
 import { integerFromBigInt } from './number_parsing';
-
-/**
- * A decoded JSON value: integers as `number` (`bigint` beyond 2^53 in magnitude), doubles with a
- * fraction as `number`, whole-valued doubles (`5.0`, `1e3`) as `F64`, objects as plain objects.
- */
-export type JsonValue =
-  null | boolean | number | bigint | string | F64 | JsonValue[] | { [key: string]: JsonValue };
-
-type JsonObject = { [key: string]: JsonValue };
+import type { JsonObject, JsonValue } from './json_value';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

@@ -1,6 +1,6 @@
 import { F64 } from './f64';
 import { doubleText, integerText } from './number_text';
-import { isPlainObject } from './text_form';
+import { isJsonObject } from './json_value';
 
 /** A value that JSON cannot hold: NaN or an infinity, a cycle, a function, a non-text map key... */
 export class JsonUnsupportedValueError extends Error {
@@ -109,7 +109,7 @@ function write(value: unknown, open: object[]): string {
       }
       return `${text}}`;
     }
-    if (isPlainObject(value)) {
+    if (isJsonObject(value)) {
       let text = '{';
       let first = true;
       for (const key of Object.keys(value)) {

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { F64 } from './f64';
-import { decodeJson, type JsonValue, needsExactParser, parseJsonExact } from './json_decode';
+import { decodeJson, needsExactParser, parseJsonExact } from './json_decode';
+import type { JsonValue } from './json_value';
 import { encodeJson } from './json_encode';
 
 const TWO_53 = 2n ** 53n;

@@ -1,4 +1,5 @@
 import { F64 } from './f64';
+import { isJsonObject } from './json_value';
 import { doubleText, integerText } from './number_text';
 
 /**
@@ -32,7 +33,7 @@ function write(value: unknown, open: object[]): string {
   if (value === null || typeof value !== 'object') return 'null';
   if (value instanceof F64) return doubleText(value.value);
   const list = Array.isArray(value) || isListView(value);
-  if (list || value instanceof Map || value instanceof Set || isPlainObject(value)) {
+  if (list || value instanceof Map || value instanceof Set || isJsonObject(value)) {
     // A container that holds itself is written as an ellipsis instead of recursing forever.
     if (open.includes(value)) return list ? '[...]' : '{...}';
     open.push(value);
@@ -67,10 +68,4 @@ function writeEntries(entries: Iterable<[unknown, unknown]>, open: object[]): st
 
 function isListView(value: object): boolean {
   return ArrayBuffer.isView(value) && !(value instanceof DataView);
-}
-
-/** An object literal or a decoded JSON object (also one without a prototype). */
-export function isPlainObject(value: object): value is Record<string, unknown> {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
