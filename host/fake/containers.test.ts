@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannel, MissingPluginException, type MethodCall } from '../../src/platform/channels';
-import { createFakeHost, type FakeHost } from './index';
+import { ContainerDriver, createFakeHost, type FakeHost } from './index';
 
 const main = 'zud.tovu.fluxa.pelto2';
 
@@ -69,5 +69,93 @@ describe('container driver', () => {
 
   it('needs an open container for events that default to the front one', () => {
     expect(() => host.containers.resume()).toThrow('No container is open');
+  });
+});
+
+describe('wallet container driver', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = createFakeHost();
+  });
+  afterEach(() => host.dispose());
+
+  it('sends every event as a lifecycle call with the engine id on the wallet channel', async () => {
+    const seen: unknown[] = [];
+    new MethodChannel('zud.tovu.fluxa.pelto').setMethodCallHandler((call) => {
+      seen.push([call.method, Object.fromEntries(call.arguments as Map<string, unknown>)]);
+      return false;
+    });
+    const wallet = new ContainerDriver((m) => host.invoke(m.channel, m.method, m.args, m.codec), {
+      protocol: 'pelto',
+      engineId: 'e7',
+    });
+    await wallet.open('/wallet_topup_main', new Map(), 'w1');
+    await wallet.lifecycleEvent('onRestart');
+    await wallet.close();
+    expect(seen).toEqual([
+      [
+        'lifecycleEvent',
+        {
+          lifecycle: 'onCreate',
+          pageId: 'w1',
+          engineId: 'e7',
+          initial_route: '/wallet_topup_main',
+          params: new Map(),
+        },
+      ],
+      ['lifecycleEvent', { lifecycle: 'onResume', pageId: 'w1', engineId: 'e7' }],
+      ['lifecycleEvent', { lifecycle: 'onRestart', pageId: 'w1', engineId: 'e7' }],
+      ['lifecycleEvent', { lifecycle: 'onPause', pageId: 'w1', engineId: 'e7' }],
+      ['lifecycleEvent', { lifecycle: 'onDestroy', pageId: 'w1', engineId: 'e7' }],
+    ]);
+  });
+});
+
+describe('native side of the engine requests', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = createFakeHost();
+  });
+  afterEach(() => host.dispose());
+
+  it('opens an in-app route asked for, remembers the opener, and brings the closing result to it', async () => {
+    const events = listenLikeTheEngine();
+    host.containers.serve(host);
+    await host.containers.open('/order_page', new Map(), 'p1');
+    const main = new MethodChannel('zud.tovu.fluxa.pelto2');
+    await expect(
+      main.invokeMethod(
+        'openPage',
+        new Map<string, unknown>([
+          ['_pelto_url', '/bill_tip_page'],
+          ['pageId', 'p1'],
+          ['tip', 2],
+        ]),
+      ),
+    ).resolves.toBe(true);
+    await expect(
+      main.invokeMethod('openPage', new Map([['_pelto_url', 'javascript:alert(1)']])),
+    ).resolves.toBe(false);
+    await host.containers.whenIdle();
+    expect(host.containers.pageIds).toEqual(['p1', 'page-1']);
+    expect(host.containers.openerOf('page-1')).toBe('p1');
+
+    events.length = 0;
+    await main.invokeMethod(
+      'closePage',
+      new Map<string, unknown>([
+        ['pageId', 'page-1'],
+        ['result', new Map([['paid', true]])],
+        ['animated', true],
+      ]),
+    );
+    await host.containers.whenIdle();
+    expect(events).toEqual([
+      'onPause pageId=page-1',
+      'onDestroy pageId=page-1',
+      'onResume pageId=p1',
+      'onPageResult pageId=p1 paid=true',
+    ]);
+    expect(host.containers.failures).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { bridgeCartDefaults } from './bridge_cart';
 import { bridgeCheckoutDefaults } from './bridge_checkout';
 import { bridgeOrderDefaults } from './bridge_order';
 import { bridgePluginDefaults } from './bridge_plugins';
+import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
 import { telemetryDefaults } from './telemetry';
@@ -44,4 +45,5 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   bridgeAppConfigDefaults,
   bridgePluginDefaults,
   telemetryDefaults,
+  containerDefaults,
 ];

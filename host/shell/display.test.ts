@@ -4,7 +4,14 @@ import { UndecodedBytes, type ChannelExchange } from '../native';
 import { classifyExchange, type PanelClassifier } from './classifiers';
 import { displayReply, displayValue } from './display';
 import { engineUrl, readShellArguments } from './entry_arguments';
-import { initialStack, popScreen, pushScreen, topScreen } from './screen_stack';
+import {
+  containerPageIds,
+  homeOnly,
+  pushContainer,
+  removeContainer,
+  topScreen,
+  withoutContainers,
+} from './screen_stack';
 
 describe('panel display of decoded values', () => {
   it.each([
@@ -82,12 +89,13 @@ describe('entry arguments and screens of the shell', () => {
     expect(new URLSearchParams(url.split('#')[1]).get('args')).toBe('["a&b=c","1"]');
   });
 
-  it('pops engine containers but never the home screen', () => {
-    const opened = pushScreen(initialStack(), 'engine');
-    expect(opened.map((screen) => screen.kind)).toEqual(['home', 'engine', 'engine']);
-    const back = popScreen(popScreen(popScreen(opened)));
-    expect(back.map((screen) => screen.kind)).toEqual(['home']);
-    expect(topScreen(back)?.kind).toBe('home');
+  it('stacks containers above the home screen and removes them by page id', () => {
+    const opened = pushContainer(pushContainer(homeOnly(), 'c1', '/a'), 'c2', '/b');
+    expect(opened.map((screen) => screen.kind)).toEqual(['home', 'container', 'container']);
+    expect(containerPageIds(opened)).toEqual(['c1', 'c2']);
     expect(new Set(opened.map((screen) => screen.key)).size).toBe(3);
+    const closed = removeContainer(opened, 'c1');
+    expect(containerPageIds(closed)).toEqual(['c2']);
+    expect(topScreen(withoutContainers(closed))?.kind).toBe('home');
   });
 });

@@ -26,3 +26,55 @@ export function readShellArguments(search: string): string[] {
 export function engineUrl(args: readonly string[], base = 'engine.html'): string {
   return `${base}#${new URLSearchParams({ args: JSON.stringify(args) }).toString()}`;
 }
+
+/**
+ * The engine pages the shell can run, by name: the app itself, and a container harness that runs
+ * the page container with placeholder pages (until the app mounts its route table). Only these.
+ */
+export const shellEngines = {
+  app: 'engine.html',
+  containers: 'host/shell/container_engine.html',
+} as const satisfies Record<string, string>;
+
+export type ShellEngine = keyof typeof shellEngines;
+
+/** `index.html?engine=containers`, else the app. */
+export function readShellEngine(search: string): ShellEngine {
+  const name = new URLSearchParams(search).get('engine');
+  return name !== null && Object.hasOwn(shellEngines, name) ? (name as ShellEngine) : 'app';
+}
+
+/** The first container the phone opens: `?route=/x&params={"k":"v"}`, else the order page of a demo order. */
+export function readFirstContainer(search: string): { route: string; params: Map<string, unknown> } {
+  const query = new URLSearchParams(search);
+  const route = query.get('route');
+  return {
+    route: route !== null && route.startsWith('/') ? route : '/order_page',
+    params: parseParams(query.get('params')) ?? new Map<string, unknown>([['orderid', '1001']]),
+  };
+}
+
+/** A JSON object of texts, numbers and truth values as a parameter map, or null for anything else. */
+export function parseParams(text: string | null): Map<string, unknown> | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const params = new Map<string, unknown>();
+  for (const [key, item] of Object.entries(value)) {
+    if (
+      typeof item === 'string' ||
+      typeof item === 'boolean' ||
+      (typeof item === 'number' && Number.isFinite(item))
+    ) {
+      params.set(key, item);
+    } else {
+      return null;
+    }
+  }
+  return params;
+}

@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { EngineLink } from './engine_link';
-import { readShellArguments } from './entry_arguments';
+import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
 import { ShellApp } from './shell_app';
+import { ShellContainers } from './shell_containers';
 import './shell.css';
 
 const root = document.getElementById('shell');
@@ -10,6 +11,15 @@ if (root === null) throw new Error('index.html has no #shell element');
 
 const link = new EngineLink();
 const store = new PanelStore(link.traffic);
+const search = window.location.search;
+const args = readShellArguments(search);
+const containers = new ShellContainers(link, args, readFirstContainer(search));
 createRoot(root).render(
-  <ShellApp link={link} store={store} initialArgs={readShellArguments(window.location.search)} />,
+  <ShellApp
+    link={link}
+    store={store}
+    containers={containers}
+    initialArgs={args}
+    engine={readShellEngine(search)}
+  />,
 );

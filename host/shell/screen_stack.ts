@@ -1,27 +1,38 @@
-/** The native screens of the phone, bottom first: the home screen and engine page containers. */
+/**
+ * The native screens of the phone, bottom first: the home screen, then the engine's page
+ * containers, each with the page id the native side gave it.
+ */
 export type NativeScreen =
-  { readonly key: number; readonly kind: 'home' } | { readonly key: number; readonly kind: 'engine' };
+  | { readonly key: number; readonly kind: 'home' }
+  | { readonly key: number; readonly kind: 'container'; readonly pageId: string; readonly route: string };
 
 export type ScreenStack = readonly NativeScreen[];
 
-/** The phone starts on the home screen with the engine's container opened above it. */
-export function initialStack(): ScreenStack {
-  return [
-    { key: 0, kind: 'home' },
-    { key: 1, kind: 'engine' },
-  ];
+export function homeOnly(): ScreenStack {
+  return [{ key: 0, kind: 'home' }];
 }
 
-export function pushScreen(stack: ScreenStack, kind: NativeScreen['kind']): ScreenStack {
-  const key = stack.reduce((max, screen) => Math.max(max, screen.key), -1) + 1;
-  return [...stack, { key, kind }];
+function nextKey(stack: ScreenStack): number {
+  return stack.reduce((max, screen) => Math.max(max, screen.key), -1) + 1;
 }
 
-/** The system back press: closes the front screen, never the home screen at the bottom. */
-export function popScreen(stack: ScreenStack): ScreenStack {
-  return stack.length <= 1 ? stack : stack.slice(0, -1);
+export function pushContainer(stack: ScreenStack, pageId: string, route: string): ScreenStack {
+  return [...stack, { key: nextKey(stack), kind: 'container', pageId, route }];
+}
+
+export function removeContainer(stack: ScreenStack, pageId: string): ScreenStack {
+  return stack.filter((screen) => screen.kind !== 'container' || screen.pageId !== pageId);
+}
+
+/** Every container goes (the engine behind them restarted); the home screen stays. */
+export function withoutContainers(stack: ScreenStack): ScreenStack {
+  return stack.filter((screen) => screen.kind === 'home');
 }
 
 export function topScreen(stack: ScreenStack): NativeScreen | undefined {
   return stack.at(-1);
+}
+
+export function containerPageIds(stack: ScreenStack): string[] {
+  return stack.flatMap((screen) => (screen.kind === 'container' ? [screen.pageId] : []));
 }

@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import { ContainerApp, PeltoAppWrapper } from '../../src/container';
+import { WindowMessenger, setDefaultBinaryMessenger } from '../../src/platform/channels';
+import { installGlobalErrorListeners } from '../../src/platform/errors';
+
+// An engine that runs only the food app's page container, with placeholder pages for every route:
+// the container's own journeys, before the app's start-up mounts it with its route table.
+function main(): void {
+  const root = document.getElementById('engine');
+  if (root === null) throw new Error('container_engine.html has no #engine element');
+  if (window.parent === window) throw new Error('The container harness runs inside the shell');
+  installGlobalErrorListeners(window);
+  setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
+  createRoot(root).render(
+    <PeltoAppWrapper>
+      <ContainerApp />
+    </PeltoAppWrapper>,
+  );
+}
+
+main();

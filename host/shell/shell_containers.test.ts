@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppBinding,
+  Pelto,
+  PeltoAppWrapper,
+  PeltoNavigatorObserver,
+  pelto,
+  resetPageContainers,
+} from '../../src/container';
+import { Navigator, PageRoute } from '../../src/platform/navigator';
+import { createFakeHost, type FakeHost } from '../fake';
+import { containerPageIds } from './screen_stack';
+import { ShellContainers } from './shell_containers';
+
+const page = (name: string | null | undefined, settings?: object) =>
+  new PageRoute({ builder: () => null, settings: { name, ...settings } });
+
+let host: FakeHost;
+let navigator: Navigator;
+
+/** The food app's engine side: its container connected, its navigator with the home route. */
+function startFoodEngine(): void {
+  new PeltoAppWrapper({});
+  navigator = new Navigator({
+    observers: [new PeltoNavigatorObserver()],
+    onGenerateRoute: (settings) => page(settings.name, settings),
+    animate: false,
+  });
+  AppBinding.instance.addObserver({ didPopRoute: () => navigator.maybePop() });
+  void navigator.push(page('/'));
+}
+
+async function settle(containers: ShellContainers): Promise<void> {
+  await host.settle();
+  await containers.whenIdle();
+  await host.settle();
+}
+
+/** The native-to-engine messages on channels that end with `suffix`. */
+const toEngine = (suffix: string) =>
+  host.traffic.all().filter((call) => call.direction === 'toEngine' && call.channel.endsWith(suffix));
+
+const routeNames = () => navigator.routes.map((route) => route.settings.name);
+
+beforeEach(() => {
+  host = createFakeHost();
+  resetPageContainers();
+});
+
+afterEach(() => {
+  resetPageContainers();
+  host.dispose();
+});
+
+describe('shell containers with the food app', () => {
+  let containers: ShellContainers;
+  beforeEach(async () => {
+    containers = new ShellContainers(host, ['food', '1'], {
+      route: '/order_page',
+      params: new Map([['orderid', '7']]),
+    });
+    startFoodEngine();
+    await settle(containers);
+  });
+
+  it('opens the first container once the engine is ready, with its parameters', () => {
+    const snapshot = containers.getSnapshot();
+    expect(snapshot.engineReady).toBe(true);
+    expect(containerPageIds(snapshot.screens)).toEqual(['container-1']);
+    expect(routeNames()).toEqual(['/', '/order_page']);
+    expect(navigator.currentRoute!.settings.arguments).toEqual(new Map([['orderid', '7']]));
+    expect(Pelto.currentPageId()).toBe('container-1');
+    expect(toEngine('BusinessLifecycleService.openBusiness')).toHaveLength(1);
+  });
+
+  it('opens what the engine asks for and brings the closing result back to the opener', async () => {
+    const result = Pelto.openPageForResult('/bill_tip_page', new Map([['tip', 2]]));
+    await settle(containers);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1', 'container-2']);
+    expect(navigator.currentRoute!.settings).toEqual({
+      name: '/bill_tip_page',
+      arguments: new Map([['tip', 2]]),
+    });
+
+    await Pelto.closeCurrentPage({ result: new Map([['tip', 5]]) });
+    await settle(containers);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1']);
+    expect(routeNames()).toEqual(['/', '/order_page']);
+    await expect(result).resolves.toEqual(
+      new Map<string, unknown>([
+        ['pageId', 'container-1'],
+        ['tip', 5],
+      ]),
+    );
+  });
+
+  it('lets the engine take the back press, and closes the container when it is on its last page', async () => {
+    void navigator.pushNamed('/order_page.more');
+    containers.back();
+    await settle(containers);
+    expect(routeNames()).toEqual(['/', '/order_page']);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1']);
+
+    containers.back();
+    await settle(containers);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual([]);
+    expect(routeNames()).toEqual(['/']);
+    expect(toEngine('BusinessLifecycleService.closeBusiness')).toHaveLength(1);
+  });
+
+  it('sends the app to the background and back, pausing and resuming the front container', async () => {
+    const events: string[] = [];
+    Pelto.instance.stream.listen((event) => events.push(String(event)));
+    containers.toggleBackground();
+    await settle(containers);
+    containers.toggleBackground();
+    await settle(containers);
+    expect(events).toEqual(['onPause', 'onResume']);
+    expect(
+      host
+        .calls()
+        .map((call) => call.channel)
+        .filter((channel) => channel.includes('AppLifecycleService')),
+    ).toEqual([]);
+    // Those are native-to-engine messages: the traffic log has them in the other direction.
+    const sentToEngine = host.traffic
+      .all()
+      .filter((call) => call.direction === 'toEngine')
+      .map((call) => call.channel);
+    expect(sentToEngine.filter((channel) => channel.includes('AppLifecycleService'))).toEqual([
+      'zud.tovu.fluxa.uni_api.AppLifecycleService.doAppBackground',
+      'zud.tovu.fluxa.uni_api.AppLifecycleService.doAppForeground',
+    ]);
+  });
+
+  it('changes the language: new native info for the container, new environment parameters', async () => {
+    const events: unknown[] = [];
+    Pelto.instance.stream.listen((event) => events.push(event));
+    containers.changeLanguage();
+    await settle(containers);
+    const [platform] = events as { attributes: ReadonlyMap<string, unknown> }[];
+    expect(platform!.attributes.get('lang')).toBe('es-MX');
+    const [environment] = toEngine('CustomerCommonParamsService.onEnvironmentCommonParams');
+    expect(JSON.parse((environment!.args as Map<string, string>).get('paramsJsonStr')!)).toMatchObject({
+      lang: 'es',
+      locale: 'es-MX',
+    });
+  });
+
+  it('refuses to open a link that is not an in-app route', async () => {
+    await expect(Pelto.openPage('https://elsewhere.example/x')).resolves.toBe(false);
+    await settle(containers);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1']);
+  });
+});
+
+describe('shell containers before the engine speaks the protocol', () => {
+  it('keeps the first container waiting, and a back press just closes its screen', () => {
+    const containers = new ShellContainers(host, [], { route: '/order_page', params: new Map() });
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1']);
+    containers.back();
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual([]);
+    expect(host.calls()).toEqual([]);
+  });
+});
+
+describe('shell containers with the wallet app', () => {
+  it('speaks the wallet protocol and pops the container the engine asks to pop', async () => {
+    const containers = new ShellContainers(host, ['pelto1'], {
+      route: '/wallet_topup_main',
+      params: new Map(),
+    });
+    const wallet = pelto.Pelto.instance;
+    const walletNavigator = new Navigator({
+      observers: [wallet.navigatorObserver],
+      onGenerateRoute: (settings) => page(settings.name, settings),
+      animate: false,
+    });
+    void walletNavigator.push(page('/'));
+    await settle(containers);
+    expect(walletNavigator.routes.map((route) => route.settings.name)).toEqual(['/', '/wallet_topup_main']);
+    expect(wallet._currentPageId).toBe('container-1');
+
+    await wallet.popSystemNavigator();
+    await settle(containers);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual([]);
+    expect(walletNavigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+});

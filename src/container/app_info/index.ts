@@ -1,0 +1,1 @@
+export { AppInfoModel, AppInfoService, AppInfoUtils } from './app_info_service';

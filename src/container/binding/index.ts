@@ -1,0 +1,1 @@
+export { AppBinding, SYSTEM_NAVIGATION_CHANNEL, type AppBindingObserver } from './app_binding';

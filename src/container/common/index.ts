@@ -1,0 +1,13 @@
+// What both container generations share: log texts, route parsing and page-history entries.
+export { Redacted, redacted, joinLogParts } from './log_text';
+export {
+  LeveledLogger,
+  logLine,
+  type LogFilter,
+  type LogLevel,
+  type LogPrinter,
+  type LogRecord,
+} from './leveled_logger';
+export { initialRouteQuery, parseInitialRoute } from './route_parsing';
+export { RouterWrapper, routeName, routeText } from './router_wrapper';
+export { argumentMap, optionalText, requiredText } from './arguments';

@@ -1,0 +1,68 @@
+import { Component, type ReactNode } from 'react';
+import {
+  Navigator,
+  NavigatorView,
+  PageRoute,
+  RouteTransitions,
+  type NavigatorObserver,
+  type RouteFactory,
+} from '../../platform/navigator';
+import { AppBinding, type AppBindingObserver } from '../binding';
+import { PeltoHomeStub, PeltoNavigatorObserver } from '../pelto2';
+import { containerPageRoute, placeholderPageRoute } from './container_pages';
+
+export interface ContainerAppProps {
+  /** Observers after the container's own (which always comes first). */
+  observers?: readonly NavigatorObserver[];
+  /** The route of a name; the registered pages (else placeholders) in the app's page route by default. */
+  onGenerateRoute?: RouteFactory;
+  onUnknownRoute?: RouteFactory;
+  /** False runs transitions in no time. */
+  animate?: boolean;
+}
+
+/**
+ * The hosting app of the food app's container: one navigator for all containers, the home stub at
+ * its bottom, and the navigator's own back handling after the container's. Put it inside a
+ * `PeltoAppWrapper`.
+ */
+export class ContainerApp extends Component<ContainerAppProps> implements AppBindingObserver {
+  readonly navigator: Navigator;
+
+  constructor(props: ContainerAppProps) {
+    super(props);
+    this.navigator = new Navigator({
+      observers: [new PeltoNavigatorObserver(), ...(props.observers ?? [])],
+      onGenerateRoute: props.onGenerateRoute ?? containerPageRoute,
+      onUnknownRoute: props.onUnknownRoute ?? placeholderPageRoute,
+      animate: props.animate ?? true,
+    });
+    // The first push, the home route, hands the navigator to the container.
+    void this.navigator.push(
+      new PageRoute({
+        builder: () => <PeltoHomeStub />,
+        settings: { name: '/' },
+        transition: RouteTransitions.none,
+        transitionDuration: 0,
+      }),
+    );
+  }
+
+  /** The navigator's own back handling: pops its top route unless that is the home route. */
+  didPopRoute(): Promise<boolean> {
+    return this.navigator.maybePop();
+  }
+
+  override componentDidMount(): void {
+    AppBinding.instance.addObserver(this);
+  }
+
+  override componentWillUnmount(): void {
+    AppBinding.instance.removeObserver(this);
+    this.navigator.dispose();
+  }
+
+  override render(): ReactNode {
+    return <NavigatorView navigator={this.navigator} />;
+  }
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { PageRoute, type Route, type RouteSettings } from '../../platform/navigator';
+import { getScreenMetrics } from '../../platform/screen';
+import { AnimationPageRoute } from '../route_animation';
+import { PlaceholderPage } from './placeholder_page';
+
+/** Gives the page of a route, or nothing for a route it does not know. */
+export type PageResolver = (settings: RouteSettings) => ReactNode | null | undefined;
+
+/**
+ * The pages that containers open. The app's route table registers itself here at start-up; until
+ * it does, and for every name it does not know, a placeholder shows the route and its parameters.
+ */
+export class ContainerPages {
+  private static resolver: PageResolver | null = null;
+
+  /** Registers the route table; null goes back to placeholders only. */
+  static setResolver(resolver: PageResolver | null): void {
+    ContainerPages.resolver = resolver;
+  }
+
+  static build(settings: RouteSettings): ReactNode {
+    const page = ContainerPages.resolver?.(settings);
+    return page ?? <PlaceholderPage settings={settings} />;
+  }
+}
+
+/** The app's page route: the slide of the food app on Android, the platform's page route elsewhere. */
+export function containerPageRoute(settings: RouteSettings): Route {
+  const builder = (): ReactNode => ContainerPages.build(settings);
+  return getScreenMetrics().platform === 'android'
+    ? new AnimationPageRoute({ builder, settings })
+    : new PageRoute({ builder, settings });
+}
+
+/** For a name nobody knows: the placeholder, in the same kind of route. */
+export function placeholderPageRoute(settings: RouteSettings): Route {
+  return new AnimationPageRoute({ builder: () => <PlaceholderPage settings={settings} />, settings });
+}

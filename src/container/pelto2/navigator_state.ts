@@ -1,0 +1,150 @@
+import { Completer, unawaited } from '../../platform/async';
+import { ModalRoute, type Navigator, type Route } from '../../platform/navigator';
+import { routeName, routeText, RouterWrapper } from '../common';
+import type { IHotRestartController } from './hot_restart';
+import { peltoLogger as logger } from './logger';
+
+export interface ClosePageOptions {
+  readonly animated?: boolean | null;
+  readonly result?: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null;
+}
+
+/** What the page histories need of the container. */
+export interface PeltoNavigatorHost {
+  readonly pendingPopingModals: Route[];
+  readonly hotRestartController: IHotRestartController;
+  closeCurrentPage(options?: ClosePageOptions): Promise<void>;
+}
+
+function historyText(list: readonly RouterWrapper[]): string {
+  return `[${list.map((wrapper) => wrapper.toString()).join(', ')}]`;
+}
+
+/**
+ * The page histories of all containers on the one app navigator: for each page id, the routes
+ * pushed while it was the current page. They let a back press and a container's destruction act on
+ * the routes of the right container.
+ */
+export class PeltoNavigatorState {
+  readonly pageHistory = new Map<string, RouterWrapper[]>();
+  private _currentPageId = 'HOME';
+  private readonly _navigatorCompleter = new Completer<Navigator>();
+
+  constructor(private readonly host: () => PeltoNavigatorHost) {}
+
+  get currentPageId(): string {
+    return this._currentPageId;
+  }
+
+  set currentPageId(pageId: string) {
+    this._currentPageId = pageId;
+  }
+
+  /** The app navigator, once the hosting app has pushed its home route. */
+  get navigator(): Promise<Navigator> {
+    return this._navigatorCompleter.promise;
+  }
+
+  get isNavigatorReady(): boolean {
+    return this._navigatorCompleter.isCompleted;
+  }
+
+  /** @internal Called once, by the observer, with the navigator of the home route's push. */
+  completeNavigator(navigator: Navigator): void {
+    this._navigatorCompleter.complete(navigator);
+  }
+
+  getPageHistory(pageId: string): RouterWrapper[] {
+    let list = this.pageHistory.get(pageId);
+    if (list === undefined) {
+      list = [];
+      this.pageHistory.set(pageId, list);
+    }
+    return list;
+  }
+
+  pushRoute(pageId: string, route: Route): void {
+    logger.d('currentPageId:', this._currentPageId, ',didPush:', routeName(route));
+    const list = this.getPageHistory(pageId);
+    list.push(new RouterWrapper(pageId, route));
+    logger.d('_pageHistory:', historyText(list));
+    this.host().hotRestartController.saveHistory(this.pageHistory);
+  }
+
+  popRoute(pageId: string, route: Route): void {
+    const list = this.getPageHistory(pageId);
+    logger.d(
+      'currentPageId:',
+      this._currentPageId,
+      ',didPop:',
+      routeName(route),
+      ',_history:',
+      historyText(list),
+    );
+    if (route instanceof ModalRoute) {
+      const pending = this.host().pendingPopingModals;
+      pending.push(route);
+      void route.exited.then(() => {
+        logger.d('found ModalRoute removing pendingPopingModals');
+        const index = pending.indexOf(route);
+        if (index >= 0) pending.splice(index, 1);
+      });
+      logger.d('found ModalRoute adding to pendingPopingModals');
+    }
+    if (list.length === 0) return;
+    logger.d('_history:', historyText(list));
+    const last = list.at(-1);
+    if (last?.route === route) {
+      list.pop();
+      logger.d('removed: ', last);
+    }
+    this.host().hotRestartController.saveHistory(this.pageHistory);
+  }
+
+  replaceRoute(newRoute: Route | null, oldRoute: Route | null): void {
+    logger.d('replace, newRoute: ', routeText(newRoute), ', oldRoute: ', routeText(oldRoute));
+    if (newRoute === null) return;
+    for (const list of this.pageHistory.values()) {
+      const wrapper = list.find((candidate) => candidate.route === oldRoute);
+      if (wrapper === undefined) continue;
+      wrapper.route = newRoute;
+      logger.d('didReplace done:', wrapper);
+    }
+  }
+
+  /**
+   * The system back press: pops a dialog, asks the native side to close a container that shows its
+   * last page, or leaves the press to the hosting app's navigator (false).
+   */
+  async didPopRoute(): Promise<boolean> {
+    try {
+      const list = this.pageHistory.get(this._currentPageId);
+      logger.d('intercept pop: currentPageId=', this._currentPageId);
+      if (list === undefined || list.length === 0) return false;
+      logger.d('intercept pop: _history=', historyText(list));
+      const last = list.at(-1) as RouterWrapper;
+      if (!last.route.isActive) return false;
+      const scoped = last.hasScopedWillPopCallback;
+      if (!scoped && last.isPopupRoute) {
+        (await this.navigator).pop();
+        return true;
+      }
+      const disposition = await last.route.willPop();
+      logger.d('intercept pop : disposition=', disposition);
+      // The list is the one taken before the wait, as the history stood when back was pressed.
+      if (disposition === 'pop' && list.length === 1) {
+        unawaited(this.host().closeCurrentPage({ animated: true }));
+        return true;
+      }
+      if (scoped) {
+        if (disposition === 'pop') (await this.navigator).pop(false);
+        else if (disposition === 'bubble') unawaited(this.host().closeCurrentPage());
+        return true;
+      }
+      return false;
+    } catch (error) {
+      logger.e('intercept pop err', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,7 @@
+export {
+  AnimationPageRoute,
+  AnimationType,
+  animationPageOffset,
+  slideTransition,
+  type AnimationPageRouteOptions,
+} from './animation_page_route';

@@ -1,0 +1,1 @@
+export { prettyMap, runtimeErrorEventText } from './pretty_map';
