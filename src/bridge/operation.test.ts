@@ -235,6 +235,12 @@ describe('reply', () => {
       { result: f64(5) },
     ],
     ['a fraction where an integer is declared', channelOf('count'), () => Probe.count(), { result: 0.5 }],
+    [
+      'an integer beyond 2^53 where an integer is declared',
+      channelOf('count'),
+      () => Probe.count(),
+      { result: 2n ** 60n },
+    ],
     ['an integer where a truth value is declared', channelOf('flag'), () => Probe.flag(), { result: 1 }],
     ['a number where a text is declared', channelOf('textOf'), () => Probe.textOf('a', 1), { result: 1 }],
     ['a reply that is not a map', channelOf('textOf'), () => Probe.textOf('a', 1), 'result'],
@@ -374,6 +380,12 @@ describe('handler of a native call', () => {
       expect(reported[0]).toBeInstanceOf(TypeError);
     },
   );
+
+  it('names an integer beyond 2^53 as such when it refuses one', async () => {
+    await native.send(handlerChannel('echo'), new Map([['count', 2n ** 60n]]));
+    expect(implementation.echo).not.toHaveBeenCalled();
+    expect(String(reported[0])).toContain('expected integer, got integer beyond 2^53');
+  });
 
   it('keeps values out of the failure text', async () => {
     await native.send(handlerChannel('echo'), new Map([['id', 11987654321]]));

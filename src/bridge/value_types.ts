@@ -21,7 +21,8 @@ export function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof F64) return 'double';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'double';
-  if (typeof value === 'bigint') return 'integer';
+  // Only integers beyond 2^53 decode as bigint; the integer type refuses them, so say which.
+  if (typeof value === 'bigint') return 'integer beyond 2^53';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'truth value';
   if (value instanceof Map) return 'map';
