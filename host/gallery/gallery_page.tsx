@@ -10,6 +10,7 @@ import {
   TextSection,
   useLastEvent,
 } from './gallery_sections';
+import { WidgetsSections } from './widgets_sections';
 
 let designReady = false;
 
@@ -46,6 +47,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <SelectorSection />
         <OverlaySection navigator={navigator} report={report} />
         <KitSection navigator={navigator} report={report} />
+        <WidgetsSections navigator={navigator} report={report} />
       </main>
     </div>
   );

@@ -1,0 +1,131 @@
+import { Component, useContext, type ReactNode } from 'react';
+import { getPageContainerPort, type ClosePageOptions } from '../../foundation';
+import { unawaited, type StreamSubscription } from '../../platform/async';
+import { NavigatorContext, type Navigator } from '../../platform/navigator';
+import { CommonTech } from '../../telemetry';
+import { FluxaContainerPlugin, reportFirstFrame, type PageParams } from '../core/container_ports';
+import { pageNameOf, trackPageStart } from './page_launch';
+
+export type { PageParams };
+
+/** The widget of an older business page: its route's parameter map. */
+export interface CustomerBasePageProps {
+  readonly params?: PageParams | null;
+}
+
+function paramOf(params: PageParams | null | undefined, key: string): unknown {
+  if (params === null || params === undefined) return undefined;
+  if (params instanceof Map) return params.get(key);
+  return Object.hasOwn(params, key) ? (params as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * The base state of the older business pages: it learns its container page and tracking name when
+ * it starts, reports entry, launch and leave, and hears every container resume.
+ *
+ * Subclasses draw in `build()` (no hooks there, as in a class render) and may override `initState`,
+ * `dispose` and `onResume`, calling the base.
+ */
+export abstract class CustomerBasePageState<
+  P extends CustomerBasePageProps = CustomerBasePageProps,
+  S = object,
+> extends Component<P, S> {
+  pageId = '';
+  pageName: string | null = null;
+  private containerSubscription: StreamSubscription | null = null;
+  private started = false;
+  private alive = false;
+  private nearestNavigator: Navigator | null = null;
+
+  abstract build(): ReactNode;
+
+  get widget(): P {
+    return this.props;
+  }
+
+  get mounted(): boolean {
+    return this.alive;
+  }
+
+  /** The nearest navigator above the page, once it has been built. */
+  get navigator(): Navigator | null {
+    return this.nearestNavigator;
+  }
+
+  initState(): void {
+    this.pageId = getPageContainerPort().currentPageId();
+    this.pageName = pageNameOf(paramOf(this.props.params, 'pageName'));
+    trackPageStart(this.pageName, () => this.pageId);
+    // The stream is shared by every page and its events name no page: every living page hears every resume.
+    this.containerSubscription = getPageContainerPort().stream.listen((event) => {
+      if (event === 'onResume') this.onResume();
+    });
+  }
+
+  onResume(): void {}
+
+  /** Builds the page again with the data it has. */
+  refreshPage(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  setAdapterStatusBarEnable(): void {
+    FluxaContainerPlugin.setAdapterStatusBarEnable(this.pageId);
+  }
+
+  postFrameFinished(timeStamp: number, pageId: string): void {
+    reportFirstFrame(timeStamp, pageId);
+  }
+
+  /** Closes the native container page that hosts this page; nobody waits for the answer. */
+  closeContainer(result?: ClosePageOptions['result']): void {
+    unawaited(getPageContainerPort().closeCurrentPage({ result: result ?? null }));
+  }
+
+  /** Pops the top route of the nearest navigator, completing it with `count` as a result code. */
+  pop({ count = 1 }: { count?: number } = {}): void {
+    if (this.nearestNavigator === null) throw new Error('No navigator is above this page');
+    this.nearestNavigator.pop(count);
+  }
+
+  channelCommonParams(): Map<string, unknown> {
+    return new Map<string, unknown>([['pageId', this.pageId]]);
+  }
+
+  dispose(): void {
+    const subscription = this.containerSubscription;
+    this.containerSubscription = null;
+    if (subscription !== null) unawaited(subscription.cancel());
+    CommonTech.pageLeave(this.pageName);
+  }
+
+  /** @internal Starts the state at its first render, once the subclass's own fields exist. */
+  prepare(navigator: Navigator | null): void {
+    this.nearestNavigator = navigator;
+    if (this.started) return;
+    this.started = true;
+    this.initState();
+  }
+
+  override componentDidMount(): void {
+    this.alive = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+    this.dispose();
+  }
+
+  override render(): ReactNode {
+    return <BasePageHost state={this} />;
+  }
+}
+
+function BasePageHost({
+  state,
+}: {
+  state: CustomerBasePageState<CustomerBasePageProps, unknown>;
+}): ReactNode {
+  state.prepare(useContext(NavigatorContext));
+  return state.build();
+}

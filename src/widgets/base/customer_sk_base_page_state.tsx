@@ -1,0 +1,43 @@
+import { getPageContainerPort, SkState, type CustomerSkBaseViewModel, type SkWidget } from '../../foundation';
+import { CommonTech } from '../../telemetry';
+import { reportFirstFrame } from '../core/container_ports';
+import { pageNameOf, trackPageStart } from './page_launch';
+
+/**
+ * The base state of pages on the view-model framework. Its view model owns the container
+ * subscription; this state reports entry, launch and leave.
+ */
+export abstract class CustomerSkBasePageState<
+  W extends SkWidget = SkWidget,
+  VM extends CustomerSkBaseViewModel<W> = CustomerSkBaseViewModel<W>,
+> extends SkState<W, VM> {
+  pageId = '';
+  pageName: string | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.pageId = getPageContainerPort().currentPageId();
+    this.pageName = pageNameOf(this.props.params?.getValue('pageName') ?? null);
+    trackPageStart(this.pageName, () => this.pageId);
+  }
+
+  postFrameFinished(timeStamp: number, pageId: string): void {
+    reportFirstFrame(timeStamp, pageId);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    CommonTech.pageLeave(this.pageName);
+  }
+}
+
+/** The base state of cards and dialogs on the framework: a rebuilt component reads its data again. */
+export abstract class CustomerSkBaseComponentState<
+  W extends SkWidget = SkWidget,
+  VM extends CustomerSkBaseViewModel<W> = CustomerSkBaseViewModel<W>,
+> extends SkState<W, VM> {
+  override didUpdateWidget(oldWidget: W): void {
+    super.didUpdateWidget(oldWidget);
+    this.viewModel.didUpdateWidget(this.props);
+  }
+}

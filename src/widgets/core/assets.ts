@@ -1,0 +1,73 @@
+import type { LottieAnimationData } from '../../design';
+
+/** The URL behind each image asset path that pages name; packages register their own. */
+const imageAssets = new Map<string, string>();
+const lottieAssets = new Map<string, LottieAnimationData>();
+
+/** Makes image assets known by the paths that code uses for them. */
+export function registerImageAssets(
+  assets: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+): void {
+  const entries = assets instanceof Map ? [...assets] : Object.entries(assets);
+  for (const [path, url] of entries) imageAssets.set(path, url);
+}
+
+/** The URL of an image asset; null for a path nobody registered. */
+export function imageAssetUrl(path: string): string | null {
+  return imageAssets.get(path) ?? null;
+}
+
+export function registerLottieAssets(
+  assets: ReadonlyMap<string, LottieAnimationData> | Readonly<Record<string, LottieAnimationData>>,
+): void {
+  const entries = assets instanceof Map ? [...assets] : Object.entries(assets);
+  for (const [path, data] of entries) lottieAssets.set(path, data);
+}
+
+/** The vector animation at an asset path; null for a path nobody registered. */
+export function lottieAsset(path: string): LottieAnimationData | null {
+  return lottieAssets.get(path) ?? null;
+}
+
+const IMAGES = import.meta.glob<string>('../assets/images/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+const LOTTIE = import.meta.glob<LottieAnimationData>('../assets/lottie/*.json', {
+  eager: true,
+  import: 'default',
+});
+
+function bundled<T>(table: Record<string, T>, file: string): T {
+  const value = table[`../assets/${file}`];
+  if (value === undefined) throw new Error(`The widgets package lacks its asset ${file}`);
+  return value;
+}
+
+const FOUNDATION = 'packages/food_customer_foundation/assets/';
+const BUSINESS = 'packages/vomm_fluxa_customer_business/assets/';
+
+// The illustrations are drawn as vector images; the paths keep the names that code asks for.
+registerImageAssets({
+  [`${FOUNDATION}images/abnormal_net_error.png`]: bundled(IMAGES, 'images/abnormal_net_error.svg'),
+  [`${FOUNDATION}images/abnormal_no_service.png`]: bundled(IMAGES, 'images/abnormal_no_service.svg'),
+  [`${BUSINESS}images/feedback_confrim_success.png`]: bundled(IMAGES, 'images/feedback_confrim_success.svg'),
+  [`${BUSINESS}images/customer_abnormal_data_empty.png`]: bundled(
+    IMAGES,
+    'images/customer_abnormal_data_empty.svg',
+  ),
+});
+
+registerLottieAssets({
+  [`${FOUNDATION}lottie/brix_loading.json`]: bundled(LOTTIE, 'lottie/brix_loading.json'),
+  [`${BUSINESS}lottie/brix_loading.json`]: bundled(LOTTIE, 'lottie/brix_loading.json'),
+  [`${BUSINESS}lottie/customer_tip_fee_click_anim.json`]: bundled(
+    LOTTIE,
+    'lottie/customer_tip_fee_click_anim.json',
+  ),
+  [`${BUSINESS}lottie/customer_tip_fee_list_item_anim.json`]: bundled(
+    LOTTIE,
+    'lottie/customer_tip_fee_list_item_anim.json',
+  ),
+});

@@ -1,0 +1,257 @@
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  argbToCss,
+  BLACK,
+  YWIcon,
+  ywIconByName,
+  YWText,
+  type ARGB,
+  type YWFontFlavor,
+  type YWTextAlign,
+  type YWTextOverflow,
+  type YWTextStyle,
+} from '../../design';
+import {
+  AutoRichTextUtil,
+  RichTextUtil,
+  type FontFlavor,
+  type RichIcon,
+  type RichSpan,
+} from '../../foundation';
+import type { EdgeInsets } from '../../platform/screen';
+import { measureTextWidth } from '../core/text_measure';
+import { ToVuImage } from '../image/tovu_image';
+
+const DECORATION: Readonly<Record<string, string | undefined>> = {
+  none: undefined,
+  underline: 'underline',
+  lineThrough: 'line-through',
+};
+
+const centred: CSSProperties = { display: 'inline-flex', verticalAlign: 'middle', alignItems: 'center' };
+
+function glyphOf(icon: RichIcon): number | null {
+  return 'codePoint' in icon ? icon.codePoint : ywIconByName(icon.name);
+}
+
+function IconSpan({ span }: { span: Extract<RichSpan, { kind: 'icon' }> }) {
+  const size = span.size ?? 24;
+  const glyph = glyphOf(span.icon);
+  // A name that the icon table lacks keeps its space and shows nothing.
+  let view: ReactNode =
+    glyph === null ? (
+      <span style={{ display: 'inline-block', width: size, height: size }} />
+    ) : (
+      <YWIcon icon={glyph} size={size} color={span.color ?? BLACK} />
+    );
+  const padding = span.padding;
+  if (padding) {
+    view = (
+      <span
+        style={{
+          ...centred,
+          padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        }}
+      >
+        {view}
+      </span>
+    );
+  }
+  const onTap = span.onTap;
+  if (onTap) {
+    return (
+      <span
+        role="button"
+        tabIndex={0}
+        data-part="rich-icon"
+        style={{ ...centred, cursor: 'pointer' }}
+        onClick={() => onTap()}
+      >
+        {view}
+      </span>
+    );
+  }
+  return (
+    <span data-part="rich-icon" style={centred}>
+      {view}
+    </span>
+  );
+}
+
+/** One span of marked-up text as a React element; server text only ever becomes text nodes. */
+export function renderRichSpan(span: RichSpan, key: number): ReactNode {
+  switch (span.kind) {
+    case 'text': {
+      const { style } = span;
+      return (
+        <span
+          key={key}
+          style={{
+            color: argbToCss(style.color),
+            fontSize: style.fontSize,
+            fontWeight: style.fontWeight,
+            textDecorationLine: DECORATION[style.decoration],
+            fontVariantNumeric: style.tabularFigures ? 'tabular-nums' : undefined,
+          }}
+        >
+          {span.text}
+        </span>
+      );
+    }
+    case 'image':
+      return (
+        <span key={key} data-part="rich-image" style={centred}>
+          {ToVuImage.network(span.url, { width: span.width, height: span.height, fit: span.fit })}
+        </span>
+      );
+    case 'spacer':
+      return (
+        <span key={key} data-part="rich-spacer" style={{ display: 'inline-block', width: span.width }} />
+      );
+    case 'icon':
+      return <IconSpan key={key} span={span} />;
+  }
+}
+
+export function renderRichSpans(spans: readonly RichSpan[]): ReactNode {
+  return <Fragment>{spans.map(renderRichSpan)}</Fragment>;
+}
+
+interface TextLayoutOptions {
+  readonly maxLines?: number | null;
+  readonly overflow?: YWTextOverflow | null;
+  readonly softWrap?: boolean | null;
+  readonly style?: YWTextStyle | null;
+  readonly textAlign?: YWTextAlign | null;
+}
+
+export interface NVRichTextOptions extends TextLayoutOptions {
+  readonly defaultFontFlavor?: YWFontFlavor | null;
+  readonly defaultIconFontColor?: ARGB | null;
+  readonly defaultIconFontSize?: number | null;
+  readonly defaultTextColor?: ARGB | null;
+  readonly testId?: string;
+}
+
+export interface NVIconRichTextOptions extends TextLayoutOptions {
+  readonly defaultFontFlavor?: YWFontFlavor | null;
+  readonly defaultTextColor?: ARGB | null;
+  readonly rightIcon?: RichIcon | null;
+  readonly rightIconClick?: (() => void) | null;
+  readonly rightIconColor?: ARGB | null;
+  readonly rightIconLeftPadding?: number | null;
+  readonly rightIconPadding?: EdgeInsets | null;
+  readonly rightIconSize?: number | null;
+  /** The item type assumed for items without one. */
+  readonly type?: number | null;
+}
+
+const flavorOf = (flavor: YWFontFlavor | null | undefined): FontFlavor | null =>
+  (flavor ?? null) as FontFlavor | null;
+
+/** The design text filled with the spans of a marked-up server text. */
+export const NVRichText = {
+  rich(text: string | null | undefined, fontSize: number, options: NVRichTextOptions = {}): ReactNode {
+    const spans = RichTextUtil.richSpans(text, fontSize, {
+      defaultFontFlavor: flavorOf(options.defaultFontFlavor),
+      defaultIconFontColor: options.defaultIconFontColor ?? null,
+      defaultIconFontSize: options.defaultIconFontSize ?? null,
+      defaultTextColor: options.defaultTextColor ?? null,
+    });
+    return (
+      <YWText.rich
+        textSpan={renderRichSpans(spans)}
+        style={options.style}
+        textAlign={options.textAlign}
+        softWrap={options.softWrap}
+        overflow={options.overflow}
+        maxLines={options.maxLines}
+        testId={options.testId}
+      />
+    );
+  },
+
+  /** The same with a trailing icon, which may have its own tap action. */
+  iconRich(
+    text: string | null | undefined,
+    fontSize: number,
+    options: NVIconRichTextOptions = {},
+  ): ReactNode {
+    const spans = RichTextUtil.iconRichSpans(text, fontSize, {
+      defaultFontFlavor: flavorOf(options.defaultFontFlavor),
+      defaultTextColor: options.defaultTextColor ?? null,
+      rightIcon: options.rightIcon ?? null,
+      rightIconClick: options.rightIconClick ?? null,
+      rightIconColor: options.rightIconColor ?? null,
+      rightIconLeftPadding: options.rightIconLeftPadding ?? null,
+      rightIconPadding: options.rightIconPadding ?? null,
+      rightIconSize: options.rightIconSize ?? null,
+      type: options.type ?? null,
+    });
+    return (
+      <YWText.rich
+        textSpan={renderRichSpans(spans)}
+        style={options.style}
+        textAlign={options.textAlign}
+        softWrap={options.softWrap}
+        overflow={options.overflow}
+        maxLines={options.maxLines}
+      />
+    );
+  },
+};
+
+/**
+ * The font size at which a marked-up text fits: a text wider than `maxWidth` on one line counts as
+ * wrapped into `maxLines` lines (its width over the lines, plus 1); the size drops by `step` while
+ * that is too wide and the size is above `minSize`.
+ */
+export function fitRichFontSize(
+  widthAt: (fontSize: number) => number,
+  textSize: number,
+  maxWidth: number,
+  minSize: number,
+  step: number,
+  maxLines: number,
+): number {
+  const effective = (size: number) => {
+    const width = Math.ceil(widthAt(size));
+    return width > maxWidth ? width / maxLines + 1 : width;
+  };
+  let width = effective(textSize);
+  if (width <= maxWidth) return textSize;
+  let size = textSize;
+  while (width > maxWidth && size > minSize) {
+    size -= step;
+    width = effective(size);
+  }
+  return size;
+}
+
+export interface AutoScaleFontSizeRichTextProps {
+  readonly text: string;
+  readonly maxWidth: number;
+  readonly textSize: number;
+  readonly minTextSize: number;
+  readonly scaleStepper: number;
+  readonly textColor: ARGB;
+  readonly maxLines: number;
+  /** Milliseconds of the start animation (zero in every use). */
+  readonly duration: number;
+}
+
+/** A marked-up text whose font size steps down, once at start, until it fits `maxWidth`. */
+export function AutoScaleFontSizeRichText(props: AutoScaleFontSizeRichTextProps) {
+  const [fontSize] = useState(() => {
+    const plain = AutoRichTextUtil.richText(props.text);
+    return fitRichFontSize(
+      (size) => (plain === '' ? 0 : measureTextWidth(plain, { fontSize: size })),
+      props.textSize,
+      props.maxWidth,
+      props.minTextSize,
+      props.scaleStepper,
+      Math.max(1, props.maxLines),
+    );
+  });
+  return <>{NVRichText.rich(props.text, fontSize, { maxLines: props.maxLines, overflow: 'ellipsis' })}</>;
+}
