@@ -6,6 +6,7 @@ import { bridgePluginDefaults } from './bridge_plugins';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
+import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import type { NativeDefaults } from './types';
 
@@ -46,4 +47,5 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   bridgePluginDefaults,
   telemetryDefaults,
   containerDefaults,
+  startupDefaults,
 ];

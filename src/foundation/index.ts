@@ -11,3 +11,4 @@ export * from './skeleton';
 export * from './i18n';
 export * from './util';
 export * from './rich_text';
+export * from './navigation';

@@ -1,0 +1,119 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+/** The shell started with an argument list, its first container opening `route` with `params`. */
+async function start(
+  page: Page,
+  args: readonly string[],
+  route: string,
+  params: Record<string, unknown> = {},
+) {
+  const query = new URLSearchParams({ args: JSON.stringify(args), route, params: JSON.stringify(params) });
+  await page.goto(`/?${query.toString()}`);
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** The page the user can touch: the top route's layer. */
+function front(engine: FrameLocator) {
+  return engine.locator('[data-route][data-phase]:not([inert])').last();
+}
+
+function trafficRows(page: Page, channel: string, method?: string) {
+  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
+  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
+}
+
+/** The tracking events that left the engine with this id. */
+function tracked(page: Page, eventId: string) {
+  return trafficRows(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent').filter({ hasText: eventId });
+}
+
+const food = [
+  ['the old road with no arguments', [], 'old'],
+  ['the new road', ['food', '1'], 'new'],
+  ['the old road when "pelto1" is not first', ['x', 'pelto1'], 'old'],
+  ['the old road with one argument', ['1'], 'old'],
+  ['the new road with three arguments', ['a', 'b', '1'], 'new'],
+  ['the old road when the last argument only looks like "1"', ['a', '01'], 'old'],
+] as const;
+
+for (const [name, args, road] of food) {
+  test(`${name} (${JSON.stringify(args)}) starts the food app and shows the page a container asks for`, async ({
+    page,
+  }) => {
+    const engine = await start(page, args, '/order_page', { orderid: '77', from: 3 });
+    const container = page.getByTestId('engine-container');
+    await expect(container).toHaveAttribute('data-engine-ready', 'true');
+
+    const placeholder = front(engine).getByTestId('placeholder-page');
+    await expect(placeholder).toHaveAttribute('data-route', '/order_page');
+    await expect(placeholder.getByTestId('placeholder-param')).toHaveText([
+      'orderid77',
+      'from3',
+      'pageName/order_page',
+    ]);
+
+    if (road === 'new') {
+      await expect(tracked(page, 'tech_fluxa_launch_foundation_end')).toHaveCount(1);
+      await expect(tracked(page, 'tech_fluxa_launch_foundation_end')).toContainText('FLFTaskKey.launchApp');
+      await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(0);
+    } else {
+      await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(1);
+      await expect(tracked(page, 'tech_fluxa_launch_foundation_start')).toHaveCount(0);
+    }
+    // Both roads fetch the patch information once, and only store it.
+    await expect(trafficRows(page, 'zud.tovu.qvm.patch.qvm_patch', 'getPatchesInfo')).toHaveCount(1);
+  });
+}
+
+test('every route of both food route tables opens in a container; an unknown one is reported', async ({
+  page,
+}) => {
+  const engine = await start(page, ['food', '1'], '/bill_page_v2', { cartId: 'c1' });
+  await expect(front(engine).getByTestId('placeholder-page')).toHaveAttribute('data-route', '/bill_page_v2');
+
+  for (const route of ['/trending_list', '/evaluate_success_page', '/no_such_route']) {
+    await page.getByTestId('system-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('home-route').fill(route);
+    await page.getByTestId('home-params').fill('{"orderId":"9"}');
+    await page.getByTestId('home-open-engine').click();
+    await expect(front(engine).getByTestId('placeholder-page')).toHaveAttribute('data-route', route);
+    await expect(front(engine).getByTestId('placeholder-param')).toHaveText(['orderId9', `pageName${route}`]);
+  }
+  await expect(tracked(page, 'tech_kuvar_c_fluxa_router_not_exit')).toHaveCount(1);
+  await expect(tracked(page, 'tech_kuvar_c_fluxa_router_not_exit')).toContainText('/no_such_route');
+});
+
+for (const args of [['pelto1'], ['pelto1', '1']]) {
+  test(`the wallet road (${JSON.stringify(args)}) starts the wallet app under its own container`, async ({
+    page,
+  }) => {
+    const engine = await start(page, args, '/wallet_topup_main', { channel: 'pix' });
+    const container = page.getByTestId('engine-container');
+    await expect(container).toHaveAttribute('data-engine-ready', 'true');
+
+    const placeholder = front(engine).getByTestId('wallet-placeholder-page');
+    await expect(placeholder).toHaveAttribute('data-route', '/wallet_topup_main');
+    await expect(placeholder).toContainText('TopUpMainPage');
+    await expect(placeholder).toContainText('pix');
+    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'notifyChannelReady')).toHaveCount(1);
+    // The food app's container and start-up never run on this road.
+    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto2')).toHaveCount(0);
+    await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(0);
+
+    // A page pushed inside the container, then back twice: a pop, then the container closes.
+    await placeholder.getByTestId('wallet-placeholder-push').click();
+    await expect(front(engine).getByTestId('wallet-placeholder-page')).toHaveAttribute(
+      'data-route',
+      '/wallet_country_selection',
+    );
+    await page.getByTestId('system-back').click();
+    await expect(front(engine).getByTestId('wallet-placeholder-page')).toHaveAttribute(
+      'data-route',
+      '/wallet_topup_main',
+    );
+    await page.getByTestId('system-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveCount(1);
+  });
+}

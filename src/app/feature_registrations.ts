@@ -1,0 +1,10 @@
+/**
+ * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
+ * their native services, managers and repositories (`registerBusinessStartUp`), the pages of the
+ * food routes (`registerMapPage`, `registerBundlePage`) and the wallet app's parts
+ * (`registerWalletApp`). Until a subsystem is built, its slots stay empty and its routes show
+ * placeholders.
+ */
+export function registerFeatures(): void {
+  // No feature subsystem is built yet.
+}

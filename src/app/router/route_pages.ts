@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { SkBundle } from '../../foundation';
+import type { RouteParams } from './route_params';
+
+/** How a page receives its parameters: the map itself, or a bundle made from a copy of it. */
+export type ParameterKind = 'map' | 'bundle';
+
+export interface RouteEntry {
+  readonly name: string;
+  /** The page this route opens. */
+  readonly page: string;
+  readonly parameters: ParameterKind;
+}
+
+export type MapPageFactory = (params: RouteParams) => ReactNode;
+export type BundlePageFactory = (bundle: SkBundle) => ReactNode;
+
+/** The business route table, in the order the names are compared. */
+export const businessRouteTable: readonly RouteEntry[] = [
+  { name: '/order_page', page: 'OrderPageProxy', parameters: 'bundle' },
+  { name: '/user_feedback_page', page: 'UserFeedbackPage', parameters: 'map' },
+  { name: '/user_feedback_mid_page', page: 'FeedbackMidPage', parameters: 'map' },
+  { name: '/user_feedback_confirm_page', page: 'FeedbackConfirmPage', parameters: 'map' },
+  { name: '/im_map_page', page: 'VommIMHomePage', parameters: 'map' },
+  { name: '/evaluate_dialog_page', page: 'EvaluateDialogPage', parameters: 'map' },
+  { name: '/order_second_tips_dialog_page', page: 'OrderSecondTipsDialogPage', parameters: 'map' },
+  { name: '/bill_tip_page', page: 'TipFeePage', parameters: 'map' },
+  { name: '/paying_check_page', page: 'PayCheckPage', parameters: 'map' },
+  { name: '/bill_page', page: 'BillPage', parameters: 'bundle' },
+  { name: '/bill_page_v2', page: 'BillPageV2', parameters: 'bundle' },
+  { name: '/cart_in_shop_page', page: 'CartInShopPage', parameters: 'bundle' },
+  { name: '/debt_detail_page', page: 'DebtDetailPage', parameters: 'map' },
+  { name: '/debt_history_page', page: 'DebtHistoryPage', parameters: 'map' },
+  { name: '/order_completed_bill_detail_page', page: 'OrderReceiptDetailPage', parameters: 'map' },
+  { name: '/evaluate_page', page: 'EvaluatePage', parameters: 'bundle' },
+  // Made without a completion callback and with its flag false.
+  { name: '/evaluate_success_page', page: 'EvaluateSuccessPage', parameters: 'map' },
+];
+
+/** The second feature package's route table. */
+export const feRouteTable: readonly RouteEntry[] = [
+  { name: '/valid_coupon_list', page: 'ValidCouponListPage', parameters: 'map' },
+  { name: '/invalid_coupon_list', page: 'InvalidCouponListPage', parameters: 'map' },
+  { name: '/trending_list', page: 'TrendingListPage', parameters: 'map' },
+];
+
+type Registered =
+  | { readonly kind: 'map'; readonly build: MapPageFactory }
+  | { readonly kind: 'bundle'; readonly build: BundlePageFactory };
+
+const pages = new Map<string, Registered>();
+
+function entryOf(name: string): RouteEntry {
+  const entry = [...businessRouteTable, ...feRouteTable].find((candidate) => candidate.name === name);
+  if (entry === undefined) throw new Error(`${name} is not a route of the food app`);
+  return entry;
+}
+
+function register(name: string, page: Registered): void {
+  const entry = entryOf(name);
+  if (entry.parameters !== page.kind) {
+    throw new Error(`${name} gives its page a ${entry.parameters === 'map' ? 'parameter map' : 'bundle'}`);
+  }
+  pages.set(name, page);
+}
+
+/** Registers the page of a route that hands its page the parameter map. */
+export function registerMapPage(name: string, build: MapPageFactory): void {
+  register(name, { kind: 'map', build });
+}
+
+/** Registers the page of a route that hands its page a bundle of the parameters. */
+export function registerBundlePage(name: string, build: BundlePageFactory): void {
+  register(name, { kind: 'bundle', build });
+}
+
+export function registeredPage(name: string): Registered | undefined {
+  return pages.get(name);
+}
+
+/** Forgets every registered page (tests). */
+export function resetRoutePages(): void {
+  pages.clear();
+}

@@ -1,0 +1,128 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { PlaceholderPage } from '../../container';
+import type { SkBundle } from '../../foundation';
+import type { RouteSettings } from '../../platform/navigator';
+import { CommonTech } from '../../telemetry';
+import { loggedLines, settleAll, trackedEvents } from '../testing/host_records';
+import { registerBundlePage, registerMapPage, resetRoutePages } from './route_pages';
+import type { RouteParams } from './route_params';
+import { routerParseManager } from './router_parse_manager';
+
+describe('the route resolver', () => {
+  let host: FakeHost;
+
+  beforeEach(() => {
+    host = createFakeHost();
+  });
+
+  afterEach(() => {
+    resetRoutePages();
+    CommonTech.resetForTests();
+    host.dispose();
+  });
+
+  const resolve = (settings: RouteSettings) => routerParseManager(settings)();
+  const notFound = () =>
+    trackedEvents(host).filter((event) => event.id === 'tech_kuvar_c_fluxa_router_not_exit');
+
+  it('hands a bundle page a copy of the parameters with the route name', () => {
+    let received: SkBundle | null = null;
+    registerBundlePage('/order_page', (bundle) => {
+      received = bundle;
+      return 'order page';
+    });
+    const params = new Map<string, unknown>([['orderid', '1']]);
+    expect(resolve({ name: '/order_page', arguments: params })).toBe('order page');
+    expect(received!.getString('orderid')).toBe('1');
+    expect(received!.getString('pageName')).toBe('/order_page');
+    params.set('orderid', '2');
+    expect(received!.getString('orderid')).toBe('1');
+  });
+
+  it('hands a map page the parameter map itself', () => {
+    let received: RouteParams | null = null;
+    registerMapPage('/bill_tip_page', (params) => {
+      received = params;
+      return 'tip page';
+    });
+    const params = { orderId: '9' };
+    resolve({ name: '/bill_tip_page', arguments: params });
+    expect(received).toBe(params);
+    expect(params).toEqual({ orderId: '9', pageName: '/bill_tip_page' });
+  });
+
+  it('shows the placeholder with its name and parameters for a route whose page is not built', () => {
+    const page = resolve({
+      name: '/debt_detail_page',
+      arguments: new Map([['debtId', '7']]),
+    }) as ReactElement<{
+      settings: RouteSettings;
+    }>;
+    expect(isValidElement(page) && page.type).toBe(PlaceholderPage);
+    expect(page.props.settings.name).toBe('/debt_detail_page');
+    expect([...(page.props.settings.arguments as Map<string, unknown>)]).toEqual([
+      ['debtId', '7'],
+      ['pageName', '/debt_detail_page'],
+    ]);
+  });
+
+  it('asks the second feature package for a name the business table does not know; both log it', async () => {
+    registerMapPage('/valid_coupon_list', () => 'coupons');
+    expect(resolve({ name: '/valid_coupon_list', arguments: new Map() })).toBe('coupons');
+    await settleAll(host, 3);
+    expect(loggedLines(host, 'CustomerRouter')[0]).toBe('parseRouter path = /valid_coupon_list');
+    expect(loggedLines(host, 'FeCustomerRouter')[0]).toBe('parseRouter path = /valid_coupon_list');
+    expect(notFound()).toEqual([]);
+  });
+
+  it.each(['/no_such_page', '/order_page/', '/Order_page', '/order_page?orderid=1', ''])(
+    'reports %j as unknown, gives no page and still names it in the parameters',
+    async (name) => {
+      const params = new Map<string, unknown>([['x', 1]]);
+      expect(resolve({ name, arguments: params })).toBeNull();
+      expect(params.get('pageName')).toBe(name);
+      await settleAll(host, 3);
+      expect(loggedLines(host, 'CustomerRouter')).toEqual([
+        `parseRouter path = ${name}`,
+        `parseRouter params = {x: 1}`,
+      ]);
+      expect(loggedLines(host, 'FeCustomerRouter')).toEqual([
+        `parseRouter path = ${name}`,
+        `parseRouter params = {x: 1, pageName: ${name}}`,
+      ]);
+      expect(notFound().map((event) => event.params.get('page_name'))).toEqual([name]);
+    },
+  );
+
+  it('gives a route without parameters a fresh empty map', () => {
+    let received: RouteParams | null = null;
+    registerMapPage('/user_feedback_page', (params) => {
+      received = params;
+      return 'feedback';
+    });
+    resolve({ name: '/user_feedback_page' });
+    expect(received).toEqual(new Map([['pageName', '/user_feedback_page']]));
+  });
+
+  it('logs the parameters with personal data masked', async () => {
+    resolve({
+      name: '/order_page',
+      arguments: new Map<string, unknown>([
+        ['orderid', '1'],
+        ['phone', '+55 11 98765-4321'],
+        ['address', { houseNumber: '221B', lat: -23.5614 }],
+      ]),
+    });
+    await settleAll(host, 3);
+    const line = loggedLines(host, 'CustomerRouter')[1]!;
+    expect(line).toContain('orderid: 1');
+    for (const secret of ['98765', '221B', '-23.5614']) expect(line).not.toContain(secret);
+  });
+
+  it('refuses a page registered under a name of another kind or no name of the app', () => {
+    expect(() => registerMapPage('/order_page', () => null)).toThrow(/bundle/);
+    expect(() => registerBundlePage('/nowhere', () => null)).toThrow(/not a route/);
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  AppBinding,
+  AppInfoUtils,
+  AppLifecycleService,
+  AppLifecycleServiceIml,
+  BusinessLifecycleIml,
+  BusinessLifecycleService,
+  CustomerCommonParamsService,
+  CustomerCommonParamsServiceIml,
+} from '../../container';
+import { YVessa } from '../../design';
+import {
+  AppConfig,
+  LongConnectionManagerService,
+  LongConnectionReceiverService,
+  PushReceiverIml,
+  PushReceiverRepo,
+  SKSubject,
+  StorageUtil,
+  serviceLocator,
+} from '../../foundation';
+import { describeError, print } from '../../platform/errors';
+import { CommonTech, Logger, VekChannelConfig, VekQuality } from '../../telemetry';
+import { CHANNEL_MONITOR_KEY } from '../launch/configs';
+import { I18nUtils } from './i18n_utils';
+import { AppLifecycleStateRepo, BusinessLifecycleStateRepo } from './lifecycle_repos';
+import { adaptAndroidSemantics } from './platform_semantics';
+
+const logger = new Logger('foundation Entry Point');
+
+/** Runs the old road's body inside the quality monitor's capture zone; returns at once. */
+export function vekRunZonedGuarded(body: () => Promise<void>): void {
+  VekQuality.postCaughtException(
+    body,
+    (error, stack) =>
+      CommonTech.unCatchErrorReport(
+        error === null || error === undefined ? '' : describeError(error),
+        stack ?? '',
+      ),
+    { isEmbed: AppConfig.isEmbed ? 1 : 0, enablePerfTracker: true, enableChannelMonitor: true },
+  );
+}
+
+/** Sets the channel monitor up from its remote toggle. */
+export async function initChannelMonitor(): Promise<void> {
+  const allowed = await VekQuality.mirralAllow(CHANNEL_MONITOR_KEY);
+  const frac = await VekQuality.mirralGetParams(CHANNEL_MONITOR_KEY, 'frac', '0.0');
+  const timeout = await VekQuality.mirralGetParams(CHANNEL_MONITOR_KEY, 'timeout', '1');
+  VekChannelConfig.updateConfig(frac, allowed, timeout);
+}
+
+/** The services native code calls on the foundation: push, business and app lifecycle, parameters. */
+export function initFoundationFluxaPlugin(): void {
+  LongConnectionReceiverService.setup(new PushReceiverIml());
+  BusinessLifecycleService.setup(
+    new BusinessLifecycleIml({
+      businessLifecycleRepo: () => serviceLocator.get(BusinessLifecycleStateRepo),
+      appLifecycleRepo: () => serviceLocator.get(AppLifecycleStateRepo),
+      pushReceiverRepo: () => serviceLocator.get(PushReceiverRepo),
+      registerMessageListener: () => LongConnectionManagerService.registerMessageListener(),
+      unRegisterMessageListener: () => LongConnectionManagerService.unRegisterMessageListener(),
+    }),
+  );
+  AppLifecycleService.setup(new AppLifecycleServiceIml(() => serviceLocator.get(AppLifecycleStateRepo)));
+  CustomerCommonParamsService.setup(
+    new CustomerCommonParamsServiceIml((environment) => AppConfig.init({ environment })),
+  );
+}
+
+/** The process-wide lifecycle and push repositories, each made at its first lookup. */
+export function initFoundationGlobalRepo(): void {
+  serviceLocator.registerLazySingleton(
+    AppLifecycleStateRepo,
+    () => new AppLifecycleStateRepo(new SKSubject()),
+  );
+  serviceLocator.registerLazySingleton(
+    BusinessLifecycleStateRepo,
+    () => new BusinessLifecycleStateRepo(new SKSubject()),
+  );
+  serviceLocator.registerLazySingleton(PushReceiverRepo, () => new PushReceiverRepo(new SKSubject()));
+}
+
+/** The design system's start-up with the app configuration's language (no country). */
+export function initDesignSystem(languageCode: string): void {
+  YVessa.init({ languageCode });
+}
+
+/** The foundation's start-up on the old road: configuration, app info, services, translations, storage. */
+export async function foundationRunMain(): Promise<void> {
+  AppBinding.ensureInitialized();
+  logger.info('ensureInitialized init start');
+  await AppConfig.init();
+  if (adaptAndroidSemantics()) print('Fluxa foundation --- Android adaptation: semantics off');
+  await AppInfoUtils.init();
+  initFoundationFluxaPlugin();
+  initFoundationGlobalRepo();
+  I18nUtils.init();
+  I18nUtils.addLocalizationPackage('food_customer_foundation');
+  await StorageUtil.getInstance();
+  initDesignSystem(AppConfig.lang);
+  logger.info('ensureInitialized init end');
+}

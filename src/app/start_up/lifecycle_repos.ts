@@ -1,0 +1,8 @@
+import { SKDataRepo } from '../../foundation';
+import type { AppLifecycleModel, BusinessLifecycleModel } from '../../container/lifecycle';
+
+/** The latest app lifecycle state (1 background, 2 foreground). */
+export class AppLifecycleStateRepo extends SKDataRepo<AppLifecycleModel> {}
+
+/** The latest business lifecycle state (1 opened, 2 closed). */
+export class BusinessLifecycleStateRepo extends SKDataRepo<BusinessLifecycleModel> {}

@@ -1,0 +1,108 @@
+import { useState, type ReactNode } from 'react';
+import { pelto } from '../../container';
+import { I18NHelper, Locale, type LocalizationsDelegate } from '../../foundation';
+import type { NavigatorObserver, Route, RouteSettings } from '../../platform/navigator';
+import { VekRouteObserver } from '../../telemetry';
+import type { ThemeData } from '../root/app_types';
+import { AppView } from '../root/app_view';
+import { CupertinoPageRoute } from '../root/cupertino_page_route';
+import {
+  walletAppParts,
+  walletAppRouteNames,
+  walletRoutePages,
+  walletRouterNames,
+  type WalletPageBuilder,
+} from './wallet_registry';
+import { WalletPlaceholderPage } from './wallet_placeholder_page';
+
+/** The wallet app's theme: its brand font, iOS behaviour and slides on every platform, white pages. */
+export const walletTheme: ThemeData = {
+  fontFamily: 'packages/wallet_ui/ToVuSansPro',
+  targetPlatform: 'ios',
+  scaffoldBackgroundColor: '#ffffff',
+  canvasColor: 'transparent',
+};
+
+export const walletSupportedLocales: readonly Locale[] = [
+  new Locale('en', 'US'),
+  new Locale('en', 'AU'),
+  new Locale('es', '419'),
+  new Locale('es', 'CO'),
+  new Locale('es', 'MX'),
+  new Locale('ja', 'JP'),
+  new Locale('pt', 'BR'),
+  new Locale('ru', 'RU'),
+  new Locale('zh', 'CN'),
+  new Locale('uk', 'UA'),
+  new Locale('ar', 'EG'),
+  new Locale('ar', 'AE'),
+];
+
+function placeholder(name: string): WalletPageBuilder {
+  const pageName = Object.hasOwn(walletRoutePages, name)
+    ? walletRoutePages[name as keyof typeof walletRoutePages]
+    : name;
+  return () => <WalletPlaceholderPage pageName={pageName} />;
+}
+
+/** The wallet app's routes: its own, then the wallet's route map, which replaces names it shares. */
+export function walletRoutes(): Map<string, WalletPageBuilder> {
+  const parts = walletAppParts();
+  const routes = new Map<string, WalletPageBuilder>();
+  for (const name of walletAppRouteNames) routes.set(name, parts.pages?.[name] ?? placeholder(name));
+  const loginIndex = routes.get('/login_index');
+  if (loginIndex !== undefined) {
+    routes.set('/login_index', () => {
+      parts.clearLoginTracerDelegate?.();
+      return loginIndex();
+    });
+  }
+  const routerMap =
+    parts.walletRouterMap?.() ?? new Map(walletRouterNames.map((name) => [name, placeholder(name)]));
+  for (const [name, builder] of routerMap) routes.set(name, builder);
+  return routes;
+}
+
+/** Each opening makes a new page object, in the iOS-style page route. */
+export function walletRoute(
+  routes: ReadonlyMap<string, WalletPageBuilder>,
+  settings: RouteSettings,
+): Route | null {
+  const builder = routes.get(settings.name ?? '');
+  return builder === undefined ? null : new CupertinoPageRoute({ builder, settings });
+}
+
+function walletObservers(): NavigatorObserver[] {
+  const observers: NavigatorObserver[] = [pelto.Pelto.instance.navigatorObserver, new VekRouteObserver()];
+  const shared = walletAppParts().walletRouterObserver?.();
+  if (shared !== undefined) observers.push(shared);
+  return observers;
+}
+
+function walletDelegates(): LocalizationsDelegate<unknown>[] {
+  const delegates: LocalizationsDelegate<unknown>[] = [...I18NHelper.provideDelegates()];
+  const crypto = walletAppParts().cryptoLocalizationsDelegate?.();
+  if (crypto !== undefined) delegates.push(crypto);
+  return delegates;
+}
+
+function WhiteHome(): ReactNode {
+  return <div data-wallet-home="" style={{ width: '100%', height: '100%', background: '#ffffff' }} />;
+}
+
+/** The wallet app's root view. Real pages come only through named routes. */
+export function App(): ReactNode {
+  const [observers] = useState(walletObservers);
+  const routes = walletRoutes();
+  return (
+    <AppView
+      home={WhiteHome}
+      onGenerateRoute={(settings) => walletRoute(routes, settings)}
+      observers={observers}
+      theme={walletTheme}
+      localizationsDelegates={walletDelegates()}
+      supportedLocales={walletSupportedLocales}
+      locale={I18NHelper.getCurrentLocale()}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { SDRouter } from './sd_router';
