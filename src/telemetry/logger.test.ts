@@ -116,11 +116,20 @@ describe('tagged logger', () => {
     );
   });
 
-  it('hands a channel that fails to error capture, never to the caller', async () => {
+  class NoTextForm {
+    toString(): string {
+      throw new Error('no text form');
+    }
+  }
+
+  it.each([
+    ['a channel that fails', () => host.answer(channel('info')).with('not a map'), 'x'],
+    ['a message whose text form throws', () => undefined, new NoTextForm()],
+  ])('hands %s to error capture, never to the caller', async (_name, script, message) => {
     const uncaught = vi.fn();
     setUncaughtErrorHandler(uncaught);
-    host.answer(channel('info')).with('not a map');
-    expect(() => new Logger('t').info('x')).not.toThrow();
+    script();
+    expect(() => new Logger('t').info(message)).not.toThrow();
     await host.settle();
     expect(uncaught).toHaveBeenCalledOnce();
   });

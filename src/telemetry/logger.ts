@@ -11,8 +11,9 @@ const service = nativeService('UniLoggerService', {
 type Level = 'info' | 'debug' | 'error';
 
 // The one place where a log line is made safe: every line, through a Logger or straight through
-// UniLoggerService, passes here before it leaves.
-function send(level: Level, tag: string, message: unknown): Promise<void> {
+// UniLoggerService, passes here before it leaves. Asynchronous, so that a message whose text form
+// throws fails the unawaited operation (and reaches error capture), never the caller.
+async function send(level: Level, tag: string, message: unknown): Promise<void> {
   const msg = message === null || message === undefined ? null : redactedLogText(message);
   return service[level](tag, msg);
 }
