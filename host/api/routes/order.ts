@@ -165,11 +165,12 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     frequency: 10,
     addressInfo: {
       aid: '4411020',
-      poiData: {
+      poi: {
         poiId: 'demo-poi-paulista-1578',
         displayName: 'Av. Paulista, 1578',
-        lat: demoClient.lat,
-        lng: demoClient.lng,
+        // The API sends the place's coordinates as decimal texts.
+        lat: String(demoClient.lat),
+        lng: String(demoClient.lng),
       },
       buildingName: 'Bloco B',
       houseNumber: '1578',

@@ -107,6 +107,14 @@ describe('the demo food API routes', () => {
     ]);
   });
 
+  it('give the order its delivery address with the place the checkout and order cards read', () => {
+    const address = OrderInfoModel.fromJson(call('/order/pageBatch', { orderIds: '5764001' })).data
+      ?.orders?.[0]?.orderDataModel?.addressInfo;
+    expect(address?.poi?.displayName).toBe('Av. Paulista, 1578');
+    expect(address?.poi?.lat).toMatch(/^-23\.\d+$/);
+    expect(address?.getHouseDepartPoi()).toBe('1578,Bloco B,Av. Paulista, 1578');
+  });
+
   it('cancel an order only before it is prepared', () => {
     expect(OrderCancelResponse.fromJson(call('/order/cancelV2', order)).data?.status).toBe(901);
     const status = OrderInfoModel.fromJson(call('/order/pageBatch', { orderIds: '5764001' })).data

@@ -17,6 +17,7 @@ export {
   PaySuccessAdditionalInfoItemModel,
   PaySuccessInfoModel,
   PaySuccessPaymentsModel,
+  PaySuccessPriceInfoModel,
   PaySuccessShowInfoModel,
   creditCardBadge,
   showsPaymentRow,
