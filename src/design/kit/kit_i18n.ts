@@ -1,10 +1,15 @@
-/** Looks a translation key up; the app hands its translator down at start-up. Until then keys stand for themselves. */
+import { I18NHelper } from '../../foundation/i18n';
+
+/** Looks a translation key up. */
 export type KitTranslator = (key: string) => string;
 
-let translator: KitTranslator = (key) => key;
+const appTranslations: KitTranslator = (key) => I18NHelper.translate(key);
 
+let translator: KitTranslator = appTranslations;
+
+/** Replaces the lookup (tests, or a host with its own tables); null goes back to the app's translations. */
 export function setKitTranslator(translate: KitTranslator | null): void {
-  translator = translate ?? ((key) => key);
+  translator = translate ?? appTranslations;
 }
 
 /** The kit's accessibility texts. */

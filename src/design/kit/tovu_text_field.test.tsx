@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18NHelper } from '../../foundation/i18n';
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { setKitTranslator } from './kit_i18n';
 import { FilteringTextInputFormatter } from './text_editing';
@@ -173,6 +174,18 @@ describe('ToVuTextField', () => {
     expect(document.activeElement).toBe(input);
     expect(input.getAttribute('aria-label')).toBe('t:Pmover_wuzhangai_QCHF_UTGX');
     expect(track()).toBe('rgba(255, 110, 64, 0.302)');
+  });
+
+  it("takes its labels from the app's translations when no other lookup is set", () => {
+    setKitTranslator(null);
+    const translate = vi.spyOn(I18NHelper, 'translate').mockImplementation((key) => `app:${key}`);
+    try {
+      render(<ToVuTextField controller={new ToVuTextFieldController()} showCancelButton />);
+      expect(screen.getByRole('textbox').getAttribute('aria-label')).toBe('app:Pmover_wuzhangai_gHrq_DQBs');
+      expect(screen.getByRole('button', { name: 'app:Pmover_wuzhangai_dwVM_dIjH' })).toBeTruthy();
+    } finally {
+      translate.mockRestore();
+    }
   });
 });
 

@@ -83,7 +83,10 @@ describe('YWMainButton', () => {
     fireEvent.pointerDown(box());
     rerender(<YWMainButton text="Go" spec={YWButtonSpec.Small} enabled={false} />);
     rerender(<YWMainButton text="Go" spec={YWButtonSpec.Small} />);
-    expect(box().style.background).toContain('linear-gradient');
+    // The pressed fill is a gradient too (one colour twice): check the colours, not the kind.
+    expect(box().style.background).toContain('rgb(255, 94, 13)');
+    expect(box().style.background).not.toContain('rgb(245, 90, 12)');
+    expect(box().dataset['pressed']).toBeUndefined();
   });
 
   it('shows the loading animation instead of the label and ignores taps', async () => {

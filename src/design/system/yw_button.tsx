@@ -47,7 +47,9 @@ export function YWButtonWidget(props: YWButtonWidgetProps) {
   const enabled = props.enabled ?? true;
   const loading = props.loadingChild != null;
   const [highlighted, setHighlightedState] = useState(false);
-  // Disabling a pressed button clears the pressed look; touches while disabled never set it.
+  // Disabling a pressed button clears the pressed look for good, so that enabling it again shows it
+  // unpressed; touches while disabled never set it.
+  if (!enabled && highlighted) setHighlightedState(false);
   const pressed = enabled && highlighted;
   const setHighlighted = (value: boolean) => {
     if (enabled && !loading) setHighlightedState(value);

@@ -73,9 +73,17 @@ describe('showYWFloating', () => {
   });
 
   it('springs back open after a slow drag released above half height', () => {
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
     open();
     drag(screen.getByText('Tips'), 300, 20, 5, 100);
     expect(progress()).toBeCloseTo(0.75, 5);
+    const frameLines = lines.filter((line) => line.includes('YWFloatingFrameWidget'));
+    expect(frameLines.map((line) => line.replace(/^.*debug\uff1a/, ''))).toEqual([
+      'onVerticalDragEnd',
+      '_handleDragEnd',
+      expect.stringMatching(/^_handleDragEnd:\d+\.\d+ {2}0\.7\d*$/),
+    ]);
     act(() => ticker.advance(400, 16));
     expect(progress()).toBe(1);
   });

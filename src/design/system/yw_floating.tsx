@@ -11,6 +11,7 @@ import { PopupRoute, RouteTransitions, type Navigator } from '../../platform/nav
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
 import { useAnimationValue } from '../shared/use_animation';
+import { doubleText } from '../shared/dart_text';
 import { dp } from './screen_adaptation';
 import {
   VelocityTracker,
@@ -232,7 +233,7 @@ function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
     const release = releaseSheet(velocity, controller.value, childHeight());
     if (release.kind === 'fling') void controller.fling({ velocity: release.velocity });
     else if (release.kind === 'forward') void controller.forward();
-    log(`_handleDragEnd:${velocity}  ${controller.value}`);
+    log(`_handleDragEnd:${doubleText(velocity)}  ${doubleText(controller.value)}`);
     setCurve(new YWFloatingSuspendedCurve(controller.value));
     if (release.isClosing && route.isCurrent) route.navigator?.pop();
   };
@@ -333,7 +334,7 @@ function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
     }
     const mayFling = s.physics?.endDrag() ?? true;
     if (isDragging.current) {
-      log('ScrollEndNotification:');
+      log(`ScrollEndNotification:DragEndDetails(Velocity(0.0, ${velocity.toFixed(1)}))`);
       dragEnd(velocity);
     } else if (mayFling && released && s.dragging) {
       flingList(s.list, -velocity);

@@ -59,7 +59,8 @@ export function YWIcon({ icon, size = 24, color, label, onClick, style, testId }
         flex: 'none',
         width: size,
         height: size,
-        backgroundColor: argbToCss(color ?? BLACK),
+        // A code point without a glyph draws nothing, as a font without it would, not a filled square.
+        backgroundColor: url ? argbToCss(color ?? BLACK) : 'transparent',
         mask,
         WebkitMask: mask,
         cursor: onClick ? 'pointer' : undefined,

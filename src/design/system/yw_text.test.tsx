@@ -76,6 +76,11 @@ describe('YWIcon', () => {
     const icon = screen.getByRole('img', { name: 'more' });
     expect(icon.style).toMatchObject({ width: '10px', backgroundColor: 'rgb(153, 153, 153)' });
   });
+
+  it('draws nothing for a code point the set has no glyph for', () => {
+    render(<YWIcon icon={0xe000} size={10} color={0xff999999} label="none" />);
+    expect(screen.getByRole('img', { name: 'none' }).style.backgroundColor).toBe('transparent');
+  });
 });
 
 describe('YWStepperButton', () => {
