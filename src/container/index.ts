@@ -1,5 +1,5 @@
 // The two generations of the native page container, the app binding's back press, the native
-// app-info, lifecycle and container services, and the hosting app of the food app's container.
+// app-info, lifecycle and container services, and the containers' own test harness.
 import * as pelto from './pelto';
 import * as pelto2 from './pelto2';
 import { AppBinding } from './binding';

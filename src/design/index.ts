@@ -70,6 +70,7 @@ export type { SpinKitFourBounceProps, TOVUButtonV2Props } from './kit/tovu_butto
 export { ButtonStyle, SpinKitFourBounce, TOVUButtonV2, ToVuButtonStatus } from './kit/tovu_button_v2';
 export { DelayTween } from './kit/spin_kit_math';
 export type { TextEditingValue, TextInputFormatter } from './kit/text_editing';
+export { SpaceTextInputFormatter } from './kit/space_text_input_formatter';
 export {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,

@@ -3,13 +3,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { environmentChannel } from '../../../host/native/foundation';
 import { ContextWidget, PeltoAppWrapper, resetPageContainers } from '../../container';
-import { AppLocalizations, PushReceiverRepo, serviceLocator, StorageUtil } from '../../foundation';
+import {
+  AppLifecycleStateRepo,
+  AppLocalizations,
+  BusinessLifecycleStateRepo,
+  PushReceiverRepo,
+  serviceLocator,
+  StorageUtil,
+} from '../../foundation';
 import { setPrint } from '../../platform/errors';
 import { FLFLaunchFromNewLaunchFoundation, setFLFLaunchFromNewLaunchFoundation } from '../../telemetry';
 import { QvmPatch } from '../patch/qvm_patch';
 import { LaunchMyApp } from '../root/my_app';
 import { setAppRenderer } from '../run_app';
-import { AppLifecycleStateRepo, BusinessLifecycleStateRepo } from '../start_up/lifecycle_repos';
 import { settleAll, trackedErrorNames, trackedEvents } from '../testing/host_records';
 import { foodMainNew } from './food_main_new';
 

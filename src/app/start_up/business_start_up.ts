@@ -4,12 +4,11 @@ import {
   OrderMapActionService,
   OrderServiceFluxaPlugin,
 } from '../../bridge';
-import { serviceLocator } from '../../foundation';
+import { BusinessLifecycleStateRepo, serviceLocator } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { Logger } from '../../telemetry';
 import { businessStartUpParts, type LazySingleton } from './business_registry';
 import { I18nUtils } from './i18n_utils';
-import { BusinessLifecycleStateRepo } from './lifecycle_repos';
 
 const logger = new Logger('fluxa---Customer Entry Point');
 

@@ -11,6 +11,8 @@ import {
 import { YVessa } from '../../design';
 import {
   AppConfig,
+  AppLifecycleStateRepo,
+  BusinessLifecycleStateRepo,
   LongConnectionManagerService,
   LongConnectionReceiverService,
   PushReceiverIml,
@@ -23,7 +25,6 @@ import { describeError, print } from '../../platform/errors';
 import { CommonTech, Logger, VekChannelConfig, VekQuality } from '../../telemetry';
 import { CHANNEL_MONITOR_KEY } from '../launch/configs';
 import { I18nUtils } from './i18n_utils';
-import { AppLifecycleStateRepo, BusinessLifecycleStateRepo } from './lifecycle_repos';
 import { adaptAndroidSemantics } from './platform_semantics';
 
 const logger = new Logger('foundation Entry Point');

@@ -3,7 +3,14 @@ import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { qualityChannel } from '../../../host/native/telemetry';
 import { OrderMapActionService, OrderServiceFluxaPlugin } from '../../bridge';
 import { BusinessLifecycleModel, resetPageContainers } from '../../container';
-import { AppLocalizations, PushReceiverRepo, serviceLocator, StorageUtil } from '../../foundation';
+import {
+  AppLifecycleStateRepo,
+  AppLocalizations,
+  BusinessLifecycleStateRepo,
+  PushReceiverRepo,
+  serviceLocator,
+  StorageUtil,
+} from '../../foundation';
 import { StandardMessageCodec } from '../../platform/channels';
 import { setPrint } from '../../platform/errors';
 import { resetScreenMetrics, setScreenMetrics } from '../../platform/screen';
@@ -16,7 +23,6 @@ import {
   initFoundationFluxaPlugin,
   initFoundationGlobalRepo,
 } from './foundation_start_up';
-import { AppLifecycleStateRepo, BusinessLifecycleStateRepo } from './lifecycle_repos';
 import { PlatformSemantics } from './platform_semantics';
 
 const bridge = (service: string, method: string) => `zud.tovu.fluxa.uni_api.${service}.${method}`;

@@ -14,7 +14,7 @@ import { containerPageRoute, placeholderPageRoute } from './container_pages';
 export interface ContainerAppProps {
   /** Observers after the container's own (which always comes first). */
   observers?: readonly NavigatorObserver[];
-  /** The route of a name; the registered pages (else placeholders) in the app's page route by default. */
+  /** The route of a name; the resolver's pages (else placeholders) in the app's page route by default. */
   onGenerateRoute?: RouteFactory;
   onUnknownRoute?: RouteFactory;
   /** False runs transitions in no time. */
@@ -22,9 +22,10 @@ export interface ContainerAppProps {
 }
 
 /**
- * The hosting app of the food app's container: one navigator for all containers, the home stub at
- * its bottom, and the navigator's own back handling after the container's. Put it inside a
- * `PeltoAppWrapper`.
+ * The containers' own test harness: one navigator for all containers, the home stub at its bottom,
+ * and the navigator's own back handling after the container's, with placeholder pages by default.
+ * Put it inside a `PeltoAppWrapper`. The food app does not mount it: its root builds its own
+ * navigator and generates its routes itself.
  */
 export class ContainerApp extends Component<ContainerAppProps> implements AppBindingObserver {
   readonly navigator: Navigator;

@@ -8,13 +8,14 @@ import { PlaceholderPage } from './placeholder_page';
 export type PageResolver = (settings: RouteSettings) => ReactNode | null | undefined;
 
 /**
- * The pages that containers open. The app's route table registers itself here at start-up; until
- * it does, and for every name it does not know, a placeholder shows the route and its parameters.
+ * The pages of the containers' test harness (`ContainerApp`). The app's root does not use it; a
+ * harness or test may register a resolver, and for every name it does not know a placeholder shows
+ * the route and its parameters.
  */
 export class ContainerPages {
   private static resolver: PageResolver | null = null;
 
-  /** Registers the route table; null goes back to placeholders only. */
+  /** Registers a resolver; null goes back to placeholders only. */
   static setResolver(resolver: PageResolver | null): void {
     ContainerPages.resolver = resolver;
   }
@@ -25,7 +26,7 @@ export class ContainerPages {
   }
 }
 
-/** The app's page route: the slide of the food app on Android, the platform's page route elsewhere. */
+/** The harness's page route: the slide of the food app on Android, the platform's page route elsewhere. */
 export function containerPageRoute(settings: RouteSettings): Route {
   const builder = (): ReactNode => ContainerPages.build(settings);
   return getScreenMetrics().platform === 'android'

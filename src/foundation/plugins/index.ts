@@ -1,3 +1,4 @@
+export { AppLifecycleStateRepo, BusinessLifecycleStateRepo } from './lifecycle_repos';
 export { LoginPlugin, LoginUtil, USER_INFO_CHANNEL, UserInfoPlugin } from './login_plugin';
 export {
   LongConnectionManagerService,

@@ -1,7 +1,7 @@
-import { SKDataRepo } from '../../foundation';
-import type { AppLifecycleModel, BusinessLifecycleModel } from '../../container/lifecycle';
+import type { AppLifecycleModel, BusinessLifecycleModel } from '../../container';
+import { SKDataRepo } from '../repo';
 
-/** The latest app lifecycle state (1 background, 2 foreground). */
+/** The latest app lifecycle state (1 background, 2 foreground), for the order polling. */
 export class AppLifecycleStateRepo extends SKDataRepo<AppLifecycleModel> {}
 
 /** The latest business lifecycle state (1 opened, 2 closed). */

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../design';
+import type { TextEditingValue, TextInputFormatter } from './text_editing';
 
 const BLANK = ' ';
 
