@@ -100,6 +100,15 @@ function HomeScreen(props: {
         >
           Phone language: {props.lang}
         </button>
+        <a
+          className="native-button secondary"
+          href="/gallery.html"
+          target="_blank"
+          rel="noreferrer"
+          data-testid="home-open-gallery"
+        >
+          Component gallery
+        </a>
       </div>
     </div>
   );
