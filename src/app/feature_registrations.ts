@@ -1,3 +1,5 @@
+import './i18n/business_translations';
+
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
  * their native services, managers and repositories (`registerBusinessStartUp`), the pages of the
