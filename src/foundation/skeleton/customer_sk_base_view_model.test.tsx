@@ -13,6 +13,8 @@ import { SK_UNBOUND_STATE_MESSAGE, type SkWidget } from './sk_view_model';
 interface CardProps extends SkWidget {
   readonly title: string;
   readonly attachBox?: boolean;
+  /** False: the state does not forward its element updates. */
+  readonly forward?: boolean;
 }
 
 let log: string[];
@@ -66,7 +68,7 @@ class CardState extends SkState<CardProps, CardViewModel> {
     return new CardViewModel();
   }
   override didUpdateWidget(): void {
-    this.viewModel.didUpdateWidget(this.props);
+    if (this.props.forward !== false) this.viewModel.didUpdateWidget(this.props);
   }
   override buildLayout(): ReactNode {
     log.push(`build:${this.viewModel.title}`);
@@ -103,12 +105,31 @@ describe('CustomerSkBaseViewModel', () => {
     expect(() => viewModel.initState()).toThrow(TypeError);
   });
 
-  it('runs initData again with the new configuration on an element update', () => {
+  it('runs initData again with the new configuration on an element update, and shows it', () => {
     const view = render(<CardState title="first" />);
     log.length = 0;
     view.rerender(<CardState title="second" />);
     expect(log).toContain('page-1 initData:second');
-    expect(states.at(-1)!.viewModel.title).toBe('second');
+    expect(log.at(-1)).toBe('build:second');
+    expect(view.container.textContent).toBe('second');
+  });
+
+  it('reads its data again on a dependency change, and shows it', () => {
+    const first = new Navigator();
+    const view = render(
+      <NavigatorContext.Provider value={first}>
+        <CardState title="first" />
+      </NavigatorContext.Provider>,
+    );
+    log.length = 0;
+    // A new navigator above the card, and a new title whose update the state does not forward.
+    view.rerender(
+      <NavigatorContext.Provider value={new Navigator()}>
+        <CardState title="second" forward={false} />
+      </NavigatorContext.Provider>,
+    );
+    expect(log.at(-1)).toBe('build:second');
+    expect(view.container.textContent).toBe('second');
   });
 
   it('hands every resume to every live view model, and none after dispose', async () => {

@@ -108,7 +108,8 @@ describe('SkState lifecycle', () => {
         <PageState version={2} />
       </ThemeContext.Provider>,
     );
-    expect(log).toEqual(['build', 'didUpdateWidget:1->2']);
+    // Built again after the update, so what the view model read from it shows in the same frame.
+    expect(log).toEqual(['build', 'didUpdateWidget:1->2', 'build']);
     log.length = 0;
     view.rerender(
       <ThemeContext.Provider value="dark">
@@ -116,7 +117,7 @@ describe('SkState lifecycle', () => {
       </ThemeContext.Provider>,
     );
     // The dependency change is seen from the layout's commit, before the state's own update.
-    expect(log).toEqual(['build', 'didChangeDependencies:dark', 'didUpdateWidget:2->2']);
+    expect(log).toEqual(['build', 'didChangeDependencies:dark', 'didUpdateWidget:2->2', 'build']);
     expect(screen.getByTestId('label').textContent).toBe('a/dark');
     log.length = 0;
     view.unmount();

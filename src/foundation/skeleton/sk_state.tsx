@@ -1,4 +1,12 @@
-import { Component, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Disposable } from '../../platform/async';
 import { addPostFrameCallback } from '../../platform/frames';
 import { SkElement, useInheritedValues, type BuildContext, type InheritedValues } from './build_context';
@@ -89,7 +97,11 @@ export abstract class SkState<W extends SkWidget = SkWidget, VM extends SkViewMo
   }
 
   override componentDidUpdate(previous: Readonly<W>): void {
-    if (previous !== this.props) this.didUpdateWidget(previous);
+    if (previous === this.props) return;
+    this.didUpdateWidget(previous);
+    // The layout was built before the view model saw the new configuration: build it again, before
+    // the frame is painted, so it never shows the data of the old one.
+    this.forceUpdate();
   }
 
   override componentWillUnmount(): void {
@@ -125,8 +137,12 @@ function SkLayoutHost({ state }: SkLayoutHostProps) {
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
   const parent = useContext(SkViewModelScope);
   const scope = useMemo(() => ({ viewModel, parent }), [viewModel, parent]);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
-    if (state.element.commit(values)) state.didChangeDependencies();
+    if (!state.element.commit(values)) return;
+    state.didChangeDependencies();
+    // As for a widget update: what the view model read from the new dependencies shows in this frame.
+    rebuild();
   });
   return (
     <SkViewModelScope.Provider value={scope}>

@@ -34,7 +34,10 @@ export const ImageServices = {
     const w = Math.min(width, ImageServices.getScreenPhysicalWidth());
     const h = Math.min(height, ImageServices.getScreenPhysicalHeight());
     if (!(w > 0) || !(h > 0)) return url;
-    const size = `,w_${Math.trunc(w)},h_${Math.trunc(h)},m_lfit`;
+    // A size below one pixel passes the check above but cuts to 0, and then is left out.
+    const wholeWidth = Math.trunc(w);
+    const wholeHeight = Math.trunc(h);
+    const size = `${wholeWidth > 0 ? `,w_${wholeWidth}` : ''}${wholeHeight > 0 ? `,h_${wholeHeight}` : ''},m_lfit`;
     const hashAt = url.indexOf('#');
     const address = hashAt < 0 ? url : url.slice(0, hashAt);
     const fragment = hashAt < 0 ? '' : url.slice(hashAt);

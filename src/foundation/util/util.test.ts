@@ -148,6 +148,13 @@ describe('ImageServices.getUrlWithPixel', () => {
       'https://img.tovu.com/a.png?x-s3-process=image/resize,w_500,h_320,m_lfit',
     ],
     [
+      'a width below one pixel',
+      'https://img.tovu.com/a.png',
+      0.5,
+      320,
+      'https://img.tovu.com/a.png?x-s3-process=image/resize,h_320,m_lfit',
+    ],
+    [
       'a size beyond the screen',
       'https://img.tovu.com/a.png',
       5000,
