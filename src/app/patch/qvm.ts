@@ -1,3 +1,4 @@
+import { prettyMap } from '../../container';
 import { print } from '../../platform/errors';
 import { textForm } from '../../platform/values';
 import { Log } from './qvm_log';
@@ -163,7 +164,7 @@ export const utils = {
 
   /** "{", one "  key: value" line per entry (a comma on all but the last), "}". */
   prettyMap(map: ReadonlyMap<unknown, unknown>): string {
-    const lines = [...map].map(([key, value]) => `  ${textForm(key)}: ${textForm(value)}`);
-    return lines.length === 0 ? '{\n}' : `{\n${lines.join(',\n')}\n}`;
+    // One text form for the event, wherever it is printed.
+    return prettyMap(map);
   },
 };

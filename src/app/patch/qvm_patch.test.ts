@@ -128,6 +128,8 @@ describe('the patch runtime error event', () => {
   it.each([
     ['_QVM_Throw_bad state', 'bad state', '1'],
     ['bad _QVM_Throw_ state', 'bad _QVM_Throw_ state', '0'],
+    // The marker is the patch runtime's own; no other runtime's marker counts.
+    ['_DUD_Throw_bad state', '_DUD_Throw_bad state', '0'],
   ])('reads %j as %j with error type %s', (description, kept, errorType) => {
     QVM.eventTracker = new RecordingTracker();
     const event = utils.trackError(description, null, 'frames');

@@ -41,6 +41,36 @@ describe('the route resolver', () => {
     expect(received!.getString('orderid')).toBe('1');
   });
 
+  // The names the native side and the pages open; each with how its page takes the parameters.
+  it.each([
+    ['/order_page', 'bundle'],
+    ['/user_feedback_page', 'map'],
+    ['/user_feedback_mid_page', 'map'],
+    ['/user_feedback_confirm_page', 'map'],
+    ['/im_map_page', 'map'],
+    ['/evaluate_dialog_page', 'map'],
+    ['/order_second_tips_dialog_page', 'map'],
+    ['/bill_tip_page', 'map'],
+    ['/paying_check_page', 'map'],
+    ['/bill_page', 'bundle'],
+    ['/bill_page_v2', 'bundle'],
+    ['/cart_in_shop_page', 'bundle'],
+    ['/debt_detail_page', 'map'],
+    ['/debt_history_page', 'map'],
+    ['/order_completed_bill_detail_page', 'map'],
+    ['/evaluate_page', 'bundle'],
+    ['/evaluate_success_page', 'map'],
+    ['/valid_coupon_list', 'map'],
+    ['/invalid_coupon_list', 'map'],
+    ['/trending_list', 'map'],
+  ] as const)('opens the page registered for %s, handing it a %s', async (name, kind) => {
+    if (kind === 'map') registerMapPage(name, () => `page of ${name}`);
+    else registerBundlePage(name, () => `page of ${name}`);
+    expect(resolve({ name, arguments: new Map() })).toBe(`page of ${name}`);
+    await settleAll(host, 3);
+    expect(notFound()).toEqual([]);
+  });
+
   it('hands a map page the parameter map itself', () => {
     let received: RouteParams | null = null;
     registerMapPage('/bill_tip_page', (params) => {

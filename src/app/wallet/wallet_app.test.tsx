@@ -1,5 +1,5 @@
 import { act, render, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerDriver, createFakeHost, type FakeHost } from '../../../host/fake';
 import { demoWalletNativeInfo, peltoChannel } from '../../../host/native/container';
@@ -133,6 +133,25 @@ describe('the wallet routes', () => {
     if (route === null) throw new Error(`no route ${name}`);
     return (route as unknown as { builder: () => ReactNode }).builder();
   };
+
+  it.each([
+    ['/kyc_policy_page', 'PolicyConfirmPage'],
+    ['/buy_bitcoin_keyBoard', 'BuyKeyboardWidget'],
+    ['/sell_bitcoin', 'SellKeyboardWidget'],
+    ['/sell_bitcoin_keyBoard', 'SellKeyboardWidget'],
+    ['/welcome_page', 'WelcomeToBitcoinPage'],
+    ['/transaction_history', 'TransactionHistoryPage'],
+    ['/account_under_review', 'UnderReviewPage'],
+    ['/sms_verify', 'CodeInputPage'],
+    ['/login_index', 'LoginPage'],
+    ['/wallet_topup_main', 'TopUpMainPage'],
+    ['/wallet_topup_boleto', 'TopUpBoletoPage'],
+    ['/pix_transfer', 'TopUpPixPage'],
+    ['/wallet_country_selection', 'CountrySelectionPage'],
+  ])('opens %s, showing %s until that page is built', (name, pageName) => {
+    const page = open(name) as ReactElement<{ pageName: string }>;
+    expect(page.props.pageName).toBe(pageName);
+  });
 
   it('opens the same sell page for both sell routes, and a new page object each time', () => {
     const sell = vi.fn(() => 'sell page');
