@@ -14,3 +14,4 @@ export { DebtActionRepo } from './debt_action_repo';
 export { UserFeedbackRepo } from './user_feedback_repo';
 export { UploadRepo } from './upload_repo';
 export { trackReplyError, type StrictReply } from './reply_error_trace';
+export { EvaluateRepo, type EvaluateEntry } from './evaluate_repo';

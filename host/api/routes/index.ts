@@ -3,3 +3,4 @@ import './order';
 import './debt';
 import './feedback';
 import './upload';
+import './evaluate';
