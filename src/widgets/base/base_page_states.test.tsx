@@ -184,6 +184,9 @@ class CardViewModel extends CustomerSkBaseViewModel<CardWidget> {
   override initData(component: CardWidget): void {
     this.reads.push(component.title);
   }
+  override onFirstFrame(): void {
+    tracked.push('first frame');
+  }
 }
 
 interface CardWidget extends SkWidget {
@@ -212,12 +215,12 @@ class CardState extends CustomerSkBaseComponentState<CardWidget, CardViewModel> 
 }
 
 describe('framework base states', () => {
-  it('a page on the framework tracks its bundle page name at entry and leave', () => {
+  it('a page on the framework tracks entry, its launch after the framework’s first-frame work, and leave', () => {
     container.pageId = 'page-9';
     const view = render(<CheckoutPageState title="x" params={new SkBundle({ pageName: '/bill' })} />);
     act(() => frames.pumpFrame());
     view.unmount();
-    expect(tracked).toEqual(['enter:/bill', 'launch:/bill:0', 'leave:/bill']);
+    expect(tracked).toEqual(['enter:/bill', 'first frame', 'launch:/bill:0', 'leave:/bill']);
   });
 
   it('a page without a bundle is tracked without a name', () => {

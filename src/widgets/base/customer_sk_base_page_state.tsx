@@ -1,7 +1,7 @@
 import { getPageContainerPort, SkState, type CustomerSkBaseViewModel, type SkWidget } from '../../foundation';
 import { CommonTech } from '../../telemetry';
 import { reportFirstFrame } from '../core/container_ports';
-import { pageNameOf, trackPageStart } from './page_launch';
+import { launchStartTime, pageNameOf, trackLaunchAfterFrame } from './page_launch';
 
 /**
  * The base state of pages on the view-model framework. Its view model owns the container
@@ -13,12 +13,20 @@ export abstract class CustomerSkBasePageState<
 > extends SkState<W, VM> {
   pageId = '';
   pageName: string | null = null;
+  private startedAt = 0;
 
   override initState(): void {
     super.initState();
+    this.startedAt = launchStartTime();
     this.pageId = getPageContainerPort().currentPageId();
     this.pageName = pageNameOf(this.props.params?.getValue('pageName') ?? null);
-    trackPageStart(this.pageName, () => this.pageId);
+    CommonTech.pageEnter(this.pageName);
+  }
+
+  override componentDidMount(): void {
+    // The framework registers its own after-frame work here; the launch is measured after it.
+    super.componentDidMount();
+    trackLaunchAfterFrame(this.pageName, this.startedAt, () => this.pageId);
   }
 
   postFrameFinished(timeStamp: number, pageId: string): void {

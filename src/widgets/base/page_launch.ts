@@ -4,18 +4,31 @@ import { getTimerClock } from '../../platform/async';
 import { CommonTech } from '../../telemetry';
 import { reportFirstFrame } from '../core/container_ports';
 
+/** The time that a page's launch measurement counts from. */
+export function launchStartTime(): number {
+  return getTimerClock().now();
+}
+
 /**
- * Page entry and the launch measurement every base page shares: entry is tracked now, and after
- * the next drawn frame the time since now is tracked (and, on iOS, told to the container). The
- * frame callback is not withdrawn when the page goes first: its launch is still reported.
+ * After the next drawn frame, tracks the time since `startedAt` (and, on iOS, tells the container).
+ * The callback is not withdrawn when the page goes first: its launch is still reported.
  */
-export function trackPageStart(pageName: string | null, pageId: () => string): void {
-  const startedAt = getTimerClock().now();
-  CommonTech.pageEnter(pageName);
+export function trackLaunchAfterFrame(
+  pageName: string | null,
+  startedAt: number,
+  pageId: () => string,
+): void {
   addPostFrameCallback((timeStamp) => {
     CommonTech.pageLaunchDuration(pageName, Math.trunc(getTimerClock().now() - startedAt));
     if (getScreenMetrics().platform === 'ios') reportFirstFrame(timeStamp, pageId());
   });
+}
+
+/** Page entry now and the launch measurement after the next frame, as the older pages report them. */
+export function trackPageStart(pageName: string | null, pageId: () => string): void {
+  const startedAt = launchStartTime();
+  CommonTech.pageEnter(pageName);
+  trackLaunchAfterFrame(pageName, startedAt, pageId);
 }
 
 /** The "pageName" parameter when it is a text; anything else names no page. */

@@ -55,6 +55,23 @@ describe('business buttons', () => {
     expect(screen.getByRole('img', { name: 'loading' })).toBeTruthy();
   });
 
+  it.each([
+    ['disabled', { enabled: false }],
+    ['loading', { loading: true }],
+  ])('a press held while the button is %s does not come back afterwards', (_name, meanwhile) => {
+    const button = (props: { enabled?: boolean; loading?: boolean }) => (
+      <CustomerMainButton text="Submit" enabled onPressed={() => {}} testId="main" {...props} />
+    );
+    const view = render(button({}));
+    fireEvent.pointerDown(surface('main'));
+    expect(surface('main').dataset['pressed']).toBe('true');
+    view.rerender(button(meanwhile));
+    fireEvent.pointerUp(surface('main'));
+    view.rerender(button({}));
+    expect(surface('main').dataset['pressed']).toBeUndefined();
+    expect(surface('main').style.background).toContain('rgb(255, 94, 13)');
+  });
+
   it('a pressed ghost button fills light and keeps its brand border and label', () => {
     const pressed = vi.fn();
     render(<CustomerGhostButton text="View order" onPressed={pressed} testId="ghost" />);

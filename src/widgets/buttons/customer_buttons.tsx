@@ -67,9 +67,12 @@ export function CustomerButtonWidget(props: CustomerButtonWidgetProps) {
   // A button showing its loading animation ignores taps, so that nothing is submitted twice.
   const loading = props.loadingChild !== null && props.loadingChild !== undefined;
   const [highlighted, setHighlightedState] = useState(false);
+  // A disabled button forgets its press, so that it does not look pressed once enabled again.
+  if (!enabled && highlighted) setHighlightedState(false);
   const pressed = enabled && highlighted;
   const setHighlighted = (value: boolean) => {
-    if (enabled && !loading) setHighlightedState(value);
+    // A press may not begin while loading, but one that began before always ends.
+    if (enabled && !(loading && value)) setHighlightedState(value);
   };
   const fill = fillOf(
     buttonColors(enabled, pressed, {

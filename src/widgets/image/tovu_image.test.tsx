@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setImageElementLoader(null);
   setDebugPrint(null);
   resetScreenMetrics();
@@ -161,6 +162,27 @@ describe('ToVuImage', () => {
     expect(target.getAttribute('src')).toBe('https://cdn.test/dish.png');
     expect(target.style.transition).toBe('opacity 700ms ease-in');
     expect(view.container.querySelector('[data-part="image-clip"]')).toBeNull();
+  });
+
+  it('fades in again when it is given a new address', async () => {
+    answers.set('https://cdn.test/a.png', { width: 10, height: 10 });
+    answers.set('https://cdn.test/b.png', { width: 10, height: 10 });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const image = (url: string) =>
+      ToVuImage.network(url, { animationType: AnimationType.fadein, width: 40, height: 40 });
+    const view = render(<>{image('https://cdn.test/a.png')}</>);
+    const opacity = () =>
+      view.container.querySelector<HTMLElement>('[data-part="fade-in-target"]')?.style.opacity ?? null;
+    await settle();
+    expect(opacity()).toBe('0');
+    act(() => frames.shift()?.(0));
+    expect(opacity()).toBe('1');
+    view.rerender(<>{image('https://cdn.test/b.png')}</>);
+    await settle();
+    expect(opacity()).toBe('0');
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
+    expect(opacity()).toBe('1');
   });
 
   it('an asset that nobody supplied draws nothing', async () => {

@@ -224,7 +224,8 @@ function FadeInNetworkImage({
   fallback,
 }: FadeInProps) {
   const [target, setTarget] = useState<Target>({ key: provider.key, frame: provider.peek(), failed: false });
-  const [shown, setShown] = useState(false);
+  // The key whose image has faded in: an image given a new address fades in again.
+  const [shownKey, setShownKey] = useState<string | null>(null);
   const current: Target =
     target.key === provider.key ? target : { key: provider.key, frame: provider.peek(), failed: false };
   const key = provider.key;
@@ -249,7 +250,7 @@ function FadeInNetworkImage({
   useEffect(() => {
     if (!loaded) return undefined;
     // One frame at opacity 0 first, so that the fade runs.
-    const handle = requestAnimationFrame(() => setShown(true));
+    const handle = requestAnimationFrame(() => setShownKey(key));
     return () => cancelAnimationFrame(handle);
   }, [loaded, key]);
 
@@ -274,7 +275,7 @@ function FadeInNetworkImage({
     ) : (
       <img src={TRANSPARENT_FRAME.src} alt="" style={sized} />
     );
-  const visible = loaded && shown;
+  const visible = loaded && shownKey === key;
   return (
     <span
       data-part="fade-in-image"
