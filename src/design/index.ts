@@ -23,6 +23,8 @@ export { YWText } from './system/yw_text';
 export { YWLogger } from './system/yw_logger';
 export type { YWButtonWidgetProps } from './system/yw_button';
 export { YWButtonWidget } from './system/yw_button';
+export type { PressableBoxProps } from './system/pressable_box';
+export { PressableBox } from './system/pressable_box';
 export { YWButtonRadiusSpec, YWButtonService, YWButtonSpec, YWButtonStyle } from './system/yw_button_service';
 export type { YWButtonCommonProps } from './system/yw_main_button';
 export { YWGhostButton, YWMainButton } from './system/yw_main_button';

@@ -89,6 +89,17 @@ describe('YWMainButton', () => {
     expect(box().dataset['pressed']).toBeUndefined();
   });
 
+  it('ends a press held when loading starts as soon as the finger lifts', () => {
+    const { rerender } = render(<YWMainButton text="Go" spec={YWButtonSpec.Small} />);
+    fireEvent.pointerDown(box());
+    rerender(<YWMainButton text="Go" spec={YWButtonSpec.Small} loading />);
+    fireEvent.pointerUp(box());
+    rerender(<YWMainButton text="Go" spec={YWButtonSpec.Small} />);
+    expect(box().dataset['pressed']).toBeUndefined();
+    fireEvent.pointerDown(box());
+    expect(box().dataset['pressed']).toBe('true');
+  });
+
   it('shows the loading animation instead of the label and ignores taps', async () => {
     const onPressed = vi.fn();
     render(<YWMainButton text="Pay" spec={YWButtonSpec.Max} loading onPressed={onPressed} />);

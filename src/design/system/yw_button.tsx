@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, withAlpha, type ARGB } from '../shared/color_math';
 import { linearGradient, gradientToCss } from '../shared/paint';
+import { PressableBox } from './pressable_box';
 import { dp } from './screen_adaptation';
 import { YWButtonService } from './yw_button_service';
 import { YWColor } from './yw_color';
@@ -52,7 +53,8 @@ export function YWButtonWidget(props: YWButtonWidgetProps) {
   if (!enabled && highlighted) setHighlightedState(false);
   const pressed = enabled && highlighted;
   const setHighlighted = (value: boolean) => {
-    if (enabled && !loading) setHighlightedState(value);
+    // No press begins while loading, but one already held still ends when the finger lifts.
+    if (enabled && !(loading && value)) setHighlightedState(value);
   };
 
   const colors = !enabled ? props.disEnableColors : pressed ? props.highlightedColors : props.normalColors;
@@ -119,28 +121,17 @@ export function YWButtonWidget(props: YWButtonWidgetProps) {
 
   return (
     <div style={outer}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-disabled={!enabled || loading}
-        aria-busy={loading || undefined}
-        data-testid={props.testId}
-        data-pressed={pressed || undefined}
+      <PressableBox
+        disabled={!enabled || loading}
+        busy={loading}
+        pressed={pressed}
+        onHighlight={setHighlighted}
+        onTap={tap}
         style={box}
-        onPointerDown={() => setHighlighted(true)}
-        onPointerUp={() => setHighlighted(false)}
-        onPointerCancel={() => setHighlighted(false)}
-        onPointerLeave={() => setHighlighted(false)}
-        onClick={tap}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            tap();
-          }
-        }}
+        testId={props.testId}
       >
         {label}
-      </div>
+      </PressableBox>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import {
   dp,
   gradientToCss,
   linearGradient,
+  PressableBox,
   TRANSPARENT,
   YWButtonService,
   YWButtonSpec,
@@ -127,28 +128,17 @@ export function CustomerButtonWidget(props: CustomerButtonWidgetProps) {
         flex: 'none',
       }}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        aria-disabled={!enabled || loading}
-        aria-busy={loading || undefined}
-        data-testid={props.testId}
-        data-pressed={pressed || undefined}
+      <PressableBox
+        disabled={!enabled || loading}
+        busy={loading}
+        pressed={pressed}
+        onHighlight={setHighlighted}
+        onTap={tap}
         style={box}
-        onPointerDown={() => setHighlighted(true)}
-        onPointerUp={() => setHighlighted(false)}
-        onPointerCancel={() => setHighlighted(false)}
-        onPointerLeave={() => setHighlighted(false)}
-        onClick={tap}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            tap();
-          }
-        }}
+        testId={props.testId}
       >
         {label}
-      </div>
+      </PressableBox>
     </div>
   );
 }
