@@ -19,7 +19,10 @@ function canPlay(): boolean {
   return typeof navigator !== 'undefined' && !/jsdom/i.test(navigator.userAgent);
 }
 
-/** One vector animation, played by lottie-web in SVG; the player loads on first use. */
+/**
+ * One vector animation, played by lottie-web in SVG; the player loads on first use. The light
+ * build has no expression engine, so animation data can never run script.
+ */
 export function LottieView({ animationData, width, height, loop = true, label, style }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -27,7 +30,7 @@ export function LottieView({ animationData, width, height, loop = true, label, s
     if (!element || !canPlay()) return;
     let disposed = false;
     let destroy: (() => void) | null = null;
-    import('lottie-web/build/player/lottie_svg').then(
+    import('lottie-web/build/player/lottie_light').then(
       ({ default: lottie }) => {
         if (disposed) return;
         const animation = lottie.loadAnimation({
