@@ -38,8 +38,10 @@ export {
   ContainerApp,
   ContainerPages,
   PlaceholderPage,
+  PlaceholderSummary,
   containerPageRoute,
   placeholderPageRoute,
+  placeholderPageStyle,
   type ContainerAppProps,
   type PageResolver,
 } from './host_app';

@@ -5,4 +5,4 @@ export {
   placeholderPageRoute,
   type PageResolver,
 } from './container_pages';
-export { PlaceholderPage } from './placeholder_page';
+export { PlaceholderPage, PlaceholderSummary, placeholderPageStyle } from './placeholder_page';

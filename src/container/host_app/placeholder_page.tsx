@@ -13,7 +13,8 @@ function entriesOf(value: unknown): [string, string][] {
   return value === null || value === undefined ? [] : [['', textForm(value)]];
 }
 
-const page: CSSProperties = {
+/** The frame of a placeholder page, in either container. */
+export const placeholderPageStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   height: '100%',
@@ -24,6 +25,38 @@ const page: CSSProperties = {
   fontSize: 14,
   color: '#1f2329',
 };
+
+/** A placeholder page's route name, what it will be, and its parameters. */
+export function PlaceholderSummary(props: {
+  name: string;
+  note: string;
+  parameters: unknown;
+  testIdPrefix: string;
+}): ReactNode {
+  const { testIdPrefix } = props;
+  return (
+    <>
+      <h1 style={{ fontSize: 18, margin: '0 0 4px' }} data-testid={`${testIdPrefix}-route`}>
+        {props.name}
+      </h1>
+      <p style={{ margin: '0 0 12px', color: '#646a73' }}>{props.note}</p>
+      <dl style={{ margin: 0 }} data-testid={`${testIdPrefix}-params`}>
+        {entriesOf(props.parameters).map(([key, value]) => (
+          <div
+            key={key}
+            style={{ display: 'flex', gap: 8 }}
+            data-testid={`${testIdPrefix}-param`}
+            data-key={key}
+          >
+            <dt style={{ fontWeight: 600 }}>{key}</dt>
+            <dd style={{ margin: 0, wordBreak: 'break-all' }}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </>
+  );
+}
+
 const button: CSSProperties = { display: 'block', width: '100%', margin: '8px 0', padding: '10px 12px' };
 
 type Outcome = { state: 'none' } | { state: 'waiting' } | { state: 'done' | 'failed'; text: string };
@@ -51,19 +84,13 @@ export function PlaceholderPage({ settings }: { settings: RouteSettings }): Reac
   };
 
   return (
-    <section style={page} data-testid="placeholder-page" data-route={name} aria-label={name}>
-      <h1 style={{ fontSize: 18, margin: '0 0 4px' }} data-testid="placeholder-route">
-        {name}
-      </h1>
-      <p style={{ margin: '0 0 12px', color: '#646a73' }}>This page is not built yet.</p>
-      <dl style={{ margin: 0 }} data-testid="placeholder-params">
-        {entriesOf(settings.arguments).map(([key, value]) => (
-          <div key={key} style={{ display: 'flex', gap: 8 }} data-testid="placeholder-param" data-key={key}>
-            <dt style={{ fontWeight: 600 }}>{key}</dt>
-            <dd style={{ margin: 0, wordBreak: 'break-all' }}>{value}</dd>
-          </div>
-        ))}
-      </dl>
+    <section style={placeholderPageStyle} data-testid="placeholder-page" data-route={name} aria-label={name}>
+      <PlaceholderSummary
+        name={name}
+        note="This page is not built yet."
+        parameters={settings.arguments}
+        testIdPrefix="placeholder"
+      />
       <label style={{ display: 'block', marginTop: 16 }}>
         Next route
         <input
