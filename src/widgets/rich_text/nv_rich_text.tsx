@@ -15,10 +15,10 @@ import {
   AutoRichTextUtil,
   RichTextUtil,
   type FontFlavor,
+  type IconRichSpanOptions,
   type RichIcon,
   type RichSpan,
 } from '../../foundation';
-import type { EdgeInsets } from '../../platform/screen';
 import { measureTextWidth } from '../core/text_measure';
 import { ToVuImage } from '../image/tovu_image';
 
@@ -133,17 +133,10 @@ export interface NVRichTextOptions extends TextLayoutOptions {
   readonly testId?: string;
 }
 
-export interface NVIconRichTextOptions extends TextLayoutOptions {
+/** The trailing-icon options of the mark-up interpreter, with the design system's font flavour. */
+export interface NVIconRichTextOptions
+  extends TextLayoutOptions, Omit<IconRichSpanOptions, 'defaultFontFlavor'> {
   readonly defaultFontFlavor?: YWFontFlavor | null;
-  readonly defaultTextColor?: ARGB | null;
-  readonly rightIcon?: RichIcon | null;
-  readonly rightIconClick?: (() => void) | null;
-  readonly rightIconColor?: ARGB | null;
-  readonly rightIconLeftPadding?: number | null;
-  readonly rightIconPadding?: EdgeInsets | null;
-  readonly rightIconSize?: number | null;
-  /** The item type assumed for items without one. */
-  readonly type?: number | null;
 }
 
 const flavorOf = (flavor: YWFontFlavor | null | undefined): FontFlavor | null =>
