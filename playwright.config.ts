@@ -14,7 +14,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = 5174;
+// Each checkout or session can run its own browser tests side by side on a port of its own.
+const port = Number(process.env['E2E_PORT'] ?? 5174);
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -50,7 +51,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite --config vite.config.ts --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
+    // Never test against a server these tests did not start.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
