@@ -2,8 +2,9 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
+import { nativePageOf } from '../native/native_pages';
 import type { PanelStore } from './panel_store';
-import { topScreen } from './screen_stack';
+import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
 
 interface EngineFrameProps {
@@ -114,6 +115,55 @@ function HomeScreen(props: {
   );
 }
 
+/** A native screen of the host app that the engine opened: what it is, and its answers. */
+function NativePageScreen({
+  screen,
+  onAnswer,
+}: {
+  screen: Extract<NativeScreen, { kind: 'native' }>;
+  onAnswer: (index: number | null) => void;
+}) {
+  const page = nativePageOf(screen.page);
+  const params = [...screen.params].filter(([key]) => key !== 'pageId');
+  return (
+    <div className="home-screen" data-testid="native-page" data-page={screen.page}>
+      <header className="native-bar">
+        <button type="button" className="native-back" aria-label="Back" onClick={() => onAnswer(null)}>
+          ←
+        </button>
+        {page?.title ?? screen.page}
+      </header>
+      <div className="home-actions">
+        {page?.description !== undefined && <p>{page.description}</p>}
+        <p className="native-url" data-testid="native-page-url">
+          {screen.url}
+        </p>
+        {params.length > 0 && (
+          <dl className="native-params">
+            {params.map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>{typeof value === 'string' ? value : JSON.stringify(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+        {(page?.answers ?? []).map((answer, index) => (
+          <button
+            key={answer.label}
+            type="button"
+            className="native-button"
+            onClick={() => onAnswer(index)}
+            data-testid="native-page-answer"
+          >
+            {answer.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export interface ShellAppProps {
   link: EngineLink;
   store: PanelStore;
@@ -146,7 +196,19 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
         </div>
         <div className="screens">
           {snapshot.screens.map((screen) =>
-            screen.kind === 'home' ? (
+            screen.kind === 'native' ? (
+              <div key={screen.key} className="native-screen native-page-screen" hidden={screen !== top}>
+                <NativePageScreen
+                  screen={screen}
+                  onAnswer={(index) =>
+                    containers.answerNativeScreen(
+                      screen.key,
+                      index === null ? null : (nativePageOf(screen.page)?.answers?.[index] ?? null),
+                    )
+                  }
+                />
+              </div>
+            ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
                   args={args}
