@@ -7,3 +7,4 @@ export {
   type ContainerMessage,
   type OpenedNativeScreen,
 } from './containers';
+export { advanceOrderToStatus, orderMapOf, sendMapReport, sendOrderPush, sendPush } from './order_side';

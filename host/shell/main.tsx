@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { ApiClockDriver } from './api_clock_driver';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -21,5 +22,6 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    apiClock={new ApiClockDriver()}
   />,
 );

@@ -1,8 +1,11 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import type { ApiClockDriver } from './api_clock_driver';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
 import { nativePageOf } from '../native/native_pages';
+import { MapScreen } from './map_screen';
+import { OrderTools } from './order_tools';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
@@ -170,10 +173,16 @@ export interface ShellAppProps {
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  apiClock: ApiClockDriver;
+}
+
+/** Order pages lie over the host's map. */
+function overMap(route: string): boolean {
+  return route === '/order_page' || route.startsWith('/order_page?');
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine }: ShellAppProps) {
+export function ShellApp({ link, store, containers, initialArgs, engine, apiClock }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -227,11 +236,13 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
                 data-testid="native-container"
                 data-page-id={screen.pageId}
                 data-route={screen.route}
-              />
+              >
+                {overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+              </div>
             ),
           )}
           <div
-            className="engine-container"
+            className={engineInFront && overMap(top.route) ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
             data-state={engineInFront ? 'front' : 'covered'}
@@ -268,7 +279,16 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
           </button>
         </div>
       </div>
-      <DevPanel store={store} />
+      <DevPanel
+        store={store}
+        tools={[
+          {
+            id: 'order',
+            label: 'Order',
+            content: <OrderTools host={link} clock={apiClock} containers={containers} />,
+          },
+        ]}
+      />
     </div>
   );
 }
