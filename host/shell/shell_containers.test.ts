@@ -6,6 +6,7 @@ import {
   PeltoNavigatorObserver,
   pelto,
   resetPageContainers,
+  setContainerLinkCheck,
 } from '../../src/container';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
 import { createFakeHost, type FakeHost } from '../fake';
@@ -45,9 +46,12 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   host = createFakeHost();
   resetPageContainers();
+  // The engine's link policy lets its routes through; it is tested with the app's wiring.
+  setContainerLinkCheck((url) => url.startsWith('/'));
 });
 
 afterEach(() => {
+  setContainerLinkCheck(null);
   resetPageContainers();
   host.dispose();
 });
