@@ -9,6 +9,7 @@ import {
   setContainerLinkCheck,
 } from '../../src/container';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
+import { setDebugPrint } from '../../src/platform/errors';
 import { createFakeHost, type FakeHost } from '../fake';
 import { containerPageIds } from './screen_stack';
 import { ShellContainers } from './shell_containers';
@@ -48,12 +49,15 @@ beforeEach(() => {
   resetPageContainers();
   // The engine's link policy lets its routes through; it is tested with the app's wiring.
   setContainerLinkCheck((url) => url.startsWith('/'));
+  // The containers narrate every lifecycle step on the diagnostic print.
+  setDebugPrint(() => undefined);
 });
 
 afterEach(() => {
   setContainerLinkCheck(null);
   resetPageContainers();
   host.dispose();
+  setDebugPrint(null);
 });
 
 describe('shell containers with the food app', () => {
