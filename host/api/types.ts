@@ -14,7 +14,7 @@ export type ApiValues = ReadonlyMap<string, unknown> | Readonly<Record<string, u
 export interface ApiReply {
   status: number;
   body: string;
-  /** How long the server takes before the reply arrives (a slow request), in ms. */
+  /** A slow server: the native side hands the body on after this many milliseconds. */
   delayMs?: number;
 }
 

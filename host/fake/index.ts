@@ -8,3 +8,4 @@ export {
   type OpenedNativeScreen,
 } from './containers';
 export { advanceOrderToStatus, orderMapOf, sendMapReport, sendOrderPush, sendPush } from './order_side';
+export { loggedLines, openedPages, sentRequests, trackedEvents } from './engine_records';

@@ -19,7 +19,9 @@ export {
   type IncomingMessage,
 } from './channel_registry';
 export {
+  SHELL_TRAFFIC_LIMITS,
   TrafficLog,
+  UNBOUNDED_TRAFFIC,
   UndecodedBytes,
   codecName,
   decodeBound,
@@ -32,6 +34,7 @@ export {
   type DecodedMessage,
   type ExchangeDirection,
   type ExchangeReply,
+  type TrafficLimits,
   type TrafficListener,
 } from './traffic';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';

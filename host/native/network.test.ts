@@ -70,7 +70,7 @@ describe('native HTTP channels', () => {
     expect(JSON.parse(body)).toMatchObject({ errno: 404 });
   });
 
-  it('accepts the entrega form with null parameter groups', async () => {
+  it('accepts the entrega form with null parameter groups', () => {
     const args = new Map<string, unknown>([
       ['url', 'https://api.food.test/echo'],
       ['request_type', 2],
@@ -83,7 +83,7 @@ describe('native HTTP channels', () => {
         ]),
       ],
     ]);
-    expect(JSON.parse(await sendHttpRequest(args))).toMatchObject({ data: { lang: 'es' } });
+    expect(JSON.parse(sendHttpRequest(args) as string)).toMatchObject({ data: { lang: 'es' } });
   });
 
   it.each([

@@ -6,8 +6,10 @@ import {
   PeltoNavigatorObserver,
   pelto,
   resetPageContainers,
+  setContainerLinkCheck,
 } from '../../src/container';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
+import { setDebugPrint } from '../../src/platform/errors';
 import { createFakeHost, type FakeHost } from '../fake';
 import { containerPageIds } from './screen_stack';
 import { ShellContainers } from './shell_containers';
@@ -45,11 +47,18 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   host = createFakeHost();
   resetPageContainers();
+  // Every address reaches the native side here, which decides what it opens; the engine's link
+  // policy is tested with the app's wiring.
+  setContainerLinkCheck(() => true);
+  // The containers narrate every lifecycle step on the diagnostic print.
+  setDebugPrint(() => undefined);
 });
 
 afterEach(() => {
+  setContainerLinkCheck(null);
   resetPageContainers();
   host.dispose();
+  setDebugPrint(null);
 });
 
 describe('shell containers with the food app', () => {
