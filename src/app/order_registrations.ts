@@ -6,7 +6,8 @@ import {
   OrderRepo,
   OrderServiceFluxaPluginImp,
   OrderTechTrace,
-} from '../order';
+  OrderWidgetCodePool,
+} from '../order/start_up';
 import { registerBusinessStartUp } from './start_up/business_registry';
 
 /** The order page core's start-up parts and the reader of the host app's order data. */
@@ -16,6 +17,7 @@ export function registerOrderFeature(): void {
     orderManager: { type: OrderManager, factory: () => new OrderManager() },
     orderServiceFluxaPlugin: () => new OrderServiceFluxaPluginImp(),
     orderMapActionService: () => new OrderMapActionServiceImpl(),
+    clearWidgetCodeIfNeeded: () => OrderWidgetCodePool.clearWidgetCodeIfNeeded(),
   });
   OrderServicePlugin.configure({
     readComponentModel: (json) => ComponentModel.fromJson(json),

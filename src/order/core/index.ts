@@ -12,3 +12,17 @@ export {
 } from './order_mix_service';
 export { OrderManager, REQUEST_POLL_PERIOD_SECONDS, orderAskedFor } from './order_manager';
 export { OrderMapActionServiceImpl, OrderServiceFluxaPluginImp } from './order_plugin_register';
+export { LocalizationTime, dateTimeText, parseDateTime } from './localization_time';
+export {
+  HERO_SHOWN_KEY,
+  OrderStatusWidgetCodeStorage,
+  OrderWidgetCodePool,
+  WIDGET_CODE_KEY,
+} from './order_widget_code_pool';
+export {
+  OrderDataServiceNotifier,
+  PLACEHOLDER_STATUS,
+  animationTypeFor,
+  completedRecently,
+  showsOperationPop,
+} from './order_data_center';
