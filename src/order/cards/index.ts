@@ -18,3 +18,4 @@ export {
 export { CardItemController } from './card_item_controller';
 export { CompletedComponentController } from './completed_component_controller';
 export { cardKeys, reuseUnchangedCards, sameModelValue } from './stable_cards';
+export { BOTTOM_CARD_TEMPLATES, OrderCardManager } from './order_card_manager';

@@ -26,3 +26,15 @@ export {
   completedRecently,
   showsOperationPop,
 } from './order_data_center';
+export {
+  NewOrderPageViewModel,
+  OrderPageStatus,
+  type NewOrderPageWidget,
+  type PageToast,
+} from './new_order_page_view_model';
+export {
+  OrderPageSlots,
+  type PrepareNativeData,
+  type RequestTipPay,
+  type TipPayReply,
+} from './order_page_slots';
