@@ -38,3 +38,4 @@ export {
   type RequestTipPay,
   type TipPayReply,
 } from './order_page_slots';
+export * from './map';
