@@ -139,7 +139,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
 
   return (
     <div className="shell">
-      <div className="phone" data-testid="phone">
+      <main className="phone" aria-label="Phone" data-testid="phone">
         {/* A picture of a phone's status bar, nothing to read out. */}
         <div className="status-bar" aria-hidden>
           <span>9:41</span>
@@ -206,7 +206,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
             ○
           </button>
         </div>
-      </div>
+      </main>
       <DevPanel store={store} />
     </div>
   );
