@@ -1,4 +1,5 @@
 import './i18n/business_translations';
+import { registerOrderFeature } from './order_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
@@ -13,5 +14,5 @@ import './i18n/business_translations';
  * dynamic `import()`. Register every page this way, so that the engine's start-up stays small.
  */
 export function registerFeatures(): void {
-  // No feature subsystem is built yet.
+  registerOrderFeature();
 }

@@ -1,0 +1,2 @@
+// The order page's tracking: its technical events live with the food-API clients that send most of them.
+export { OrderTechTrace } from '../../api';
