@@ -17,9 +17,9 @@ export interface OrderCore {
   readonly manager: OrderManager;
 }
 
-/** Registers the repositories and the manager (the manager is made at once), with the link policy in place. */
+/** Registers the repositories and the manager; the manager is made at once. */
 export function setUpOrderCore(): OrderCore {
-  // As the engine's start-up does: container opens pass the app's link policy.
+  // As at start-up: every container open passes the app's link policy.
   guardContainerLinks();
   serviceLocator.reset();
   serviceLocator.registerLazySingleton(PushReceiverRepo, () => new PushReceiverRepo());
