@@ -140,7 +140,8 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
   return (
     <div className="shell">
       <div className="phone" data-testid="phone">
-        <div className="status-bar">
+        {/* A picture of a phone's status bar, nothing to read out. */}
+        <div className="status-bar" aria-hidden>
           <span>9:41</span>
           <span className="status-icons">▂▄▆ ▮</span>
         </div>
