@@ -1,0 +1,2 @@
+// The order page: its user events, panel, sheets and components.
+export * from './trace';
