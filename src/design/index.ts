@@ -51,6 +51,7 @@ export {
   showYWFloating,
 } from './system/yw_floating';
 export {
+  ListMomentum,
   VelocityTracker,
   YWFloatingScrollPhysics,
   YWFloatingSuspendedCurve,

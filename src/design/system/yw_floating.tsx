@@ -1,12 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import {
-  AnimationController,
-  AnimationStatus,
-  Curves,
-  Simulation,
-  type Curve,
-} from '../../platform/animation';
+import { AnimationController, AnimationStatus, Curves, type Curve } from '../../platform/animation';
 import { PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
@@ -14,6 +8,7 @@ import { useAnimationValue } from '../shared/use_animation';
 import { doubleText } from '../shared/dart_text';
 import { dp } from './screen_adaptation';
 import {
+  ListMomentum,
   VelocityTracker,
   YWFloatingScrollPhysics,
   YWFloatingSuspendedCurve,
@@ -167,30 +162,6 @@ function useReducedMotion(): boolean {
     },
     () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
   );
-}
-
-/** A list's momentum after the finger leaves it: exponential slowing, as a clamping list does. */
-class ListMomentum extends Simulation {
-  constructor(
-    private readonly start: number,
-    private readonly velocity: number,
-  ) {
-    super();
-  }
-
-  private static readonly drag = 4;
-
-  x(time: number): number {
-    return this.start + (this.velocity / ListMomentum.drag) * (1 - Math.exp(-ListMomentum.drag * time));
-  }
-
-  dx(time: number): number {
-    return this.velocity * Math.exp(-ListMomentum.drag * time);
-  }
-
-  isDone(time: number): boolean {
-    return Math.abs(this.dx(time)) < 10;
-  }
 }
 
 interface PointerSession {
