@@ -14,6 +14,8 @@ export type ApiValues = ReadonlyMap<string, unknown> | Readonly<Record<string, u
 export interface ApiReply {
   status: number;
   body: string;
+  /** A slow server: the native side hands the body on after this many milliseconds. */
+  delayMs?: number;
 }
 
 /** What a route sees of a request. */

@@ -15,6 +15,7 @@ import {
 import {
   NativeRegistry,
   TrafficLog,
+  UNBOUNDED_TRAFFIC,
   answerIncoming,
   nativeDefaults,
   sendRecorded,
@@ -60,12 +61,6 @@ function defaultMessengerOrNull(): BinaryMessenger | null {
 
 const never = new Promise<never>(() => undefined);
 
-const BRIDGE = 'zud.tovu.fluxa.uni_api.';
-
-function argOf(args: unknown, key: string): unknown {
-  return args instanceof Map ? (args as Map<string, unknown>).get(key) : undefined;
-}
-
 /**
  * The engine's end of the loopback pair, as installed for the code under test. Before each send it
  * makes sure the native end listens on that channel, so calls on channels nobody registered are
@@ -94,7 +89,8 @@ class EngineEnd implements BinaryMessenger {
 export class FakeHost implements NativeSide {
   /** The engine's messenger; the default messenger unless `installMessenger` was false. */
   readonly messenger: BinaryMessenger;
-  readonly traffic = new TrafficLog();
+  // A test reads back every call it caused.
+  readonly traffic = new TrafficLog({ limits: UNBOUNDED_TRAFFIC });
   readonly clock = new FakeClock();
   readonly containers: ContainerDriver;
 
@@ -181,23 +177,6 @@ export class FakeHost implements NativeSide {
 
   clearCalls(): void {
     this.traffic.clear();
-  }
-
-  /** The tracking events the engine sent, oldest first: id and parameters. */
-  trackedEvents(): { id: string; params: Map<string, unknown> }[] {
-    return this.calls(`${BRIDGE}VardoService.trackEvent`).map((call) => ({
-      id: String(argOf(call.args, 'eventName')),
-      params: (argOf(call.args, 'trackParams') as Map<string, unknown> | undefined) ?? new Map(),
-    }));
-  }
-
-  /** The messages the engine logged under a tag (any level), oldest first. */
-  loggedLines(tag: string): string[] {
-    return ['info', 'debug', 'error']
-      .flatMap((level) => this.calls(`${BRIDGE}UniLoggerService.${level}`))
-      .sort((a, b) => a.id - b.id)
-      .filter((call) => argOf(call.args, 'tag') === tag)
-      .map((call) => String(argOf(call.args, 'msg')));
   }
 
   /** Sends a message to the engine on a basic message channel; gives the decoded reply. */

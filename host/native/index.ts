@@ -20,7 +20,9 @@ export {
   type IncomingMessage,
 } from './channel_registry';
 export {
+  SHELL_TRAFFIC_LIMITS,
   TrafficLog,
+  UNBOUNDED_TRAFFIC,
   UndecodedBytes,
   codecName,
   decodeBound,
@@ -33,6 +35,7 @@ export {
   type DecodedMessage,
   type ExchangeDirection,
   type ExchangeReply,
+  type TrafficLimits,
   type TrafficListener,
 } from './traffic';
 export {

@@ -140,6 +140,11 @@ export function DevPanel({ store }: { store: PanelStore }) {
               ))}
             </ol>
           ))}
+        {tab === 'traffic' && snapshot.dropped > 0 && (
+          <p className="panel-empty" data-testid="traffic-dropped">
+            {snapshot.dropped} older messages dropped
+          </p>
+        )}
         {tab === 'logs' && <EntryList entries={snapshot.logs} testId="log-list" empty="No log lines yet." />}
         {tab === 'tracking' && (
           <EntryList entries={snapshot.tracking} testId="tracking-list" empty="No tracking events yet." />

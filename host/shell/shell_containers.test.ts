@@ -8,6 +8,7 @@ import {
   resetPageContainers,
 } from '../../src/container';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
+import { setDebugPrint } from '../../src/platform/errors';
 import { createFakeHost, type FakeHost } from '../fake';
 import { containerPageIds } from './screen_stack';
 import { ShellContainers } from './shell_containers';
@@ -45,11 +46,14 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   host = createFakeHost();
   resetPageContainers();
+  // The containers narrate every lifecycle step on the diagnostic print.
+  setDebugPrint(() => undefined);
 });
 
 afterEach(() => {
   resetPageContainers();
   host.dispose();
+  setDebugPrint(null);
 });
 
 describe('shell containers with the food app', () => {

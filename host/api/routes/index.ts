@@ -4,3 +4,4 @@ import './debt';
 import './feedback';
 import './upload';
 import './evaluate';
+import './coupon';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SkBundle } from '../../foundation';
+import { lazyPage, type PageModuleLoader } from './lazy_page';
 import type { RouteParams } from './route_params';
 
 /** How a page receives its parameters: the map itself, or a bundle made from a copy of it. */
@@ -72,6 +73,37 @@ export function registerMapPage(name: string, build: MapPageFactory): void {
 /** Registers the page of a route that hands its page a bundle of the parameters. */
 export function registerBundlePage(name: string, build: BundlePageFactory): void {
   register(name, { kind: 'bundle', build });
+}
+
+/**
+ * Registers a map page that lives in a chunk of its own, fetched when its route first opens (the
+ * loading mark shows meanwhile; a failed fetch shows the route's error view, and the next opening
+ * fetches again). The feature exposes the page as a chunk entry, `src/<feature>/pages/<page>/index.ts`,
+ * and registers it with a dynamic import, so that nothing of the page joins the start-up chunks:
+ *
+ *     registerLazyMapPage(
+ *       '/bill_tip_page',
+ *       () => import('../payment/pages/tip_fee_page'),
+ *       (page, params) => <page.TipFeePage params={params} />,
+ *     );
+ *
+ * Import nothing else of the page's folder statically, or the page is pulled into the start set.
+ */
+export function registerLazyMapPage<M>(
+  name: string,
+  load: PageModuleLoader<M>,
+  build: (module: M, params: RouteParams) => ReactNode,
+): void {
+  registerMapPage(name, lazyPage(load, build));
+}
+
+/** The bundle form of `registerLazyMapPage`: `build` gets the loaded module and the route's bundle. */
+export function registerLazyBundlePage<M>(
+  name: string,
+  load: PageModuleLoader<M>,
+  build: (module: M, bundle: SkBundle) => ReactNode,
+): void {
+  registerBundlePage(name, lazyPage(load, build));
 }
 
 export function registeredPage(name: string): Registered | undefined {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver } from '../../platform/navigator';
+import { lazyPage, type PageModuleLoader } from '../router/lazy_page';
 
 export enum WalletClientCountry {
   brazil = 'brazil',
@@ -12,6 +13,21 @@ export function walletClientCountryText(country: WalletClientCountry): string {
 }
 
 export type WalletPageBuilder = () => ReactNode;
+
+/**
+ * A wallet page that lives in a chunk of its own, fetched when its route first opens; it goes where
+ * any page builder goes (`pages`, `walletRouterMap`):
+ *
+ *     registerWalletApp({
+ *       pages: { '/welcome_page': lazyWalletPage(() => import('../crypto/pages/welcome'), (page) => <page.WelcomeToBitcoinPage />) },
+ *     });
+ */
+export function lazyWalletPage<M>(
+  load: PageModuleLoader<M>,
+  build: (module: M) => ReactNode,
+): WalletPageBuilder {
+  return lazyPage(load, build);
+}
 
 /** The wallet app's own routes, then (added after them) the wallet's route map. */
 export const walletAppRouteNames = [

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { createFakeHost, trackedEvents, type FakeHost } from '../../../host/fake';
 import { CommonBannerItemModel, ComponentOrderDataModel, OrderServerStatusModel } from '../../models';
 import type { JsonObject } from '../../platform/values';
 import { setFLFLaunchFromNewLaunchFoundation } from '../../telemetry';
@@ -244,7 +244,7 @@ describe('the send path', () => {
 
   const sent = async () => {
     for (let turn = 0; turn < 5; turn += 1) await host.settle();
-    return host.trackedEvents();
+    return trackedEvents(host);
   };
 
   it('follows a page exposure with the launch road', async () => {
@@ -255,7 +255,7 @@ describe('the send path', () => {
       'kuvar_c_x_orderdetail_common_sw',
       'tech_kuvar_c_order_launch_foundation_monitor',
     ]);
-    expect(events[1]?.params.get('is_new_launch')).toBe(1);
+    expect(events[1]?.params['is_new_launch']).toBe(1);
   });
 
   it('sends the first rating tag click only, whichever dialog, until the keys are emptied', async () => {

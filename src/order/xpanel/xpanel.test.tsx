@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { createFakeHost, loggedLines, type FakeHost } from '../../../host/fake';
 import { YVessa } from '../../design';
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
@@ -216,8 +216,12 @@ describe('XPanel', () => {
     await act(async () => {
       for (let turn = 0; turn < 5; turn += 1) await host.settle();
     });
-    expect(host.loggedLines('NewXPanel')).toEqual(
-      expect.arrayContaining(['Gesture start false', 'Gesture End', 'top animation dismissed']),
+    expect(loggedLines(host)).toEqual(
+      expect.arrayContaining([
+        'NewXPanel: Gesture start false',
+        'NewXPanel: Gesture End',
+        'NewXPanel: top animation dismissed',
+      ]),
     );
   });
 
