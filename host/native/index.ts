@@ -8,6 +8,7 @@ import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
+import { xpanelDefaults } from './xpanel';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -37,6 +38,13 @@ export {
   type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export {
+  XPanelContainer,
+  readHitFrames,
+  xpanelChannel,
+  type HitFrameRect,
+  type XPanelPageState,
+} from './xpanel';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
@@ -45,6 +53,7 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   foundationDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
+  xpanelDefaults,
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,
