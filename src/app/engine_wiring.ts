@@ -2,7 +2,7 @@ import { ContextWidget, ContextWidgetContext, pelto2 } from '../container';
 import { AppConfig, linkPolicy, registerInheritedContext, setPageContainerPort } from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
-import { watchWindowScreenMetrics } from '../platform/screen';
+import { watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
 import { installPageErrorViews } from '../widgets';
 import { foodRouteNames } from './router/customer_router';
@@ -13,6 +13,7 @@ export function wireEngine(): void {
   setChannelErrorReporter((error) => reportUncaughtError(error, stackOf(error)));
   installGlobalErrorListeners();
   watchWindowScreenMetrics();
+  watchSoftKeyboard();
   CommonTech.setEnvironmentSource(() => ({
     osVersion: AppConfig.osVersion,
     buildType: AppConfig.buildType,
