@@ -33,8 +33,15 @@ export { ToastView, YWToast, YWToastStyle, YWToastWidget } from './system/yw_toa
 export type { YWDialogAxis, YWDialogOptions } from './system/yw_dialog';
 export { YWDialog, YWDialogAction } from './system/yw_dialog';
 export { YWCustomElasticOutCurve } from './system/yw_custom_elastic_out_curve';
-export type { ShowYWFloatingOptions, YWFloatingScrollViewProps } from './system/yw_floating';
+export type {
+  FloatingSheetFrameProps,
+  FloatingSheetRouteOptions,
+  ShowYWFloatingOptions,
+  YWFloatingScrollViewProps,
+} from './system/yw_floating';
 export {
+  FloatingSheetFrame,
+  FloatingSheetRoute,
   YWFloatingConfiguration,
   YWFloatingContainer,
   YWFloatingRoute,
@@ -43,7 +50,15 @@ export {
   YWFloatingSpec,
   showYWFloating,
 } from './system/yw_floating';
-export { YWFloatingScrollPhysics } from './system/yw_floating_math';
+export {
+  ListMomentum,
+  VelocityTracker,
+  YWFloatingScrollPhysics,
+  YWFloatingSuspendedCurve,
+  dragValue,
+  releaseSheet,
+  type SheetRelease,
+} from './system/yw_floating_math';
 export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floating_nav_bar';
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
 export type { YWIconData, YWIconProps } from './system/yw_icon';
