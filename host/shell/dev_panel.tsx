@@ -150,7 +150,7 @@ export function DevPanel({ store, tools = [] }: { store: PanelStore; tools?: rea
           Clear
         </button>
       </header>
-      <div className="panel-content">
+      <div className="panel-content" tabIndex={0}>
         {tab === 'traffic' &&
           (shown.length === 0 ? (
             <p className="panel-empty">No channel traffic yet.</p>

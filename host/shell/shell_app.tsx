@@ -9,6 +9,9 @@ import { OrderTools } from './order_tools';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
+import type { SoftKeyboard, XPanelContainer } from '../native';
+import { SimulatedKeyboard } from './simulated_keyboard';
+import { XPanelOverlay } from './xpanel_overlay';
 
 interface EngineFrameProps {
   link: EngineLink;
@@ -174,6 +177,10 @@ export interface ShellAppProps {
   initialArgs: readonly string[];
   engine: ShellEngine;
   apiClock: ApiClockDriver;
+  /** The native panel container, drawn over the front page. */
+  xpanel?: XPanelContainer;
+  /** The soft keyboard, over the front page while a field has focus. */
+  keyboard?: SoftKeyboard;
 }
 
 /** Order pages lie over the host's map. */
@@ -182,7 +189,16 @@ function overMap(route: string): boolean {
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine, apiClock }: ShellAppProps) {
+export function ShellApp({
+  link,
+  store,
+  containers,
+  initialArgs,
+  engine,
+  apiClock,
+  xpanel,
+  keyboard,
+}: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -198,8 +214,9 @@ export function ShellApp({ link, store, containers, initialArgs, engine, apiCloc
 
   return (
     <div className="shell">
-      <div className="phone" data-testid="phone">
-        <div className="status-bar">
+      <main className="phone" aria-label="Phone" data-testid="phone">
+        {/* A picture of a phone's status bar, nothing to read out. */}
+        <div className="status-bar" aria-hidden>
           <span>9:41</span>
           <span className="status-icons">▂▄▆ ▮</span>
         </div>
@@ -250,6 +267,8 @@ export function ShellApp({ link, store, containers, initialArgs, engine, apiCloc
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
+            {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
@@ -278,7 +297,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, apiCloc
             ○
           </button>
         </div>
-      </div>
+      </main>
       <DevPanel
         store={store}
         tools={[

@@ -32,10 +32,5 @@ export {
   type NewOrderPageWidget,
   type PageToast,
 } from './new_order_page_view_model';
-export {
-  OrderPageSlots,
-  type PrepareNativeData,
-  type RequestTipPay,
-  type TipPayReply,
-} from './order_page_slots';
+export { OrderPageSlots, type PrepareNativeData } from './order_page_slots';
 export * from './map';

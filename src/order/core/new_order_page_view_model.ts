@@ -8,6 +8,7 @@ import {
   serviceLocator,
   type SkWidget,
 } from '../../foundation';
+import { RiderSecondTipFeeInfoRepo } from '../../api';
 import { YWToast, YWToastStyle } from '../../design';
 import {
   XPanelContainerPlugin,
@@ -20,7 +21,7 @@ import { NavigatorContext } from '../../platform/navigator';
 import { isJsonObject } from '../../platform/values';
 import { Logger } from '../../telemetry';
 import { reuseUnchangedCards } from '../cards';
-import { orderTrace } from '../trace';
+import { OrderTrace } from '../trace';
 import { OrderDataServiceNotifier } from './order_data_center';
 import { OrderManager } from './order_manager';
 import { OrderPageSlots } from './order_page_slots';
@@ -96,7 +97,7 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
     if (handed !== null) {
       this.logger.info('page first request result is not null');
       this._refreshPage(handed);
-      orderTrace().orderNewPageSW?.(this.from, this.requestId, handed.orderDataModel);
+      OrderTrace.orderNewPageSW(this.from, this.requestId, handed.orderDataModel);
     }
     this._addOrderPoolListener();
     this.logger.info(
@@ -129,7 +130,7 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
   }
 
   goBack(): void {
-    orderTrace().orderNewPageReturnCK?.(this.orderId, this.orderStatus);
+    OrderTrace.orderNewPageReturnCK(this.orderId, this.orderStatus);
     unawaited(this.closeContainer({ popRoot: this.from === 2 }));
   }
 
@@ -160,13 +161,8 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
   handleTipMessage(payload: unknown): void {
     const buttonType = entry(payload, 'btnType');
     if (buttonType === undefined || buttonType === 1) return;
-    const pay = OrderPageSlots.requestTipPay;
-    if (pay === null) {
-      this.logger.error('handleTipMessage: no tip payment is wired');
-      return;
-    }
     const payMethod = entry(payload, 'payMethod');
-    pay(
+    RiderSecondTipFeeInfoRepo.requestTipPayInfo(
       this.orderDataModel?.orderId ?? '',
       integerOf(entry(payload, 'tipFeeValue')),
       integerOf(entry(payload, 'tipFeeType')),

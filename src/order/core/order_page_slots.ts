@@ -1,19 +1,4 @@
-import type { ComponentModel, Int64 } from '../../models';
-
-/** The reply of a tip payment, as far as the order pages read it. */
-export interface TipPayReply {
-  readonly errno: Int64;
-  readonly errmsg: string | null;
-}
-
-/** Pays a rider tip for an order; rejects when the request failed. */
-export type RequestTipPay = (
-  orderId: string | null,
-  tipFeeValue: Int64 | null,
-  tipFeeType: Int64 | null,
-  payCard: string | null,
-  deviceToken: string | null,
-) => Promise<TipPayReply | null>;
+import type { ComponentModel } from '../../models';
 
 /** Fills the native display data (currency texts, tip lists) into an order's tip and server cards. */
 export type PrepareNativeData = (model: ComponentModel) => Promise<ComponentModel>;
@@ -23,6 +8,6 @@ export type PrepareNativeData = (model: ComponentModel) => Promise<ComponentMode
  * the part is not there yet, and the pages do without it.
  */
 export const OrderPageSlots: {
-  requestTipPay: RequestTipPay | null;
+  /** The second-tip card tool's preparation of the new order page's data. */
   prepareNewPageData: PrepareNativeData | null;
-} = { requestTipPay: null, prepareNewPageData: null };
+} = { prepareNewPageData: null };

@@ -1,4 +1,4 @@
-// The order page's tracking: its technical events live with the food-API clients that send most of
-// them; its user events come from the event builder wired at start-up.
+export { OrderTrace, type TraceParams, type TraceRow, type TraceValue } from './order_trace';
+export { richPlainText } from './rich_plain_text';
+// Its technical events live with the food-API clients that send most of them.
 export { OrderTechTrace } from '../../api';
-export { OrderTraceSlot, orderTrace, type OrderTraceOperations } from './order_trace_slot';
