@@ -1,5 +1,5 @@
 import { ComponentModel } from '../models';
-import { OrderServicePlugin } from '../foundation';
+import { linkPolicy, OrderServicePlugin } from '../foundation';
 import {
   OrderManager,
   OrderMapActionServiceImpl,
@@ -19,6 +19,9 @@ export function registerOrderFeature(): void {
     orderMapActionService: () => new OrderMapActionServiceImpl(),
     clearWidgetCodeIfNeeded: () => OrderWidgetCodePool.clearWidgetCodeIfNeeded(),
   });
+  // The host pages the order pages open: the tip page's containers, the cart, the rating link.
+  linkPolicy.allowContainerPages('fluxaCommonPage', 'billTipFeePage', 'globalCartPage');
+  linkPolicy.allowNativePages('brix/evaluate');
   OrderServicePlugin.configure({
     readComponentModel: (json) => ComponentModel.fromJson(json),
     reportOrderDataParseError: (errorText) => OrderTechTrace.orderDataParseError(errorText),
