@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { environmentChannel } from '../../../host/native/foundation';
 import { PeltoAppWrapper, resetPageContainers } from '../../container';
@@ -17,6 +17,11 @@ const ROAD = 'fluxa---foodMain---';
 describe('the old start-up road', () => {
   let host: FakeHost;
   let views: unknown[];
+
+  // The road fetches its root view as a chunk; loaded once here, it arrives within the host's turns.
+  beforeAll(async () => {
+    await import('../root/root_view_chunk');
+  });
 
   beforeEach(() => {
     host = createFakeHost();

@@ -2,6 +2,7 @@ import { AppInfoUtils } from '../../container';
 import { YWDeviceType, YWThemeType } from '../../design';
 import { AppConfig, StorageUtil } from '../../foundation';
 import { redactText, VardoTracker } from '../../telemetry';
+import { featuresRegistered } from '../feature_loading';
 import { BusinessLaunchAppAdapter, type FLFBaseTaskAdapter } from '../launch/adapters';
 import {
   FLFAppInfoTaskConfig,
@@ -73,6 +74,7 @@ export function foodTaskConfigs(): Set<FLFBaseTaskConfig> {
     new FLFServiceInitTaskConfig({
       launchMode,
       initializer: async () => {
+        await featuresRegistered();
         initFoundationFluxaPlugin();
         initBusinessFluxaPlugin();
         initBusinessManager();

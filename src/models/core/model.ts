@@ -102,6 +102,7 @@ function ordered(
     .filter(keep);
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function defineModel<T extends FieldTable, B extends object = ModelRoot, W extends boolean = true>(
   table: T,
   options: ModelOptions<T, B, W> = {},
@@ -190,6 +191,7 @@ const entityMark = Symbol('Entity');
  * The `Entity` mixin: the model's text form is its writer's output in map notation
  * (`{name: Pay, disable: 0, data: null}`), with secret fields masked.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function Entity<C extends abstract new () => WritableModel>(Base: C): C {
   abstract class Mixed extends (Base as abstract new () => WritableModel) {
     override toString(): string {
