@@ -1,4 +1,3 @@
-import { AppInfoUtils } from '../../container';
 import { YWDeviceType, YWThemeType } from '../../design';
 import { AppConfig, StorageUtil } from '../../foundation';
 import { redactText, VardoTracker } from '../../telemetry';
@@ -28,14 +27,12 @@ import {
   initBusinessRepo,
   startWidgetCodePoolPruning,
 } from '../start_up/business_start_up';
-import { initFoundationFluxaPlugin, initFoundationGlobalRepo } from '../start_up/foundation_start_up';
-import { DebugUtil } from '../start_up/i18n_utils';
-
-export const FOOD_TRANSLATION_PACKAGES = [
-  'food_customer_foundation',
-  'vomm_fluxa_customer_business',
-  'fe_fluxa_customer_business',
-] as const;
+import {
+  askConfigurationAndAppInfo,
+  initFoundationFluxaPlugin,
+  initFoundationGlobalRepo,
+} from '../start_up/foundation_start_up';
+import { DebugUtil, FOOD_TRANSLATION_PACKAGES, prefetchTranslations } from '../start_up/i18n_utils';
 
 const launchMode = FLFTaskLaunchMode.releaseAndDebug;
 const languageCode = (): string => AppConfig.lang;
@@ -47,8 +44,10 @@ export function foodTaskConfigs(): Set<FLFBaseTaskConfig> {
     new FLFAppInfoTaskConfig({
       launchMode,
       initializer: async () => {
-        await AppConfig.init();
-        await AppInfoUtils.init();
+        const { appConfig, appInfo } = askConfigurationAndAppInfo();
+        await appConfig;
+        prefetchTranslations();
+        await appInfo;
       },
     }),
     new FLFPlatformFeaturesTaskConfig(launchMode),
