@@ -1,6 +1,7 @@
 import { ContextWidget, ContextWidgetContext, pelto2 } from '../container';
 import {
   AppConfig,
+  guardContainerLinks,
   linkPolicy,
   registerInheritedContext,
   setPageContainerPort,
@@ -9,17 +10,22 @@ import {
 } from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
-import { watchWindowScreenMetrics } from '../platform/screen';
+import { watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
-import { foodRouteNames } from './router/route_tables';
+import { foodRouteNames } from './router/route_table';
 import { lazyView } from './router/lazy_view';
 
-/** What every road needs before it starts: error capture of channels and globals, screen facts, event attributes. */
+/**
+ * What every road needs before it starts: error capture of channels and globals, the link policy
+ * at the containers' open operations, screen facts, event attributes.
+ */
 export function wireEngine(): void {
   // A failing handler of a native call has no caller to tell: it is an uncaught error.
   setChannelErrorReporter((error) => reportUncaughtError(error, stackOf(error)));
   installGlobalErrorListeners();
+  guardContainerLinks();
   watchWindowScreenMetrics();
+  watchSoftKeyboard();
   CommonTech.setEnvironmentSource(() => ({
     osVersion: AppConfig.osVersion,
     buildType: AppConfig.buildType,

@@ -5,3 +5,5 @@ import './feedback';
 import './upload';
 import './evaluate';
 import './coupon';
+import './tips';
+import './pay_success';

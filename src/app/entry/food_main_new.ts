@@ -31,6 +31,7 @@ import {
   askConfigurationAndAppInfo,
   initFoundationFluxaPlugin,
   initFoundationGlobalRepo,
+  passEmbedFlagToMonitor,
 } from '../start_up/foundation_start_up';
 import { DebugUtil, FOOD_TRANSLATION_PACKAGES, prefetchTranslations } from '../start_up/i18n_utils';
 
@@ -46,6 +47,7 @@ export function foodTaskConfigs(): Set<FLFBaseTaskConfig> {
       initializer: async () => {
         const { appConfig, appInfo } = askConfigurationAndAppInfo();
         await appConfig;
+        passEmbedFlagToMonitor();
         prefetchTranslations();
         await appInfo;
       },

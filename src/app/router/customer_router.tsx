@@ -4,7 +4,7 @@ import { SkBundle } from '../../foundation';
 import { textForm } from '../../platform/values';
 import { Logger } from '../../telemetry';
 import { registeredPage } from './route_pages';
-import { businessRouteTable, feRouteTable, type RouteEntry } from './route_tables';
+import { businessRouteTable, feRouteTable, type RouteEntry } from './route_table';
 import { PAGE_NAME_KEY, routeParamEntries, setRouteParam, type RouteParams } from './route_params';
 
 function buildPage(entry: RouteEntry, params: RouteParams): ReactNode {

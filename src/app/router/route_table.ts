@@ -1,3 +1,8 @@
+/**
+ * The food app's route tables: names and the pages they open, as plain data that imports nothing,
+ * so that tools outside the engine (the browser tests) can walk every route.
+ */
+
 /** How a page receives its parameters: the map itself, or a bundle made from a copy of it. */
 export type ParameterKind = 'map' | 'bundle';
 
