@@ -3,3 +3,5 @@
 export * from './core';
 export * from './trace';
 export * from './xpanel';
+// The thank-you card, which the order rating page shows too.
+export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './rating';
