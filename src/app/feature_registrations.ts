@@ -1,4 +1,5 @@
 import { registerOrderFeature } from './order_registrations';
+import { registerOrderRatingPages } from './order_ui_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
@@ -15,4 +16,5 @@ import { registerOrderFeature } from './order_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerOrderRatingPages();
 }

@@ -49,6 +49,13 @@ function animation(file: string): LottieAsset {
 const FOUNDATION = 'packages/food_customer_foundation/assets/';
 const BUSINESS = 'packages/vomm_fluxa_customer_business/assets/';
 
+/** Business images drawn as vector images under the names the code asks for. */
+function businessImages(names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(
+    names.map((name) => [`${BUSINESS}images/${name}.png`, bundled(IMAGES, `images/${name}.svg`)]),
+  );
+}
+
 // The illustrations are drawn as vector images; the paths keep the names that code asks for.
 registerImageAssets({
   [`${FOUNDATION}images/abnormal_net_error.png`]: bundled(IMAGES, 'images/abnormal_net_error.svg'),
@@ -58,6 +65,17 @@ registerImageAssets({
     IMAGES,
     'images/customer_abnormal_data_empty.svg',
   ),
+  ...businessImages([
+    'bill_evaluate_star_normal',
+    'bill_evaluate_star_bad',
+    'bill_evaluate_star_good',
+    'bill_evaluate_good',
+    'bill_evaluate_bad',
+    'bill_has_evaluate_icon',
+    'order_rider_default_global',
+    'customer_pay_success_pop_icon',
+    'order_placeholder_banner_global',
+  ]),
 });
 
 registerLottieAssets({
@@ -68,5 +86,11 @@ registerLottieAssets({
   ),
   [`${BUSINESS}lottie/customer_tip_fee_list_item_anim.json`]: animation(
     'lottie/customer_tip_fee_list_item_anim.json',
+  ),
+  ...Object.fromEntries(
+    ['customer_evaluate_success', 'customer_pay_complete', 'customer_grocery_pay_complete'].map((name) => [
+      `${BUSINESS}lottie/${name}.json`,
+      bundled(LOTTIE, `lottie/${name}.json`),
+    ]),
   ),
 });
