@@ -146,8 +146,9 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
 
   return (
     <div className="shell">
-      <div className="phone" data-testid="phone">
-        <div className="status-bar">
+      <main className="phone" aria-label="Phone" data-testid="phone">
+        {/* A picture of a phone's status bar, nothing to read out. */}
+        <div className="status-bar" aria-hidden>
           <span>9:41</span>
           <span className="status-icons">▂▄▆ ▮</span>
         </div>
@@ -214,7 +215,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
             ○
           </button>
         </div>
-      </div>
+      </main>
       <DevPanel store={store} />
     </div>
   );

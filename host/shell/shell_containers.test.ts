@@ -6,6 +6,7 @@ import {
   PeltoNavigatorObserver,
   pelto,
   resetPageContainers,
+  setContainerLinkCheck,
 } from '../../src/container';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
 import { setDebugPrint } from '../../src/platform/errors';
@@ -46,11 +47,14 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   host = createFakeHost();
   resetPageContainers();
+  // The engine's link policy lets its routes through; it is tested with the app's wiring.
+  setContainerLinkCheck((url) => url.startsWith('/'));
   // The containers narrate every lifecycle step on the diagnostic print.
   setDebugPrint(() => undefined);
 });
 
 afterEach(() => {
+  setContainerLinkCheck(null);
   resetPageContainers();
   host.dispose();
   setDebugPrint(null);

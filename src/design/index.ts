@@ -63,8 +63,13 @@ export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floa
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
 export type { YWIconData, YWIconProps } from './system/yw_icon';
 export { YWIcon, YWIconNames, ywIconByName } from './system/yw_icon';
-export type { YWCheckboxButtonProps, YWCheckboxShape, YWRadioButtonProps } from './system/yw_selectors';
-export { YWCheckboxButton, YWRadioButton } from './system/yw_selectors';
+export type {
+  YWCheckboxButtonProps,
+  YWCheckboxShape,
+  YWRadioButtonProps,
+  YWRadioGroupProps,
+} from './system/yw_selectors';
+export { YWCheckboxButton, YWRadioButton, YWRadioGroup } from './system/yw_selectors';
 export type { YWStepperButtonProps } from './system/yw_stepper_button';
 export {
   YWCustomStepperSourceType,

@@ -375,7 +375,8 @@ export function FloatingSheetFrame({
       role="dialog"
       aria-modal
       aria-label={platform === 'ios' ? undefined : 'Dialog'}
-      style={{ overflow: 'hidden', width: '100%' }}
+      tabIndex={-1}
+      style={{ overflow: 'hidden', width: '100%', outline: 'none' }}
     >
       <div
         ref={frame}
@@ -433,6 +434,8 @@ export function YWFloatingScrollView({ children, style, testId }: YWFloatingScro
     <div
       data-yw-floating-scroll={handsOff ? '' : undefined}
       data-testid={testId}
+      // A list takes focus, so that the keys can scroll it.
+      tabIndex={0}
       style={{
         overflowY: 'auto',
         minHeight: 0,

@@ -1,7 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { YVessa } from '../../design';
-import { AppLocalizations, AppLocalizationsScope, setPageContainerPort } from '../../foundation';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  guardContainerLinks,
+  setPageContainerPort,
+} from '../../foundation';
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { StreamController } from '../../platform/async';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
@@ -44,6 +49,8 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
  */
 export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => void): OrderTestBed<H> {
   installDomStandIns();
+  // As at start-up: every container open passes the app's link policy.
+  guardContainerLinks();
   YVessa.init(null);
   const ticker = new ManualTicker();
   setDefaultTickerProvider(ticker);

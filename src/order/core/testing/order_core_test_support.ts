@@ -2,7 +2,12 @@
  * Test support for the order core: the service locator filled as the business start-up fills it,
  * and small batch replies. Typed by shape, so that it does not depend on the host simulator.
  */
-import { AppLifecycleStateRepo, PushReceiverRepo, serviceLocator } from '../../../foundation';
+import {
+  AppLifecycleStateRepo,
+  guardContainerLinks,
+  PushReceiverRepo,
+  serviceLocator,
+} from '../../../foundation';
 import { encodeJson, type JsonObject } from '../../../platform/values';
 import { OrderManager } from '../order_manager';
 import { OrderRepo } from '../order_repo';
@@ -14,6 +19,8 @@ export interface OrderCore {
 
 /** Registers the repositories and the manager; the manager is made at once. */
 export function setUpOrderCore(): OrderCore {
+  // As at start-up: every container open passes the app's link policy.
+  guardContainerLinks();
   serviceLocator.reset();
   serviceLocator.registerLazySingleton(PushReceiverRepo, () => new PushReceiverRepo());
   serviceLocator.registerLazySingleton(AppLifecycleStateRepo, () => new AppLifecycleStateRepo());
