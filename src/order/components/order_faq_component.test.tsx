@@ -116,7 +116,8 @@ describe('OrderFaqComponent', () => {
     await bed.flush();
     act(() => screen.getByText('customer_common_ok').closest<HTMLElement>('[role="button"]')?.click());
     act(() => first.page.navigator.pop());
-    await bed.flush();
+    await bed.tick(1000);
+    // The sheet's block timer went with it.
     expect(vi.getTimerCount()).toBe(0);
     await bed.tick(300_001);
     openFaq(first.help);
