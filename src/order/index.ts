@@ -4,3 +4,5 @@ export * from './core';
 export * from './cards';
 export * from './trace';
 export * from './xpanel';
+// The thank-you card, which the order rating page shows too.
+export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './rating';

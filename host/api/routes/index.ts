@@ -6,3 +6,4 @@ import './upload';
 import './evaluate';
 import './coupon';
 import './tips';
+import './pay_success';

@@ -1,4 +1,40 @@
-// The order page's components: the views the pages show by order state.
+// The order page's components: the sheets and views the pages and cards show.
+export {
+  fillOrderComponentSlots,
+  orderComponentSlots,
+  resetOrderComponentSlots,
+  type OrderComponentSlots,
+  type OrderTrackingCardProps,
+  type RatingGuideProps,
+  type SecondTipFeeRequester,
+} from './component_slots';
+export {
+  OrderCapturePaytipComponent,
+  type OrderCapturePaytipComponentProps,
+} from './order_capture_paytip_component';
+export {
+  OrderPaySuccessComponent,
+  OrderPaySuccessViewModel,
+  type OrderPaySuccessComponentProps,
+} from './order_pay_success_component';
+export { CardTimerNotifierModel, countDownParts } from './card_timer';
+export {
+  OrderTrackingComponent,
+  REFRESH_ORDER_FLOW,
+  type OrderTrackingComponentProps,
+} from './order_tracking_component';
+export { openHelpLink, openServerLink } from './server_links';
+export { useMounted, useOnDispose } from './sheet_lifecycle';
+export { OrderFaqComponent, type OrderFaqComponentProps } from './order_faq_component';
+export { faqGridRows, resetReminderBlocks } from './faq_rules';
+export {
+  OrderModifyPhoneComponent,
+  OrderModifyPhoneViewModel,
+  PHONE_FORMATTERS,
+  type OrderModifyPhoneComponentProps,
+} from './order_modify_phone_component';
+
+// The views the pages show by order state.
 export {
   OrderPayingComponent,
   PAYING_REFRESH_MS,
@@ -14,9 +50,7 @@ export {
 } from './in_progress/order_on_progress_component';
 export {
   OrderOnProgressViewModel,
-  inProgressSlots,
   type OrderOnProgressWidget,
-  type PaySuccessSheetProps,
 } from './in_progress/order_on_progress_view_model';
 export { TipBarAnimationController } from './in_progress/tip_bar_animation_controller';
 export {
@@ -43,14 +77,7 @@ export {
   OrderCardControllerDispatch,
   RECEIPT_TEMPLATES,
 } from './completed/card_dispatch';
-export {
-  completedSlots,
-  type CompletedSlots,
-  type EvaluateSuccessOverlayProps,
-  type OrderFaqSheetProps,
-  type RiderRatingDialogProps,
-  type SecondTipsSheetProps,
-} from './completed/completed_slots';
+export { completedSlots, type CompletedSlots, type SecondTipsSheetProps } from './completed/completed_slots';
 export {
   RIDER_RATING_OFFERED_PREFIX,
   decideHero,

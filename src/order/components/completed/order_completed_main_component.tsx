@@ -20,7 +20,15 @@ import {
 import { addPostFrameCallback } from '../../../platform/frames';
 import { NavigatorContext } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
-import { NVRichText, TipFeeEnterChannelType, type PageParams } from '../../../widgets';
+import {
+  GLCFloatingSpec,
+  NVRichText,
+  TipFeeEnterChannelType,
+  showGLCFloating,
+  type PageParams,
+} from '../../../widgets';
+import { EvaluateSuccessPage, RiderEvaluateDialog } from '../../rating';
+import { OrderFaqComponent } from '../order_faq_component';
 import {
   hasOrderCard,
   OrderCard,
@@ -118,13 +126,12 @@ export function OrderCompletedMainComponent({
   };
 
   const showEvaluatePage = (): void => {
-    const Dialog = completedSlots.riderRatingDialog;
     const popup = componentModel?.orderDataModel?.unEvaluatedPopUp ?? null;
-    if (Dialog === null || popup === null || navigator === null) return;
+    if (popup === null || navigator === null) return;
     unawaited(
-      showYWFloating(
+      showGLCFloating(
         () => (
-          <Dialog
+          <RiderEvaluateDialog
             popupModel={popup}
             riderData={popup.rider}
             orderId={popup.orderId}
@@ -137,7 +144,8 @@ export function OrderCompletedMainComponent({
           />
         ),
         navigator,
-        { isDismissible: false },
+        GLCFloatingSpec.auto,
+        { isDismissible: false, modalBarrierColor: 0x7f000000 },
       ),
     );
   };
@@ -203,12 +211,11 @@ export function OrderCompletedMainComponent({
     );
     const config = helper.helpConfig;
     if (config !== null) {
-      const Faq = completedSlots.faqSheet;
-      if (Faq === null || navigator === null) return;
+      if (navigator === null || data === null) return;
       unawaited(
-        showYWFloating(
+        showGLCFloating(
           () => (
-            <Faq
+            <OrderFaqComponent
               orderId={helper.orderId ?? ''}
               orderStatus={helper.status}
               helpConfig={config}
@@ -217,6 +224,7 @@ export function OrderCompletedMainComponent({
             />
           ),
           navigator,
+          GLCFloatingSpec.auto,
           { enableDrag: false, bgColor: 0xfffafafa },
         ),
       );
@@ -232,7 +240,6 @@ export function OrderCompletedMainComponent({
     fontFlavor: YWFontFlavor.BOLD,
     fontSize: YWDimens.f_10_app_28_pad_16,
   });
-  const SuccessOverlay = completedSlots.evaluateSuccessOverlay;
 
   return (
     <div
@@ -328,8 +335,8 @@ export function OrderCompletedMainComponent({
           )}
         </div>
       </div>
-      {successToastVisible && SuccessOverlay !== null && (
-        <SuccessOverlay asOverlay onClose={() => setSuccessToastVisible(false)} params={{}} />
+      {successToastVisible && (
+        <EvaluateSuccessPage asOverlay onClose={() => setSuccessToastVisible(false)} params={{}} />
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { OrderService } from '../../../bridge';
 import type { YWDialogAction } from '../../../design';
 import { YWDialog, YWToast, YWToastStyle } from '../../../design';
@@ -20,7 +19,6 @@ import { NavigatorContext, type Navigator } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
 import { showYWFloating } from '../../../design';
 import { GlobalKey, RPeltoOpenForResultSubscriber, TipLandingPageStarter } from '../../../widgets';
-import { Logger } from '../../../telemetry';
 import type { NewOrderPageViewModel } from '../../core';
 import { OrderManager, OrderMapComponentWrapV2 } from '../../core';
 import { OrderTrace } from '../../trace';
@@ -31,19 +29,8 @@ import {
   MAP_RESET_WINDOW_MS,
   type InProgressLayout,
 } from './in_progress_layout';
+import { OrderPaySuccessComponent } from '../order_pay_success_component';
 import { TipBarAnimationController } from './tip_bar_animation_controller';
-
-/** What the pay-success sheet takes; the pay-success component fills `inProgressSlots`. */
-export interface PaySuccessSheetProps {
-  readonly orderId: string;
-  /** Runs when the sheet goes, whatever closed it. */
-  readonly onClose: () => void;
-}
-
-/** The pay-success sheet the checkout's hand-off opens; until it is wired, the sheet is skipped. */
-export const inProgressSlots: { paySuccessSheet: ComponentType<PaySuccessSheetProps> | null } = {
-  paySuccessSheet: null,
-};
 
 export interface OrderOnProgressWidget extends SkWidget {
   readonly params: SkBundle;
@@ -82,7 +69,6 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
   readonly animationController = new XPanelAnimationController();
   readonly scrollController = new XPanelScrollController();
   private readonly keys = new Map<string, GlobalKey>();
-  private readonly logger = new Logger('OrderOnProgressComponent');
 
   override initState(): void {
     super.initState();
@@ -214,14 +200,8 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
 
   private _showPaySuccessDialog(): void {
     this.dialogShowing = true;
-    const Sheet = inProgressSlots.paySuccessSheet;
     addPostFrameCallback(() => {
       if (this.disposed) return;
-      if (Sheet === null) {
-        this.logger.info('no pay-success sheet is wired');
-        this.dialogShowing = false;
-        return;
-      }
       this.preShowDialog();
       const orderId = this.orderId;
       const onClose = (): void => {
@@ -234,9 +214,13 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
         this.preDismissDialog();
       };
       unawaited(
-        showYWFloating(() => <Sheet orderId={orderId} onClose={onClose} />, this.navigator(), {
-          enableDrag: false,
-        }),
+        showYWFloating(
+          () => <OrderPaySuccessComponent orderId={orderId} onClose={onClose} />,
+          this.navigator(),
+          {
+            enableDrag: false,
+          },
+        ),
       );
     });
   }

@@ -35,10 +35,11 @@ import {
 import { Logger } from '../../../telemetry';
 import { CardItemController } from '../../cards';
 import {
+  MAP_RESET_WINDOW_MS,
   OrderCompletedComponent,
   OrderPayingComponent,
-  inProgressSlots,
-  MAP_RESET_WINDOW_MS,
+  OrderPaySuccessComponent,
+  OrderTrackingComponent,
 } from '../../components';
 import { OrderDataServiceNotifier, OrderManager, OrderMapComponentWrap } from '../../core';
 import { OrderTrace } from '../../trace';
@@ -448,8 +449,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   }
 
   private _showOperationPopDialog(show: boolean): void {
-    const Sheet = inProgressSlots.paySuccessSheet;
-    if (this.operationPopShown || !show || Sheet === null || this.navigator === null) return;
+    if (this.operationPopShown || !show || this.navigator === null) return;
     this.operationPopShown = true;
     this.xPanelController.xPanelAction(XPanelActionType.topNoTouchEvent);
     const onClose = (): void => {
@@ -466,27 +466,30 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
       this.xPanelController.xPanelAction(XPanelActionType.topWithTouchEvent);
     };
     unawaited(
-      showYWFloating(() => <Sheet orderId={this.orderId} onClose={onClose} />, this.navigator, {
-        enableDrag: false,
-      }),
+      showYWFloating(
+        () => <OrderPaySuccessComponent orderId={this.orderId} onClose={onClose} />,
+        this.navigator,
+        {
+          enableDrag: false,
+        },
+      ),
     );
   }
 
   private _showTrackFloating(from: number): void {
     this.logger.info(`showTrackFloating ${from}`);
-    const Sheet = oldPageSlots.trackingSheet;
     const data = this.orderDataModel;
-    if (Sheet === null || data === null || this.navigator === null) return;
+    if (data === null || this.navigator === null) return;
     this.xPanelController.xPanelAction(XPanelActionType.topNoTouchEvent);
     data.orderFlows = this.dataCenter?.orderFlows ?? data.orderFlows;
     this.trackFloatingShown = true;
     unawaited(
       showYWFloating(
         () => (
-          <Sheet
-            orderDataModel={data}
-            from={from}
-            onClose={() => {
+          <OrderTrackingComponent
+            orderData={data}
+            origin={from}
+            onDispose={() => {
               this.trackFloatingShown = false;
               this.xPanelController.xPanelAction(XPanelActionType.topWithTouchEvent);
             }}

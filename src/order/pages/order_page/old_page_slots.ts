@@ -67,13 +67,6 @@ export interface OrderHeroComponentProps {
   readonly onHeight: (height: number) => void;
 }
 
-/** The order's tracking steps as a sheet. */
-export interface OrderTrackingSheetProps {
-  readonly orderDataModel: ComponentOrderDataModel;
-  readonly onClose: () => void;
-  readonly from: number;
-}
-
 /**
  * The parts of the old order page that other parts of the app build. An empty slot leaves its
  * place empty (the panel, bar, title bar and hero); the still-verifying view falls back to the
@@ -85,7 +78,6 @@ export const oldPageSlots: {
   orderCardContainerBar: ComponentType<OrderCardContainerBarProps> | null;
   orderTitleBar: ComponentType<OrderTitleBarProps> | null;
   orderHero: ComponentType<OrderHeroComponentProps> | null;
-  trackingSheet: ComponentType<OrderTrackingSheetProps> | null;
   stillVerifyView: ((componentModel: ComponentModel | null, orderId: string) => ReactNode) | null;
 } = {
   xPanelContainer: null,
@@ -93,6 +85,5 @@ export const oldPageSlots: {
   orderCardContainerBar: null,
   orderTitleBar: null,
   orderHero: null,
-  trackingSheet: null,
   stillVerifyView: null,
 };
