@@ -13,7 +13,9 @@ import {
   type MethodCodec,
 } from '../../src/platform/channels';
 import {
+  type CashierDesk,
   NativeRegistry,
+  cashierDeskOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -116,6 +118,11 @@ export class FakeHost implements NativeSide {
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
+  }
+
+  /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
+  get cashier(): CashierDesk {
+    return cashierDeskOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

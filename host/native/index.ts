@@ -37,6 +37,14 @@ export {
   type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export {
+  CashierDesk,
+  cashierAnswer,
+  cashierChoices,
+  cashierDeskOf,
+  type CashierChoice,
+  type CashierPayment,
+} from './cashier';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { cashierDeskOf } from '../native';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -10,6 +11,8 @@ const root = document.getElementById('shell');
 if (root === null) throw new Error('index.html has no #shell element');
 
 const link = new EngineLink();
+// The shell's cashier waits for the user's choice on its screen.
+cashierDeskOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

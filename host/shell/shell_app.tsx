@@ -1,4 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { cashierDeskOf } from '../native';
+import { CashierScreen } from './cashier_screen';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
@@ -178,6 +180,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
           </div>
+          <CashierScreen desk={cashierDeskOf(link)} />
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background

@@ -1,4 +1,5 @@
 import './i18n/business_translations';
+import { registerCheckout } from './checkout_registration';
 import { registerOrderFeature } from './order_registrations';
 
 /**
@@ -15,4 +16,5 @@ import { registerOrderFeature } from './order_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerCheckout();
 }

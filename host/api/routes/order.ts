@@ -16,7 +16,9 @@ export interface DemoOrder {
   /** When the demo API first saw the order (ms); its timeline starts there. */
   readonly seenAt: number;
   /** Minor units (centavos). */
-  readonly amount: number;
+  amount: number;
+  /** When the order was paid; null while it waits for its payment. Its timeline starts there. */
+  paidAt: number | null;
   canceledAt: number | null;
   confirmedAt: number | null;
   lastReminderAt: number | null;
@@ -59,6 +61,7 @@ export function demoOrder(state: ApiState, orderId: string, now: number): DemoOr
       orderId,
       seenAt: now,
       amount: 2590 + (hashOf(orderId) % 4000),
+      paidAt: now,
       canceledAt: null,
       confirmedAt: null,
       lastReminderAt: null,
@@ -78,7 +81,13 @@ export function orderStatusAt(
     return { status: CANCELED, title: 'Pedido cancelado', subtitle: 'O valor será devolvido' };
   if (order.confirmedAt !== null)
     return { status: COMPLETED, title: 'Pedido entregue', subtitle: 'Bom apetite!' };
-  const seconds = (now - order.seenAt) / 1000;
+  if (order.paidAt === null)
+    return {
+      status: 0,
+      title: 'Aguardando pagamento',
+      subtitle: 'Conclua o pagamento para a loja receber o pedido',
+    };
+  const seconds = (now - order.paidAt) / 1000;
   let current = TIMELINE[0] as (typeof TIMELINE)[number];
   for (const step of TIMELINE) if (seconds >= step[0]) current = step;
   return { status: current[1], title: current[2], subtitle: current[3] };
@@ -119,7 +128,7 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
   const { status, title } = orderStatusAt(order, now);
   const createTime = Math.floor(order.seenAt / 1000);
   const ended = status >= COMPLETED;
-  const seconds = (now - order.seenAt) / 1000;
+  const seconds = (now - (order.paidAt ?? order.seenAt)) / 1000;
   const rider = status >= 400 && status < COMPLETED ? riderPosition((seconds - 180) / 180) : riderPosition(0);
   return {
     orderId: order.orderId,
