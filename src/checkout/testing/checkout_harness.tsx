@@ -17,7 +17,9 @@ import {
   AppConfig,
   AppLifecycleStateRepo,
   AppLocalizations,
+  AppLocalizationsScope,
   ClickUtils,
+  OrderServicePlugin,
   CustomerComposeActionHelper,
   PushReceiverRepo,
   serviceLocator,
@@ -25,6 +27,7 @@ import {
   SkBundle,
 } from '../../foundation';
 import { setDebugPrint, setUncaughtErrorHandler } from '../../platform/errors';
+import { CustomerBillServicesFluxa } from '../../bridge';
 import { decodeJson, type JsonObject } from '../../platform/values';
 import { resetScreenMetrics } from '../../platform/screen';
 import { OrderManager, OrderRepo } from '../../order';
@@ -37,6 +40,9 @@ import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import '../cards/registrations';
 
 export const API = 'https://c-api.food.tovu.com';
+
+// Every text shows as its key, so that a test finds a button by the key it was given.
+const keysAsTexts = { getString: (key: string) => key } as unknown as AppLocalizations;
 const HTTP = 'zud.tovu.plugin.network';
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 export const PELTO = 'zud.tovu.fluxa.pelto2';
@@ -62,7 +68,8 @@ export interface CheckoutHarness<H extends HarnessHost = HarnessHost> {
   readonly host: H;
   readonly uncaught: unknown[];
   settle(ms?: number): Promise<void>;
-  open(route: '/bill_page' | '/bill_page_v2', params?: Record<string, unknown>): Promise<void>;
+  /** Opens a checkout page in a new container; gives its page id. */
+  open(route: '/bill_page' | '/bill_page_v2', params?: Record<string, unknown>): Promise<string>;
   /** The food-API requests of a path, their parameters, oldest first. */
   requests(path: string): Map<string, unknown>[];
   /** The replies of a path's requests, decoded. */
@@ -112,6 +119,9 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
   });
   installPageErrorViews();
   register();
+  CustomerBillServicesFluxa.setup(checkoutStartUpParts.customerBillServicesFluxa());
+  OrderServicePlugin.resetForTests();
+  OrderServicePlugin.init();
   CustomerComposeActionHelper.setExecuter(checkoutComposeActionExecuter);
   ContainerPages.setResolver((settings) => {
     const params = new SkBundle(settings.arguments as Map<string, unknown>);
@@ -129,7 +139,9 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
   render(
     <PeltoAppWrapper>
       <ContextWidget environment={new Map([['brandName', 'ToVu']])}>
-        <ContainerApp animate={false} />
+        <AppLocalizationsScope.Provider value={keysAsTexts}>
+          <ContainerApp animate={false} />
+        </AppLocalizationsScope.Provider>
       </ContextWidget>
     </PeltoAppWrapper>,
   );
@@ -157,8 +169,12 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
     uncaught,
     settle,
     async open(route, params = { cart_id: 'demo-cart', shopid: '5000123' }) {
-      await act(() => host.containers.open(route, new Map(Object.entries(params))));
+      let pageId = '';
+      await act(async () => {
+        pageId = String(await host.containers.open(route, new Map(Object.entries(params))));
+      });
       await settle(600);
+      return pageId;
     },
     requests(path) {
       return httpCalls(path).map((call) => {
@@ -208,6 +224,7 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
       setPageContainerPort(null);
       setContainerLinkCheck(null);
       setUncaughtErrorHandler(null);
+      OrderServicePlugin.resetForTests();
       CustomerComposeActionHelper.setExecuter(null);
       host.dispose();
       setDebugPrint(null);
