@@ -214,9 +214,9 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
     async dispose() {
       await settle(1000);
       cleanup();
-      await settle(0);
       BillStatusManager.getInstance().release();
       if (serviceLocator.isRegistered(OrderManager)) serviceLocator.get(OrderManager).stopOrderTimer();
+      await settle(0);
       BillVardoHelper.dispose();
       ContainerPages.setResolver(null);
       resetScreenMetrics();
