@@ -8,6 +8,8 @@ import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
+import { xpanelDefaults } from './xpanel';
+import { keyboardDefaults } from './keyboard';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -45,6 +47,14 @@ export {
   type CashierChoice,
   type CashierPayment,
 } from './cashier';
+export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
+export {
+  XPanelContainer,
+  readHitFrames,
+  xpanelChannel,
+  type HitFrameRect,
+  type XPanelPageState,
+} from './xpanel';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
@@ -53,6 +63,8 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   foundationDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
+  xpanelDefaults,
+  keyboardDefaults,
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,

@@ -129,7 +129,7 @@ export function DevPanel({ store }: { store: PanelStore }) {
           Clear
         </button>
       </header>
-      <div className="panel-content">
+      <div className="panel-content" tabIndex={0}>
         {tab === 'traffic' &&
           (shown.length === 0 ? (
             <p className="panel-empty">No channel traffic yet.</p>

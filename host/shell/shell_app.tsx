@@ -7,6 +7,9 @@ import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine
 import type { PanelStore } from './panel_store';
 import { topScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
+import type { SoftKeyboard, XPanelContainer } from '../native';
+import { SimulatedKeyboard } from './simulated_keyboard';
+import { XPanelOverlay } from './xpanel_overlay';
 
 interface EngineFrameProps {
   link: EngineLink;
@@ -122,10 +125,14 @@ export interface ShellAppProps {
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  /** The native panel container, drawn over the front page. */
+  xpanel?: XPanelContainer;
+  /** The soft keyboard, over the front page while a field has focus. */
+  keyboard?: SoftKeyboard;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine }: ShellAppProps) {
+export function ShellApp({ link, store, containers, initialArgs, engine, xpanel, keyboard }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -141,8 +148,9 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
 
   return (
     <div className="shell">
-      <div className="phone" data-testid="phone">
-        <div className="status-bar">
+      <main className="phone" aria-label="Phone" data-testid="phone">
+        {/* A picture of a phone's status bar, nothing to read out. */}
+        <div className="status-bar" aria-hidden>
           <span>9:41</span>
           <span className="status-icons">▂▄▆ ▮</span>
         </div>
@@ -179,6 +187,8 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
+            {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
           {snapshot.background && (
@@ -208,7 +218,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
             ○
           </button>
         </div>
-      </div>
+      </main>
       <DevPanel store={store} />
     </div>
   );
