@@ -24,12 +24,8 @@ export { BillPageViewModel, CartInfoType, type BillCallback } from './page/bill_
 export type { BillUpdateValues } from './page/bill_page_view_model_base';
 export type { ScheduleEtaDialogProps } from './page/bill_dialogs';
 export type { PayCheckPageProps } from './manager/create_order_manager';
-export {
-  BillDataHelper,
-  BillDataHelperV1,
-  BillDataHelperV2,
-  CreateOrderCheck,
-} from './helper/bill_data_helper';
+export { BillDataHelper, BillDataHelperV1, BillDataHelperV2 } from './helper/bill_data_helper';
+export { CreateOrderCheck, checkCreateOrder, isAddressInteractiveExpOn } from './helper/create_order_check';
 export { StrategyAction } from './helper/strategy_action';
 export {
   PayCardDialogHelper,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { AddressModel, BillContactModel, BillInfo, SectionsData, type JsonObject } from '../../models';
-import { BillDataHelperV1, BillDataHelperV2, CreateOrderCheck } from './bill_data_helper';
+import { BillDataHelperV1, BillDataHelperV2 } from './bill_data_helper';
+import { checkCreateOrder, CreateOrderCheck, isAddressInteractiveExpOn } from './create_order_check';
 
 const section = (components: (JsonObject | null)[]) => SectionsData.fromJson({ components });
 const item = (type: number, data: JsonObject = {}, extra: JsonObject = {}) => ({ type, data, ...extra });
@@ -192,14 +193,14 @@ describe('create-order pre-check', () => {
     ],
     ['no tip data at all', bill({}), named, 0, address({ aid: '1' }), null, CreateOrderCheck.passed],
   ])('%s', async (_case, info, who, btnType, where, receiver, code) => {
-    await expect(BillDataHelperV1.checkCreateOrder(info, who, btnType, where, receiver)).resolves.toBe(code);
+    await expect(checkCreateOrder(info, who, btnType, where, receiver)).resolves.toBe(code);
   });
 
   it('stops first for a customer who is not signed in', async () => {
     host.answer('zud.tovu.fluxa.uni_api.LoginPlugin.isLogin').with(new Map([['result', false]]));
-    await expect(
-      BillDataHelperV1.checkCreateOrder(bill({}), named, 0, address({ aid: '1' }), null),
-    ).resolves.toBe(CreateOrderCheck.notSignedIn);
+    await expect(checkCreateOrder(bill({}), named, 0, address({ aid: '1' }), null)).resolves.toBe(
+      CreateOrderCheck.notSignedIn,
+    );
   });
 });
 
@@ -213,6 +214,6 @@ describe('address-interaction experiment', () => {
     host
       .answer('zud.tovu.fluxa.uni_api.CustomerAppConfigStorage.getAppConfigInfo')
       .with(new Map([['result', new Map([['testConfig', testConfig]])]]));
-    await expect(BillDataHelperV1.isAddressInteractiveExpOn()).resolves.toBe(on);
+    await expect(isAddressInteractiveExpOn()).resolves.toBe(on);
   });
 });

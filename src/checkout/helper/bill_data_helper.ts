@@ -1,16 +1,11 @@
 /**
- * The bill's data helpers: the two lookups every part of the checkout asks, the card factories of
- * both page generations with their spacing rules, the create-order pre-check and the
- * address-interaction experiment.
+ * The bill's data helpers: the two lookups every part of the checkout asks, and the card factories
+ * of both page generations with their spacing rules.
  */
-import { CustomerAppConfigStorage } from '../../bridge';
-import { ExperimentConfigHelper, LoginUtil } from '../../foundation';
-import { decodeJson, isJsonObject } from '../../platform/values';
+import { ExperimentConfigHelper } from '../../foundation/config';
 import {
   billComponents,
   firstComponentOfType,
-  type AddressModel,
-  type BillContactModel,
   type BillInfo,
   type ComponentsItemData,
   type SectionsData,
@@ -24,20 +19,6 @@ const v2Logger = new Logger('BillDataHelperV2---');
 
 const empty = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text === '';
-
-/** The result codes of the create-order pre-check. */
-export const CreateOrderCheck = {
-  notSignedIn: 0,
-  noShop: 1,
-  noAddress: 2,
-  noFullName: 3,
-  payChannelAlert: 4,
-  tipPrompt: 5,
-  pickupReceiver: 6,
-  passed: -1,
-} as const;
-
-export type CreateOrderCheckCode = (typeof CreateOrderCheck)[keyof typeof CreateOrderCheck];
 
 function reportUnknownType(item: ComponentsItemData): void {
   BillVardoHelper.trackBillTypeNotFound(`type=${String(item.type)} not found,config=`);
@@ -80,56 +61,6 @@ export class BillDataHelperV1 {
       cards.push(cardSpec(item, name, position));
     });
     return cards;
-  }
-
-  /** The code of the first check that fails, in the fixed test order; -1 when every check passes. */
-  static async checkCreateOrder(
-    bill: BillInfo | null,
-    contact: BillContactModel | null,
-    btnType: number,
-    address: AddressModel | null,
-    receiver: AddressModel | null,
-  ): Promise<CreateOrderCheckCode> {
-    if ((await LoginUtil.isLogin()) !== true) return CreateOrderCheck.notSignedIn;
-    if (empty(bill?.shopInfo?.shopId)) return CreateOrderCheck.noShop;
-    const mode = bill?.fulfillmentMode ?? null;
-    if (mode === 0) {
-      if (empty(address?.aid)) return CreateOrderCheck.noAddress;
-      const fullName = bill?.isValidation?.fullNameSwitch ?? null;
-      if (fullName !== 0 && (empty(contact?.firstName) || empty(contact?.lastName))) {
-        return CreateOrderCheck.noFullName;
-      }
-    } else if (mode === 1) {
-      const person =
-        receiver ??
-        (contact === null
-          ? null
-          : { phone: contact.phone, firstName: contact.firstName, lastName: contact.lastName });
-      if (person === null || (empty(person.firstName) && empty(person.lastName)) || empty(person.phone)) {
-        return CreateOrderCheck.pickupReceiver;
-      }
-    }
-    if (bill?.payCheckAlert?.type === 100) return CreateOrderCheck.payChannelAlert;
-    const tip = bill?.tipFeePageData?.tipFeeInfo?.tipFeeValue ?? -1;
-    if (tip === 0 && btnType === 0) return CreateOrderCheck.tipPrompt;
-    return CreateOrderCheck.passed;
-  }
-
-  /** True when the address-interaction experiment's value is 1; false on any failure. */
-  static async isAddressInteractiveExpOn(): Promise<boolean> {
-    try {
-      const config = await CustomerAppConfigStorage.getAppConfigInfo();
-      if (config === null) return false;
-      const settings = decodeJson(config.testConfig);
-      if (!isJsonObject(settings)) return false;
-      const experiment = Object.hasOwn(settings, 'addressInteractiveExp')
-        ? settings['addressInteractiveExp']
-        : null;
-      if (!isJsonObject(experiment)) return false;
-      return Object.hasOwn(experiment, 'value') && experiment['value'] === 1;
-    } catch {
-      return false;
-    }
   }
 }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { showYWFloating, WHITE } from '../../design';
+import { WHITE } from '../../design';
 import type { BuildContext } from '../../foundation';
 import { NavigatorContext } from '../../platform/navigator';
+import { GLCFloatingSpec, showGLCFloating } from '../../widgets';
 
 export interface CheckoutSheetOptions {
-  /** Sized to a fixed height rather than to the content. */
+  /** Sized to the maximum height rather than to the content. */
   readonly fixed?: boolean;
   readonly enableDrag?: boolean;
   readonly isDismissible?: boolean;
@@ -14,7 +15,7 @@ export interface CheckoutSheetOptions {
   readonly refusesBack?: boolean;
 }
 
-/** Opens a floating sheet of the checkout on the page of the context; settles when it closes. */
+/** Opens the order features' floating sheet on the page of the context; settles when it closes. */
 export function showCheckoutSheet(
   context: BuildContext | null,
   builder: () => ReactNode,
@@ -22,9 +23,16 @@ export function showCheckoutSheet(
 ): Promise<unknown> {
   const navigator = context?.dependOn(NavigatorContext) ?? null;
   if (navigator === null) return Promise.resolve(null);
-  return showYWFloating(builder, navigator, {
-    bgColor: WHITE,
-    enableDrag: options.enableDrag ?? true,
-    isDismissible: options.isDismissible ?? true,
-  });
+  return showGLCFloating(
+    builder,
+    navigator,
+    options.fixed === true ? GLCFloatingSpec.fixed : GLCFloatingSpec.auto,
+    {
+      bgColor: WHITE,
+      enableDrag: options.enableDrag ?? true,
+      isDismissible: options.isDismissible ?? true,
+      modalBarrierColor: options.barrierWhite === true ? WHITE : null,
+      willPopCallback: options.refusesBack === true ? () => false : null,
+    },
+  );
 }

@@ -21,12 +21,11 @@ import {
   YWMainButton,
   YWText,
   YWTextStyle,
-  showYWFloating,
 } from '../../design';
 import { PayManagerPlugin, ScreenUtils, type BuildContext, type PayResultModelV2 } from '../../foundation';
 import { NavigatorContext, type Navigator } from '../../platform/navigator';
 import { fillPayName, payLogoOf, type AlertData, type BtnListData, type ExtraData } from '../../models';
-import { ToVuImage } from '../../widgets';
+import { GLCFloatingSpec, showGLCFloating, ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillDataHelper } from './bill_data_helper';
 import { showBillDialog } from './bill_dialog';
@@ -135,7 +134,7 @@ export const PayCardDialogHelper = {
       await PayManagerPlugin.showBrixFeedbackDraw(params, viewModel.pageId);
       await PayCardDialogHelper.showPayGuideDialog(context, alert, viewModel, payResult);
     };
-    return showYWFloating(
+    return showGLCFloating(
       () => (
         <PayGuideSheet
           navigator={navigator}
@@ -145,7 +144,18 @@ export const PayCardDialogHelper = {
         />
       ),
       navigator,
-      { bgColor: TRANSPARENT, enableDrag: false, isDismissible: false },
+      GLCFloatingSpec.auto,
+      {
+        bgColor: TRANSPARENT,
+        enableDrag: false,
+        isDismissible: false,
+        modalBarrierColor: 0x7f000000,
+        // Back closes the sheet itself and refuses the system's own pop.
+        willPopCallback: () => {
+          navigator.pop();
+          return false;
+        },
+      },
     );
   },
 

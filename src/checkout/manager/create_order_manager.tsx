@@ -33,7 +33,8 @@ import {
 } from '../../models';
 import { Logger, VardoTracker } from '../../telemetry';
 import { BillDomain, BillStateRepo } from '../domain/bill_domain';
-import { BillDataHelper, BillDataHelperV1, CreateOrderCheck } from '../helper/bill_data_helper';
+import { BillDataHelper } from '../helper/bill_data_helper';
+import { checkCreateOrder, CreateOrderCheck } from '../helper/create_order_check';
 import { isAndroid } from '../helper/platform';
 import { showCheckoutSheet } from '../helper/checkout_sheet';
 import { BillCards } from '../cards/card_table';
@@ -269,7 +270,7 @@ export class CreateOrderManager implements CreateOrderCallback {
     const address = this.component(2)?.data?.address ?? null;
     const poi = (address ?? vm.addressEntity)?.poi ?? null;
     const tableWare = this.tableWare();
-    const code = await BillDataHelperV1.checkCreateOrder(
+    const code = await checkCreateOrder(
       bill,
       vm.contactEntity,
       vm.btnType,

@@ -1,14 +1,13 @@
 /** The checkout's dialogs: a bill reply's alert, the delivery-time errors and sheet, the payment guide, leaving. */
 import { createElement } from 'react';
 import { CustomerBillServicesNa, PageInstrumentPlugin } from '../../bridge';
-import { YWToast } from '../../design';
+import { showYWFloating, YWToast } from '../../design';
 import { SkBundle, SkViewModelScope, getString, type PayResultModelV2 } from '../../foundation';
 import { addPostFrameCallback } from '../../platform/frames';
 import { deleteSoldOutItemParam, soldOutItemIds, type AlertData, type BillSchedule } from '../../models';
 import { BillCards } from '../cards/card_table';
 import { showBillDialog } from '../helper/bill_dialog';
 import { BillDataHelper } from '../helper/bill_data_helper';
-import { showCheckoutSheet } from '../helper/checkout_sheet';
 import { PayCardDialogHelper } from '../helper/pay_card_dialog_helper';
 import { isIOS } from '../helper/platform';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
@@ -211,14 +210,16 @@ export async function showScheduleDialog(vm: BillPageViewModel): Promise<void> {
   const data = reply.data;
   // The sheet's content reads the checkout view model from its surroundings.
   const scope = { viewModel: vm, parent: null };
-  await showCheckoutSheet(
-    vm.context,
+  const navigator = vm.navigator();
+  if (navigator === null) return;
+  await showYWFloating(
     () =>
       createElement(
         SkViewModelScope.Provider,
         { value: scope },
         createElement(Sheet, { data, params: new SkBundle() }),
       ),
+    navigator,
     { enableDrag: false },
   );
 }

@@ -18,7 +18,8 @@ import {
   type ComposeActionModel,
   type RuleDescData,
 } from '../../models';
-import { BillDataHelper, BillDataHelperV1 } from '../helper/bill_data_helper';
+import { BillDataHelper } from '../helper/bill_data_helper';
+import { isAddressInteractiveExpOn } from '../helper/create_order_check';
 import { isAndroid, isIOS } from '../helper/platform';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import type { BillPageViewModelBase as BillPageViewModel } from './bill_page_view_model_base';
@@ -105,7 +106,7 @@ export async function gotoAddressListPage(
   type: number,
   msg: string | null,
 ): Promise<boolean | null> {
-  if (!(await BillDataHelperV1.isAddressInteractiveExpOn())) return gotoEditPage(vm, type, msg);
+  if (!(await isAddressInteractiveExpOn())) return gotoEditPage(vm, type, msg);
   vm._logger.info('gotoAddressListPage .. ');
   trackAddressClick(
     vm,

@@ -4,7 +4,7 @@
  * that `dispose` clears.
  */
 import { CustomerBillServicesNa } from '../../bridge';
-import { RichTextUtil } from '../../foundation';
+import { RichTextUtil } from '../../foundation/rich_text';
 import { decodeJson, encodeJson, isJsonObject, tryParseDouble } from '../../platform/values';
 import type { AddressModel, AlertData, BillContactModel, BillInfo, ComponentsItemData } from '../../models';
 import { couponTagTrackValue, firstComponentOfType, PayChannelId } from '../../models';
