@@ -70,7 +70,10 @@ function row(type: number, index: number, data: Json = {}): Json {
   };
 }
 
-export function billText(targetBytes: number): { text: string; dishes: number } {
+export function billText(
+  targetBytes: number,
+  cartId: bigint | string = 880011223344556677n,
+): { text: string; dishes: number } {
   const dishes = Array.from({ length: 150 }, (_, index) => dish(index));
   const types = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 15, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28];
   const sections: Json[] = [];
@@ -100,7 +103,7 @@ export function billText(targetBytes: number): { text: string; dishes: number } 
     traceId: 'trace-bench',
     requestId: 'req-bench',
     data: {
-      cartId: 880011223344556677n,
+      cartId,
       currency: 'BRL',
       shopInfo: { shopId: 5000123, cShopStatus: '1', deliveryType: 1, businessType: 1 },
       realPayPriceDisplay: 'R$ 429,90',
@@ -114,13 +117,17 @@ export function billText(targetBytes: number): { text: string; dishes: number } 
       guideLayerData: '',
     },
   };
-  let text = JSON.stringify(bill, (_, value: unknown) => (typeof value === 'bigint' ? Number(value) : value));
+  const encode = () =>
+    JSON.stringify(bill, (_, value: unknown) =>
+      typeof value === 'bigint' ? `@${String(value)}@` : value,
+    ).replace(/"@(\d+)@"/g, '$1');
+  let text = encode();
   // Pad with longer dish names until the text has its size.
   let extra = 0;
   while (text.length < targetBytes && extra < 2000) {
     extra += 1;
     for (const entry of dishes) entry['subItemDesc'] = `${String(entry['subItemDesc'])} +`;
-    text = JSON.stringify(bill, (_, value: unknown) => (typeof value === 'bigint' ? Number(value) : value));
+    text = encode();
   }
   return { text, dishes: dishes.length };
 }
@@ -141,14 +148,19 @@ export function comparisons(): Comparison[] {
   const empty = StandardMessageCodec.instance.encodeMessage(new Map([['result', null]]));
   setDefaultBinaryMessenger({ send: () => Promise.resolve(empty), setMessageHandler: () => undefined });
   setDebugPrint(() => undefined);
-  const { text, dishes } = billText(250_000);
-  const kilobytes = Math.round(text.length / 1024);
+  // The server sends the cart id as a 19-digit number, which takes the exact parser; the same
+  // bill with the id as text shows what reading and laying out cost on their own.
   return [
-    {
-      name: `checkout bill: decodeJson + BillInfoModel.fromJson + both layouts vs JSON.parse (${dishes} dishes, ${kilobytes} KB)`,
+    { label: 'cart id as a 19-digit number', cartId: 880011223344556677n },
+    { label: 'cart id as text', cartId: '880011223344556677' },
+  ].map(({ label, cartId }) => {
+    const { text, dishes } = billText(250_000, cartId);
+    const kilobytes = Math.round(text.length / 1024);
+    return {
+      name: `checkout bill: decodeJson + BillInfoModel.fromJson + both layouts vs JSON.parse (${dishes} dishes, ${kilobytes} KB, ${label})`,
       baseline: () => JSON.parse(text) as unknown,
       candidate: () => layOut(text),
       target: 3,
-    },
-  ];
+    };
+  });
 }
