@@ -180,7 +180,10 @@ export async function updateReceivePickerInfo(
   vm.contactEntity = contact;
   vm.receiverInfoString = receiverLine(receiver);
   vm.notifyListeners();
-  vm._logger.info(`_updateReceivePickerInfo receiverInfoString ${vm.receiverInfoString}`);
+  // The line holds the receiver's name and phone: only whether there is one is logged.
+  vm._logger.info(
+    `_updateReceivePickerInfo receiverInfoString ${vm.receiverInfoString === '' ? 'empty' : 'set'}`,
+  );
 }
 
 /** An address the user set becomes the contact, unless the user edited the contact elsewhere. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
 import { scriptBillCart } from '../../../host/api/routes/bill';
-import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { createFakeHost, loggedLines, type FakeHost } from '../../../host/fake';
 import { StandardMessageCodec } from '../../platform/channels';
 import { ORDER_SERVICE_CHANNEL } from '../../foundation';
 import { decodeJson, type JsonObject } from '../../platform/values';
@@ -104,6 +104,13 @@ describe('loading the bill', () => {
     expect(checkout.lines('CustomerBillServicesFluxaImp')).toContain(
       'updateBillInfoData dropped: not a bill update',
     );
+  });
+
+  it("logs a pick-up bill without the receiver's name or phone", async () => {
+    await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-pickup', shopid: '5000123' });
+    const lines = loggedLines(checkout.host);
+    expect(lines.some((line) => line.includes('_updateReceivePickerInfo'))).toBe(true);
+    expect(lines.filter((line) => /Souza|11987654321|Ana\b/.test(line))).toEqual([]);
   });
 });
 
