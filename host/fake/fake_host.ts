@@ -114,7 +114,9 @@ export class FakeHost implements NativeSide {
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
     for (const install of areas) install(this.registry);
-    this.containers = new ContainerDriver((message) => this.deliver(message));
+    this.containers = new ContainerDriver((message) => this.deliver(message), {
+      notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
+    });
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);

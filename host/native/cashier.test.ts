@@ -50,7 +50,7 @@ describe('native cashier', () => {
     desk.choose('pay');
     await expect(paid).resolves.toBeInstanceOf(Map);
     const order = ordersOf(apiState()).get(created.data.orderId);
-    expect(order && orderStatusAt(order, Date.now()).status).toBe(100);
+    expect(order && orderStatusAt(order, apiState().clock.now()).status).toBe(100);
 
     desk.script('noAnswer');
     await expect(desk.pay(args({ orderId: '1', outTradeId: 't' }))).rejects.toThrow('without a result');

@@ -115,7 +115,7 @@ export class CashierDesk {
     const payment = readPayment(args);
     this.payments.push(payment);
     const choice = this.scripted.shift() ?? this.autoAnswer ?? (await this.wait(payment));
-    if (choice === 'pay') payDemoTrade(apiState(), payment.outTradeId, Date.now());
+    if (choice === 'pay') payDemoTrade(apiState(), payment.outTradeId, apiState().clock.now());
     const answer = cashierAnswer(choice);
     if (answer === null) throw new BridgeAnswerError('cashier_closed', 'the cashier closed without a result');
     return answer;

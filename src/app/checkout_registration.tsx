@@ -1,4 +1,8 @@
-import { checkoutComposeActionExecuter, checkoutStartUpParts } from '../checkout/start_up';
+import {
+  allowCheckoutHostPages,
+  checkoutComposeActionExecuter,
+  checkoutStartUpParts,
+} from '../checkout/start_up';
 import { CustomerComposeActionHelper } from '../foundation';
 import { registerLazyBundlePage } from './router/route_pages';
 import { registerBusinessStartUp } from './start_up/business_registry';
@@ -7,6 +11,7 @@ import { registerBusinessStartUp } from './start_up/business_registry';
 export function registerCheckout(): void {
   registerBusinessStartUp(checkoutStartUpParts);
   CustomerComposeActionHelper.setExecuter(checkoutComposeActionExecuter);
+  allowCheckoutHostPages();
   registerLazyBundlePage(
     '/bill_page',
     () => import('../checkout/pages/bill_page'),

@@ -9,11 +9,14 @@ const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
+  resetApiState(START);
 });
 afterEach(() => {
   vi.useRealTimers();
   resetApiState();
 });
+
+const now = () => apiState().clock.now();
 
 function call(path: string, params: Record<string, unknown> = {}): JsonObject {
   return decodeJson(
@@ -91,7 +94,7 @@ describe('demo bill', () => {
     const order = created['data'] as JsonObject;
     const orderId = String(order['orderId']);
     const demo = ordersOf(apiState()).get(orderId);
-    expect(demo && orderStatusAt(demo, Date.now()).status).toBe(0);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(0);
     expect(demo?.amount).toBe(billTotals(demoCart(apiState(), 'demo-cart')).total);
 
     const again = call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p1', aid: 'sim-aid-1001' });
@@ -99,7 +102,7 @@ describe('demo bill', () => {
     expect((again['data'] as JsonObject)['progressingOrderId']).toBe(orderId);
 
     expect(call('/order/cancel', { orderId, paymentError: '-30002' })['errno']).toBe(0);
-    expect(demo && orderStatusAt(demo, Date.now()).status).toBe(901);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(901);
     expect(
       call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p2', aid: 'sim-aid-1001' })['errno'],
     ).toBe(0);
@@ -109,11 +112,11 @@ describe('demo bill', () => {
     const order = call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p1', aid: 'a' })[
       'data'
     ] as JsonObject;
-    expect(payDemoTrade(apiState(), String(order['transId']), Date.now())).toBe(true);
+    expect(payDemoTrade(apiState(), String(order['transId']), now())).toBe(true);
     const demo = ordersOf(apiState()).get(String(order['orderId']));
-    expect(demo && orderStatusAt(demo, Date.now()).status).toBe(100);
-    vi.setSystemTime(START + 60_000);
-    expect(demo && orderStatusAt(demo, Date.now()).status).toBe(200);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(100);
+    apiState().clock.advance(60_000);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(200);
     expect(call('/order/paymentCancel', { orderId: order['orderId'], sceneParams: '{}' })['errno']).toBe(
       20022,
     );

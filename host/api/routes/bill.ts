@@ -9,7 +9,8 @@ import { fail, ok } from '../envelope';
 import { registerApiRoute } from '../router';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
-import { demoOrder, money, ordersOf, CANCELED, orderStatusAt } from './order';
+import { money, ordersOf, CANCELED, orderStatusAt, type DemoOrder } from './order';
+import { seedOf } from './order_seeds';
 import { picture } from './pictures';
 import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, replyWith, textParam } from './route_support';
 
@@ -99,6 +100,8 @@ interface BillRecords {
   carts: Map<string, DemoCart>;
   /** Out-trade id to order id, for the cashier. */
   trades: Map<string, string>;
+  /** When each order created here was paid. */
+  paidAt: Map<string, number>;
   nextOrder: number;
   nextCart: number;
 }
@@ -107,6 +110,7 @@ function records(state: ApiState): BillRecords {
   return state.recordOf<BillRecords>('bill', () => ({
     carts: new Map(),
     trades: new Map(),
+    paidAt: new Map(),
     nextOrder: 1,
     nextCart: 1,
   }));
@@ -931,9 +935,7 @@ function createV2(call: ApiCall): ApiReply {
     const totals = billTotals(cart);
     const orderId = String(7_100_000_000 + bill.nextOrder++);
     const transId = `trade-${orderId}`;
-    const order = demoOrder(call.state, orderId, call.now);
-    order.amount = totals.total;
-    order.paidAt = null;
+    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now);
     bill.trades.set(transId, orderId);
     cart.orderId = orderId;
     return ok(call.state, {
@@ -959,11 +961,45 @@ function createV2(call: ApiCall): ApiReply {
   });
 }
 
+/**
+ * A created order of the order state machine: waiting for its payment until the cashier pays it,
+ * with the bill's total.
+ */
+function placeOrder(state: ApiState, orderId: string, amount: number, pickup: boolean, now: number): void {
+  const seed = seedOf(orderId);
+  ordersOf(state).set(orderId, {
+    orderId,
+    seed: {
+      ...seed,
+      name: 'checkout',
+      label: 'An order made at the checkout',
+      stages: [{ at: 0, status: 0 }],
+      fulfillmentMode: pickup ? 1 : 0,
+    },
+    seenAt: now,
+    amount,
+    canceledAt: null,
+    confirmedAt: null,
+    lastReminderAt: null,
+    phone: '+55 11 98765-4321',
+  });
+}
+
+/** The paid order goes on through an ordinary order's timeline from the moment of payment. */
+function startTimeline(order: DemoOrder, now: number): DemoOrder {
+  const offset = Math.max(0, (now - order.seenAt) / 1000);
+  const stages = seedOf(order.orderId).stages.map((stage) => ({
+    at: stage.at + offset,
+    status: stage.status,
+  }));
+  return { ...order, seed: { ...order.seed, stages: [{ at: 0, status: 0 }, ...stages] } };
+}
+
 function cancelAfterPayment(call: ApiCall): ApiReply {
   const orderId = textParam(call, 'orderId');
   const order = orderId === null ? undefined : ordersOf(call.state).get(orderId);
   if (order === undefined) return fail(call.state, 20021, 'Pedido não encontrado');
-  if (order.paidAt !== null && order.paidAt !== undefined) {
+  if (records(call.state).paidAt.has(order.orderId)) {
     return fail(call.state, 20022, 'O pedido já foi pago e não pode ser cancelado aqui');
   }
   order.canceledAt ??= call.now;
@@ -978,10 +1014,14 @@ function cancelAfterPayment(call: ApiCall): ApiReply {
 
 /** What the cashier reports to the payment server: the order of the trade is paid now. */
 export function payDemoTrade(state: ApiState, outTradeId: string, now: number): boolean {
-  const orderId = records(state).trades.get(outTradeId);
+  const bill = records(state);
+  const orderId = bill.trades.get(outTradeId);
   const order = orderId === undefined ? undefined : ordersOf(state).get(orderId);
   if (order === undefined || order.canceledAt !== null) return false;
-  order.paidAt ??= now;
+  if (!bill.paidAt.has(order.orderId)) {
+    bill.paidAt.set(order.orderId, now);
+    ordersOf(state).set(order.orderId, startTimeline(order, now));
+  }
   return true;
 }
 

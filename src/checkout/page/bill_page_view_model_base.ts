@@ -193,6 +193,12 @@ export abstract class BillPageViewModelBase extends CustomerSkBaseViewModel {
     this._logger.info('initState :BillPageViewModel');
     unawaited(this._initParams());
     this.scrollController = new CustomerScrollController();
+  }
+
+  // The bill is asked for, and the page listens, once the page is on screen: a mount the engine
+  // threw away before it committed must neither request nor subscribe.
+  override onMounted(): void {
+    super.onMounted();
     this._initManagers();
     this._requestBillData();
     this._initSubscribers();

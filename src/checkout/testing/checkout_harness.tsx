@@ -21,6 +21,8 @@ import {
   ClickUtils,
   OrderServicePlugin,
   CustomerComposeActionHelper,
+  guardContainerLinks,
+  linkPolicy,
   PushReceiverRepo,
   serviceLocator,
   setPageContainerPort,
@@ -35,7 +37,7 @@ import { installPageErrorViews } from '../../widgets';
 import { BillStatusManager } from '../manager/bill_status_manager';
 import { resetCashierState } from '../manager/create_order_pay_handler_v2';
 import { BillPage, BillPageV2 } from '../page/bill_page';
-import { checkoutComposeActionExecuter, checkoutStartUpParts } from '../start_up';
+import { allowCheckoutHostPages, checkoutComposeActionExecuter, checkoutStartUpParts } from '../start_up';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import '../cards/registrations';
 
@@ -108,8 +110,11 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
   setDebugPrint(() => undefined);
   const uncaught: unknown[] = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
-  // The container's open operations: every page name of the native side may leave here.
-  setContainerLinkCheck(() => true);
+  // As at start-up: every container open passes the app's link policy, which knows the
+  // checkout's host pages and the app's routes.
+  guardContainerLinks();
+  allowCheckoutHostPages();
+  linkPolicy.allowRoutes('/bill_page', '/bill_page_v2', '/order_page', '/bill_tip_page');
   const Pelto = pelto2.Pelto;
   setPageContainerPort({
     currentPageId: () => Pelto.currentPageId(),
@@ -223,6 +228,7 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
       AppLocalizations.reset();
       setPageContainerPort(null);
       setContainerLinkCheck(null);
+      linkPolicy.reset();
       setUncaughtErrorHandler(null);
       OrderServicePlugin.resetForTests();
       CustomerComposeActionHelper.setExecuter(null);
