@@ -33,3 +33,10 @@ export {
   PHONE_FORMATTERS,
   type OrderModifyPhoneComponentProps,
 } from './order_modify_phone_component';
+export {
+  HERO_ANIMATION_RATIO,
+  OrderHeroComponent,
+  heroHeight,
+  heroStyleFor,
+  type OrderHeroComponentProps,
+} from './order_hero_component';
