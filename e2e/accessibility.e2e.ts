@@ -23,6 +23,17 @@ const enginePages = [
 /** The shell's own demo order, so that pages reading an order find one. */
 const demoParams = { orderid: '1001' };
 
+/** Pages that need more than an order to show anything: without it they close at once. */
+const routeParams: Readonly<Record<string, object>> = {
+  '/evaluate_dialog_page': {
+    params: JSON.stringify({
+      orderId: '1001',
+      type: 2,
+      shop: { popUpTitle: 'Como estava a loja?', goodTag: [{ tagId: 1, content: 'Saboroso' }] },
+    }),
+  },
+};
+
 /**
  * The serious and critical findings of axe on the page and its frames, one line each: rule,
  * impact, what it asks and where.
@@ -60,7 +71,7 @@ test.describe('accessibility: no serious or critical axe finding', () => {
       const query = new URLSearchParams({
         args: JSON.stringify(args),
         route,
-        params: JSON.stringify(demoParams),
+        params: JSON.stringify(routeParams[route] ?? demoParams),
       });
       await page.goto(`/?${query.toString()}`);
       await settled(page, route);
