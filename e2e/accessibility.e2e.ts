@@ -23,13 +23,21 @@ const enginePages = [
 /** The shell's own demo order, so that pages reading an order find one. */
 const demoParams = { orderid: '1001' };
 
-/** Pages that need more than an order to show anything: without it they close at once. */
-const routeParams: Readonly<Record<string, object>> = {
+/** Pages that end themselves without what native opens them with get it here. */
+const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
   '/evaluate_dialog_page': {
+    from: 2,
     params: JSON.stringify({
       orderId: '1001',
-      type: 2,
-      shop: { popUpTitle: 'Como estava a loja?', goodTag: [{ tagId: 1, content: 'Saboroso' }] },
+      type: 0,
+      shopId: '5000123',
+      shop: {
+        popUpTitle: 'Como estava o Sabor da Vila?',
+        defaultGoodTagContent: 'O que você gostou?',
+        defaultBadTagContent: 'O que pode melhorar?',
+        goodTag: [{ tagId: 301, content: 'Saboroso', icon: '' }],
+        badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
+      },
     }),
   },
 };
@@ -71,7 +79,7 @@ test.describe('accessibility: no serious or critical axe finding', () => {
       const query = new URLSearchParams({
         args: JSON.stringify(args),
         route,
-        params: JSON.stringify(routeParams[route] ?? demoParams),
+        params: JSON.stringify({ ...demoParams, ...pageParams[route] }),
       });
       await page.goto(`/?${query.toString()}`);
       await settled(page, route);

@@ -1,8 +1,8 @@
-import type { LottieAnimationData } from '../../design';
+import { LottieAsset, type LottieAnimationData, type LottieSource } from '../../design';
 
 /** The URL behind each image asset path that pages name; packages register their own. */
 const imageAssets = new Map<string, string>();
-const lottieAssets = new Map<string, LottieAnimationData>();
+const lottieAssets = new Map<string, LottieSource>();
 
 /** Makes image assets known by the paths that code uses for them. */
 export function registerImageAssets(
@@ -18,14 +18,14 @@ export function imageAssetUrl(path: string): string | null {
 }
 
 export function registerLottieAssets(
-  assets: ReadonlyMap<string, LottieAnimationData> | Readonly<Record<string, LottieAnimationData>>,
+  assets: ReadonlyMap<string, LottieSource> | Readonly<Record<string, LottieSource>>,
 ): void {
   const entries = assets instanceof Map ? [...assets] : Object.entries(assets);
   for (const [path, data] of entries) lottieAssets.set(path, data);
 }
 
 /** The vector animation at an asset path; null for a path nobody registered. */
-export function lottieAsset(path: string): LottieAnimationData | null {
+export function lottieAsset(path: string): LottieSource | null {
   return lottieAssets.get(path) ?? null;
 }
 
@@ -34,15 +34,16 @@ const IMAGES = import.meta.glob<string>('../assets/images/*.svg', {
   query: '?url',
   import: 'default',
 });
-const LOTTIE = import.meta.glob<LottieAnimationData>('../assets/lottie/*.json', {
-  eager: true,
-  import: 'default',
-});
+const LOTTIE = import.meta.glob<LottieAnimationData>('../assets/lottie/*.json', { import: 'default' });
 
 function bundled<T>(table: Record<string, T>, file: string): T {
   const value = table[`../assets/${file}`];
   if (value === undefined) throw new Error(`The widgets package lacks its asset ${file}`);
   return value;
+}
+
+function animation(file: string): LottieAsset {
+  return new LottieAsset(file.replace(/^.*\//, '').replace(/\.json$/, ''), bundled(LOTTIE, file));
 }
 
 const FOUNDATION = 'packages/food_customer_foundation/assets/';
@@ -78,14 +79,12 @@ registerImageAssets({
 });
 
 registerLottieAssets({
-  [`${FOUNDATION}lottie/brix_loading.json`]: bundled(LOTTIE, 'lottie/brix_loading.json'),
-  [`${BUSINESS}lottie/brix_loading.json`]: bundled(LOTTIE, 'lottie/brix_loading.json'),
-  [`${BUSINESS}lottie/customer_tip_fee_click_anim.json`]: bundled(
-    LOTTIE,
+  [`${FOUNDATION}lottie/brix_loading.json`]: animation('lottie/brix_loading.json'),
+  [`${BUSINESS}lottie/brix_loading.json`]: animation('lottie/brix_loading.json'),
+  [`${BUSINESS}lottie/customer_tip_fee_click_anim.json`]: animation(
     'lottie/customer_tip_fee_click_anim.json',
   ),
-  [`${BUSINESS}lottie/customer_tip_fee_list_item_anim.json`]: bundled(
-    LOTTIE,
+  [`${BUSINESS}lottie/customer_tip_fee_list_item_anim.json`]: animation(
     'lottie/customer_tip_fee_list_item_anim.json',
   ),
   ...Object.fromEntries(
