@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { YVessa } from '../../design';
 import {
   AppLocalizations,
@@ -38,6 +39,11 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
   flush(turns?: number): Promise<void>;
   /** Moves fake time on, then settles. */
   tick(ms: number): Promise<void>;
+  /**
+   * Moves time on while timers remain, as image fades still settling end on their own; gives the
+   * timers left then (a periodic one never ends).
+   */
+  timersLeft(): Promise<number>;
   /** Runs frames and animations on by `ms`. */
   animate(ms?: number): void;
   dispose(): Promise<void>;
@@ -82,6 +88,10 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
         await host.clock.tick(ms);
       });
       await flush();
+    },
+    async timersLeft() {
+      for (let wait = 0; wait < 10 && vi.getTimerCount() > 0; wait += 1) await this.tick(5000);
+      return vi.getTimerCount();
     },
     animate(ms = 1000) {
       act(() => {
