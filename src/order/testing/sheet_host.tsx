@@ -35,6 +35,8 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
   readonly ticker: ManualTicker;
   readonly frames: ManualFrameScheduler;
   readonly closedContainers: unknown[];
+  /** The page container's event stream that pages and view models listen to. */
+  readonly containerEvents: StreamController<unknown>;
   /** Lets messages, replies and effects settle. */
   flush(turns?: number): Promise<void>;
   /** Moves fake time on, then settles. */
@@ -63,9 +65,10 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
   const frames = new ManualFrameScheduler();
   setFrameScheduler(frames);
   const closedContainers: unknown[] = [];
+  const containerEvents = StreamController.broadcast<unknown>();
   setPageContainerPort({
     currentPageId: () => 'page-1',
-    stream: StreamController.broadcast<unknown>().stream,
+    stream: containerEvents.stream,
     closeCurrentPage: (options) => {
       closedContainers.push(options?.result ?? null);
       return Promise.resolve();
@@ -82,6 +85,7 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
     ticker,
     frames,
     closedContainers,
+    containerEvents,
     flush,
     async tick(ms) {
       await act(async () => {
