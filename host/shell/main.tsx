@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
-import { SoftKeyboard, XPanelContainer, softKeyboardChannel } from '../native';
+import { SoftKeyboard, XPanelContainer, cashierDeskOf, softKeyboardChannel } from '../native';
 import { ApiClockDriver } from './api_clock_driver';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
@@ -13,6 +13,8 @@ const root = document.getElementById('shell');
 if (root === null) throw new Error('index.html has no #shell element');
 
 const link = new EngineLink();
+// The shell's cashier waits for the user's choice on its screen.
+cashierDeskOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

@@ -1,3 +1,4 @@
+import { registerCheckout } from './checkout_registration';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 
@@ -17,4 +18,5 @@ import { registerOrderRatingPages } from './order_ui_registrations';
 export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
+  registerCheckout();
 }

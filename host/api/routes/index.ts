@@ -7,3 +7,4 @@ import './evaluate';
 import './coupon';
 import './tips';
 import './pay_success';
+import './bill';
