@@ -1,11 +1,14 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
 import type { PanelStore } from './panel_store';
 import { topScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { SoftKeyboard, XPanelContainer } from '../native';
+import type { ChatMapNative, SoftKeyboard, XPanelContainer } from '../native';
+import { ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
+import { useElementSize } from './element_size';
+import { ChatMapEntries, CHAT_MAP_ROUTE } from './chat_map_entries';
 import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
 
@@ -31,6 +34,7 @@ function EngineFrame({ link, args, engine }: EngineFrameProps) {
 }
 
 function HomeScreen(props: {
+  chatMapEntries: ReactNode;
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
@@ -103,6 +107,7 @@ function HomeScreen(props: {
         >
           Phone language: {props.lang}
         </button>
+        {props.chatMapEntries}
         <a
           className="native-button secondary"
           href="/gallery.html"
@@ -127,15 +132,28 @@ export interface ShellAppProps {
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
+  /** The native map under every chat-map container. */
+  chatMap?: ChatMapNative;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine, xpanel, keyboard }: ShellAppProps) {
+export function ShellApp({
+  link,
+  store,
+  containers,
+  initialArgs,
+  engine,
+  xpanel,
+  keyboard,
+  chatMap,
+}: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
   const top = topScreen(snapshot.screens);
   const engineInFront = top?.kind === 'container';
+  const overMap = chatMap !== undefined && engineInFront && top.route === CHAT_MAP_ROUTE;
+  const [engineBox, engineSize] = useElementSize();
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -157,6 +175,9 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
             screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
+                  chatMapEntries={
+                    <ChatMapEntries onOpen={(params) => containers.open({ route: CHAT_MAP_ROUTE, params })} />
+                  }
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
@@ -177,14 +198,17 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
             ),
           )}
           <div
-            className="engine-container"
+            ref={engineBox}
+            className={overMap ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
             data-state={engineInFront ? 'front' : 'covered'}
             data-page-id={engineInFront ? top.pageId : undefined}
             data-engine-ready={snapshot.engineReady}
           >
+            {overMap && <ChatMapScreen map={chatMap} size={engineSize} />}
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            {overMap && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
@@ -216,6 +240,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
           </button>
         </div>
       </div>
+      {chatMap !== undefined && <ChatMapControls map={chatMap} />}
       <DevPanel store={store} />
     </div>
   );

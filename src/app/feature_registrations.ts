@@ -1,4 +1,5 @@
 import './i18n/business_translations';
+import { registerChatMapFeature } from './chat_map_registrations';
 import { registerOrderFeature } from './order_registrations';
 
 /**
@@ -15,4 +16,5 @@ import { registerOrderFeature } from './order_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerChatMapFeature();
 }
