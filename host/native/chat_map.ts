@@ -444,9 +444,12 @@ function appName(type: unknown): string {
 
 /** The native reverse-geocoding answer: a dozen places around the point, as JSON text. */
 export function nearbyPlacesJson(lat: number, lng: number): string {
+  // Each point has its own neighbourhood: the places lie nearer or farther by a factor of the point.
+  const seed = Math.abs(Math.round(lat * 1e4) * 31 + Math.round(lng * 1e4));
   return JSON.stringify(
     NEARBY_PLACES.map((place, index) => {
-      const point = offsetPoint(lat, lng, place.east, place.north);
+      const scale = 0.6 + ((seed + index * 3) % 9) * 0.1;
+      const point = offsetPoint(lat, lng, place.east * scale, place.north * scale);
       return {
         base_info: {
           displayname: place.name,

@@ -121,6 +121,8 @@ export function ChatMapTouchLayer({ map, size }: { map: ChatMapNative; size: Siz
     <div
       className="chat-map-touch"
       data-testid="chat-map-touch"
+      data-hit-frames={state.hitFrames.length}
+      data-padding-bottom={state.padding.bottom}
       style={{ clipPath: mapTouchClip(state, size) }}
       onPointerDown={down}
       onPointerMove={move}
