@@ -111,7 +111,7 @@ describe('the chat map bridge sends its golden messages', () => {
         [
           'hitFrames',
           [
-            new Map([
+            new Map<string, unknown>([
               ['x', f64(1)],
               ['y', 2.5],
               ['width', f64(30)],
