@@ -21,6 +21,14 @@ async function openFromHome(page: Page, entry: string): Promise<FrameLocator> {
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 
+/** Does something on the native side through the developer panel's chat-map tools, then shows the traffic again. */
+async function onNativeSide<T>(page: Page, act: () => Promise<T>): Promise<T> {
+  await page.getByTestId('panel-tab-chat-map').click();
+  const result = await act();
+  await page.getByTestId('panel-tab-traffic').click();
+  return result;
+}
+
 function distances(texts: string[]): number[] {
   return texts.map((text) =>
     text.endsWith('km') ? Number(text.slice(0, -2)) * 1000 : Number(text.slice(0, -1)),
@@ -93,8 +101,10 @@ test('send a location: nearby list, drag, search, pick, the too-far dialog and t
   await expect(page.getByTestId('chat-map-touch')).toHaveCount(0);
   await engine.getByRole('button', { name: 'Enviar mesmo assim' }).click();
   await expect(sent(page, `${MAP}.sendMapIMLocation`)).toHaveCount(1);
-  await expect(page.getByTestId('chat-map-chat-message')).toHaveCount(1);
-  await expect(page.getByTestId('chat-map-chat-message')).toContainText('Padaria Bella Paulista');
+  await onNativeSide(page, async () => {
+    await expect(page.getByTestId('chat-map-chat-message')).toHaveCount(1);
+    await expect(page.getByTestId('chat-map-chat-message')).toContainText('Padaria Bella Paulista');
+  });
   await expect(page.getByTestId('chat-map-touch')).toHaveCount(1);
   // The page stays open after sending; its close button closes it.
   await engine.getByTestId('im-map-close').click();
@@ -131,7 +141,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   await engine.getByTestId('im-navigate').click();
   await engine.locator('[data-testid="im-alert-row"][data-value="1"]').click();
   await engine.getByTestId('im-alert-main').click();
-  await expect(page.getByTestId('chat-map-state')).toContainText('Stored app: 1');
+  await onNativeSide(page, () => expect(page.getByTestId('chat-map-state')).toContainText('Stored app: 1'));
   await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveCount(0);
   await engine.getByTestId('im-navigate').click();
   await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveCount(1);
@@ -140,7 +150,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   await expect(engine.getByTestId('im-nav-distance')).toHaveText(/^\d+(\.\d)? k?m$/);
 
   // A failure: the dialog; its retry starts the navigation again.
-  await page.getByTestId('chat-map-nav-failed').click();
+  await onNativeSide(page, () => page.getByTestId('chat-map-nav-failed').click());
   await expect(engine.getByText('Falha na navegação')).toBeVisible();
   await expect(engine.getByText('GPS signal lost')).toBeVisible();
   await engine.getByRole('button', { name: 'Tentar de novo' }).click();
@@ -149,7 +159,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
 
   // A drag shows the recenter button; the map recentres by itself 10 s later.
   await page.clock.install();
-  await page.getByTestId('chat-map-nav-drag').click();
+  await onNativeSide(page, () => page.getByTestId('chat-map-nav-drag').click());
   await expect(engine.getByTestId('im-nav-recenter')).toBeVisible();
   await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveCount(0);
   await page.clock.runFor(9_000);
@@ -159,7 +169,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   await expect(engine.getByTestId('im-nav-recenter')).toHaveCount(0);
 
   // Native code closes the navigation: the page goes back to the open map.
-  await page.getByTestId('chat-map-nav-closed').click();
+  await onNativeSide(page, () => page.getByTestId('chat-map-nav-closed').click());
   await expect(engine.getByTestId('im-nav-mode')).toBeVisible();
   await expect(engine.getByTestId('im-in-app-nav')).toHaveCount(0);
 });

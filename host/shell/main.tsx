@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
 import { StandardMessageCodec } from '../../src/platform/channels';
 import { SoftKeyboard, XPanelContainer, installChatMap, softKeyboardChannel } from '../native';
+import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
@@ -44,6 +45,7 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    apiClock={new ApiClockDriver()}
     xpanel={xpanel}
     keyboard={keyboard}
     chatMap={chatMap}

@@ -5,4 +5,6 @@ import './feedback';
 import './upload';
 import './evaluate';
 import './coupon';
+import './tips';
+import './pay_success';
 import './address';
