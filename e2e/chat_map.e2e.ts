@@ -134,6 +134,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   );
   await choice.getByTestId('im-alert-main').click();
   await expect(sent(page, `${NAV}.gotoDownloadMapApp`)).toHaveCount(1);
+  await expect(engine.getByTestId('im-nav-choice')).toHaveCount(0);
   await expect(sent(page, `${NAV}.openMapOutAppNavigation`)).toHaveCount(0);
   await expect(page.getByTestId('chat-map-touch')).toHaveCount(1);
 
@@ -141,6 +142,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   await engine.getByTestId('im-navigate').click();
   await engine.locator('[data-testid="im-alert-row"][data-value="1"]').click();
   await engine.getByTestId('im-alert-main').click();
+  await expect(engine.getByTestId('im-nav-choice')).toHaveCount(0);
   await onNativeSide(page, () => expect(page.getByTestId('chat-map-state')).toContainText('Stored app: 1'));
   await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveCount(0);
   await engine.getByTestId('im-navigate').click();
@@ -205,7 +207,11 @@ test('the send panel follows the finger: up opens it with the padding per frame,
   await expect.poll(async () => Number(await touch.getAttribute('data-padding-bottom'))).toBeGreaterThan(400);
   await expect(engine.getByTestId('im-put-away')).toBeVisible();
 
-  const open = await engine.getByTestId('im-place-list').boundingBox();
+  // The end of the opening drag may have scrolled the list; the flick starts at its top.
+  const list = engine.getByTestId('im-place-list');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  const open = await list.boundingBox();
   if (open === null) throw new Error('no list');
   const top = { x: open.x + open.width / 2, y: open.y + 40 };
   await drag(page, top, { x: top.x, y: top.y + 200 }, { steps: 5, stepMs: 16 });
