@@ -28,8 +28,6 @@ function frameOf(box: HTMLElement | null, page: HTMLElement | null): WidgetFrame
 
 export interface VOmmImMapPageProps {
   params: RouteParamsLike;
-  /** Counts the place list's renders (the drag benchmark reads it). */
-  onListRender?: () => void;
 }
 
 /** The send-location page over the native map. */
@@ -163,7 +161,6 @@ class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Naviga
               onStatus={this.onStatus}
               controller={page.panelController}
               onMove={this.onMove}
-              onListRender={this.props.onListRender}
             />
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { Component, createRef, memo, useLayoutEffect, type ReactNode } from 'react';
+import { Component, createRef, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BLACK, dp, YWDimens, YWFontFlavor, YWText, YWTextStyle } from '../../../design';
 import { AssetLottie, imageAssetUrl } from '../../../widgets';
 import { BRIX_LOADING_LOTTIE } from '../../app/im_map_assets';
@@ -23,8 +23,6 @@ export interface IMXPanelProps {
   onStatus: (open: boolean, completed: boolean) => void;
   controller: PanelController;
   onMove: (height: number, headerHeight: number) => void;
-  /** Counts the place list's renders (the drag benchmark reads it). */
-  onListRender?: () => void;
 }
 
 const ROW_HEIGHT = 138;
@@ -41,8 +39,11 @@ export class IMXPanel extends Component<IMXPanelProps> {
   private scrollOffset = 0;
   private lastY: number | null = null;
   private list: HTMLDivElement | null = null;
+  // The list scrolls only while the panel is open; set on the element, so opening and closing
+  // never redraw the list.
   private readonly attachList = (element: HTMLDivElement | null): void => {
     this.list = element;
+    if (element !== null) element.style.overflowY = this.isOpen ? 'auto' : 'hidden';
   };
   private readonly rootRef = createRef<HTMLDivElement>();
   private readonly animation = new PanelHeightAnimation({
@@ -55,6 +56,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
     completed: (open) => {
       const p = this.props;
       this.isOpen = open;
+      if (this.list !== null) this.list.style.overflowY = open ? 'auto' : 'hidden';
       setPadding(open ? p.openHeight : p.closedHeight);
       p.onStatus(open, true);
       const list = this.list;
@@ -155,12 +157,10 @@ export class IMXPanel extends Component<IMXPanelProps> {
         <RequestContent
           requestState={this.props.requestState}
           places={this.props.places}
-          open={this.isOpen}
           attachList={this.attachList}
           onScrollOffset={this.onScrollOffset}
           onSelect={this.select}
           selectedIndex={this.selectedIndex}
-          onListRender={this.props.onListRender}
           indexSink={this.indexSink}
         />
       </div>
@@ -171,12 +171,10 @@ export class IMXPanel extends Component<IMXPanelProps> {
 interface RequestContentProps {
   requestState: number;
   places: readonly PoiInfoModel[];
-  open: boolean;
   attachList: (element: HTMLDivElement | null) => void;
   onScrollOffset: (offset: number) => void;
   onSelect: (index: number, place: PoiInfoModel) => void;
   selectedIndex: number;
-  onListRender?: (() => void) | undefined;
   indexSink: (index: number) => void;
 }
 
@@ -196,31 +194,27 @@ const RequestContent = memo(
         return null;
     }
   },
-  (a, b) =>
-    a.requestState === b.requestState &&
-    a.places === b.places &&
-    a.open === b.open &&
-    a.selectedIndex === b.selectedIndex,
+  (a, b) => a.requestState === b.requestState && a.places === b.places && a.selectedIndex === b.selectedIndex,
 );
 
-function PlaceList({
-  attachList,
-  places,
-  open,
-  onScrollOffset,
-  onSelect,
-  onListRender,
-  indexSink,
-}: RequestContentProps) {
-  onListRender?.();
+// How often the place list has been drawn, shown on the list for the drag benchmark.
+const listRenders = { count: 0 };
+
+function PlaceList({ attachList, places, onScrollOffset, onSelect, indexSink }: RequestContentProps) {
+  const element = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
+    listRenders.count += 1;
+    element.current?.setAttribute('data-render-count', String(listRenders.count));
     places.forEach((place, index) => {
       if (place.isSelected === true) indexSink(index);
     });
   });
   return (
     <div
-      ref={attachList}
+      ref={(list) => {
+        element.current = list;
+        attachList(list);
+      }}
       role="list"
       aria-label={ImMapAppLocalizations.text('im_map_a11y_places')}
       data-testid="im-place-list"
@@ -230,7 +224,6 @@ function PlaceList({
         flex: 1,
         minHeight: 0,
         background: '#fff',
-        overflowY: open ? 'auto' : 'hidden',
         overscrollBehavior: 'contain',
       }}
     >
