@@ -5,10 +5,10 @@ import { useRoute, type Route } from '../../platform/navigator';
 export type PageModuleLoader<M> = () => Promise<M>;
 
 /**
- * One page module: loaded once on the first opening and shared by every later one. A failed load
+ * One lazily loaded module: loaded on its first use and shared by every later one. A failed load
  * stays failed for the route that asked for it (its error view), while the next opening tries again.
  */
-class PageModule<M> {
+class LazyModule<M> {
   private loaded: { readonly module: M } | null = null;
   private pending: Promise<M> | null = null;
   // The attempt each route waits on, so that a route re-rendered after a failure sees the same failure.
@@ -46,7 +46,7 @@ class PageModule<M> {
 // Stands for "no route above" (a page drawn outside a navigator, as in a component test).
 const noRoute = {};
 
-function LoadedPage<M>({ page, build }: { page: PageModule<M>; build: (module: M) => ReactNode }) {
+function LoadedView<M>({ page, build }: { page: LazyModule<M>; build: (module: M) => ReactNode }) {
   const route = useRoute();
   const module = page.module(route);
   // A rejected load throws here, so the route's error boundary reports it and shows its error view.
@@ -63,10 +63,10 @@ export function lazyView<M, A extends readonly unknown[]>(
   build: (module: M, ...args: A) => ReactNode,
   fallback: ReactNode,
 ): (...args: A) => ReactNode {
-  const page = new PageModule(load);
+  const page = new LazyModule(load);
   return (...args: A) => (
     <Suspense fallback={fallback}>
-      <LoadedPage page={page} build={(module: M) => build(module, ...args)} />
+      <LoadedView page={page} build={(module: M) => build(module, ...args)} />
     </Suspense>
   );
 }

@@ -25,3 +25,11 @@ export {
 } from './order_tracking_component';
 export { openHelpLink, openServerLink } from './server_links';
 export { useMounted, useOnDispose } from './sheet_lifecycle';
+export { OrderFaqComponent, type OrderFaqComponentProps } from './order_faq_component';
+export { faqGridRows, resetReminderBlocks } from './faq_rules';
+export {
+  OrderModifyPhoneComponent,
+  OrderModifyPhoneViewModel,
+  PHONE_FORMATTERS,
+  type OrderModifyPhoneComponentProps,
+} from './order_modify_phone_component';
