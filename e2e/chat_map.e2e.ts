@@ -209,8 +209,15 @@ test('the send panel follows the finger: up opens it with the padding per frame,
 
   // The end of the opening drag may have scrolled the list; the flick starts at its top.
   const list = engine.getByTestId('im-place-list');
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  // A programmatic scroll also stops a fling that the end of the opening drag started.
+  await expect
+    .poll(() =>
+      list.evaluate((element) => {
+        element.scrollTop = 0;
+        return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(element.scrollTop)));
+      }),
+    )
+    .toBe(0);
   const open = await list.boundingBox();
   if (open === null) throw new Error('no list');
   const top = { x: open.x + open.width / 2, y: open.y + 40 };

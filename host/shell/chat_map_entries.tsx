@@ -28,42 +28,28 @@ export function chatMapParams(kind: 'send' | 'navigate', callFrom: number): Map<
   ]);
 }
 
+const ENTRIES: readonly { kind: 'send' | 'navigate'; callFrom: number; label: string; testId: string }[] = [
+  { kind: 'send', callFrom: 2, label: 'Chat: send location (customer)', testId: 'home-send-location' },
+  { kind: 'send', callFrom: 3, label: 'Chat: send location (courier)', testId: 'home-send-location-courier' },
+  { kind: 'navigate', callFrom: 2, label: 'Chat: navigate (customer)', testId: 'home-navigate' },
+  { kind: 'navigate', callFrom: 3, label: 'Chat: navigate (courier)', testId: 'home-navigate-courier' },
+];
+
 /** The home screen's way into the chat map, as an order chat would open it. */
 export function ChatMapEntries({ onOpen }: { onOpen: (params: Map<string, unknown>) => void }) {
   return (
     <div className="chat-map-entries">
-      <button
-        type="button"
-        className="native-button secondary"
-        onClick={() => onOpen(chatMapParams('send', 2))}
-        data-testid="home-send-location"
-      >
-        Chat: send location (customer)
-      </button>
-      <button
-        type="button"
-        className="native-button secondary"
-        onClick={() => onOpen(chatMapParams('send', 3))}
-        data-testid="home-send-location-courier"
-      >
-        Chat: send location (courier)
-      </button>
-      <button
-        type="button"
-        className="native-button secondary"
-        onClick={() => onOpen(chatMapParams('navigate', 2))}
-        data-testid="home-navigate"
-      >
-        Chat: navigate (customer)
-      </button>
-      <button
-        type="button"
-        className="native-button secondary"
-        onClick={() => onOpen(chatMapParams('navigate', 3))}
-        data-testid="home-navigate-courier"
-      >
-        Chat: navigate (courier)
-      </button>
+      {ENTRIES.map((entry) => (
+        <button
+          key={entry.testId}
+          type="button"
+          className="native-button secondary"
+          onClick={() => onOpen(chatMapParams(entry.kind, entry.callFrom))}
+          data-testid={entry.testId}
+        >
+          {entry.label}
+        </button>
+      ))}
     </div>
   );
 }

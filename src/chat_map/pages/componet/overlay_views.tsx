@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  argbToCss,
-  BLACK,
-  dp,
-  YWDimens,
-  YWFontFlavor,
-  YWIcon,
-  YWText,
-  YWTextStyle,
-  type YWIconData,
-} from '../../../design';
+import { MapText } from './map_text';
+import { argbToCss, BLACK, dp, YWDimens, YWFontFlavor, YWIcon, type YWIconData } from '../../../design';
 import { AssetLottie } from '../../../widgets';
 import { IM_MAP_ERROR_LOTTIE } from '../../app/im_map_assets';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
@@ -34,31 +25,21 @@ export function ImMapErrorView(_props: { animationPath: string }) {
       <div style={{ marginTop: YWDimens.yw_dimen_360 }}>
         <AssetLottie path={IM_MAP_ERROR_LOTTIE} width={YWDimens.yw_dimen_280} height={dp(280)} />
       </div>
-      <YWText
-        data={ImMapAppLocalizations.text('FoodD_Optimization_Map_failure_MJTR')}
+      <MapText
+        text={ImMapAppLocalizations.text('FoodD_Optimization_Map_failure_MJTR')}
+        fontSize={YWDimens.f_06_app_40_pad_28}
+        flavor={YWFontFlavor.MEDIUM}
         maxLines={2}
-        textAlign="center"
-        style={
-          new YWTextStyle({
-            color: BLACK,
-            fontSize: YWDimens.f_06_app_40_pad_28,
-            fontFlavor: YWFontFlavor.MEDIUM,
-          })
-        }
+        align="center"
         layout={{ margin: `${dp(40)}px ${dp(48)}px 0` }}
       />
-      <YWText
-        data={ImMapAppLocalizations.text('FoodD_Optimization_The_map_rhFW')}
+      <MapText
+        text={ImMapAppLocalizations.text('FoodD_Optimization_The_map_rhFW')}
+        fontSize={YWDimens.f_08_app_32_pad_20}
+        flavor={YWFontFlavor.REGULAR}
+        color={0xff999999}
         maxLines={2}
-        overflow="ellipsis"
-        textAlign="center"
-        style={
-          new YWTextStyle({
-            color: 0xff999999,
-            fontSize: YWDimens.f_08_app_32_pad_20,
-            fontFlavor: YWFontFlavor.REGULAR,
-          })
-        }
+        align="center"
         layout={{ margin: `${YWDimens.yw_dimen_16}px ${dp(160)}px 0 ${YWDimens.yw_dimen_160}px` }}
       />
     </div>

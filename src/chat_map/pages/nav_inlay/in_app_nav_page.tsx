@@ -10,8 +10,6 @@ import {
   YWFontFlavor,
   YWIcon,
   YWIconNames,
-  YWText,
-  YWTextStyle,
   YWToast,
   YWToastStyle,
   argbToCss,
@@ -26,6 +24,7 @@ import { LoggerPlugin } from '../../uniapi/logger_plugin';
 import { print } from '../../../platform/errors';
 import { ChatMapButton } from '../componet/chat_map_button';
 import { ImMapRecenterView } from '../componet/overlay_views';
+import { MapText } from '../componet/map_text';
 import { PanelHeightAnimation } from '../componet/panel_height_animation';
 import { navPanelMove } from '../send_map/panel_math';
 import { ImAppNavInfoViewModel, ImAppNavViewModel, NavigationInfoDetailsViewModel } from './nav_view_models';
@@ -262,30 +261,17 @@ export function NavigationInfoDetailsView() {
       data-testid="im-nav-details"
       style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
-      <YWText
-        data={viewModel.timeText}
-        maxLines={1}
-        textAlign="left"
-        style={
-          new YWTextStyle({
-            color: BLACK,
-            fontSize: YWDimens.f_03_app_56_pad_36,
-            fontFlavor: YWFontFlavor.DEMI,
-          })
-        }
+      <MapText
+        text={viewModel.timeText}
+        fontSize={YWDimens.f_03_app_56_pad_36}
+        flavor={YWFontFlavor.DEMI}
         testId="im-nav-time"
       />
-      <YWText
-        data={viewModel.distanceText}
-        maxLines={1}
-        textAlign="left"
-        style={
-          new YWTextStyle({
-            color: 0xff666666,
-            fontSize: YWDimens.f_06_app_40_pad_28,
-            fontFlavor: YWFontFlavor.DEMI,
-          })
-        }
+      <MapText
+        text={viewModel.distanceText}
+        fontSize={YWDimens.f_06_app_40_pad_28}
+        flavor={YWFontFlavor.DEMI}
+        color={0xff666666}
         layout={{ marginTop: dp(8), background: '#fff' }}
         testId="im-nav-distance"
       />
@@ -440,35 +426,21 @@ export function ImInNavDestinationComponent({
       }}
     >
       <LongPressText text={address} onLongPress={() => copyToClipBoard(address, navigator)}>
-        <YWText
-          data={address}
+        <MapText
+          text={address}
+          fontSize={YWDimens.f_04_app_48_pad_32}
+          flavor={YWFontFlavor.REGULAR}
           maxLines={2}
-          overflow="ellipsis"
-          textAlign="left"
-          style={
-            new YWTextStyle({
-              color: BLACK,
-              fontSize: YWDimens.f_04_app_48_pad_32,
-              fontFlavor: YWFontFlavor.REGULAR,
-            })
-          }
           testId="im-nav-address"
         />
       </LongPressText>
       <div style={{ height: dp(16) }} />
       <LongPressText text={displayname} onLongPress={() => copyToClipBoard(displayname, navigator)}>
-        <YWText
-          data={displayname}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="left"
-          style={
-            new YWTextStyle({
-              color: 0xff666666,
-              fontSize: YWDimens.f_08_app_32_pad_20,
-              fontFlavor: YWFontFlavor.REGULAR,
-            })
-          }
+        <MapText
+          text={displayname}
+          fontSize={YWDimens.f_08_app_32_pad_20}
+          flavor={YWFontFlavor.REGULAR}
+          color={0xff666666}
           testId="im-nav-displayname"
         />
       </LongPressText>

@@ -1,16 +1,7 @@
 import { Component, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Disposable } from '../../../platform/async';
 import { getScreenMetrics } from '../../../platform/screen';
-import {
-  BLACK,
-  dp,
-  YWDimens,
-  YWFontFlavor,
-  YWIconNames,
-  YWText,
-  YWTextStyle,
-  argbToCss,
-} from '../../../design';
+import { dp, YWDimens, YWFontFlavor, YWIconNames, argbToCss } from '../../../design';
 import { unawaited } from '../../../platform/async';
 import { addPostFrameCallback } from '../../../platform/frames';
 import { useNavigator, type Navigator } from '../../../platform/navigator';
@@ -37,6 +28,7 @@ import { LoggerPlugin } from '../../uniapi/logger_plugin';
 import { ChatMapButton } from '../componet/chat_map_button';
 import { IMMapFloatingAlert } from '../componet/floating_alert';
 import { ImMapRecenterView, ImTopBackView } from '../componet/overlay_views';
+import { MapText } from '../componet/map_text';
 import { ImInAppNavPage } from '../nav_inlay/in_app_nav_page';
 import { ImNavViewModel, ImOpenMapHomeModel } from './im_nav_view_model';
 
@@ -267,33 +259,17 @@ export function ImNavModeContainer({
           alignItems: 'flex-start',
         }}
       >
-        <YWText
-          data={displayname}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="left"
-          style={
-            new YWTextStyle({
-              color: BLACK,
-              fontSize: YWDimens.f_06_app_40_pad_28,
-              fontFlavor: YWFontFlavor.BOLD,
-            })
-          }
+        <MapText
+          text={displayname}
+          fontSize={YWDimens.f_06_app_40_pad_28}
+          flavor={YWFontFlavor.BOLD}
           testId="im-nav-mode-name"
           layout={{ width: '100%' }}
         />
-        <YWText
-          data={address}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="left"
-          style={
-            new YWTextStyle({
-              color: BLACK,
-              fontSize: YWDimens.f_10_app_28_pad_16,
-              fontFlavor: YWFontFlavor.LIGHT,
-            })
-          }
+        <MapText
+          text={address}
+          fontSize={YWDimens.f_10_app_28_pad_16}
+          flavor={YWFontFlavor.LIGHT}
           testId="im-nav-mode-address"
           layout={{ width: '100%' }}
         />

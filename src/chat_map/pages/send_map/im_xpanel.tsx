@@ -1,5 +1,6 @@
 import { Component, createRef, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BLACK, dp, YWDimens, YWFontFlavor, YWText, YWTextStyle } from '../../../design';
+import { MapText } from '../componet/map_text';
 import { AssetLottie, imageAssetUrl } from '../../../widgets';
 import { BRIX_LOADING_LOTTIE } from '../../app/im_map_assets';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
@@ -269,17 +270,10 @@ export function PoiItemWidget({ place, onTap }: { place: PoiInfoModel; onTap: ()
       <span
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
-        <YWText
-          data={place.displayName ?? ''}
-          maxLines={1}
-          overflow="ellipsis"
-          style={
-            new YWTextStyle({
-              color: BLACK,
-              fontSize: YWDimens.f_09_app_30_pad_18,
-              fontFlavor: YWFontFlavor.MEDIUM,
-            })
-          }
+        <MapText
+          text={place.displayName ?? ''}
+          fontSize={YWDimens.f_09_app_30_pad_18}
+          flavor={YWFontFlavor.MEDIUM}
           testId="im-place-name"
         />
         <span style={{ display: 'flex', alignItems: 'center', marginRight: dp(35), minWidth: 0 }}>
@@ -343,15 +337,11 @@ export function RequestFailWidget() {
       data-testid="im-list-failed"
       style={{ flex: 1, background: '#fff', display: 'flex', justifyContent: 'center' }}
     >
-      <YWText
-        data={ImMapAppLocalizations.text('DavuR_IM_Search_no_GwBf')}
-        style={
-          new YWTextStyle({
-            color: 0x33000000,
-            fontSize: YWDimens.f_08_app_32_pad_20,
-            fontFlavor: YWFontFlavor.MEDIUM,
-          })
-        }
+      <MapText
+        text={ImMapAppLocalizations.text('DavuR_IM_Search_no_GwBf')}
+        fontSize={YWDimens.f_08_app_32_pad_20}
+        flavor={YWFontFlavor.MEDIUM}
+        color={0x33000000}
         layout={{ marginTop: dp(136) }}
       />
     </div>
