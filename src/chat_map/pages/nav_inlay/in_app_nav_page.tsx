@@ -1,4 +1,4 @@
-import { Component, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Disposable } from '../../../platform/async';
 import { getScreenMetrics } from '../../../platform/screen';
 import {
@@ -24,6 +24,7 @@ import { LoggerPlugin } from '../../uniapi/logger_plugin';
 import { print } from '../../../platform/errors';
 import { ChatMapButton } from '../componet/chat_map_button';
 import { ImMapRecenterView } from '../componet/overlay_views';
+import { useMountedRedraw } from '../componet/use_mounted_redraw';
 import { MapText } from '../componet/map_text';
 import { PanelHeightAnimation } from '../componet/panel_height_animation';
 import { navPanelMove } from '../send_map/panel_math';
@@ -31,18 +32,6 @@ import { ImAppNavInfoViewModel, ImAppNavViewModel, NavigationInfoDetailsViewMode
 
 const t = (key: string) => ImMapAppLocalizations.text(key);
 const glyph = (name: string) => YWIconNames[name] ?? 0;
-
-function useRedraw(): [() => void, () => void] {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return [() => mounted.current && redraw(), redraw];
-}
 
 /** The in-app navigation page: a draggable panel over the native map with its route. */
 export class ImInAppNavPage extends Component<{
@@ -151,7 +140,7 @@ export function ImInAppNavInfoComponent({
   params: RouteParamsLike;
   closeCallBack: (() => void) | null;
 }) {
-  const [refresh] = useRedraw();
+  const refresh = useMountedRedraw();
   const navigator = useNavigator();
   const [logger] = useState(() => new LoggerPlugin('_ImInAppNavInfoState'));
   const mounted = useRef(true);
@@ -247,7 +236,7 @@ export function ImInAppNavInfoComponent({
 
 /** The remaining time and distance, or their placeholder until both are known. */
 export function NavigationInfoDetailsView() {
-  const [refresh] = useRedraw();
+  const refresh = useMountedRedraw();
   const [viewModel] = useState(() => new NavigationInfoDetailsViewModel());
   useEffect(() => {
     viewModel.setCallBackRefreshState(refresh);

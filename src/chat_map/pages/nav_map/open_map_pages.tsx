@@ -1,4 +1,4 @@
-import { Component, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import type { Disposable } from '../../../platform/async';
 import { getScreenMetrics } from '../../../platform/screen';
 import { dp, YWDimens, YWFontFlavor, YWIconNames, argbToCss } from '../../../design';
@@ -29,24 +29,11 @@ import { ChatMapButton } from '../componet/chat_map_button';
 import { IMMapFloatingAlert } from '../componet/floating_alert';
 import { ImMapRecenterView, ImTopBackView } from '../componet/overlay_views';
 import { MapText } from '../componet/map_text';
+import { useMountedRedraw } from '../componet/use_mounted_redraw';
 import { ImInAppNavPage } from '../nav_inlay/in_app_nav_page';
 import { ImNavViewModel, ImOpenMapHomeModel } from './im_nav_view_model';
 
 const t = (key: string) => ImMapAppLocalizations.text(key);
-
-function useMountedRedraw(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => {
-    if (mounted.current) redraw();
-  };
-}
 
 function trackerOf(params: RouteParamsLike): ImMapVardoTracker {
   return new ImMapVardoTracker(
