@@ -40,6 +40,14 @@ export {
   type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export {
+  CashierDesk,
+  cashierAnswer,
+  cashierChoices,
+  cashierDeskOf,
+  type CashierChoice,
+  type CashierPayment,
+} from './cashier';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,

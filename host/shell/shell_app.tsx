@@ -1,5 +1,7 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { cashierDeskOf } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
+import { CashierScreen } from './cashier_screen';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
@@ -291,6 +293,7 @@ export function ShellApp({
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
+          <CashierScreen desk={cashierDeskOf(link)} />
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background

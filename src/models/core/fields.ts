@@ -128,8 +128,15 @@ function writeMap(value: Map<string, JsonValue> | null): JsonValue {
 
 /** Binds a class's reader once, on first use, so tables can name classes declared later. */
 function lazyReader<C extends ReadableModel>(model: () => C): ObjectReader<ModelInstance<C>> {
-  let target: C | undefined;
-  return (json) => (target ??= model()).fromJson(json) as ModelInstance<C>;
+  let read: ObjectReader<ModelInstance<C>> | undefined;
+  return (json) => {
+    if (read !== undefined) return read(json);
+    const target = model();
+    const first = target.fromJson(json) as ModelInstance<C>;
+    // Bound after the first read, which puts the class's generated reader in place.
+    read = target.fromJson.bind(target) as ObjectReader<ModelInstance<C>>;
+    return first;
+  };
 }
 
 export const field = {

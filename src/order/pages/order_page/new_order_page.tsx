@@ -59,8 +59,9 @@ export class OrderPageState extends CustomerSkBasePageState<NewOrderPageWidget, 
   private readonly onWillPop = (): boolean => {
     const vm = this.viewModel;
     if (!vm.canGoBack) return false;
+    // Leaving closes the whole container: the route must not pop (and close it) a second time.
     if (vm.pageStatus !== OrderPageStatus.orderComplete) vm.goBack();
-    return true;
+    return false;
   };
 
   override buildLayout(_context: BuildContext): ReactNode {

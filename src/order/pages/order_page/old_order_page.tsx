@@ -731,8 +731,9 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
 
   private readonly onWillPop = (): boolean => {
     if (refusesBack(this.orderDataModel, this.payingTimedOut)) return false;
+    // Leaving closes the whole container: the route must not pop (and close it) a second time.
     if (!this.completedStyle) this._goBack();
-    return true;
+    return false;
   };
 
   override build(): ReactNode {
