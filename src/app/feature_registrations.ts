@@ -1,3 +1,5 @@
+import { registerCheckout } from './checkout_registration';
+import { registerChatMapFeature } from './chat_map_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 
@@ -17,4 +19,6 @@ import { registerOrderRatingPages } from './order_ui_registrations';
 export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
+  registerCheckout();
+  registerChatMapFeature();
 }

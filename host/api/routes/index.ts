@@ -7,3 +7,5 @@ import './evaluate';
 import './coupon';
 import './tips';
 import './pay_success';
+import './bill';
+import './address';

@@ -1,4 +1,5 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
+import './checkout';
 import './order';
 
 export {
@@ -7,7 +8,9 @@ export {
   registerNativePage,
   registeredNativePages,
   resolveOpen,
+  sendNotices,
   type NativeOpen,
   type NativePage,
+  type NativeNotice,
   type NativePageAnswer,
 } from './registry';
