@@ -1,4 +1,5 @@
 import { registerCheckout } from './checkout_registration';
+import { registerChatMapFeature } from './chat_map_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 
@@ -19,4 +20,5 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
   registerCheckout();
+  registerChatMapFeature();
 }

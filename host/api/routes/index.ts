@@ -8,3 +8,4 @@ import './coupon';
 import './tips';
 import './pay_success';
 import './bill';
+import './address';
