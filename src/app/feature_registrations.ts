@@ -1,4 +1,5 @@
 import './i18n/business_translations';
+import { registerFeBusinessPages } from './fe_business_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
@@ -8,5 +9,5 @@ import './i18n/business_translations';
  * placeholders.
  */
 export function registerFeatures(): void {
-  // No feature subsystem is built yet.
+  registerFeBusinessPages();
 }
