@@ -48,8 +48,9 @@ export default defineConfig({
       ],
     },
   },
+  // The tests try what ships: the production build, served by a preview server of their own.
   webServer: {
-    command: `npx vite --config vite.config.ts --port ${port} --strictPort`,
+    command: `npm run build && npx vite preview --config vite.config.ts --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     // Never test against a server these tests did not start.
     reuseExistingServer: false,

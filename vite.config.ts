@@ -14,6 +14,7 @@ export default defineConfig({
         host: resolve(import.meta.dirname, 'index.html'),
         engine: resolve(import.meta.dirname, 'engine.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
+        containers: resolve(import.meta.dirname, 'host/shell/container_engine.html'),
       },
     },
   },

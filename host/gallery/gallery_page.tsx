@@ -40,7 +40,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <strong>Component gallery</strong>
         {view}
       </header>
-      <main style={{ flex: 1, overflowY: 'auto' }} data-testid="gallery-scroll">
+      <main style={{ flex: 1, overflowY: 'auto' }} tabIndex={0} data-testid="gallery-scroll">
         <PaletteSection />
         <TextSection />
         <ButtonSection />

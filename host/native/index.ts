@@ -8,6 +8,7 @@ import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
+import { xpanelDefaults } from './xpanel';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -19,7 +20,9 @@ export {
   type IncomingMessage,
 } from './channel_registry';
 export {
+  SHELL_TRAFFIC_LIMITS,
   TrafficLog,
+  UNBOUNDED_TRAFFIC,
   UndecodedBytes,
   codecName,
   decodeBound,
@@ -32,8 +35,16 @@ export {
   type DecodedMessage,
   type ExchangeDirection,
   type ExchangeReply,
+  type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export {
+  XPanelContainer,
+  readHitFrames,
+  xpanelChannel,
+  type HitFrameRect,
+  type XPanelPageState,
+} from './xpanel';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
@@ -42,6 +53,7 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   foundationDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
+  xpanelDefaults,
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,

@@ -129,7 +129,7 @@ export function DevPanel({ store }: { store: PanelStore }) {
           Clear
         </button>
       </header>
-      <div className="panel-content">
+      <div className="panel-content" tabIndex={0}>
         {tab === 'traffic' &&
           (shown.length === 0 ? (
             <p className="panel-empty">No channel traffic yet.</p>
@@ -140,6 +140,11 @@ export function DevPanel({ store }: { store: PanelStore }) {
               ))}
             </ol>
           ))}
+        {tab === 'traffic' && snapshot.dropped > 0 && (
+          <p className="panel-empty" data-testid="traffic-dropped">
+            {snapshot.dropped} older messages dropped
+          </p>
+        )}
         {tab === 'logs' && <EntryList entries={snapshot.logs} testId="log-list" empty="No log lines yet." />}
         {tab === 'tracking' && (
           <EntryList entries={snapshot.tracking} testId="tracking-list" empty="No tracking events yet." />

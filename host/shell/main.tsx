@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { XPanelContainer } from '../native';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -14,6 +15,8 @@ const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
 const containers = new ShellContainers(link, args, readFirstContainer(search));
+const xpanel = new XPanelContainer();
+xpanel.install(link);
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -21,5 +24,6 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    xpanel={xpanel}
   />,
 );

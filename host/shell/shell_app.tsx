@@ -5,6 +5,8 @@ import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine
 import type { PanelStore } from './panel_store';
 import { topScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
+import type { XPanelContainer } from '../native';
+import { XPanelOverlay } from './xpanel_overlay';
 
 interface EngineFrameProps {
   link: EngineLink;
@@ -120,10 +122,12 @@ export interface ShellAppProps {
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  /** The native panel container, drawn over the front page. */
+  xpanel?: XPanelContainer;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine }: ShellAppProps) {
+export function ShellApp({ link, store, containers, initialArgs, engine, xpanel }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -140,7 +144,8 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
   return (
     <div className="shell">
       <div className="phone" data-testid="phone">
-        <div className="status-bar">
+        {/* A picture of a phone's status bar, nothing to read out. */}
+        <div className="status-bar" aria-hidden>
           <span>9:41</span>
           <span className="status-icons">▂▄▆ ▮</span>
         </div>
@@ -177,6 +182,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
           </div>
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">

@@ -6,8 +6,10 @@ import {
   PeltoNavigatorObserver,
   pelto,
   resetPageContainers,
+  setContainerLinkCheck,
 } from '../../src/container';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
+import { setDebugPrint } from '../../src/platform/errors';
 import { createFakeHost, type FakeHost } from '../fake';
 import { containerPageIds } from './screen_stack';
 import { ShellContainers } from './shell_containers';
@@ -45,11 +47,17 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   host = createFakeHost();
   resetPageContainers();
+  // The engine's link policy lets its routes through; it is tested with the app's wiring.
+  setContainerLinkCheck((url) => url.startsWith('/'));
+  // The containers narrate every lifecycle step on the diagnostic print.
+  setDebugPrint(() => undefined);
 });
 
 afterEach(() => {
+  setContainerLinkCheck(null);
   resetPageContainers();
   host.dispose();
+  setDebugPrint(null);
 });
 
 describe('shell containers with the food app', () => {

@@ -1,5 +1,11 @@
 import { ContextWidget, ContextWidgetContext, pelto2 } from '../container';
-import { AppConfig, linkPolicy, registerInheritedContext, setPageContainerPort } from '../foundation';
+import {
+  AppConfig,
+  guardContainerLinks,
+  linkPolicy,
+  registerInheritedContext,
+  setPageContainerPort,
+} from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
 import { watchWindowScreenMetrics } from '../platform/screen';
@@ -7,11 +13,15 @@ import { CommonTech } from '../telemetry';
 import { installPageErrorViews } from '../widgets';
 import { foodRouteNames } from './router/customer_router';
 
-/** What every road needs before it starts: error capture of channels and globals, screen facts, event attributes. */
+/**
+ * What every road needs before it starts: error capture of channels and globals, the link policy
+ * at the containers' open operations, screen facts, event attributes.
+ */
 export function wireEngine(): void {
   // A failing handler of a native call has no caller to tell: it is an uncaught error.
   setChannelErrorReporter((error) => reportUncaughtError(error, stackOf(error)));
   installGlobalErrorListeners();
+  guardContainerLinks();
   watchWindowScreenMetrics();
   CommonTech.setEnvironmentSource(() => ({
     osVersion: AppConfig.osVersion,

@@ -1,9 +1,15 @@
-import { InvalidCouponListPage } from '../coupon/page/invalid_coupon_list';
-import { ValidCouponListPage } from '../coupon/page/valid_coupon_list';
-import { registerMapPage } from './router/route_pages';
+import { registerLazyMapPage } from './router/route_pages';
 
-/** The second feature package's pages: the coupon wallet and the trending list. */
+/** The second feature package's pages: the coupon wallet and the trending list, each its own chunk. */
 export function registerFeBusinessPages(): void {
-  registerMapPage('/valid_coupon_list', (params) => <ValidCouponListPage params={params} />);
-  registerMapPage('/invalid_coupon_list', (params) => <InvalidCouponListPage params={params} />);
+  registerLazyMapPage(
+    '/valid_coupon_list',
+    () => import('../coupon/page/valid_coupon_list'),
+    (page, params) => <page.ValidCouponListPage params={params} />,
+  );
+  registerLazyMapPage(
+    '/invalid_coupon_list',
+    () => import('../coupon/page/invalid_coupon_list'),
+    (page, params) => <page.InvalidCouponListPage params={params} />,
+  );
 }

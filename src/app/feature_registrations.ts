@@ -1,5 +1,6 @@
 import './i18n/business_translations';
 import { registerFeBusinessPages } from './fe_business_registrations';
+import { registerOrderFeature } from './order_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
@@ -7,7 +8,13 @@ import { registerFeBusinessPages } from './fe_business_registrations';
  * food routes (`registerMapPage`, `registerBundlePage`) and the wallet app's parts
  * (`registerWalletApp`). Until a subsystem is built, its slots stay empty and its routes show
  * placeholders.
+ *
+ * A page is registered lazily, as a chunk of its own that is fetched when its route opens, with
+ * `registerLazyMapPage` / `registerLazyBundlePage` (food routes) and `lazyWalletPage` (wallet pages):
+ * the feature exposes `src/<feature>/pages/<page>/index.ts` and this file reaches it only through a
+ * dynamic `import()`. Register every page this way, so that the engine's start-up stays small.
  */
 export function registerFeatures(): void {
+  registerOrderFeature();
   registerFeBusinessPages();
 }

@@ -1,6 +1,6 @@
 import { BasicMessageChannel, StandardMessageCodec } from '../platform/channels';
-import { textForm } from '../platform/values';
 import { print } from '../platform/errors';
+import { redactedLogText } from '../platform/redaction';
 import { typeMismatch } from './value_types';
 
 export const CALLBACK_CHANNEL = 'zud.tovu.fluxa.uni_api.uni_api.UniCallbackManager.callback_channel';
@@ -32,7 +32,8 @@ export class UniCallbackManager {
 }
 
 function onCallbackEvent(message: unknown): null {
-  print(`onEvent ${textForm(message)}`);
+  // Masked by key before the text form: callbacks carry chat secrets and phone numbers.
+  print(`onEvent ${redactedLogText(message)}`);
   if (!(message instanceof Map)) throw typeMismatch(`${CALLBACK_CHANNEL} message`, 'map', message);
   const callbackName: unknown = message.get('callbackName');
   if (callbackName !== null && callbackName !== undefined && typeof callbackName !== 'string') {

@@ -1,3 +1,4 @@
+import { setContainerLinkCheck } from '../container';
 import { AppConfig } from './config';
 
 /** What an allowed link opens. */
@@ -199,3 +200,11 @@ export class LinkPolicy {
 
 /** The app's link policy. */
 export const linkPolicy = new LinkPolicy();
+
+/**
+ * Hands the app's link policy down to both page containers, whose open operations are where every
+ * URL leaves the engine, so that no opener (today's or a later feature's) can skip it.
+ */
+export function guardContainerLinks(): void {
+  setContainerLinkCheck((url) => linkPolicy.allows(url));
+}

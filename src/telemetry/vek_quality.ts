@@ -33,7 +33,7 @@ import {
   reportMetric,
   sendUnawaited,
 } from './quality_channel';
-import { redactText } from './redaction';
+import { redactText } from '../platform/redaction';
 import {
   containerTracker,
   initContainerChannelHandlers,

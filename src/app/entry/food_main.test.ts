@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { environmentChannel } from '../../../host/native/foundation';
+import { demoEnvironment, environmentChannel } from '../../../host/native/foundation';
 import { PeltoAppWrapper, resetPageContainers } from '../../container';
 import { AppLocalizations, serviceLocator, StorageUtil } from '../../foundation';
 import { setPrint } from '../../platform/errors';
-import { FLFLaunchFromNewLaunchFoundation } from '../../telemetry';
+import { FLFLaunchFromNewLaunchFoundation, VekRouteObserver } from '../../telemetry';
 import { QvmPatch } from '../patch/qvm_patch';
 import { setAppRenderer } from '../run_app';
 import { DebugUtil } from '../start_up/i18n_utils';
@@ -90,4 +90,17 @@ describe('the old start-up road', () => {
     expect(trackedErrorNames(host)).toEqual(['tech_kuvar_c_fluxa_error']);
     expect(trackedEvents(host).map((event) => event.id)).not.toContain('tech_fluxa_entry_point');
   });
+
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'gives the capture zone the embed flag of an environment with isEmbed %i once it is read',
+    async (isEmbed, flag) => {
+      host.answer(environmentChannel, 'environment').with({ ...demoEnvironment(), isEmbed });
+      foodMain();
+      await settleAll(host);
+      expect(VekRouteObserver.isEmbed).toBe(flag);
+    },
+  );
 });

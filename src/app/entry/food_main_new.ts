@@ -27,7 +27,11 @@ import {
   initBusinessRepo,
   startWidgetCodePoolPruning,
 } from '../start_up/business_start_up';
-import { initFoundationFluxaPlugin, initFoundationGlobalRepo } from '../start_up/foundation_start_up';
+import {
+  initFoundationFluxaPlugin,
+  initFoundationGlobalRepo,
+  passEmbedFlagToMonitor,
+} from '../start_up/foundation_start_up';
 import { DebugUtil } from '../start_up/i18n_utils';
 
 export const FOOD_TRANSLATION_PACKAGES = [
@@ -47,6 +51,7 @@ export function foodTaskConfigs(): Set<FLFBaseTaskConfig> {
       launchMode,
       initializer: async () => {
         await AppConfig.init();
+        passEmbedFlagToMonitor();
         await AppInfoUtils.init();
       },
     }),

@@ -22,7 +22,7 @@ import {
   serviceLocator,
 } from '../../foundation';
 import { describeError, print } from '../../platform/errors';
-import { CommonTech, Logger, VekChannelConfig, VekQuality } from '../../telemetry';
+import { CommonTech, Logger, VekChannelConfig, VekQuality, VekRouteObserver } from '../../telemetry';
 import { CHANNEL_MONITOR_KEY } from '../launch/configs';
 import { I18nUtils } from './i18n_utils';
 import { adaptAndroidSemantics } from './platform_semantics';
@@ -40,6 +40,14 @@ export function vekRunZonedGuarded(body: () => Promise<void>): void {
       ),
     { isEmbed: AppConfig.isEmbed ? 1 : 0, enablePerfTracker: true, enableChannelMonitor: true },
   );
+}
+
+/**
+ * Gives the capture zone the real embed flag, once the app configuration has been read: the zone
+ * starts before the configuration exists, so it starts with 0.
+ */
+export function passEmbedFlagToMonitor(): void {
+  VekRouteObserver.isEmbed = AppConfig.isEmbed ? 1 : 0;
 }
 
 /** Sets the channel monitor up from its remote toggle. */
@@ -91,6 +99,7 @@ export async function foundationRunMain(): Promise<void> {
   AppBinding.ensureInitialized();
   logger.info('ensureInitialized init start');
   await AppConfig.init();
+  passEmbedFlagToMonitor();
   if (adaptAndroidSemantics()) print('Fluxa foundation --- Android adaptation: semantics off');
   await AppInfoUtils.init();
   initFoundationFluxaPlugin();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Context } from 'react';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, openedPages, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
-import { AppConfig, type BuildContext } from '../../foundation';
+import { AppConfig, guardContainerLinks, type BuildContext } from '../../foundation';
 import { Navigator, NavigatorContext, PageRoute, type RouteSettings } from '../../platform/navigator';
 import type { JsonObject } from '../../models';
 import { SubCouponListModel } from '../model';
@@ -24,6 +24,7 @@ function contextOf(nav: Navigator): BuildContext {
 
 beforeEach(async () => {
   host = createFakeHost();
+  guardContainerLinks();
   await AppConfig.init({ environment: { utcOffset: -180, lang: 'pt', locale: 'pt-BR' } });
   pushed = [];
   navigator = new Navigator({

@@ -1,4 +1,5 @@
 import { AppConfig, SDRouter, type BuildContext } from '../../foundation';
+import { unawaited } from '../../platform/async';
 import { describeError } from '../../platform/errors';
 import { Logger } from '../../telemetry';
 import { ChangeNotifier } from '../../widgets';
@@ -12,10 +13,14 @@ import { FeConfig } from '../config/fe_config';
 import type { CitiesModel, CouponListModel, SubCouponListModel } from '../model';
 import { CouponTrace } from '../trace/coupon_trace';
 import type { InitCouponData } from './init_coupon_data';
-import { openContainerLink } from './open_link';
 
 const HOME_EMBEDDED = 'tolvex://brix/homePage?closeSideMenu=1';
 const HOME = 'dorovodererer://brix/homePage?closeSideMenu=1';
+
+/** Opens a link in a new native container; the container refuses what the link policy does not allow. */
+function openContainerLink(link: string): void {
+  unawaited(SDRouter.openContainerPage(link));
+}
 
 /** The position of a coupon in the whole list: its place in its page, after the earlier pages. */
 export function couponIndexOf(page: number, positionInPage: number): number {

@@ -14,10 +14,9 @@
  * text form and enclosing writers all go through.
  */
 import { textForm } from '../../platform/values';
-import { ModelTypeError, describeValue, withPathSegment } from './errors';
 import type { AnyField, Field, WritableModel } from './fields';
+import { fieldInitialiser, modelReader } from './generated_reader';
 import type { JsonObject, JsonValue } from './json';
-import { isJsonObject } from './json';
 
 export type FieldTable = Record<string, AnyField>;
 
@@ -119,40 +118,23 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
     (candidate) => table[candidate.name]?.options.write !== false,
   );
   const Base = options.base ?? ModelRoot;
+  const initialise = fieldInitialiser(fields);
+  const read = modelReader(readFields);
 
   class Generated extends (Base as new () => object) {
     static readonly fields: readonly CompiledField[] = fields;
 
     constructor() {
       super();
-      const slots = this as unknown as Slots;
-      for (let index = 0; index < fields.length; index++) {
-        const compiled = fields[index] as CompiledField;
-        slots[compiled.name] = compiled.init;
-      }
+      initialise(this);
     }
 
+    // Replaced by the generated reader below; declared for its type.
     static fromJson(this: new () => object, json: JsonObject): object {
-      if (!isJsonObject(json)) throw new ModelTypeError(`expected an object, got ${describeValue(json)}`);
-      const model = new this();
-      const slots = model as Slots;
-      let index = 0;
-      try {
-        for (; index < readFields.length; index++) {
-          const compiled = readFields[index] as CompiledField;
-          const value = compiled.ownOnly
-            ? Object.hasOwn(json, compiled.key)
-              ? json[compiled.key]
-              : undefined
-            : json[compiled.key];
-          slots[compiled.name] = compiled.read(value);
-        }
-      } catch (error) {
-        throw withPathSegment(error, (readFields[index] as CompiledField).key);
-      }
-      return model;
+      return read.call(this, json);
     }
   }
+  Object.defineProperty(Generated, 'fromJson', { value: read, writable: true, configurable: true });
 
   if (options.writer !== false) {
     Object.defineProperties(Generated.prototype, {

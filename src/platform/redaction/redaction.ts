@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '../platform/values';
+import { isJsonObject, textForm } from '../values';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -33,6 +33,9 @@ const EXACT_KEYS = new Set([
   'session',
   'sessionid',
   'signature',
+  // A payment order's signature and its signed content.
+  'sign',
+  'bizcontent',
 ]);
 
 const KEY_PARTS = [
@@ -164,6 +167,59 @@ function maskStructure(value: unknown, seen: Set<object>, depth: number): unknow
   }
 }
 
+/** The two check digits of a CPF (the Brazilian taxpayer number), which a random run rarely has. */
+function cpfValid(digits: string): boolean {
+  if (digits.length !== 11 || /^(\d)\1{10}$/.test(digits)) return false;
+  for (const length of [9, 10]) {
+    let sum = 0;
+    for (let i = 0; i < length; i++) sum += (digits.charCodeAt(i) - 48) * (length + 1 - i);
+    const check = ((sum * 10) % 11) % 10;
+    if (check !== digits.charCodeAt(length) - 48) return false;
+  }
+  return true;
+}
+
+/** Each letter of the word in either case: the scan has no case-insensitive flag, "Bearer" must not be. */
+function anyCase(word: string): string {
+  return word.replace(/[a-z]/g, (letter) => `[${letter}${letter.toUpperCase()}]`);
+}
+
+const SPOKEN_CODE_WORDS = [
+  'receiving',
+  'receive',
+  'pickup',
+  'pick-up',
+  'pick up',
+  'delivery',
+  'verification',
+  'verify',
+  'confirmation',
+  'security',
+  'login',
+  'access',
+  'sms',
+  'otp',
+  'pin',
+  'redeem',
+].map(anyCase);
+
+// A secret code named in prose ("receiving code 4821", "código de entrega: 4821"); "error code
+// 4001" names no secret and stays readable.
+const SPOKEN_CODE = String.raw`(?<spoken>\b(?:(?:${SPOKEN_CODE_WORDS.join('|')})[ _-]?${anyCase('code')}|${anyCase('c')}[oóOÓ]${anyCase('digo')}(?: de [A-Za-zÀ-ÿ]+)?)(?:\s+(?:is|é|es))?\s*[:=#]?\s*)\d{4,8}(?![\w])`;
+
+// National phone numbers of the app's countries, with the area code: Brazil's ten or eleven digits
+// ("(11) 98765-4321", "11987654321", "11 3234-5678") and Mexico's ten ("55 1234 5678"). Runs of
+// other lengths (ids, times, card numbers) are left to the rules below them.
+const NATIONAL_PHONE = [
+  String.raw`(?<![\w+.-])(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}(?![\w]|[.-]\d)`,
+  // Seconds since the epoch start with 1 until 2033, so a bare run of ten needs a 2-9 first, or a
+  // Brazilian area code before a landline's 2-5.
+  String.raw`(?<![\w+.-])(?:55)?(?:[1-9]{2}9\d{8}|[1-9]{2}[2-5]\d{7})(?![\w]|[.-]\d)`,
+  String.raw`(?<![\w+.-])(?:52)?[2-9]\d{9}(?![\w]|[.-]\d)`,
+].join('|');
+
+const CPF = String.raw`(?<![\w.])\d{3}\.\d{3}\.\d{3}-\d{2}(?![\w])`;
+
 function luhnValid(digits: string): boolean {
   let sum = 0;
   let double = false;
@@ -183,16 +239,20 @@ function luhnValid(digits: string): boolean {
 // word and reads its word once (a lookahead stands in for an atomic group), so a long token such
 // as a base64 image costs one pass. Alternatives, in order: a key followed by ":" or "=" (JSON, query
 // strings, "{k: v}" text forms, "k = v"), an authorization scheme, a JSON web token, an e-mail
-// address, an international phone number, and a run of 13 to 19 digits (a card number when it
-// passes the Luhn check).
+// address, a secret code named in prose, an international phone number, a CPF, a national phone
+// number, and a run of 11 to 19 digits (a card number when it passes the Luhn check, a CPF when its
+// check digits hold).
 const SCAN = new RegExp(
   [
     String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*[:=](?!=)\s*)`,
     String.raw`(?<scheme>\b(?:Bearer|Basic)\s+)[A-Za-z0-9._~+/-]+=*`,
     String.raw`(?<jwt>\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*)`,
     String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,
+    SPOKEN_CODE,
     String.raw`(?<phone>(?<![\w+])\+\d[\d ().-]{6,}\d)`,
-    String.raw`(?<digits>(?<![\d])\d(?:[ -]?\d){12,18}(?![\d]))`,
+    `(?<cpf>${CPF})`,
+    `(?<national>${NATIONAL_PHONE})`,
+    String.raw`(?<digits>(?<![\d])\d(?:[ -]?\d){10,18}(?![\d]))`,
   ].join('|'),
   'g',
 );
@@ -286,9 +346,14 @@ export function redactText(text: string): string {
       // Any other value is scanned on for the free-text forms below.
     } else if (groups.scheme !== undefined) {
       replacement = `${groups.scheme}${REDACTED}`;
+    } else if (groups.spoken !== undefined) {
+      replacement = `${groups.spoken}${REDACTED}`;
     } else if (groups.digits !== undefined) {
-      // A run that fails the check is an id or a time stamp, not a card number.
-      if (luhnValid(groups.digits.replace(/[ -]/g, ''))) replacement = REDACTED;
+      // A run that fails the checks is an id or a time stamp, not a card or taxpayer number.
+      const digits = groups.digits.replace(/[ -]/g, '');
+      if (digits.length === 11 ? cpfValid(digits) : digits.length >= 13 && luhnValid(digits)) {
+        replacement = REDACTED;
+      }
     } else {
       replacement = REDACTED;
     }

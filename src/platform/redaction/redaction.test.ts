@@ -14,6 +14,14 @@ const SENTINELS = {
   street: 'Rua das Flores, 123',
   email: 'ana.sentinel@example.com',
   jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzZW50aW5lbCJ9.c2lnbmF0dXJlU0VOVElORUw',
+  formattedPhone: '(11) 98765-4321',
+  landline: '11 3234-5678',
+  mexicanPhone: '55 1234 5678',
+  cpf: '529.982.247-25',
+  bareCpf: '52998224725',
+  receivingCode: '4821',
+  sign: 'c2lnblNFTlRJTkVM',
+  bizContent: 'bizSENTINEL',
 };
 
 function leaks(text: string): string[] {
@@ -64,6 +72,24 @@ describe('redaction of log messages', () => {
     ['a grouped card number in prose', `paid with ${SENTINELS.card} ok`],
     ['a card number under a harmless key', `{cardInfo: ${SENTINELS.cardDigits}}`],
     ['an error that quotes its input', new Error(`bad phone: ${SENTINELS.phone}`)],
+    ['a national phone in prose', `call ${SENTINELS.phone} now`],
+    ['a national phone in an error message', new Error(`call ${SENTINELS.phone}`)],
+    ['a written national phone', `ligar para ${SENTINELS.formattedPhone} ou ${SENTINELS.landline}`],
+    ['a Mexican phone', `llamar al ${SENTINELS.mexicanPhone}.`],
+    ['a national phone with the country code', 'wa 5511987654321 ok'],
+    ['a CPF in prose', `cpf do cliente ${SENTINELS.cpf} conferido`],
+    ['a bare CPF', `documento ${SENTINELS.bareCpf}`],
+    ['a receiving code in prose', `receiving code ${SENTINELS.receivingCode} sent`],
+    ['a receiving code in Portuguese', `Código de recebimento: ${SENTINELS.receivingCode}`],
+    ['a pickup code with a verb', `Pickup code is ${SENTINELS.receivingCode}`],
+    [
+      'a payment signature and its content',
+      new Map([
+        ['sign', SENTINELS.sign],
+        ['bizContent', SENTINELS.bizContent],
+      ]),
+    ],
+    ['a payment signature in a query', `pay?sign=${SENTINELS.sign}&bizContent=${SENTINELS.bizContent}`],
   ])('masks %s', (_name, message) => {
     const text = redactedLogText(message);
     expect(leaks(text)).toEqual([]);
@@ -78,6 +104,13 @@ describe('redaction of log messages', () => {
     ['route names and plain prose', 'parseRouter path = /order_page from 3'],
     ['a shop position', '{shopLat: -23.5, shopLng: -46.6}'],
     ['digits that fail the card check', 'traceId 1234567890123456 batch 9'],
+    ['an error code in prose', 'error code 4001 from the gateway'],
+    ['seconds since the epoch', 'expires at 1714996800 (in 1800 s)'],
+    ['dates and times', 'created 2024-01-05 12:30:00, eta 20-45 min'],
+    ['coordinates and prices', 'at -23.5505, -46.6333 paid R$ 12.345,67 of 9.90'],
+    ['a twelve-digit id', 'batch 123456789012 done'],
+    ['eleven digits that are no phone or CPF', 'ref 12345678901'],
+    ['words that contain sign', '{design: v3, signIn: true, assign: 2}'],
   ])('keeps %s readable', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });

@@ -1,0 +1,5 @@
+// The order page's public face for other features and the start-up: services, its user events,
+// the card panel and the sheets. Importing it never pulls a page into the start-up bundle.
+export * from './core';
+export * from './trace';
+export * from './xpanel';
