@@ -5,3 +5,4 @@ import './feedback';
 import './upload';
 import './evaluate';
 import './coupon';
+import './trending';
