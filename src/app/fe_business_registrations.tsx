@@ -12,4 +12,9 @@ export function registerFeBusinessPages(): void {
     () => import('../coupon/page/invalid_coupon_list'),
     (page, params) => <page.InvalidCouponListPage params={params} />,
   );
+  registerLazyMapPage(
+    '/trending_list',
+    () => import('../trending/page/trending_list'),
+    (page, params) => <page.TrendingListPage params={params} />,
+  );
 }

@@ -2,11 +2,11 @@ import { debugPrint, describeError } from '../../platform/errors';
 import { ChangeNotifier } from '../../widgets';
 import { TrendingListRepo } from '../api/trending_list_repo';
 import {
-  FeedCompModel,
   HeaderModel,
   NoResultItemModel,
   SubItemModel,
   TrendingListConfigModel,
+  type FeedCompModel,
   type ItemModel,
   type NoResultModel,
   type RuleModel,
