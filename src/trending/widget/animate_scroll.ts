@@ -3,7 +3,7 @@ import type { Disposable } from '../../platform/async';
 
 /**
  * Scrolls an overflow box from where it is to `target` over `duration` ms along the curve; the
- * returned handle stops it. The target is clamped to what the box can scroll.
+ * returned handle stops it. The box itself stops at the end of what it can scroll.
  */
 export function animateScroll(
   element: HTMLElement,
@@ -14,10 +14,7 @@ export function animateScroll(
 ): Disposable {
   const horizontal = axis === 'horizontal';
   const from = horizontal ? element.scrollLeft : element.scrollTop;
-  const extent = horizontal
-    ? element.scrollWidth - element.clientWidth
-    : element.scrollHeight - element.clientHeight;
-  const to = Math.max(0, Math.min(target, Math.max(0, extent)));
+  const to = Math.max(0, target);
   const controller = new AnimationController({ duration });
   controller.addListener(() => {
     const value = from + (to - from) * curve.transform(controller.value);

@@ -31,7 +31,7 @@ export function rankNumberFontSize(rank: number): number {
 function Picture({ url, size, style }: { url: string | null; size: number; style?: CSSProperties }) {
   if (url === null) return null;
   return (
-    <span style={{ display: 'inline-flex', flex: 'none', lineHeight: 0, ...style }}>
+    <span data-part="rich-picture" style={{ display: 'inline-flex', flex: 'none', lineHeight: 0, ...style }}>
       {ToVuImage.network(url, { width: size, height: size })}
     </span>
   );

@@ -280,7 +280,11 @@ export function TrendHeaderContainer(props: TrendHeaderContainerProps) {
   return (
     <div data-testid="trending-header" style={{ position: 'relative' }}>
       {ambientImg !== '' && (
-        <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, lineHeight: 0 }}>
+        <div
+          aria-hidden
+          data-part="header-background"
+          style={{ position: 'absolute', top: 0, left: 0, lineHeight: 0 }}
+        >
           {ToVuImage.network(ambientImg, {})}
         </div>
       )}
