@@ -9,6 +9,7 @@ import { networkDefaults } from './network';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
+import { keyboardDefaults } from './keyboard';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -38,6 +39,7 @@ export {
   type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,
   readHitFrames,
@@ -54,6 +56,7 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
   xpanelDefaults,
+  keyboardDefaults,
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,

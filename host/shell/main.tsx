@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { XPanelContainer } from '../native';
+import { f64 } from '../../src/platform/values';
+import { SoftKeyboard, XPanelContainer, softKeyboardChannel } from '../native';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -17,6 +18,10 @@ const args = readShellArguments(search);
 const containers = new ShellContainers(link, args, readFirstContainer(search));
 const xpanel = new XPanelContainer();
 xpanel.install(link);
+const keyboard = new SoftKeyboard((bottom) =>
+  link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
+);
+keyboard.install(link);
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -25,5 +30,6 @@ createRoot(root).render(
     initialArgs={args}
     engine={readShellEngine(search)}
     xpanel={xpanel}
+    keyboard={keyboard}
   />,
 );

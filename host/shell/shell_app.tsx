@@ -5,7 +5,8 @@ import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine
 import type { PanelStore } from './panel_store';
 import { topScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { XPanelContainer } from '../native';
+import type { SoftKeyboard, XPanelContainer } from '../native';
+import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
 
 interface EngineFrameProps {
@@ -124,10 +125,12 @@ export interface ShellAppProps {
   engine: ShellEngine;
   /** The native panel container, drawn over the front page. */
   xpanel?: XPanelContainer;
+  /** The soft keyboard, over the front page while a field has focus. */
+  keyboard?: SoftKeyboard;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine, xpanel }: ShellAppProps) {
+export function ShellApp({ link, store, containers, initialArgs, engine, xpanel, keyboard }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -143,7 +146,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel 
 
   return (
     <div className="shell">
-      <div className="phone" data-testid="phone">
+      <main className="phone" aria-label="Phone" data-testid="phone">
         {/* A picture of a phone's status bar, nothing to read out. */}
         <div className="status-bar" aria-hidden>
           <span>9:41</span>
@@ -183,6 +186,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel 
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
+            {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
@@ -211,7 +215,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel 
             ○
           </button>
         </div>
-      </div>
+      </main>
       <DevPanel store={store} />
     </div>
   );

@@ -8,7 +8,7 @@ import {
 } from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
-import { watchWindowScreenMetrics } from '../platform/screen';
+import { watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
 import { installPageErrorViews } from '../widgets';
 import { foodRouteNames } from './router/customer_router';
@@ -23,6 +23,7 @@ export function wireEngine(): void {
   installGlobalErrorListeners();
   guardContainerLinks();
   watchWindowScreenMetrics();
+  watchSoftKeyboard();
   CommonTech.setEnvironmentSource(() => ({
     osVersion: AppConfig.osVersion,
     buildType: AppConfig.buildType,

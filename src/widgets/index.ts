@@ -197,3 +197,9 @@ export {
   type TipSuggestion,
 } from './checkout/tip_tiles';
 export { ScheduleEtaDialogState, type ScheduleSelection } from './checkout/schedule_eta_dialog';
+export {
+  TipFeeEnterChannelType,
+  TipLandingPageStarter,
+  tipFeeEnterChannelNumber,
+  type TipPageData,
+} from './checkout/tip_landing';

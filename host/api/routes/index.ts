@@ -6,3 +6,5 @@ import './upload';
 import './evaluate';
 import './coupon';
 import './trending';
+import './tips';
+import './pay_success';

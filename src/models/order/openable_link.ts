@@ -1,4 +1,4 @@
-import { linkPolicy } from '../../foundation';
+import { linkPolicy } from '../../foundation/link_policy';
 
 /**
  * The server's link when the app may open it, else null: a tap helper hands out no action for a

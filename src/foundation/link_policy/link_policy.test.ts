@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from './config';
+import { AppConfig } from '../config';
 import { LinkPolicy } from './link_policy';
 
 describe('LinkPolicy', () => {

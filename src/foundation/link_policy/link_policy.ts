@@ -1,5 +1,5 @@
-import { setContainerLinkCheck } from '../container';
-import { AppConfig } from './config';
+import { setContainerLinkCheck } from '../../container';
+import { AppConfig } from '../config';
 
 /** What an allowed link opens. */
 export type LinkTarget =
