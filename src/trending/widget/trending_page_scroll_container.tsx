@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, BLACK, sp, WHITE, YWFontFlavor, YWIcon, YWText, YWTextStyle } from '../../design';
 import { useGetString } from '../../foundation';
 import type { Disposable } from '../../platform/async';
@@ -11,6 +11,9 @@ import { animateScroll } from './animate_scroll';
 import { TrendingBackButton } from './back_button';
 import { HeaderCategory } from './trending_header_category_container';
 import { TrendHeaderContainer } from './trending_header_container';
+
+// Showing or hiding the pinned bar leaves the header and its feed as they are.
+const MemoHeader = memo(TrendHeaderContainer);
 import { anchorFeedOffset, pinnedBarHeight, pinnedBarTopGap, showsTabBar } from './trending_scroll_geometry';
 import { showAllCategoriesSheet, showRulesSheet } from './trending_sheets';
 
@@ -194,19 +197,31 @@ export function TrendingScrollViewWidget(props: TrendingScrollViewWidgetProps) {
     cards.current[index] = element;
   }, []);
 
+  // The feed whose every shop has been reported: scrolling it further has nothing left to send.
+  const fullyExposed = useRef<readonly FeedCompModel[] | null>(null);
+
   // Runs on every change of the scroll position, reading the widgets as they are laid out.
   const onScroll = useEffectEvent(() => {
     if (props.isFeedNoResult) return;
-    setIsShowTabBar(showsTabBar(topOf(anchor.current), metrics.size.width));
+    // Drawn again only when the bar comes or goes.
+    const show = showsTabBar(topOf(anchor.current), metrics.size.width);
+    if (show !== isShowTabBar) setIsShowTabBar(show);
+    if (fullyExposed.current === props.feedItemsModel) return;
+    let reported = 0;
     props.feedItemsModel.forEach((element, index) => {
       const shop = element.data;
       if (shop === null) return;
       const key = exposureKey(props.type, props.cateId, shop.shopId);
-      if (exposedShopKeys.current.has(key)) return;
+      if (exposedShopKeys.current.has(key)) {
+        reported += 1;
+        return;
+      }
       if (topOf(cards.current[index]) >= metrics.size.height) return;
       exposedShopKeys.current.set(key, true);
+      reported += 1;
       TrendingTrace.traceShopSw(shop, index, props.type, props.cateId, props.traceId);
     });
+    if (reported === props.feedItemsModel.length) fullyExposed.current = props.feedItemsModel;
   });
 
   useEffect(() => {
@@ -220,7 +235,14 @@ export function TrendingScrollViewWidget(props: TrendingScrollViewWidgetProps) {
     };
   }, []);
 
-  const anchorFeed = () => {
+  // The tap handlers stay the same function across renders, so the header is not drawn again when
+  // only the pinned bar changes; they read what is shown when the tap comes.
+  const latest = useRef({ props, isShowTabBar, navigator, translate });
+  useLayoutEffect(() => {
+    latest.current = { props, isShowTabBar, navigator, translate };
+  });
+
+  const anchorFeed = useCallback(() => {
     const element = scrollView.current;
     if (element === null) return;
     running.current?.dispose();
@@ -230,21 +252,28 @@ export function TrendingScrollViewWidget(props: TrendingScrollViewWidgetProps) {
       anchorFeedOffset(topOf(anchor.current)),
       ANCHOR_DURATION,
     );
-  };
+  }, []);
 
-  const tapType = (item: ItemModel) => {
-    props.tapType(item);
-    if (isShowTabBar) anchorFeed();
-  };
-  const tapCateId = (item: SubItem, index: number) => {
-    props.tapCateId(item, index);
-    if (isShowTabBar) anchorFeed();
-  };
-  const tapAll = (item: SubItem) => {
+  const tapType = useCallback(
+    (item: ItemModel) => {
+      latest.current.props.tapType(item);
+      if (latest.current.isShowTabBar) anchorFeed();
+    },
+    [anchorFeed],
+  );
+  const tapCateId = useCallback(
+    (item: SubItem, index: number) => {
+      latest.current.props.tapCateId(item, index);
+      if (latest.current.isShowTabBar) anchorFeed();
+    },
+    [anchorFeed],
+  );
+  const tapAll = useCallback((item: SubItem) => {
     // An all entry that offers nothing opens nothing.
     if ((item.subItems?.items ?? []).length === 0) return;
-    showAllCategoriesSheet(navigator, item, props.tapOccupy, translate);
-  };
+    const current = latest.current;
+    showAllCategoriesSheet(current.navigator, item, current.props.tapOccupy, current.translate);
+  }, []);
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -253,7 +282,7 @@ export function TrendingScrollViewWidget(props: TrendingScrollViewWidgetProps) {
         data-testid="trending-scroll"
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <TrendHeaderContainer
+        <MemoHeader
           headerModel={props.headerModel}
           subTitle={props.subTitle}
           itemsModel={props.itemsModel}
