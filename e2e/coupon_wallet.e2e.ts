@@ -121,6 +121,22 @@ test.describe('the coupon wallet', () => {
     );
     await expect(args).toContainText('&coupon_type=1"');
     expect(await trackedParams(page, 'kuvar_c_x_profile_coupon_ck')).toHaveLength(1);
+    // The host app shows the web page, then the customer comes back.
+    const web = page.getByTestId('native-page');
+    await whileTicking(page, () => expect(web).toHaveAttribute('data-page', 'web', soon));
+    await expect(web.getByTestId('native-page-url')).toContainText(
+      'https://page.food.tovu.com/pt-BR/coupon/use',
+    );
+    await web.getByRole('button', { name: 'Back', exact: true }).click();
+    await whileTicking(page, () => expect(web).toHaveCount(0, soon));
+    // A coupon used in the shops opens the food home.
+    await cards(engine, VALID).nth(1).getByTestId('coupon-use').click();
+    await whileTicking(page, () => expect(web).toHaveAttribute('data-page', 'brix/homePage', soon));
+    await expect(web.getByTestId('native-page-url')).toHaveText(
+      'dorovodererer://brix/homePage?closeSideMenu=1',
+    );
+    await web.getByRole('button', { name: 'Back', exact: true }).click();
+    await whileTicking(page, () => expect(web).toHaveCount(0, soon));
 
     await front.getByTestId('invalid-coupon-bar').click();
     const invalid = frontRoute(engine, INVALID);

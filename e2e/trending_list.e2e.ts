@@ -113,5 +113,10 @@ test.describe('the trending list with a missing section', () => {
     expect(clicks[0]).toContain(`shop_id: "${shopId}"`);
     expect(clicks[0]).toContain('index: 1,');
     expect(clicks[0]).toContain('page: "trendingpage"');
+    const shop = page.getByTestId('native-page');
+    await whileTicking(page, () => expect(shop).toHaveAttribute('data-page', 'brix/businessPage', soon));
+    await expect(shop.getByTestId('native-page-url')).toHaveText(
+      `dorovodererer://brix/businessPage?shopid=${shopId}&shopId=${shopId}`,
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
 import { SoftKeyboard, XPanelContainer, softKeyboardChannel } from '../native';
+import { ApiClockDriver } from './api_clock_driver';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -29,6 +30,7 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    apiClock={new ApiClockDriver()}
     xpanel={xpanel}
     keyboard={keyboard}
   />,

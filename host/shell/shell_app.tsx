@@ -1,9 +1,13 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import type { ApiClockDriver } from './api_clock_driver';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
+import { nativePageOf } from '../native/native_pages';
+import { MapScreen } from './map_screen';
+import { OrderTools } from './order_tools';
 import type { PanelStore } from './panel_store';
-import { topScreen } from './screen_stack';
+import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
 import type { SoftKeyboard, XPanelContainer } from '../native';
 import { SimulatedKeyboard } from './simulated_keyboard';
@@ -117,20 +121,84 @@ function HomeScreen(props: {
   );
 }
 
+/** A native screen of the host app that the engine opened: what it is, and its answers. */
+function NativePageScreen({
+  screen,
+  onAnswer,
+}: {
+  screen: Extract<NativeScreen, { kind: 'native' }>;
+  onAnswer: (index: number | null) => void;
+}) {
+  const page = nativePageOf(screen.page);
+  const params = [...screen.params].filter(([key]) => key !== 'pageId');
+  return (
+    <div className="home-screen" data-testid="native-page" data-page={screen.page}>
+      <header className="native-bar">
+        <button type="button" className="native-back" aria-label="Back" onClick={() => onAnswer(null)}>
+          ←
+        </button>
+        {page?.title ?? screen.page}
+      </header>
+      <div className="home-actions">
+        {page?.description !== undefined && <p>{page.description}</p>}
+        <p className="native-url" data-testid="native-page-url">
+          {screen.url}
+        </p>
+        {params.length > 0 && (
+          <dl className="native-params">
+            {params.map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>{typeof value === 'string' ? value : JSON.stringify(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+        {(page?.answers ?? []).map((answer, index) => (
+          <button
+            key={answer.label}
+            type="button"
+            className="native-button"
+            onClick={() => onAnswer(index)}
+            data-testid="native-page-answer"
+          >
+            {answer.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export interface ShellAppProps {
   link: EngineLink;
   store: PanelStore;
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  apiClock: ApiClockDriver;
   /** The native panel container, drawn over the front page. */
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
 }
 
+/** Order pages lie over the host's map. */
+function overMap(route: string): boolean {
+  return route === '/order_page' || route.startsWith('/order_page?');
+}
+
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine, xpanel, keyboard }: ShellAppProps) {
+export function ShellApp({
+  link,
+  store,
+  containers,
+  initialArgs,
+  engine,
+  apiClock,
+  xpanel,
+  keyboard,
+}: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -154,7 +222,19 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
         </div>
         <div className="screens">
           {snapshot.screens.map((screen) =>
-            screen.kind === 'home' ? (
+            screen.kind === 'native' ? (
+              <div key={screen.key} className="native-screen native-page-screen" hidden={screen !== top}>
+                <NativePageScreen
+                  screen={screen}
+                  onAnswer={(index) =>
+                    containers.answerNativeScreen(
+                      screen.key,
+                      index === null ? null : (nativePageOf(screen.page)?.answers?.[index] ?? null),
+                    )
+                  }
+                />
+              </div>
+            ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
                   args={args}
@@ -173,11 +253,13 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
                 data-testid="native-container"
                 data-page-id={screen.pageId}
                 data-route={screen.route}
-              />
+              >
+                {overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+              </div>
             ),
           )}
           <div
-            className="engine-container"
+            className={engineInFront && overMap(top.route) ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
             data-state={engineInFront ? 'front' : 'covered'}
@@ -216,7 +298,16 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
           </button>
         </div>
       </main>
-      <DevPanel store={store} />
+      <DevPanel
+        store={store}
+        tools={[
+          {
+            id: 'order',
+            label: 'Order',
+            content: <OrderTools host={link} clock={apiClock} containers={containers} />,
+          },
+        ]}
+      />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { argbToCss, WHITE } from '../../design';
 import { SDRouter, useGetString } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { CustomerBasePageState, RAppBar } from '../../widgets';
-import '../widget/assets';
 import { COUPON_PAGE_COLOR } from '../widget/coupon_list';
 import { InValidCouponWidget, ValidCouponWidget } from '../widget/coupon_views';
 import { navigatorContext } from '../widget/navigator_context';

@@ -17,7 +17,11 @@ export interface RatingGuideProps {
   readonly onFinished: () => void;
 }
 
-/** Asks whether the rider can be tipped again after a good rating, and prepares the offer. */
+/**
+ * Asks whether the rider can be tipped again after a good rating, and prepares the offer. Exactly
+ * one callback runs per request: `onFailure` also for a request that ends without any reply, so
+ * that the rating never stays submitting.
+ */
 export interface SecondTipFeeRequester {
   requestSecondTipFeeInfo(callbacks: {
     readonly onSuccess: (tipRecord: OrderSecondTipFeeInfoModel | null) => void;

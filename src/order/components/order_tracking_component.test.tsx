@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetOrderComponentSlots();
-  bed.dispose();
+  return bed.dispose();
 });
 
 const order = (status: number, flows: string[]) =>

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { YVessa } from '../../design';
 import {
@@ -40,7 +40,7 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
   tick(ms: number): Promise<void>;
   /** Runs frames and animations on by `ms`. */
   animate(ms?: number): void;
-  dispose(): void;
+  dispose(): Promise<void>;
 }
 
 /**
@@ -90,7 +90,10 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
         frames.pumpFrame();
       });
     },
-    dispose() {
+    async dispose() {
+      // The views go first: their disposal still speaks to the host, and is let to arrive.
+      cleanup();
+      await flush();
       setDefaultTickerProvider(null);
       setFrameScheduler(null);
       setPageContainerPort(null);

@@ -6,7 +6,6 @@ import { CustomerBasePageState, useListenable } from '../../widgets';
 import type { ItemModel, SubItem } from '../model';
 import { TrendingTrace } from '../trace/trending_trace';
 import { TrendingListViewModel } from '../viewmodel/trending_list_view_model';
-import '../widget/assets';
 import { TrendingLoadingContainer } from '../widget/trending_loading_container';
 import { TrendingNoResultContainer } from '../widget/trending_noresult_container';
 import { TrendingScrollViewWidget } from '../widget/trending_page_scroll_container';

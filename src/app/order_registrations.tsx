@@ -1,12 +1,14 @@
 import { ComponentModel } from '../models';
-import { OrderServicePlugin } from '../foundation';
+import { linkPolicy, OrderServicePlugin } from '../foundation';
 import {
   OrderManager,
   OrderMapActionServiceImpl,
   OrderRepo,
   OrderServiceFluxaPluginImp,
   OrderTechTrace,
-} from '../order';
+  OrderWidgetCodePool,
+} from '../order/start_up';
+import { registerLazyBundlePage } from './router/route_pages';
 import { registerBusinessStartUp } from './start_up/business_registry';
 
 /** The order page core's start-up parts and the reader of the host app's order data. */
@@ -16,9 +18,18 @@ export function registerOrderFeature(): void {
     orderManager: { type: OrderManager, factory: () => new OrderManager() },
     orderServiceFluxaPlugin: () => new OrderServiceFluxaPluginImp(),
     orderMapActionService: () => new OrderMapActionServiceImpl(),
+    clearWidgetCodeIfNeeded: () => OrderWidgetCodePool.clearWidgetCodeIfNeeded(),
   });
+  // The host pages the order pages open: the tip page's containers, the cart, the rating link.
+  linkPolicy.allowContainerPages('fluxaCommonPage', 'billTipFeePage', 'globalCartPage');
+  linkPolicy.allowNativePages('brix/evaluate');
   OrderServicePlugin.configure({
     readComponentModel: (json) => ComponentModel.fromJson(json),
     reportOrderDataParseError: (errorText) => OrderTechTrace.orderDataParseError(errorText),
   });
+  registerLazyBundlePage(
+    '/order_page',
+    () => import('../order/pages/order_page'),
+    (page, bundle) => <page.OrderPageProxy params={bundle} />,
+  );
 }
