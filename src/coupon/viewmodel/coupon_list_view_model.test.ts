@@ -114,7 +114,8 @@ describe('the coupon list view model', () => {
     expect([model.page, model.hasMore, model.couponList.length]).toEqual([2, false, 10]);
   });
 
-  it('loads one further page at a time', async () => {
+  /** A first page loaded, with the second one's reply held back for 500 ms. */
+  async function withSlowSecondPage(): Promise<CouponListViewModel> {
     vi.useFakeTimers();
     const model = new CouponListViewModel(contextOf(navigator));
     await model.fetchPageData(6);
@@ -122,6 +123,11 @@ describe('the coupon list view model', () => {
       .answerOnce(NETWORK, 'send_http_request')
       .after(500)
       .with(page(10, 1, 10));
+    return model;
+  }
+
+  it('loads one further page at a time', async () => {
+    const model = await withSlowSecondPage();
     const first = model.onLoading(6);
     await model.onLoading(6);
     expect(model.page).toBe(2);
@@ -132,13 +138,7 @@ describe('the coupon list view model', () => {
   });
 
   it('reloads from the first page after a redemption, dropping a page that was on its way', async () => {
-    vi.useFakeTimers();
-    const model = new CouponListViewModel(contextOf(navigator));
-    await model.fetchPageData(6);
-    host
-      .answerOnce(NETWORK, 'send_http_request')
-      .after(500)
-      .with(page(10, 1, 10));
+    const model = await withSlowSecondPage();
     const stale = model.onLoading(6);
     await vi.advanceTimersByTimeAsync(0);
     host

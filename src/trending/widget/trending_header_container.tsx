@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { dp, sp, YWDimens, YWFontFlavor, YWText, YWTextStyle } from '../../design';
 import { ToVuImage } from '../../widgets';
-import type { FeedCompModel, HeaderModel, ItemModel, NoResultItemModel, SubItem } from '../model';
+import type { ItemModel, SubItem } from '../model';
 import { DEFAULT_IMAGES, DEFAULT_TYPE_IMAGES } from './assets';
+import type { TrendingContentProps } from './trending_content';
 import { TrendingFeedContainer } from './trending_feed_container';
 import { HeaderCategory } from './trending_header_category_container';
 import { TrendingLoadingContainer } from './trending_loading_container';
@@ -60,24 +61,11 @@ function image(
   return asset ? ToVuImage.asset(url, options) : ToVuImage.network(url, options);
 }
 
-export interface TrendHeaderContainerProps {
-  readonly headerModel: HeaderModel;
-  readonly subTitle: string;
-  readonly itemsModel: readonly ItemModel[];
-  readonly type: string;
-  readonly cateId: string;
-  readonly tapType: (item: ItemModel) => void;
-  readonly tapCateId: (item: SubItem, index: number) => void;
-  readonly subItems: readonly SubItem[];
-  readonly feedItemsModel: readonly FeedCompModel[];
+export interface TrendHeaderContainerProps extends TrendingContentProps {
   readonly tapAll: (item: SubItem) => void;
-  readonly occupySubItemOfAll: SubItem;
-  readonly loadingFeed: boolean;
-  readonly isFeedNoResult: boolean;
-  readonly noResultItemModel: NoResultItemModel;
-  readonly traceId: string;
-  readonly anchorIndex: number;
+  /** The feed's column, whose top the scroll container reads. */
   readonly onFeedElement: (element: HTMLElement | null) => void;
+  /** Card i's element, for its exposure. */
   readonly onCardElement: (index: number, element: HTMLElement | null) => void;
 }
 

@@ -4,11 +4,12 @@ import { useGetString } from '../../foundation';
 import type { Disposable } from '../../platform/async';
 import { useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
-import type { FeedCompModel, HeaderModel, ItemModel, NoResultItemModel, RuleModel, SubItem } from '../model';
+import type { FeedCompModel, ItemModel, RuleModel, SubItem } from '../model';
 import { TrendingTrace } from '../trace/trending_trace';
 import { exposureKey } from '../viewmodel/exposure_key';
 import { animateScroll } from './animate_scroll';
 import { TrendingBackButton } from './back_button';
+import type { TrendingContentProps } from './trending_content';
 import { HeaderCategory } from './trending_header_category_container';
 import { TrendHeaderContainer } from './trending_header_container';
 
@@ -21,24 +22,10 @@ const BROWN = 0xff975425;
 const ICON_RULES = 60337;
 const ANCHOR_DURATION = 50;
 
-export interface TrendingScrollViewWidgetProps {
-  readonly headerModel: HeaderModel;
-  readonly subTitle: string;
-  readonly itemsModel: readonly ItemModel[];
-  readonly type: string;
-  readonly cateId: string;
-  readonly tapType: (item: ItemModel) => void;
-  readonly tapCateId: (item: SubItem, index: number) => void;
-  readonly subItems: readonly SubItem[];
-  readonly feedItemsModel: readonly FeedCompModel[];
-  readonly occupySubItemOfAll: SubItem;
+export interface TrendingScrollViewWidgetProps extends TrendingContentProps {
   readonly tapOccupy: (item: SubItem) => void;
+  /** The ranking rules' sections. */
   readonly rules: readonly (RuleModel | null)[];
-  readonly loadingFeed: boolean;
-  readonly isFeedNoResult: boolean;
-  readonly noResultItemModel: NoResultItemModel;
-  readonly traceId: string;
-  readonly anchorIndex: number;
 }
 
 const topOf = (element: HTMLElement | null | undefined): number => element?.getBoundingClientRect().top ?? 0;
@@ -283,22 +270,10 @@ export function TrendingScrollViewWidget(props: TrendingScrollViewWidgetProps) {
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <MemoHeader
-          headerModel={props.headerModel}
-          subTitle={props.subTitle}
-          itemsModel={props.itemsModel}
-          type={props.type}
-          cateId={props.cateId}
+          {...props}
           tapType={tapType}
-          subItems={props.subItems}
           tapCateId={tapCateId}
           tapAll={tapAll}
-          occupySubItemOfAll={props.occupySubItemOfAll}
-          feedItemsModel={props.feedItemsModel}
-          loadingFeed={props.loadingFeed}
-          isFeedNoResult={props.isFeedNoResult}
-          noResultItemModel={props.noResultItemModel}
-          traceId={props.traceId}
-          anchorIndex={props.anchorIndex}
           onFeedElement={onFeedElement}
           onCardElement={onCardElement}
         />
