@@ -3,7 +3,7 @@ import { ContainerDriver, type ContainerProtocol } from '../fake/containers';
 import { demoNativeInfo, demoWalletNativeInfo, pelto2Channel, peltoChannel } from '../native/container';
 import { demoEnvironment } from '../native/foundation';
 import type { NativeSide } from '../native';
-import { resolveOpen, type NativePageAnswer } from '../native/native_pages';
+import { resolveOpen, sendNotices, type NativePageAnswer } from '../native/native_pages';
 import {
   containerPageIds,
   homeOnly,
@@ -126,7 +126,7 @@ export class ShellContainers {
 
   /**
    * A native screen the engine opened closes with one of its answers (or none); the result goes
-   * to the page that opened it.
+   * to the page that opened it, the answer's notices to the engine.
    */
   answerNativeScreen(key: number, answer: NativePageAnswer | null): void {
     const screen = this.snapshot.screens.find((entry) => entry.key === key);
@@ -140,6 +140,9 @@ export class ShellContainers {
       if (result !== null && screen.opener !== undefined && this.protocol === 'pelto2') {
         await this.driver.pageResult(screen.opener, result);
       }
+      await sendNotices(answer, (channel, message) =>
+        this.host.send(channel, StandardMessageCodec.instance, message),
+      );
     });
   }
 
@@ -160,6 +163,12 @@ export class ShellContainers {
       const handled = (await this.driver.back()) === true;
       if (!handled) await this.closeNow(top.pageId, null);
     });
+  }
+
+  /** The native side closes the front container itself (a native page's close button). */
+  closeFront(): void {
+    const top = topScreen(this.snapshot.screens);
+    if (top?.kind === 'container') this.close(top.pageId, null);
   }
 
   /** The home button: the app goes to the background, or comes back. */

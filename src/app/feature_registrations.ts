@@ -1,3 +1,5 @@
+import { registerCheckout } from './checkout_registration';
+import { registerChatMapFeature } from './chat_map_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
@@ -19,4 +21,6 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
   registerFeBusinessPages();
+  registerCheckout();
+  registerChatMapFeature();
 }

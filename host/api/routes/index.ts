@@ -8,3 +8,5 @@ import './coupon';
 import './trending';
 import './tips';
 import './pay_success';
+import './bill';
+import './address';

@@ -1,4 +1,5 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
+import './checkout';
 import './order';
 import './fe_business';
 
@@ -8,7 +9,9 @@ export {
   registerNativePage,
   registeredNativePages,
   resolveOpen,
+  sendNotices,
   type NativeOpen,
   type NativePage,
+  type NativeNotice,
   type NativePageAnswer,
 } from './registry';

@@ -117,9 +117,9 @@ describe('OrderFaqComponent', () => {
     act(() => screen.getByText('customer_common_ok').closest<HTMLElement>('[role="button"]')?.click());
     act(() => first.page.navigator.pop());
     await bed.tick(1000);
-    // The sheet's block timer went with it.
-    expect(vi.getTimerCount()).toBe(0);
-    await bed.tick(300_001);
+    // The sheet's block timer went with it, though the block still runs until its expiry.
+    expect(await bed.timersLeft()).toBe(0);
+    await bed.tick(300_000);
     openFaq(first.help);
     await bed.flush();
     expect(first.help.btnList?.[0]?.disable).toBe(0);

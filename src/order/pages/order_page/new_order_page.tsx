@@ -59,8 +59,11 @@ export class OrderPageState extends CustomerSkBasePageState<NewOrderPageWidget, 
   private readonly onWillPop = (): boolean => {
     const vm = this.viewModel;
     if (!vm.canGoBack) return false;
-    if (vm.pageStatus !== OrderPageStatus.orderComplete) vm.goBack();
-    return true;
+    // The completed views decide themselves (the hero shows the full layout first).
+    if (vm.pageStatus === OrderPageStatus.orderComplete) return true;
+    // Leaving closes the whole container: the route must not pop (and close it) a second time.
+    vm.goBack();
+    return false;
   };
 
   override buildLayout(_context: BuildContext): ReactNode {

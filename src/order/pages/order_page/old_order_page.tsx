@@ -731,8 +731,11 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
 
   private readonly onWillPop = (): boolean => {
     if (refusesBack(this.orderDataModel, this.payingTimedOut)) return false;
-    if (!this.completedStyle) this._goBack();
-    return true;
+    // The completed view decides itself.
+    if (this.completedStyle) return true;
+    // Leaving closes the whole container: the route must not pop (and close it) a second time.
+    this._goBack();
+    return false;
   };
 
   override build(): ReactNode {
