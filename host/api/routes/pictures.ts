@@ -2,7 +2,8 @@
 // journey shows them without reaching any image host.
 const PICTURES = import.meta.glob<string>('../pictures/*.svg', {
   eager: true,
-  query: '?url',
+  // Never inlined: a data: address is not a web address, and the app downloads only those.
+  query: '?url&no-inline',
   import: 'default',
 });
 
