@@ -2,8 +2,7 @@
 // journey shows them without reaching any image host.
 const PICTURES = import.meta.glob<string>('../pictures/*.svg', {
   eager: true,
-  // Never inlined: a data: address is not a web address, and the app downloads only those.
-  query: '?url&no-inline',
+  query: '?no-inline',
   import: 'default',
 });
 

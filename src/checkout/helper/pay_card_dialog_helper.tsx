@@ -20,9 +20,9 @@ import {
   YWTextStyle,
 } from '../../design';
 import { ScreenUtils, type BuildContext, type PayResultModelV2 } from '../../foundation';
-import { NavigatorContext, useNavigator, type Navigator } from '../../platform/navigator';
-import { showPayGuideSheet } from '../../order/dialog';
+import { NavigatorContext, type Navigator } from '../../platform/navigator';
 import { fillPayName, payLogoOf, type AlertData, type BtnListData, type ExtraData } from '../../models';
+import { showPayGuideSheet } from '../../order';
 import { ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillDataHelper } from './bill_data_helper';
@@ -129,7 +129,10 @@ export const PayCardDialogHelper = {
       alert,
       pageId: viewModel.pageId,
       payResult,
-      buildBody: () => <PayGuideBody alert={alert} viewModel={viewModel} />,
+      buildBody: () =>
+        buildTipScrollLayout(alert, (index) =>
+          PayCardDialogHelper._onTap(navigator, alert, viewModel, index),
+        ),
       trackFeedbackClick: (params) => BillVardoHelper.tracePayCallbackCk(params),
     });
   },
@@ -282,10 +285,4 @@ export function buildTipScrollLayout(alert: AlertData, onTap: (index: number) =>
         )}
     </div>
   );
-}
-
-/** The guide's body inside its sheet: a button runs its action and closes the sheet. */
-function PayGuideBody({ alert, viewModel }: { alert: AlertData; viewModel: PayGuidePage }): ReactNode {
-  const sheet = useNavigator();
-  return buildTipScrollLayout(alert, (index) => PayCardDialogHelper._onTap(sheet, alert, viewModel, index));
 }
