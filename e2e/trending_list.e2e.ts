@@ -81,6 +81,13 @@ test.describe('the trending list with a missing section', () => {
     await expect(rules).toContainText('Como funciona o ranking');
     await expect(rules).not.toContainText('Critérios de cada lista');
     expect(await seriousAxeFindings(page), 'axe with the rules sheet open').toEqual([]);
+    // The page's own back button and pill stay under the sheet.
+    const onTop = await engine.getByTestId('rules-pill').evaluate((pill) => {
+      const box = pill.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest('[data-testid="rules-sheet"]') !== null;
+    });
+    expect(onTop).toBe(true);
     await engine.getByTestId('rules-got-it').click();
     await whileTicking(page, () => expect(engine.getByTestId('rules-sheet')).toHaveCount(0, soon));
   });

@@ -117,7 +117,15 @@ export class TrendingListPage extends CustomerBasePageState {
   override build(): ReactNode {
     const params = this.props.params;
     return (
-      <div style={{ position: 'relative', height: '100%', background: argbToCss(0xfffafafa) }}>
+      // Its own stacking context: the pinned bar and back button stay under the sheets it opens.
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          isolation: 'isolate',
+          background: argbToCss(0xfffafafa),
+        }}
+      >
         <TrendingBody
           model={this.model}
           rankType={routeText(params, 'ranktype')}
