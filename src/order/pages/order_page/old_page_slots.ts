@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ComponentModel, ComponentOrderDataModel, Int64, LayoutModel } from '../../../models';
 import type { GlobalKey, PageParams } from '../../../widgets';
 import type { CardItemController } from '../../cards';
+import { OrderHeroComponent } from '../../components/order_hero_component';
 import type { XPanelController, XPanelDragDirection, XPanelInitAnimationType } from '../../xpanel';
 
 /** The old order page's draggable card container. */
@@ -84,6 +85,6 @@ export const oldPageSlots: {
   orderCardContainer: null,
   orderCardContainerBar: null,
   orderTitleBar: null,
-  orderHero: null,
+  orderHero: OrderHeroComponent,
   stillVerifyView: null,
 };
