@@ -3,6 +3,7 @@ import { bridgeCartDefaults } from './bridge_cart';
 import { bridgeCheckoutDefaults } from './bridge_checkout';
 import { bridgeOrderDefaults } from './bridge_order';
 import { bridgePluginDefaults } from './bridge_plugins';
+import { chatMapDefaults } from './chat_map';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
@@ -55,6 +56,19 @@ export {
   type HitFrameRect,
   type XPanelPageState,
 } from './xpanel';
+export {
+  CHAT_MAP_PREFIX,
+  ChatMapNative,
+  DEMO_CUSTOMER,
+  DEMO_USER,
+  chatMapChannel,
+  installChatMap,
+  nearbyPlacesJson,
+  type ChatMapSnapshot,
+  type EngineSender,
+  type LatLng,
+} from './chat_map';
+export { haversineMetres, offsetPoint } from './chat_map_places';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
@@ -68,6 +82,7 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,
+  chatMapDefaults,
   telemetryDefaults,
   containerDefaults,
   startupDefaults,

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
-import { SoftKeyboard, XPanelContainer, cashierDeskOf, softKeyboardChannel } from '../native';
+import { StandardMessageCodec } from '../../src/platform/channels';
+import { SoftKeyboard, XPanelContainer, cashierDeskOf, installChatMap, softKeyboardChannel } from '../native';
 import { ApiClockDriver } from './api_clock_driver';
+import { CHAT_MAP_ROUTE } from './chat_map_entries';
+import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -25,6 +28,18 @@ const keyboard = new SoftKeyboard((bottom) =>
   link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
 );
 keyboard.install(link);
+const chatMap = installChatMap(link, (channel, message) =>
+  link.send(channel, StandardMessageCodec.instance, message),
+);
+chatMap.onClose = () => containers.closeFront();
+// Each chat-map page that comes to the front gets a fresh map.
+let frontMapPage: string | null = null;
+containers.subscribe(() => {
+  const top = topScreen(containers.getSnapshot().screens);
+  const mapPage = top?.kind === 'container' && top.route === CHAT_MAP_ROUTE ? top.pageId : null;
+  if (mapPage !== null && mapPage !== frontMapPage) chatMap.reset();
+  frontMapPage = mapPage;
+});
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -35,5 +50,6 @@ createRoot(root).render(
     apiClock={new ApiClockDriver()}
     xpanel={xpanel}
     keyboard={keyboard}
+    chatMap={chatMap}
   />,
 );

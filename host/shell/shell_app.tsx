@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { cashierDeskOf } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
@@ -11,7 +11,10 @@ import { OrderTools } from './order_tools';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { SoftKeyboard, XPanelContainer } from '../native';
+import type { ChatMapNative, SoftKeyboard, XPanelContainer } from '../native';
+import { ChatMapEntries, CHAT_MAP_ROUTE } from './chat_map_entries';
+import { ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
+import { useElementSize } from './element_size';
 import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
 
@@ -37,6 +40,7 @@ function EngineFrame({ link, args, engine }: EngineFrameProps) {
 }
 
 function HomeScreen(props: {
+  chatMapEntries: ReactNode;
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
@@ -109,6 +113,7 @@ function HomeScreen(props: {
         >
           Phone language: {props.lang}
         </button>
+        {props.chatMapEntries}
         <a
           className="native-button secondary"
           href="/gallery.html"
@@ -183,11 +188,13 @@ export interface ShellAppProps {
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
+  /** The native map under every chat-map container. */
+  chatMap?: ChatMapNative;
 }
 
-/** Order pages lie over the host's map. */
+/** Order pages and the chat map lie over the host's map. */
 function overMap(route: string): boolean {
-  return route === '/order_page' || route.startsWith('/order_page?');
+  return route === '/order_page' || route.startsWith('/order_page?') || route === CHAT_MAP_ROUTE;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
@@ -200,12 +207,15 @@ export function ShellApp({
   apiClock,
   xpanel,
   keyboard,
+  chatMap,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
   const top = topScreen(snapshot.screens);
   const engineInFront = top?.kind === 'container';
+  const chatMapInFront = chatMap !== undefined && engineInFront && top.route === CHAT_MAP_ROUTE;
+  const [engineBox, engineSize] = useElementSize();
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -239,6 +249,13 @@ export function ShellApp({
             ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
+                  chatMapEntries={
+                    chatMap !== undefined && (
+                      <ChatMapEntries
+                        onOpen={(params) => containers.open({ route: CHAT_MAP_ROUTE, params })}
+                      />
+                    )
+                  }
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
@@ -256,11 +273,14 @@ export function ShellApp({
                 data-page-id={screen.pageId}
                 data-route={screen.route}
               >
-                {overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+                {screen.route === CHAT_MAP_ROUTE
+                  ? chatMap !== undefined && <ChatMapScreen map={chatMap} size={engineSize} />
+                  : overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
               </div>
             ),
           )}
           <div
+            ref={engineBox}
             className={engineInFront && overMap(top.route) ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
@@ -269,6 +289,7 @@ export function ShellApp({
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            {chatMapInFront && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
@@ -309,6 +330,9 @@ export function ShellApp({
             label: 'Order',
             content: <OrderTools host={link} clock={apiClock} containers={containers} />,
           },
+          ...(chatMap === undefined
+            ? []
+            : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),
         ]}
       />
     </div>

@@ -165,6 +165,12 @@ export class ShellContainers {
     });
   }
 
+  /** The native side closes the front container itself (a native page's close button). */
+  closeFront(): void {
+    const top = topScreen(this.snapshot.screens);
+    if (top?.kind === 'container') this.close(top.pageId, null);
+  }
+
   /** The home button: the app goes to the background, or comes back. */
   toggleBackground(): void {
     const background = !this.snapshot.background;

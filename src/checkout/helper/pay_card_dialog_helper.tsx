@@ -193,6 +193,18 @@ function buttonStyle(first: boolean): YWTextStyle {
   });
 }
 
+/** The text a reader hears for button `index`: its label without the logo. */
+export function buttonLabel(alert: AlertData, index: number): string {
+  const button: BtnListData | null = alert.btnList?.[index] ?? null;
+  if (button === null) return '';
+  if (button.action === 'otherPay') return button.desc ?? '';
+  return formatPayText(button.desc, alert.extra)
+    .map((part) => (part.kind === 'text' ? part.text : ' '))
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** Button `index`'s label: plain for "otherPay", else with the method filled in. */
 export function generateText(alert: AlertData, index: number): ReactNode {
   const button: BtnListData | null = alert.btnList?.[index] ?? null;
@@ -207,18 +219,31 @@ export function buildTipScrollLayout(alert: AlertData, onTap: (index: number) =>
   const buttons = alert.btnList ?? [];
   const width = ScreenUtils.getScreenWidth(null) - dp(40);
   const body = new YWTextStyle({ fontFlavor: YWFontFlavor.REGULAR, fontSize: sp(28), color: 0xff000000 });
-  const labelled = (index: number, button: ReactNode) => (
-    <div style={{ position: 'relative', width, margin: `${dp(16)}px auto 0` }}>
-      {button}
+  // The label (with the method's logo) is laid over the drawn button; together they are one
+  // control, named by the label's text.
+  const labelled = (index: number, button: ReactNode, testId: string) => (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={buttonLabel(alert, index)}
+      data-testid={testId}
+      onClick={() => onTap(index)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap(index);
+      }}
+      style={{ position: 'relative', width, margin: `${dp(16)}px auto 0`, cursor: 'pointer' }}
+    >
+      <div inert>{button}</div>
       <div
-        onClick={() => onTap(index)}
+        aria-hidden
         style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          cursor: 'pointer',
         }}
       >
         {generateText(alert, index)}
@@ -241,8 +266,8 @@ export function buildTipScrollLayout(alert: AlertData, onTap: (index: number) =>
             enabled
             width={width}
             onPressed={() => onTap(0)}
-            testId="pay-guide-main"
           />,
+          'pay-guide-main',
         )}
       {buttons.length > 1 &&
         labelled(
@@ -255,8 +280,8 @@ export function buildTipScrollLayout(alert: AlertData, onTap: (index: number) =>
             enabled
             width={width}
             onPressed={() => onTap(1)}
-            testId="pay-guide-second"
           />,
+          'pay-guide-second',
         )}
     </div>
   );

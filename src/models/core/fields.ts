@@ -13,6 +13,7 @@
  * down its file or in a file that imports this one.
  */
 import { F64 } from '../../platform/values';
+import { isClassBoundReader } from './generated_reader';
 import type { Int64, JsonNumber, JsonObject, JsonValue } from './json';
 import {
   readBool,
@@ -133,8 +134,9 @@ function lazyReader<C extends ReadableModel>(model: () => C): ObjectReader<Model
     if (read !== undefined) return read(json);
     const target = model();
     const first = target.fromJson(json) as ModelInstance<C>;
-    // Bound after the first read, which puts the class's generated reader in place.
-    read = target.fromJson.bind(target) as ObjectReader<ModelInstance<C>>;
+    // Taken after the first read, which puts the class's own generated reader in place.
+    const reader = target.fromJson;
+    read = (isClassBoundReader(reader) ? reader : reader.bind(target)) as ObjectReader<ModelInstance<C>>;
     return first;
   };
 }

@@ -59,8 +59,10 @@ export class OrderPageState extends CustomerSkBasePageState<NewOrderPageWidget, 
   private readonly onWillPop = (): boolean => {
     const vm = this.viewModel;
     if (!vm.canGoBack) return false;
+    // The completed views decide themselves (the hero shows the full layout first).
+    if (vm.pageStatus === OrderPageStatus.orderComplete) return true;
     // Leaving closes the whole container: the route must not pop (and close it) a second time.
-    if (vm.pageStatus !== OrderPageStatus.orderComplete) vm.goBack();
+    vm.goBack();
     return false;
   };
 

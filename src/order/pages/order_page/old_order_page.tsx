@@ -731,8 +731,10 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
 
   private readonly onWillPop = (): boolean => {
     if (refusesBack(this.orderDataModel, this.payingTimedOut)) return false;
+    // The completed view decides itself.
+    if (this.completedStyle) return true;
     // Leaving closes the whole container: the route must not pop (and close it) a second time.
-    if (!this.completedStyle) this._goBack();
+    this._goBack();
     return false;
   };
 
