@@ -145,7 +145,7 @@ const RETAIN_ON_BACK: Json = {
     content: 'Seu pedido ainda não foi feito. Os itens continuam no carrinho.',
     btnList: [
       { title: 'Sair', actions: ['tolvex://brix/action?type=pop'] },
-      { title: 'Continuar pedido', actions: ['tolvex://brix/action?type=cancel'] },
+      { title: 'Continuar', actions: ['tolvex://brix/action?type=cancel'] },
     ],
   },
 };

@@ -313,7 +313,7 @@ describe('leaving the page', () => {
     expect(checkout.events('kuvar_c_x_cart_quit_popup_sw').map((event) => event.get('cart_id'))).toEqual([
       'demo-cart-retain',
     ]);
-    fireEvent.click(dialogButton('Continuar pedido'));
+    fireEvent.click(dialogButton('Continuar'));
     await checkout.settle(400);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(closes()).toHaveLength(0);
