@@ -16,6 +16,8 @@ import {
   type CashierDesk,
   NativeRegistry,
   cashierDeskOf,
+  nativeCartOf,
+  type NativeCart,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -114,6 +116,9 @@ export class FakeHost implements NativeSide {
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
     for (const install of areas) install(this.registry);
+    nativeCartOf(this.registry).connect((channel, message) =>
+      this.send(channel, StandardMessageCodec.instance, message),
+    );
     this.containers = new ContainerDriver((message) => this.deliver(message), {
       notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
     });
@@ -125,6 +130,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
+  get nativeCart(): NativeCart {
+    return nativeCartOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

@@ -69,6 +69,15 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
+export {
+  NativeCart,
+  cartOutcomes,
+  cartRecord,
+  demoShop,
+  nativeCartOf,
+  type CartOutcome,
+  type CartSender,
+} from './bridge_cart';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */

@@ -1,7 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
 import { StandardMessageCodec } from '../../src/platform/channels';
-import { SoftKeyboard, XPanelContainer, cashierDeskOf, installChatMap, softKeyboardChannel } from '../native';
+import {
+  SoftKeyboard,
+  XPanelContainer,
+  cashierDeskOf,
+  installChatMap,
+  nativeCartOf,
+  softKeyboardChannel,
+} from '../native';
 import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
@@ -18,6 +25,8 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
+// The native cart pushes its new carts to the engine.
+nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

@@ -1,3 +1,4 @@
+import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
@@ -22,5 +23,6 @@ export function registerFeatures(): void {
   registerOrderRatingPages();
   registerFeBusinessPages();
   registerCheckout();
+  registerCart();
   registerChatMapFeature();
 }

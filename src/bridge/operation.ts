@@ -218,7 +218,8 @@ export function nativeService<const T extends Record<string, OperationDescriptio
     let basicChannel: BasicMessageChannel<unknown> | null = null;
     const channelObject = () => (basicChannel ??= newChannel(channel));
     outcomes[name] = (...args) => invoke(bridge, service, name, channel, channelObject, description, args);
-    calls[name] = async (...args) => (await invoke(bridge, service, name, channel, channelObject, description, args)).value;
+    calls[name] = async (...args) =>
+      (await invoke(bridge, service, name, channel, channelObject, description, args)).value;
     catalogue.push(catalogueEntry(service, name, 'engine-to-native', description, bridge));
   }
   Object.defineProperty(calls, 'outcomes', { value: outcomes, enumerable: false });

@@ -49,6 +49,15 @@ function fixtureCard(order: DemoOrder, template: string): Card {
   return card(order, template, templateCardData(template, hashOf(`${order.orderId}${template}`)));
 }
 
+/** The item card: the dishes of the cart the order was made from, or the fixtures' when it has none. */
+function itemCard(order: DemoOrder): Card {
+  const base = fixtureCard(order, 'Tem-OrderItem');
+  if (order.items === undefined) return base;
+  const data = base['data'] as Record<string, unknown>;
+  const orderItem = { ...(data['orderItem'] as Record<string, unknown>), items: order.items };
+  return { ...base, data: { ...data, orderItem } };
+}
+
 function statusCard(order: DemoOrder, now: number): Card {
   const { status, title, subtitle } = orderStatusAt(order, now);
   const createTime = Math.floor(order.seenAt / 1000);
@@ -166,9 +175,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
   const seed = order.seed;
   const fixture = (template: string) => fixtureCard(order, template);
   if (status === 0) {
-    return [
-      { type: 'paying', cards: [fixture('Tem-PaymentProcessing'), fixture('Tem-OrderItem')], upperCards: [] },
-    ];
+    return [{ type: 'paying', cards: [fixture('Tem-PaymentProcessing'), itemCard(order)], upperCards: [] }];
   }
   if (status >= COMPLETED) {
     const cancelled = status === CANCELED;
@@ -180,7 +187,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
       fixture('Tem-OrderBriefBottom'),
       fixture('Tem-OrderHeader'),
       fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo'),
-      fixture('Tem-OrderItem'),
+      itemCard(order),
       fixture('Tem-OrderComment'),
       fixture('Tem-OrderBottom'),
       fixture('Tem-OrderReceiptHeader'),
@@ -201,7 +208,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
         : []),
       ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
       receivingCard(order, status),
-      fixture('Tem-OrderItem'),
+      itemCard(order),
       fixture('Tem-OrderBanner'),
       fixture('Tem-RecommendShop'),
       fixture(UNKNOWN_TEMPLATE),
@@ -217,7 +224,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
       : []),
     ...(status >= 400 && seed.deliveryType === 1 ? [fixture('Tem-SecondTipFeeInfo')] : []),
     ...(seed.fulfillmentMode === 1 ? [fixture('Tem-OrderPickInfo')] : [receivingCard(order, status)]),
-    fixture('Tem-OrderItem'),
+    itemCard(order),
     baseInfoCard(order),
     fixture('Tem-OrderBranchInfo'),
     fixture('Tem-OrderFAQ'),

@@ -2,6 +2,7 @@
 import './checkout';
 import './order';
 import './fe_business';
+import './cart';
 
 export {
   WEB_PAGE,
@@ -15,3 +16,4 @@ export {
   type NativeNotice,
   type NativePageAnswer,
 } from './registry';
+export { SHOP_PAGE } from './cart';

@@ -8,8 +8,8 @@ describe('cart amounts', () => {
     [[2590, null, 990, undefined], 3580],
     [[0.1, 0.2], 0.3],
     [[1.005, 2.01, -0.015], 3],
-    [[Number.MAX_SAFE_INTEGER, 2], 9007199254740993],
-  ])('sums %j exactly to %d', (values, total) => {
+    [[10n, 5], 15],
+  ])('sums %s exactly to %s', (values, total) => {
     expect(sumExactly(values)).toBe(total);
   });
 

@@ -1,8 +1,8 @@
 import { CustomerCartServicesNa } from '../../bridge';
 import { Pelto } from '../../container';
-import { ARGB, YWColor, YWToast, YWToastStyle } from '../../design';
+import { YWColor, YWToast, YWToastStyle, type ARGB } from '../../design';
 import { CustomerSkBaseViewModel, EventBusService, getString, linkPolicy } from '../../foundation';
-import { cartInfo } from '../../models';
+import { cartInfo, type JsonNumber } from '../../models';
 import { Timer, toDisposable, unawaited, type Disposable } from '../../platform/async';
 import { describeError } from '../../platform/errors';
 import { NavigatorContext } from '../../platform/navigator';
@@ -49,7 +49,7 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
   cartData: cartInfo.Data = emptyCart();
   cartId: string | null = null;
   traceId: string | null = null;
-  fulfillmentMode: number | null = null;
+  fulfillmentMode: JsonNumber | null = null;
   prices: cartInfo.PricesData | null = null;
   cartTyingModelData: cartInfo.CartTyingModelData | null = null;
   cartComponentInfoModel: CartComponentInfoModel | null = null;
@@ -72,11 +72,7 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
   // The grocery refresh and the subscription are effects: they start once the page is on screen.
   override onMounted(): void {
     super.onMounted();
-    if (this.businessType === CartInShopConst.businessGrocery) {
-      this.updateSku('', 0, 0, { isGrocery: 1 });
-      this.isPageLoading = true;
-      this.notifyListeners();
-    }
+    if (this.businessType === CartInShopConst.businessGrocery) this.updateSku('', 0, 0, { isGrocery: 1 });
     this._addObserver();
   }
 
@@ -112,6 +108,8 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
       this.latestCartComponentInfoModel = CartComponentInfoModel.fromCart(cart, this.shopId);
       this.cartComponentInfoModel = CartComponentInfoModel.fromCart(cart, this.shopId);
       this.cartTyingModelData = cart.cartTyingModel;
+      // A grocery cart is asked for again once the page is on screen; it waits for that one.
+      if (this.businessType === CartInShopConst.businessGrocery) this.isPageLoading = true;
     } catch (error) {
       this._logger.info(`_initData = error: ${describeError(error)}`);
     }
@@ -236,18 +234,27 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
     this.notifyListeners();
   }
 
-  updateSku(carItemJson: string, isTying: number, action: number, options: { isGrocery?: number } = {}): void {
+  updateSku(
+    carItemJson: string,
+    isTying: number,
+    action: number,
+    options: { isGrocery?: number } = {},
+  ): void {
     this._logger.info(
       `carItemJson:${carItemJson}  ,revision:${this.cartRevision}  ,isTying:${isTying}  ,biData:${this.biData}, action:${action}`,
     );
     const extParams: JsonObject = { cartReversion: this.cartRevision, bidata: this.biData, isTying };
     if (options.isGrocery !== undefined) extParams['isGrocery'] = options.isGrocery;
-    this.sendChange(() => CustomerCartServicesNa.outcomes.updateSku(carItemJson, encodeJson(extParams), action));
+    this.sendChange(() =>
+      CustomerCartServicesNa.outcomes.updateSku(carItemJson, encodeJson(extParams), action),
+    );
   }
 
   /** A tableware choice goes to native code like a quantity change. */
   updateCutleryRemark(cutlery: cartInfo.CutleryData, remark: string): void {
-    this.sendChange(() => CustomerCartServicesNa.outcomes.updateCutleryRemark(encodeJson(cutlery.toJson()), remark));
+    this.sendChange(() =>
+      CustomerCartServicesNa.outcomes.updateCutleryRemark(encodeJson(cutlery.toJson()), remark),
+    );
   }
 
   private sendChange(call: () => Promise<{ readonly ok: boolean }>): void {
@@ -335,6 +342,13 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
   /** The back icon: the page closes with an empty result. */
   closeWithEmptyResult(): void {
     unawaited(this.closeContainer(new Map()));
+  }
+
+  /** A cart without lines has nothing to show: the page closes without a result. */
+  closeEmptyCart(): void {
+    if (this.disposed) return;
+    this._logger.info('closeEmptyCart');
+    unawaited(this.closeContainer());
   }
 
   handleBack(): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   argbToCss,
   dp,
@@ -61,19 +61,16 @@ export function AnimStepper(props: AnimStepperProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const showLimitToast = useLimitToast();
   const getText = useGetString();
-  const state = useRef<AnimStepperState | null>(null);
-  state.current ??= new AnimStepperState(
-    props,
-    { brand: YWColor.yw_color_v2_brand1_1_a100, gradientStart: YWColor.yw_color_v2_brand1_5_a100 },
-    rebuild,
-    (maxNum) => showLimitToast(maxNum),
+  const [stepper] = useState(
+    () =>
+      new AnimStepperState(
+        props,
+        { brand: YWColor.yw_color_v2_brand1_1_a100, gradientStart: YWColor.yw_color_v2_brand1_5_a100 },
+        rebuild,
+        (maxNum) => showLimitToast(maxNum),
+      ),
   );
-  const stepper = state.current;
-  const previous = useRef(props);
-  if (previous.current !== props) {
-    previous.current = props;
-    stepper.updateConfig(props);
-  }
+  stepper.updateConfig(props);
   useEffect(() => () => stepper.dispose(), [stepper]);
 
   stepper._processConfig();
@@ -96,7 +93,8 @@ export function AnimStepper(props: AnimStepperProps) {
       data-expanded={stepper.isExpanded}
       data-value={stepper.currentValue}
       onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === 'width') stepper.onWidthAnimationEnd();
+        if (event.target === event.currentTarget && event.propertyName === 'width')
+          stepper.onWidthAnimationEnd();
       }}
       style={{
         width,

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimStepperSourceType as Source, AnimStepperState, type AnimStepperConfig } from './anim_stepper_state';
+import {
+  AnimStepperSourceType as Source,
+  AnimStepperState,
+  type AnimStepperConfig,
+} from './anim_stepper_state';
 import { customStepperStep } from './custom_yw_stepper';
 import { YWCustomStepperSourceType } from '../../design';
 
@@ -10,7 +14,14 @@ function stepper(config: Partial<AnimStepperConfig> = {}) {
   const toasts: (number | null | undefined)[] = [];
   let builds = 0;
   const state = new AnimStepperState(
-    { amount: 0, maxValue: 10, maxNum: 10, isMultiContent: false, onChanged: (v, s) => changes.push([v, s]), ...config },
+    {
+      amount: 0,
+      maxValue: 10,
+      maxNum: 10,
+      isMultiContent: false,
+      onChanged: (v, s) => changes.push([v, s]),
+      ...config,
+    },
     palette,
     () => {
       builds += 1;

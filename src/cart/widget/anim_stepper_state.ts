@@ -74,8 +74,9 @@ export class AnimStepperState {
     this._processConfig();
   }
 
-  /** The owner passed a new stepper. */
+  /** Each build: a new stepper from the owner takes the owner's quantity. */
   updateConfig(config: AnimStepperConfig): void {
+    if (config === this.config) return;
     this.config = config;
     this.updateText();
   }

@@ -49,7 +49,14 @@ const GREY = 0xffcccccc;
 const BLACK = 0xff000000;
 
 /** The cart lines' compact stepper: minus, quantity, plus, sized for a phone or a pad. */
-export function YWCustomStepper({ value, maxValue, maxNum, minValue, onChanged, label }: YWCustomStepperProps) {
+export function YWCustomStepper({
+  value,
+  maxValue,
+  maxNum,
+  minValue,
+  onChanged,
+  label,
+}: YWCustomStepperProps) {
   // The device class is read once, when the stepper is made.
   const [isPhone] = useState(() => YVessaConfig.deviceType === YWDeviceType.PHONE);
   const showLimitToast = useLimitToast();
@@ -76,7 +83,15 @@ export function YWCustomStepper({ value, maxValue, maxNum, minValue, onChanged, 
         label={`${getText('customer_cart_stepper_minus')} ${name}`.trim()}
         testId="custom-stepper-minus"
       />
-      <div style={{ width: textWidth, height: buttonSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: textWidth,
+          height: buttonSize,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <YWText
           data={String(value)}
           softWrap={false}

@@ -102,5 +102,7 @@ StaggeredGrid.count = function StaggeredGridCount(
   props: Omit<StaggeredGridProps, 'delegate'> & { readonly crossAxisCount: number },
 ) {
   const { crossAxisCount, ...rest } = props;
-  return <StaggeredGrid {...rest} delegate={new StaggeredGridDelegateWithFixedCrossAxisCount(crossAxisCount)} />;
+  return (
+    <StaggeredGrid {...rest} delegate={new StaggeredGridDelegateWithFixedCrossAxisCount(crossAxisCount)} />
+  );
 };

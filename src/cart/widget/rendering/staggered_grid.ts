@@ -103,7 +103,8 @@ export function computeStaggeredLayout(
     const origin = findBestCandidate(columnEnds, 1);
     const x = origin.crossAxisIndex * stride;
     offsets.push({ x: rtl ? width - x - childWidth : x, y: origin.mainAxisOffset });
-    columnEnds[origin.crossAxisIndex] = origin.mainAxisOffset + extentOf(heights[index] ?? 0) + mainAxisSpacing;
+    columnEnds[origin.crossAxisIndex] =
+      origin.mainAxisOffset + extentOf(heights[index] ?? 0) + mainAxisSpacing;
   }
   // Without children the tallest column is 0 and the grid takes no height, rather than a negative one.
   const height = count === 0 ? 0 : Math.max(...columnEnds) - mainAxisSpacing;
