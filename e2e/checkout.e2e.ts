@@ -58,7 +58,8 @@ async function cashierOpen(page: Page): Promise<string> {
 async function expectOrderPage(page: Page, orderId: string, paying: boolean): Promise<void> {
   const order = front(page, '/order_page');
   await expect(order).toBeVisible();
-  await expect(order.getByText(orderId).first()).toBeVisible();
+  // The order page asks for the new order.
+  await expect(requests(page, '/order/pageBatch').filter({ hasText: orderId }).first()).toBeAttached();
   const open = page
     .locator('[data-testid="traffic-row"][data-method="openPage"]')
     .filter({ hasText: 'orderPage' })
