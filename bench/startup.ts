@@ -28,7 +28,8 @@ const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
 const markFirstPage = `(() => {
   const inPage = (element) => {
     if (element.closest('[data-part="loading-widget"]')) return false;
-    if (document.getElementById('root')) return true;
+    const root = document.getElementById('root');
+    if (root !== null) return element !== root && root.contains(element);
     const layer = element.closest('[data-route]');
     return layer !== null && layer !== element && layer.querySelector('[data-pelto-home]') === null;
   };
