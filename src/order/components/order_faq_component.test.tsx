@@ -125,6 +125,25 @@ describe('OrderFaqComponent', () => {
     expect(first.help.btnList?.[0]?.disable).toBe(0);
   });
 
+  it('keeps the block over fresh order data until it runs out', async () => {
+    const first = openFaq();
+    await bed.flush();
+    tapButton('Avisar a loja');
+    await bed.flush();
+    act(() => screen.getByText('customer_common_ok').closest<HTMLElement>('[role="button"]')?.click());
+    act(() => first.page.navigator.pop());
+    await bed.tick(1000);
+    const fresh = HelperConfig.fromJson(helpJson());
+    openFaq(fresh);
+    await bed.flush();
+    expect(fresh.btnList?.[0]?.disable).toBe(1);
+    tapButton('Avisar a loja');
+    expect(screen.getByText('DavuR_revision_We_have_vNWk')).toBeTruthy();
+    expect(reminders()).toHaveLength(1);
+    await bed.tick(300_000);
+    expect(fresh.btnList?.[0]?.disable).toBe(0);
+  });
+
   it('ignores reminder taps while a reminder is on its way', async () => {
     bed.host.answerOnce(NETWORK, 'send_http_request').after(1000);
     openFaq();
