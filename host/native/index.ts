@@ -11,6 +11,7 @@ import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -70,6 +71,14 @@ export {
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
+export {
+  DemoVexcoin,
+  demoVexcoinOf,
+  vexcoinChannel,
+  vexcoinHttpChannel,
+  type DemoVexcoinSnapshot,
+  type NativeToast,
+} from './vexcoin';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
@@ -86,4 +95,5 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   telemetryDefaults,
   containerDefaults,
   startupDefaults,
+  vexcoinDefaults,
 ];
