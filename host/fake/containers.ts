@@ -294,7 +294,8 @@ export class ContainerDriver {
   /**
    * Answers the engine's requests to open and close containers, and plays each change out after
    * the reply, one at a time: "openPage" and "closePage" (food), "open" and "popSystemNavigator"
-   * (wallet). Only in-app routes ("/...") open; anything else is refused with false.
+   * (wallet), and the host's "SystemNavigator.pop" (both). Only in-app routes ("/...") open;
+   * anything else is refused with false.
    */
   serve(native: NativeSide, onOpen?: (request: OpenRequest) => void): void {
     const openRoute = (args: unknown): boolean => {
@@ -334,6 +335,18 @@ export class ContainerDriver {
         return null;
       });
     }
+    // The engine closes the screen that shows it, as its last page's back press would.
+    native.onMethod(
+      'system/navigation',
+      'SystemNavigator.pop',
+      () => {
+        this.later(async () => {
+          if (this.topPageId !== undefined) await this.close();
+        });
+        return null;
+      },
+      JSONMethodCodec.instance,
+    );
   }
 
   private later(change: () => Promise<void>): void {

@@ -109,7 +109,8 @@ export class FakeHost implements NativeSide {
     [this.engineEnd, this.nativeEnd] = createLoopbackMessengers();
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
-    for (const install of areas) install(this.registry);
+    // Installed through the host itself, so that an area can find what it installed by the host.
+    for (const install of areas) install(this);
     this.containers = new ContainerDriver((message) => this.deliver(message));
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;

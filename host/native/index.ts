@@ -6,6 +6,7 @@ import { bridgePluginDefaults } from './bridge_plugins';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
+import { passportDefaults } from './passport';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import type { NativeDefaults } from './types';
@@ -48,4 +49,5 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   telemetryDefaults,
   containerDefaults,
   startupDefaults,
+  passportDefaults,
 ];

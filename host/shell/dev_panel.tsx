@@ -1,10 +1,17 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChannelExchange } from '../native';
 import type { PanelEntry } from './classifiers';
 import { displayReply, displayValue, durationOf } from './display';
 import type { PanelStore } from './panel_store';
 
-type Tab = 'traffic' | 'logs' | 'tracking';
+type Tab = 'traffic' | 'logs' | 'tracking' | string;
+
+/** A tab an area of the host adds to the panel, with its own content. */
+export interface PanelTab {
+  readonly id: string;
+  readonly label: string;
+  readonly content: ReactNode;
+}
 
 const arrows = { toNative: 'engine → native', toEngine: 'native → engine' } as const;
 
@@ -79,7 +86,7 @@ function EntryList({
 const VISIBLE_ROWS = 1000;
 
 /** Every channel message in both directions, decoded, with the log and tracking tabs beside it. */
-export function DevPanel({ store }: { store: PanelStore }) {
+export function DevPanel({ store, tabs: extraTabs = [] }: { store: PanelStore; tabs?: readonly PanelTab[] }) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [tab, setTab] = useState<Tab>('traffic');
   const [filter, setFilter] = useState('');
@@ -96,6 +103,7 @@ export function DevPanel({ store }: { store: PanelStore }) {
     ['logs', 'Logs', snapshot.logs.length],
     ['tracking', 'Tracking', snapshot.tracking.length],
   ];
+  const extra = extraTabs.find((candidate) => candidate.id === tab);
 
   return (
     <section className="dev-panel" data-testid="dev-panel" aria-label="Developer panel">
@@ -112,6 +120,19 @@ export function DevPanel({ store }: { store: PanelStore }) {
               onClick={() => setTab(id)}
             >
               {label} <span className="panel-count">{count}</span>
+            </button>
+          ))}
+          {extraTabs.map((extraTab) => (
+            <button
+              key={extraTab.id}
+              type="button"
+              role="tab"
+              aria-selected={tab === extraTab.id}
+              className={tab === extraTab.id ? 'panel-tab selected' : 'panel-tab'}
+              data-testid={`panel-tab-${extraTab.id}`}
+              onClick={() => setTab(extraTab.id)}
+            >
+              {extraTab.label}
             </button>
           ))}
         </nav>
@@ -144,6 +165,7 @@ export function DevPanel({ store }: { store: PanelStore }) {
         {tab === 'tracking' && (
           <EntryList entries={snapshot.tracking} testId="tracking-list" empty="No tracking events yet." />
         )}
+        {extra?.content}
       </div>
     </section>
   );

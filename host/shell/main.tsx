@@ -1,6 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { EngineLink } from './engine_link';
-import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
+import { demoPassportOf } from '../native/passport';
+import {
+  readFirstContainer,
+  readShellArguments,
+  readShellEngine,
+  readShellHostFacts,
+} from './entry_arguments';
 import { PanelStore } from './panel_store';
 import { ShellApp } from './shell_app';
 import { ShellContainers } from './shell_containers';
@@ -21,5 +27,7 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    facts={readShellHostFacts(search)}
+    passport={demoPassportOf(link)}
   />,
 );

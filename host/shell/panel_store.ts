@@ -1,4 +1,5 @@
 import type { ChannelExchange, TrafficLog } from '../native';
+import { maskPassportTraffic } from '../native/passport';
 import { classifyExchange, panelClassifiers, type PanelClassifier, type PanelEntry } from './classifiers';
 
 export interface PanelSnapshot {
@@ -57,7 +58,8 @@ export class PanelStore {
   }
 
   private take(exchange: ChannelExchange): void {
-    const copy = { ...exchange };
+    // Numbers, codes and passwords of the sign-in channel never show in the clear.
+    const copy = maskPassportTraffic({ ...exchange });
     const position = this.positions.get(exchange.id);
     if (position !== undefined) {
       this.traffic[position] = copy;
@@ -65,7 +67,7 @@ export class PanelStore {
     }
     this.positions.set(exchange.id, this.traffic.length);
     this.traffic.push(copy);
-    const entry = classifyExchange(exchange, this.classifiers);
+    const entry = classifyExchange(copy, this.classifiers);
     if (entry?.tab === 'logs') this.logs.push(entry);
     if (entry?.tab === 'tracking') this.tracking.push(entry);
   }

@@ -1,7 +1,17 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
-import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
+import type { DemoPassport } from '../native/passport';
+import {
+  argumentPresets,
+  defaultHostFacts,
+  engineUrl,
+  parseParams,
+  shellEngines,
+  type ShellEngine,
+  type ShellHostFacts,
+} from './entry_arguments';
+import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
 import { topScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
@@ -10,19 +20,20 @@ interface EngineFrameProps {
   link: EngineLink;
   args: readonly string[];
   engine: ShellEngine;
+  facts: ShellHostFacts;
 }
 
 /** The engine's page. The frame is connected before its page loads, so no early message is lost. */
-function EngineFrame({ link, args, engine }: EngineFrameProps) {
+function EngineFrame({ link, args, engine, facts }: EngineFrameProps) {
   const connect = useCallback(
     (frame: HTMLIFrameElement | null) => {
       const target = frame?.contentWindow;
       if (!frame || !target) return;
       const detach = link.attach(target, window.location.origin, window);
-      frame.src = engineUrl(args, shellEngines[engine]);
+      frame.src = engineUrl(args, shellEngines[engine], facts);
       return detach;
     },
-    [link, args, engine],
+    [link, args, engine, facts],
   );
   return <iframe ref={connect} className="engine-frame" title="engine" data-testid="engine-frame" />;
 }
@@ -120,10 +131,22 @@ export interface ShellAppProps {
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  /** The phone's operating system and brand theme. */
+  facts?: ShellHostFacts;
+  /** The demo sign-in module, for its panel tab. */
+  passport?: DemoPassport;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine }: ShellAppProps) {
+export function ShellApp({
+  link,
+  store,
+  containers,
+  initialArgs,
+  engine,
+  facts = defaultHostFacts,
+  passport,
+}: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -176,7 +199,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
             data-page-id={engineInFront ? top.pageId : undefined}
             data-engine-ready={snapshot.engineReady}
           >
-            <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            <EngineFrame key={generation} link={link} args={args} engine={engine} facts={facts} />
           </div>
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
@@ -206,7 +229,20 @@ export function ShellApp({ link, store, containers, initialArgs, engine }: Shell
           </button>
         </div>
       </div>
-      <DevPanel store={store} />
+      <DevPanel
+        store={store}
+        tabs={
+          passport === undefined
+            ? []
+            : [
+                {
+                  id: 'passport',
+                  label: 'Sign-in',
+                  content: <PassportPanel passport={passport} containers={containers} facts={facts} />,
+                },
+              ]
+        }
+      />
     </div>
   );
 }

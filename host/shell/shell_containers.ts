@@ -1,6 +1,18 @@
-import { StandardMessageCodec, type MethodCodec, type MessageCodec } from '../../src/platform/channels';
+import {
+  JSONMethodCodec,
+  StandardMessageCodec,
+  StringCodec,
+  type MethodCodec,
+  type MessageCodec,
+} from '../../src/platform/channels';
 import { ContainerDriver, type ContainerProtocol } from '../fake/containers';
-import { demoNativeInfo, demoWalletNativeInfo, pelto2Channel, peltoChannel } from '../native/container';
+import {
+  demoNativeInfo,
+  demoWalletNativeInfo,
+  pelto2Channel,
+  peltoChannel,
+  systemNavigationChannel,
+} from '../native/container';
 import { demoEnvironment } from '../native/foundation';
 import type { NativeSide } from '../native';
 import {
@@ -147,7 +159,9 @@ export class ShellContainers {
       if (background) {
         if (top !== undefined) await this.driver.pause(top);
         await this.appEvent('doAppBackground');
+        await this.lifecycle('paused');
       } else {
+        await this.lifecycle('resumed');
         await this.appEvent('doAppForeground');
         if (top !== undefined) await this.driver.resume(top);
       }
@@ -168,6 +182,19 @@ export class ShellContainers {
         new Map<string, unknown>([['paramsJsonStr', JSON.stringify(environment)]]),
       );
     });
+  }
+
+  /** The native environment changed (a setting, a login): the engine re-reads the native info. */
+  nativeInfoChanged(): void {
+    if (!this.snapshot.engineReady) return;
+    this.later(async () => {
+      await this.driver.envChanged();
+    });
+  }
+
+  /** Calls a method of the engine on a channel it handles, as a native module would. */
+  callEngine(channel: string, method: string, args: unknown): Promise<unknown> {
+    return this.host.invoke(channel, method, args);
   }
 
   private installNativeSide(): void {
@@ -199,6 +226,17 @@ export class ShellContainers {
       if (top !== undefined) this.close(top, null);
       return null;
     });
+    // The engine closes the screen it is shown in (Android's system back navigation).
+    this.host.onMethod(
+      systemNavigationChannel,
+      'SystemNavigator.pop',
+      () => {
+        const top = this.driver.topPageId;
+        if (top !== undefined) this.close(top, null);
+        return null;
+      },
+      JSONMethodCodec.instance,
+    );
   }
 
   private openAsked(args: unknown): boolean {
@@ -229,6 +267,11 @@ export class ShellContainers {
     await this.driver.close({ pageId, result });
     this.update({ screens: removeContainer(this.snapshot.screens, pageId) });
     if (containerPageIds(this.snapshot.screens).length === 0) await this.businessEvent('closeBusiness');
+  }
+
+  /** The app's lifecycle state, as the engine's toolkit hears it from its host. */
+  private lifecycle(state: 'paused' | 'resumed'): Promise<unknown> {
+    return this.host.send('fluxa/lifecycle', StringCodec.instance, `AppLifecycleState.${state}`);
   }
 
   private appEvent(method: 'doAppForeground' | 'doAppBackground'): Promise<unknown> {

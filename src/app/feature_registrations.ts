@@ -1,4 +1,6 @@
 import './i18n/business_translations';
+import { clearLoginTracerDelegate, signInWalletPages } from '../signin';
+import { registerWalletApp } from './wallet/wallet_registry';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
@@ -8,5 +10,5 @@ import './i18n/business_translations';
  * placeholders.
  */
 export function registerFeatures(): void {
-  // No feature subsystem is built yet.
+  registerWalletApp({ pages: signInWalletPages(), clearLoginTracerDelegate });
 }

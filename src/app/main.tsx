@@ -5,7 +5,7 @@ import { wireEngine, wireFoodApp } from './engine_wiring';
 import { foodMain } from './entry/food_main';
 import { foodMainNew } from './entry/food_main_new';
 import { main } from './entry/main_entry';
-import { readEntryArguments } from './entry_arguments';
+import { readEntryArguments, readHostFacts } from './entry_arguments';
 import { registerFeatures } from './feature_registrations';
 import { setAppRenderer } from './run_app';
 import { pelto1Main } from './wallet/pelto1_main';
@@ -25,7 +25,7 @@ function start(): void {
   }
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
   setAppRenderer((view) => root.render(view));
-  wireEngine();
+  wireEngine(readHostFacts());
   registerFeatures();
   void main(readEntryArguments(), {
     pelto1Main,

@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const CHANNEL = 'zud.tovu.global.passport_module.PassportModulePlugin';
+
+async function openLogin(page: Page, facts = ''): Promise<void> {
+  await page.goto(`/?args=${encodeURIComponent('["pelto1"]')}&route=/login_index${facts}`);
+  await expect(engine(page).getByTestId('login-index')).toBeVisible();
+}
+
+function engine(page: Page) {
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** The panel's rows of one sign-in method, newest first. */
+function calls(page: Page, method: string) {
+  return page.locator(`[data-testid="traffic-row"][data-channel="${CHANNEL}"][data-method="${method}"]`);
+}
+
+/** The code the phone received last, from the developer panel's sign-in tab. */
+async function lastCode(page: Page): Promise<string> {
+  await page.getByTestId('panel-tab-passport').click();
+  const code = (await page.getByTestId('passport-code').first().textContent()) ?? '';
+  await page.getByTestId('panel-tab-traffic').click();
+  return code;
+}
+
+async function enterNumber(page: Page, number: string): Promise<void> {
+  await engine(page).getByTestId('login-phone-hint').click();
+  const field = engine(page).getByTestId('phone-number').locator('input');
+  await expect(field).toBeVisible();
+  await field.click();
+  await field.pressSequentially(number);
+}
+
+/** A tap where the agreement box is; the pulsing hint over it, when shown, takes the tap and ticks it. */
+async function tickAgreement(page: Page): Promise<void> {
+  const box = await engine(page).getByTestId('phone-law-check').boundingBox();
+  if (box === null) throw new Error('The agreement box is not on the screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(engine(page).getByTestId('phone-law-check')).toHaveAttribute('aria-checked', 'true');
+}
+
+/** From the login index to the code page of a number that signs in by code. */
+async function reachCodePage(page: Page, number: string): Promise<void> {
+  await enterNumber(page, number);
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const input = engine(page).getByTestId('code-field-input');
+  await input.focus();
+  await page.keyboard.type(code);
+}
+
+test.describe('signing in by code', () => {
+  test('groups the number, asks for the agreement, checks the code and closes the container', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await enterNumber(page, '11987654321');
+    await expect(engine(page).getByTestId('phone-number').locator('input')).toHaveValue('11 98765 4321');
+
+    await engine(page).getByTestId('phone-next').click();
+    await expect(engine(page).getByTestId('phone-hinter')).toHaveAttribute('data-type', 'WithGesture');
+    await expect(calls(page, 'gatekeeper')).toHaveCount(0);
+
+    await tickAgreement(page);
+    await engine(page).getByTestId('phone-next').click();
+    await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+    await expect(calls(page, 'gatekeeper').getByTestId('traffic-args')).toContainText('cell: "•••••••••21"');
+    await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText('{codeType: 0}');
+
+    await typeCode(page, '000000');
+    await expect(engine(page).getByTestId('code-input-page').getByTestId('error-line')).toContainText(
+      'incorrect',
+    );
+    await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
+
+    const code = await lastCode(page);
+    await typeCode(page, code);
+    await expect(calls(page, 'signInByCode').first().getByTestId('traffic-args')).toHaveText(
+      '{cell: "•••••••••21", code: "••••••", codeType: 0, mfa_version: 1}',
+    );
+    await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+      '{event: "onSuccess", cpfSuccess: true}',
+    );
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('on iOS with the fendo theme ends by closing the container natively', async ({ page }) => {
+    await openLogin(page, '&platform=ios&theme=fendo');
+    await reachCodePage(page, '11987654321');
+    await typeCode(page, await lastCode(page));
+    await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+      '{event: "onSuccess", cpfSuccess: true}',
+    );
+    await expect(
+      page.locator(
+        '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto"][data-method="popSystemNavigator"]',
+      ),
+    ).toHaveCount(1);
+    await expect(page.locator('[data-testid="traffic-row"][data-method="SystemNavigator.pop"]')).toHaveCount(
+      0,
+    );
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('fills the code from a delivered SMS and submits it (Android)', async ({ page }) => {
+    await openLogin(page);
+    await reachCodePage(page, '11987654321');
+    await expect(calls(page, 'registeSmsRetriever')).toHaveCount(1);
+    await page.getByTestId('panel-tab-passport').click();
+    await page.getByTestId('passport-deliver-sms').first().click();
+    await page.getByTestId('panel-tab-traffic').click();
+    await expect(calls(page, 'setSmsCode').getByTestId('traffic-args')).toHaveText('"••••••"');
+    await expect(calls(page, 'signInByCode')).toHaveCount(1);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test('a number that needs the image captcha passes it before its code is sent', async ({ page }) => {
+  await openLogin(page);
+  await enterNumber(page, '11940020000');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  const captcha = engine(page).getByTestId('captcha-page');
+  await expect(captcha).toBeVisible();
+  await expect(calls(page, 'codeMT').getByTestId('traffic-reply')).toContainText('41002');
+  await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
+
+  const input = engine(page).getByTestId('captcha-field-input');
+  await input.focus();
+  await page.keyboard.type('abc');
+  await expect(captcha.getByTestId('captcha-next')).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.type('x');
+  await captcha.getByTestId('captcha-next').click();
+  await expect(captcha.getByTestId('error-line')).toContainText('do not match');
+  await expect(input).toHaveValue('');
+  await expect(calls(page, 'captcha')).toHaveCount(2);
+
+  await input.focus();
+  await page.keyboard.type('abcd');
+  await captcha.getByTestId('captcha-next').click();
+  await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+  await expect(calls(page, 'codeMT')).toHaveCount(2);
+});
+
+test('a password account signs in with its password, and a wrong one offers three ways on', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await enterNumber(page, '11912345678');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  const passwordPage = engine(page).getByTestId('password-page');
+  await expect(passwordPage).toBeVisible();
+  const field = passwordPage.getByTestId('password-field').locator('input');
+  await expect(field).toHaveAttribute('type', 'password');
+
+  await field.fill('wrong123');
+  await passwordPage.getByTestId('password-next').click();
+  const dialog = engine(page).getByRole('dialog');
+  await expect(dialog).toContainText('Incorrect password');
+  await expect(dialog.getByRole('button')).toHaveText([
+    'Entrar com um código',
+    'Esqueceu a senha?',
+    'Cancelar',
+  ]);
+  await dialog.getByTestId('fail-cancel').click();
+  await expect(dialog).toHaveCount(0);
+
+  await field.fill('abc12345');
+  await passwordPage.getByTestId('password-next').click();
+  await expect(calls(page, 'signInByPassword').first().getByTestId('traffic-args')).toHaveText(
+    '{password: "•••", mfa_version: 1}',
+  );
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('leaving the login index by the back button tells the native module once', async ({ page }) => {
+  await openLogin(page);
+  await expect(calls(page, 'getConfig')).toHaveCount(1);
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(calls(page, 'loginEvent')).toHaveCount(1);
+  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+    '{event: "onCancel", cpfSuccess: true}',
+  );
+});
