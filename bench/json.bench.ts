@@ -96,7 +96,7 @@ export function comparisons(): Comparison[] {
       name: `decodeJson fast path (${kb(fast)} reply) vs JSON.parse`,
       baseline: () => JSON.parse(fast),
       candidate: () => decodeJson(fast),
-      target: 1.2,
+      target: 1.1,
     },
     {
       name: `decodeJson exact path (${kb(exact)} reply with 5.0 and 19-digit ids) vs JSON.parse`,

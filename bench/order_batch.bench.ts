@@ -12,7 +12,7 @@ export function comparisons(): Comparison[] {
       name: `order batch: decodeJson + OrderInfoModel.fromJson vs JSON.parse (${orders} orders, ${kilobytes} KB)`,
       baseline: () => JSON.parse(text) as unknown,
       candidate: () => OrderInfoModel.fromJson(decodeJson(text) as JsonObject),
-      target: 3,
+      target: 2,
     },
   ];
 }

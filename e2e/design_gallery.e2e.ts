@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { centre, drag } from './gestures';
 
 const lastEvent = (page: Page) => page.getByTestId('last-event');
 
@@ -34,13 +35,20 @@ test.describe('component gallery', () => {
     await expect(page.getByTestId('stepper-count')).toHaveText('1');
   });
 
-  test('one toast at a time: a second toast replaces the first at once', async ({ page }) => {
+  test('one toast at a time: a second toast replaces the first at once, and goes after its 3 s', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/gallery.html');
     await page.getByTestId('toast-light').click();
     await expect(page.getByRole('status')).toHaveText('Copied to the clipboard');
     await page.getByTestId('toast-dark').click();
     await expect(page.getByRole('status')).toHaveCount(1);
     await expect(page.getByRole('status')).toHaveText('Network error, try again');
-    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
+    await page.clock.runFor(2800);
+    await expect(page.getByRole('status')).toHaveCount(1);
+    await page.clock.runFor(400);
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('a dialog stays on back and on taps beside it, and closes through its action', async ({ page }) => {
@@ -72,10 +80,13 @@ test.describe('component gallery', () => {
     await expect(frame).toHaveAttribute('data-progress', '1');
     const bar = await page.locator('[data-part="nav-bar"]').boundingBox();
     if (!bar) throw new Error('no title bar');
-    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2 + 120, { steps: 4 });
-    await page.mouse.up();
+    const from = centre(bar);
+    const down = { x: from.x, y: from.y + 120 };
+    // 120 px, less than half the sheet: slowly (150 px/s) it springs back ...
+    await drag(page, from, down, { steps: 4, stepMs: 200 });
+    await expect(frame).toHaveAttribute('data-progress', '1');
+    // ... and flung (1875 px/s) it closes.
+    await drag(page, from, down, { steps: 4, stepMs: 16 });
     await expect(frame).toHaveCount(0);
     await expect(lastEvent(page)).toHaveText('last: sheet: closed');
 
@@ -90,10 +101,7 @@ test.describe('component gallery', () => {
     await expect(frame).toHaveAttribute('data-progress', '1');
     const bar = await page.locator('[data-part="nav-bar"]').boundingBox();
     if (!bar) throw new Error('no title bar');
-    await page.mouse.move(bar.x + 100, bar.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(bar.x + 100, bar.y + 200, { steps: 4 });
-    await page.mouse.up();
+    await drag(page, { x: bar.x + 100, y: bar.y + 10 }, { x: bar.x + 100, y: bar.y + 200 }, { steps: 4 });
     await page.mouse.click(8, 100);
     await expect(frame).toHaveAttribute('data-progress', '1');
     await page.getByTestId('system-back').click();
@@ -133,10 +141,7 @@ test.describe('component gallery', () => {
     const a = await strip.getByText('A', { exact: true }).boundingBox();
     const f = await strip.getByText('F', { exact: true }).boundingBox();
     if (!a || !f) throw new Error('no letters');
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(f.x + f.width / 2, f.y + f.height / 2, { steps: 10 });
-    await page.mouse.up();
+    await drag(page, centre(a), centre(f), { steps: 10 });
     await expect(page.getByTestId('range-letter')).toHaveText('F');
     await strip.getByText('C', { exact: true }).click();
     await expect(page.getByTestId('range-letter')).toHaveText('C');

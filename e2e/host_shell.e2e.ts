@@ -42,3 +42,20 @@ test('the home screen restarts the engine with other entry arguments', async ({ 
   await expect(ready('zud.tovu.fluxa.pelto')).toHaveCount(1);
   await expect(ready('zud.tovu.fluxa.pelto2')).toHaveCount(1);
 });
+
+test('Clear empties the traffic list, and only what crosses afterwards shows', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+  const startUp = page.locator('[data-testid="traffic-row"][data-method="environment"]');
+  await expect(startUp).toHaveCount(1);
+  await page.getByTestId('panel-clear').click();
+  await expect(startUp).toHaveCount(0);
+
+  // Opening another container crosses anew; nothing cleared comes back with it.
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('home-open-engine').click();
+  await expect(page.getByTestId('engine-container')).toHaveAttribute('data-page-id', 'container-2');
+  await expect(page.getByTestId('traffic-row').first()).toBeAttached();
+  await expect(startUp).toHaveCount(0);
+});

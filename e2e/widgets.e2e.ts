@@ -157,6 +157,8 @@ test.describe('shared widgets in the gallery', () => {
   test('rating stars: a low rating is reported at once, a high one after its celebration', async ({
     page,
   }) => {
+    await page.clock.install();
+    await page.goto('/gallery.html');
     const area = page.getByTestId('rating').locator('[data-part="rating-area"]');
     await area.scrollIntoViewIfNeeded();
     const stars = await box(area);
@@ -164,6 +166,10 @@ test.describe('shared widgets in the gallery', () => {
     await expect(lastEvent(page)).toHaveText('last: rating changed: 2');
     await page.mouse.click(stars.x + stars.width - 5, stars.y + stars.height / 2);
     await expect(lastEvent(page)).toHaveText('last: rating tap: 5');
-    await expect(lastEvent(page)).toHaveText('last: rating changed: 5', { timeout: 5000 });
+    // The stars grow for 280 ms, then the celebration lasts 930 ms.
+    await page.clock.runFor(1000);
+    await expect(lastEvent(page)).toHaveText('last: rating tap: 5');
+    await page.clock.runFor(400);
+    await expect(lastEvent(page)).toHaveText('last: rating changed: 5');
   });
 });

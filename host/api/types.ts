@@ -14,6 +14,8 @@ export type ApiValues = ReadonlyMap<string, unknown> | Readonly<Record<string, u
 export interface ApiReply {
   status: number;
   body: string;
+  /** A slow server: the native side hands the body on after this many milliseconds. */
+  delayMs?: number;
 }
 
 /** What a route sees of a request. */
@@ -24,7 +26,7 @@ export interface ApiCall {
   params: ReadonlyMap<string, unknown>;
   headers: ReadonlyMap<string, unknown>;
   state: ApiState;
-  /** Milliseconds since the epoch when the request arrived (the fake clock in tests). */
+  /** Milliseconds since the epoch when the request arrived, on the API clock. */
   now: number;
 }
 

@@ -1,5 +1,6 @@
 import { JSONMethodCodec, StandardMethodCodec, type MethodCodec } from '../../src/platform/channels';
 import type { NativeSide } from '../native';
+import { resolveOpen, type NativePage } from '../native/native_pages';
 
 /** One native-to-engine call of a container protocol. */
 export interface ContainerMessage {
@@ -134,6 +135,14 @@ export interface OpenRequest {
   readonly opener: string | undefined;
 }
 
+/** A native screen of the host app that the engine opened, until it is answered. */
+export interface OpenedNativeScreen {
+  readonly url: string;
+  readonly page: NativePage;
+  readonly params: Map<string, unknown>;
+  readonly opener: string | undefined;
+}
+
 function argsMap(args: unknown): Map<string, unknown> {
   const map = new Map<string, unknown>();
   if (args instanceof Map) for (const [key, value] of args) if (typeof key === 'string') map.set(key, value);
@@ -154,6 +163,7 @@ export class ContainerDriver {
   private nextPage = 1;
   private queue: Promise<void> = Promise.resolve();
   private readonly failed: unknown[] = [];
+  private readonly screens: OpenedNativeScreen[] = [];
 
   constructor(
     private readonly deliver: ContainerSend,
@@ -180,6 +190,29 @@ export class ContainerDriver {
   /** Failures of the container changes the engine asked for (see `serve`). */
   get failures(): readonly unknown[] {
     return this.failed;
+  }
+
+  /** The native screens the engine opened that have not answered yet, oldest first. */
+  get nativeScreens(): readonly OpenedNativeScreen[] {
+    return this.screens;
+  }
+
+  /**
+   * The front native screen closes with `result` (or the result of its answer of that label): the
+   * result goes to the page that opened it.
+   */
+  async answerNativeScreen(result: Readonly<Record<string, unknown>> | string | null): Promise<void> {
+    const screen = this.screens.pop();
+    if (screen === undefined) throw new Error('No native screen is open');
+    const chosen =
+      typeof result === 'string'
+        ? (screen.page.answers?.find((answer) => answer.label === result)?.result ?? null)
+        : result;
+    const below = this.topPageId;
+    if (below !== undefined) await this.resume(below);
+    if (chosen !== null && screen.opener !== undefined && this.protocol === 'pelto2') {
+      await this.pageResult(screen.opener, chosen);
+    }
   }
 
   /** Settles once every container change the engine asked for has been played out. */
@@ -294,22 +327,32 @@ export class ContainerDriver {
   /**
    * Answers the engine's requests to open and close containers, and plays each change out after
    * the reply, one at a time: "openPage" and "closePage" (food), "open" and "popSystemNavigator"
-   * (wallet), and the host's "SystemNavigator.pop" (both). Only in-app routes ("/...") open;
-   * anything else is refused with false.
+   * (wallet), and the host's "SystemNavigator.pop" (both). In-app routes ("/...") open a
+   * container, and so do the host's common container pages of the native page table; its other
+   * screens open as native screens (`nativeScreens`); anything else is refused with false.
    */
   serve(native: NativeSide, onOpen?: (request: OpenRequest) => void): void {
     const openRoute = (args: unknown): boolean => {
       const params = argsMap(args);
       const url = params.get('_pelto_url');
-      if (typeof url !== 'string' || !url.startsWith('/')) return false;
+      if (typeof url !== 'string') return false;
       const openerValue = params.get('pageId');
       const opener =
         this.protocol === 'pelto2' && typeof openerValue === 'string' ? openerValue : this.topPageId;
       params.delete('_pelto_url');
       if (this.protocol === 'pelto2') params.delete('pageId');
+      const opened = resolveOpen(url, params);
+      if (opened === null) return false;
       onOpen?.({ url, params, opener });
+      if (opened.kind === 'screen') {
+        this.screens.push({ url, page: opened.page, params, opener });
+        this.later(async () => {
+          if (this.topPageId !== undefined) await this.pause(this.topPageId);
+        });
+        return true;
+      }
       this.later(async () => {
-        await this.open(url, params, undefined, opener);
+        await this.open(opened.route, opened.params, undefined, opener);
       });
       return true;
     };

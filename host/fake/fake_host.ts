@@ -15,6 +15,7 @@ import {
 import {
   NativeRegistry,
   TrafficLog,
+  UNBOUNDED_TRAFFIC,
   answerIncoming,
   nativeDefaults,
   sendRecorded,
@@ -88,7 +89,8 @@ class EngineEnd implements BinaryMessenger {
 export class FakeHost implements NativeSide {
   /** The engine's messenger; the default messenger unless `installMessenger` was false. */
   readonly messenger: BinaryMessenger;
-  readonly traffic = new TrafficLog();
+  // A test reads back every call it caused.
+  readonly traffic = new TrafficLog({ limits: UNBOUNDED_TRAFFIC });
   readonly clock = new FakeClock();
   readonly containers: ContainerDriver;
 

@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setDebugPrint } from '../../src/platform/errors';
 import { GalleryPage } from './gallery_page';
 
 describe('GalleryPage', () => {
   it('draws every section of both kits', () => {
+    // Images and translations narrate their loading on the diagnostic print.
+    setDebugPrint(() => undefined);
+    onTestFinished(() => setDebugPrint(null));
     render(<GalleryPage />);
     for (const name of [
       'Palette',

@@ -40,7 +40,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <strong>Component gallery</strong>
         {view}
       </header>
-      <main style={{ flex: 1, overflowY: 'auto' }} data-testid="gallery-scroll">
+      <main style={{ flex: 1, overflowY: 'auto' }} tabIndex={0} data-testid="gallery-scroll">
         <PaletteSection />
         <TextSection />
         <ButtonSection />
@@ -77,7 +77,8 @@ export function GalleryPage() {
         flexDirection: 'column',
       }}
     >
-      <div
+      <nav
+        aria-label="System"
         style={{
           display: 'flex',
           gap: 8,
@@ -92,7 +93,7 @@ export function GalleryPage() {
           ◀ Back
         </button>
         <span style={{ alignSelf: 'center' }}>system back (asks the top route)</span>
-      </div>
+      </nav>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <NavigatorView navigator={navigator} />
       </div>

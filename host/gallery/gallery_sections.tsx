@@ -28,6 +28,7 @@ import {
   YWIconNames,
   YWMainButton,
   YWRadioButton,
+  YWRadioGroup,
   YWStepperButton,
   YWText,
   YWTextStyle,
@@ -216,23 +217,33 @@ export function SelectorSection() {
   return (
     <Section title="Checkbox, radio and stepper" testId="selectors">
       <Row>
-        <YWCheckboxButton value={checked} onChanged={setChecked} testId="checkbox" />
-        <YWCheckboxButton value />
-        <YWCheckboxButton value shape={{ radius: 4 }} />
+        <YWCheckboxButton
+          value={checked}
+          onChanged={setChecked}
+          semanticLabel="Tap to check"
+          testId="checkbox"
+        />
+        <YWCheckboxButton value semanticLabel="Always checked" />
+        <YWCheckboxButton value shape={{ radius: 4 }} semanticLabel="Rounded, always checked" />
         <span style={{ fontSize: 12 }} data-testid="checkbox-state">
           {checked ? 'checked' : 'unchecked'}
         </span>
       </Row>
       <Row>
-        {[1, 2, 3].map((value) => (
-          <YWRadioButton
-            key={value}
-            value={value}
-            groupValue={choice}
-            onChanged={setChoice}
-            testId={`radio-${value}`}
-          />
-        ))}
+        <YWRadioGroup semanticLabel="Choice" testId="radio-group">
+          <Row>
+            {[1, 2, 3].map((value) => (
+              <YWRadioButton
+                key={value}
+                value={value}
+                groupValue={choice}
+                onChanged={setChoice}
+                semanticLabel={`Choice ${value}`}
+                testId={`radio-${value}`}
+              />
+            ))}
+          </Row>
+        </YWRadioGroup>
         <span style={{ fontSize: 12 }} data-testid="radio-state">
           choice: {choice ?? 'none'}
         </span>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as bridge from '../../src/bridge';
+import { setPrint } from '../../src/platform/errors';
 import { f64 } from '../../src/platform/values';
 import { createFakeHost, type FakeHost } from '../fake';
 import { BridgeArgs } from './bridge_answer';
@@ -38,11 +39,14 @@ let trackError: MockInstance<typeof bridge.UniApi.trackError>;
 beforeEach(() => {
   host = createFakeHost({ defaults: bridgeDefaults });
   trackError = vi.spyOn(bridge.UniApi, 'trackError');
+  // A refused call prints its line; here the refusals are expected.
+  setPrint(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   host.dispose();
+  setPrint(null);
 });
 
 const engineToNative = bridge.bridgeOperations.filter((entry) => entry.direction === 'engine-to-native');

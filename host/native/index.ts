@@ -9,6 +9,8 @@ import { networkDefaults } from './network';
 import { passportDefaults } from './passport';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
+import { xpanelDefaults } from './xpanel';
+import { keyboardDefaults } from './keyboard';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -20,7 +22,9 @@ export {
   type IncomingMessage,
 } from './channel_registry';
 export {
+  SHELL_TRAFFIC_LIMITS,
   TrafficLog,
+  UNBOUNDED_TRAFFIC,
   UndecodedBytes,
   codecName,
   decodeBound,
@@ -33,8 +37,17 @@ export {
   type DecodedMessage,
   type ExchangeDirection,
   type ExchangeReply,
+  type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
+export {
+  XPanelContainer,
+  readHitFrames,
+  xpanelChannel,
+  type HitFrameRect,
+  type XPanelPageState,
+} from './xpanel';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
@@ -43,6 +56,8 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   foundationDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
+  xpanelDefaults,
+  keyboardDefaults,
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,

@@ -83,7 +83,7 @@ describe('native HTTP channels', () => {
         ]),
       ],
     ]);
-    expect(JSON.parse(sendHttpRequest(args))).toMatchObject({ data: { lang: 'es' } });
+    expect(JSON.parse(sendHttpRequest(args) as string)).toMatchObject({ data: { lang: 'es' } });
   });
 
   it.each([

@@ -57,7 +57,7 @@ function optionalValues(values: ApiValues, key: string, where: string): ApiValue
  * text. The food API reports its failures inside the body, so every status hands the body on;
  * only a request that cannot be made at all fails the call.
  */
-export function sendHttpRequest(args: unknown): string {
+export function sendHttpRequest(args: unknown): string | Promise<string> {
   if (!isValues(args)) throw invalid('the arguments must be a map');
   const url = entry(args, 'url');
   if (typeof url !== 'string' || url === '') throw invalid('"url" must be a non-empty text');
@@ -69,7 +69,11 @@ export function sendHttpRequest(args: unknown): string {
   const query = params === null ? null : optionalValues(params, 'query_params', 'params.');
   const headers = params === null ? null : optionalValues(params, 'header_params', 'params.');
   if (params !== null) optionalValues(params, 'post_getter_params', 'params.');
-  return handleApiRequest({ url, params: query, headers }).body;
+  const reply = handleApiRequest({ url, params: query, headers });
+  const delay = reply.delayMs ?? 0;
+  if (delay <= 0) return reply.body;
+  // A slow server: the reply comes later on the timers' clock (fake in tests, Playwright's in the browser).
+  return new Promise((resolve) => setTimeout(() => resolve(reply.body), delay));
 }
 
 /** The native HTTP channels: common parameters and requests, answered by the demo food API. */

@@ -9,7 +9,15 @@ import {
   type MessageCodec,
 } from '../../src/platform/channels';
 import { encodeOutcome } from './channel_registry';
-import { UndecodedBytes, decodeGuessed, decodeReply, type ChannelBinding } from './traffic';
+import {
+  TrafficLog,
+  UndecodedBytes,
+  decodeGuessed,
+  decodeReply,
+  type ChannelBinding,
+  type DecodedMessage,
+  type TrafficLimits,
+} from './traffic';
 
 const standardMethod = StandardMethodCodec.instance;
 const jsonMethod = JSONMethodCodec.instance;
@@ -110,5 +118,63 @@ describe('reading replies', () => {
         { kind: 'none' },
       ],
     ]);
+  });
+});
+
+describe('the traffic log keeps the newest exchanges within its limits', () => {
+  const decoded = (method: string): DecodedMessage => ({ codec: 'standard method', method, args: null });
+  const reply = (size: number) => ({
+    bytes: new Uint8Array(size),
+    outcome: { kind: 'value', value: 1 } as const,
+  });
+
+  function logOf(limits: TrafficLimits) {
+    const log = new TrafficLog({ limits, now: () => 0 });
+    const heard: string[] = [];
+    log.listen((exchange) => heard.push(`${exchange.method}:${exchange.reply.kind}`));
+    const send = (method: string, size = 1) => log.begin('toNative', 'c', decoded(method), size);
+    const methods = () => log.all().map((exchange) => exchange.method);
+    return { log, heard, send, methods };
+  }
+
+  it('drops the oldest exchange past the count, and a late reply to it is not heard', () => {
+    const { log, heard, send, methods } = logOf({ exchanges: 2, bytes: Infinity });
+    const first = send('a');
+    send('b');
+    send('c');
+    expect(methods()).toEqual(['b', 'c']);
+    expect(log.dropped).toBe(1);
+    expect(log.holds(first)).toBe(false);
+
+    log.settle(first, reply(1).outcome, reply(1).bytes);
+    expect(first.reply.kind).toBe('value');
+    expect(heard).toEqual(['a:pending', 'b:pending', 'c:pending']);
+  });
+
+  it('counts message and reply bytes, and always keeps the newest exchange', () => {
+    const { log, send, methods } = logOf({ exchanges: Infinity, bytes: 100 });
+    const a = send('a', 40);
+    send('b', 40);
+    // The reply takes a past the budget: the oldest goes.
+    log.settle(a, reply(30).outcome, reply(30).bytes);
+    expect(methods()).toEqual(['b']);
+    send('huge', 500);
+    expect(methods()).toEqual(['huge']);
+    expect(log.dropped).toBe(2);
+    send('small', 10);
+    expect(methods()).toEqual(['small']);
+  });
+
+  it('forgets everything on clear, replies still on their way included', () => {
+    const { log, heard, send, methods } = logOf({ exchanges: 1, bytes: Infinity });
+    send('a');
+    const pending = send('b');
+    log.clear();
+    expect([methods(), log.dropped]).toEqual([[], 0]);
+    log.settle(pending, reply(1).outcome, reply(1).bytes);
+    expect(methods()).toEqual([]);
+    send('c');
+    expect(methods()).toEqual(['c']);
+    expect(heard).toEqual(['a:pending', 'b:pending', 'c:pending']);
   });
 });

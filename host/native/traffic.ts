@@ -161,13 +161,37 @@ function bindingOfCodecName(name: string): ChannelBinding | null {
 
 export type TrafficListener = (exchange: ChannelExchange) => void;
 
-/** Every exchange in both directions, in order of arrival; listeners hear each start and each reply. */
+/** How much traffic a log keeps: the newest exchanges, at most this many and this many bytes. */
+export interface TrafficLimits {
+  readonly exchanges: number;
+  /** The encoded sizes of messages and replies together. */
+  readonly bytes: number;
+}
+
+/** Enough for a long session in the shell (about 17 exchanges per container opened), a few MB at most. */
+export const SHELL_TRAFFIC_LIMITS: TrafficLimits = { exchanges: 2000, bytes: 8 * 1024 * 1024 };
+
+/** For tests, which read every call they caused. */
+export const UNBOUNDED_TRAFFIC: TrafficLimits = { exchanges: Infinity, bytes: Infinity };
+
+/**
+ * The exchanges in both directions, in order of arrival; listeners hear each start and each reply
+ * of an exchange still kept. Past its limits the log drops its oldest exchanges.
+ */
 export class TrafficLog {
   private readonly exchanges: ChannelExchange[] = [];
   private readonly listeners = new Set<TrafficListener>();
   private nextId = 1;
+  private keptBytes = 0;
+  private droppedCount = 0;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  readonly limits: TrafficLimits;
+  private readonly now: () => number;
+
+  constructor(options: { limits?: TrafficLimits; now?: () => number } = {}) {
+    this.limits = options.limits ?? SHELL_TRAFFIC_LIMITS;
+    this.now = options.now ?? (() => Date.now());
+  }
 
   begin(
     direction: ExchangeDirection,
@@ -189,14 +213,20 @@ export class TrafficLog {
       replySize: 0,
     };
     this.exchanges.push(exchange);
+    this.keptBytes += size;
+    this.trim();
     this.notify(exchange);
     return exchange;
   }
 
+  /** Fills in the reply; an exchange that was dropped or cleared meanwhile stays out of the log. */
   settle(exchange: ChannelExchange, reply: ExchangeReply, replyBytes: Uint8Array | null): void {
     exchange.reply = reply;
     exchange.replySize = replyBytes?.length ?? 0;
     exchange.settledAt = this.now();
+    if (!this.holds(exchange)) return;
+    this.keptBytes += exchange.replySize;
+    this.trim();
     this.notify(exchange);
   }
 
@@ -204,13 +234,47 @@ export class TrafficLog {
     return this.exchanges;
   }
 
+  /** Whether the exchange is still in the log. */
+  holds(exchange: ChannelExchange): boolean {
+    return exchange.id >= this.oldestId && exchange.id < this.nextId;
+  }
+
+  /** The id of the oldest exchange kept; the next id when the log is empty. */
+  get oldestId(): number {
+    return this.exchanges[0]?.id ?? this.nextId;
+  }
+
+  /** How many exchanges the limits dropped since the log was last cleared. */
+  get dropped(): number {
+    return this.droppedCount;
+  }
+
   clear(): void {
     this.exchanges.length = 0;
+    this.keptBytes = 0;
+    this.droppedCount = 0;
   }
 
   listen(listener: TrafficListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private trim(): void {
+    const { exchanges, bytes } = this.limits;
+    let excess = 0;
+    // The newest exchange stays, however large it is.
+    while (
+      excess < this.exchanges.length - 1 &&
+      (this.exchanges.length - excess > exchanges || this.keptBytes > bytes)
+    ) {
+      const oldest = this.exchanges[excess]!;
+      this.keptBytes -= oldest.size + oldest.replySize;
+      excess++;
+    }
+    if (excess === 0) return;
+    this.exchanges.splice(0, excess);
+    this.droppedCount += excess;
   }
 
   private notify(exchange: ChannelExchange): void {

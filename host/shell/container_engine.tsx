@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ContainerApp, PeltoAppWrapper } from '../../src/container';
+import { ContainerApp, PeltoAppWrapper, setContainerLinkCheck } from '../../src/container';
 import { WindowMessenger, setDefaultBinaryMessenger } from '../../src/platform/channels';
 import { installGlobalErrorListeners } from '../../src/platform/errors';
 
@@ -11,6 +11,8 @@ function main(): void {
   if (window.parent === window) throw new Error('The container harness runs inside the shell');
   installGlobalErrorListeners(window);
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
+  // Every route has a placeholder page here; any other link is refused, as the app's policy would.
+  setContainerLinkCheck((url) => url.startsWith('/') && !url.startsWith('//'));
   createRoot(root).render(
     <PeltoAppWrapper>
       <ContainerApp />

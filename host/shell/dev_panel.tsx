@@ -4,10 +4,10 @@ import type { PanelEntry } from './classifiers';
 import { displayReply, displayValue, durationOf } from './display';
 import type { PanelStore } from './panel_store';
 
-type Tab = 'traffic' | 'logs' | 'tracking' | string;
+type Tab = 'traffic' | 'logs' | 'tracking' | (string & {});
 
-/** A tab an area of the host adds to the panel, with its own content. */
-export interface PanelTab {
+/** A tab of tools beside the traffic (the order tools, say). */
+export interface PanelTool {
   readonly id: string;
   readonly label: string;
   readonly content: ReactNode;
@@ -86,7 +86,7 @@ function EntryList({
 const VISIBLE_ROWS = 1000;
 
 /** Every channel message in both directions, decoded, with the log and tracking tabs beside it. */
-export function DevPanel({ store, tabs: extraTabs = [] }: { store: PanelStore; tabs?: readonly PanelTab[] }) {
+export function DevPanel({ store, tools = [] }: { store: PanelStore; tools?: readonly PanelTool[] }) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [tab, setTab] = useState<Tab>('traffic');
   const [filter, setFilter] = useState('');
@@ -103,7 +103,7 @@ export function DevPanel({ store, tabs: extraTabs = [] }: { store: PanelStore; t
     ['logs', 'Logs', snapshot.logs.length],
     ['tracking', 'Tracking', snapshot.tracking.length],
   ];
-  const extra = extraTabs.find((candidate) => candidate.id === tab);
+  const tool = tools.find((candidate) => candidate.id === tab);
 
   return (
     <section className="dev-panel" data-testid="dev-panel" aria-label="Developer panel">
@@ -122,17 +122,17 @@ export function DevPanel({ store, tabs: extraTabs = [] }: { store: PanelStore; t
               {label} <span className="panel-count">{count}</span>
             </button>
           ))}
-          {extraTabs.map((extraTab) => (
+          {tools.map(({ id, label }) => (
             <button
-              key={extraTab.id}
+              key={id}
               type="button"
               role="tab"
-              aria-selected={tab === extraTab.id}
-              className={tab === extraTab.id ? 'panel-tab selected' : 'panel-tab'}
-              data-testid={`panel-tab-${extraTab.id}`}
-              onClick={() => setTab(extraTab.id)}
+              aria-selected={tab === id}
+              className={tab === id ? 'panel-tab selected' : 'panel-tab'}
+              data-testid={`panel-tab-${id}`}
+              onClick={() => setTab(id)}
             >
-              {extraTab.label}
+              {label}
             </button>
           ))}
         </nav>
@@ -150,7 +150,7 @@ export function DevPanel({ store, tabs: extraTabs = [] }: { store: PanelStore; t
           Clear
         </button>
       </header>
-      <div className="panel-content">
+      <div className="panel-content" tabIndex={0}>
         {tab === 'traffic' &&
           (shown.length === 0 ? (
             <p className="panel-empty">No channel traffic yet.</p>
@@ -161,11 +161,16 @@ export function DevPanel({ store, tabs: extraTabs = [] }: { store: PanelStore; t
               ))}
             </ol>
           ))}
+        {tab === 'traffic' && snapshot.dropped > 0 && (
+          <p className="panel-empty" data-testid="traffic-dropped">
+            {snapshot.dropped} older messages dropped
+          </p>
+        )}
         {tab === 'logs' && <EntryList entries={snapshot.logs} testId="log-list" empty="No log lines yet." />}
         {tab === 'tracking' && (
           <EntryList entries={snapshot.tracking} testId="tracking-list" empty="No tracking events yet." />
         )}
-        {extra?.content}
+        {tool?.content}
       </div>
     </section>
   );

@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { f64 } from '../../src/platform/values';
+import { SoftKeyboard, XPanelContainer, softKeyboardChannel } from '../native';
+import { ApiClockDriver } from './api_clock_driver';
 import { EngineLink } from './engine_link';
 import { demoPassportOf } from '../native/passport';
 import {
@@ -20,6 +23,12 @@ const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
 const containers = new ShellContainers(link, args, readFirstContainer(search));
+const xpanel = new XPanelContainer();
+xpanel.install(link);
+const keyboard = new SoftKeyboard((bottom) =>
+  link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
+);
+keyboard.install(link);
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -27,6 +36,9 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    apiClock={new ApiClockDriver()}
+    xpanel={xpanel}
+    keyboard={keyboard}
     facts={readShellHostFacts(search)}
     passport={demoPassportOf(link)}
   />,

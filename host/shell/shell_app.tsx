@@ -1,4 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import type { ApiClockDriver } from './api_clock_driver';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import type { DemoPassport } from '../native/passport';
@@ -11,10 +12,16 @@ import {
   type ShellEngine,
   type ShellHostFacts,
 } from './entry_arguments';
+import { nativePageOf } from '../native/native_pages';
+import { MapScreen } from './map_screen';
+import { OrderTools } from './order_tools';
 import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
-import { topScreen } from './screen_stack';
+import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
+import type { SoftKeyboard, XPanelContainer } from '../native';
+import { SimulatedKeyboard } from './simulated_keyboard';
+import { XPanelOverlay } from './xpanel_overlay';
 
 interface EngineFrameProps {
   link: EngineLink;
@@ -125,16 +132,75 @@ function HomeScreen(props: {
   );
 }
 
+/** A native screen of the host app that the engine opened: what it is, and its answers. */
+function NativePageScreen({
+  screen,
+  onAnswer,
+}: {
+  screen: Extract<NativeScreen, { kind: 'native' }>;
+  onAnswer: (index: number | null) => void;
+}) {
+  const page = nativePageOf(screen.page);
+  const params = [...screen.params].filter(([key]) => key !== 'pageId');
+  return (
+    <div className="home-screen" data-testid="native-page" data-page={screen.page}>
+      <header className="native-bar">
+        <button type="button" className="native-back" aria-label="Back" onClick={() => onAnswer(null)}>
+          ←
+        </button>
+        {page?.title ?? screen.page}
+      </header>
+      <div className="home-actions">
+        {page?.description !== undefined && <p>{page.description}</p>}
+        <p className="native-url" data-testid="native-page-url">
+          {screen.url}
+        </p>
+        {params.length > 0 && (
+          <dl className="native-params">
+            {params.map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>{typeof value === 'string' ? value : JSON.stringify(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+        {(page?.answers ?? []).map((answer, index) => (
+          <button
+            key={answer.label}
+            type="button"
+            className="native-button"
+            onClick={() => onAnswer(index)}
+            data-testid="native-page-answer"
+          >
+            {answer.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export interface ShellAppProps {
   link: EngineLink;
   store: PanelStore;
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  apiClock: ApiClockDriver;
+  /** The native panel container, drawn over the front page. */
+  xpanel?: XPanelContainer;
+  /** The soft keyboard, over the front page while a field has focus. */
+  keyboard?: SoftKeyboard;
   /** The phone's operating system and brand theme. */
   facts?: ShellHostFacts;
   /** The demo sign-in module, for its panel tab. */
   passport?: DemoPassport;
+}
+
+/** Order pages lie over the host's map. */
+function overMap(route: string): boolean {
+  return route === '/order_page' || route.startsWith('/order_page?');
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
@@ -144,6 +210,9 @@ export function ShellApp({
   containers,
   initialArgs,
   engine,
+  apiClock,
+  xpanel,
+  keyboard,
   facts = defaultHostFacts,
   passport,
 }: ShellAppProps) {
@@ -162,14 +231,27 @@ export function ShellApp({
 
   return (
     <div className="shell">
-      <div className="phone" data-testid="phone">
-        <div className="status-bar">
+      <main className="phone" aria-label="Phone" data-testid="phone">
+        {/* A picture of a phone's status bar, nothing to read out. */}
+        <div className="status-bar" aria-hidden>
           <span>9:41</span>
           <span className="status-icons">▂▄▆ ▮</span>
         </div>
         <div className="screens">
           {snapshot.screens.map((screen) =>
-            screen.kind === 'home' ? (
+            screen.kind === 'native' ? (
+              <div key={screen.key} className="native-screen native-page-screen" hidden={screen !== top}>
+                <NativePageScreen
+                  screen={screen}
+                  onAnswer={(index) =>
+                    containers.answerNativeScreen(
+                      screen.key,
+                      index === null ? null : (nativePageOf(screen.page)?.answers?.[index] ?? null),
+                    )
+                  }
+                />
+              </div>
+            ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
                   args={args}
@@ -188,11 +270,13 @@ export function ShellApp({
                 data-testid="native-container"
                 data-page-id={screen.pageId}
                 data-route={screen.route}
-              />
+              >
+                {overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+              </div>
             ),
           )}
           <div
-            className="engine-container"
+            className={engineInFront && overMap(top.route) ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
             data-state={engineInFront ? 'front' : 'covered'}
@@ -200,6 +284,8 @@ export function ShellApp({
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} facts={facts} />
+            {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
+            {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
@@ -228,11 +314,16 @@ export function ShellApp({
             ○
           </button>
         </div>
-      </div>
+      </main>
       <DevPanel
         store={store}
-        tabs={
-          passport === undefined
+        tools={[
+          {
+            id: 'order',
+            label: 'Order',
+            content: <OrderTools host={link} clock={apiClock} containers={containers} />,
+          },
+          ...(passport === undefined
             ? []
             : [
                 {
@@ -240,8 +331,8 @@ export function ShellApp({
                   label: 'Sign-in',
                   content: <PassportPanel passport={passport} containers={containers} facts={facts} />,
                 },
-              ]
-        }
+              ]),
+        ]}
       />
     </div>
   );

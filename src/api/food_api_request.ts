@@ -27,6 +27,8 @@ export type FoodApiFailure =
 export interface FoodApiCall<T> {
   /** Begins with "/"; it follows the API host directly. */
   path: string;
+  /** The API host; the food API's (`AppConfig.apiHost`) unless told otherwise. */
+  host?: string;
   /** Posted as given; a null value stays null. */
   params: RequestParamMap;
   /** The reply type's reader. */
@@ -73,7 +75,8 @@ export async function requestFoodApi<T>(call: FoodApiCall<T>): Promise<T | null>
   const post = call.post ?? ((params, url) => Rio.post(params, url));
   let reply: T;
   try {
-    const body: unknown = await post(call.params, foodApiUrl(call.path));
+    const url = call.host === undefined ? foodApiUrl(call.path) : call.host + call.path;
+    const body: unknown = await post(call.params, url);
     if (typeof body !== 'string') {
       if (call.nonText === 'null') return null;
       throw new NonTextReplyException(body);

@@ -15,3 +15,4 @@ export { UserFeedbackRepo } from './user_feedback_repo';
 export { UploadRepo } from './upload_repo';
 export { trackReplyError, type StrictReply } from './reply_error_trace';
 export { EvaluateRepo, type EvaluateEntry } from './evaluate_repo';
+export { RiderSecondTipFeeInfoRepo } from './rider_second_tip_fee_info_repo';

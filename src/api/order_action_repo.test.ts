@@ -11,6 +11,7 @@ import {
   OrderSendReminderResponse,
 } from '../models';
 import { JSONMethodCodec, PlatformException } from '../platform/channels';
+import { setPrint } from '../platform/errors';
 import { encodeJson } from '../platform/values';
 import { OrderActionRepo } from './order_action_repo';
 import {
@@ -209,10 +210,19 @@ describe('the order batch request', () => {
 
   it('posts a null version when the native side has none', async () => {
     host.answer(FEED_ORDER_VERSION).withNull();
-    await OrderActionRepo.getOrderInfo('1');
+    const printed: string[] = [];
+    setPrint((line) => printed.push(line));
+    try {
+      await OrderActionRepo.getOrderInfo('1');
+    } finally {
+      setPrint(null);
+    }
     expect(lastParams(host)).toBe(
       '{"lang":"pt-BR","orderIds":"1","needEvaluateSchema":0,"feedOrderVersion":null}',
     );
+    expect(printed).toEqual([
+      expect.stringMatching(/^Unable to establish connection on channel : .*feedOrderVersion/),
+    ]);
   });
 
   it('still posts, without a version, when the version call fails, and tracks that failure', async () => {

@@ -1,23 +1,35 @@
 import { ContextWidget, ContextWidgetContext, pelto2 } from '../container';
-import { AppConfig, linkPolicy, registerInheritedContext, setPageContainerPort } from '../foundation';
+import {
+  AppConfig,
+  guardContainerLinks,
+  linkPolicy,
+  registerInheritedContext,
+  setPageContainerPort,
+  setPageErrorViews,
+  type PageErrorViews,
+} from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
-import { setScreenMetrics, watchWindowScreenMetrics } from '../platform/screen';
+import { setScreenMetrics, watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
 import { fendoTheme, UIKit } from '../design';
-import { hostAppLifecycleSource, installPageErrorViews, setAppLifecycleSource } from '../widgets';
+import { hostAppLifecycleSource, setAppLifecycleSource } from '../widgets';
 import type { HostFacts } from './entry_arguments';
-import { foodRouteNames } from './router/customer_router';
+import { foodRouteNames } from './router/route_table';
+import { lazyView } from './router/lazy_view';
 
 /**
- * What every road needs before it starts: error capture of channels and globals, screen facts and
- * the host's own facts, the app's lifecycle from the host, event attributes.
+ * What every road needs before it starts: error capture of channels and globals, the link policy
+ * at the containers' open operations, screen facts and the host's own facts, the app's lifecycle
+ * from the host, event attributes.
  */
 export function wireEngine(host?: HostFacts): void {
   // A failing handler of a native call has no caller to tell: it is an uncaught error.
   setChannelErrorReporter((error) => reportUncaughtError(error, stackOf(error)));
   installGlobalErrorListeners();
+  guardContainerLinks();
   watchWindowScreenMetrics();
+  watchSoftKeyboard();
   if (host !== undefined) {
     setScreenMetrics({ platform: host.platform });
     if (host.kitTheme === 'fendo') UIKit.setCurrentThemeData(fendoTheme());
@@ -48,5 +60,24 @@ export function wireFoodApp(): void {
       ContextWidget.of(context?.dependOn(ContextWidgetContext)).androidImmersiveStatusBarHeight,
   });
   linkPolicy.allowRoutes(...foodRouteNames());
-  installPageErrorViews();
+  setPageErrorViews(lazyPageErrorViews());
+}
+
+/**
+ * The page error blocks draw images, design-system text and buttons, which the first page need
+ * not wait for: they are fetched the first time a page shows one, and then installed in place of
+ * these stand-ins.
+ */
+function lazyPageErrorViews(): PageErrorViews {
+  const block = lazyView(
+    async () => {
+      const errorBlocks = await import('../widgets/app_bar');
+      errorBlocks.installPageErrorViews();
+      return errorBlocks;
+    },
+    ({ RErrorWidget }, noNetwork: boolean, retry: () => void) =>
+      noNetwork ? RErrorWidget.noNetwork(retry) : RErrorWidget.homeNoService(retry),
+    null,
+  );
+  return { noNetwork: (retry) => block(true, retry), noService: (retry) => block(false, retry) };
 }

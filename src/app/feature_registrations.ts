@@ -1,14 +1,22 @@
-import './i18n/business_translations';
-import { clearLoginTracerDelegate, signInWalletPages } from '../signin';
-import { registerWalletApp } from './wallet/wallet_registry';
+import { registerOrderFeature } from './order_registrations';
+import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerSignInFeature } from './signin_registrations';
 
 /**
- * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
+ * Where the feature subsystems hand the start-up what it runs for them, before its business
+ * start-up step (this file and all it reaches are a chunk fetched while the first steps run):
  * their native services, managers and repositories (`registerBusinessStartUp`), the pages of the
  * food routes (`registerMapPage`, `registerBundlePage`) and the wallet app's parts
  * (`registerWalletApp`). Until a subsystem is built, its slots stay empty and its routes show
  * placeholders.
+ *
+ * A page is registered lazily, as a chunk of its own that is fetched when its route opens, with
+ * `registerLazyMapPage` / `registerLazyBundlePage` (food routes) and `lazyWalletPage` (wallet pages):
+ * the feature exposes `src/<feature>/pages/<page>/index.ts` and this file reaches it only through a
+ * dynamic `import()`. Register every page this way, so that the engine's start-up stays small.
  */
 export function registerFeatures(): void {
-  registerWalletApp({ pages: signInWalletPages(), clearLoginTracerDelegate });
+  registerOrderFeature();
+  registerOrderRatingPages();
+  registerSignInFeature();
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setDefaultBinaryMessenger } from '../platform/channels';
+import { setPrint } from '../platform/errors';
 import { f64 } from '../platform/values';
 import { AppConfigStoragePluginModel, CustomerAppConfigStorage } from './customer_app_config_storage';
 import { connectNativeDouble, type NativeDouble } from './native_test_double';
@@ -51,12 +52,15 @@ describe('CustomerAppConfigStorage.getAppConfigInfo', () => {
 
   beforeEach(() => {
     native = connectNativeDouble();
+    // Every failed call prints its line; here the failures are expected.
+    setPrint(() => undefined);
     trackError = vi.spyOn(UniApi, 'trackError');
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
     setDefaultBinaryMessenger(null);
+    setPrint(null);
   });
 
   it('sends null and decodes the result into a record', async () => {

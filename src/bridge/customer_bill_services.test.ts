@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChannelErrorReporter, setDefaultBinaryMessenger } from '../platform/channels';
+import { setPrint } from '../platform/errors';
 import { F64, f64 } from '../platform/values';
 import { CustomerBillServicesFluxa, CustomerBillServicesNa } from './customer_bill_services';
 import { connectNativeDouble, type NativeDouble } from './native_test_double';
@@ -12,11 +13,14 @@ let native: NativeDouble;
 
 beforeEach(() => {
   native = connectNativeDouble();
+  // Every failed call prints its line; here the failures are expected.
+  setPrint(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   setDefaultBinaryMessenger(null);
+  setPrint(null);
 });
 
 describe('CustomerBillServicesNa messages', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChannelErrorReporter, setDefaultBinaryMessenger } from '../platform/channels';
+import { setPrint } from '../platform/errors';
 import { CustomerCartServicesFluxa, CustomerCartServicesNa } from './customer_cart_services';
 import { connectNativeDouble, type NativeDouble } from './native_test_double';
 import { UniApi } from './uni_api';
@@ -11,11 +12,14 @@ let native: NativeDouble;
 
 beforeEach(() => {
   native = connectNativeDouble();
+  // Every failed call prints its line; here the failures are expected.
+  setPrint(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   setDefaultBinaryMessenger(null);
+  setPrint(null);
 });
 
 describe('CustomerCartServicesNa', () => {

@@ -47,12 +47,15 @@ let trackError: MockInstance<typeof UniApi.trackError>;
 
 beforeEach(() => {
   native = connectNativeDouble();
+  // Every failed call prints its line; here the failures are expected.
+  setPrint(() => undefined);
   trackError = vi.spyOn(UniApi, 'trackError');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   setDefaultBinaryMessenger(null);
+  setPrint(null);
 });
 
 describe('call message', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setDefaultBinaryMessenger } from '../platform/channels';
+import { setPrint } from '../platform/errors';
 import { F64 } from '../platform/values';
 import { connectNativeDouble, type NativeDouble } from './native_test_double';
 import { OrderCommon } from './order_common';
@@ -20,12 +21,15 @@ let trackError: MockInstance<typeof UniApi.trackError>;
 
 beforeEach(() => {
   native = connectNativeDouble();
+  // Every failed call prints its line; here the failures are expected.
+  setPrint(() => undefined);
   trackError = vi.spyOn(UniApi, 'trackError');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   setDefaultBinaryMessenger(null);
+  setPrint(null);
 });
 
 describe('OrderCommon messages', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChannelErrorReporter, setDefaultBinaryMessenger } from '../platform/channels';
+import { setPrint } from '../platform/errors';
 import { connectNativeDouble, type NativeDouble } from './native_test_double';
 import { OrderMapActionService, OrderMapService } from './order_map_service';
 import { UniApi } from './uni_api';
@@ -12,11 +13,14 @@ let native: NativeDouble;
 
 beforeEach(() => {
   native = connectNativeDouble();
+  // Every failed call prints its line; here the failures are expected.
+  setPrint(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   setDefaultBinaryMessenger(null);
+  setPrint(null);
 });
 
 describe('OrderMapService messages', () => {

@@ -26,7 +26,15 @@ export {
   type PeltoEvent,
 } from './pelto2';
 export { AppBinding, SYSTEM_NAVIGATION_CHANNEL, SystemNavigator, type AppBindingObserver } from './binding';
-export { RouterWrapper, parseInitialRoute, initialRouteQuery, redacted } from './common';
+export {
+  LinkRefusedError,
+  RouterWrapper,
+  parseInitialRoute,
+  initialRouteQuery,
+  redacted,
+  setContainerLinkCheck,
+  type ContainerLinkCheck,
+} from './common';
 export {
   AnimationPageRoute,
   AnimationType,

@@ -3,8 +3,8 @@ export type { ARGB } from './shared/color_math';
 export { BLACK, TRANSPARENT, WHITE, argbToCss, lerpColor, withAlpha, withOpacity } from './shared/color_math';
 export type { Alignment, LinearGradient } from './shared/paint';
 export { BorderRadius, EdgeInsets, gradientToCss, linearGradient } from './shared/paint';
-export type { LottieAnimationData, LottieViewProps } from './shared/lottie_view';
-export { LottieView } from './shared/lottie_view';
+export type { LottieAnimationData, LottieSource, LottieViewProps } from './shared/lottie_view';
+export { LottieAsset, LottieView } from './shared/lottie_view';
 export { useAnimationController, useAnimationStatus, useAnimationValue } from './shared/use_animation';
 
 // The design system.
@@ -34,8 +34,15 @@ export { ToastView, YWToast, YWToastStyle, YWToastWidget } from './system/yw_toa
 export type { YWDialogAxis, YWDialogOptions } from './system/yw_dialog';
 export { YWDialog, YWDialogAction } from './system/yw_dialog';
 export { YWCustomElasticOutCurve } from './system/yw_custom_elastic_out_curve';
-export type { ShowYWFloatingOptions, YWFloatingScrollViewProps } from './system/yw_floating';
+export type {
+  FloatingSheetFrameProps,
+  FloatingSheetRouteOptions,
+  ShowYWFloatingOptions,
+  YWFloatingScrollViewProps,
+} from './system/yw_floating';
 export {
+  FloatingSheetFrame,
+  FloatingSheetRoute,
   YWFloatingConfiguration,
   YWFloatingContainer,
   YWFloatingRoute,
@@ -44,13 +51,26 @@ export {
   YWFloatingSpec,
   showYWFloating,
 } from './system/yw_floating';
-export { YWFloatingScrollPhysics } from './system/yw_floating_math';
+export {
+  ListMomentum,
+  VelocityTracker,
+  YWFloatingScrollPhysics,
+  YWFloatingSuspendedCurve,
+  dragValue,
+  releaseSheet,
+  type SheetRelease,
+} from './system/yw_floating_math';
 export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floating_nav_bar';
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
 export type { YWIconData, YWIconProps } from './system/yw_icon';
 export { YWIcon, YWIconNames, ywIconByName } from './system/yw_icon';
-export type { YWCheckboxButtonProps, YWCheckboxShape, YWRadioButtonProps } from './system/yw_selectors';
-export { YWCheckboxButton, YWRadioButton } from './system/yw_selectors';
+export type {
+  YWCheckboxButtonProps,
+  YWCheckboxShape,
+  YWRadioButtonProps,
+  YWRadioGroupProps,
+} from './system/yw_selectors';
+export { YWCheckboxButton, YWRadioButton, YWRadioGroup } from './system/yw_selectors';
 export type { YWStepperButtonProps } from './system/yw_stepper_button';
 export {
   YWCustomStepperSourceType,

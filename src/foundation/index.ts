@@ -6,7 +6,7 @@ export * from './repo';
 export * from './plugins';
 export * from './config';
 export * from './compose_action';
-export { LinkPolicy, linkPolicy, type LinkTarget, type QueryValue } from './link_policy';
+export { LinkPolicy, guardContainerLinks, linkPolicy, type LinkTarget, type QueryValue } from './link_policy';
 export * from './skeleton';
 export * from './i18n';
 export * from './util';

@@ -7,3 +7,4 @@ export * from './screen';
 export * from './navigator';
 export * from './errors';
 export * from './preferences';
+export * from './redaction';

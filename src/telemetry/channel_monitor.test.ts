@@ -12,7 +12,9 @@ import {
   getDefaultBinaryMessenger,
   setChannelErrorReporter,
   type BinaryMessenger,
+  type ChannelErrorReporter,
 } from '../platform/channels';
+import { setDebugPrint } from '../platform/errors';
 import {
   probeCodecType,
   VekBinaryMessenger,
@@ -66,10 +68,14 @@ describe('channel monitor', () => {
   let host: FakeHost;
   let records: VekChannelInfo[];
   let messenger: BinaryMessenger;
+  let channelErrors: unknown[];
+  let previousReporter: ChannelErrorReporter;
 
   beforeEach(() => {
     host = createFakeHost({ fakeTimers: true });
     startTelemetryTest();
+    channelErrors = [];
+    previousReporter = setChannelErrorReporter((error) => channelErrors.push(error));
     VekChannelConfig.updateConfig('1', true, '1');
     messenger = VekFluxaBinding.ensureInitialized()!;
     records = [];
@@ -78,7 +84,7 @@ describe('channel monitor', () => {
 
   afterEach(() => {
     endTelemetryTest();
-    setChannelErrorReporter((error) => console.error(error));
+    setChannelErrorReporter(previousReporter);
     vi.restoreAllMocks();
     host.dispose();
   });
@@ -197,24 +203,42 @@ describe('channel monitor', () => {
     await host.settle();
     expect(host.calls('raw')).toHaveLength(1);
     expect(records).toEqual([]);
+    // The native side could not read it either.
+    expect(channelErrors).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('type byte 255') }),
+    ]);
   });
 });
 
 describe('channel monitor configuration', () => {
   afterEach(() => VekChannelConfig.reset());
 
+  const badNumber = ['VekChannelConfig: FormatException: Invalid double'];
+
   it.each([
-    ['clamps the fraction and truncates the time-out', ['2.5', true, '3.9'], [1, true, 3]],
-    ['stores a negative fraction as 0', ['-1', true, '1'], [0, true, 1]],
-    ['keeps the new time-out but not the switch after a bad fraction', ['x', true, '2'], [0, false, 2]],
-    ['changes nothing after a bad time-out', ['0.5', true, 'soon'], [0, false, 1]],
-  ] as const)('%s', (_name, [frac, open, timeOut], [expectedFrac, expectedOpen, expectedTimeOut]) => {
-    VekChannelConfig.updateConfig(frac, open, timeOut);
+    ['clamps the fraction and truncates the time-out', ['2.5', true, '3.9'], [1, true, 3], []],
+    ['stores a negative fraction as 0', ['-1', true, '1'], [0, true, 1], []],
+    [
+      'keeps the new time-out but not the switch after a bad fraction',
+      ['x', true, '2'],
+      [0, false, 2],
+      badNumber,
+    ],
+    ['changes nothing after a bad time-out', ['0.5', true, 'soon'], [0, false, 1], badNumber],
+  ] as const)('%s', (_name, [frac, open, timeOut], [expectedFrac, expectedOpen, expectedTimeOut], lines) => {
+    const printed: string[] = [];
+    setDebugPrint((line) => printed.push(line));
+    try {
+      VekChannelConfig.updateConfig(frac, open, timeOut);
+    } finally {
+      setDebugPrint(null);
+    }
     expect([
       VekChannelConfig._frac,
       VekChannelConfig._isOpenChannelMonitor,
       VekChannelConfig._timeOut,
     ]).toEqual([expectedFrac, expectedOpen, expectedTimeOut]);
+    expect(printed).toEqual(lines);
   });
 });
 

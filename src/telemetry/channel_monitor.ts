@@ -18,7 +18,7 @@ import { debugPrint, describeError, stackOf } from '../platform/errors';
 import { getScreenMetrics } from '../platform/screen';
 import { decodeJson, parseDouble, textForm } from '../platform/values';
 import { QUALITY_CHANNEL } from './quality_channel';
-import { redactText } from './redaction';
+import { redactText } from '../platform/redaction';
 import { clampFraction, VekSampler } from './sampler';
 
 /** A member of one of the monitor's enumerations; its text form is "Type.member". */

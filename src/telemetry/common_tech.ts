@@ -1,5 +1,5 @@
 import { getScreenMetrics } from '../platform/screen';
-import { redactText } from './redaction';
+import { redactText } from '../platform/redaction';
 import { runtimeVersion } from './runtime_version';
 import { VardoTracker } from './vardo';
 

@@ -1,6 +1,6 @@
 // Telemetry: the tagged logger, the tracker, and quality monitoring over the "vek_quality" channel.
 export { Logger, SLogger, UniLoggerService } from './logger';
-export { redactText } from './redaction';
+export { redactText } from '../platform/redaction';
 export {
   EnvironmentPlugin,
   VardoService,

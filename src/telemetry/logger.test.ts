@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../host/fake';
 import { setUncaughtErrorHandler } from '../platform/errors';
 import { Logger, SLogger, UniLoggerService } from './logger';
-import { REDACTED } from './redaction';
+import { REDACTED } from '../platform/redaction';
 import { endTelemetryTest, plain, sent, startTelemetryTest, type TelemetryTest } from './testing';
 
 const channel = (level: string) => `zud.tovu.fluxa.uni_api.UniLoggerService.${level}`;

@@ -1,6 +1,6 @@
 import { bridgeValue, nativeService, operation, param } from '../bridge';
 import { unawaited } from '../platform/async';
-import { redactedLogText } from './redaction';
+import { redactedLogText } from '../platform/redaction';
 
 const service = nativeService('UniLoggerService', {
   info: operation(param('tag', bridgeValue.text), param('msg', bridgeValue.text)),

@@ -18,6 +18,7 @@ export { measureTextWidth, setTextMeasurer, type MeasureFont, type TextMeasurer 
 export { imageAssetUrl, lottieAsset, registerImageAssets, registerLottieAssets } from './core/assets';
 export { AssetLottie, type AssetLottieProps } from './core/asset_lottie';
 export { setPageResultOpener, type PageParams, type PageResultOpener } from './core/container_ports';
+export { AfterLayout, measureBox, type AfterLayoutBox, type AfterLayoutProps } from './layout/after_layout';
 
 // Base page states.
 export { CustomerBasePageState, type CustomerBasePageProps } from './base/customer_base_page_state';
@@ -41,6 +42,15 @@ export {
   type CustomerFloatingViewProps,
 } from './floating/floating_overlay';
 export { LoadingWidget, WhiteLoadingView, type LoadingWidgetProps } from './floating/loading_views';
+
+// The order features' floating sheet.
+export {
+  GLCFloatingRoute,
+  GLCFloatingSpec,
+  navigatorOfContext,
+  showGLCFloating,
+  type ShowGLCFloatingOptions,
+} from './floating_sheet/glc_floating';
 
 // App bars and error pages.
 export {
@@ -189,3 +199,9 @@ export {
   type TipSuggestion,
 } from './checkout/tip_tiles';
 export { ScheduleEtaDialogState, type ScheduleSelection } from './checkout/schedule_eta_dialog';
+export {
+  TipFeeEnterChannelType,
+  TipLandingPageStarter,
+  tipFeeEnterChannelNumber,
+  type TipPageData,
+} from './checkout/tip_landing';

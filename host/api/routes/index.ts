@@ -4,3 +4,6 @@ import './debt';
 import './feedback';
 import './upload';
 import './evaluate';
+import './coupon';
+import './tips';
+import './pay_success';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { environmentChannel } from '../../../host/native/foundation';
+import { demoEnvironment, environmentChannel } from '../../../host/native/foundation';
 import { ContextWidget, PeltoAppWrapper, resetPageContainers } from '../../container';
 import {
   AppLifecycleStateRepo,
@@ -12,7 +12,11 @@ import {
   StorageUtil,
 } from '../../foundation';
 import { setPrint } from '../../platform/errors';
-import { FLFLaunchFromNewLaunchFoundation, setFLFLaunchFromNewLaunchFoundation } from '../../telemetry';
+import {
+  FLFLaunchFromNewLaunchFoundation,
+  setFLFLaunchFromNewLaunchFoundation,
+  VekRouteObserver,
+} from '../../telemetry';
 import { QvmPatch } from '../patch/qvm_patch';
 import { LaunchMyApp } from '../root/my_app';
 import { setAppRenderer } from '../run_app';
@@ -89,4 +93,17 @@ describe('the new start-up road', () => {
     expect(trackedEvents(host).map((event) => event.id)).not.toContain('tech_fluxa_launch_foundation_end');
     expect(views).toEqual([]);
   });
+
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'gives the capture zone the embed flag of an environment with isEmbed %i once it is read',
+    async (isEmbed, flag) => {
+      host.answer(environmentChannel, 'environment').with({ ...demoEnvironment(), isEmbed });
+      foodMainNew();
+      await settleAll(host);
+      expect(VekRouteObserver.isEmbed).toBe(flag);
+    },
+  );
 });

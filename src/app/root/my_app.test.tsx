@@ -11,6 +11,7 @@ import {
 import { YVessaConfig } from '../../design';
 import { AppConfig, AppLocalizations, getString } from '../../foundation';
 import type { Navigator } from '../../platform/navigator';
+import { setDebugPrint } from '../../platform/errors';
 import { resetScreenMetrics, setScreenMetrics } from '../../platform/screen';
 import { VekRouteObserver } from '../../telemetry';
 import { FLFLaunchAppTaskConfig } from '../launch/configs';
@@ -26,6 +27,8 @@ beforeEach(() => {
   host = createFakeHost({ fakeTimers: true });
   resetPageContainers();
   host.containers.serve(host);
+  // Loading the translations is narrated on the diagnostic print.
+  setDebugPrint(() => undefined);
 });
 
 afterEach(async () => {
@@ -34,6 +37,7 @@ afterEach(async () => {
   resetScreenMetrics();
   AppLocalizations.reset();
   host.dispose();
+  setDebugPrint(null);
 });
 
 async function settle(): Promise<void> {

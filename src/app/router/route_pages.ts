@@ -1,48 +1,13 @@
 import type { ReactNode } from 'react';
 import type { SkBundle } from '../../foundation';
+import { lazyPage, type PageModuleLoader } from './lazy_page';
 import type { RouteParams } from './route_params';
+import { businessRouteTable, feRouteTable, type ParameterKind, type RouteEntry } from './route_table';
 
-/** How a page receives its parameters: the map itself, or a bundle made from a copy of it. */
-export type ParameterKind = 'map' | 'bundle';
-
-export interface RouteEntry {
-  readonly name: string;
-  /** The page this route opens. */
-  readonly page: string;
-  readonly parameters: ParameterKind;
-}
+export { businessRouteTable, feRouteTable, type ParameterKind, type RouteEntry };
 
 export type MapPageFactory = (params: RouteParams) => ReactNode;
 export type BundlePageFactory = (bundle: SkBundle) => ReactNode;
-
-/** The business route table, in the order the names are compared. */
-export const businessRouteTable: readonly RouteEntry[] = [
-  { name: '/order_page', page: 'OrderPageProxy', parameters: 'bundle' },
-  { name: '/user_feedback_page', page: 'UserFeedbackPage', parameters: 'map' },
-  { name: '/user_feedback_mid_page', page: 'FeedbackMidPage', parameters: 'map' },
-  { name: '/user_feedback_confirm_page', page: 'FeedbackConfirmPage', parameters: 'map' },
-  { name: '/im_map_page', page: 'VommIMHomePage', parameters: 'map' },
-  { name: '/evaluate_dialog_page', page: 'EvaluateDialogPage', parameters: 'map' },
-  { name: '/order_second_tips_dialog_page', page: 'OrderSecondTipsDialogPage', parameters: 'map' },
-  { name: '/bill_tip_page', page: 'TipFeePage', parameters: 'map' },
-  { name: '/paying_check_page', page: 'PayCheckPage', parameters: 'map' },
-  { name: '/bill_page', page: 'BillPage', parameters: 'bundle' },
-  { name: '/bill_page_v2', page: 'BillPageV2', parameters: 'bundle' },
-  { name: '/cart_in_shop_page', page: 'CartInShopPage', parameters: 'bundle' },
-  { name: '/debt_detail_page', page: 'DebtDetailPage', parameters: 'map' },
-  { name: '/debt_history_page', page: 'DebtHistoryPage', parameters: 'map' },
-  { name: '/order_completed_bill_detail_page', page: 'OrderReceiptDetailPage', parameters: 'map' },
-  { name: '/evaluate_page', page: 'EvaluatePage', parameters: 'bundle' },
-  // Made without a completion callback and with its flag false.
-  { name: '/evaluate_success_page', page: 'EvaluateSuccessPage', parameters: 'map' },
-];
-
-/** The second feature package's route table. */
-export const feRouteTable: readonly RouteEntry[] = [
-  { name: '/valid_coupon_list', page: 'ValidCouponListPage', parameters: 'map' },
-  { name: '/invalid_coupon_list', page: 'InvalidCouponListPage', parameters: 'map' },
-  { name: '/trending_list', page: 'TrendingListPage', parameters: 'map' },
-];
 
 type Registered =
   | { readonly kind: 'map'; readonly build: MapPageFactory }
@@ -72,6 +37,37 @@ export function registerMapPage(name: string, build: MapPageFactory): void {
 /** Registers the page of a route that hands its page a bundle of the parameters. */
 export function registerBundlePage(name: string, build: BundlePageFactory): void {
   register(name, { kind: 'bundle', build });
+}
+
+/**
+ * Registers a map page that lives in a chunk of its own, fetched when its route first opens (the
+ * loading mark shows meanwhile; a failed fetch shows the route's error view, and the next opening
+ * fetches again). The feature exposes the page as a chunk entry, `src/<feature>/pages/<page>/index.ts`,
+ * and registers it with a dynamic import, so that nothing of the page joins the start-up chunks:
+ *
+ *     registerLazyMapPage(
+ *       '/bill_tip_page',
+ *       () => import('../payment/pages/tip_fee_page'),
+ *       (page, params) => <page.TipFeePage params={params} />,
+ *     );
+ *
+ * Import nothing else of the page's folder statically, or the page is pulled into the start set.
+ */
+export function registerLazyMapPage<M>(
+  name: string,
+  load: PageModuleLoader<M>,
+  build: (module: M, params: RouteParams) => ReactNode,
+): void {
+  registerMapPage(name, lazyPage(load, build));
+}
+
+/** The bundle form of `registerLazyMapPage`: `build` gets the loaded module and the route's bundle. */
+export function registerLazyBundlePage<M>(
+  name: string,
+  load: PageModuleLoader<M>,
+  build: (module: M, bundle: SkBundle) => ReactNode,
+): void {
+  registerBundlePage(name, lazyPage(load, build));
 }
 
 export function registeredPage(name: string): Registered | undefined {

@@ -1,6 +1,22 @@
 import type { ReactNode } from 'react';
 import type { LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver } from '../../platform/navigator';
+import { lazyPage, type PageModuleLoader } from '../router/lazy_page';
+import {
+  walletAppRouteNames,
+  walletRouteNames,
+  walletRoutePages,
+  walletRouterNames,
+  type WalletAppRouteName,
+} from './wallet_routes';
+
+export {
+  walletAppRouteNames,
+  walletRouteNames,
+  walletRoutePages,
+  walletRouterNames,
+  type WalletAppRouteName,
+};
 
 export enum WalletClientCountry {
   brazil = 'brazil',
@@ -13,52 +29,20 @@ export function walletClientCountryText(country: WalletClientCountry): string {
 
 export type WalletPageBuilder = () => ReactNode;
 
-/** The wallet app's own routes, then (added after them) the wallet's route map. */
-export const walletAppRouteNames = [
-  '/kyc_policy_page',
-  '/buy_bitcoin_keyBoard',
-  '/sell_bitcoin',
-  '/sell_bitcoin_keyBoard',
-  '/welcome_page',
-  '/transaction_history',
-  '/account_under_review',
-  '/sms_verify',
-  '/login_index',
-] as const;
-
-export type WalletAppRouteName = (typeof walletAppRouteNames)[number];
-
-/** The wallet's route map's names: top-up main, Boleto, Pix transfer, country selection. */
-export const walletRouterNames = [
-  '/wallet_topup_main',
-  '/wallet_topup_boleto',
-  '/pix_transfer',
-  '/wallet_country_selection',
-] as const;
-
-/** Every route name of the wallet app. */
-export function walletRouteNames(): string[] {
-  return [...walletAppRouteNames, ...walletRouterNames];
+/**
+ * A wallet page that lives in a chunk of its own, fetched when its route first opens; it goes where
+ * any page builder goes (`pages`, `walletRouterMap`):
+ *
+ *     registerWalletApp({
+ *       pages: { '/welcome_page': lazyWalletPage(() => import('../crypto/pages/welcome'), (page) => <page.WelcomeToBitcoinPage />) },
+ *     });
+ */
+export function lazyWalletPage<M>(
+  load: PageModuleLoader<M>,
+  build: (module: M) => ReactNode,
+): WalletPageBuilder {
+  return lazyPage(load, build);
 }
-
-/** The page each wallet route opens. */
-export const walletRoutePages: Readonly<
-  Record<WalletAppRouteName | (typeof walletRouterNames)[number], string>
-> = {
-  '/kyc_policy_page': 'PolicyConfirmPage',
-  '/buy_bitcoin_keyBoard': 'BuyKeyboardWidget',
-  '/sell_bitcoin': 'SellKeyboardWidget',
-  '/sell_bitcoin_keyBoard': 'SellKeyboardWidget',
-  '/welcome_page': 'WelcomeToBitcoinPage',
-  '/transaction_history': 'TransactionHistoryPage',
-  '/account_under_review': 'UnderReviewPage',
-  '/sms_verify': 'CodeInputPage',
-  '/login_index': 'LoginPage',
-  '/wallet_topup_main': 'TopUpMainPage',
-  '/wallet_topup_boleto': 'TopUpBoletoPage',
-  '/pix_transfer': 'TopUpPixPage',
-  '/wallet_country_selection': 'CountrySelectionPage',
-};
 
 /**
  * What the wallet app's root takes from the wallet, crypto-wallet and sign-in subsystems. Each

@@ -11,3 +11,9 @@ export {
 export { initialRouteQuery, parseInitialRoute } from './route_parsing';
 export { RouterWrapper, routeName, routeText } from './router_wrapper';
 export { argumentMap, optionalText, requiredText } from './arguments';
+export {
+  LinkRefusedError,
+  mayLeaveEngine,
+  setContainerLinkCheck,
+  type ContainerLinkCheck,
+} from './link_check';

@@ -1,4 +1,4 @@
-import { redactText } from '../../telemetry';
+import { redactText } from '../../platform/redaction';
 import { textForm } from '../../platform/values';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { resetPageContainers } from '../index';
+import { resetPageContainers, setContainerLinkCheck } from '../index';
 import { Pelto, PeltoAppWrapper } from '../pelto2';
 import { ContainerApp } from './container_app';
 import { ContainerPages } from './container_pages';
@@ -11,6 +11,8 @@ let host: FakeHost;
 beforeEach(() => {
   host = createFakeHost({ fakeTimers: true });
   resetPageContainers();
+  // Every route may open here; the app's link policy is tested with the app's wiring.
+  setContainerLinkCheck((url) => url.startsWith('/'));
   host.containers.serve(host);
   render(
     <PeltoAppWrapper>
@@ -20,6 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setContainerLinkCheck(null);
   ContainerPages.setResolver(null);
   host.dispose();
 });

@@ -5,6 +5,7 @@ import { setDebugPrint, setUncaughtErrorHandler } from '../../platform/errors';
 import { DialogRoute, Navigator, PageRoute, RouteTransitions, type Route } from '../../platform/navigator';
 import { f64 } from '../../platform/values';
 import { AppBinding } from '../binding';
+import { setContainerLinkCheck } from '../common';
 import type { LifecycleEvent } from './lifecycle_event';
 import { mirralConfig } from './mirral_config';
 import { NativePlatform } from './native_platform';
@@ -24,6 +25,8 @@ beforeEach(() => {
   host = createFakeHost({ fakeTimers: true });
   Pelto.reset();
   AppBinding.reset();
+  // The app's link policy is tested with the app's wiring.
+  setContainerLinkCheck(() => true);
   containers = new ContainerDriver(
     (message) => host.invoke(message.channel, message.method, message.args, message.codec),
     {
@@ -40,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setContainerLinkCheck(null);
   mirralConfig.finalizeRouteIfAnimationIsNotDissmissed = true;
   setUncaughtErrorHandler(null);
   setDebugPrint(null);

@@ -12,7 +12,7 @@ import {
 import { getScreenMetrics } from '../../platform/screen';
 import { AppBinding, type AppBindingObserver } from '../binding';
 import type { RouterWrapper } from '../common';
-import { argumentMap, parseInitialRoute, redacted, routeName, routeText } from '../common';
+import { argumentMap, mayLeaveEngine, parseInitialRoute, redacted, routeName, routeText } from '../common';
 import { LifecycleEvent } from './lifecycle_event';
 import { Logger } from './logger';
 import { mirralConfig } from './mirral_config';
@@ -252,8 +252,12 @@ export class Pelto implements WalletContainerBooks {
     return <PeltoAppWrapper>{app}</PeltoAppWrapper>;
   }
 
-  /** Asks the native side to open `url` in a new container; an absent reply is false. */
+  /**
+   * Asks the native side to open `url` in a new container; an absent reply is false. A URL the link
+   * policy refuses is not sent, and the answer is false.
+   */
   static async open(url: string, params?: OpenParams | null): Promise<boolean> {
+    if (!mayLeaveEngine('open', url)) return false;
     const map: OpenParams = params ?? new Map<string, unknown>();
     if (map instanceof Map) map.set('_pelto_url', url);
     else map['_pelto_url'] = url;

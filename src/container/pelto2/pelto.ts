@@ -2,7 +2,7 @@ import { StreamController, unawaited, type Stream } from '../../platform/async';
 import { MethodChannel, type MethodCall } from '../../platform/channels';
 import type { Route } from '../../platform/navigator';
 import { encodeQueryComponent, textForm, Uri } from '../../platform/values';
-import { argumentMap, requiredText } from '../common';
+import { argumentMap, LinkRefusedError, mayLeaveEngine, requiredText } from '../common';
 import { AppBinding } from '../binding';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart';
 import {
@@ -94,8 +94,12 @@ export class PeltoChannel {
     unawaited(PeltoChannel.mainChannel.invokeMethod('ready'));
   }
 
-  /** Sends "openPage" with the parameters plus "_pelto_url" and the opener's "pageId". */
+  /**
+   * Sends "openPage" with the parameters plus "_pelto_url" and the opener's "pageId". A URL the link
+   * policy refuses is not sent: the answer is false, as for an empty one.
+   */
   static async openPage(url: string, params?: PageParams | null): Promise<boolean | null> {
+    if (!mayLeaveEngine('openPage', url)) return false;
     const map: PageParams = params ?? new Map<string, unknown>();
     setParam(map, '_pelto_url', url);
     setParam(map, 'pageId', Pelto.currentPageId());
@@ -263,15 +267,21 @@ export class Pelto implements PeltoNavigatorHost {
       peltoLogger.e('Pelto open url is null or empty');
       return false;
     }
+    // Judged as given too, so that a refused URL is not parsed for its parameters first.
+    if (!mayLeaveEngine('openPage', url)) return false;
     const target = urlParams === null || urlParams === undefined ? url : _appendUrlParams(url, urlParams);
     return PeltoChannel.openPage(target, params);
   }
 
   /**
    * Opens `url` and answers the result the native side delivers for the calling page. A later
-   * request of the same page cancels this one; so does a failure of the opening itself.
+   * request of the same page cancels this one; so does a failure of the opening itself. A URL the
+   * link policy refuses fails with `LinkRefusedError` and leaves an earlier wait of the page alone.
    */
   static openPageForResult(url: string | null | undefined, params?: PageParams | null): Promise<PageResult> {
+    if (url !== null && url !== undefined && url !== '' && !mayLeaveEngine('openPageForResult', url)) {
+      return Promise.reject(new LinkRefusedError('openPageForResult'));
+    }
     const pageId = Pelto.currentPageId();
     const pending = NativeResultRegistry.register(pageId);
     // Without this the waiter would never settle: nothing would ever deliver its result.

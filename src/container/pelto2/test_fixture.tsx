@@ -7,7 +7,7 @@ import {
   type Route,
 } from '../../platform/navigator';
 import { AppBinding } from '../binding';
-import type { LogRecord } from '../common';
+import { setContainerLinkCheck, type LogRecord } from '../common';
 import { AnimationPageRoute } from '../route_animation';
 import { peltoLogger, _LogFilter } from './logger';
 import { PeltoNavigatorObserver } from './navigator_observer';
@@ -20,10 +20,14 @@ export interface ContainerFixture {
   lines(): string[];
 }
 
-/** A fresh container with its channels connected, logging into `logs`. */
+/**
+ * A fresh container with its channels connected, logging into `logs`. Every URL may leave: the
+ * link policy that the app hands down is tested with the app's wiring.
+ */
 export function startContainer(): ContainerFixture {
   Pelto.reset();
   AppBinding.reset();
+  setContainerLinkCheck(() => true);
   const logs: LogRecord[] = [];
   peltoLogger.filter = (record) => {
     logs.push(record);
@@ -37,6 +41,7 @@ export function startContainer(): ContainerFixture {
 }
 
 export function endContainer(): void {
+  setContainerLinkCheck(null);
   peltoLogger.filter = _LogFilter;
   Pelto.reset();
   AppBinding.reset();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +10,9 @@ import { RangeSelector } from './range_selector';
 import { TOVUButtonV2, ToVuButtonStatus } from './tovu_button_v2';
 import { ToVuPopup, showCenterDialog } from './tovu_popup';
 
-function host(animate = false) {
+function host(animate = false, home: ReactNode = <div>home</div>) {
   const navigator = new Navigator({ animate });
-  navigator.push(new PageRoute({ builder: () => <div>home</div> }));
+  navigator.push(new PageRoute({ builder: () => home }));
   render(
     <div style={{ width: 375, height: 667 }}>
       <NavigatorView navigator={navigator} />
@@ -67,13 +68,31 @@ describe('showCenterDialog', () => {
     await expect(result).resolves.toBe('yes');
   });
 
-  it('shows only the actions when there is neither title nor message', async () => {
-    const navigator = host();
-    act(() => void showCenterDialog(navigator, [<span key="a">Only</span>]));
+  it('takes focus, named by its message, and gives it back to the button that opened it', async () => {
+    const navigator = host(false, <button type="button">open</button>);
+    screen.getByRole('button', { name: 'open' }).focus();
+    act(
+      () => void showCenterDialog(navigator, [<button key="ok">OK</button>], 'Code sent', { title: 'Sent' }),
+    );
     await act(async () => undefined);
-    const card = screen.getByRole('dialog');
-    expect(card.children).toHaveLength(2);
-    expect(card.style.paddingTop).toBe('24px');
+    expect(screen.getByRole('dialog', { name: 'Code sent' })).toBe(document.activeElement);
+    expect(screen.getByText('Sent').getAttribute('aria-hidden')).toBe('true');
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'open' }));
+  });
+
+  it('closes the soft keyboard: a text field loses its focus and does not get it back', async () => {
+    const navigator = host(false, <input aria-label="code" />);
+    screen.getByRole('textbox', { name: 'code' }).focus();
+    act(() => void showCenterDialog(navigator, [], 'Code sent'));
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog', { name: 'Code sent' })).toBe(document.activeElement);
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Timer } from '../../platform/async';
 import { Overlay, OverlayEntry, type Navigator } from '../../platform/navigator';
+import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, withOpacity } from '../shared/color_math';
 import { ColorHelper } from './color_helper';
 import { ScreenAdapter, ScreenFitHelper } from './screen_adapter';
@@ -46,9 +47,7 @@ export const successIcon: ReactNode = (
 
 /** The part of the window the soft keyboard covers, in logical pixels. */
 export function keyboardInset(): number {
-  const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+  return getScreenMetrics().viewInsets.bottom;
 }
 
 /**

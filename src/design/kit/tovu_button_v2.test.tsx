@@ -45,7 +45,7 @@ describe('TOVUButtonV2', () => {
     async (status) => {
       const onPressed = vi.fn();
       render(<TOVUButtonV2 text="Next" status={status} onPressed={onPressed} />);
-      const button = screen.getByRole('button');
+      const button = screen.getByRole('button', { name: 'Next' });
       const look = button.style.background;
       fireEvent.pointerDown(button);
       await userEvent.click(button);
@@ -64,6 +64,7 @@ describe('TOVUButtonV2', () => {
   it('loading: three dots fading in turn instead of the label', () => {
     render(<TOVUButtonV2 text="Next" status={ToVuButtonStatus.loading} />);
     expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-busy')).toBe('true');
     const dots = () =>
       [...document.querySelectorAll<HTMLElement>('[data-part="dot"]')].map((d) => Number(d.style.opacity));
     expect(dots()).toHaveLength(3);

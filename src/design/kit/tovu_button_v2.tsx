@@ -173,6 +173,8 @@ export function TOVUButtonV2({
     return (
       <div
         role="button"
+        // The dots replace the label on screen, not for assistive technology.
+        aria-label={text}
         aria-disabled="true"
         aria-busy="true"
         data-testid={testId}

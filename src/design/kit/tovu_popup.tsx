@@ -92,15 +92,39 @@ export function ToVuPopup({
  * A modal card in the middle of the screen: an optional title, an optional two-line message and the
  * caller's actions. Settles with the value the dialog is closed with (nothing when dismissed).
  */
+let centreDialogs = 0;
+
+const BUTTON_LIKE_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/** Whether the element brings up the soft keyboard while it has focus. */
+function takesText(element: Element | null): element is HTMLElement {
+  if (element instanceof HTMLInputElement) return !BUTTON_LIKE_INPUTS.has(element.type);
+  return (
+    element instanceof HTMLTextAreaElement || (element instanceof HTMLElement && element.isContentEditable)
+  );
+}
+
 export async function showCenterDialog<T = unknown>(
   navigator: Navigator,
   actions: readonly ReactNode[],
   message?: string | null,
   options: { title?: string | null } = {},
 ): Promise<T | undefined> {
-  // The soft keyboard closes first.
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  // The soft keyboard closes first. Other focus (the button that opened the dialog) stays, so that
+  // it gets focus back when the dialog closes.
+  if (takesText(document.activeElement)) document.activeElement.blur();
   const fit = ScreenFitHelper.fit;
+  const messageId = `kit-centre-dialog-message-${++centreDialogs}`;
   const children: ReactNode[] = [];
   if (options.title != null) {
     children.push(
@@ -120,6 +144,7 @@ export async function showCenterDialog<T = unknown>(
     children.push(
       <div
         key="message"
+        id={messageId}
         style={{
           ...new KitTextStyle({ color: 0xff000000, fontSize: fit(28) }).toCss(),
           textAlign: 'center',
@@ -158,7 +183,13 @@ export async function showCenterDialog<T = unknown>(
         <div
           role="dialog"
           aria-modal
+          // The title is hidden from assistive technology: the message names the dialog, and only
+          // without a message does the title.
+          aria-labelledby={message != null ? messageId : undefined}
+          aria-label={message == null ? (options.title ?? undefined) : undefined}
+          tabIndex={-1}
           style={{
+            outline: 'none',
             background: '#ffffff',
             borderRadius: 20,
             boxShadow:

@@ -61,6 +61,19 @@ describe('YWDialog', () => {
   });
 
   it.each([
+    ['its title, described by its content', 'Cancel the order?', 'It cannot be undone.', 'Cancel the order?'],
+    ['its content when it has no title', null, 'It cannot be undone.', 'It cannot be undone.'],
+  ])('takes focus when it opens and is named by %s', (_name, title, content, name) => {
+    const { navigator, run } = renderNavigator();
+    run(() => YWDialog.show(navigator, new YWDialogAction('OK'), { title, content }));
+    expect(screen.getByRole('alertdialog', { name })).toBe(document.activeElement);
+    if (title !== null)
+      expect(dialog().getAttribute('aria-describedby')).toBe(
+        within(dialog()).getByText(content).closest('[data-part="content"]')?.id,
+      );
+  });
+
+  it.each([
     ['two actions, vertical', 'vertical', false, ['Confirm', 'Back']],
     ['three actions stack whatever the axis says', 'horizontal', true, ['Confirm', 'Back', 'Later']],
   ] as const)('%s: main first', (_name, axis, third, order) => {

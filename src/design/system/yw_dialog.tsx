@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { AnimationController, CurvedAnimation, Interval } from '../../platform/animation';
 import { DialogRoute, WillPopScope, type Navigator } from '../../platform/navigator';
@@ -227,6 +227,8 @@ function YWDialogWidget(props: YWDialogWidgetProps) {
   const sizes = dialogSizes();
   const imageRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const contentId = useId();
   const contentRef = useRef<HTMLDivElement>(null);
   const actionRef = useRef<HTMLDivElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
@@ -303,6 +305,8 @@ function YWDialogWidget(props: YWDialogWidgetProps) {
     const inner = Math.max(0, bounds.min - sizes.contentTopPadding - bottomPadding);
     return (
       <div
+        // A scrolling text takes focus, so that the keys can scroll it.
+        tabIndex={0}
         style={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto', overscrollBehavior: 'contain' }}
         data-part="content-list"
       >
@@ -329,8 +333,12 @@ function YWDialogWidget(props: YWDialogWidgetProps) {
     <div
       role="alertdialog"
       aria-modal
-      aria-label={props.title ?? undefined}
+      // Named by its title, else by its content, which also describes it.
+      aria-labelledby={props.title != null ? titleId : contentId}
+      aria-describedby={props.title != null ? contentId : undefined}
+      tabIndex={-1}
       style={{
+        outline: 'none',
         width: sizes.dialogWidth,
         minHeight: sizes.cardMinHeight,
         maxHeight: dialogMaxHeight(withImage),
@@ -364,7 +372,7 @@ function YWDialogWidget(props: YWDialogWidgetProps) {
             </div>
           ) : null}
           {props.title != null && (
-            <div ref={titleRef} style={{ padding: `${pt}px ${pr}px ${pb}px ${pl}px` }}>
+            <div ref={titleRef} id={titleId} style={{ padding: `${pt}px ${pr}px ${pb}px ${pl}px` }}>
               <YWText
                 data={props.title}
                 style={
@@ -382,6 +390,7 @@ function YWDialogWidget(props: YWDialogWidgetProps) {
           )}
           <div
             ref={contentRef}
+            id={contentId}
             data-part="content"
             style={{
               minHeight: bounds.min,

@@ -1,12 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import {
-  AnimationController,
-  AnimationStatus,
-  Curves,
-  Simulation,
-  type Curve,
-} from '../../platform/animation';
+import { AnimationController, AnimationStatus, Curves, type Curve } from '../../platform/animation';
 import { PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
@@ -14,6 +8,7 @@ import { useAnimationValue } from '../shared/use_animation';
 import { doubleText } from '../shared/dart_text';
 import { dp } from './screen_adaptation';
 import {
+  ListMomentum,
   VelocityTracker,
   YWFloatingScrollPhysics,
   YWFloatingSuspendedCurve,
@@ -48,31 +43,38 @@ export interface ShowYWFloatingOptions {
   barrierLabel?: string;
 }
 
-/** The sheet's route: not opaque, over a barrier of black at 40 %; its controller drives the slide and the drags. */
-export class YWFloatingRoute<T = unknown> extends PopupRoute<T> {
+export interface FloatingSheetRouteOptions {
+  builder: () => ReactNode;
+  barrierColor: ARGB | null;
+  isDismissible?: boolean;
+  barrierLabel?: string;
+  enableDrag?: boolean;
+  bgColor?: ARGB | null;
+}
+
+/**
+ * The route of a floating bottom sheet: not opaque, over a barrier; its controller (300 ms each way)
+ * drives the slide, and the drags move it directly.
+ */
+export abstract class FloatingSheetRoute<T = unknown> extends PopupRoute<T> {
   readonly controller: AnimationController;
   readonly enableDrag: boolean;
   readonly bgColor: ARGB;
-  readonly spec = YWFloatingSpec.auto;
 
-  constructor(builder: () => ReactNode, options: ShowYWFloatingOptions = {}) {
+  protected constructor(options: FloatingSheetRouteOptions) {
     super({
-      builder,
+      builder: options.builder,
       alignment: 'bottom',
       transition: RouteTransitions.none,
       transitionDuration: 300,
       reverseTransitionDuration: 300,
       barrierDismissible: options.isDismissible ?? true,
-      barrierColor: 0x66000000,
+      barrierColor: options.barrierColor,
       barrierLabel: options.barrierLabel ?? 'Dismiss',
     });
     this.enableDrag = options.enableDrag ?? true;
     this.bgColor = options.bgColor ?? WHITE;
     this.controller = YWFloatingRoute.createAnimationController();
-  }
-
-  static createAnimationController(): AnimationController {
-    return new AnimationController({ duration: 300, reverseDuration: 300 });
   }
 
   // A drag may stop a run; the route counts it as over then, so its phase never hangs.
@@ -84,13 +86,36 @@ export class YWFloatingRoute<T = unknown> extends PopupRoute<T> {
     return this.controller.reverse().orCancel.catch(() => undefined);
   }
 
-  override buildPage(): ReactNode {
-    return <YWFloatingSheet route={this} />;
-  }
-
   override dispose(): void {
     this.controller.dispose();
     super.dispose();
+  }
+}
+
+/** The design sheet's route: over a barrier of black at 40 %; a drag released low pops it. */
+export class YWFloatingRoute<T = unknown> extends FloatingSheetRoute<T> {
+  readonly spec = YWFloatingSpec.auto;
+
+  constructor(builder: () => ReactNode, options: ShowYWFloatingOptions = {}) {
+    super({ ...options, builder, barrierColor: 0x66000000 });
+  }
+
+  static createAnimationController(): AnimationController {
+    return new AnimationController({ duration: 300, reverseDuration: 300 });
+  }
+
+  override buildPage(): ReactNode {
+    return (
+      <FloatingSheetFrame
+        route={this}
+        log={log}
+        onClosing={() => {
+          if (this.isCurrent) this.navigator?.pop();
+        }}
+      >
+        {this.builder()}
+      </FloatingSheetFrame>
+    );
   }
 }
 
@@ -139,30 +164,6 @@ function useReducedMotion(): boolean {
   );
 }
 
-/** A list's momentum after the finger leaves it: exponential slowing, as a clamping list does. */
-class ListMomentum extends Simulation {
-  constructor(
-    private readonly start: number,
-    private readonly velocity: number,
-  ) {
-    super();
-  }
-
-  private static readonly drag = 4;
-
-  x(time: number): number {
-    return this.start + (this.velocity / ListMomentum.drag) * (1 - Math.exp(-ListMomentum.drag * time));
-  }
-
-  dx(time: number): number {
-    return this.velocity * Math.exp(-ListMomentum.drag * time);
-  }
-
-  isDone(time: number): boolean {
-    return Math.abs(this.dx(time)) < 10;
-  }
-}
-
 interface PointerSession {
   readonly pointerId: number;
   readonly startY: number;
@@ -194,7 +195,31 @@ function inNativeScroller(target: EventTarget | null, frame: HTMLElement): boole
   return false;
 }
 
-function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
+export interface FloatingSheetFrameProps {
+  /** The sheet's route, as far as the frame reads it. */
+  route: Pick<FloatingSheetRoute, 'controller' | 'enableDrag' | 'bgColor' | 'phase'>;
+  children?: ReactNode;
+  /** Always the maximum height, whatever the content. */
+  fixedHeight?: boolean;
+  /** A drag was released so that the sheet closes; the owner pops its route (or does not). */
+  onClosing: () => void;
+  /** Where the frame's drag lines go; nowhere when absent. */
+  log?: (message: string) => void;
+}
+
+/**
+ * The sheet's surface and its gestures: it rises with its route's controller, follows drags (of the
+ * sheet itself, and the top overscroll of a `YWFloatingScrollView` inside it) and on release
+ * reopens, or asks its owner to close.
+ */
+export function FloatingSheetFrame({
+  route,
+  children,
+  fixedHeight = false,
+  onClosing,
+  log: logLine,
+}: FloatingSheetFrameProps) {
+  const log = logLine ?? (() => undefined);
   const controller = route.controller;
   const value = useAnimationValue(controller);
   const reducedMotion = useReducedMotion();
@@ -212,7 +237,9 @@ function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
 
   const progress = curve.transform(reducedMotion ? 1 : value);
   const metrics = getScreenMetrics();
-  const maxHeight = metrics.size.height - metrics.padding.top - dp(20);
+  const maxHeight = Math.max(0, metrics.size.height - metrics.padding.top - dp(20));
+  // On a screen too short for the usual minimum, the maximum wins.
+  const minHeight = fixedHeight ? maxHeight : Math.min(dp(376), maxHeight);
   const childHeight = () => frame.current?.offsetHeight ?? 0;
 
   const dragStart = () => {
@@ -235,7 +262,7 @@ function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
     else if (release.kind === 'forward') void controller.forward();
     log(`_handleDragEnd:${doubleText(velocity)}  ${doubleText(controller.value)}`);
     setCurve(new YWFloatingSuspendedCurve(controller.value));
-    if (release.isClosing && route.isCurrent) route.navigator?.pop();
+    if (release.isClosing) onClosing();
   };
 
   const stopMomentum = () => {
@@ -341,14 +368,15 @@ function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
     }
   };
 
-  const content = route.builder() ?? <div />;
+  const content = children ?? <div />;
   const platform = metrics.platform;
   return (
     <div
       role="dialog"
       aria-modal
       aria-label={platform === 'ios' ? undefined : 'Dialog'}
-      style={{ overflow: 'hidden', width: '100%' }}
+      tabIndex={-1}
+      style={{ overflow: 'hidden', width: '100%', outline: 'none' }}
     >
       <div
         ref={frame}
@@ -360,9 +388,9 @@ function YWFloatingSheet({ route }: { route: YWFloatingRoute }) {
         onPointerCancel={route.enableDrag ? (event) => finish(event, false) : undefined}
         style={{
           width: '100%',
-          minHeight: dp(376),
+          minHeight,
           maxHeight,
-          height: 'auto',
+          height: fixedHeight ? maxHeight : 'auto',
           display: 'flex',
           flexDirection: 'column',
           transform: `translateY(${(1 - progress) * 100}%)`,
@@ -406,6 +434,8 @@ export function YWFloatingScrollView({ children, style, testId }: YWFloatingScro
     <div
       data-yw-floating-scroll={handsOff ? '' : undefined}
       data-testid={testId}
+      // A list takes focus, so that the keys can scroll it.
+      tabIndex={0}
       style={{
         overflowY: 'auto',
         minHeight: 0,

@@ -1,4 +1,4 @@
-import { Cubic, Curve } from '../../platform/animation';
+import { Cubic, Curve, Simulation } from '../../platform/animation';
 
 /** Downward release speed (logical px per second) above which the sheet flings. */
 export const FLING_VELOCITY_THRESHOLD = 700;
@@ -140,5 +140,29 @@ export class VelocityTracker {
       den += (s.t - meanT) ** 2;
     }
     return den === 0 ? 0 : (num / den) * 1000;
+  }
+}
+
+/** A list's momentum after the finger leaves it: exponential slowing, as a clamping list does. */
+export class ListMomentum extends Simulation {
+  constructor(
+    private readonly start: number,
+    private readonly velocity: number,
+  ) {
+    super();
+  }
+
+  private static readonly drag = 4;
+
+  x(time: number): number {
+    return this.start + (this.velocity / ListMomentum.drag) * (1 - Math.exp(-ListMomentum.drag * time));
+  }
+
+  dx(time: number): number {
+    return this.velocity * Math.exp(-ListMomentum.drag * time);
+  }
+
+  isDone(time: number): boolean {
+    return Math.abs(this.dx(time)) < 10;
   }
 }

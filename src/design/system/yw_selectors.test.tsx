@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { YVessa } from './yvessa';
-import { YWCheckboxButton, YWRadioButton } from './yw_selectors';
+import { YWCheckboxButton, YWRadioButton, YWRadioGroup } from './yw_selectors';
 
 let ticker: ManualTicker;
 beforeAll(() => YVessa.init(null));
@@ -51,6 +51,11 @@ describe('YWCheckboxButton', () => {
     expect(screen.getByRole('checkbox')).toHaveProperty('ariaChecked', 'true');
   });
 
+  it('is named by its semantic label', () => {
+    render(<YWCheckboxButton value semanticLabel="Select all" />);
+    expect(screen.getByRole('checkbox', { name: 'Select all' })).toHaveProperty('ariaChecked', 'true');
+  });
+
   it('follows a rounded shape', () => {
     render(<YWCheckboxButton value shape={{ radius: 4 }} />);
     expect(part('fill')?.getAttribute('rx')).toBe('4');
@@ -82,5 +87,63 @@ describe('YWRadioButton', () => {
     screen.getByRole('radio').focus();
     await userEvent.keyboard(' ');
     expect(onChanged).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('YWRadioGroup', () => {
+  function Choice({ initial = null }: { initial?: string | null }) {
+    const [choice, setChoice] = useState<string | null>(initial);
+    return (
+      <>
+        <button type="button">before</button>
+        <YWRadioGroup semanticLabel="Payment">
+          {['Card', 'Pix', 'Cash'].map((method) => (
+            <YWRadioButton
+              key={method}
+              value={method}
+              groupValue={choice}
+              onChanged={setChoice}
+              semanticLabel={method}
+            />
+          ))}
+        </YWRadioGroup>
+        <button type="button">after</button>
+      </>
+    );
+  }
+
+  const radio = (name: string) => screen.getByRole('radio', { name });
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((element) => element.getAttribute('aria-checked') === 'true')
+      .map((element) => element.getAttribute('aria-label'));
+
+  it.each([
+    ['the first radio while none is chosen', null, 'Card'],
+    ['the chosen radio', 'Pix', 'Pix'],
+  ])('names its radios, and Tab stops once in it, at %s', async (_name, initial, stop) => {
+    render(<Choice initial={initial} />);
+    expect(screen.getByRole('radiogroup', { name: 'Payment' })).toBeTruthy();
+    screen.getByRole('button', { name: 'before' }).focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(radio(stop));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'after' }));
+  });
+
+  it('moves to the next and the previous radio with the arrow keys, round the ends, and chooses it', async () => {
+    render(<Choice initial="Pix" />);
+    radio('Pix').focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect([document.activeElement, checked()]).toEqual([radio('Cash'), ['Cash']]);
+    await userEvent.keyboard('{ArrowRight}');
+    expect([document.activeElement, checked()]).toEqual([radio('Card'), ['Card']]);
+    await userEvent.keyboard('{ArrowUp}');
+    expect([document.activeElement, checked()]).toEqual([radio('Cash'), ['Cash']]);
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(checked()).toEqual(['Pix']);
+    expect(radio('Pix').tabIndex).toBe(0);
+    expect([radio('Card').tabIndex, radio('Cash').tabIndex]).toEqual([-1, -1]);
   });
 });

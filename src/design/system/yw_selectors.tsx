@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { AnimationStatus, CurvedAnimation, Curves } from '../../platform/animation';
 import { argbToCss, withAlpha, type ARGB } from '../shared/color_math';
@@ -38,6 +38,10 @@ function useToggle(selected: boolean) {
 interface ToggleBoxProps {
   role: 'checkbox' | 'radio';
   checked: boolean;
+  /** The accessible name. */
+  label?: string;
+  /** Whether Tab stops here; a radio group keeps one stop for all its radios. */
+  tabStop?: boolean;
   edge: number;
   reactionColor: ARGB;
   pressed: boolean;
@@ -58,7 +62,8 @@ function ToggleBox(props: ToggleBoxProps) {
     <span
       role={props.role}
       aria-checked={props.checked}
-      tabIndex={0}
+      aria-label={props.label}
+      tabIndex={props.tabStop === false ? -1 : 0}
       data-testid={props.testId}
       onClick={props.onActivate}
       onKeyDown={onKeyDown}
@@ -107,6 +112,8 @@ export interface YWCheckboxButtonProps {
   shape?: YWCheckboxShape;
   /** Only the press reaction takes this colour; the box is always in the brand colour. */
   activeColor?: ARGB | null;
+  /** What assistive technology calls the checkbox, usually the text beside it. */
+  semanticLabel?: string;
   testId?: string;
 }
 
@@ -147,6 +154,7 @@ function YWCheckboxButtonView(props: YWCheckboxButtonProps) {
     <ToggleBox
       role="checkbox"
       checked={value}
+      label={props.semanticLabel}
       edge={edge}
       reactionColor={props.activeColor ?? brand}
       pressed={toggle.pressed}
@@ -203,16 +211,76 @@ Object.defineProperty(YWCheckboxButton, 'width', {
   get: () => (checkboxWidth ??= YWDeviceDimens.yw_dimen_app_40_pad_24),
 });
 
+/** Given to the radios of one group: the radio that Tab stops at. */
+interface RadioGroupScope {
+  /** Asks the group to choose its tab stop again: a radio of it appeared, went or changed. */
+  refresh(): void;
+}
+
+const RadioGroupContext = createContext<RadioGroupScope | null>(null);
+
+const RADIOS = '[role="radio"]';
+
+export interface YWRadioGroupProps {
+  /** What assistive technology calls the group. */
+  semanticLabel: string;
+  children: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The mutually exclusive group that its radios (anywhere inside it) belong to. Tab stops once in
+ * the group, at the selected radio (the first one while none is); the arrow keys move to the
+ * next or the previous radio, round the ends, and choose it.
+ */
+export function YWRadioGroup({ semanticLabel, children, testId }: YWRadioGroupProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scope] = useState<RadioGroupScope>(() => ({
+    refresh() {
+      const radios = [...(ref.current?.querySelectorAll<HTMLElement>(RADIOS) ?? [])];
+      const stop = radios.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? radios[0];
+      for (const radio of radios) radio.tabIndex = radio === stop ? 0 : -1;
+    },
+  }));
+  // Radios lay out before the group's element is known; the group looks again once it is.
+  useLayoutEffect(() => scope.refresh());
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+    if (step === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    const radios = [...event.currentTarget.querySelectorAll<HTMLElement>(RADIOS)];
+    const from = radios.findIndex((radio) => radio === event.target);
+    if (from < 0) return;
+    event.preventDefault();
+    const next = radios[(from + step + radios.length) % radios.length]!;
+    next.focus();
+    next.click();
+  };
+  return (
+    <div ref={ref} role="radiogroup" aria-label={semanticLabel} onKeyDown={onKeyDown} data-testid={testId}>
+      <RadioGroupContext value={scope}>{children}</RadioGroupContext>
+    </div>
+  );
+}
+
 export interface YWRadioButtonProps<T> {
   value: T;
   groupValue?: T | null;
   onChanged?: ((value: T) => void) | null;
   activeColor?: ARGB | null;
+  /** What assistive technology calls the radio, usually the text beside it. */
+  semanticLabel?: string;
   testId?: string;
 }
 
 export function YWRadioButton<T>(props: YWRadioButtonProps<T>) {
   const selected = props.groupValue != null && Object.is(props.value, props.groupValue);
+  const group = useContext(RadioGroupContext);
+  // The group picks its tab stop once this radio's state is in the page, and again once it has
+  // gone. The group sets the tab index itself; this radio's own stays -1, so renders keep it.
+  useLayoutEffect(() => {
+    group?.refresh();
+    return () => queueMicrotask(() => group?.refresh());
+  }, [group, selected]);
   const toggle = useToggle(selected);
   const width = YWDeviceDimens.yw_dimen_app_40_pad_24;
   const stroke = YWDeviceDimens.yw_dimen_app_2_pad_1;
@@ -230,6 +298,8 @@ export function YWRadioButton<T>(props: YWRadioButtonProps<T>) {
     <ToggleBox
       role="radio"
       checked={selected}
+      label={props.semanticLabel}
+      tabStop={group === null}
       edge={width}
       reactionColor={props.activeColor ?? brand}
       pressed={toggle.pressed}

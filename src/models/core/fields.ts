@@ -128,14 +128,8 @@ function writeMap(value: Map<string, JsonValue> | null): JsonValue {
 
 /** Binds a class's reader once, on first use, so tables can name classes declared later. */
 function lazyReader<C extends ReadableModel>(model: () => C): ObjectReader<ModelInstance<C>> {
-  let reader: ObjectReader<ModelInstance<C>> | undefined;
-  return (json) => {
-    if (reader === undefined) {
-      const target = model();
-      reader = (object) => target.fromJson(object) as ModelInstance<C>;
-    }
-    return reader(json);
-  };
+  let target: C | undefined;
+  return (json) => (target ??= model()).fromJson(json) as ModelInstance<C>;
 }
 
 export const field = {

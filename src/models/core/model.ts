@@ -14,10 +14,9 @@
  * text form and enclosing writers all go through.
  */
 import { textForm } from '../../platform/values';
-import { ModelTypeError, describeValue, withPathSegment } from './errors';
 import type { AnyField, Field, WritableModel } from './fields';
+import { fieldInitialiser, modelReader, type FieldInitialiser } from './generated_reader';
 import type { JsonObject, JsonValue } from './json';
-import { isJsonObject } from './json';
 
 export type FieldTable = Record<string, AnyField>;
 
@@ -103,6 +102,7 @@ function ordered(
     .filter(keep);
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function defineModel<T extends FieldTable, B extends object = ModelRoot, W extends boolean = true>(
   table: T,
   options: ModelOptions<T, B, W> = {},
@@ -119,38 +119,25 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
     (candidate) => table[candidate.name]?.options.write !== false,
   );
   const Base = options.base ?? ModelRoot;
+  // Generated on first use, once per model: a model the start-up never reads costs nothing then.
+  let initialise: FieldInitialiser = (model) => {
+    initialise = fieldInitialiser(fields);
+    initialise(model);
+  };
 
   class Generated extends (Base as new () => object) {
     static readonly fields: readonly CompiledField[] = fields;
 
     constructor() {
       super();
-      const slots = this as unknown as Slots;
-      for (let index = 0; index < fields.length; index++) {
-        const compiled = fields[index] as CompiledField;
-        slots[compiled.name] = compiled.init;
-      }
+      initialise(this);
     }
 
+    // Replaced by the generated reader on its first call.
     static fromJson(this: new () => object, json: JsonObject): object {
-      if (!isJsonObject(json)) throw new ModelTypeError(`expected an object, got ${describeValue(json)}`);
-      const model = new this();
-      const slots = model as Slots;
-      let index = 0;
-      try {
-        for (; index < readFields.length; index++) {
-          const compiled = readFields[index] as CompiledField;
-          const value = compiled.ownOnly
-            ? Object.hasOwn(json, compiled.key)
-              ? json[compiled.key]
-              : undefined
-            : json[compiled.key];
-          slots[compiled.name] = compiled.read(value);
-        }
-      } catch (error) {
-        throw withPathSegment(error, (readFields[index] as CompiledField).key);
-      }
-      return model;
+      const read = modelReader(readFields);
+      Object.defineProperty(Generated, 'fromJson', { value: read, writable: true, configurable: true });
+      return read.call(this, json);
     }
   }
 
@@ -208,6 +195,7 @@ const entityMark = Symbol('Entity');
  * The `Entity` mixin: the model's text form is its writer's output in map notation
  * (`{name: Pay, disable: 0, data: null}`), with secret fields masked.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function Entity<C extends abstract new () => WritableModel>(Base: C): C {
   abstract class Mixed extends (Base as abstract new () => WritableModel) {
     override toString(): string {

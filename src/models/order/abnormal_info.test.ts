@@ -156,23 +156,23 @@ describe('the rules of the abnormal-order card', () => {
     [
       'type 3 opens and refreshes, reporting a refund click',
       {},
-      { type: 3, url: 'vomm://r' },
-      { kind: 'openPageAndRefresh', url: 'vomm://r', reportRefundClick: true },
+      { type: 3, url: 'https://h5.tovu.com/r' },
+      { kind: 'openPageAndRefresh', url: 'https://h5.tovu.com/r', reportRefundClick: true },
     ],
     [
       'type 4 opens and refreshes',
       {},
-      { type: '4', url: 'vomm://r' },
-      { kind: 'openPageAndRefresh', url: 'vomm://r', reportRefundClick: false },
+      { type: '4', url: 'https://h5.tovu.com/r' },
+      { kind: 'openPageAndRefresh', url: 'https://h5.tovu.com/r', reportRefundClick: false },
     ],
     [
       'type 5 opens the cancellation reason',
       {},
-      { type: 5, url: 'vomm://why' },
-      { kind: 'openPage', url: 'vomm://why' },
+      { type: 5, url: 'https://h5.tovu.com/why' },
+      { kind: 'openPage', url: 'https://h5.tovu.com/why' },
     ],
     ['type 5 without url does nothing', {}, { type: 5, url: '' }, null],
-    ['another type does nothing', {}, { type: 6, url: 'vomm://x' }, null],
+    ['another type does nothing', {}, { type: 6, url: 'https://h5.tovu.com/x' }, null],
   ])('standard button: %s', (_name, json, btn, tap) => {
     expect(standardButtonTap('o1', detail(json), button(btn))).toEqual(tap);
   });
@@ -214,8 +214,8 @@ describe('the rules of the abnormal-order card', () => {
     ],
     [
       'another type opens its url',
-      { type: 3, highlight: 0, url: 'vomm://a' },
-      { style: 'ghost', tap: { kind: 'openPage', url: 'vomm://a' } },
+      { type: 3, highlight: 0, url: 'https://h5.tovu.com/a' },
+      { style: 'ghost', tap: { kind: 'openPage', url: 'https://h5.tovu.com/a' } },
     ],
     ['another type without url', { type: 3, highlight: 0 }, { style: 'ghost', tap: null }],
     ['highlight 2 is no button', { type: 19, highlight: 2 }, null],
@@ -232,13 +232,13 @@ describe('the rules of the abnormal-order card', () => {
   it.each([
     [
       'status 4 opens the refund detail page',
-      { status: 4, wordChain: { url: 'https://a.test' } },
+      { status: 4, wordChain: { url: 'https://a.tovu.com' } },
       { kind: 'nativePage', page: 'refundDetailPage', params: { orderId: 'o1' } },
     ],
     [
       'another status opens the url with the offset',
-      { status: 1, wordChain: { url: 'https://a.test/r?tz=${utcOffset}&b=${utcOffset}' } },
-      { kind: 'openPage', url: 'https://a.test/r?tz=-3&b=-3' },
+      { status: 1, wordChain: { url: 'https://a.tovu.com/r?tz=${utcOffset}&b=${utcOffset}' } },
+      { kind: 'openPage', url: 'https://a.tovu.com/r?tz=-3&b=-3' },
     ],
     ['no url does nothing', { status: 1, wordChain: { text: 't' } }, null],
   ])('word chain tap: %s', (_name, json, tap) => {
@@ -246,29 +246,33 @@ describe('the rules of the abnormal-order card', () => {
   });
 
   it('encodes the offset so that it cannot add query parameters', () => {
-    const read = detail({ wordChain: { url: 'https://a.test/r?tz=${utcOffset}' } });
+    const read = detail({ wordChain: { url: 'https://a.tovu.com/r?tz=${utcOffset}' } });
     expect(wordChainTap('o1', read, '+08:00&x=1')).toEqual({
       kind: 'openPage',
-      url: 'https://a.test/r?tz=%2B08%3A00%26x%3D1',
+      url: 'https://a.tovu.com/r?tz=%2B08%3A00%26x%3D1',
     });
   });
 
   it.each([
     [
       'a named button of type 5 opens its url',
-      { titleBtn: { name: 'Motivo', type: 5, url: 'vomm://w' } },
-      { kind: 'openPage', url: 'vomm://w' },
+      { titleBtn: { name: 'Motivo', type: 5, url: 'https://h5.tovu.com/w' } },
+      { kind: 'openPage', url: 'https://h5.tovu.com/w' },
     ],
-    ['another type does nothing', { titleBtn: { name: 'Motivo', type: 4, url: 'vomm://w' } }, null],
-    ['a button without name is no row', { titleBtn: { type: 5, url: 'vomm://w' } }, null],
+    [
+      'another type does nothing',
+      { titleBtn: { name: 'Motivo', type: 4, url: 'https://h5.tovu.com/w' } },
+      null,
+    ],
+    ['a button without name is no row', { titleBtn: { type: 5, url: 'https://h5.tovu.com/w' } }, null],
     ['no button', {}, null],
   ])('title row tap: %s', (_name, json, tap) => {
     expect(titleRowTap(detail(json))).toEqual(tap);
   });
 
   it.each([
-    [{ icon: 'info', url: 'https://r.test' }, true],
-    [{ icon: '', url: 'https://r.test' }, false],
+    [{ icon: 'info', url: 'https://r.tovu.com' }, true],
+    [{ icon: '', url: 'https://r.tovu.com' }, false],
     [{ icon: 'info' }, false],
   ])('a rule notice %o carries the link: %s', (json, shown) => {
     expect(showsRuleLink(OrderRuleNotice.fromJson(json))).toBe(shown);

@@ -1,6 +1,7 @@
 import { encodeQueryComponent } from '../../platform/values';
 import { Entity, defineCardDataModel, defineModel, field, type Int64, type JsonObject } from '../core';
 import { registerCardModel } from './card_templates';
+import { openableLink } from './openable_link';
 import { OrderDebtInfoModel, OrderFaqWordChain } from './compensation_faq_debt';
 import { OrderBtnsModel } from './order_buttons';
 
@@ -132,7 +133,8 @@ function isFilled(text: string | null): text is string {
 }
 
 function openUrl(url: string | null): AbnormalTap | null {
-  return isFilled(url) ? { kind: 'openPage', url } : null;
+  const openable = openableLink(url);
+  return openable === null ? null : { kind: 'openPage', url: openable };
 }
 
 function debtDetail(orderId: string, detail: OrderAbnormalInfoDetailModel): AbnormalTap {
@@ -179,10 +181,10 @@ export function standardButtonTap(
     case 2:
       return abnormalPayTap(orderId, detail);
     case 3:
-    case 4:
-      return isFilled(button.url)
-        ? { kind: 'openPageAndRefresh', url: button.url, reportRefundClick: button.type === 3 }
-        : null;
+    case 4: {
+      const url = openableLink(button.url);
+      return url === null ? null : { kind: 'openPageAndRefresh', url, reportRefundClick: button.type === 3 };
+    }
     case 5:
       return openUrl(button.url);
     default:
@@ -224,9 +226,8 @@ export function wordChainTap(
 ): AbnormalTap | null {
   if (detail.status === 4) return { kind: 'nativePage', page: 'refundDetailPage', params: { orderId } };
   const url = detail.wordChain?.url ?? null;
-  return isFilled(url)
-    ? { kind: 'openPage', url: url.replaceAll('${utcOffset}', encodeQueryComponent(utcOffset)) }
-    : null;
+  // The policy judges the address as it will be opened.
+  return isFilled(url) ? openUrl(url.replaceAll('${utcOffset}', encodeQueryComponent(utcOffset))) : null;
 }
 
 /** A tap on the link-title row of the standard card runs its button when that is of type 5. */

@@ -50,9 +50,9 @@ describe('the compensation and FAQ cards', () => {
   });
 
   it('reads a word chain without type as type 0, and writes its three keys', () => {
-    const chain = OrderFaqWordChain.fromJson({ text: 'Ver resposta', url: 'https://h.test' });
+    const chain = OrderFaqWordChain.fromJson({ text: 'Ver resposta', url: 'https://h.tovu.com' });
     expect(chain.type).toBe(0);
-    expect(String(chain)).toBe('{text: Ver resposta, url: https://h.test, type: 0}');
+    expect(String(chain)).toBe('{text: Ver resposta, url: https://h.tovu.com, type: 0}');
   });
 });
 
@@ -128,21 +128,21 @@ describe('the rules of the compensation and FAQ cards', () => {
   it.each([
     [
       'a web address fills the source',
-      'https://p.test/c?source=${source}&s=${source}',
+      'https://p.tovu.com/c?source=${source}&s=${source}',
       'app',
-      { kind: 'webPage', url: 'https://p.test/c?source=app&s=app' },
+      { kind: 'webPage', url: 'https://p.tovu.com/c?source=app&s=app' },
     ],
     [
       'the source is encoded as a query value',
-      'https://p.test/c?source=${source}',
+      'https://p.tovu.com/c?source=${source}',
       'a&b=1 c',
-      { kind: 'webPage', url: 'https://p.test/c?source=a%26b%3D1+c' },
+      { kind: 'webPage', url: 'https://p.tovu.com/c?source=a%26b%3D1+c' },
     ],
     [
       'another address opens as a page for its result',
-      'vomm://coupon/list?source=${source}',
+      'tolvex://brix/businessPage?source=${source}',
       'app',
-      { kind: 'pageForResult', url: 'vomm://coupon/list?source=${source}' },
+      { kind: 'pageForResult', url: 'tolvex://brix/businessPage?source=${source}' },
     ],
     ['the empty text opens nothing', '', 'app', null],
     ['null opens nothing', null, 'app', null],
@@ -162,8 +162,8 @@ describe('the rules of the compensation and FAQ cards', () => {
     ['action 2 of another type does nothing', { action: 2, type: 3 }, null],
     [
       'action 3 opens its url',
-      { action: 3, url: 'https://h.test' },
-      { kind: 'openLink', url: 'https://h.test' },
+      { action: 3, url: 'https://h.tovu.com' },
+      { kind: 'openLink', url: 'https://h.tovu.com' },
     ],
     ['action 3 without url does nothing', { action: 3 }, null],
     ['action 4 type 2 reminds the shop', { action: 4, type: 2 }, { kind: 'remindShop' }],

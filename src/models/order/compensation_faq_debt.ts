@@ -2,6 +2,7 @@ import { encodeQueryComponent } from '../../platform/values';
 import { Entity, defineCardDataModel, defineModel, field, type Int64 } from '../core';
 import { PayChannelInfoModel } from '../pay';
 import { registerCardModel } from './card_templates';
+import { openableLink } from './openable_link';
 import { OrderBtnsModel } from './order_buttons';
 import { BiData } from './order_records';
 
@@ -81,21 +82,25 @@ export function keepsInOrderPool(order: PooledOrderData): boolean {
 }
 
 /**
- * How a card address is opened: a web address by the page container, any other address as a
+ * How a card address is opened: a web page by the page container, an in-app or native page as a
  * container page whose result the card waits for.
  */
 export type CardLinkOpen = { kind: 'webPage'; url: string } | { kind: 'pageForResult'; url: string };
 
 /**
- * The compensation and FAQ cards' way of opening an address. In a web address each "${source}"
- * becomes the app's source, encoded as a query value so that it cannot add parameters of its own.
+ * The compensation and FAQ cards' way of opening an address; null for one that the link policy
+ * refuses. In a web address each "${source}" becomes the app's source, encoded as a query value so
+ * that it cannot add parameters of its own; the policy judges the address as it will be opened.
  */
 export function cardLinkOpen(url: string | null, source: string): CardLinkOpen | null {
   if (url === null || url === '') return null;
-  if (url.startsWith('http')) {
-    return { kind: 'webPage', url: url.replaceAll('${source}', encodeQueryComponent(source)) };
+  // Only the scheme tells a web page: "http" at the start is not enough ("httpx:", "http://" alike).
+  if (/^https?:/i.test(url)) {
+    const web = openableLink(url.replaceAll('${source}', encodeQueryComponent(source)));
+    return web === null ? null : { kind: 'webPage', url: web };
   }
-  return { kind: 'pageForResult', url };
+  const page = openableLink(url);
+  return page === null ? null : { kind: 'pageForResult', url: page };
 }
 
 /** What a tap on a FAQ help button asks the card to do. */
@@ -119,8 +124,10 @@ export function faqButtonTap(button: OrderBtnsModel): FaqButtonTap | null {
   if (action === 1) return { kind: 'toast', text: button.alert ?? '' };
   if (action === 2 && type === 2) return { kind: 'apologyDialog' };
   if (action === 2 && type === 7) return { kind: 'changePhoneSheet' };
-  if (action === 3)
-    return button.url === null || button.url === '' ? null : { kind: 'openLink', url: button.url };
+  if (action === 3) {
+    const url = openableLink(button.url);
+    return url === null ? null : { kind: 'openLink', url };
+  }
   if (action === 4 && type === 2) return { kind: 'remindShop' };
   return null;
 }

@@ -2,10 +2,12 @@
  * The records of the order data that serve the native side: the order's cards in the order list
  * and the home feed, the shop, the picker and the courier with their contact settings. No page
  * here reads them; the order data's writer sends them to the native order service, so their
- * writers fix what native receives. Plain records: no text form. Chat credentials are marked
- * secret all the same, so no text form that holds them can show them.
+ * writers fix what native receives. Plain records: no text form. Chat credentials, phones and
+ * names are marked secret all the same, so no text form that holds them can show them.
  */
 import { defineModel, field } from '../core';
+
+const secret = { secret: true } as const;
 import { ProcessBarModel } from './server_status_card';
 
 /** The order's card in the native order list feed. */
@@ -51,24 +53,24 @@ export class ShopInfo extends defineModel({
   poi: field.text(),
   lat: field.double(),
   lng: field.double(),
-  phone: field.text(),
+  phone: field.text(secret),
   cityId: field.int(),
   isOpenIm: field.int(),
   callPhoneProtected: field.int(),
-  callPhone: field.text(),
+  callPhone: field.text(secret),
   bUid: field.text(),
   shopIMName: field.text(),
-  shopImSecret: field.text({ secret: true }),
+  shopImSecret: field.text(secret),
 }) {}
 
 /** The person who picks the order's items. */
 export class PickerInfo extends defineModel({
   pickerId: field.text(),
   uid: field.text(),
-  phone: field.text(),
+  phone: field.text(secret),
   callingCode: field.text(),
-  name: field.text(),
-  imSecret: field.text({ secret: true }),
+  name: field.text(secret),
+  imSecret: field.text(secret),
   headImg: field.text(),
   iMName: field.text(),
   isOpenIM: field.int(),
@@ -80,9 +82,9 @@ export class PickerInfo extends defineModel({
 export class DeliveryInfo extends defineModel({
   riderUid: field.text(),
   riderImg: field.text(),
-  riderPhone: field.text(),
+  riderPhone: field.text(secret),
   riderIMName: field.text(),
   riderPhoneProtected: field.int(),
   isShowPhoneEntrance: field.int(),
-  imSecret: field.text({ secret: true }),
+  imSecret: field.text(secret),
 }) {}

@@ -1,4 +1,5 @@
 import { Entity, defineModel, field } from '../core';
+import { openableLink } from './openable_link';
 
 /** Extra texts of a server-driven button. */
 export class OrderBtnDataModel extends Entity(
@@ -57,7 +58,8 @@ function isFilled(text: string | null): text is string {
 
 /** A tap on a bottom link: its url as a page, else its toast, else nothing. */
 export function bottomLinkTap(link: BottomLink): TapAction | null {
-  if (isFilled(link.url)) return { kind: 'openPage', url: link.url };
+  const url = openableLink(link.url);
+  if (url !== null) return { kind: 'openPage', url };
   if (isFilled(link.toast)) return { kind: 'toast', text: link.toast };
   return null;
 }
@@ -65,6 +67,6 @@ export function bottomLinkTap(link: BottomLink): TapAction | null {
 /** A tap on a button where the card leaves it to the button: action 1 toasts, 3 opens the url. */
 export function buttonTap(button: OrderBtnsModel): TapAction | null {
   if (button.action === 1) return { kind: 'toast', text: button.alert ?? '' };
-  if (button.action === 3 && isFilled(button.url)) return { kind: 'openPage', url: button.url };
-  return null;
+  const url = button.action === 3 ? openableLink(button.url) : null;
+  return url === null ? null : { kind: 'openPage', url };
 }

@@ -55,7 +55,11 @@ describe('buttons, links and show lists', () => {
   });
 
   it.each([
-    ['a url opens the page', { url: 'vomm://a', toast: 't' }, { kind: 'openPage', url: 'vomm://a' }],
+    [
+      'a url opens the page',
+      { url: 'https://h5.tovu.com/a', toast: 't' },
+      { kind: 'openPage', url: 'https://h5.tovu.com/a' },
+    ],
     ['an empty url and a toast shows the toast', { url: '', toast: 't' }, { kind: 'toast', text: 't' }],
     ['nothing does nothing', { text: 'x' }, null],
   ])('bottom link tap: %s', (_name, json, expected) => {
@@ -65,9 +69,13 @@ describe('buttons, links and show lists', () => {
   it.each([
     ['action 1 toasts the alert', { action: 1, alert: 'a' }, { kind: 'toast', text: 'a' }],
     ['action 1 without alert toasts the empty text', { action: 1 }, { kind: 'toast', text: '' }],
-    ['action 3 opens the url', { action: '3', url: 'vomm://b' }, { kind: 'openPage', url: 'vomm://b' }],
+    [
+      'action 3 opens the url',
+      { action: '3', url: 'https://h5.tovu.com/b' },
+      { kind: 'openPage', url: 'https://h5.tovu.com/b' },
+    ],
     ['action 3 without url does nothing', { action: 3 }, null],
-    ['another action does nothing', { action: 2, url: 'vomm://b' }, null],
+    ['another action does nothing', { action: 2, url: 'https://h5.tovu.com/b' }, null],
   ])('button tap: %s', (_name, json, expected) => {
     expect(buttonTap(OrderBtnsModel.fromJson(json))).toEqual(expected);
   });
@@ -113,9 +121,9 @@ describe('the records of the order data', () => {
     ],
     [
       "otherwise the button's page",
-      { helpBtn: { action: 3, url: 'vomm://help' } },
+      { helpBtn: { action: 3, url: 'https://h5.tovu.com/help' } },
       (tap: ReturnType<typeof helpEntranceTap>) =>
-        expect(tap).toEqual({ kind: 'openPage', url: 'vomm://help' }),
+        expect(tap).toEqual({ kind: 'openPage', url: 'https://h5.tovu.com/help' }),
     ],
     ['nothing without either', {}, (tap: ReturnType<typeof helpEntranceTap>) => expect(tap).toBeNull()],
   ])('help entrance tap: %s', (_name, json, expectation) => {

@@ -30,11 +30,11 @@ describe('the recommended shop and banner cards', () => {
   it('keeps the share targets as they came', () => {
     const read = banner({
       bannerType: 1,
-      shareInfo: [{ type: 'copy', data: { url: 'https://a.test/i' } }, ''],
+      shareInfo: [{ type: 'copy', data: { url: 'https://a.tovu.com/i' } }, ''],
     });
     expect(read.shareInfo?.[0]).toBeInstanceOf(UntypedRecord);
     expect(encodeJson(read.toJson().shareInfo)).toBe(
-      '[{"type":"copy","data":{"url":"https://a.test/i"}},null]',
+      '[{"type":"copy","data":{"url":"https://a.tovu.com/i"}},null]',
     );
   });
 
@@ -101,7 +101,7 @@ describe('the recommended shop and banner cards', () => {
   });
 
   it.each([
-    [{ url: 'https://promo.test/a' }, { kind: 'openPage', url: 'https://promo.test/a' }],
+    [{ url: 'https://promo.tovu.com/a' }, { kind: 'openPage', url: 'https://promo.tovu.com/a' }],
     [{ url: '' }, null],
     [{}, null],
   ])('a tap on the pop-up banner %o does %o', (json, tap) => {

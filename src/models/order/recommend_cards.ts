@@ -1,5 +1,6 @@
 import { Entity, UntypedRecord, defineCardDataModel, defineModel, field } from '../core';
 import { registerCardModel } from './card_templates';
+import { openableLink } from './openable_link';
 
 /** A description strip of the recommended shop; no card reads it. */
 export class DescData extends defineModel({
@@ -79,7 +80,11 @@ export function isInvitationBanner(banner: OrderBannerCardModel): boolean {
   return banner.bannerType !== 0;
 }
 
-/** A tap on a pop-up banner opens its address; without one it does nothing and is not tracked. */
+/**
+ * A tap on a pop-up banner opens its address; without one (or with one the link policy refuses) it
+ * does nothing and is not tracked.
+ */
 export function commonBannerTap(banner: CommonBannerItemModel): { kind: 'openPage'; url: string } | null {
-  return banner.url === null || banner.url === '' ? null : { kind: 'openPage', url: banner.url };
+  const url = openableLink(banner.url);
+  return url === null ? null : { kind: 'openPage', url };
 }

@@ -201,13 +201,13 @@ describe('the rules of the items card', () => {
   it.each([
     [
       'business type 3 opens its url',
-      { businessType: 3, url: 'vomm://shop/a', shopId: 's1' },
-      { kind: 'openPage', url: 'vomm://shop/a' },
+      { businessType: 3, url: 'https://h5.tovu.com/shop/a', shopId: 's1' },
+      { kind: 'openPage', url: 'https://h5.tovu.com/shop/a' },
     ],
     ['business type 3 without url does nothing', { businessType: 3, url: '' }, null],
     [
       'another type opens the native shop page',
-      { businessType: '1', shopId: 's1', url: 'vomm://x' },
+      { businessType: '1', shopId: 's1', url: 'https://h5.tovu.com/x' },
       { kind: 'nativePage', page: 'businessPage', params: { shopId: 's1' } },
     ],
   ])('shop tap: %s', (_name, json, expected) => {

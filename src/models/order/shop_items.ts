@@ -1,5 +1,6 @@
 import { Entity, defineCardDataModel, defineModel, field, type ReadableModel } from '../core';
 import { registerCardModel } from './card_templates';
+import { openableLink } from './openable_link';
 import { OrderBtnsModel } from './order_buttons';
 
 /**
@@ -170,7 +171,8 @@ export type ShopTap =
 export function shopTap(shop: OrderShopInfoModel): ShopTap | null {
   if (shop.businessType !== 3)
     return { kind: 'nativePage', page: 'businessPage', params: { shopId: shop.shopId } };
-  return isFilled(shop.url) ? { kind: 'openPage', url: shop.url } : null;
+  const url = openableLink(shop.url);
+  return url === null ? null : { kind: 'openPage', url };
 }
 
 /** Order-again first asks to confirm the alcohol notice until the user has accepted it once. */

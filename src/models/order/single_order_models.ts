@@ -6,6 +6,9 @@
  */
 import { Entity, defineModel, field } from '../core';
 
+// Names, phones, places and mail addresses are written in full, and masked in the text forms.
+const personal = { secret: true } as const;
+
 /** The item variant of an order line. `subItems` (the chosen options) stay as the reply gave them. */
 export class OrderItemMduModel extends Entity(
   defineModel({
@@ -44,11 +47,11 @@ export class OrderItemModel extends Entity(
 export class OrderReceiptInfoModel extends Entity(
   defineModel({
     receiptStatus: field.int(),
-    lastMailAddress: field.text(),
+    lastMailAddress: field.text(personal),
   }),
 ) {}
 
-/** The order's shop. Its chat credential is masked in the text form. */
+/** The order's shop. Its phone and chat credential are masked in the text form. */
 export class OrderShopInfoModel extends Entity(
   defineModel({
     shopId: field.text(),
@@ -57,7 +60,7 @@ export class OrderShopInfoModel extends Entity(
     poi: field.text(),
     lat: field.double(),
     lng: field.double(),
-    phone: field.text(),
+    phone: field.text(personal),
     bUid: field.text(),
     shopImSecret: field.text({ secret: true }),
   }),
@@ -69,11 +72,11 @@ export class OrderAddressInfoPoiModel extends Entity(
     poiId: field.text(),
     city: field.text(),
     countryCode: field.text(),
-    displayName: field.text(),
-    addressAll: field.text(),
+    displayName: field.text(personal),
+    addressAll: field.text(personal),
     coordinateType: field.text(),
     poiType: field.text(),
-    addressAllDisplay: field.text(),
+    addressAllDisplay: field.text(personal),
   }),
 ) {}
 
@@ -83,13 +86,13 @@ export class OrderAddressInfoModel extends Entity(
     poi: field.object(() => OrderAddressInfoPoiModel),
     aid: field.text(),
     uid: field.text(),
-    houseNumber: field.text(),
-    phone: field.text(),
-    name: field.text(),
-    firstName: field.text(),
-    lastName: field.text(),
+    houseNumber: field.text(personal),
+    phone: field.text(personal),
+    name: field.text(personal),
+    firstName: field.text(personal),
+    lastName: field.text(personal),
     callingCode: field.text(),
-    buildingName: field.text(),
+    buildingName: field.text(personal),
   }),
 ) {}
 

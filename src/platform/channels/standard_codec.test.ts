@@ -46,6 +46,10 @@ describe('StandardMessageCodec round trip', () => {
     ['bigint -2^53 - 1', -9007199254740993n, -9007199254740993n],
     ['int64 max', 2n ** 63n - 1n, 2n ** 63n - 1n],
     ['int64 min', -(2n ** 63n), -(2n ** 63n)],
+    ['-2^63 as a number', -(2 ** 63), -(2n ** 63n)],
+    ['2^63 as a number crosses as a double', 2 ** 63, f64(2 ** 63)],
+    ['1e20 crosses as a double', 1e20, f64(1e20)],
+    ['a huge whole number crosses as a double', -1e300, f64(-1e300)],
     ['small bigint', 5n, 5],
     ['bigint within 2^53', 2n ** 40n, 2 ** 40],
     ['a fraction', 0.1, 0.1],
@@ -211,6 +215,7 @@ describe('StandardMessageCodec byte layout', () => {
     ['int64 2^31', 2 ** 31, '04 00 00 00 80 00 00 00 00'],
     ['int64 -2^53', -TWO_53, '04 00 00 00 00 00 00 e0 ff'],
     ['int64 from a bigint', -(2n ** 63n), '04 00 00 00 00 00 00 00 80'],
+    ['float64 1e20, whole but beyond int64', 1e20, '06 00 00 00 00 00 00 00 40 8c b5 78 1d af 15 44'],
     ['float64 1.5', 1.5, '06 00 00 00 00 00 00 00 00 00 00 00 00 00 f8 3f'],
     ['F64 1 in a list', [f64(1)], '0c 01 06 00 00 00 00 00 00 00 00 00 00 00 f0 3f'],
     ['a string', 'hello', '07 05 68 65 6c 6c 6f'],
@@ -359,8 +364,6 @@ describe('StandardMessageCodec failures', () => {
   cycle.push(cycle);
 
   it.each<[string, unknown, ErrorConstructor, RegExp]>([
-    ['an integral number beyond int64', 1e300, RangeError, /64-bit range/],
-    ['2^63 as a number', 2 ** 63, RangeError, /64-bit range/],
     ['a bigint of 2^63', 2n ** 63n, RangeError, /64-bit range/],
     ['a bigint below -2^63', -(2n ** 63n) - 1n, RangeError, /64-bit range/],
     ['a symbol', Symbol('s'), TypeError, /symbol/],

@@ -1,4 +1,4 @@
-import { F64, FormatException } from '../values';
+import { F64, FormatException, MAX_NESTING_DEPTH } from '../values';
 import { ReadBuffer, WriteBuffer } from './buffers';
 import { MethodCall, type MessageCodec, type MethodCodec } from './codec';
 import { PlatformException } from './exceptions';
@@ -23,7 +23,9 @@ export const StandardType = {
 } as const;
 
 // Deeper nesting than any real message has: a cycle when encoding, hostile bytes when decoding.
-const MAX_DEPTH = 1000;
+const MAX_DEPTH = MAX_NESTING_DEPTH;
+// 2^63: the whole numbers in [-2^63, 2^63) have an int64 form.
+const INT64_BOUND = 2 ** 63;
 
 type ElementList = Int32Array | BigInt64Array | Float32Array | Float64Array;
 
@@ -84,10 +86,11 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
         if ((value | 0) === value && !(value === 0 && 1 / value < 0)) {
           buffer.putUint8(StandardType.int32);
           buffer.putInt32(value);
-        } else if (Number.isInteger(value) && value !== 0) {
+        } else if (Number.isInteger(value) && value !== 0 && value >= -INT64_BOUND && value < INT64_BOUND) {
           buffer.putUint8(StandardType.int64);
           buffer.putInt64(value);
         } else {
+          // A whole number beyond 64 bits (1e20) has no int64 form: it crosses as the double it is.
           buffer.putUint8(StandardType.float64);
           buffer.putFloat64(value);
         }

@@ -1,3 +1,5 @@
+import { redactText } from '../redaction';
+
 export type DebugPrintCallback = (message: string) => void;
 
 const consolePrint: DebugPrintCallback = (message) => {
@@ -6,9 +8,12 @@ const consolePrint: DebugPrintCallback = (message) => {
 
 let currentPrint: DebugPrintCallback = consolePrint;
 
-/** The toolkit's diagnostic print; replaceable so that a monitor can silence it for the whole process. */
+/**
+ * The toolkit's diagnostic print; replaceable so that a monitor can silence it for the whole
+ * process. Like every output, its text is masked first: errors and payloads quote personal data.
+ */
 export function debugPrint(message: string): void {
-  currentPrint(message);
+  currentPrint(redactText(message));
 }
 
 /** Replaces what `debugPrint` does; `null` restores the console. */
@@ -23,7 +28,7 @@ let currentConsolePrint: DebugPrintCallback = consolePrint;
  * leaves it alone; replaceable so tests can read its lines.
  */
 export function print(message: string): void {
-  currentConsolePrint(message);
+  currentConsolePrint(redactText(message));
 }
 
 /** Replaces what `print` does; `null` restores the console. */

@@ -22,7 +22,7 @@ const boxStyle: CSSProperties = {
 /** The default error view: a plain red-on-yellow box holding the error's text form. */
 export function ErrorView({ details }: { details: FrameworkErrorDetails }): ReactNode {
   return (
-    <div role="alert" style={boxStyle}>
+    <div role="alert" tabIndex={0} style={boxStyle}>
       {describeError(details.exception)}
     </div>
   );

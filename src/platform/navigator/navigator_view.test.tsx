@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootErrorOptions, setFrameworkErrorHandler } from '../errors';
 import {
@@ -288,5 +289,76 @@ describe('overlay', () => {
     expect(toast.mounted).toBe(false);
     expect(screen.queryByText('toast again')).toBeNull();
     expect(() => navigator.overlay.insert(loading)).toThrow('already');
+  });
+});
+
+describe('focus of route layers', () => {
+  // Key presses are simulated on real time.
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
+  function Surface({ name }: { name: string }): ReactNode {
+    const navigator = useNavigator();
+    return (
+      <div role="dialog" aria-modal aria-label={name} tabIndex={-1}>
+        <button type="button">{name} first</button>
+        <input aria-label={`${name} field`} />
+        <button type="button" onClick={() => navigator.pop()}>
+          {name} close
+        </button>
+      </div>
+    );
+  }
+
+  const open = (navigator: Navigator, name: string) =>
+    act(() => void showDialog(navigator, () => <Surface name={name} />, { transitionDuration: 0 }));
+
+  const focused = () => document.activeElement;
+  const button = (name: string) => screen.getByRole('button', { name });
+
+  it('moves focus into a dialog, keeps Tab inside it and gives focus back when it closes', async () => {
+    const navigator = setUp();
+    button('home 0').focus();
+    open(navigator, 'one');
+    expect(focused()).toBe(screen.getByRole('dialog', { name: 'one' }));
+
+    const user = userEvent.setup();
+    await user.tab();
+    expect(focused()).toBe(button('one first'));
+    await user.tab();
+    await user.tab();
+    expect(focused()).toBe(button('one close'));
+    await user.tab();
+    expect(focused()).toBe(button('one first'));
+    await user.tab({ shift: true });
+    expect(focused()).toBe(button('one close'));
+
+    await user.click(button('one close'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(focused()).toBe(button('home 0'));
+  });
+
+  it('gives a covered dialog back its own focus when the one above it closes', async () => {
+    const navigator = setUp();
+    open(navigator, 'one');
+    screen.getByRole('textbox', { name: 'one field' }).focus();
+    open(navigator, 'two');
+    expect(focused()).toBe(screen.getByRole('dialog', { name: 'two' }));
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(focused()).toBe(screen.getByRole('textbox', { name: 'one field' }));
+  });
+
+  it('hands nothing back when the page gave up its focus before the dialog opened', async () => {
+    const navigator = setUp();
+    button('home 0').focus();
+    button('home 0').blur();
+    open(navigator, 'one');
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(focused()).toBe(document.body);
   });
 });

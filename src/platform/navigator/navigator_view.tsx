@@ -1,9 +1,10 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ErrorBoundary } from '../errors';
 import { NavigatorContext } from './context';
 import type { Navigator, RouteLayer } from './navigator';
 import type { Overlay, OverlayEntry } from './overlay';
+import { useRouteFocus } from './route_focus';
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -27,8 +28,12 @@ function sameLayer(a: RouteLayer, b: RouteLayer): boolean {
 const RouteLayerView = memo(
   function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
     const { route, offstage, interactive } = layer;
+    const ref = useRef<HTMLDivElement>(null);
+    // A route drawn over the page below it (a dialog, a sheet) is modal for focus.
+    useRouteFocus(ref, { interactive, modal: !route.opaque });
     return (
       <div
+        ref={ref}
         data-route={route.settings.name ?? ''}
         data-phase={layer.phase}
         style={{

@@ -14,3 +14,4 @@ export {
   setScreenMetrics,
 } from './screen_metrics';
 export { readScreenMetricsFromWindow, watchWindowScreenMetrics } from './window_reader';
+export { softKeyboardChannel, takesTextInput, visualKeyboardInset, watchSoftKeyboard } from './soft_keyboard';

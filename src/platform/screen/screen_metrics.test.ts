@@ -20,6 +20,7 @@ describe('screen metrics', () => {
       size: { width: 375, height: 812 },
       devicePixelRatio: 3,
       padding: { top: 0, right: 0, bottom: 0, left: 0 },
+      viewInsets: { top: 0, right: 0, bottom: 0, left: 0 },
       textDirection: 'ltr',
       textScaleFactor: 1,
       platform: 'android',

@@ -24,6 +24,8 @@ export interface ScreenMetrics {
   readonly devicePixelRatio: number;
   /** The safe area: the parts covered by the status bar, notch and home indicator. */
   readonly padding: EdgeInsets;
+  /** The parts covered by system views that come and go: at the bottom, the soft keyboard. */
+  readonly viewInsets: EdgeInsets;
   readonly textDirection: TextDirection;
   readonly textScaleFactor: number;
   readonly platform: TargetPlatform;
@@ -34,6 +36,7 @@ export interface ScreenMetricsUpdate {
   readonly size?: Partial<ScreenSize>;
   readonly devicePixelRatio?: number;
   readonly padding?: Partial<EdgeInsets>;
+  readonly viewInsets?: Partial<EdgeInsets>;
   readonly textDirection?: TextDirection;
   readonly textScaleFactor?: number;
   readonly platform?: TargetPlatform;
@@ -44,6 +47,7 @@ export const defaultScreenMetrics: ScreenMetrics = Object.freeze({
   size: Object.freeze({ width: 375, height: 812 }),
   devicePixelRatio: 3,
   padding: Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 }),
+  viewInsets: Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 }),
   textDirection: 'ltr',
   textScaleFactor: 1,
   platform: 'android',
@@ -95,10 +99,12 @@ export function onScreenMetricsChanged(listener: (metrics: ScreenMetrics) => voi
 function merge(base: ScreenMetrics, update: ScreenMetricsUpdate): ScreenMetrics {
   const size = { ...base.size, ...definedOnly(update.size) };
   const padding = { ...base.padding, ...definedOnly(update.padding) };
+  const viewInsets = { ...base.viewInsets, ...definedOnly(update.viewInsets) };
   const next: ScreenMetrics = {
     size: Object.freeze(size),
     devicePixelRatio: update.devicePixelRatio ?? base.devicePixelRatio,
     padding: Object.freeze(padding),
+    viewInsets: Object.freeze(viewInsets),
     textDirection: update.textDirection ?? base.textDirection,
     textScaleFactor: update.textScaleFactor ?? base.textScaleFactor,
     platform: update.platform ?? base.platform,
@@ -116,12 +122,15 @@ function definedOnly<T extends object>(part: Partial<T> | undefined): Partial<T>
 function check(metrics: ScreenMetrics): void {
   const nonNegative = (value: number) => Number.isFinite(value) && value >= 0;
   const positive = (value: number) => Number.isFinite(value) && value > 0;
-  const { size, padding } = metrics;
+  const { size, padding, viewInsets } = metrics;
   if (!nonNegative(size.width) || !nonNegative(size.height)) {
     throw new RangeError(`Invalid screen size ${size.width} x ${size.height}`);
   }
   if (![padding.top, padding.right, padding.bottom, padding.left].every(nonNegative)) {
     throw new RangeError('Invalid safe-area padding');
+  }
+  if (![viewInsets.top, viewInsets.right, viewInsets.bottom, viewInsets.left].every(nonNegative)) {
+    throw new RangeError('Invalid view insets');
   }
   if (!positive(metrics.devicePixelRatio))
     throw new RangeError(`Invalid device pixel ratio ${metrics.devicePixelRatio}`);
@@ -144,6 +153,10 @@ function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
     a.padding.right === b.padding.right &&
     a.padding.bottom === b.padding.bottom &&
     a.padding.left === b.padding.left &&
+    a.viewInsets.top === b.viewInsets.top &&
+    a.viewInsets.right === b.viewInsets.right &&
+    a.viewInsets.bottom === b.viewInsets.bottom &&
+    a.viewInsets.left === b.viewInsets.left &&
     a.textDirection === b.textDirection &&
     a.textScaleFactor === b.textScaleFactor &&
     a.platform === b.platform

@@ -3,6 +3,6 @@ export { FormatException } from './format_exception';
 export { parseDouble, parseInteger, tryParseDouble, tryParseInteger } from './number_parsing';
 export { textForm } from './text_form';
 export { decodeJson } from './json_decode';
-export { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+export { isJsonObject, MAX_NESTING_DEPTH, type JsonObject, type JsonValue } from './json_value';
 export { encodeJson, JsonUnsupportedValueError } from './json_encode';
 export { decodeQueryComponent, encodeQueryComponent, Uri, type UriParts } from './uri';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { f64 } from './f64';
+import { F64, f64 } from './f64';
 import { decodeJson, needsExactParser, parseJsonExact } from './json_decode';
-import type { JsonValue } from './json_value';
+import { MAX_NESTING_DEPTH, type JsonValue } from './json_value';
 
 /** Each literal as decodeJson reads it, both on its own and where the native parser would take the text. */
 const literals: [string, JsonValue][] = [
@@ -146,18 +146,48 @@ describe('decodeJson structure', () => {
     ]);
   });
 
-  it('reads deep nesting on both paths without overflowing the stack', () => {
-    const depth = 100000;
-    for (const inner of ['1', '1.0']) {
-      let value = decodeJson('['.repeat(depth) + inner + ']'.repeat(depth));
-      let levels = 0;
-      while (Array.isArray(value)) {
-        value = value[0] as JsonValue;
-        levels++;
+  describe('nesting', () => {
+    const lists = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+    const maps = (depth: number, inner: string) => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
+    const paths = [
+      ['the fast path', '1'],
+      ['the exact path', '1.0'],
+    ];
+
+    it.each(paths)('reads the deepest allowed nesting on %s', (_path, inner) => {
+      for (const text of [lists(MAX_NESTING_DEPTH, inner), maps(MAX_NESTING_DEPTH, inner)]) {
+        let value = decodeJson(text);
+        let levels = 0;
+        while (typeof value === 'object' && value !== null && !(value instanceof F64)) {
+          value = (Array.isArray(value) ? value[0] : value['a']) as JsonValue;
+          levels++;
+        }
+        expect(levels).toBe(MAX_NESTING_DEPTH);
+        expect(value).toEqual(inner === '1' ? 1 : f64(1));
       }
-      expect(levels).toBe(depth);
-      expect(value).toEqual(inner === '1' ? 1 : f64(1));
-    }
+    });
+
+    it.each(paths)(
+      'stops one level deeper, and at hostile depths, with a clear error on %s',
+      (_path, inner) => {
+        const texts = [
+          lists(MAX_NESTING_DEPTH + 1, inner),
+          lists(MAX_NESTING_DEPTH, '[]'),
+          maps(MAX_NESTING_DEPTH, '{}'),
+          // Deep only in a later branch, so that no shortcut on the first one is enough.
+          `[[1, 2], {"b": ${maps(MAX_NESTING_DEPTH, inner)}}]`,
+          lists(200000, inner),
+        ];
+        for (const text of texts) {
+          expect(() => decodeJson(text)).toThrow(
+            new RegExp(`^JSON nested deeper than ${MAX_NESTING_DEPTH} levels`),
+          );
+        }
+        expect(() => parseJsonExact(lists(MAX_NESTING_DEPTH + 1, inner))).toThrow(
+          `JSON nested deeper than ${MAX_NESTING_DEPTH} levels at position ${MAX_NESTING_DEPTH}`,
+        );
+      },
+    );
   });
 
   it('reads every escape as the native parser does', () => {

@@ -1,6 +1,6 @@
 import { F64 } from './f64';
 import { integerFromBigInt } from './number_parsing';
-import type { JsonObject, JsonValue } from './json_value';
+import { MAX_NESTING_DEPTH, type JsonObject, type JsonValue } from './json_value';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -11,7 +11,7 @@ const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => 10 ** exponent
  * Decodes JSON text keeping what the original runtime kept: a number written without fraction or
  * exponent is an integer (exact, a `bigint` beyond 2^53; a double when beyond 64 bits), any other
  * number a double, kept as `F64` when its value is whole. Invalid text throws a `SyntaxError` that
- * names the position.
+ * names the position; so does nesting deeper than `MAX_NESTING_DEPTH`.
  *
  * The native parser reads every text in which no number needs more than it gives (a cheap scan
  * decides); only the others are read by the parser of this module, which is about half as fast.
@@ -19,14 +19,48 @@ const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => 10 ** exponent
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError(`decodeJson expects a string, not ${typeof text}`);
   if (!needsExactParser(text)) {
+    let value: JsonValue | undefined;
     try {
-      return JSON.parse(text) as JsonValue;
+      value = JSON.parse(text) as JsonValue;
     } catch {
       // Reported by the parser below instead: its message names the position, and unlike the
       // native one it does not quote the text, which may hold personal data.
     }
+    if (value !== undefined) {
+      // Each level takes two characters at least, so a shorter text cannot be too deep.
+      if (text.length > 2 * MAX_NESTING_DEPTH && typeof value === 'object' && value !== null) {
+        checkNesting(value as JsonValue[] | JsonObject, 1);
+      }
+      return value;
+    }
   }
   return parseJsonExact(text);
+}
+
+function nestingError(position?: number): SyntaxError {
+  const where = position === undefined ? '' : ` at position ${position}`;
+  return new SyntaxError(`JSON nested deeper than ${MAX_NESTING_DEPTH} levels${where}`);
+}
+
+/**
+ * Throws when the native parser's result nests deeper than the limit. Recursive, as that allocates
+ * nothing (the cheapest walk); the limit bounds the recursion, so it cannot overflow the stack.
+ */
+function checkNesting(value: JsonValue[] | JsonObject, depth: number): void {
+  if (depth > MAX_NESTING_DEPTH) throw nestingError();
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const item = value[index];
+      if (typeof item === 'object' && item !== null)
+        checkNesting(item as JsonValue[] | JsonObject, depth + 1);
+    }
+  } else {
+    for (const key in value) {
+      const item = value[key];
+      if (typeof item === 'object' && item !== null)
+        checkNesting(item as JsonValue[] | JsonObject, depth + 1);
+    }
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -255,8 +289,8 @@ function expectWord(text: string, position: number, word: string): number {
 }
 
 /**
- * Parses JSON text on its own, with the same results as `decodeJson`. Iterative, so that deep
- * nesting cannot overflow the call stack.
+ * Parses JSON text on its own, with the same results as `decodeJson`, nesting limit included.
+ * Iterative, so that the nesting it reads cannot overflow the call stack.
  */
 export function parseJsonExact(text: string): JsonValue {
   const containers: (JsonValue[] | JsonObject)[] = [];
@@ -266,6 +300,7 @@ export function parseJsonExact(text: string): JsonValue {
   values: for (;;) {
     position = skipWhiteSpace(text, position);
     const code = text.charCodeAt(position);
+    if ((code === 123 || code === 91) && containers.length >= MAX_NESTING_DEPTH) throw nestingError(position);
     if (code === 123) {
       position = skipWhiteSpace(text, position + 1);
       if (text.charCodeAt(position) === 125) {

@@ -6,6 +6,13 @@ import type { F64 } from './f64';
  */
 export type JsonValue = null | boolean | number | bigint | string | F64 | JsonValue[] | JsonObject;
 
+/**
+ * The deepest nesting of lists and maps that the codecs accept (the top level counts as one): deeper
+ * than any real message, so deeper input is hostile, and its text form or encoding would overflow
+ * the stack.
+ */
+export const MAX_NESTING_DEPTH = 1000;
+
 /** A decoded JSON object: text keys to JSON values. Read server-chosen keys with `Object.hasOwn`. */
 export type JsonObject = { [key: string]: JsonValue };
 

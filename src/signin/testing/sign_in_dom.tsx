@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { I18NHelper } from '../../foundation';
+import { guardContainerLinks, I18NHelper } from '../../foundation';
 import { setDebugPrint, setUncaughtErrorHandler } from '../../platform/errors';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
-import { installScenePages } from '../page/scene_pages';
+import { installScenePages } from '../pages/scene_pages';
 import { loginNavigator, resetSignIn } from './sign_in_test_support';
 
 /** The part of the test host the page tests drive. */
@@ -74,6 +74,8 @@ export async function startSignInTest(
   options: { mount?: boolean } = {},
 ): Promise<MountedSignIn | null> {
   resetSignIn();
+  // The containers open only what the link policy allows, as in the app.
+  guardContainerLinks();
   setDebugPrint(() => undefined);
   setUncaughtErrorHandler(() => undefined);
   await loadEnglishTexts();

@@ -1,3 +1,4 @@
+import { LinkRefusedError } from '../../container';
 import { StreamController, type Stream } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
 import { getPageResultOpener } from '../core/container_ports';
@@ -6,8 +7,13 @@ import type { PageParams } from './customer_base_page_state';
 // The container ends an older wait of the same opener page with this error; it is no result.
 const CANCELED = 'canceled';
 
-function isCanceled(error: unknown): boolean {
-  return error === CANCELED || (error instanceof Error && error.message === CANCELED);
+// Neither a later open nor a refused link (already logged by the container) is a fault.
+function isNoResult(error: unknown): boolean {
+  return (
+    error === CANCELED ||
+    error instanceof LinkRefusedError ||
+    (error instanceof Error && error.message === CANCELED)
+  );
 }
 
 /** Opens container pages for their results and hands the results out as one stream. */
@@ -29,7 +35,7 @@ export class RPeltoOpenForResultSubscriber {
           if (!this.closed) this.controller.add(result);
         },
         (error: unknown) => {
-          if (!isCanceled(error))
+          if (!isNoResult(error))
             reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
         },
       );

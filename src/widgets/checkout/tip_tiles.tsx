@@ -19,6 +19,9 @@ const LOTTIE_FOLDER = 'packages/vomm_fluxa_customer_business/assets/lottie/';
 
 let clickAnimation: string | null = null;
 let listItemAnimation: string | null = null;
+let evaluateSuccess: string | null = null;
+let groceryPayComplete: string | null = null;
+let payComplete: string | null = null;
 
 /** The tip tiles' vector animations, each path joined once, at its first use. */
 export const LottiePath = {
@@ -29,6 +32,19 @@ export const LottiePath = {
   get customer_tip_fee_list_item_anim(): string {
     listItemAnimation ??= `${LOTTIE_FOLDER}customer_tip_fee_list_item_anim.json`;
     return listItemAnimation;
+  },
+  get customer_evaluate_success(): string {
+    evaluateSuccess ??= `${LOTTIE_FOLDER}customer_evaluate_success.json`;
+    return evaluateSuccess;
+  },
+  // The field's name and its file's differ.
+  get customer_geocery_pay_complete(): string {
+    groceryPayComplete ??= `${LOTTIE_FOLDER}customer_grocery_pay_complete.json`;
+    return groceryPayComplete;
+  },
+  get customer_pay_complete(): string {
+    payComplete ??= `${LOTTIE_FOLDER}customer_pay_complete.json`;
+    return payComplete;
   },
 };
 

@@ -110,8 +110,8 @@ export function ExtendedImage({
   }
   return (
     <span
-      role="img"
-      aria-label=""
+      // The image has no semantic label: assistive technology passes over it.
+      aria-hidden
       data-load-state={current.state}
       style={{ display: 'inline-block', verticalAlign: 'top', lineHeight: 0 }}
     >

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../platform/errors';
 import { resetScreenMetrics, setScreenMetrics } from '../../platform/screen';
@@ -61,6 +61,9 @@ describe('ToVuImage', () => {
     expect([box.style.width, box.style.height]).toEqual(['100px', '100px']);
     const img = view.container.querySelector('img')!;
     expect([img.style.left, img.style.width]).toEqual(['-50px', '200px']);
+    // Without a label the image is not announced at all, rather than as an unnamed image.
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(img.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it.each([

@@ -127,6 +127,8 @@ export class PositionSingleScrollState extends Component<PositionSingleScrollWid
       <div
         ref={this.scrollViewRef()}
         data-part="position-single-scroll"
+        // The row takes focus, so that the keys can scroll it.
+        tabIndex={0}
         style={{ overflowX: 'auto', overflowY: 'hidden', boxSizing: 'border-box', scrollbarWidth: 'none' }}
       >
         <div style={{ display: 'inline-flex', ...EdgeInsets.toPadding(padding) }}>

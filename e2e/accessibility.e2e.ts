@@ -1,0 +1,104 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { businessRouteTable, feRouteTable } from '../src/app/router/route_table';
+import { walletAppRouteNames, walletRouterNames } from '../src/app/wallet/wallet_routes';
+
+/**
+ * Every page the engine can open, straight from its route tables: a page built later joins this
+ * check by joining a table, with nothing to add here.
+ */
+const enginePages = [
+  ...[...businessRouteTable, ...feRouteTable].map((entry) => ({
+    app: 'food',
+    args: ['food', '1'],
+    route: entry.name,
+  })),
+  ...[...walletAppRouteNames, ...walletRouterNames].map((route) => ({
+    app: 'wallet',
+    args: ['pelto1'],
+    route,
+  })),
+];
+
+/** The shell's own demo order, so that pages reading an order find one. */
+const demoParams = { orderid: '1001' };
+
+/**
+ * The serious and critical findings of axe on the page and its frames, one line each: rule,
+ * impact, what it asks and where.
+ */
+async function seriousViolations(page: Page, options: { brandColours?: boolean } = {}): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  // The engine draws with the design system's palette, fixed by the brand: its contrast is the
+  // brand's business. The shell's own text must meet 4.5:1.
+  if (options.brandColours === true) builder = builder.disableRules(['color-contrast']);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+}
+
+/** Waits until the page of the top route has arrived: its chunk loaded, no loading mark left. */
+async function settled(page: Page, route: string): Promise<void> {
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+  const front = engine.locator(`[data-route="${route}"][data-phase]:not([inert])`).last();
+  await expect(front).toBeAttached();
+  await expect(front).not.toHaveAttribute('data-phase', 'entering');
+  await expect(front.locator('[data-part="loading-widget"]')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+}
+
+test.describe('accessibility: no serious or critical axe finding', () => {
+  for (const { app, args, route } of enginePages) {
+    test(`the ${app} page ${route}`, async ({ page }) => {
+      const query = new URLSearchParams({
+        args: JSON.stringify(args),
+        route,
+        params: JSON.stringify(demoParams),
+      });
+      await page.goto(`/?${query.toString()}`);
+      await settled(page, route);
+      expect(
+        await seriousViolations(page, { brandColours: true }),
+        `axe on the ${app} page ${route}`,
+      ).toEqual([]);
+    });
+  }
+
+  test('the shell: home screen and developer panel', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+    await page.getByTestId('system-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await seriousViolations(page), 'axe on the shell').toEqual([]);
+  });
+
+  const gallerySurfaces = [
+    ['at rest', null],
+    ['with a two-action dialog', 'dialog-two'],
+    ['with a long, scrolling dialog', 'dialog-long'],
+    ['with a dialog under a header image', 'dialog-image'],
+    ['with a floating sheet', 'sheet-open'],
+    ['with the second kit’s centre dialog', 'kit-center-dialog'],
+  ] as const;
+
+  for (const [name, opener] of gallerySurfaces) {
+    test(`the component gallery ${name}`, async ({ page }) => {
+      await page.goto('/gallery.html');
+      await expect(page.getByText('Component gallery')).toBeVisible();
+      if (opener !== null) {
+        await page.getByTestId(opener).click();
+        await expect(page.locator('[aria-modal="true"]')).toBeVisible();
+      }
+      await page.waitForLoadState('networkidle');
+      expect(await seriousViolations(page, { brandColours: true }), `axe on the gallery ${name}`).toEqual([]);
+    });
+  }
+});

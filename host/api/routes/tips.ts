@@ -1,0 +1,127 @@
+/**
+ * The second-tip routes of the demo food API: the tip offer of a delivered order, and paying a
+ * tip. An order is tipped once: its offer then shows the tip as paid.
+ */
+import { encodeJson } from '../../../src/platform/values';
+import { envelopeIds, fail, ok } from '../envelope';
+import { registerApiRoute } from '../router';
+import type { ApiState } from '../state';
+import type { ApiCall, ApiReply } from '../types';
+import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, textParam } from './route_support';
+
+const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
+/** Tips in centavos: the offered amounts and the most a customer can give. */
+const TIP_AMOUNTS = [200, 500, 800];
+const MAX_TIP = 5000;
+/** Percentage tips of the order amount. */
+const TIP_RATES = [5, 10, 15];
+const MAX_RATE = 30;
+const PERCENT_TYPE = 2;
+
+export interface PaidTip {
+  readonly value: number;
+  readonly type: number;
+  readonly transId: string;
+}
+
+export function paidTipsOf(state: ApiState): Map<string, PaidTip> {
+  return state.recordOf('tips', () => new Map<string, PaidTip>());
+}
+
+function integerParam(call: ApiCall, key: string): number | null {
+  const value = call.params.get(key);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = textParam(call, key);
+  return text !== null && /^-?\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+const real = (centavos: number) =>
+  `R$ ${Math.floor(centavos / 100)},${String(centavos % 100).padStart(2, '0')}`;
+
+/** The tip offer of an order: amounts (percentages for ids ending in an odd digit), or the tip already paid. */
+export function secondTipOffer(orderId: string, paid: PaidTip | undefined): Record<string, unknown> {
+  const percent = /[13579]$/.test(orderId);
+  return {
+    title: paid === undefined ? 'Que tal agradecer ao entregador?' : 'Obrigado pela gorjeta!',
+    subTitle: '100% da gorjeta vai para o entregador',
+    url: 'https://help.food.tovu.com/pt-BR/tip',
+    payStatus: paid === undefined ? 0 : 1,
+    currency: 'BRL',
+    payChannelName: 'Cartão de crédito •••• 4242',
+    btnDesc: 'Enviar gorjeta',
+    tipFeeBasePrice: 4590,
+    tipFeeInfo: {
+      tipFeeType: percent ? PERCENT_TYPE : 1,
+      tipFeeValue: paid?.value ?? 0,
+      tipPayValue:
+        paid === undefined
+          ? 0
+          : paid.type === PERCENT_TYPE
+            ? Math.round((4590 * paid.value) / 100)
+            : paid.value,
+      tipFeeConfig: (percent ? TIP_RATES : TIP_AMOUNTS).map(String),
+      maxTipFeePrice: MAX_TIP,
+      maxTipFeeRate: MAX_RATE,
+      tipFeeSelectedDisplay: paid === undefined ? '' : percent ? `${paid.value}%` : real(paid.value),
+      tipFeeDisplayList: percent ? TIP_RATES.map((rate) => `${rate}%`) : TIP_AMOUNTS.map(real),
+    },
+    payChannelInfo: {
+      channelId: 150,
+      cardIndex: '1',
+      cardSuffix: '4242',
+      cardOrg: 'visa',
+      clientPayType: 1,
+      payTypeDesc: 'Cartão de crédito',
+      userSelect: [],
+    },
+    riderInfo: {
+      riderId: '702345',
+      riderName: 'Carlos',
+      riderImg: 'https://img.food.tovu.com/rider/702345.png',
+    },
+  };
+}
+
+registerApiRoute('/tips/getSecondTipFeeInfo', (call) => {
+  const orderId = textParam(call, 'orderId');
+  if (orderId === null || !ORDER_ID.test(orderId))
+    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  // Orders whose id says so have no rider to tip (picked up at the shop).
+  if (orderId.startsWith('pickup'))
+    return fail(call.state, 20050, 'Este pedido não tem entregador para receber gorjeta');
+  return ok(call.state, secondTipOffer(orderId, paidTipsOf(call.state).get(orderId)));
+});
+
+function payTip(call: ApiCall): ApiReply {
+  const orderId = textParam(call, 'orderId');
+  if (orderId === null || !ORDER_ID.test(orderId))
+    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  const value = integerParam(call, 'tipFeeValue');
+  const type = integerParam(call, 'tipFeeType') ?? 1;
+  if (value === null || value <= 0) return fail(call.state, 20060, 'Escolha o valor da gorjeta');
+  if (type === PERCENT_TYPE ? value > MAX_RATE : value > MAX_TIP) {
+    return fail(call.state, 20063, 'O valor da gorjeta passa do limite');
+  }
+  const card = jsonParam(call, 'payCard');
+  const channelId =
+    typeof card === 'object' && card !== null && Object.hasOwn(card, 'channelId')
+      ? (card as { channelId: unknown }).channelId
+      : undefined;
+  if (typeof channelId !== 'number') return fail(call.state, 20061, 'Escolha um meio de pagamento');
+  const tips = paidTipsOf(call.state);
+  if (tips.has(orderId)) return fail(call.state, 20062, 'A gorjeta deste pedido já foi paga');
+  const transId = `tip-${orderId}-${call.state.requestCount}`;
+  tips.set(orderId, { value, type, transId });
+  // The payment reply carries its record under "orderTipPayModel", not "data".
+  return {
+    status: 200,
+    body: encodeJson({
+      errno: 0,
+      errmsg: 'success',
+      ...envelopeIds(call.state),
+      orderTipPayModel: { orderId, transId },
+    }),
+  };
+}
+
+registerApiRoute('/tips/pay', payTip);

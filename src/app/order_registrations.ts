@@ -1,0 +1,29 @@
+import { ComponentModel } from '../models';
+import { linkPolicy, OrderServicePlugin } from '../foundation';
+import {
+  OrderManager,
+  OrderMapActionServiceImpl,
+  OrderRepo,
+  OrderServiceFluxaPluginImp,
+  OrderTechTrace,
+  OrderWidgetCodePool,
+} from '../order/start_up';
+import { registerBusinessStartUp } from './start_up/business_registry';
+
+/** The order page core's start-up parts and the reader of the host app's order data. */
+export function registerOrderFeature(): void {
+  registerBusinessStartUp({
+    orderRepo: { type: OrderRepo, factory: () => new OrderRepo() },
+    orderManager: { type: OrderManager, factory: () => new OrderManager() },
+    orderServiceFluxaPlugin: () => new OrderServiceFluxaPluginImp(),
+    orderMapActionService: () => new OrderMapActionServiceImpl(),
+    clearWidgetCodeIfNeeded: () => OrderWidgetCodePool.clearWidgetCodeIfNeeded(),
+  });
+  // The host pages the order pages open: the tip page's containers, the cart, the rating link.
+  linkPolicy.allowContainerPages('fluxaCommonPage', 'billTipFeePage', 'globalCartPage');
+  linkPolicy.allowNativePages('brix/evaluate');
+  OrderServicePlugin.configure({
+    readComponentModel: (json) => ComponentModel.fromJson(json),
+    reportOrderDataParseError: (errorText) => OrderTechTrace.orderDataParseError(errorText),
+  });
+}

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../../host/fake';
+import type { SkBundle } from '../../foundation';
+import {
+  rootErrorOptions,
+  setFrameworkErrorHandler,
+  type FrameworkErrorDetails,
+} from '../../platform/errors';
+import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
+import { lazyWalletPage } from '../wallet/wallet_registry';
+import { lazyPage } from './lazy_page';
+import { registerLazyBundlePage, registerLazyMapPage, resetRoutePages } from './route_pages';
+import { routerParseManager } from './router_parse_manager';
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+interface TipModule {
+  readonly TipPage: (props: { orderId: string }) => ReactNode;
+}
+
+const tipModule: TipModule = { TipPage: ({ orderId }) => <p>tips of order {orderId}</p> };
+
+function showNavigator(): Navigator {
+  const navigator = new Navigator();
+  const { onCaughtError } = rootErrorOptions();
+  render(<NavigatorView navigator={navigator} />, { onCaughtError });
+  return navigator;
+}
+
+// Awaited: a page that suspends inside a synchronous act is never retried.
+async function open(navigator: Navigator, name: string, builder: () => ReactNode): Promise<void> {
+  await act(
+    async () => void navigator.push(new PageRoute({ builder, settings: { name }, transitionDuration: 0 })),
+  );
+}
+
+const loadingMarks = () => document.querySelectorAll('[data-part="loading-widget"]').length;
+
+// Route parsing logs through the host.
+let host: FakeHost;
+
+beforeEach(() => {
+  host = createFakeHost();
+});
+
+afterEach(() => {
+  host.dispose();
+  resetRoutePages();
+  setFrameworkErrorHandler(null);
+});
+
+describe('a lazily registered page', () => {
+  it('shows the loading mark until its module arrives, and fetches the module once for every opening', async () => {
+    const arrival = deferred<TipModule>();
+    const load = vi.fn(() => arrival.promise);
+    const build = lazyPage(load, (module: TipModule, orderId: string) => (
+      <module.TipPage orderId={orderId} />
+    ));
+    const navigator = showNavigator();
+
+    await open(navigator, '/tips', () => build('7'));
+    expect(loadingMarks()).toBe(1);
+    expect(screen.queryByText('tips of order 7')).toBeNull();
+
+    await act(async () => arrival.resolve(tipModule));
+    expect(screen.getByText('tips of order 7')).toBeTruthy();
+    expect(loadingMarks()).toBe(0);
+
+    await open(navigator, '/tips', () => build('8'));
+    expect(screen.getByText('tips of order 8')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed fetch as the route error view, reported once, and fetches again on the next opening', async () => {
+    const reports: FrameworkErrorDetails[] = [];
+    setFrameworkErrorHandler((details) => reports.push(details));
+    const attempts = [deferred<TipModule>(), deferred<TipModule>()];
+    const load = vi.fn(() => attempts[load.mock.calls.length - 1]!.promise);
+    const build = lazyPage(load, (module: TipModule) => <module.TipPage orderId="7" />);
+    const navigator = showNavigator();
+
+    await open(navigator, '/tips', build);
+    await act(async () => attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const errorView = screen.getByRole('alert');
+    expect(errorView.textContent).toContain('Failed to fetch dynamically imported module');
+    expect(errorView.closest('[data-route]')?.getAttribute('data-route')).toBe('/tips');
+    expect(reports).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await open(navigator, '/tips', build);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1]!.resolve(tipModule));
+    expect(screen.getByText('tips of order 7')).toBeTruthy();
+    // The first opening keeps its error view; only the new one shows the page.
+    expect(screen.getAllByRole('alert', { hidden: true })).toHaveLength(1);
+  });
+
+  it.each([
+    ['map', '/bill_tip_page'],
+    ['bundle', '/order_page'],
+  ] as const)('hands a %s page of a food route its parameters once loaded', async (kind, name) => {
+    const read = (params: ReadonlyMap<string, unknown> | SkBundle) =>
+      params instanceof Map
+        ? String(params.get('orderId'))
+        : String((params as SkBundle).getString('orderId'));
+    const load = () => Promise.resolve(tipModule);
+    if (kind === 'map') {
+      registerLazyMapPage(name, load, (module, params) => (
+        <module.TipPage orderId={read(params as Map<string, unknown>)} />
+      ));
+    } else {
+      registerLazyBundlePage(name, load, (module, bundle) => <module.TipPage orderId={read(bundle)} />);
+    }
+    const navigator = showNavigator();
+    const settings = { name, arguments: new Map([['orderId', '42']]) };
+    await open(navigator, name, () => routerParseManager(settings)());
+    expect(screen.getByText('tips of order 42')).toBeTruthy();
+  });
+
+  it('builds a wallet page from its loaded module', async () => {
+    const build = lazyWalletPage(
+      () => Promise.resolve(tipModule),
+      (module) => <module.TipPage orderId="wallet" />,
+    );
+    await open(showNavigator(), '/welcome_page', build);
+    expect(await screen.findByText('tips of order wallet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,44 @@
+import { reportUncaughtError } from '../../platform/errors';
+import { Logger } from '../../telemetry';
+
+/** Whether a URL may be handed to the native side to open; the app hands its link policy down. */
+export type ContainerLinkCheck = (url: string) => boolean;
+
+/** What a wait for a page's result fails with when its URL was refused: nothing was sent. */
+export class LinkRefusedError extends Error {
+  constructor(operation: string) {
+    super(`${operation}: the link policy refused the URL`);
+    this.name = 'LinkRefusedError';
+  }
+}
+
+// Until the app hands its policy down nothing may leave: a road that forgot to do so fails closed.
+let check: ContainerLinkCheck | null = null;
+
+const logger = new Logger('Pelto');
+// A data: or javascript: link can be long; the line shows where it starts.
+const SHOWN_LENGTH = 200;
+
+/** Sets the check every container open passes; null refuses every URL. */
+export function setContainerLinkCheck(next: ContainerLinkCheck | null): void {
+  check = next;
+}
+
+/**
+ * The one check where a URL leaves the engine, in both containers' open operations. A refused URL
+ * is written to the log once (masked like every log line) and must not be sent.
+ */
+export function mayLeaveEngine(operation: string, url: string): boolean {
+  let allowed = false;
+  try {
+    allowed = check !== null && check(url) === true;
+  } catch (error) {
+    // A failing check refuses, and the fault reaches error capture.
+    reportUncaughtError(error);
+  }
+  if (!allowed) {
+    const shown = url.length > SHOWN_LENGTH ? `${url.slice(0, SHOWN_LENGTH)}…` : url;
+    logger.error(`${operation} refused by the link policy: ${shown}`);
+  }
+  return allowed;
+}

@@ -1,0 +1,107 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { describe, expect, it } from 'vitest';
+import { designIconUrl } from '../system/yw_assets';
+import { YWIconNames } from '../system/yw_icon';
+
+const root = fileURLToPath(new URL('../../../', import.meta.url));
+const iconFolder = fileURLToPath(new URL('./icons/', import.meta.url));
+
+function svgFiles(folder: string): string[] {
+  return readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.svg'))
+    .map((name) => join(root, folder, name));
+}
+
+// Every picture the app and its host show: a browser draws nothing of one that is not well formed.
+const assets = [...svgFiles('src'), ...svgFiles('host')].map((path) => [relative(root, path), path]);
+
+type Node = Record<string, unknown> & { ':@'?: Record<string, string> };
+
+const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', preserveOrder: true });
+
+interface Paint {
+  fill: string;
+  stroke: string;
+  strokeWidth: number;
+}
+
+const SHAPES: Record<string, (attributes: Record<string, string>) => boolean> = {
+  path: (a) => (a['d'] ?? '').trim() !== '',
+  circle: (a) => Number(a['r']) > 0,
+  ellipse: (a) => Number(a['rx']) > 0 && Number(a['ry']) > 0,
+  rect: (a) => Number(a['width']) > 0 && Number(a['height']) > 0,
+  line: () => true,
+  polyline: (a) => (a['points'] ?? '').trim() !== '',
+  polygon: (a) => (a['points'] ?? '').trim() !== '',
+};
+
+// Content of these is drawn only through a reference, never where it stands.
+const NOT_DRAWN_IN_PLACE = new Set(['defs', 'mask', 'clipPath', 'symbol', 'pattern', 'marker']);
+
+/** The shapes that leave a mark: some geometry with a fill or a stroke that is not "none". */
+function drawnShapes(nodes: readonly Node[], inherited: Paint): string[] {
+  const found: string[] = [];
+  for (const node of nodes) {
+    const tag = Object.keys(node).find((key) => key !== ':@');
+    if (tag === undefined || tag === '#text' || NOT_DRAWN_IN_PLACE.has(tag)) continue;
+    const attributes = node[':@'] ?? {};
+    if (
+      attributes['display'] === 'none' ||
+      attributes['visibility'] === 'hidden' ||
+      attributes['opacity'] === '0'
+    )
+      continue;
+    const paint: Paint = {
+      fill: attributes['fill'] ?? inherited.fill,
+      stroke: attributes['stroke'] ?? inherited.stroke,
+      strokeWidth:
+        attributes['stroke-width'] === undefined ? inherited.strokeWidth : Number(attributes['stroke-width']),
+    };
+    const hasGeometry = SHAPES[tag]?.(attributes) ?? false;
+    const painted = paint.fill !== 'none' || (paint.stroke !== 'none' && paint.strokeWidth > 0);
+    if (hasGeometry && painted) found.push(tag);
+    found.push(...drawnShapes(node[tag] as Node[], paint));
+  }
+  return found;
+}
+
+function drawsSomething(text: string): boolean {
+  return (
+    drawnShapes(parser.parse(text) as Node[], { fill: 'black', stroke: 'none', strokeWidth: 1 }).length > 0
+  );
+}
+
+describe('the SVG assets', () => {
+  it('holds the pictures it should test', () => {
+    expect(assets.length).toBeGreaterThan(30);
+  });
+
+  it.each(assets)('%s is well-formed XML with an svg root that draws', (_name, path) => {
+    const text = readFileSync(path, 'utf8');
+    expect(XMLValidator.validate(text)).toBe(true);
+    const [first] = (parser.parse(text) as Node[]).filter((node) => !('?xml' in node));
+    expect(Object.keys(first ?? {})).toContain('svg');
+    expect(drawsSomething(text)).toBe(true);
+  });
+
+  it('tells a picture that draws from one that does not', () => {
+    const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
+    expect(drawsSomething(svg('<path d="M1 1h4" stroke="#000"/>'))).toBe(true);
+    expect(drawsSomething(svg('<g fill="none"><circle cx="2" cy="2" r="1"/></g>'))).toBe(false);
+    expect(drawsSomething(svg('<mask id="m"><rect width="4" height="4" fill="#fff"/></mask>'))).toBe(false);
+    expect(drawsSomething(svg('<path d="" fill="#000"/>'))).toBe(false);
+    expect(XMLValidator.validate(svg('<path d="M1 1" stroke-width="2" stroke-width="1"/>'))).not.toBe(true);
+  });
+});
+
+describe('the design icon set', () => {
+  it.each(Object.entries(YWIconNames))('%s has a glyph file that draws', (_name, codePoint) => {
+    expect(designIconUrl(codePoint)).not.toBeNull();
+    const text = readFileSync(join(iconFolder, `${codePoint.toString(16).padStart(4, '0')}.svg`), 'utf8');
+    expect(XMLValidator.validate(text)).toBe(true);
+    expect(drawsSomething(text)).toBe(true);
+  });
+});

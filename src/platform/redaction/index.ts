@@ -1,0 +1,3 @@
+// The one redaction step: what every output (native log, console, quality and error reports) does
+// to a text before it leaves, so that secrets and personal data never appear in the clear.
+export { REDACTED, isSensitiveKey, redactText, redactedLogText } from './redaction';

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { isSensitiveKey, redactedLogText, redactText, REDACTED } from './redaction';
+
+// Values that must never appear in a log line; each test checks the text holds none of them.
+const SENTINELS = {
+  token: 'tokSENTINELa1b2c3',
+  deviceToken: 'devSENTINELz9y8',
+  password: 'pwSENTINEL!42',
+  smsCode: '482913',
+  phone: '11987654321',
+  intlPhone: '+55 11 98765-4321',
+  card: '4111 1111 1111 1111',
+  cardDigits: '5555555555554444',
+  street: 'Rua das Flores, 123',
+  email: 'ana.sentinel@example.com',
+  jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzZW50aW5lbCJ9.c2lnbmF0dXJlU0VOVElORUw',
+  formattedPhone: '(11) 98765-4321',
+  landline: '11 3234-5678',
+  mexicanPhone: '55 1234 5678',
+  cpf: '529.982.247-25',
+  bareCpf: '52998224725',
+  receivingCode: '4821',
+  sign: 'c2lnblNFTlRJTkVM',
+  bizContent: 'bizSENTINEL',
+};
+
+function leaks(text: string): string[] {
+  const found = Object.entries(SENTINELS).filter(([, value]) => text.includes(value));
+  // The digits of a card must not survive in any grouping either.
+  if (text.replace(/[ -]/g, '').includes('4111111111111111')) found.push(['card', 'digits']);
+  return found.map(([name]) => name);
+}
+
+describe('redaction of log messages', () => {
+  it.each([
+    [
+      'a map of secrets',
+      new Map<string, unknown>([
+        ['token', SENTINELS.token],
+        ['deviceToken', SENTINELS.deviceToken],
+        ['password', SENTINELS.password],
+      ]),
+    ],
+    [
+      'a plain object with personal data',
+      { phone: SENTINELS.phone, address: SENTINELS.street, email: SENTINELS.email },
+    ],
+    [
+      'nested structures',
+      {
+        user: { contact_phone: SENTINELS.phone, cards: [{ cardNo: SENTINELS.cardDigits }] },
+        smsCode: SENTINELS.smsCode,
+      },
+    ],
+    ['a bare code of verification shape', new Map([['code', SENTINELS.smsCode]])],
+    ['a JSON text', `reply {"token":"${SENTINELS.token}","data":{"phone":"${SENTINELS.phone}"}}`],
+    ['escaped JSON inside JSON', `body="{\\"password\\":\\"${SENTINELS.password}\\"}"`],
+    [
+      'a text form of a map',
+      `parseRouter params = {orderid: 1, phone: ${SENTINELS.phone}, address: ${SENTINELS.street}}`,
+    ],
+    [
+      'a query string',
+      `url=https://x.test/p?deviceToken=${SENTINELS.deviceToken}&verifyCode=${SENTINELS.smsCode}&page=1`,
+    ],
+    ['key = value prose', `login password = ${SENTINELS.password}`],
+    ['a header', `Authorization: Bearer ${SENTINELS.token}`],
+    ['a scheme without a key', `sending Bearer ${SENTINELS.token} now`],
+    ['a web token in prose', `jwt was ${SENTINELS.jwt}`],
+    ['an e-mail in prose', `mail to ${SENTINELS.email} failed`],
+    ['an international phone in prose', `calling ${SENTINELS.intlPhone} now`],
+    ['a grouped card number in prose', `paid with ${SENTINELS.card} ok`],
+    ['a card number under a harmless key', `{cardInfo: ${SENTINELS.cardDigits}}`],
+    ['an error that quotes its input', new Error(`bad phone: ${SENTINELS.phone}`)],
+    ['a national phone in prose', `call ${SENTINELS.phone} now`],
+    ['a national phone in an error message', new Error(`call ${SENTINELS.phone}`)],
+    ['a written national phone', `ligar para ${SENTINELS.formattedPhone} ou ${SENTINELS.landline}`],
+    ['a Mexican phone', `llamar al ${SENTINELS.mexicanPhone}.`],
+    ['a national phone with the country code', 'wa 5511987654321 ok'],
+    ['a CPF in prose', `cpf do cliente ${SENTINELS.cpf} conferido`],
+    ['a bare CPF', `documento ${SENTINELS.bareCpf}`],
+    ['a receiving code in prose', `receiving code ${SENTINELS.receivingCode} sent`],
+    ['a receiving code in Portuguese', `Código de recebimento: ${SENTINELS.receivingCode}`],
+    ['a pickup code with a verb', `Pickup code is ${SENTINELS.receivingCode}`],
+    [
+      'a payment signature and its content',
+      new Map([
+        ['sign', SENTINELS.sign],
+        ['bizContent', SENTINELS.bizContent],
+      ]),
+    ],
+    ['a payment signature in a query', `pay?sign=${SENTINELS.sign}&bizContent=${SENTINELS.bizContent}`],
+  ])('masks %s', (_name, message) => {
+    const text = redactedLogText(message);
+    expect(leaks(text)).toEqual([]);
+    expect(text).toContain(REDACTED);
+  });
+
+  it.each([
+    ['ids and times', 'orderId: 5764607523034234887, ts=1714996800000, create_time: 4111111111111111'],
+    ['error codes and the envelope', 'PlatformException(code: 500, errno: 0, errmsg: ok)'],
+    ['a short code', '{code: 500, message: setPassword}'],
+    ['technical codes', 'countryCode=BR&currencyCode=BRL&callingCode=55'],
+    ['route names and plain prose', 'parseRouter path = /order_page from 3'],
+    ['a shop position', '{shopLat: -23.5, shopLng: -46.6}'],
+    ['digits that fail the card check', 'traceId 1234567890123456 batch 9'],
+    ['an error code in prose', 'error code 4001 from the gateway'],
+    ['seconds since the epoch', 'expires at 1714996800 (in 1800 s)'],
+    ['dates and times', 'created 2024-01-05 12:30:00, eta 20-45 min'],
+    ['coordinates and prices', 'at -23.5505, -46.6333 paid R$ 12.345,67 of 9.90'],
+    ['a twelve-digit id', 'batch 123456789012 done'],
+    ['eleven digits that are no phone or CPF', 'ref 12345678901'],
+    ['words that contain sign', '{design: v3, signIn: true, assign: 2}'],
+  ])('keeps %s readable', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+
+  it('masks a quoted value in place, keeping the structure around it', () => {
+    expect(redactText('{"phone":"123","orderId":"9"}')).toBe(`{"phone":"${REDACTED}","orderId":"9"}`);
+    expect(redactText('a=1&token=abc&b=2')).toBe(`a=1&token=${REDACTED}&b=2`);
+  });
+
+  it('writes structured messages in their text form after masking', () => {
+    expect(
+      redactedLogText(
+        new Map<string, unknown>([
+          ['a', 1],
+          ['password', 'x'],
+          ['b', [1.5]],
+        ]),
+      ),
+    ).toBe(`{a: 1, password: ${REDACTED}, b: [1.5]}`);
+    const cyclic: Record<string, unknown> = { token: 'x' };
+    cyclic.self = cyclic;
+    expect(() => redactedLogText(cyclic)).not.toThrow();
+  });
+
+  it('reads long tokens and repeated keys in one pass', () => {
+    // A base64 photo or a reply body is logged whole; a scan that backtracks would hang the app.
+    const texts = [
+      'QUJD'.repeat(25000),
+      'a'.repeat(100000),
+      'x.'.repeat(50000),
+      'a:'.repeat(50000),
+      'orderId:'.repeat(12500),
+    ];
+    const started = performance.now();
+    for (const text of texts) redactText(text);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it.each([
+    ['deviceToken', true],
+    ['device_token', true],
+    ['contactPhone', true],
+    ['houseNumber', true],
+    ['userLat', true],
+    ['receivingCode', true],
+    ['cardSuffix', true],
+    ['shopLat', false],
+    ['errorCode', false],
+    ['cardIndex', false],
+    ['pageName', false],
+  ])('classifies the key %s as sensitive: %s', (key, expected) => {
+    expect(isSensitiveKey(key)).toBe(expected);
+  });
+});

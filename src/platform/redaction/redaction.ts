@@ -1,0 +1,373 @@
+import { isJsonObject, textForm } from '../values';
+
+/** What stands in place of a secret or of personal data. */
+export const REDACTED = '***';
+
+function normalise(key: string): string {
+  return key.toLowerCase().replace(/[\s_.-]/g, '');
+}
+
+const EXACT_KEYS = new Set([
+  'pwd',
+  'pin',
+  'otp',
+  'vcode',
+  'captcha',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'pan',
+  'cpf',
+  'cnpj',
+  'addr',
+  'street',
+  'zip',
+  'email',
+  'mail',
+  'tel',
+  'telephone',
+  'msisdn',
+  'cookie',
+  'authorization',
+  'ticket',
+  'session',
+  'sessionid',
+  'signature',
+  // A payment order's signature and its signed content.
+  'sign',
+  'bizcontent',
+]);
+
+const KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'credential',
+  'privatekey',
+  'mnemonic',
+  'apikey',
+  'phone',
+  'mobile',
+  'address',
+  'housenumber',
+  'buildingname',
+  'displayname',
+  'postcode',
+  'postalcode',
+  'zipcode',
+  'email',
+  'firstname',
+  'lastname',
+  'fullname',
+  'realname',
+  'cardno',
+  'cardnum',
+  'cardholder',
+  'cardprefix',
+  'cardsuffix',
+  'cardbin',
+  'cardexp',
+  'cardcvv',
+  'securitycode',
+  'expirydate',
+  'expdate',
+];
+
+// "<prefix>code" names a secret code (a sign-in or receiving code, a payment code); other codes
+// (error, status, country, currency codes) are what diagnostics are for and stay readable.
+const SECRET_CODE_PREFIXES = [
+  'sms',
+  'verify',
+  'verification',
+  'auth',
+  'login',
+  'otp',
+  'captcha',
+  'security',
+  'pass',
+  'pin',
+  'check',
+  'confirm',
+  'receiving',
+  'receive',
+  'pickup',
+  'redeem',
+  'pix',
+  'boleto',
+  'bar',
+  'qr',
+  'access',
+];
+
+const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
+
+/** Whether a value stored under `key` is a secret or personal data, so that it is never logged. */
+export function isSensitiveKey(key: string): boolean {
+  const name = normalise(key);
+  if (name === '') return false;
+  if (EXACT_KEYS.has(name)) return true;
+  if (KEY_PARTS.some((part) => name.includes(part))) return true;
+  if (name.endsWith('code') && SECRET_CODE_PREFIXES.includes(name.slice(0, -4))) return true;
+  // A customer's or rider's position is personal; a shop's is public.
+  return !name.startsWith('shop') && COORDINATE_ENDINGS.some((ending) => name.endsWith(ending));
+}
+
+const VERIFICATION_CODE = /^\d{4,8}$/;
+
+/**
+ * A bare "code" is usually an error code, but four to eight digits under that name are the shape of
+ * a verification code. A text form cannot tell a number from a text, so such an error code is
+ * masked too: the safe side.
+ */
+function isSecretCode(key: string, value: unknown): boolean {
+  if (normalise(key) !== 'code') return false;
+  return (
+    (typeof value === 'string' || typeof value === 'number') && VERIFICATION_CODE.test(String(value).trim())
+  );
+}
+
+function sensitive(key: string, value: unknown): boolean {
+  return isSensitiveKey(key) || isSecretCode(key, value);
+}
+
+// Numbers under these names (ids, times) are never card numbers, however they happen to check.
+function isIdOrTimeKey(key: string): boolean {
+  const name = normalise(key);
+  return name.endsWith('id') || name.endsWith('ids') || name.includes('time') || name === 'ts';
+}
+
+/** A copy of a structured value with the values of sensitive keys masked; other values as they are. */
+function maskStructure(value: unknown, seen: Set<object>, depth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value) || depth > 32) return value;
+  const isMap = value instanceof Map;
+  const isList = Array.isArray(value);
+  if (!isMap && !isList && !isJsonObject(value)) return value;
+  seen.add(value);
+  try {
+    if (isList) return value.map((item: unknown) => maskStructure(item, seen, depth + 1));
+    if (isMap) {
+      const copy = new Map<unknown, unknown>();
+      for (const [key, item] of value) {
+        copy.set(
+          key,
+          typeof key === 'string' && sensitive(key, item) ? REDACTED : maskStructure(item, seen, depth + 1),
+        );
+      }
+      return copy;
+    }
+    const copy = new Map<string, unknown>();
+    for (const [key, item] of Object.entries(value)) {
+      copy.set(key, sensitive(key, item) ? REDACTED : maskStructure(item, seen, depth + 1));
+    }
+    return copy;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** The two check digits of a CPF (the Brazilian taxpayer number), which a random run rarely has. */
+function cpfValid(digits: string): boolean {
+  if (digits.length !== 11 || /^(\d)\1{10}$/.test(digits)) return false;
+  for (const length of [9, 10]) {
+    let sum = 0;
+    for (let i = 0; i < length; i++) sum += (digits.charCodeAt(i) - 48) * (length + 1 - i);
+    const check = ((sum * 10) % 11) % 10;
+    if (check !== digits.charCodeAt(length) - 48) return false;
+  }
+  return true;
+}
+
+/** Each letter of the word in either case: the scan has no case-insensitive flag, "Bearer" must not be. */
+function anyCase(word: string): string {
+  return word.replace(/[a-z]/g, (letter) => `[${letter}${letter.toUpperCase()}]`);
+}
+
+const SPOKEN_CODE_WORDS = [
+  'receiving',
+  'receive',
+  'pickup',
+  'pick-up',
+  'pick up',
+  'delivery',
+  'verification',
+  'verify',
+  'confirmation',
+  'security',
+  'login',
+  'access',
+  'sms',
+  'otp',
+  'pin',
+  'redeem',
+].map(anyCase);
+
+// A secret code named in prose ("receiving code 4821", "código de entrega: 4821"); "error code
+// 4001" names no secret and stays readable.
+const SPOKEN_CODE = String.raw`(?<spoken>\b(?:(?:${SPOKEN_CODE_WORDS.join('|')})[ _-]?${anyCase('code')}|${anyCase('c')}[oóOÓ]${anyCase('digo')}(?: de [A-Za-zÀ-ÿ]+)?)(?:\s+(?:is|é|es))?\s*[:=#]?\s*)\d{4,8}(?![\w])`;
+
+// National phone numbers of the app's countries, with the area code: Brazil's ten or eleven digits
+// ("(11) 98765-4321", "11987654321", "11 3234-5678") and Mexico's ten ("55 1234 5678"). Runs of
+// other lengths (ids, times, card numbers) are left to the rules below them.
+const NATIONAL_PHONE = [
+  String.raw`(?<![\w+.-])(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}(?![\w]|[.-]\d)`,
+  // Seconds since the epoch start with 1 until 2033, so a bare run of ten needs a 2-9 first, or a
+  // Brazilian area code before a landline's 2-5.
+  String.raw`(?<![\w+.-])(?:55)?(?:[1-9]{2}9\d{8}|[1-9]{2}[2-5]\d{7})(?![\w]|[.-]\d)`,
+  String.raw`(?<![\w+.-])(?:52)?[2-9]\d{9}(?![\w]|[.-]\d)`,
+].join('|');
+
+const CPF = String.raw`(?<![\w.])\d{3}\.\d{3}\.\d{3}-\d{2}(?![\w])`;
+
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  let double = false;
+  for (let i = digits.length - 1; i >= 0; i--) {
+    let digit = digits.charCodeAt(i) - 48;
+    if (double) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+    double = !double;
+  }
+  return sum % 10 === 0;
+}
+
+// One scan over the text, linear in its length: every alternative starts only at the start of a
+// word and reads its word once (a lookahead stands in for an atomic group), so a long token such
+// as a base64 image costs one pass. Alternatives, in order: a key followed by ":" or "=" (JSON, query
+// strings, "{k: v}" text forms, "k = v"), an authorization scheme, a JSON web token, an e-mail
+// address, a secret code named in prose, an international phone number, a CPF, a national phone
+// number, and a run of 11 to 19 digits (a card number when it passes the Luhn check, a CPF when its
+// check digits hold).
+const SCAN = new RegExp(
+  [
+    String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*[:=](?!=)\s*)`,
+    String.raw`(?<scheme>\b(?:Bearer|Basic)\s+)[A-Za-z0-9._~+/-]+=*`,
+    String.raw`(?<jwt>\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*)`,
+    String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,
+    SPOKEN_CODE,
+    String.raw`(?<phone>(?<![\w+])\+\d[\d ().-]{6,}\d)`,
+    `(?<cpf>${CPF})`,
+    `(?<national>${NATIONAL_PHONE})`,
+    String.raw`(?<digits>(?<![\d])\d(?:[ -]?\d){10,18}(?![\d]))`,
+  ].join('|'),
+  'g',
+);
+
+const NEXT_KEY = /^,\s*\\?["']?[A-Za-z_$][\w$-]*\\?["']?\s*[:=]/;
+const OPENERS: Record<string, string> = { '{': '}', '[': ']' };
+
+/** The end of a value that starts at `start`: a quoted text, a bracketed group or a bare run. */
+function valueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (
+    first === '"' ||
+    first === "'" ||
+    (first === '\\' && (text[start + 1] === '"' || text[start + 1] === "'"))
+  ) {
+    const escaped = first === '\\';
+    const quote = escaped ? (text[start + 1] as string) : first;
+    let i = start + (escaped ? 2 : 1);
+    while (i < text.length) {
+      if (escaped ? text[i] === '\\' && text[i + 1] === quote : text[i] === quote) {
+        return i + (escaped ? 2 : 1);
+      }
+      i += !escaped && text[i] === '\\' ? 2 : 1;
+    }
+    return text.length;
+  }
+  if (first !== undefined && OPENERS[first] !== undefined) {
+    let depth = 0;
+    for (let i = start; i < text.length; i++) {
+      const char = text[i] as string;
+      if (OPENERS[char] !== undefined) depth++;
+      else if (char === '}' || char === ']') {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  // A bare value runs to the end of its entry: a closing bracket, "&", ";", a line end, or a comma
+  // that starts the next "key: value" (so "Rua A, 12" stays one value).
+  for (let i = start; i < text.length; i++) {
+    const char = text[i];
+    if (char === '}' || char === ']' || char === '&' || char === ';' || char === '\n') return i;
+    if (char === ',' && NEXT_KEY.test(text.slice(i, i + 80))) return i;
+  }
+  return text.length;
+}
+
+// Values read in place, right after their key: a verification code, a number.
+const CODE_VALUE = /(\\?["']?)\d{4,8}\1(?![\w.])/y;
+const NUMBER_VALUE = /(\\?["']?)-?\d+(?:\.\d+)?\1(?![\w.])/y;
+
+function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+}
+
+/** Masks the secrets and personal data that a free text carries. */
+export function redactText(text: string): string {
+  let out = '';
+  let last = 0;
+  SCAN.lastIndex = 0;
+  for (let match = SCAN.exec(text); match !== null; match = SCAN.exec(text)) {
+    const groups = match.groups ?? {};
+    const start = match.index;
+    let end = start + match[0].length;
+    let replacement: string = match[0];
+    if (groups.pair !== undefined) {
+      const key = groups.key as string;
+      const valueStart = end;
+      if (isSensitiveKey(key)) {
+        const valueStop = valueEnd(text, valueStart);
+        const value = text.slice(valueStart, valueStop);
+        if (value.trim() !== '') {
+          const quote = /^\\?["']/.exec(value)?.[0] ?? '';
+          replacement = `${match[0]}${quote}${REDACTED}${quote}`;
+          end = valueStop;
+        }
+      } else {
+        const shaped = normalise(key) === 'code' ? CODE_VALUE : isIdOrTimeKey(key) ? NUMBER_VALUE : null;
+        const value = shaped === null ? null : readAt(shaped, text, valueStart);
+        if (value !== null && shaped === CODE_VALUE) {
+          replacement = `${match[0]}${value[1] ?? ''}${REDACTED}${value[1] ?? ''}`;
+          end = valueStart + value[0].length;
+        } else if (value !== null) {
+          // An id or a time stamp is read past, so that the card check never sees its digits.
+          end = valueStart + value[0].length;
+          replacement = text.slice(start, end);
+        }
+      }
+      // Any other value is scanned on for the free-text forms below.
+    } else if (groups.scheme !== undefined) {
+      replacement = `${groups.scheme}${REDACTED}`;
+    } else if (groups.spoken !== undefined) {
+      replacement = `${groups.spoken}${REDACTED}`;
+    } else if (groups.digits !== undefined) {
+      // A run that fails the checks is an id or a time stamp, not a card or taxpayer number.
+      const digits = groups.digits.replace(/[ -]/g, '');
+      if (digits.length === 11 ? cpfValid(digits) : digits.length >= 13 && luhnValid(digits)) {
+        replacement = REDACTED;
+      }
+    } else {
+      replacement = REDACTED;
+    }
+    out += text.slice(last, start) + replacement;
+    last = end;
+    SCAN.lastIndex = end;
+  }
+  return out + text.slice(last);
+}
+
+/**
+ * The text of a log message with its secrets and personal data masked: maps and lists are masked
+ * by key before they are written in their text form, then the text is masked as free text.
+ */
+export function redactedLogText(message: unknown): string {
+  return redactText(textForm(maskStructure(message, new Set(), 0)));
+}

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { SoftKeyboard, softKeyboardChannel } from '../../../host/native';
+import type { Disposable } from '../async';
+import { f64 } from '../values';
+import { getScreenMetrics, resetScreenMetrics } from './screen_metrics';
+import { takesTextInput, watchSoftKeyboard } from './soft_keyboard';
+
+function element(tag: string, attributes: Record<string, string>): HTMLElement {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  return node;
+}
+
+describe('the soft keyboard', () => {
+  let host: FakeHost;
+  let keyboard: SoftKeyboard;
+  let watch: Disposable;
+  beforeEach(() => {
+    host = createFakeHost();
+    keyboard = new SoftKeyboard((bottom) =>
+      host.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
+    );
+    keyboard.install(host);
+    watch = watchSoftKeyboard(window);
+    document.body.append(element('input', { id: 'phone', type: 'tel' }), element('input', { id: 'other' }));
+    document.body.append(element('button', { id: 'go' }));
+  });
+  afterEach(() => {
+    watch.dispose();
+    host.dispose();
+    resetScreenMetrics();
+    document.body.replaceChildren();
+  });
+
+  const settle = async () => {
+    for (let turn = 0; turn < 4; turn += 1) {
+      await host.settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+
+  it('comes up while a field has focus and sets the bottom inset to what it covers', async () => {
+    document.querySelector<HTMLInputElement>('#phone')?.focus();
+    await settle();
+    expect(keyboard.isUp).toBe(true);
+    expect(getScreenMetrics().viewInsets.bottom).toBe(260);
+    // focus moving to another field keeps it up
+    document.querySelector<HTMLInputElement>('#other')?.focus();
+    await settle();
+    expect(host.calls(softKeyboardChannel, 'hide')).toHaveLength(0);
+    document.querySelector<HTMLButtonElement>('#go')?.focus();
+    await settle();
+    expect(keyboard.isUp).toBe(false);
+    expect(getScreenMetrics().viewInsets.bottom).toBe(0);
+  });
+
+  it.each([
+    ['a text input', element('input', { type: 'text' }), true],
+    ['a phone input', element('input', { type: 'tel' }), true],
+    ['a checkbox', element('input', { type: 'checkbox' }), false],
+    ['a read-only input', element('input', { readonly: '' }), false],
+    ['a text area', element('textarea', {}), true],
+    ['a button', element('button', {}), false],
+  ])('%s takes text input: %s', (_case, target, takes) => {
+    expect(takesTextInput(target)).toBe(takes);
+  });
+});
