@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const CHANNEL = 'zud.tovu.global.passport_module.PassportModulePlugin';
@@ -9,6 +10,19 @@ async function openLogin(page: Page, facts = ''): Promise<void> {
 
 function engine(page: Page) {
   return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** The serious and critical axe findings on the phone (the brand's palette aside), one line each. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="phone"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 /** The panel's rows of one sign-in method, newest first. */
@@ -188,4 +202,38 @@ test('leaving the login index by the back button tells the native module once', 
   await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
     '{event: "onCancel", cpfSuccess: true}',
   );
+});
+
+test('every page and pop-up of the login road passes axe', async ({ page }) => {
+  await openLogin(page);
+  await engine(page).getByTestId('login-social-google').click();
+  await expect(engine(page).getByTestId('tovu-popup')).toBeVisible();
+  expect(await axeFindings(page), 'the privacy pop-up').toEqual([]);
+  await engine(page).getByTestId('tovu-popup-close').click();
+
+  await enterNumber(page, '11955551234');
+  expect(await axeFindings(page), 'the phone page').toEqual([]);
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  await expect(engine(page).getByTestId('tovu-popup')).toBeVisible();
+  expect(await axeFindings(page), 'the role choice').toEqual([]);
+  await engine(page).getByTestId('role-1').click();
+  await expect(engine(page).getByTestId('password-page')).toBeVisible();
+  expect(await axeFindings(page), 'the password page').toEqual([]);
+  await engine(page).getByTestId('password-field').locator('input').fill('wrong12');
+  await engine(page).getByTestId('password-next').click();
+  await expect(engine(page).getByRole('dialog')).toBeVisible();
+  expect(await axeFindings(page), 'the fail dialog').toEqual([]);
+  await engine(page).getByTestId('fail-code').click();
+  await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+  expect(await axeFindings(page), 'the code page').toEqual([]);
+});
+
+test('the captcha page passes axe', async ({ page }) => {
+  await openLogin(page);
+  await enterNumber(page, '11940020000');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  await expect(engine(page).getByTestId('captcha-picture')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
 });

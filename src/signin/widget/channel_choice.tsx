@@ -86,6 +86,7 @@ export class DeliveryChoice<M extends ChannelChoiceModel> {
     const popup = showToVuPopup(
       navigator,
       <ChoicePopup bloc={this.bloc} choice={this} title={title} subTitle={subTitle} navigator={navigator} />,
+      { label: title },
     );
     this.popup = popup;
     await popup.closed;

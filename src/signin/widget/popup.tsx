@@ -31,13 +31,22 @@ export interface PopupHandle<T = unknown> {
   readonly isOpen: boolean;
 }
 
-function PopupCard({ child, onBackButtonPressed }: { child: ReactNode; onBackButtonPressed?: () => void }) {
+function PopupCard({
+  child,
+  label,
+  onBackButtonPressed,
+}: {
+  child: ReactNode;
+  label: string;
+  onBackButtonPressed?: () => void;
+}) {
   const close = useCloseOwnRoute();
   const theme = UIKit.getCurrentThemeData();
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       data-testid="tovu-popup"
       style={{
         background: '#ffffff',
@@ -66,14 +75,19 @@ function PopupCard({ child, onBackButtonPressed }: { child: ReactNode; onBackBut
   );
 }
 
-/** The module's bottom pop-up with its close button; a tap on the barrier closes it too. */
+/**
+ * The module's bottom pop-up with its close button; a tap on the barrier closes it too. `label`
+ * names the pop-up for assistive technology (its title, as a rule).
+ */
 export function showToVuPopup<T = unknown>(
   navigator: Navigator,
   child: ReactNode,
-  options: { onBackButtonPressed?: () => void } = {},
+  options: { label: string; onBackButtonPressed?: () => void },
 ): PopupHandle<T> {
   const route = new ModalBottomSheetRoute<T>({
-    builder: () => <PopupCard child={child} onBackButtonPressed={options.onBackButtonPressed} />,
+    builder: () => (
+      <PopupCard child={child} label={options.label} onBackButtonPressed={options.onBackButtonPressed} />
+    ),
     backgroundColor: 'transparent',
     enableDrag: false,
   });

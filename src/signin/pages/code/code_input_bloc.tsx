@@ -256,11 +256,14 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     this.track('tone_p_x_codefail_choice_sw');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (loginStore.thirdPartyChannels?.whatsApp === true && loginStore.isWhatsApp) {
-      this.popup = showToVuPopup(navigator, this.buildSmsPopup(controller));
+      this.popup = showToVuPopup(navigator, this.buildSmsPopup(controller), {
+        label: i18n.Pmover_WhatsApp__ZTWI,
+      });
       this.track('pub_wa_dont_receive_code_popup_sw');
       return;
     }
     this.popup = showToVuPopup(navigator, this.buildPhoneCallPopup(controller, navigator), {
+      label: i18n.Pmover_edition_Resend_to_dubv({ phone_number: loginStore.cell }),
       onBackButtonPressed: () => this.track('tone_p_x_codefail_cancel_ck'),
     });
   }

@@ -343,6 +343,7 @@ export function RegistrationPage(): ReactNode {
       navigator,
       <PrivacyPopup bloc={bloc} entry={entry} abtest={page.current.abtest} navigator={navigator} />,
       {
+        label: i18n.Pmover_problem_1_ZDOA,
         onBackButtonPressed: () => {
           bloc.buildPrivatePolicyDismiss();
           VekEvent.trackEvent('pub_passport_policy_elastic_layer_close_ck', '', {

@@ -291,6 +291,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
           );
         }}
       />,
+      { label: reply.data.text },
     );
     await popup.closed;
   }
@@ -306,6 +307,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
           chosen = loginType;
         }}
       />,
+      { label: i18n.Pmover_wuzhangai_CKmV_nMAR },
     );
     await popup.closed;
     return chosen;
