@@ -43,7 +43,7 @@ export interface OrderCardListProps {
     /** The height of the layout's head above the card, status bar included. */
     readonly headHeight: number;
     /** The card's button taps, for the layout's click events. */
-    readonly onButtonClick: (buttonType: number | string, card: ComponentCardModel) => void;
+    readonly onButtonClick: (buttonType: number, card: ComponentCardModel) => void;
     /** The element to measure, for the card the hero pins to its foot. */
     readonly cardKey?: GlobalKey;
   };

@@ -19,3 +19,9 @@ export { CardItemController } from './card_item_controller';
 export { CompletedComponentController } from './completed_component_controller';
 export { cardKeys, reuseUnchangedCards, sameModelValue } from './stable_cards';
 export { BOTTOM_CARD_TEMPLATES, OrderCardManager } from './order_card_manager';
+export {
+  EnterFrom,
+  OrderCompleteCardButtonType,
+  OrderCompleteClickType,
+  OrderServerCompleteFromType,
+} from './completed_constants';

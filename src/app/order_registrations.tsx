@@ -8,6 +8,7 @@ import {
   OrderTechTrace,
   OrderWidgetCodePool,
 } from '../order/start_up';
+import { registerLazyBundlePage } from './router/route_pages';
 import { registerBusinessStartUp } from './start_up/business_registry';
 
 /** The order page core's start-up parts and the reader of the host app's order data. */
@@ -26,4 +27,9 @@ export function registerOrderFeature(): void {
     readComponentModel: (json) => ComponentModel.fromJson(json),
     reportOrderDataParseError: (errorText) => OrderTechTrace.orderDataParseError(errorText),
   });
+  registerLazyBundlePage(
+    '/order_page',
+    () => import('../order/pages/order_page'),
+    (page, bundle) => <page.OrderPageProxy params={bundle} />,
+  );
 }
