@@ -29,6 +29,8 @@ const keyboard = new SoftKeyboard((bottom) =>
   link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
 );
 keyboard.install(link);
+const passport = demoPassportOf(link);
+passport.useNativeScreens((page, params) => containers.askNative(page, params));
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -40,6 +42,6 @@ createRoot(root).render(
     xpanel={xpanel}
     keyboard={keyboard}
     facts={readShellHostFacts(search)}
-    passport={demoPassportOf(link)}
+    passport={passport}
   />,
 );

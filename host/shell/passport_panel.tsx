@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { demoAccounts, PASSPORT_CHANNEL, type DemoPassport } from '../native/passport';
+import { qualityToggleAllows, switchQualityToggle } from '../native/telemetry';
 import type { ShellHostFacts } from './entry_arguments';
 import type { ShellContainers } from './shell_containers';
 
@@ -14,6 +15,9 @@ function reloadWith(change: Partial<ShellHostFacts>): void {
   window.location.search = query.toString();
 }
 
+/** The remote toggle of the phone page's entrance to the phone change by CPF. */
+const CHANGE_PHONE_TOGGLE = 'toggle_change_phone_by_cpf';
+
 export interface PassportPanelProps {
   passport: DemoPassport;
   containers: ShellContainers;
@@ -27,6 +31,7 @@ export interface PassportPanelProps {
 export function PassportPanel({ passport, containers, facts }: PassportPanelProps) {
   const snapshot = useSyncExternalStore(passport.subscribe, passport.getSnapshot);
   const [sent, setSent] = useState<string | null>(null);
+  const [changePhone, setChangePhone] = useState(() => qualityToggleAllows(CHANGE_PHONE_TOGGLE));
   const deliver = (code: string) => {
     containers.callEngine(PASSPORT_CHANNEL, 'setSmsCode', code).then(
       () => setSent('The code reached the app.'),
@@ -94,6 +99,18 @@ export function PassportPanel({ passport, containers, facts }: PassportPanelProp
             data-testid="passport-country"
           >
             Configured country: {snapshot.country}
+          </button>
+          <button
+            type="button"
+            className="panel-clear"
+            aria-pressed={changePhone}
+            onClick={() => {
+              switchQualityToggle(CHANGE_PHONE_TOGGLE, !changePhone);
+              setChangePhone(!changePhone);
+            }}
+            data-testid="passport-change-phone-toggle"
+          >
+            Change phone by CPF (next phone page): {changePhone ? 'on' : 'off'}
           </button>
           <button
             type="button"

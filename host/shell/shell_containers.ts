@@ -82,6 +82,8 @@ export class ShellContainers {
   private nextPage = 1;
   /** Containers opened before the engine was ready; created once it is. */
   private waiting: { pageId: string; request: ContainerRequest }[] = [];
+  /** The native module's own screens waiting for the person's answer, by screen key. */
+  private readonly asked = new Map<number, (result: Readonly<Record<string, unknown>> | null) => void>();
 
   constructor(
     private readonly host: ContainerHost,
@@ -146,6 +148,17 @@ export class ShellContainers {
     const wasTop = screen === topScreen(this.snapshot.screens);
     this.update({ screens: removeScreen(this.snapshot.screens, key) });
     const result = answer?.result ?? null;
+    const asker = this.asked.get(key);
+    if (asker !== undefined) {
+      // A screen of a native module answers that module, not a page.
+      this.asked.delete(key);
+      asker(result);
+      this.later(async () => {
+        const top = this.driver.topPageId;
+        if (wasTop && top !== undefined) await this.driver.resume(top);
+      });
+      return;
+    }
     this.later(async () => {
       const top = this.driver.topPageId;
       if (wasTop && top !== undefined) await this.driver.resume(top);
@@ -153,6 +166,29 @@ export class ShellContainers {
         await this.driver.pageResult(screen.opener, result);
       }
     });
+  }
+
+  /**
+   * Shows a native module's own screen (the face check, say) over the front container, and settles
+   * with the result of the answer picked, or null when the person goes back.
+   */
+  askNative(
+    page: string,
+    params: ReadonlyMap<string, unknown>,
+  ): Promise<Readonly<Record<string, unknown>> | null> {
+    const below = this.driver.topPageId;
+    const screens = pushNativeScreen(this.snapshot.screens, {
+      page,
+      url: page,
+      params: new Map(params),
+      opener: undefined,
+    });
+    const key = (topScreen(screens) as { key: number }).key;
+    this.update({ screens });
+    this.later(async () => {
+      if (below !== undefined) await this.driver.pause(below);
+    });
+    return new Promise((resolve) => this.asked.set(key, resolve));
   }
 
   /** The system back press: the engine may handle it; otherwise the front container closes. */

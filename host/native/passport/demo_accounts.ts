@@ -12,7 +12,7 @@ export interface DemoCountry {
 
 export const demoCountries: Readonly<Record<'BR' | 'MX', DemoCountry>> = {
   BR: {
-    name: 'Brasil',
+    name: 'Brazil',
     calling_code: '+55',
     country_id: 76,
     area: 'BR',
@@ -21,7 +21,7 @@ export const demoCountries: Readonly<Record<'BR' | 'MX', DemoCountry>> = {
     max_len: 11,
   },
   MX: {
-    name: 'México',
+    name: 'Mexico',
     calling_code: '+52',
     country_id: 484,
     area: 'MX',
@@ -58,6 +58,12 @@ export interface DemoAccount {
   readonly multiFactor?: boolean;
   /** Every call about this number fails with a native error. */
   readonly fails?: boolean;
+  /** The holder's CPF (11 digits), for the phone change and the multi-factor check. */
+  readonly cpf?: string;
+  /** The holder's bank account number, for the multi-factor check. */
+  readonly bankAccount?: string;
+  /** First and last name the native side knows, offered to fill the profile in. */
+  readonly knownName?: { readonly first: string; readonly last: string };
   readonly uid: bigint;
 }
 
@@ -83,6 +89,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: null,
     whatsApp: false,
     voice: true,
+    cpf: '52998224725',
     uid: 100200300401n,
   }),
   account({
@@ -128,6 +135,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     whatsApp: false,
     voice: false,
     steps: newUserSteps,
+    knownName: { first: 'Lucas', last: 'Pereira' },
     uid: 100200300404n,
   }),
   account({
@@ -140,8 +148,22 @@ export const demoAccounts: readonly DemoAccount[] = [
     whatsApp: false,
     voice: false,
     multiFactor: true,
+    cpf: '12345678909',
+    bankAccount: '56781234',
     // Beyond 2^53, so that a rounded uid would show.
     uid: 9007199254740993n,
+  }),
+  account({
+    cell: '11977770000',
+    label: 'password already set (setPassword 50001)',
+    loginTypes: [1],
+    userType: 0,
+    email: '',
+    password: 'abc12345',
+    whatsApp: false,
+    voice: false,
+    steps: [{ action: 4, skip: false, subtitle: '', composition: [] }],
+    uid: 100200300409n,
   }),
   account({
     cell: '11940020000',
@@ -197,4 +219,8 @@ export function newAccount(cell: string): DemoAccount {
 
 export function findAccount(cell: string): DemoAccount | undefined {
   return demoAccounts.find((entry) => entry.cell === cell);
+}
+
+export function findAccountByCpf(cpf: string): DemoAccount | undefined {
+  return demoAccounts.find((entry) => entry.cpf !== undefined && entry.cpf === cpf);
 }

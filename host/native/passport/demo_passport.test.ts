@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MethodChannel, PlatformException } from '../../../src/platform/channels';
+import { PlatformException } from '../../../src/platform/channels';
 import { createFakeHost, type FakeHost } from '../../fake';
+import { passportCall } from './demo_calls';
 import type { ChannelExchange } from '../traffic';
 import { flagAreaOf, flagPng } from './flag_images';
 import {
@@ -19,13 +20,7 @@ beforeEach(() => {
 
 afterEach(() => host.dispose());
 
-const channel = new MethodChannel(PASSPORT_CHANNEL);
-
-/** A call of the engine's on the sign-in channel, its JSON reply read. */
-async function call(method: string, args: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const reply = await channel.invokeMethod<unknown>(method, new Map(Object.entries(args)));
-  return typeof reply === 'string' ? (JSON.parse(reply) as Record<string, unknown>) : { reply };
-}
+const call = passportCall;
 
 describe('the demo sign-in module', () => {
   it('sends a code to the number it was asked about and signs in with it, not with another', async () => {

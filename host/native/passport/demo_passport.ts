@@ -1,6 +1,7 @@
 import { PlatformException } from '../../../src/platform/channels';
 import { encodeJson } from '../../../src/platform/values';
 import type { NativeSide } from '../types';
+import { nativePageOf } from '../native_pages';
 import { CAPTCHA_ANSWER, captchaBase64 } from './captcha_image';
 import { FLAG_PATH } from './flag_images';
 import {
@@ -10,6 +11,9 @@ import {
   type DemoAccount,
   type DemoCountryArea,
 } from './demo_accounts';
+import { demoCountryList } from './demo_country_list';
+import { DemoPhoneChange } from './demo_phone_change';
+import { profileAnswer } from './demo_profile';
 
 export const PASSPORT_CHANNEL = 'zud.tovu.global.passport_module.PassportModulePlugin';
 
@@ -48,6 +52,25 @@ export interface DemoPassportSnapshot {
 
 type Args = ReadonlyMap<unknown, unknown>;
 type Handler = (args: Args) => unknown;
+
+/**
+ * Shows one of the module's native screens ("passport/faceVerification") and gives the result of
+ * the answer the user picks, or null when they leave it.
+ */
+export type NativeScreenAsk = (
+  page: string,
+  params: ReadonlyMap<string, unknown>,
+) => Promise<Readonly<Record<string, unknown>> | null>;
+
+/** Without a screen to show it on (tests), a native screen takes its first answer. */
+const firstAnswer: NativeScreenAsk = (page) =>
+  Promise.resolve(nativePageOf(page)?.answers?.[0]?.result ?? null);
+
+/** The wallet's signed-in user, whose phone gets the pay-logout code. */
+const WALLET_USER_CELL = '11987654321';
+
+/** Wrong answers a bank-account check allows before it locks. */
+const BANK_TRIES = 3;
 
 function argsOf(value: unknown): Args {
   return value instanceof Map ? value : new Map();
@@ -95,9 +118,32 @@ export class DemoPassport {
   private nextDelivery = 1;
   private snapshot: DemoPassportSnapshot = { country: 'BR', deliveries: [], calls: [] };
   private readonly listeners = new Set<() => void>();
+  private askNative: NativeScreenAsk = firstAnswer;
+  /** Numbers that have met the "password already set" refusal once. */
+  private readonly repeatedPassword = new Set<string>();
+  private readonly bankTries = new Map<string, number>();
+  private nextSession = 1;
+  private readonly phoneChange = new DemoPhoneChange(
+    () => this.newSession(),
+    (cell) => this.codes.get(cell),
+  );
 
   /** Makes the codes; the shell draws them at random, tests may fix them. */
   constructor(private readonly makeCode: () => string = randomCode) {}
+
+  /** The shell shows the native screens (the face check, the CPF pages) for a person to answer. */
+  useNativeScreens(ask: NativeScreenAsk): void {
+    this.askNative = ask;
+  }
+
+  private newSession(): string {
+    return `sess-${Date.now().toString(36)}-${this.nextSession++}`;
+  }
+
+  /** The number the module works for: the one being signed in, else the wallet's user. */
+  private get activeCell(): string {
+    return this.cell === '' ? WALLET_USER_CELL : this.cell;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -178,7 +224,7 @@ export class DemoPassport {
           minDigit: 6,
           haveCpsCKCondition: false,
           isOptionalEmail: false,
-          newUserCpfIntercept: false,
+          newUserCpfIntercept: true,
           supportWhatsAppVerificationCode: true,
           whatsAppInstalled: true,
           showNewWhatsAppChanelDic: {
@@ -234,7 +280,7 @@ export class DemoPassport {
         });
       },
       codeMT: (args) => {
-        const cell = args.has('cell') ? text(args, 'cell') : this.cell;
+        const cell = args.has('cell') ? text(args, 'cell') : this.activeCell;
         const account = this.account(cell);
         const codeType = integer(args, 'codeType', 0);
         if (account.needsCaptcha && !this.solvedCaptcha.has(cell)) {
@@ -309,9 +355,34 @@ export class DemoPassport {
             { type: 5, content: 'Digits of your bank account', comment: '****-1234', data_len: 4 },
           ],
         }),
-      setPassword: () => reply({}),
-      setEmail: () => reply({ session_id: '', access_token: '', information_verify_url: '', biz_code: 0 }),
-      getAutoFillInformation: () => reply({ firstName: '', lastName: '', email: '' }),
+      setPassword: () => {
+        const account = this.account();
+        if (account.password !== null && !this.repeatedPassword.has(account.cell)) {
+          this.repeatedPassword.add(account.cell);
+          return refusal(50001, 'This account already has a password.');
+        }
+        return reply({});
+      },
+      setEmail: (args) => {
+        // The marketing choice comes on the same method, with its two keys.
+        if (args.get('close_marketing_notify') !== null && args.get('close_marketing_notify') !== undefined) {
+          return reply({});
+        }
+        return encodeJson(
+          profileAnswer(
+            {
+              email: text(args, 'new_email'),
+              promoCode: text(args, 'promo_code'),
+              sessionId: text(args, 'session_id'),
+            },
+            () => this.newSession(),
+          ),
+        );
+      },
+      getAutoFillInformation: () => {
+        const known = this.account().knownName;
+        return reply({ firstName: known?.first ?? '', lastName: known?.last ?? '', email: '' });
+      },
       getWhatsAppKey: () => {
         const key = `wa-${Math.random().toString(36).slice(2, 10)}`;
         return reply({
@@ -335,21 +406,83 @@ export class DemoPassport {
         return refusal(41099, 'This account is not linked yet. Sign in with your phone number first.');
       },
       openSchemeForV5Ari: () => false,
-      getCountryList2: () =>
-        encodeJson({
-          country_list: Object.values(demoCountries),
-          common_country_list: [],
-          common_country_text: '',
-        }),
+      getCountryList2: () => {
+        const withFlag = (entry: (typeof demoCountryList)[number]) => ({
+          ...entry,
+          nat_url: demoFlagUrl(entry.area),
+        });
+        const common = demoCountryList.filter((entry) => entry.area === 'BR' || entry.area === 'MX');
+        return encodeJson({
+          country_list: demoCountryList.map(withFlag),
+          common_country_list: common.map(withFlag),
+          common_country_text: 'Frequently used',
+        });
+      },
       interceptLogin: () => encodeJson({ intercepted: false, errmsg: '' }),
       logoutAndClean: () => encodeJson({ intercepted: false, errmsg: '' }),
-      openCPF: () => reply({}),
-      openCPFForce: () => null,
-      faceVerification: () => reply({}),
-      verifyPersonalInfo: () => this.successReply(this.account()),
-      verifyBankAccount: () => this.successReply(this.account()),
-      changeCellByIdCard: () => refusal(41030, 'Please confirm your identity with a face check.'),
-      verifySms: () => reply({}),
+      openCPF: async (args) =>
+        encodeJson(
+          (await this.askNative('passport/openCPF', new Map([['page', pageOnly(text(args, 'url'))]]))) ?? {
+            errno: 41063,
+            error: '',
+          },
+        ),
+      openCPFForce: async () => {
+        await this.askNative('passport/openCPFForce', new Map());
+        return null;
+      },
+      faceVerification: async (args) => {
+        // The screen shows the business code only: the token and session stay with the module.
+        const shown = new Map([['biz_code', args.get('biz_code')]]);
+        const result = (await this.askNative('passport/faceVerification', shown)) ?? {
+          errno: 41031,
+          error: 'The face check was cancelled.',
+        };
+        if (result['errno'] === 0) this.phoneChange.facePassed(text(args, 'session_id'));
+        return encodeJson(result);
+      },
+      verifyPersonalInfo: (args) => {
+        const account = this.account();
+        const cpf = account.cpf ?? '';
+        // The check asks for the first three and the last two digits.
+        if (text(args, 'verify_data') !== cpf.slice(0, 3) + cpf.slice(-2)) {
+          return refusal(41072, 'These digits do not match your CPF.');
+        }
+        return this.successReply(account);
+      },
+      verifyBankAccount: (args) => {
+        const account = this.account();
+        if (text(args, 'verify_data') === (account.bankAccount ?? '').slice(0, 4)) {
+          this.bankTries.delete(account.cell);
+          return this.successReply(account);
+        }
+        const wrong = (this.bankTries.get(account.cell) ?? 0) + 1;
+        this.bankTries.set(account.cell, wrong);
+        const left = Math.max(0, BANK_TRIES - wrong);
+        return refusal(41073, 'These digits do not match your bank account.', {
+          remain_times_prompt:
+            left === 0
+              ? 'No attempts left. Choose another check.'
+              : `These digits do not match. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`,
+        });
+      },
+      changeCellByIdCard: (args) =>
+        encodeJson(
+          this.phoneChange.answer({
+            cpf: text(args, 'cpf'),
+            sessionId: text(args, 'session_id'),
+            newCell: text(args, 'new_cell'),
+            newCode: text(args, 'new_code'),
+          }),
+        ),
+      verifySms: (args) => {
+        const cell = this.activeCell;
+        if (!this.checkCode(cell, text(args, 'sms'))) {
+          return refusal(41011, 'The verification code is incorrect. Check it and try again.');
+        }
+        this.codes.delete(cell);
+        return reply({});
+      },
       registeSmsRetriever: () => null,
       passportOpenH5: () => true,
     };
@@ -357,6 +490,11 @@ export class DemoPassport {
 }
 
 const CAPTCHA_NEEDED = 41002;
+
+/** An address without its query, where a session may travel. */
+function pageOnly(url: string): string {
+  return URL.canParse(url) ? `${new URL(url).origin}${new URL(url).pathname}` : '';
+}
 
 function randomCode(): string {
   let code = '';

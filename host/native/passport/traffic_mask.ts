@@ -23,6 +23,9 @@ const HIDDEN_KEYS = new Set([
   'firstName',
   'lastName',
   'cell_encode',
+  // Both carry the session of a CPF check in their query.
+  'information_verify_url',
+  'url',
 ]);
 
 function maskNumber(value: string): string {
@@ -73,7 +76,7 @@ function maskJsonText(value: unknown): unknown {
   }
 }
 
-const TRACKED_NUMBER = new Set(['tel']);
+const TRACKED_NUMBER = new Set(['tel', 'cell']);
 
 /**
  * The exchange as the developer panel may show it: on the sign-in channel, numbers, codes,

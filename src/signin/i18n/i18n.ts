@@ -88,7 +88,7 @@ const TEXT_KEYS = [
 
 /** The keys whose texts take parameters, with the parameter names the callers fill. */
 const PARAMETER_KEYS = {
-  Others_equipment_For_your_nwTo: 'appName',
+  Others_equipment_For_your_nwTo: 'app_name',
   Others_equipment_We_have_VgbI: 'user_email',
   Pmover_PhaseII_Please_perfect_eVFM: 'bank_account_number',
   Pmover_PhaseII_Your_CPF_uWyU: 'cpf_number',

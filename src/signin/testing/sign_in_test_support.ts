@@ -36,6 +36,15 @@ export function passportArgs(host: CallLog, method: string): Record<string, unkn
   return host.calls(PASSPORT_CHANNEL, method).map((call) => plain(call.args) as Record<string, unknown>);
 }
 
+/** The attributes of each tracking event with the id, oldest first. */
+export function trackedAttrs(host: CallLog, id: string): Record<string, unknown>[] {
+  return host
+    .calls('vek_quality', 'trackEvent')
+    .map((call) => plain(call.args) as { id: string; attrs: Record<string, unknown> })
+    .filter((event) => event.id === id)
+    .map((event) => event.attrs);
+}
+
 /** The method names of the engine's sign-in calls, in order. */
 export function passportMethods(host: CallLog): string[] {
   return host.calls(PASSPORT_CHANNEL).map((call) => call.method ?? '');

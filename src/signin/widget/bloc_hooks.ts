@@ -17,6 +17,20 @@ export function useBloc<T extends BaseViewModel>(bloc: BaseBLoC<T>): T {
   return bloc.model;
 }
 
+/**
+ * One value of the BLoC's model, drawn again only when a publication changes it (by identity), so
+ * that a part of a page can ignore what the rest of the page follows.
+ */
+export function useBlocValue<T extends BaseViewModel, V>(bloc: BaseBLoC<T>, select: (model: T) => V): V {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.listen(() => onChange());
+      return () => void subscription.cancel();
+    },
+    () => select(bloc.model),
+  );
+}
+
 /** Shows each published error text once as a toast, then clears it (the pages' shared toast). */
 export function useErrorToasts<T extends BaseViewModel>(bloc: BaseBLoC<T>, navigator: Navigator): void {
   useEffect(() => {

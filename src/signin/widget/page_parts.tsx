@@ -1,6 +1,15 @@
 import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { pelto } from '../../container';
-import { argbToCss, KitTextStyle, ScreenFitHelper, withOpacity, ColorHelper } from '../../design';
+import {
+  argbToCss,
+  ButtonStyle,
+  ColorHelper,
+  KitTextStyle,
+  ScreenFitHelper,
+  TOVUButtonV2,
+  withOpacity,
+  type ToVuButtonStatus,
+} from '../../design';
 import { linkPolicy } from '../../foundation';
 import { reportUncaughtError } from '../../platform/errors';
 import { useScreenMetrics } from '../../widgets';
@@ -90,6 +99,35 @@ export function GetBody({ title, subtitle = '', children = [], mainButton, edge,
   );
 }
 
+/**
+ * A page's main button: primary, in its BLoC's button state. The action runs unawaited; a failure
+ * of it is reported, never left unhandled.
+ */
+export function MainButton({
+  text,
+  status,
+  testId,
+  onPressed,
+}: {
+  text: string;
+  status: ToVuButtonStatus;
+  testId: string;
+  onPressed: () => Promise<unknown> | void;
+}) {
+  return (
+    <TOVUButtonV2
+      text={text}
+      status={status}
+      style={ButtonStyle.primary}
+      testId={testId}
+      onPressed={() => {
+        const running = onPressed();
+        if (running instanceof Promise) running.catch((error: unknown) => reportUncaughtError(error));
+      }}
+    />
+  );
+}
+
 /** A vertical gap of design pixels. */
 export function Gap({ height }: { height: number }) {
   return <div style={{ height: fit(height), flex: 'none' }} />;
@@ -111,6 +149,29 @@ export function ErrorLine({ text, size = 24 }: { text: string | null; size?: num
   );
 }
 
+/** The module's back arrow, mirrored in right-to-left layouts; its tap is the caller's. */
+export function BackArrow({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  const rtl = useScreenMetrics().textDirection === 'rtl';
+  return (
+    <button
+      type="button"
+      aria-label={i18n.Pmover_wuzhangai_Hsbr_yUBX}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer', display: 'flex' }}
+    >
+      <img
+        src={sharedImage('images/back_ios.svg')}
+        alt=""
+        aria-hidden
+        width={fit(40)}
+        height={fit(40)}
+        style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
+      />
+    </button>
+  );
+}
+
 export interface ToVuAppBarProps {
   titleText?: string;
   actions?: readonly ReactNode[];
@@ -127,27 +188,14 @@ export function ToVuAppBar({
   onBackButtonPressed,
   withBackButton = true,
 }: ToVuAppBarProps) {
-  const rtl = useScreenMetrics().textDirection === 'rtl';
   const arrow = (
-    <button
-      type="button"
-      aria-label={i18n.Pmover_wuzhangai_Hsbr_yUBX}
-      data-testid="app-bar-back"
-      onClick={() => {
+    <BackArrow
+      testId="app-bar-back"
+      onTap={() => {
         onBackButtonPressed?.();
         pelto.Pelto.maybePop().catch((error: unknown) => reportUncaughtError(error));
       }}
-      style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer', display: 'flex' }}
-    >
-      <img
-        src={sharedImage('images/back_ios.svg')}
-        alt=""
-        aria-hidden
-        width={fit(40)}
-        height={fit(40)}
-        style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
-      />
-    </button>
+    />
   );
   return (
     <header
@@ -262,11 +310,14 @@ export function SafeImage({
   width,
   height,
   alt = '',
+  lazy = false,
 }: {
   url: string;
   width: number;
   height: number;
   alt?: string;
+  /** Fetched only when it comes near the screen (long lists). */
+  lazy?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none' };
@@ -278,6 +329,7 @@ export function SafeImage({
       aria-hidden={alt === '' ? true : undefined}
       width={width}
       height={height}
+      loading={lazy ? 'lazy' : undefined}
       onError={() => setFailed(url)}
       style={{ ...box, objectFit: 'cover' }}
     />

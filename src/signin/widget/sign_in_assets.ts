@@ -26,6 +26,9 @@ registerImageAssets({
   [`${MODULE}assets/gesture_img.png`]: file('gesture_img'),
   [`${MODULE}assets/gesture_blue.png`]: file('gesture_blue'),
   [`${MODULE}assets/arrow_gray.webp`]: file('arrow_gray'),
+  // The multi-factor rows end in the same grey arrow.
+  [`${MODULE}assets/phone_check_arrow.png`]: file('arrow_gray'),
+  [`${MODULE}assets/marketing.png`]: file('marketing'),
   [`${SHARED}back_ios.svg`]: file('back_ios'),
   [`${SHARED}down.svg`]: file('down'),
   [`${SHARED}next.svg`]: file('next'),

@@ -4,11 +4,10 @@ import {
   TOVUButtonV2,
   ToVuButtonStatus,
   ToVuPopup,
-  UIKit,
   type ToVuTextFieldController,
 } from '../../../design';
 import { PlatformException } from '../../../platform/channels';
-import { Timer, toDisposable, unawaited } from '../../../platform/async';
+import { toDisposable, unawaited } from '../../../platform/async';
 import { debugPrint, reportUncaughtError } from '../../../platform/errors';
 import type { Navigator } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
@@ -25,54 +24,20 @@ import { PPViewState } from '../../model/base_view_model';
 import { PostLoginAction } from '../../model/post_login_action';
 import { LoginSuccessResponse, SignInErrorResponse, type CodeMTResponse } from '../../response/responses';
 import { removeSpace } from '../../util/helper';
-import { useBloc } from '../../widget/bloc_hooks';
 import { DialogAction } from '../../widget/page_parts';
 import { showToVuPopup, type PopupHandle } from '../../widget/popup';
-import {
-  CodeInputModel,
-  CodeMTType,
-  COUNTDOWN_SECONDS,
-  type CodeInputBlocInterface,
-} from './code_input_model';
+import { CodeCountdown, COUNTDOWN_SECONDS } from './code_countdown';
+import { CodeInputModel, CodeMTType, type CodeInputBlocInterface } from './code_input_model';
+import { OtherWaysPopup, voiceCallWay, type OtherWay } from './other_ways_popup';
 
 /** A delivered SMS code the page takes: digits only, no longer than the code. */
 export function acceptableSmsCode(code: unknown, codeLength: number): code is string {
   return typeof code === 'string' && /^[0-9]+$/.test(code) && code.length <= codeLength;
 }
 
-interface OtherWay {
-  readonly text: string;
-  readonly codeType: CodeMTType;
-  readonly testId: string;
-  readonly onTap: () => void;
-}
-
-function OtherWaysPopup({ bloc, ways }: { bloc: CodeInputBloc; ways: () => readonly OtherWay[] }) {
-  const model = useBloc(bloc);
-  return (
-    <ToVuPopup
-      title={i18n.Pmover_edition_Resend_to_dubv({ phone_number: loginStore.cell })}
-      subTitle={i18n.Pmover_edition_To_be_QtwN}
-      actionDirection="vertical"
-      actions={ways().map((way, index) => (
-        <TOVUButtonV2
-          key={way.testId}
-          text={way.text}
-          testId={way.testId}
-          style={index === 0 ? ButtonStyle.primary : ButtonStyle.secondary}
-          status={
-            model.pendingCodeType === way.codeType ? ToVuButtonStatus.loading : ToVuButtonStatus.enabled
-          }
-          onPressed={way.onTap}
-        />
-      ))}
-    />
-  );
-}
-
 /** The code page's logic when it signs in (or resets a forgotten password) with a one-time code. */
 export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInputBlocInterface {
-  private countdown: Timer | null = null;
+  private readonly countdown = new CodeCountdown(this, (timeCount) => this.onTick(timeCount));
   private popup: PopupHandle | null = null;
   /** The code checks a forgotten password's reset rather than signing in. */
   readonly forgetPassword: boolean;
@@ -99,40 +64,18 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
   }
 
   startCountDown(): void {
-    this.stopCountDown();
-    const model = this.model;
-    model.timeCount = COUNTDOWN_SECONDS;
-    this.countdown = Timer.periodic(1000, () => this.tick());
-    model.buttonText = i18n.Pmover_edition_Resend_time_uqBU({ time_count: String(COUNTDOWN_SECONDS) });
-    this.setViewState(PPViewState.disable);
+    this.countdown.start();
   }
 
   private stopCountDown(): void {
-    this.countdown?.cancel();
-    this.countdown = null;
+    this.countdown.stop();
   }
 
-  private tick(): void {
-    const model = this.model;
-    model.timeCount -= 1;
-    if (model.timeCount <= 0) {
-      this.stopCountDown();
-      model.timeCount = COUNTDOWN_SECONDS;
-      model.buttonText = loginStore.i18n.text('login_unify_verify_code_try_again');
-      // A request under way keeps the page busy; its answer enables it.
-      if (this.loading) this.refresh();
-      else this.setViewState(PPViewState.enable);
-      return;
-    }
-    if (model.timeCount === COUNTDOWN_SECONDS - 15) {
-      this.track('tone_p_x_sms_anreceive_sw');
-      model.showOtherWay = true;
-      this.refresh();
-    }
-    if (!this.loading) {
-      model.buttonText = i18n.Pmover_edition_Resend_time_uqBU({ time_count: String(model.timeCount) });
-      this.setViewState(PPViewState.disable, { errorMsg: model.errorMsg });
-    }
+  private onTick(timeCount: number): void {
+    if (timeCount !== COUNTDOWN_SECONDS - 15) return;
+    this.track('tone_p_x_sms_anreceive_sw');
+    this.model.showOtherWay = true;
+    this.refresh();
   }
 
   async resendSms(controller: ToVuTextFieldController): Promise<void> {
@@ -310,23 +253,15 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
         });
       }
       if (loginStore.supportVoice) {
-        list.push({
-          text: i18n.Pmover_problem_1_HLGg,
-          codeType: CodeMTType.voice,
-          testId: 'code-way-voice',
-          onTap: () => {
-            this.track('tone_p_x_vcode_voice_sw');
-            unawaited(
-              this.confirmVoice(navigator).then((confirmed) => {
-                if (!confirmed) return;
-                controller.clean();
-                this.track('tone_p_x_codefail_byvcode_ck');
-                this.popup?.close();
-                return this.afterGetCode(CodeMTType.voice);
-              }),
-            );
-          },
-        });
+        list.push(
+          voiceCallWay({
+            navigator,
+            controller,
+            track: (eventId) => this.track(eventId),
+            closePopup: () => this.popup?.close(),
+            request: () => this.afterGetCode(CodeMTType.voice),
+          }),
+        );
       }
       if (loginStore.email !== '') {
         list.push({
@@ -344,31 +279,6 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
       return list;
     };
     return <OtherWaysPopup bloc={this} ways={ways} />;
-  }
-
-  private async confirmVoice(navigator: Navigator): Promise<boolean> {
-    const answer = await showCenterDialog<boolean>(
-      navigator,
-      [
-        <DialogAction
-          key="ok"
-          text={i18n.Pmover_edition_OK_bQOp}
-          highlighted
-          textColor={UIKit.getCurrentThemeData().subjectColor}
-          testId="voice-ok"
-          onTap={(close) => close(true)}
-        />,
-        <DialogAction
-          key="cancel"
-          text={i18n.Pmover_edition_Cancel_BQsb}
-          testId="voice-cancel"
-          onTap={(close) => close(false)}
-        />,
-      ],
-      i18n.Pmover_edition_To_be_mhlG,
-      { title: i18n.Pmover_edition_To_be_mmbE },
-    );
-    return answer === true;
   }
 
   async afterGetCode(codeType: CodeMTType): Promise<void> {

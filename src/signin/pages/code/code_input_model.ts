@@ -4,6 +4,7 @@ import type { BaseBLoC } from '../../bloc/base_bloc';
 import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
 import { BaseViewModel, PPViewState } from '../../model/base_view_model';
+import { COUNTDOWN_SECONDS } from './code_countdown';
 
 /** How a code is delivered; -1 for no request of another way. */
 export enum CodeMTType {
@@ -15,7 +16,6 @@ export enum CodeMTType {
 }
 
 export const CODE_PAGE = 'STATE_CODE';
-export const COUNTDOWN_SECONDS = 60;
 
 export class CodeInputModel extends BaseViewModel {
   timeCount = COUNTDOWN_SECONDS;

@@ -7,7 +7,7 @@ import { routeManager, Scene } from '../../global/router';
 import { loginStore } from '../../global/store';
 import { ThirdPartyChannels } from '../../response/responses';
 import { endSignInTest, frontLayer, startSignInTest, type MountedSignIn } from '../../testing/sign_in_dom';
-import { passportArgs, passportMethods, plain } from '../../testing/sign_in_test_support';
+import { passportArgs, passportMethods, trackedAttrs } from '../../testing/sign_in_test_support';
 import { acceptableSmsCode } from './code_input_bloc';
 
 let host: FakeHost;
@@ -36,13 +36,7 @@ async function typeCode(text: string): Promise<void> {
   await app.settle();
 }
 
-function tracked(id: string): Record<string, unknown>[] {
-  return host
-    .calls('vek_quality', 'trackEvent')
-    .map((call) => plain(call.args) as { id: string; attrs: Record<string, unknown> })
-    .filter((event) => event.id === id)
-    .map((event) => event.attrs);
-}
+const tracked = (id: string) => trackedAttrs(host, id);
 
 describe('checking the code', () => {
   it('sends nothing before the last digit, and signs in on the last one without a tap', async () => {

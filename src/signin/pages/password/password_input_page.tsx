@@ -17,7 +17,7 @@ import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
 import { useBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, ToVuAppBar } from '../../widget/page_parts';
-import { sharedImage } from '../../widget/sign_in_assets';
+import { PasswordEye, passwordEye } from '../../widget/password_eye';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { PASSWORD_PAGE, type PasswordInputBloc } from './password_input_bloc';
 
@@ -44,12 +44,7 @@ export function PasswordInputPage({ bloc }: { bloc: PasswordInputBloc }): ReactN
   });
 
   const theme = UIKit.getCurrentThemeData();
-  const eye = obscure
-    ? {
-        image: theme.appName === 'fendo' ? 'images/invisible_fendo.svg' : 'images/invisible.svg',
-        label: i18n.Pmover_wuzhangai_FyiG_fjsf,
-      }
-    : { image: 'images/visible.svg', label: i18n.Pmover_wuzhangai_PCbs_mPGM };
+  const eye = passwordEye(obscure);
 
   return (
     <SignInPage
@@ -109,11 +104,7 @@ export function PasswordInputPage({ bloc }: { bloc: PasswordInputBloc }): ReactN
             inputTextStyle={new KitTextStyle({ color: 0xff000000, fontSize: fit(40) })}
             hintTextStyle={new KitTextStyle({ color: 0x649e9e9e, fontSize: fit(32) })}
             cancelButtonLabel={eye.label}
-            cancelButton={
-              <span data-testid="password-eye" style={{ display: 'inline-flex' }}>
-                <img src={sharedImage(eye.image)} alt="" aria-hidden width={fit(40)} height={fit(40)} />
-              </span>
-            }
+            cancelButton={<PasswordEye hidden={obscure} testId="password-eye" />}
             onCancelPressed={() => {
               if (bloc.loading) return;
               const hidden = !obscure;

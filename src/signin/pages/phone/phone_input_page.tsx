@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pelto } from '../../../container';
 import {
   argbToCss,
   ButtonStyle,
-  FilteringTextInputFormatter,
   FocusNode,
   kitAssetUrl,
   KitTextStyle,
@@ -21,6 +19,7 @@ import { addPostFrameCallback } from '../../../platform/frames';
 import { OverlayEntry, useNavigator, type Navigator } from '../../../platform/navigator';
 import { useScreenMetrics } from '../../../widgets';
 import { VekEvent } from '../../global/event';
+import { phoneInputPageCanBack } from '../../global/native_facts';
 import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
 import { PPViewState } from '../../model/base_view_model';
@@ -29,6 +28,7 @@ import { AnimatedHinter } from '../../widget/animated_hinter';
 import { AnimatedHinterType, PHONE_PAGE_HINTER } from '../../widget/animated_hinter_math';
 import { useBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, GetBody, ToVuAppBar } from '../../widget/page_parts';
+import { NUMBER_CHARACTERS } from '../../widget/number_input';
 import { moduleImage } from '../../widget/sign_in_assets';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { CountrySelector, useLoginStoreState } from '../country/country_selector';
@@ -37,13 +37,6 @@ import { PHONE_PAGE, PhoneInputBloC } from './phone_input_bloc';
 const fit = (value: number) => ScreenFitHelper.fit(value);
 const track = (eventId: string, attrs?: Readonly<Record<string, unknown>>) =>
   VekEvent.trackEvent(eventId, PHONE_PAGE, attrs === undefined ? {} : { attrs });
-
-/** Only digits and the group blanks get into the number. */
-const NUMBER_CHARACTERS = new FilteringTextInputFormatter(/[0-9 ]/);
-
-function canGoBack(): boolean {
-  return pelto.Pelto.peltoChannel.nativePlatform.getAttr('phoneInputPageCanBack', true) !== false;
-}
 
 /** The pulsing hint over the agreement box, as an overlay entry of the page's navigator. */
 class HinterOverlay {
@@ -137,7 +130,7 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
   useLoginStoreState();
   const metrics = useScreenMetrics();
   const rtl = metrics.textDirection === 'rtl';
-  const withBack = canGoBack();
+  const withBack = phoneInputPageCanBack();
 
   const digits = () => removeSpace(controller.text).length;
 
