@@ -1,6 +1,6 @@
 import { JSONMethodCodec, StandardMethodCodec, type MethodCodec } from '../../src/platform/channels';
 import type { NativeSide } from '../native';
-import { resolveOpen, type NativePage } from '../native/native_pages';
+import { resolveOpen, sendNotices, type NativePage } from '../native/native_pages';
 
 /** One native-to-engine call of a container protocol. */
 export interface ContainerMessage {
@@ -125,6 +125,8 @@ export interface ContainerDriverOptions {
   protocol?: ContainerProtocol;
   /** The engine id the wallet container's events carry. */
   engineId?: string;
+  /** Sends a message to an engine service, as a native screen's answer may (standard codec). */
+  notify?: (channel: string, message: Map<string, unknown>) => Promise<unknown>;
 }
 
 /** What the native side is asked to open: an in-app route (with its query) and its parameters. */
@@ -164,6 +166,7 @@ export class ContainerDriver {
   private queue: Promise<void> = Promise.resolve();
   private readonly failed: unknown[] = [];
   private readonly screens: OpenedNativeScreen[] = [];
+  private readonly notify: ContainerDriverOptions['notify'];
 
   constructor(
     private readonly deliver: ContainerSend,
@@ -171,6 +174,7 @@ export class ContainerDriver {
   ) {
     this.protocol = options.protocol ?? 'pelto2';
     this.engineId = options.engineId ?? 'engine-1';
+    this.notify = options.notify;
   }
 
   /** The page ids of live containers, bottom first. */
@@ -199,20 +203,22 @@ export class ContainerDriver {
 
   /**
    * The front native screen closes with `result` (or the result of its answer of that label): the
-   * result goes to the page that opened it.
+   * result goes to the page that opened it, and a chosen answer's notices to the engine.
    */
   async answerNativeScreen(result: Readonly<Record<string, unknown>> | string | null): Promise<void> {
     const screen = this.screens.pop();
     if (screen === undefined) throw new Error('No native screen is open');
-    const chosen =
+    const answer =
       typeof result === 'string'
-        ? (screen.page.answers?.find((answer) => answer.label === result)?.result ?? null)
-        : result;
+        ? (screen.page.answers?.find((candidate) => candidate.label === result) ?? null)
+        : null;
+    const chosen = typeof result === 'string' ? (answer?.result ?? null) : result;
     const below = this.topPageId;
     if (below !== undefined) await this.resume(below);
     if (chosen !== null && screen.opener !== undefined && this.protocol === 'pelto2') {
       await this.pageResult(screen.opener, chosen);
     }
+    if (this.notify !== undefined) await sendNotices(answer, this.notify);
   }
 
   /** Settles once every container change the engine asked for has been played out. */

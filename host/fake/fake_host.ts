@@ -13,7 +13,11 @@ import {
   type MethodCodec,
 } from '../../src/platform/channels';
 import {
+  type CashierDesk,
+  type DemoVexcoin,
   NativeRegistry,
+  cashierDeskOf,
+  demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -26,6 +30,7 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
+import { demoPassportOf, type DemoPassport } from '../native/passport';
 import { Answer, type Script } from './answers';
 import { FakeClock } from './clock';
 import { ContainerDriver, type ContainerMessage } from './containers';
@@ -111,12 +116,28 @@ export class FakeHost implements NativeSide {
     [this.engineEnd, this.nativeEnd] = createLoopbackMessengers();
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
-    // Installed through the host itself, so that an area can find what it installed by the host.
-    for (const install of areas) install(this);
-    this.containers = new ContainerDriver((message) => this.deliver(message));
+    for (const install of areas) install(this.registry);
+    this.containers = new ContainerDriver((message) => this.deliver(message), {
+      notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
+    });
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
+  }
+
+  /** The demo native sign-in module: the codes it sent, its native screens (answered by their first answer). */
+  get passport(): DemoPassport {
+    return demoPassportOf(this.registry);
+  }
+
+  /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
+  get cashier(): CashierDesk {
+    return cashierDeskOf(this.registry);
+  }
+
+  /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */
+  get vexcoin(): DemoVexcoin {
+    return demoVexcoinOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

@@ -3,6 +3,7 @@ import { bridgeCartDefaults } from './bridge_cart';
 import { bridgeCheckoutDefaults } from './bridge_checkout';
 import { bridgeOrderDefaults } from './bridge_order';
 import { bridgePluginDefaults } from './bridge_plugins';
+import { chatMapDefaults } from './chat_map';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
@@ -11,6 +12,7 @@ import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -40,6 +42,14 @@ export {
   type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export {
+  CashierDesk,
+  cashierAnswer,
+  cashierChoices,
+  cashierDeskOf,
+  type CashierChoice,
+  type CashierPayment,
+} from './cashier';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,
@@ -48,7 +58,28 @@ export {
   type HitFrameRect,
   type XPanelPageState,
 } from './xpanel';
+export {
+  CHAT_MAP_PREFIX,
+  ChatMapNative,
+  DEMO_CUSTOMER,
+  DEMO_USER,
+  chatMapChannel,
+  installChatMap,
+  nearbyPlacesJson,
+  type ChatMapSnapshot,
+  type EngineSender,
+  type LatLng,
+} from './chat_map';
+export { haversineMetres, offsetPoint } from './chat_map_places';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
+export {
+  DemoVexcoin,
+  demoVexcoinOf,
+  vexcoinChannel,
+  vexcoinHttpChannel,
+  type DemoVexcoinSnapshot,
+  type NativeToast,
+} from './vexcoin';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
@@ -61,8 +92,10 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,
+  chatMapDefaults,
   telemetryDefaults,
   containerDefaults,
   startupDefaults,
   passportDefaults,
+  vexcoinDefaults,
 ];

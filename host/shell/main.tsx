@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
-import { SoftKeyboard, XPanelContainer, softKeyboardChannel } from '../native';
+import { StandardMessageCodec } from '../../src/platform/channels';
+import { SoftKeyboard, XPanelContainer, cashierDeskOf, installChatMap, softKeyboardChannel } from '../native';
 import { ApiClockDriver } from './api_clock_driver';
+import { CHAT_MAP_ROUTE } from './chat_map_entries';
+import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
 import { demoPassportOf } from '../native/passport';
 import {
@@ -19,6 +22,8 @@ const root = document.getElementById('shell');
 if (root === null) throw new Error('index.html has no #shell element');
 
 const link = new EngineLink();
+// The shell's cashier waits for the user's choice on its screen.
+cashierDeskOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
@@ -31,6 +36,18 @@ const keyboard = new SoftKeyboard((bottom) =>
 keyboard.install(link);
 const passport = demoPassportOf(link);
 passport.useNativeScreens((page, params) => containers.askNative(page, params));
+const chatMap = installChatMap(link, (channel, message) =>
+  link.send(channel, StandardMessageCodec.instance, message),
+);
+chatMap.onClose = () => containers.closeFront();
+// Each chat-map page that comes to the front gets a fresh map.
+let frontMapPage: string | null = null;
+containers.subscribe(() => {
+  const top = topScreen(containers.getSnapshot().screens);
+  const mapPage = top?.kind === 'container' && top.route === CHAT_MAP_ROUTE ? top.pageId : null;
+  if (mapPage !== null && mapPage !== frontMapPage) chatMap.reset();
+  frontMapPage = mapPage;
+});
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -43,5 +60,6 @@ createRoot(root).render(
     keyboard={keyboard}
     facts={readShellHostFacts(search)}
     passport={passport}
+    chatMap={chatMap}
   />,
 );

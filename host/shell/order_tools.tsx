@@ -29,6 +29,7 @@ export function OrderTools({ host, clock, containers }: OrderToolsProps) {
   const [status, setStatus] = useState(400);
   const [pushData, setPushData] = useState('');
   const [note, setNote] = useState('');
+  const [nativeReply, setNativeReply] = useState<string | null>(null);
   const send = (method: string, message: Map<string, unknown>) =>
     void host.send(`${BRIDGE}${method}`, StandardMessageCodec.instance, message);
 
@@ -126,6 +127,47 @@ export function OrderTools({ host, clock, containers }: OrderToolsProps) {
             Push
           </button>
         </div>
+      </section>
+
+      <section aria-label="Native order service">
+        <h3>Native order service</h3>
+        <div className="tool-row">
+          <button
+            type="button"
+            onClick={() =>
+              void host
+                .send(
+                  `${BRIDGE}OrderServiceFluxaPlugin.requestOrderLayoutInfo`,
+                  StandardMessageCodec.instance,
+                  new Map<string, unknown>([['orderId', orderId]]),
+                )
+                .then((reply) => setNativeReply(typeof reply === 'string' ? reply : String(reply)))
+            }
+            data-testid="native-request-order"
+          >
+            requestOrderLayoutInfo
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void host
+                .send(
+                  `${BRIDGE}OrderServiceFluxaPlugin.getOrderLayoutInfoByOrderId`,
+                  StandardMessageCodec.instance,
+                  new Map<string, unknown>([['orderId', orderId]]),
+                )
+                .then((reply) => setNativeReply(typeof reply === 'string' ? reply : String(reply)))
+            }
+            data-testid="native-pooled-order"
+          >
+            getOrderLayoutInfoByOrderId
+          </button>
+        </div>
+        {nativeReply !== null && (
+          <p className="tool-note" data-testid="native-order-reply">
+            {nativeReply === '' ? '(empty)' : nativeReply.slice(0, 300)}
+          </p>
+        )}
       </section>
 
       <section aria-label="Map">

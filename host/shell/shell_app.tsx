@@ -1,5 +1,7 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { cashierDeskOf } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
+import { CashierScreen } from './cashier_screen';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import type { DemoPassport } from '../native/passport';
@@ -19,7 +21,10 @@ import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { SoftKeyboard, XPanelContainer } from '../native';
+import type { ChatMapNative, SoftKeyboard, XPanelContainer } from '../native';
+import { ChatMapEntries, CHAT_MAP_ROUTE } from './chat_map_entries';
+import { ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
+import { useElementSize } from './element_size';
 import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
 
@@ -46,6 +51,7 @@ function EngineFrame({ link, args, engine, facts }: EngineFrameProps) {
 }
 
 function HomeScreen(props: {
+  chatMapEntries: ReactNode;
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
@@ -118,6 +124,7 @@ function HomeScreen(props: {
         >
           Phone language: {props.lang}
         </button>
+        {props.chatMapEntries}
         <a
           className="native-button secondary"
           href="/gallery.html"
@@ -196,11 +203,13 @@ export interface ShellAppProps {
   facts?: ShellHostFacts;
   /** The demo sign-in module, for its panel tab. */
   passport?: DemoPassport;
+  /** The native map under every chat-map container. */
+  chatMap?: ChatMapNative;
 }
 
-/** Order pages lie over the host's map. */
+/** Order pages and the chat map lie over the host's map. */
 function overMap(route: string): boolean {
-  return route === '/order_page' || route.startsWith('/order_page?');
+  return route === '/order_page' || route.startsWith('/order_page?') || route === CHAT_MAP_ROUTE;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
@@ -215,12 +224,15 @@ export function ShellApp({
   keyboard,
   facts = defaultHostFacts,
   passport,
+  chatMap,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
   const top = topScreen(snapshot.screens);
   const engineInFront = top?.kind === 'container';
+  const chatMapInFront = chatMap !== undefined && engineInFront && top.route === CHAT_MAP_ROUTE;
+  const [engineBox, engineSize] = useElementSize();
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -254,6 +266,13 @@ export function ShellApp({
             ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
+                  chatMapEntries={
+                    chatMap !== undefined && (
+                      <ChatMapEntries
+                        onOpen={(params) => containers.open({ route: CHAT_MAP_ROUTE, params })}
+                      />
+                    )
+                  }
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
@@ -271,11 +290,14 @@ export function ShellApp({
                 data-page-id={screen.pageId}
                 data-route={screen.route}
               >
-                {overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+                {screen.route === CHAT_MAP_ROUTE
+                  ? chatMap !== undefined && <ChatMapScreen map={chatMap} size={engineSize} />
+                  : overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
               </div>
             ),
           )}
           <div
+            ref={engineBox}
             className={engineInFront && overMap(top.route) ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
@@ -284,9 +306,11 @@ export function ShellApp({
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} facts={facts} />
+            {chatMapInFront && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
+          <CashierScreen desk={cashierDeskOf(link)} />
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background
@@ -332,6 +356,9 @@ export function ShellApp({
                   content: <PassportPanel passport={passport} containers={containers} facts={facts} />,
                 },
               ]),
+          ...(chatMap === undefined
+            ? []
+            : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),
         ]}
       />
     </div>

@@ -15,7 +15,7 @@ import {
 } from '../native/container';
 import { demoEnvironment } from '../native/foundation';
 import type { NativeSide } from '../native';
-import { resolveOpen, type NativePageAnswer } from '../native/native_pages';
+import { resolveOpen, sendNotices, type NativePageAnswer } from '../native/native_pages';
 import {
   containerPageIds,
   homeOnly,
@@ -140,7 +140,7 @@ export class ShellContainers {
 
   /**
    * A native screen the engine opened closes with one of its answers (or none); the result goes
-   * to the page that opened it.
+   * to the page that opened it, the answer's notices to the engine.
    */
   answerNativeScreen(key: number, answer: NativePageAnswer | null): void {
     const screen = this.snapshot.screens.find((entry) => entry.key === key);
@@ -165,6 +165,9 @@ export class ShellContainers {
       if (result !== null && screen.opener !== undefined && this.protocol === 'pelto2') {
         await this.driver.pageResult(screen.opener, result);
       }
+      await sendNotices(answer, (channel, message) =>
+        this.host.send(channel, StandardMessageCodec.instance, message),
+      );
     });
   }
 
@@ -208,6 +211,12 @@ export class ShellContainers {
       const handled = (await this.driver.back()) === true;
       if (!handled) await this.closeNow(top.pageId, null);
     });
+  }
+
+  /** The native side closes the front container itself (a native page's close button). */
+  closeFront(): void {
+    const top = topScreen(this.snapshot.screens);
+    if (top?.kind === 'container') this.close(top.pageId, null);
   }
 
   /** The home button: the app goes to the background, or comes back. */

@@ -1,3 +1,6 @@
+import { registerCheckout } from './checkout_registration';
+import { registerChatMapFeature } from './chat_map_registrations';
+import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerSignInFeature } from './signin_registrations';
@@ -19,4 +22,7 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
   registerSignInFeature();
+  registerFeBusinessPages();
+  registerCheckout();
+  registerChatMapFeature();
 }

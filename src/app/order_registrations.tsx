@@ -8,7 +8,7 @@ import {
   OrderTechTrace,
   OrderWidgetCodePool,
 } from '../order/start_up';
-import { registerLazyBundlePage } from './router/route_pages';
+import { registerLazyBundlePage, registerLazyMapPage } from './router/route_pages';
 import { registerBusinessStartUp } from './start_up/business_registry';
 
 /** The order page core's start-up parts and the reader of the host app's order data. */
@@ -31,5 +31,15 @@ export function registerOrderFeature(): void {
     '/order_page',
     () => import('../order/pages/order_page'),
     (page, bundle) => <page.OrderPageProxy params={bundle} />,
+  );
+  registerLazyMapPage(
+    '/order_second_tips_dialog_page',
+    () => import('../order/pages/order_second_tips_dialog_page'),
+    (page, params) => <page.OrderSecondTipsDialogPage params={params} />,
+  );
+  registerLazyMapPage(
+    '/order_completed_bill_detail_page',
+    () => import('../order/pages/order_completed_bill_detail_page'),
+    (page, params) => <page.OrderReceiptDetailPage params={params} />,
   );
 }

@@ -6,3 +6,5 @@ export * from './trace';
 export * from './xpanel';
 // The thank-you card, which the order rating page shows too.
 export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './rating';
+// The checkout's pay guide sheet, around the checkout's own body.
+export { showPayGuideSheet, type PayGuideSheetOptions } from './dialog';

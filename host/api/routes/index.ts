@@ -5,5 +5,8 @@ import './feedback';
 import './upload';
 import './evaluate';
 import './coupon';
+import './trending';
 import './tips';
 import './pay_success';
+import './bill';
+import './address';

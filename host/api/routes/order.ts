@@ -7,6 +7,7 @@
 import { demoClient } from '../fixtures';
 import { fail, ok } from '../envelope';
 import { registerApiRoute } from '../router';
+import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
 import { clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
 import {
@@ -50,7 +51,8 @@ function helper(order: DemoOrder, status: number): Record<string, unknown> {
     type,
     disable: 0,
     highlight: 0,
-    icon: '<icon name="yw_icon_outline_help"/>',
+    // A key of the design system's icon table.
+    icon: 'yw_icon_v3_outlined_information',
     alert: '',
     url: '',
     ...extra,
@@ -63,9 +65,9 @@ function helper(order: DemoOrder, status: number): Record<string, unknown> {
     helpConfig: {
       title: 'Como podemos ajudar?',
       btnList: [
-        button('Avisar a loja', 4, 2),
-        button('Pedido atrasado', 2, 2),
-        button('Alterar telefone', 2, 7),
+        button('Avisar a loja', 4, 2, { icon: 'yw_icon_outline_pickup' }),
+        button('Pedido atrasado', 2, 2, { icon: 'yw_icon_filled_itnerary_overview' }),
+        button('Alterar telefone', 2, 7, { icon: 'yw_icon_v3_outlined_entrance' }),
         button('Horário de entrega', 1, 3, { alert: 'A entrega está prevista para os próximos 20 minutos.' }),
         button('Central de ajuda', 3, 4, { url: 'https://help.food.tovu.com/pt-BR/order?from=${source}' }),
       ],
@@ -76,8 +78,13 @@ function helper(order: DemoOrder, status: number): Record<string, unknown> {
 
 /** The quick rating offered after delivery; the shop and the rider each with both tag styles. */
 function ratingPopUp(order: DemoOrder): Record<string, unknown> {
-  const tags = (contents: readonly string[], first: number) =>
-    contents.map((content, index) => ({ tagId: first + index, content, icon: '' }));
+  // Tags shown as tiles (display style 2) carry a picture.
+  const tags = (contents: readonly string[], first: number, tiles = false) =>
+    contents.map((content, index) => ({
+      tagId: first + index,
+      content,
+      icon: tiles ? picture('reason_thumb') : '',
+    }));
   return {
     orderId: order.orderId,
     type: 0,
@@ -90,7 +97,7 @@ function ratingPopUp(order: DemoOrder): Record<string, unknown> {
       defaultGoodTagContent: 'O que você gostou?',
       defaultBadTagContent: 'O que deu errado?',
       goodTag: tags(['Rápido', 'Educado', 'Cuidadoso com o pedido'], 101),
-      badTag: tags(['Atrasou', 'Pedido amassado', 'Não seguiu as instruções'], 201),
+      badTag: tags(['Atrasou', 'Pedido amassado', 'Não seguiu as instruções'], 201, true),
       scoreInfo: [
         { score: 1, desc: 'Ruim' },
         { score: 10, desc: 'Ótima' },
@@ -100,11 +107,11 @@ function ratingPopUp(order: DemoOrder): Record<string, unknown> {
     },
     shop: {
       popUpTitle: `Como estava ${shop.name}?`,
-      shopImg: 'https://img.food.tovu.com/shop/5000123.png',
+      shopImg: picture('shop_1'),
       defaultGoodTagContent: 'O que você gostou?',
       defaultBadTagContent: 'O que pode melhorar?',
       fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
-      goodTag: tags(['Saboroso', 'Bem embalado', 'Porção generosa'], 301),
+      goodTag: tags(['Saboroso', 'Bem embalado', 'Porção generosa'], 301, true),
       badTag: tags(['Frio', 'Faltou item', 'Embalagem ruim'], 401),
       goodTagDisplayStyle: 2,
       badTagDisplayStyle: 1,
@@ -245,13 +252,14 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     payHelp:
       status === 0
         ? {
-            content: 'O pagamento está demorando? <b>Veja o que fazer</b>',
+            content: 'O pagamento está demorando? &em#{"text":"Veja o que fazer","weight":3}&em#',
             link: 'https://help.food.tovu.com/pt-BR/payment?from=${source}',
           }
         : '',
     slowPayScene: 0,
     unEvaluatedPopUp: completed ? ratingPopUp(order) : '',
-    showHeroComponent: completed ? 1 : 0,
+    // The help journey's order opens on its full layout.
+    showHeroComponent: completed && !seed.helpAfterPickUp ? 1 : 0,
     refundApplyInfo: { refundApplyStatus: status === CANCELED ? 1 : 0 },
     paymentStep: status === 0 && seed.paymentRefactor === 1 ? 2 : 0,
     poolRemain: ended ? seed.poolRemainWhenEnded : 0,
@@ -304,7 +312,7 @@ registerApiRoute('/order/pageBatch', pageBatch);
 registerApiRoute(
   '/order/sendReminder',
   onOrder((order, status, { state, now }) => {
-    if (status >= 400) return fail(state, 20011, 'O pedido já saiu da loja');
+    if (status >= 400 && !order.seed.helpAfterPickUp) return fail(state, 20011, 'O pedido já saiu da loja');
     if (order.lastReminderAt !== null && now - order.lastReminderAt < REMINDER_PAUSE_MS) {
       return fail(state, 20010, 'Você já avisou a loja. Tente de novo em alguns minutos.');
     }
@@ -355,7 +363,9 @@ registerApiRoute(
   onOrder((order, status, call) => {
     const phone = textParam(call, 'phone');
     if (phone === null || !PHONE.test(phone)) return fail(call.state, INVALID_PARAMS, 'Telefone inválido');
-    if (status >= 400) return fail(call.state, 20030, 'Não é mais possível alterar o telefone deste pedido');
+    if (status >= 400 && !order.seed.helpAfterPickUp) {
+      return fail(call.state, 20030, 'Não é mais possível alterar o telefone deste pedido');
+    }
     order.phone = phone;
     return ok(call.state, { reminder: 'Telefone atualizado. O entregador vai usar o novo número.' });
   }),

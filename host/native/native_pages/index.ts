@@ -1,5 +1,7 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
+import './checkout';
 import './order';
+import './fe_business';
 import './passport';
 
 export {
@@ -8,7 +10,9 @@ export {
   registerNativePage,
   registeredNativePages,
   resolveOpen,
+  sendNotices,
   type NativeOpen,
   type NativePage,
+  type NativeNotice,
   type NativePageAnswer,
 } from './registry';

@@ -5,11 +5,19 @@
  * the table.
  */
 
+/** A message the native side sends an engine service (a basic message channel) after an answer. */
+export interface NativeNotice {
+  readonly channel: string;
+  readonly message: Readonly<Record<string, unknown>>;
+}
+
 /** What a native screen can answer its opener with; choosing one closes the screen. */
 export interface NativePageAnswer {
   readonly label: string;
   /** The result map delivered to the page that opened the screen, or null for none. */
   readonly result: Readonly<Record<string, unknown>> | null;
+  /** What the host app tells the engine once the screen has closed (an address page: reload the bill). */
+  readonly notices?: readonly NativeNotice[];
 }
 
 export interface NativePage {
@@ -73,4 +81,13 @@ export function resolveOpen(url: string, params: Map<string, unknown>): NativeOp
   const route = page.route(params);
   if (route === null || !route.startsWith('/') || route.startsWith('//')) return null;
   return { kind: 'route', route, params };
+}
+
+/** Sends an answer's notices, in order, as the standard codec's maps. */
+export async function sendNotices(
+  answer: NativePageAnswer | null,
+  send: (channel: string, message: Map<string, unknown>) => Promise<unknown>,
+): Promise<void> {
+  for (const notice of answer?.notices ?? [])
+    await send(notice.channel, new Map(Object.entries(notice.message)));
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../fake';
 import { passportCall } from './demo_calls';
 import { qualityToggleAllows, switchQualityToggle } from '../telemetry';
-import { demoPassportOf } from './index';
 import { PROFILE_DOMAINS, profileAnswer } from './demo_profile';
 
 let host: FakeHost;
@@ -61,7 +60,7 @@ describe('the post-login answers of the demo module', () => {
 
   it('lets the shell answer the face check and the CPF page on its screens', async () => {
     const asked: string[] = [];
-    demoPassportOf(host).useNativeScreens((page) => {
+    host.passport.useNativeScreens((page) => {
       asked.push(page);
       return Promise.resolve(page === 'passport/faceVerification' ? null : { errno: 0 });
     });
@@ -131,7 +130,7 @@ describe('the phone change of the demo module', () => {
     expect((await call('changeCellByIdCard', args))['errno']).toBe(41019);
     await call('codeMT', { codeType: 0, cell: '11955556666' });
     expect((await call('changeCellByIdCard', { ...args, new_code: '000000' }))['errno']).toBe(41011);
-    const code = demoPassportOf(host).lastCode('11955556666');
+    const code = host.passport.lastCode('11955556666');
     expect((await call('changeCellByIdCard', { ...args, new_code: code }))['errno']).toBe(0);
   });
 
@@ -141,7 +140,7 @@ describe('the phone change of the demo module', () => {
   ])('refuses the code step of %s with %i', async (cell, errno) => {
     const session_id = await passCpf();
     await call('codeMT', { codeType: 0, cell });
-    const code = demoPassportOf(host).lastCode(cell);
+    const code = host.passport.lastCode(cell);
     expect(
       (await call('changeCellByIdCard', { cpf: '12345678909', session_id, new_cell: cell, new_code: code }))[
         'errno'
@@ -183,7 +182,7 @@ describe('the other extensions', () => {
 
   it('checks the pay-logout code of the wallet user', async () => {
     await call('codeMT', { codeType: 0 });
-    const code = demoPassportOf(host).lastCode('11987654321');
+    const code = host.passport.lastCode('11987654321');
     expect((await call('verifySms', { sms: '000000' }))['errno']).toBe(41011);
     expect((await call('verifySms', { sms: code }))['errno']).toBe(0);
   });

@@ -4,13 +4,7 @@ import { createFakeHost, type FakeHost } from '../../fake';
 import { passportCall } from './demo_calls';
 import type { ChannelExchange } from '../traffic';
 import { flagAreaOf, flagPng } from './flag_images';
-import {
-  CAPTCHA_ANSWER,
-  captchaBase64,
-  demoPassportOf,
-  maskPassportTraffic,
-  PASSPORT_CHANNEL,
-} from './index';
+import { CAPTCHA_ANSWER, captchaBase64, maskPassportTraffic, PASSPORT_CHANNEL } from './index';
 
 let host: FakeHost;
 
@@ -28,7 +22,7 @@ describe('the demo sign-in module', () => {
       (await call('gatekeeper', { cell: '11987654321', thirdparty_channels_available: new Map() }))['roles'],
     ).toEqual([{ id: 1, login_type: 1, text: 'Sign in with a verification code' }]);
     expect(await call('codeMT', { codeType: 0 })).toMatchObject({ errno: 0, data: { code_len: 6 } });
-    const [delivery] = demoPassportOf(host).getSnapshot().deliveries;
+    const [delivery] = host.passport.getSnapshot().deliveries;
     expect(delivery).toMatchObject({ cell: '11987654321', channel: 'SMS' });
     const code = delivery?.code ?? '';
     expect(await call('signInByCode', { cell: '11987654321', code: '000000' })).toMatchObject({

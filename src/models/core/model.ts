@@ -15,7 +15,12 @@
  */
 import { textForm } from '../../platform/values';
 import type { AnyField, Field, WritableModel } from './fields';
-import { fieldInitialiser, modelReader, type FieldInitialiser } from './generated_reader';
+import {
+  fieldInitialiser,
+  modelReader,
+  type FieldInitialiser,
+  type ModelReaderFactory,
+} from './generated_reader';
 import type { JsonObject, JsonValue } from './json';
 
 export type FieldTable = Record<string, AnyField>;
@@ -125,6 +130,8 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
     initialise(model);
   };
 
+  let readerFor: ModelReaderFactory | null = null;
+
   class Generated extends (Base as new () => object) {
     static readonly fields: readonly CompiledField[] = fields;
 
@@ -133,11 +140,12 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
       initialise(this);
     }
 
-    // Replaced by the generated reader on its first call.
+    // The first read of each class puts that class's own reader in place of this one.
     static fromJson(this: new () => object, json: JsonObject): object {
-      const read = modelReader(readFields);
-      Object.defineProperty(Generated, 'fromJson', { value: read, writable: true, configurable: true });
-      return read.call(this, json);
+      readerFor ??= modelReader(readFields);
+      const read = readerFor(this);
+      Object.defineProperty(this, 'fromJson', { value: read, writable: true, configurable: true });
+      return read(json);
     }
   }
 

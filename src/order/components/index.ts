@@ -33,6 +33,13 @@ export {
   PHONE_FORMATTERS,
   type OrderModifyPhoneComponentProps,
 } from './order_modify_phone_component';
+export {
+  HERO_ANIMATION_RATIO,
+  OrderHeroComponent,
+  heroHeight,
+  heroStyleFor,
+  type OrderHeroComponentProps,
+} from './order_hero_component';
 
 // The views the pages show by order state.
 export {

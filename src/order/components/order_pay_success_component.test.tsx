@@ -51,7 +51,7 @@ describe('OrderPaySuccessComponent', () => {
     expect(loggedLines(bed.host)).toContain(
       'OrderPaySuccessComponent: OrderPaySuccessComponent auto dismiss',
     );
-    expect(vi.getTimerCount()).toBe(0);
+    expect(await bed.timersLeft()).toBe(0);
   });
 
   it('closes once on the card offer and opens its link; the 10 s close does not come after', async () => {
@@ -103,9 +103,7 @@ describe('OrderPaySuccessComponent', () => {
       act(() => page.navigator.pop());
       await bed.flush();
     }
-    // Image loads still settling end on their own; nothing of the sheets keeps running.
-    await bed.tick(1000);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(await bed.timersLeft()).toBe(0);
   });
 });
 

@@ -34,3 +34,10 @@ export {
 } from './new_order_page_view_model';
 export { OrderPageSlots, type PrepareNativeData } from './order_page_slots';
 export * from './map';
+export {
+  OrderAbnormalHandler,
+  OrderAbnormalHandlerSlots,
+  waitPayOutcome,
+  type OrderCommonDialog,
+  type WaitPayOutcome,
+} from './order_abnormal_handler';

@@ -97,7 +97,7 @@ describe('the tip texts', () => {
       tipFeeInfo: { tipFeeType: 1, tipFeeValue: 0, tipFeeConfig: ['200', '500'] },
     });
     await OrderDataServiceNotifier.createTipDisplayList(offer);
-    expect(offer.tipFeeInfo?.tipFeeDisplayList).toEqual(['R$ 200,00', 'R$ 500,00']);
+    expect(offer.tipFeeInfo?.tipFeeDisplayList).toEqual(['R$ 2,00', 'R$ 5,00']);
     expect(host.calls(FORMAT)).toHaveLength(1);
   });
 });

@@ -46,19 +46,28 @@ export class EvaluateDialogPage extends CustomerBasePageState<EvaluateDialogPage
   private popupModel = new UnevaluatedPopupModel();
   private dismissed = false;
   private showing: Disposable | null = null;
+  private willShow = false;
 
   override initState(): void {
     super.initState();
     const popup = readPopUpParam(this.props.params);
     if (popup !== null && !closesPopUpPageAtOnce(popup)) {
       this.popupModel = popup;
-      this.showing = addPostFrameCallback(() => {
-        this.showing = null;
-        this.showDialog();
-      });
+      this.willShow = true;
       return;
     }
     this.dismiss(false);
+  }
+
+  // The sheet opens after the page's first frame; counted from the commit, as a render may be
+  // dropped before it is committed.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.willShow) return;
+    this.showing = addPostFrameCallback(() => {
+      this.showing = null;
+      this.showDialog();
+    });
   }
 
   private showDialog(): void {

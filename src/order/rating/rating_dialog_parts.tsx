@@ -71,8 +71,10 @@ export function RatingPicture({ url, label }: { url: string | null; label: strin
   const metrics = useScreenMetrics();
   return (
     <div
-      role="img"
-      aria-label={label}
+      // Without a name the picture only decorates: the title says whom the rating is for.
+      role={label === '' ? undefined : 'img'}
+      aria-label={label === '' ? undefined : label}
+      aria-hidden={label === '' ? true : undefined}
       style={{ width: dp(180), height: dp(180), borderRadius: '50%', overflow: 'hidden' }}
     >
       {ToVuImage.network(url ?? '', {

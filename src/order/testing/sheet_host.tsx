@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { YVessa } from '../../design';
 import {
   AppLocalizations,
@@ -34,10 +35,17 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
   readonly ticker: ManualTicker;
   readonly frames: ManualFrameScheduler;
   readonly closedContainers: unknown[];
+  /** The page container's event stream that pages and view models listen to. */
+  readonly containerEvents: StreamController<unknown>;
   /** Lets messages, replies and effects settle. */
   flush(turns?: number): Promise<void>;
   /** Moves fake time on, then settles. */
   tick(ms: number): Promise<void>;
+  /**
+   * Moves time on while timers remain, as image fades still settling end on their own; gives the
+   * timers left then (a periodic one never ends).
+   */
+  timersLeft(): Promise<number>;
   /** Runs frames and animations on by `ms`. */
   animate(ms?: number): void;
   dispose(): Promise<void>;
@@ -57,9 +65,10 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
   const frames = new ManualFrameScheduler();
   setFrameScheduler(frames);
   const closedContainers: unknown[] = [];
+  const containerEvents = StreamController.broadcast<unknown>();
   setPageContainerPort({
     currentPageId: () => 'page-1',
-    stream: StreamController.broadcast<unknown>().stream,
+    stream: containerEvents.stream,
     closeCurrentPage: (options) => {
       closedContainers.push(options?.result ?? null);
       return Promise.resolve();
@@ -76,12 +85,17 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
     ticker,
     frames,
     closedContainers,
+    containerEvents,
     flush,
     async tick(ms) {
       await act(async () => {
         await host.clock.tick(ms);
       });
       await flush();
+    },
+    async timersLeft() {
+      for (let wait = 0; wait < 10 && vi.getTimerCount() > 0; wait += 1) await this.tick(5000);
+      return vi.getTimerCount();
     },
     animate(ms = 1000) {
       act(() => {

@@ -70,8 +70,9 @@ function CompletedBody({
   return (
     <WillPopScope
       onWillPop={() => {
+        // The page's back closes its container; popping the route as well would close it twice.
         channel.back();
-        return true;
+        return false;
       }}
     >
       <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
-import { demoPassportOf } from '../../../../host/native/passport';
 import { PASSPORT_CHANNEL } from '../../global/passport_channel';
 import { routeManager, Scene } from '../../global/router';
 import { loginStore } from '../../global/store';
@@ -58,7 +57,7 @@ async function toCode(cell = '11955556666'): Promise<string> {
   await type('new-phone-number', cell);
   await tap('new-phone-next');
   expect(app.routes().at(-1)).toBe('/NewCodeInputPage');
-  return demoPassportOf(host).lastCode(cell) ?? '';
+  return host.passport.lastCode(cell) ?? '';
 }
 
 describe('the CPF step', () => {

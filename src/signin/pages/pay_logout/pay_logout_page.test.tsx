@@ -1,7 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
-import { demoPassportOf } from '../../../../host/native/passport';
 import { ToVuTextFieldController } from '../../../design';
 import { PageRoute, RouteTransitions } from '../../../platform/navigator';
 import { PASSPORT_CHANNEL } from '../../global/passport_channel';
@@ -44,7 +43,7 @@ async function typeCode(text: string): Promise<void> {
   await app.settle();
 }
 
-const sentCode = () => demoPassportOf(host).lastCode('11987654321') ?? '';
+const sentCode = () => host.passport.lastCode('11987654321') ?? '';
 
 describe('the pay-logout code check', () => {
   it('sends one code with only its type on opening and counts down 60 seconds', async () => {
