@@ -14,10 +14,12 @@ import {
 } from '../../src/platform/channels';
 import {
   type CashierDesk,
+  type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
   nativeCartOf,
   type NativeCart,
+  demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -30,6 +32,7 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
+import { demoPassportOf, type DemoPassport } from '../native/passport';
 import { Answer, type Script } from './answers';
 import { FakeClock } from './clock';
 import { ContainerDriver, type ContainerMessage } from './containers';
@@ -127,6 +130,11 @@ export class FakeHost implements NativeSide {
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
   }
 
+  /** The demo native sign-in module: the codes it sent, its native screens (answered by their first answer). */
+  get passport(): DemoPassport {
+    return demoPassportOf(this.registry);
+  }
+
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
@@ -135,6 +143,11 @@ export class FakeHost implements NativeSide {
   /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
   get nativeCart(): NativeCart {
     return nativeCartOf(this.registry);
+  }
+
+  /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */
+  get vexcoin(): DemoVexcoin {
+    return demoVexcoinOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

@@ -7,10 +7,12 @@ import { chatMapDefaults } from './chat_map';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
+import { passportDefaults } from './passport';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -79,6 +81,14 @@ export {
   type CartSender,
 } from './bridge_cart';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
+export {
+  DemoVexcoin,
+  demoVexcoinOf,
+  vexcoinChannel,
+  vexcoinHttpChannel,
+  type DemoVexcoinSnapshot,
+  type NativeToast,
+} from './vexcoin';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
@@ -95,4 +105,6 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   telemetryDefaults,
   containerDefaults,
   startupDefaults,
+  passportDefaults,
+  vexcoinDefaults,
 ];

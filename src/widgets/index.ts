@@ -8,6 +8,8 @@ export { useBuildContext } from './core/build_context';
 export { useScreenMetrics, useStatusBarPadding } from './core/status_bar';
 export {
   getAppLifecycleSource,
+  hostAppLifecycleSource,
+  LIFECYCLE_CHANNEL,
   setAppLifecycleSource,
   type AppLifecycleSource,
   type AppLifecycleState,
@@ -203,3 +205,6 @@ export {
   tipFeeEnterChannelNumber,
   type TipPageData,
 } from './checkout/tip_landing';
+
+// The fold-out block under a toggle (order items, checkout items).
+export { ExpandItemAnimation, type ExpandItemAnimationProps } from './expand/expand_item_animation';

@@ -3,6 +3,7 @@ import './checkout';
 import './order';
 import './fe_business';
 import './cart';
+import './passport';
 
 export {
   WEB_PAGE,

@@ -11,11 +11,11 @@ import {
   serviceLocator,
   StatusBarUtils,
 } from '../../../foundation';
+import type { ComponentModel } from '../../../models';
 import {
   OrderRibbonCardModel,
   OrderServerStatusCardModel,
   XPanelContainerPlugin,
-  type ComponentModel,
   type ComponentOrderDataModel,
   type Int64,
 } from '../../../models';
