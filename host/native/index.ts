@@ -10,6 +10,7 @@ import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { walletDefaults } from './wallet';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -47,12 +48,25 @@ export {
   type HitFrameRect,
   type XPanelPageState,
 } from './xpanel';
+export {
+  WalletNative,
+  marketOfClient,
+  walletClients,
+  walletCountrySelectionChannel,
+  walletFluxaChannel,
+  walletFluxaPageChannel,
+  walletRpcChannel,
+  walletUiChannel,
+  type WalletNativeOptions,
+  type WalletNativeScreen,
+} from './wallet';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
   networkDefaults,
   foundationDefaults,
+  walletDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
   xpanelDefaults,

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChannelExchange } from '../native';
 import type { PanelEntry } from './classifiers';
 import { displayReply, displayValue, durationOf } from './display';
@@ -79,7 +79,7 @@ function EntryList({
 const VISIBLE_ROWS = 1000;
 
 /** Every channel message in both directions, decoded, with the log and tracking tabs beside it. */
-export function DevPanel({ store }: { store: PanelStore }) {
+export function DevPanel({ store, controls }: { store: PanelStore; controls?: ReactNode }) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [tab, setTab] = useState<Tab>('traffic');
   const [filter, setFilter] = useState('');
@@ -125,6 +125,7 @@ export function DevPanel({ store }: { store: PanelStore }) {
             data-testid="traffic-filter"
           />
         )}
+        {controls}
         <button type="button" className="panel-clear" onClick={() => store.clear()} data-testid="panel-clear">
           Clear
         </button>

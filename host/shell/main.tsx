@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
-import { SoftKeyboard, XPanelContainer, softKeyboardChannel } from '../native';
+import { SoftKeyboard, WalletNative, XPanelContainer, softKeyboardChannel } from '../native';
+import { installWalletScripts, readWalletOptions } from './wallet_controls';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -15,7 +16,10 @@ const link = new EngineLink();
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
-const containers = new ShellContainers(link, args, readFirstContainer(search));
+const walletOptions = readWalletOptions(search);
+const wallet = new WalletNative({ clientId: walletOptions.clientId, mode: 'screens' }).install(link);
+installWalletScripts(walletOptions.scripts);
+const containers = new ShellContainers(link, args, readFirstContainer(search), () => wallet.nativeInfo());
 const xpanel = new XPanelContainer();
 xpanel.install(link);
 const keyboard = new SoftKeyboard((bottom) =>
@@ -31,5 +35,6 @@ createRoot(root).render(
     engine={readShellEngine(search)}
     xpanel={xpanel}
     keyboard={keyboard}
+    wallet={wallet}
   />,
 );

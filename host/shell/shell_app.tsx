@@ -5,7 +5,9 @@ import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine
 import type { PanelStore } from './panel_store';
 import { topScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { SoftKeyboard, XPanelContainer } from '../native';
+import type { SoftKeyboard, WalletNative, XPanelContainer } from '../native';
+import { WalletControls } from './wallet_controls';
+import { WalletNativeScreens } from './wallet_screens';
 import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
 
@@ -127,10 +129,21 @@ export interface ShellAppProps {
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
+  /** The native wallet: its cashier and the pages its links open, over the front page. */
+  wallet?: WalletNative;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
-export function ShellApp({ link, store, containers, initialArgs, engine, xpanel, keyboard }: ShellAppProps) {
+export function ShellApp({
+  link,
+  store,
+  containers,
+  initialArgs,
+  engine,
+  xpanel,
+  keyboard,
+  wallet,
+}: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
   const [generation, setGeneration] = useState(0);
@@ -187,6 +200,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
+            {wallet && engineInFront && <WalletNativeScreens wallet={wallet} />}
           </div>
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
@@ -199,7 +213,9 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
             type="button"
             className="system-back"
             aria-label="Back"
-            onClick={() => containers.back()}
+            onClick={() => {
+              if (wallet?.back() !== true) containers.back();
+            }}
             data-testid="system-back"
           >
             ◁
@@ -216,7 +232,7 @@ export function ShellApp({ link, store, containers, initialArgs, engine, xpanel,
           </button>
         </div>
       </main>
-      <DevPanel store={store} />
+      <DevPanel store={store} controls={wallet && <WalletControls wallet={wallet} />} />
     </div>
   );
 }

@@ -73,6 +73,8 @@ export class ShellContainers {
     private readonly host: ContainerHost,
     args: readonly string[],
     first: ContainerRequest | null,
+    /** The wallet container's native information, when the host's wallet has its own. */
+    private readonly walletNativeInfo: () => Map<string, unknown> = demoWalletNativeInfo,
   ) {
     this.installNativeSide();
     this.restart(args, first);
@@ -192,7 +194,7 @@ export class ShellContainers {
       return null;
     });
     this.host.onMethod(peltoChannel, 'ready', ready('pelto'));
-    this.host.onMethod(peltoChannel, 'nativeInfo', info(demoWalletNativeInfo));
+    this.host.onMethod(peltoChannel, 'nativeInfo', info(this.walletNativeInfo));
     this.host.onMethod(peltoChannel, 'open', (args) => this.openAsked(args));
     this.host.onMethod(peltoChannel, 'popSystemNavigator', () => {
       const top = this.driver.topPageId;

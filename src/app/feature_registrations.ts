@@ -1,5 +1,6 @@
 import './i18n/business_translations';
 import { registerOrderFeature } from './order_registrations';
+import { registerWalletFeature } from './wallet_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
@@ -15,4 +16,5 @@ import { registerOrderFeature } from './order_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerWalletFeature();
 }

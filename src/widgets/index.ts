@@ -1,7 +1,7 @@
 // Shared widgets and base pages: what every business page stands on.
 
 // Small pieces the widgets are made of, for the pages that need them too.
-export { ChangeNotifier, useListenable, ViewModel } from './core/change_notifier';
+export { ChangeNotifier, useListenable, ValueNotifier, ViewModel } from './core/change_notifier';
 export { boxOf, GlobalKey } from './core/global_key';
 export { ScrollController, ScrollPosition, type ScrollAxis } from './core/scroll_controller';
 export { useBuildContext } from './core/build_context';
