@@ -1,5 +1,34 @@
+import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type EnvironmentOptions } from 'vite';
+
+const page = (file: string) => resolve(import.meta.dirname, file);
+
+// Three separate builds, so that no chunk is shared across them: the engine's chunks carry only
+// what the engine imports, never code of the shell or the gallery.
+const builds: Record<string, Record<string, string>> = {
+  engine: { engine: page('engine.html') },
+  shell: { host: page('index.html'), containers: page('host/shell/container_engine.html') },
+  gallery: { gallery: page('gallery.html') },
+};
+
+function buildOf(name: string, input: Record<string, string>): EnvironmentOptions {
+  if (name !== 'engine')
+    return { consumer: 'client', build: { emptyOutDir: false, rolldownOptions: { input } } };
+  return {
+    consumer: 'client',
+    build: {
+      emptyOutDir: false,
+      // Read by the size report (bench/size.ts).
+      manifest: '.vite/engine-manifest.json',
+      // The engine's browser (a current WebView) preloads modules itself.
+      modulePreload: { polyfill: false },
+      // Illustrations are files of their own, fetched when a page shows them, not text inside the code.
+      assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+      rolldownOptions: { input },
+    },
+  };
+}
 
 // The host page (index.html) embeds the engine page (engine.html) in an iframe; both are
 // served from loopback only.
@@ -7,15 +36,17 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   oxc: { jsx: { runtime: 'automatic' } },
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      input: {
-        host: resolve(import.meta.dirname, 'index.html'),
-        engine: resolve(import.meta.dirname, 'engine.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
-        containers: resolve(import.meta.dirname, 'host/shell/container_engine.html'),
-      },
+  build: { target: 'es2022' },
+  environments: Object.fromEntries(
+    Object.entries(builds).map(([name, input]) => [name, buildOf(name, input)]),
+  ),
+  builder: {
+    async buildApp(builder) {
+      await rm(builder.config.build.outDir, { recursive: true, force: true });
+      for (const name of Object.keys(builds)) {
+        const environment = builder.environments[name];
+        if (environment !== undefined) await builder.build(environment);
+      }
     },
   },
 });

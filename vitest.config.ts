@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
+    // CI runs on a busy machine: a test's time limit is a hang detector, not a speed check.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

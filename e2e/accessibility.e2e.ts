@@ -23,6 +23,25 @@ const enginePages = [
 /** The shell's own demo order, so that pages reading an order find one. */
 const demoParams = { orderid: '1001' };
 
+/** Pages that end themselves without what native opens them with get it here. */
+const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
+  '/evaluate_dialog_page': {
+    from: 2,
+    params: JSON.stringify({
+      orderId: '1001',
+      type: 0,
+      shopId: '5000123',
+      shop: {
+        popUpTitle: 'Como estava o Sabor da Vila?',
+        defaultGoodTagContent: 'O que você gostou?',
+        defaultBadTagContent: 'O que pode melhorar?',
+        goodTag: [{ tagId: 301, content: 'Saboroso', icon: '' }],
+        badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
+      },
+    }),
+  },
+};
+
 /**
  * The serious and critical findings of axe on the page and its frames, one line each: rule,
  * impact, what it asks and where.
@@ -60,7 +79,7 @@ test.describe('accessibility: no serious or critical axe finding', () => {
       const query = new URLSearchParams({
         args: JSON.stringify(args),
         route,
-        params: JSON.stringify(demoParams),
+        params: JSON.stringify({ ...demoParams, ...pageParams[route] }),
       });
       await page.goto(`/?${query.toString()}`);
       await settled(page, route);

@@ -1,5 +1,6 @@
 export type { ApiCall, ApiReply, ApiRequest, ApiRoute, ApiValues } from './types';
 export { ApiState, apiState, resetApiState } from './state';
+export { ApiClock } from './clock';
 export { fail, ok } from './envelope';
 export { demoClient } from './fixtures';
 export { handleApiRequest, registerApiRoute, registeredApiPaths } from './router';

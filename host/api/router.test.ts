@@ -69,11 +69,11 @@ describe('demo food API router', () => {
   });
 
   it('gives one owner per path and frees the path when the route is removed', () => {
-    const remove = registerApiRoute('/bill/info', ({ state }) => ok(state));
-    expect(() => registerApiRoute('/bill/info', ({ state }) => ok(state))).toThrow('already has a route');
+    const remove = registerApiRoute('/demo/owned', ({ state }) => ok(state));
+    expect(() => registerApiRoute('/demo/owned', ({ state }) => ok(state))).toThrow('already has a route');
     remove();
-    route('/bill/info', ({ state }) => ok(state, 'second'));
-    expect(JSON.parse(handleApiRequest({ url: 'https://h/bill/info' }).body)).toMatchObject({
+    route('/demo/owned', ({ state }) => ok(state, 'second'));
+    expect(JSON.parse(handleApiRequest({ url: 'https://h/demo/owned' }).body)).toMatchObject({
       data: 'second',
     });
     expect(() => registerApiRoute('bill', ({ state }) => ok(state))).toThrow('starts with "/"');

@@ -49,7 +49,7 @@ export function handleApiRequest(request: ApiRequest): ApiReply {
     params: toMap(request.params),
     headers: toMap(request.headers),
     state,
-    now: Date.now(),
+    now: state.clock.now(),
   };
   try {
     return route(call);

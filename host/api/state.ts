@@ -1,3 +1,5 @@
+import { ApiClock } from './clock';
+
 /**
  * The demo API's mutable state. Routes keep their records here (carts, bills, orders and their
  * status timelines) so that one journey sees its own earlier requests; tests start from a fresh state.
@@ -7,6 +9,12 @@ export class ApiState {
   requestCount = 0;
   /** Records by area, each area owning the key it registers. */
   readonly records = new Map<string, unknown>();
+  /** The time the routes read; it starts where the state is made and moves when told. */
+  readonly clock: ApiClock;
+
+  constructor(start: number = Date.now()) {
+    this.clock = new ApiClock(start);
+  }
 
   /** The record of `area`, made on first use. */
   recordOf<T>(area: string, create: () => T): T {
@@ -21,7 +29,7 @@ export function apiState(): ApiState {
   return current;
 }
 
-/** Drops every record: the next request starts from the fixtures again. */
-export function resetApiState(): void {
-  current = new ApiState();
+/** Drops every record: the next request starts from the fixtures again, its clock at `start`. */
+export function resetApiState(start?: number): void {
+  current = new ApiState(start);
 }

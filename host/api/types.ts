@@ -26,7 +26,7 @@ export interface ApiCall {
   params: ReadonlyMap<string, unknown>;
   headers: ReadonlyMap<string, unknown>;
   state: ApiState;
-  /** Milliseconds since the epoch when the request arrived (the fake clock in tests). */
+  /** Milliseconds since the epoch when the request arrived, on the API clock. */
   now: number;
 }
 

@@ -158,4 +158,29 @@ describe('native side of the engine requests', () => {
     ]);
     expect(host.containers.failures).toEqual([]);
   });
+
+  it('shows a native screen of the host for a native page, and its answer goes to the opener', async () => {
+    const events = listenLikeTheEngine();
+    host.containers.serve(host);
+    await host.containers.open('/order_page', new Map(), 'p1');
+    const main = new MethodChannel('zud.tovu.fluxa.pelto2');
+    events.length = 0;
+    await expect(
+      main.invokeMethod(
+        'openPage',
+        new Map<string, unknown>([
+          ['_pelto_url', 'globalCartPage'],
+          ['pageId', 'p1'],
+        ]),
+      ),
+    ).resolves.toBe(true);
+    await host.containers.whenIdle();
+    expect(host.containers.nativeScreens.map((screen) => [screen.page.name, screen.opener])).toEqual([
+      ['globalCartPage', 'p1'],
+    ]);
+
+    await host.containers.answerNativeScreen({ done: true });
+    expect(host.containers.nativeScreens).toEqual([]);
+    expect(events).toEqual(['onPause pageId=p1', 'onResume pageId=p1', 'onPageResult pageId=p1 done=true']);
+  });
 });

@@ -1,5 +1,6 @@
 import { JSONMethodCodec, StandardMethodCodec, type MethodCodec } from '../../src/platform/channels';
 import type { NativeSide } from '../native';
+import { resolveOpen, sendNotices, type NativePage } from '../native/native_pages';
 
 /** One native-to-engine call of a container protocol. */
 export interface ContainerMessage {
@@ -124,6 +125,8 @@ export interface ContainerDriverOptions {
   protocol?: ContainerProtocol;
   /** The engine id the wallet container's events carry. */
   engineId?: string;
+  /** Sends a message to an engine service, as a native screen's answer may (standard codec). */
+  notify?: (channel: string, message: Map<string, unknown>) => Promise<unknown>;
 }
 
 /** What the native side is asked to open: an in-app route (with its query) and its parameters. */
@@ -131,6 +134,14 @@ export interface OpenRequest {
   readonly url: string;
   readonly params: Map<string, unknown>;
   /** The page id of the page that asked; the food container sends it, the wallet's does not. */
+  readonly opener: string | undefined;
+}
+
+/** A native screen of the host app that the engine opened, until it is answered. */
+export interface OpenedNativeScreen {
+  readonly url: string;
+  readonly page: NativePage;
+  readonly params: Map<string, unknown>;
   readonly opener: string | undefined;
 }
 
@@ -154,6 +165,8 @@ export class ContainerDriver {
   private nextPage = 1;
   private queue: Promise<void> = Promise.resolve();
   private readonly failed: unknown[] = [];
+  private readonly screens: OpenedNativeScreen[] = [];
+  private readonly notify: ContainerDriverOptions['notify'];
 
   constructor(
     private readonly deliver: ContainerSend,
@@ -161,6 +174,7 @@ export class ContainerDriver {
   ) {
     this.protocol = options.protocol ?? 'pelto2';
     this.engineId = options.engineId ?? 'engine-1';
+    this.notify = options.notify;
   }
 
   /** The page ids of live containers, bottom first. */
@@ -180,6 +194,31 @@ export class ContainerDriver {
   /** Failures of the container changes the engine asked for (see `serve`). */
   get failures(): readonly unknown[] {
     return this.failed;
+  }
+
+  /** The native screens the engine opened that have not answered yet, oldest first. */
+  get nativeScreens(): readonly OpenedNativeScreen[] {
+    return this.screens;
+  }
+
+  /**
+   * The front native screen closes with `result` (or the result of its answer of that label): the
+   * result goes to the page that opened it, and a chosen answer's notices to the engine.
+   */
+  async answerNativeScreen(result: Readonly<Record<string, unknown>> | string | null): Promise<void> {
+    const screen = this.screens.pop();
+    if (screen === undefined) throw new Error('No native screen is open');
+    const answer =
+      typeof result === 'string'
+        ? (screen.page.answers?.find((candidate) => candidate.label === result) ?? null)
+        : null;
+    const chosen = typeof result === 'string' ? (answer?.result ?? null) : result;
+    const below = this.topPageId;
+    if (below !== undefined) await this.resume(below);
+    if (chosen !== null && screen.opener !== undefined && this.protocol === 'pelto2') {
+      await this.pageResult(screen.opener, chosen);
+    }
+    if (this.notify !== undefined) await sendNotices(answer, this.notify);
   }
 
   /** Settles once every container change the engine asked for has been played out. */
@@ -294,21 +333,32 @@ export class ContainerDriver {
   /**
    * Answers the engine's requests to open and close containers, and plays each change out after
    * the reply, one at a time: "openPage" and "closePage" (food), "open" and "popSystemNavigator"
-   * (wallet). Only in-app routes ("/...") open; anything else is refused with false.
+   * (wallet). In-app routes ("/...") open a container, and so do the host's common container pages
+   * of the native page table; its other screens open as native screens (`nativeScreens`);
+   * anything else is refused with false.
    */
   serve(native: NativeSide, onOpen?: (request: OpenRequest) => void): void {
     const openRoute = (args: unknown): boolean => {
       const params = argsMap(args);
       const url = params.get('_pelto_url');
-      if (typeof url !== 'string' || !url.startsWith('/')) return false;
+      if (typeof url !== 'string') return false;
       const openerValue = params.get('pageId');
       const opener =
         this.protocol === 'pelto2' && typeof openerValue === 'string' ? openerValue : this.topPageId;
       params.delete('_pelto_url');
       if (this.protocol === 'pelto2') params.delete('pageId');
+      const opened = resolveOpen(url, params);
+      if (opened === null) return false;
       onOpen?.({ url, params, opener });
+      if (opened.kind === 'screen') {
+        this.screens.push({ url, page: opened.page, params, opener });
+        this.later(async () => {
+          if (this.topPageId !== undefined) await this.pause(this.topPageId);
+        });
+        return true;
+      }
       this.later(async () => {
-        await this.open(url, params, undefined, opener);
+        await this.open(opened.route, opened.params, undefined, opener);
       });
       return true;
     };

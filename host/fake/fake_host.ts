@@ -13,7 +13,9 @@ import {
   type MethodCodec,
 } from '../../src/platform/channels';
 import {
+  type CashierDesk,
   NativeRegistry,
+  cashierDeskOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -112,10 +114,17 @@ export class FakeHost implements NativeSide {
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
     for (const install of areas) install(this.registry);
-    this.containers = new ContainerDriver((message) => this.deliver(message));
+    this.containers = new ContainerDriver((message) => this.deliver(message), {
+      notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
+    });
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
+  }
+
+  /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
+  get cashier(): CashierDesk {
+    return cashierDeskOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

@@ -45,29 +45,26 @@ export function answerService(
   native: NativeSide,
   service: string,
   answers: Record<string, BridgeAnswer>,
+  prefix: string = BRIDGE_CHANNEL_PREFIX,
 ): void {
   for (const [operation, answer] of Object.entries(answers)) {
-    native.onMessage(
-      `${BRIDGE_CHANNEL_PREFIX}${service}.${operation}`,
-      StandardMessageCodec.instance,
-      async (message) => {
-        try {
-          return new Map([['result', (await answer(new BridgeArgs(message))) ?? null]]);
-        } catch (error) {
-          if (!(error instanceof BridgeAnswerError)) throw error;
-          return new Map([
-            [
-              'error',
-              new Map<string, unknown>([
-                ['code', error.code],
-                ['message', error.message],
-                ['details', error.details],
-              ]),
-            ],
-          ]);
-        }
-      },
-    );
+    native.onMessage(`${prefix}${service}.${operation}`, StandardMessageCodec.instance, async (message) => {
+      try {
+        return new Map([['result', (await answer(new BridgeArgs(message))) ?? null]]);
+      } catch (error) {
+        if (!(error instanceof BridgeAnswerError)) throw error;
+        return new Map([
+          [
+            'error',
+            new Map<string, unknown>([
+              ['code', error.code],
+              ['message', error.message],
+              ['details', error.details],
+            ]),
+          ],
+        ]);
+      }
+    });
   }
 }
 

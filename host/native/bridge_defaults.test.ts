@@ -82,7 +82,7 @@ describe('native defaults of the bridge', () => {
   it('formats amounts through the engine call', async () => {
     const json = bridge.encodeCurrencyJson([
       { number: '1234.5', currency: 'BRL' },
-      { number: '3', currency: '' },
+      { number: '300', currency: '' },
     ]);
     const formatted = bridge.decodeFormattedAmounts(await bridge.OrderCommon.currencyFormatComponents(json));
     expect(formatted).toEqual(['R$ 1.234,50', '3,00']);
@@ -119,9 +119,12 @@ describe('simulator helpers', () => {
 
   it.each<[string, string, string]>([
     ['12.5', 'BRL', 'R$ 12,50'],
-    ['1234567', 'BRL', 'R$ 1.234.567,00'],
+    ['1234567', 'BRL', 'R$ 12.345,67'],
+    ['200', 'BRL', 'R$ 2,00'],
+    ['5', 'BRL', 'R$ 0,05'],
+    ['-305', 'MXN', '-MX$ 3,05'],
     ['-3.05', 'MXN', '-MX$ 3,05'],
-    ['7', 'EUR', 'EUR 7,00'],
+    ['700', 'EUR', 'EUR 7,00'],
     ['abc', 'BRL', 'abc'],
   ])('formats %s %s as %s', (amount, currency, expected) => {
     expect(formatAmount(amount, currency)).toBe(expected);

@@ -3,13 +3,17 @@ import type { NativeDefaults } from './types';
 
 const currencySymbols: Readonly<Record<string, string>> = { BRL: 'R$', MXN: 'MX$', COP: 'COL$', USD: 'US$' };
 
-/** Formats a decimal amount text the way the device's locale would (grouped, two decimals), without floating point. */
+/** Formats an amount text the way the device's locale would (grouped, two decimals), without floating point. */
 export function formatAmount(amount: string, currency: string): string {
   const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(amount.trim());
   if (match === null) return amount;
-  const [, sign = '', whole = '0', fraction = ''] = match;
+  const [, sign = '', digits = '0', decimals] = match;
+  // The engine sends its amounts as integer minor units ("200" is 2,00); a text with a decimal
+  // point is already in major units.
+  const minor = decimals === undefined ? digits.padStart(3, '0') : '';
+  const whole = decimals === undefined ? minor.slice(0, -2).replace(/^0+(?=\d)/, '') : digits;
+  const cents = decimals === undefined ? minor.slice(-2) : decimals.padEnd(2, '0');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  const cents = fraction.padEnd(2, '0');
   const symbol = Object.hasOwn(currencySymbols, currency) ? currencySymbols[currency] : currency;
   return `${sign}${symbol ? `${symbol} ` : ''}${grouped},${cents}`;
 }

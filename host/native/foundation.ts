@@ -1,6 +1,7 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
+import { cashierDeskOf } from './cashier';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -88,14 +89,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
 
   answerService(native, 'PayManagerPlugin', {
     doPay: paidResult,
-    doPayV2: () => {
-      const result = paidResult();
-      result.set('payStatus', 1);
-      result.set('customerServiceCode', '');
-      result.set('vardoKV', new Map<string, unknown>([['pay_result', 'success']]));
-      result.set('isShowFeedback', false);
-      return result;
-    },
+    doPayV2: (args) => cashierDeskOf(native).pay(args),
     go2PayMethodSelPage: () =>
       new Map<string, unknown>([
         ['isChange', false],

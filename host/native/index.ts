@@ -3,6 +3,7 @@ import { bridgeCartDefaults } from './bridge_cart';
 import { bridgeCheckoutDefaults } from './bridge_checkout';
 import { bridgeOrderDefaults } from './bridge_order';
 import { bridgePluginDefaults } from './bridge_plugins';
+import { chatMapDefaults } from './chat_map';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
@@ -40,6 +41,14 @@ export {
   type TrafficLimits,
   type TrafficListener,
 } from './traffic';
+export {
+  CashierDesk,
+  cashierAnswer,
+  cashierChoices,
+  cashierDeskOf,
+  type CashierChoice,
+  type CashierPayment,
+} from './cashier';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,
@@ -48,6 +57,19 @@ export {
   type HitFrameRect,
   type XPanelPageState,
 } from './xpanel';
+export {
+  CHAT_MAP_PREFIX,
+  ChatMapNative,
+  DEMO_CUSTOMER,
+  DEMO_USER,
+  chatMapChannel,
+  installChatMap,
+  nearbyPlacesJson,
+  type ChatMapSnapshot,
+  type EngineSender,
+  type LatLng,
+} from './chat_map';
+export { haversineMetres, offsetPoint } from './chat_map_places';
 export {
   WalletNative,
   marketOfClient,
@@ -58,7 +80,7 @@ export {
   walletRpcChannel,
   walletUiChannel,
   type WalletNativeOptions,
-  type WalletNativeScreen,
+  type WalletCashierOrder,
 } from './wallet';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 
@@ -74,6 +96,7 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   bridgeCartDefaults,
   bridgeAppConfigDefaults,
   bridgePluginDefaults,
+  chatMapDefaults,
   telemetryDefaults,
   containerDefaults,
   startupDefaults,

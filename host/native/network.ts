@@ -69,9 +69,14 @@ export function sendHttpRequest(args: unknown): string | Promise<string> {
   const query = params === null ? null : optionalValues(params, 'query_params', 'params.');
   const headers = params === null ? null : optionalValues(params, 'header_params', 'params.');
   if (params !== null) optionalValues(params, 'post_getter_params', 'params.');
+  // A phone without a network gets no answer at all, as a real HTTP stack fails.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    throw new PlatformException({ code: 'network_unreachable', message: 'the device is offline' });
+  }
   const reply = handleApiRequest({ url, params: query, headers });
   const delay = reply.delayMs ?? 0;
   if (delay <= 0) return reply.body;
+  // A slow server: the reply comes later on the timers' clock (fake in tests, Playwright's in the browser).
   return new Promise((resolve) => setTimeout(() => resolve(reply.body), delay));
 }
 

@@ -23,11 +23,6 @@ export function marketOfClient(id: number): WalletMarket {
   return walletClients.find((client) => client.id === id)?.market ?? 'brazil';
 }
 
-/** A screen the native side shows over the engine: its cashier, or a page a link opened. */
-export type WalletNativeScreen =
-  | { readonly kind: 'cashier'; readonly order: ReadonlyMap<string, unknown> }
-  | { readonly kind: 'page'; readonly link: string };
-
 function asMap(args: unknown): Map<string, unknown> {
   if (!(args instanceof Map))
     throw new PlatformException({ code: 'invalid_args', message: 'a map is expected' });
@@ -61,11 +56,15 @@ function toPlatform(value: unknown): unknown {
 export interface WalletNativeOptions {
   /** The host app's client id (6: the food app in Brazil). */
   readonly clientId?: number;
-  /**
-   * "answer": the cashier pays at once (tests); "screens": the cashier and the pages links open are
-   * screens the user closes (the shell).
-   */
-  readonly mode?: 'answer' | 'screens';
+  /** "answer": the cashier pays at once (tests); "wait": it waits for `pay` (the shell's cashier screen). */
+  readonly cashier?: 'answer' | 'wait';
+  /** Opens the host page of a link the wallet routes to (the shell's native screens). */
+  readonly onRouter?: (link: string) => void;
+}
+
+/** An order at the cashier, waiting for the customer. */
+export interface WalletCashierOrder {
+  readonly order: ReadonlyMap<string, unknown>;
 }
 
 /**
@@ -73,23 +72,31 @@ export interface WalletNativeOptions {
  * sharing, deep links, sign-in and the country list behind the wallet's channels.
  */
 export class WalletNative {
-  clientId: number;
-  private readonly mode: 'answer' | 'screens';
-  private screen: { value: WalletNativeScreen; settle: (paid: boolean) => void } | null = null;
+  private id: number;
+  private readonly cashier: 'answer' | 'wait';
+  private readonly onRouter: ((link: string) => void) | undefined;
+  private waiting: { order: WalletCashierOrder; settle: (paid: boolean) => void } | null = null;
   private readonly listeners = new Set<() => void>();
+  /** Every order the cashier was asked for, oldest first. */
+  readonly orders: ReadonlyMap<string, unknown>[] = [];
 
-  constructor({ clientId = 6, mode = 'answer' }: WalletNativeOptions = {}) {
-    this.clientId = clientId;
-    this.mode = mode;
+  constructor({ clientId = 6, cashier = 'answer', onRouter }: WalletNativeOptions = {}) {
+    this.id = clientId;
+    this.cashier = cashier;
+    this.onRouter = onRouter;
   }
 
-  get market(): WalletMarket {
-    return marketOfClient(this.clientId);
+  get clientId(): number {
+    return this.id;
   }
 
   /** The host app the wallet asks for; a running wallet keeps the answer it got. */
   setClientId(id: number): void {
-    this.clientId = id;
+    this.id = id;
+  }
+
+  get market(): WalletMarket {
+    return marketOfClient(this.id);
   }
 
   /** The wallet container's native information: "isZ5" tells a Brazilian host app. */
@@ -100,7 +107,7 @@ export class WalletNative {
   }
 
   install(native: NativeSide): this {
-    native.onMethod(walletUiChannel, 'getClientId', () => this.clientId);
+    native.onMethod(walletUiChannel, 'getClientId', () => this.id);
     native.onMethod(walletRpcChannel, 'request', (args) => this.request(args));
     native.onMethod(walletFluxaPageChannel, 'pageChange', () => null);
     native.onMethod(walletCountrySelectionChannel, 'onCountrySelected', () => null);
@@ -113,13 +120,19 @@ export class WalletNative {
       const link = asMap(args).get('routerUrl');
       if (typeof link !== 'string')
         throw new PlatformException({ code: 'invalid_args', message: '"routerUrl" is required' });
-      if (this.mode === 'screens') this.show({ kind: 'page', link }, () => undefined);
+      this.onRouter?.(link);
       return null;
     });
     native.onMethod(walletFluxaChannel, 'createOrder', (args) => {
       const order = asMap(args);
-      if (this.mode === 'answer') return true;
-      return new Promise<boolean>((resolve) => this.show({ kind: 'cashier', order }, resolve));
+      this.orders.push(order);
+      if (this.cashier === 'answer') return true;
+      return new Promise<boolean>((resolve) => {
+        // A new order replaces the one waiting, which ends unpaid.
+        this.waiting?.settle(false);
+        this.waiting = { order: { order }, settle: resolve };
+        this.changed();
+      });
     });
     return this;
   }
@@ -149,43 +162,28 @@ export class WalletNative {
     );
   }
 
-  /** The screen on top, if any. */
-  get currentScreen(): WalletNativeScreen | null {
-    return this.screen?.value ?? null;
-  }
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): WalletNativeScreen | null => this.currentScreen;
+  /** The order waiting at the cashier, if any. */
+  readonly getSnapshot = (): WalletCashierOrder | null => this.waiting?.order ?? null;
 
   /** The cashier's buttons: paid, or closed without paying. */
   pay(paid: boolean): void {
-    this.close(paid);
+    const waiting = this.waiting;
+    if (waiting === null) return;
+    this.waiting = null;
+    waiting.settle(paid);
+    this.changed();
   }
 
-  /** The system back: closes the screen on top; false when there is none. */
+  /** The system back on the cashier: it closes unpaid; false when no order waits. */
   back(): boolean {
-    if (this.screen === null) return false;
-    this.close(false);
+    if (this.waiting === null) return false;
+    this.pay(false);
     return true;
-  }
-
-  private show(value: WalletNativeScreen, settle: (paid: boolean) => void): void {
-    // A new screen replaces the one on top, which ends unpaid.
-    this.screen?.settle(false);
-    this.screen = { value, settle };
-    this.changed();
-  }
-
-  private close(paid: boolean): void {
-    const screen = this.screen;
-    if (screen === null) return;
-    this.screen = null;
-    screen.settle(paid);
-    this.changed();
   }
 
   private changed(): void {

@@ -4,7 +4,14 @@ import type { PanelEntry } from './classifiers';
 import { displayReply, displayValue, durationOf } from './display';
 import type { PanelStore } from './panel_store';
 
-type Tab = 'traffic' | 'logs' | 'tracking';
+type Tab = 'traffic' | 'logs' | 'tracking' | (string & {});
+
+/** A tab of tools beside the traffic (the order tools, say). */
+export interface PanelTool {
+  readonly id: string;
+  readonly label: string;
+  readonly content: ReactNode;
+}
 
 const arrows = { toNative: 'engine → native', toEngine: 'native → engine' } as const;
 
@@ -79,7 +86,7 @@ function EntryList({
 const VISIBLE_ROWS = 1000;
 
 /** Every channel message in both directions, decoded, with the log and tracking tabs beside it. */
-export function DevPanel({ store, controls }: { store: PanelStore; controls?: ReactNode }) {
+export function DevPanel({ store, tools = [] }: { store: PanelStore; tools?: readonly PanelTool[] }) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [tab, setTab] = useState<Tab>('traffic');
   const [filter, setFilter] = useState('');
@@ -96,6 +103,7 @@ export function DevPanel({ store, controls }: { store: PanelStore; controls?: Re
     ['logs', 'Logs', snapshot.logs.length],
     ['tracking', 'Tracking', snapshot.tracking.length],
   ];
+  const tool = tools.find((candidate) => candidate.id === tab);
 
   return (
     <section className="dev-panel" data-testid="dev-panel" aria-label="Developer panel">
@@ -114,6 +122,19 @@ export function DevPanel({ store, controls }: { store: PanelStore; controls?: Re
               {label} <span className="panel-count">{count}</span>
             </button>
           ))}
+          {tools.map(({ id, label }) => (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              aria-selected={tab === id}
+              className={tab === id ? 'panel-tab selected' : 'panel-tab'}
+              data-testid={`panel-tab-${id}`}
+              onClick={() => setTab(id)}
+            >
+              {label}
+            </button>
+          ))}
         </nav>
         {tab === 'traffic' && (
           <input
@@ -125,7 +146,6 @@ export function DevPanel({ store, controls }: { store: PanelStore; controls?: Re
             data-testid="traffic-filter"
           />
         )}
-        {controls}
         <button type="button" className="panel-clear" onClick={() => store.clear()} data-testid="panel-clear">
           Clear
         </button>
@@ -150,6 +170,7 @@ export function DevPanel({ store, controls }: { store: PanelStore; controls?: Re
         {tab === 'tracking' && (
           <EntryList entries={snapshot.tracking} testId="tracking-list" empty="No tracking events yet." />
         )}
+        {tool?.content}
       </div>
     </section>
   );

@@ -1,7 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
-import { SoftKeyboard, WalletNative, XPanelContainer, softKeyboardChannel } from '../native';
+import { StandardMessageCodec } from '../../src/platform/channels';
+import {
+  SoftKeyboard,
+  WalletNative,
+  XPanelContainer,
+  cashierDeskOf,
+  installChatMap,
+  softKeyboardChannel,
+} from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
+import { ApiClockDriver } from './api_clock_driver';
+import { CHAT_MAP_ROUTE } from './chat_map_entries';
+import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
 import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
 import { PanelStore } from './panel_store';
@@ -13,19 +24,42 @@ const root = document.getElementById('shell');
 if (root === null) throw new Error('index.html has no #shell element');
 
 const link = new EngineLink();
+// The shell's cashier waits for the user's choice on its screen.
+cashierDeskOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
 const walletOptions = readWalletOptions(search);
-const wallet = new WalletNative({ clientId: walletOptions.clientId, mode: 'screens' }).install(link);
+// Wallet links open the host's pages as native screens; its cashier waits for the user.
+let openNativeLink: (url: string) => void = () => undefined;
+const wallet = new WalletNative({
+  clientId: walletOptions.clientId,
+  cashier: 'wait',
+  onRouter: (url) => openNativeLink(url),
+}).install(link);
 installWalletScripts(walletOptions.scripts);
 const containers = new ShellContainers(link, args, readFirstContainer(search), () => wallet.nativeInfo());
+openNativeLink = (url) => {
+  containers.openNativeLink(url);
+};
 const xpanel = new XPanelContainer();
 xpanel.install(link);
 const keyboard = new SoftKeyboard((bottom) =>
   link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
 );
 keyboard.install(link);
+const chatMap = installChatMap(link, (channel, message) =>
+  link.send(channel, StandardMessageCodec.instance, message),
+);
+chatMap.onClose = () => containers.closeFront();
+// Each chat-map page that comes to the front gets a fresh map.
+let frontMapPage: string | null = null;
+containers.subscribe(() => {
+  const top = topScreen(containers.getSnapshot().screens);
+  const mapPage = top?.kind === 'container' && top.route === CHAT_MAP_ROUTE ? top.pageId : null;
+  if (mapPage !== null && mapPage !== frontMapPage) chatMap.reset();
+  frontMapPage = mapPage;
+});
 createRoot(root).render(
   <ShellApp
     link={link}
@@ -33,8 +67,10 @@ createRoot(root).render(
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}
+    apiClock={new ApiClockDriver()}
     xpanel={xpanel}
     keyboard={keyboard}
+    chatMap={chatMap}
     wallet={wallet}
   />,
 );

@@ -10,6 +10,9 @@ export interface PanelSnapshot {
   readonly dropped: number;
 }
 
+/** The longest a change waits for the page to be idle before the panel shows it. */
+const PUBLISH_WITHIN_MS = 300;
+
 const empty: PanelSnapshot = { traffic: [], logs: [], tracking: [], dropped: 0 };
 
 interface KeptEntry {
@@ -90,10 +93,15 @@ export class PanelStore {
   private schedule(): void {
     if (this.scheduled) return;
     this.scheduled = true;
-    setTimeout(() => {
+    const publish = () => {
       this.scheduled = false;
       this.publish();
-    }, 0);
+    };
+    // The panel draws when the page is idle (within a short while at the latest): it shares the
+    // main thread with the engine's frame, whose start-up would otherwise wait behind each redraw.
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(publish, { timeout: PUBLISH_WITHIN_MS });
+    else setTimeout(publish, 0);
   }
 
   private publish(): void {

@@ -4,7 +4,17 @@
  */
 export type NativeScreen =
   | { readonly key: number; readonly kind: 'home' }
-  | { readonly key: number; readonly kind: 'container'; readonly pageId: string; readonly route: string };
+  | { readonly key: number; readonly kind: 'container'; readonly pageId: string; readonly route: string }
+  | {
+      readonly key: number;
+      readonly kind: 'native';
+      /** The native page table's entry name. */
+      readonly page: string;
+      readonly url: string;
+      readonly params: ReadonlyMap<string, unknown>;
+      /** The container page that opened it; its answer goes there. */
+      readonly opener: string | undefined;
+    };
 
 export type ScreenStack = readonly NativeScreen[];
 
@@ -20,11 +30,22 @@ export function pushContainer(stack: ScreenStack, pageId: string, route: string)
   return [...stack, { key: nextKey(stack), kind: 'container', pageId, route }];
 }
 
+export function pushNativeScreen(
+  stack: ScreenStack,
+  screen: { page: string; url: string; params: ReadonlyMap<string, unknown>; opener: string | undefined },
+): ScreenStack {
+  return [...stack, { key: nextKey(stack), kind: 'native', ...screen }];
+}
+
+export function removeScreen(stack: ScreenStack, key: number): ScreenStack {
+  return stack.filter((screen) => screen.key !== key);
+}
+
 export function removeContainer(stack: ScreenStack, pageId: string): ScreenStack {
   return stack.filter((screen) => screen.kind !== 'container' || screen.pageId !== pageId);
 }
 
-/** Every container goes (the engine behind them restarted); the home screen stays. */
+/** Every container and the native screens they opened go (the engine behind them restarted); the home screen stays. */
 export function withoutContainers(stack: ScreenStack): ScreenStack {
   return stack.filter((screen) => screen.kind === 'home');
 }

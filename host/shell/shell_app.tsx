@@ -1,13 +1,22 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { cashierDeskOf, type WalletNative } from '../native';
+import type { ApiClockDriver } from './api_clock_driver';
+import { CashierScreen } from './cashier_screen';
+import { WalletCashierScreen } from './wallet_cashier_screen';
+import { WalletControls } from './wallet_controls';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
+import { nativePageOf } from '../native/native_pages';
+import { MapScreen } from './map_screen';
+import { OrderTools } from './order_tools';
 import type { PanelStore } from './panel_store';
-import { topScreen } from './screen_stack';
+import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { SoftKeyboard, WalletNative, XPanelContainer } from '../native';
-import { WalletControls } from './wallet_controls';
-import { WalletNativeScreens } from './wallet_screens';
+import type { ChatMapNative, SoftKeyboard, XPanelContainer } from '../native';
+import { ChatMapEntries, CHAT_MAP_ROUTE } from './chat_map_entries';
+import { ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
+import { useElementSize } from './element_size';
 import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
 
@@ -33,6 +42,7 @@ function EngineFrame({ link, args, engine }: EngineFrameProps) {
 }
 
 function HomeScreen(props: {
+  chatMapEntries: ReactNode;
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
@@ -105,6 +115,7 @@ function HomeScreen(props: {
         >
           Phone language: {props.lang}
         </button>
+        {props.chatMapEntries}
         <a
           className="native-button secondary"
           href="/gallery.html"
@@ -119,18 +130,75 @@ function HomeScreen(props: {
   );
 }
 
+/** A native screen of the host app that the engine opened: what it is, and its answers. */
+function NativePageScreen({
+  screen,
+  onAnswer,
+}: {
+  screen: Extract<NativeScreen, { kind: 'native' }>;
+  onAnswer: (index: number | null) => void;
+}) {
+  const page = nativePageOf(screen.page);
+  const params = [...screen.params].filter(([key]) => key !== 'pageId');
+  return (
+    <div className="home-screen" data-testid="native-page" data-page={screen.page}>
+      <header className="native-bar">
+        <button type="button" className="native-back" aria-label="Back" onClick={() => onAnswer(null)}>
+          ←
+        </button>
+        {page?.title ?? screen.page}
+      </header>
+      <div className="home-actions">
+        {page?.description !== undefined && <p>{page.description}</p>}
+        <p className="native-url" data-testid="native-page-url">
+          {screen.url}
+        </p>
+        {params.length > 0 && (
+          <dl className="native-params">
+            {params.map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>{typeof value === 'string' ? value : JSON.stringify(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+        {(page?.answers ?? []).map((answer, index) => (
+          <button
+            key={answer.label}
+            type="button"
+            className="native-button"
+            onClick={() => onAnswer(index)}
+            data-testid="native-page-answer"
+          >
+            {answer.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export interface ShellAppProps {
   link: EngineLink;
   store: PanelStore;
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
+  apiClock: ApiClockDriver;
   /** The native panel container, drawn over the front page. */
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
-  /** The native wallet: its cashier and the pages its links open, over the front page. */
+  /** The native map under every chat-map container. */
+  chatMap?: ChatMapNative;
+  /** The native wallet: its cashier over the app, its switches in the panel. */
   wallet?: WalletNative;
+}
+
+/** Order pages and the chat map lie over the host's map. */
+function overMap(route: string): boolean {
+  return route === '/order_page' || route.startsWith('/order_page?') || route === CHAT_MAP_ROUTE;
 }
 
 /** The native app: a phone with its screens and the engine's containers, and the developer panel. */
@@ -140,8 +208,10 @@ export function ShellApp({
   containers,
   initialArgs,
   engine,
+  apiClock,
   xpanel,
   keyboard,
+  chatMap,
   wallet,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
@@ -149,6 +219,8 @@ export function ShellApp({
   const [generation, setGeneration] = useState(0);
   const top = topScreen(snapshot.screens);
   const engineInFront = top?.kind === 'container';
+  const chatMapInFront = chatMap !== undefined && engineInFront && top.route === CHAT_MAP_ROUTE;
+  const [engineBox, engineSize] = useElementSize();
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -167,9 +239,28 @@ export function ShellApp({
         </div>
         <div className="screens">
           {snapshot.screens.map((screen) =>
-            screen.kind === 'home' ? (
+            screen.kind === 'native' ? (
+              <div key={screen.key} className="native-screen native-page-screen" hidden={screen !== top}>
+                <NativePageScreen
+                  screen={screen}
+                  onAnswer={(index) =>
+                    containers.answerNativeScreen(
+                      screen.key,
+                      index === null ? null : (nativePageOf(screen.page)?.answers?.[index] ?? null),
+                    )
+                  }
+                />
+              </div>
+            ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
+                  chatMapEntries={
+                    chatMap !== undefined && (
+                      <ChatMapEntries
+                        onOpen={(params) => containers.open({ route: CHAT_MAP_ROUTE, params })}
+                      />
+                    )
+                  }
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
@@ -186,11 +277,16 @@ export function ShellApp({
                 data-testid="native-container"
                 data-page-id={screen.pageId}
                 data-route={screen.route}
-              />
+              >
+                {screen.route === CHAT_MAP_ROUTE
+                  ? chatMap !== undefined && <ChatMapScreen map={chatMap} size={engineSize} />
+                  : overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+              </div>
             ),
           )}
           <div
-            className="engine-container"
+            ref={engineBox}
+            className={engineInFront && overMap(top.route) ? 'engine-container over-map' : 'engine-container'}
             hidden={!engineInFront}
             data-testid="engine-container"
             data-state={engineInFront ? 'front' : 'covered'}
@@ -198,10 +294,12 @@ export function ShellApp({
             data-engine-ready={snapshot.engineReady}
           >
             <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            {chatMapInFront && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
-            {wallet && engineInFront && <WalletNativeScreens wallet={wallet} />}
           </div>
+          <CashierScreen desk={cashierDeskOf(link)} />
+          {wallet && <WalletCashierScreen wallet={wallet} />}
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background
@@ -232,7 +330,22 @@ export function ShellApp({
           </button>
         </div>
       </main>
-      <DevPanel store={store} controls={wallet && <WalletControls wallet={wallet} />} />
+      <DevPanel
+        store={store}
+        tools={[
+          {
+            id: 'order',
+            label: 'Order',
+            content: <OrderTools host={link} clock={apiClock} containers={containers} />,
+          },
+          ...(chatMap === undefined
+            ? []
+            : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),
+          ...(wallet === undefined
+            ? []
+            : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
+        ]}
+      />
     </div>
   );
 }

@@ -47,8 +47,9 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   host = createFakeHost();
   resetPageContainers();
-  // The engine's link policy lets its routes through; it is tested with the app's wiring.
-  setContainerLinkCheck((url) => url.startsWith('/'));
+  // Every address reaches the native side here, which decides what it opens; the engine's link
+  // policy is tested with the app's wiring.
+  setContainerLinkCheck(() => true);
   // The containers narrate every lifecycle step on the diagnostic print.
   setDebugPrint(() => undefined);
 });
@@ -155,10 +156,61 @@ describe('shell containers with the food app', () => {
     });
   });
 
-  it('refuses to open a link that is not an in-app route', async () => {
-    await expect(Pelto.openPage('https://elsewhere.example/x')).resolves.toBe(false);
+  it('refuses an address the host has no screen for', async () => {
+    for (const url of ['http://elsewhere.example/x', 'unknownPage', 'tolvex://brix/nowhere', '//x']) {
+      await expect(Pelto.openPage(url)).resolves.toBe(false);
+    }
     await settle(containers);
-    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1']);
+    expect(containers.getSnapshot().screens.map((screen) => screen.kind)).toEqual(['home', 'container']);
+  });
+
+  it('opens the route a common container page names in its "path"', async () => {
+    await expect(
+      Pelto.openPage('fluxaCommonPage', {
+        params: new Map([
+          ['path', '/bill_tip_page'],
+          ['orderId', '7'],
+        ]),
+      }),
+    ).resolves.toBe(true);
+    await settle(containers);
+    expect(routeNames()).toEqual(['/', '/order_page', '/bill_tip_page']);
+    expect(navigator.currentRoute!.settings.arguments).toEqual(
+      new Map([
+        ['path', '/bill_tip_page'],
+        ['orderId', '7'],
+      ]),
+    );
+  });
+
+  it('shows a native screen over the container and brings its answer back to the opener', async () => {
+    const events: string[] = [];
+    Pelto.instance.stream.listen((event) => events.push(String(event)));
+    const result = Pelto.openPageForResult('tolvex://brix/evaluate?orderId=7');
+    await settle(containers);
+    const top = containers.getSnapshot().screens.at(-1);
+    expect(top).toMatchObject({ kind: 'native', page: 'brix/evaluate', opener: 'container-1' });
+    expect(events).toEqual(['onPause']);
+
+    containers.answerNativeScreen(top!.key, { label: 'Rate', result: { hasEvaluate: true } });
+    await settle(containers);
+    expect(containers.getSnapshot().screens.map((screen) => screen.kind)).toEqual(['home', 'container']);
+    expect(events).toEqual(['onPause', 'onResume']);
+    await expect(result).resolves.toEqual(
+      new Map<string, unknown>([
+        ['pageId', 'container-1'],
+        ['hasEvaluate', true],
+      ]),
+    );
+  });
+
+  it('closes a native screen on the back press without an answer', async () => {
+    await Pelto.openPage('globalCartPage');
+    await settle(containers);
+    containers.back();
+    await settle(containers);
+    expect(containers.getSnapshot().screens.map((screen) => screen.kind)).toEqual(['home', 'container']);
+    expect(toEngine('onPageResult')).toEqual([]);
   });
 });
 

@@ -3,11 +3,14 @@ import { ContainerDriver, type ContainerProtocol } from '../fake/containers';
 import { demoNativeInfo, demoWalletNativeInfo, pelto2Channel, peltoChannel } from '../native/container';
 import { demoEnvironment } from '../native/foundation';
 import type { NativeSide } from '../native';
+import { resolveOpen, sendNotices, type NativePageAnswer } from '../native/native_pages';
 import {
   containerPageIds,
   homeOnly,
   pushContainer,
+  pushNativeScreen,
   removeContainer,
+  removeScreen,
   topScreen,
   withoutContainers,
   type ScreenStack,
@@ -38,15 +41,14 @@ export interface ShellSnapshot {
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 const LANGUAGES = ['pt-BR', 'es-MX'] as const;
 
-function requestFrom(args: unknown): ContainerRequest | null {
+function requestFrom(args: unknown): { url: string; params: Map<string, unknown> } | null {
   if (!(args instanceof Map)) return null;
   const url = args.get('_pelto_url');
-  // Only in-app routes open; a link to anywhere else is refused, not followed.
-  if (typeof url !== 'string' || !url.startsWith('/')) return null;
+  if (typeof url !== 'string') return null;
   const params = new Map<string, unknown>();
   for (const [key, value] of args)
     if (typeof key === 'string' && key !== '_pelto_url') params.set(key, value);
-  return { route: url, params };
+  return { url, params };
 }
 
 /**
@@ -124,9 +126,35 @@ export class ShellContainers {
     return pageId;
   }
 
+  /**
+   * A native screen the engine opened closes with one of its answers (or none); the result goes
+   * to the page that opened it, the answer's notices to the engine.
+   */
+  answerNativeScreen(key: number, answer: NativePageAnswer | null): void {
+    const screen = this.snapshot.screens.find((entry) => entry.key === key);
+    if (screen?.kind !== 'native') return;
+    const wasTop = screen === topScreen(this.snapshot.screens);
+    this.update({ screens: removeScreen(this.snapshot.screens, key) });
+    const result = answer?.result ?? null;
+    this.later(async () => {
+      const top = this.driver.topPageId;
+      if (wasTop && top !== undefined) await this.driver.resume(top);
+      if (result !== null && screen.opener !== undefined && this.protocol === 'pelto2') {
+        await this.driver.pageResult(screen.opener, result);
+      }
+      await sendNotices(answer, (channel, message) =>
+        this.host.send(channel, StandardMessageCodec.instance, message),
+      );
+    });
+  }
+
   /** The system back press: the engine may handle it; otherwise the front container closes. */
   back(): void {
     const top = topScreen(this.snapshot.screens);
+    if (top?.kind === 'native') {
+      this.answerNativeScreen(top.key, null);
+      return;
+    }
     if (top === undefined || top.kind !== 'container') return;
     if (!this.snapshot.engineReady) {
       // An engine that does not speak the container protocol: the screen just goes.
@@ -137,6 +165,12 @@ export class ShellContainers {
       const handled = (await this.driver.back()) === true;
       if (!handled) await this.closeNow(top.pageId, null);
     });
+  }
+
+  /** The native side closes the front container itself (a native page's close button). */
+  closeFront(): void {
+    const top = topScreen(this.snapshot.screens);
+    if (top?.kind === 'container') this.close(top.pageId, null);
   }
 
   /** The home button: the app goes to the background, or comes back. */
@@ -203,13 +237,45 @@ export class ShellContainers {
     });
   }
 
+  /** In-app routes and the common container pages open a container; other native pages a native screen. */
   private openAsked(args: unknown): boolean {
     const request = requestFrom(args);
     if (request === null) return false;
-    const opener = request.params.get('pageId');
+    const openerValue = request.params.get('pageId');
+    const opener = typeof openerValue === 'string' ? openerValue : this.driver.topPageId;
     if (this.protocol === 'pelto2') request.params.delete('pageId');
-    this.open(request, typeof opener === 'string' ? opener : this.driver.topPageId);
+    const opened = resolveOpen(request.url, request.params);
+    if (opened === null) return false;
+    if (opened.kind === 'route') {
+      this.open({ route: opened.route, params: opened.params }, opener);
+      return true;
+    }
+    this.showNativeScreen(opened.page.name, opened.url, opened.params, opener);
     return true;
+  }
+
+  /**
+   * A page of the host app that a link opens from the front container (a wallet deep link), over
+   * it; false when the host has no such page.
+   */
+  openNativeLink(url: string): boolean {
+    const opened = resolveOpen(url, new Map());
+    if (opened === null || opened.kind !== 'screen') return false;
+    this.showNativeScreen(opened.page.name, opened.url, opened.params, this.driver.topPageId);
+    return true;
+  }
+
+  private showNativeScreen(
+    page: string,
+    url: string,
+    params: Map<string, unknown>,
+    opener: string | undefined,
+  ): void {
+    const below = this.driver.topPageId;
+    this.update({ screens: pushNativeScreen(this.snapshot.screens, { page, url, params, opener }) });
+    this.later(async () => {
+      if (below !== undefined) await this.driver.pause(below);
+    });
   }
 
   private engineReady(): void {

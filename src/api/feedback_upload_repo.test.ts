@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiState } from '../../host/api';
 import { createFakeHost, type FakeHost } from '../../host/fake';
-import { AppConfig } from '../foundation';
+import { AppConfig, ImMapBusinessType, NETWORK_ENTREGA_CHANNEL } from '../foundation';
 import { UploadImageBase64Response, UserFeedbackConfirmResponse, UserFeedbackResponse } from '../models';
 import { JSONMethodCodec } from '../platform/channels';
 import { setDebugPrint } from '../platform/errors';
@@ -133,6 +133,30 @@ describe('the image upload', () => {
     await host.settle();
     expect(trackedErrors(host)).toEqual([]);
   });
+
+  it.each([
+    [0, NETWORK, {}],
+    [1, NETWORK, {}],
+    [2, NETWORK_ENTREGA_CHANNEL, null],
+  ])(
+    'with the chat map business type %s goes out on %s, its other groups %j',
+    async (businessType, channel, otherGroups) => {
+      ImMapBusinessType.set(businessType);
+      try {
+        host.answer(channel, 'send_http_request').with('{"errno": 0}');
+        await UploadRepo.uploadImageBase64('AAAA');
+        const call = host.lastCall(channel, 'send_http_request');
+        const params = (call.args as Map<string, unknown>).get('params') as Map<string, unknown>;
+        expect(params.get('post_getter_params')).toEqual(otherGroups === null ? null : new Map());
+        expect(params.get('header_params')).toEqual(otherGroups === null ? null : new Map());
+        const other = channel === NETWORK ? NETWORK_ENTREGA_CHANNEL : NETWORK;
+        expect(host.calls(other)).toEqual([]);
+        expect(host.calls(HTTP_PLUGIN)).toEqual([]);
+      } finally {
+        ImMapBusinessType.set(0);
+      }
+    },
+  );
 
   it('sends an absent file as ""', async () => {
     replyWith('{"errno": 0}');

@@ -1,15 +1,10 @@
-import { RequestParams, TovuNetwork, type RequestParamMap } from '../foundation';
+import { ImMapRio } from '../foundation';
 import { UploadImageBase64Response } from '../models';
 import { Logger } from '../telemetry';
 import { requestFoodApi } from './food_api_request';
 import { trackedReplyHandling } from './reply_error_trace';
 
 const logger = new Logger('http_common_uploadbase64');
-
-// The upload goes out with exactly its own parameters: no common request parameters are merged.
-function postAsGiven(params: RequestParamMap, url: string): Promise<string | null> {
-  return TovuNetwork.request(url, new RequestParams(params));
-}
 
 /** Uploads images to the food API. */
 export class UploadRepo {
@@ -21,7 +16,9 @@ export class UploadRepo {
       path: '/common/uploadbase64',
       params: { file: file ?? '', type: 1 },
       read: (json) => UploadImageBase64Response.fromJson(json),
-      post: postAsGiven,
+      // The chat map's request layer: exactly these parameters, no common ones, on the channel of
+      // the chat map's business type.
+      post: (params, url) => ImMapRio.post(params, url),
       ...trackedReplyHandling('common_uploadbase64', logger, 'common/uploadbase64 request abnormal:[info:'),
     });
   }

@@ -5,13 +5,15 @@ import {
   linkPolicy,
   registerInheritedContext,
   setPageContainerPort,
+  setPageErrorViews,
+  type PageErrorViews,
 } from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
 import { watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
-import { installPageErrorViews } from '../widgets';
-import { foodRouteNames } from './router/customer_router';
+import { foodRouteNames } from './router/route_table';
+import { lazyView } from './router/lazy_view';
 
 /**
  * What every road needs before it starts: error capture of channels and globals, the link policy
@@ -49,5 +51,24 @@ export function wireFoodApp(): void {
       ContextWidget.of(context?.dependOn(ContextWidgetContext)).androidImmersiveStatusBarHeight,
   });
   linkPolicy.allowRoutes(...foodRouteNames());
-  installPageErrorViews();
+  setPageErrorViews(lazyPageErrorViews());
+}
+
+/**
+ * The page error blocks draw images, design-system text and buttons, which the first page need
+ * not wait for: they are fetched the first time a page shows one, and then installed in place of
+ * these stand-ins.
+ */
+function lazyPageErrorViews(): PageErrorViews {
+  const block = lazyView(
+    async () => {
+      const errorBlocks = await import('../widgets/app_bar');
+      errorBlocks.installPageErrorViews();
+      return errorBlocks;
+    },
+    ({ RErrorWidget }, noNetwork: boolean, retry: () => void) =>
+      noNetwork ? RErrorWidget.noNetwork(retry) : RErrorWidget.homeNoService(retry),
+    null,
+  );
+  return { noNetwork: (retry) => block(true, retry), noService: (retry) => block(false, retry) };
 }

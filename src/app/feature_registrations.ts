@@ -1,9 +1,12 @@
-import './i18n/business_translations';
+import { registerCheckout } from './checkout_registration';
+import { registerChatMapFeature } from './chat_map_registrations';
 import { registerOrderFeature } from './order_registrations';
+import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
 /**
- * Where the feature subsystems hand the start-up what it runs for them, before any road starts:
+ * Where the feature subsystems hand the start-up what it runs for them, before its business
+ * start-up step (this file and all it reaches are a chunk fetched while the first steps run):
  * their native services, managers and repositories (`registerBusinessStartUp`), the pages of the
  * food routes (`registerMapPage`, `registerBundlePage`) and the wallet app's parts
  * (`registerWalletApp`). Until a subsystem is built, its slots stay empty and its routes show
@@ -16,5 +19,8 @@ import { registerWalletFeature } from './wallet_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerOrderRatingPages();
+  registerCheckout();
+  registerChatMapFeature();
   registerWalletFeature();
 }

@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
+import { unawaited } from '../platform/async';
 import { WindowMessenger, setDefaultBinaryMessenger } from '../platform/channels';
 import { rootErrorOptions } from '../platform/errors';
 import { wireEngine, wireFoodApp } from './engine_wiring';
 import { foodMain } from './entry/food_main';
-import { foodMainNew } from './entry/food_main_new';
 import { main } from './entry/main_entry';
 import { readEntryArguments } from './entry_arguments';
-import { registerFeatures } from './feature_registrations';
+import { featuresRegistered, loadFeatures } from './feature_loading';
+import './i18n/business_translations';
 import { setAppRenderer } from './run_app';
-import { pelto1Main } from './wallet/pelto1_main';
 
 function start(): void {
   const element = document.getElementById('engine');
@@ -26,12 +26,17 @@ function start(): void {
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
   setAppRenderer((view) => root.render(view));
   wireEngine();
-  registerFeatures();
+  loadFeatures(() => import('./feature_registrations').then(({ registerFeatures }) => registerFeatures()));
   void main(readEntryArguments(), {
-    pelto1Main,
+    // The wallet app is a chunk of its own: the food roads never load it.
+    pelto1Main: (args) => {
+      const wallet = import('./wallet/pelto1_main');
+      unawaited(featuresRegistered().then(async () => (await wallet).pelto1Main(args)));
+    },
+    // The launch engine is a chunk of its own, which the old road never loads.
     foodMainNew: () => {
       wireFoodApp();
-      foodMainNew();
+      unawaited(import('./entry/food_main_new').then(({ foodMainNew }) => foodMainNew()));
     },
     foodMain: () => {
       wireFoodApp();

@@ -1,6 +1,7 @@
 // The native bridge: one channel per operation, in both directions.
 export { UniApi, type ErrorTrackCallback } from './uni_api';
 export { UniCallbackManager, type UniCallback } from './uni_callback_manager';
+export { FLUXA_BRIDGE, type UniBridge } from './uni_bridge';
 export { bridgeOperations, channelName, type BridgeOperation, type Direction } from './operation';
 // The generic service path, for the bridge copies of higher layers (the foundation's native services).
 export {

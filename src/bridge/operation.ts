@@ -1,14 +1,13 @@
 import { BasicMessageChannel, StandardMessageCodec } from '../platform/channels';
 import { textForm } from '../platform/values';
 import { UniApi } from './uni_api';
+import { FLUXA_BRIDGE, type UniBridge } from './uni_bridge';
 import { UniCallbackManager } from './uni_callback_manager';
 import { typeMismatch, type ValueType } from './value_types';
 
-const CHANNEL_PREFIX = 'zud.tovu.fluxa.uni_api.';
-
-/** The channel of one operation: the prefix, the service class name, a point and the operation name. */
-export function channelName(service: string, operation: string): string {
-  return `${CHANNEL_PREFIX}${service}.${operation}`;
+/** The channel of one operation: the bridge's prefix, the service class name, a point and the operation name. */
+export function channelName(service: string, operation: string, bridge: UniBridge = FLUXA_BRIDGE): string {
+  return `${bridge.prefix}${service}.${operation}`;
 }
 
 /** A parameter of an operation: its message key and declared type. */
@@ -87,11 +86,12 @@ function catalogueEntry(
   name: string,
   direction: Direction,
   description: OperationDescription<unknown[], unknown>,
+  bridge: UniBridge,
 ): BridgeOperation {
   return Object.freeze({
     service,
     operation: name,
-    channel: channelName(service, name),
+    channel: channelName(service, name, bridge),
     direction,
     keys: description.entries.map((entry) =>
       entry.kind === 'fixed'
@@ -147,6 +147,7 @@ export function connectionLostText(channel: string): string {
 }
 
 async function invoke(
+  bridge: UniBridge,
   service: string,
   operationName: string,
   channel: string,
@@ -155,8 +156,8 @@ async function invoke(
   args: readonly unknown[],
 ): Promise<unknown> {
   const message = buildMessage(operationName, description.entries, args);
-  // The callback channel gets its handler before the first call leaves.
-  UniCallbackManager.getInstance();
+  // The bridge's callback channel gets its handler before the first call leaves.
+  UniCallbackManager.getInstance(bridge);
   const reply: unknown = await channelObject().send(message);
   if (reply === null || reply === undefined) {
     UniApi.trackError(service, channel, connectionLostText(channel));
@@ -186,17 +187,18 @@ type CallsOf<T> = {
 export function nativeService<const T extends Record<string, OperationDescription<never, unknown>>>(
   service: string,
   operations: T,
+  bridge: UniBridge = FLUXA_BRIDGE,
 ): CallsOf<T> {
   const calls: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, description] of Object.entries(operations) as [
     string,
     OperationDescription<unknown[], unknown>,
   ][]) {
-    const channel = channelName(service, name);
+    const channel = channelName(service, name, bridge);
     let basicChannel: BasicMessageChannel<unknown> | null = null;
     const channelObject = () => (basicChannel ??= newChannel(channel));
-    calls[name] = (...args) => invoke(service, name, channel, channelObject, description, args);
-    catalogue.push(catalogueEntry(service, name, 'engine-to-native', description));
+    calls[name] = (...args) => invoke(bridge, service, name, channel, channelObject, description, args);
+    catalogue.push(catalogueEntry(service, name, 'engine-to-native', description, bridge));
   }
   return calls as CallsOf<T>;
 }
@@ -223,15 +225,16 @@ export interface HandlerService<I> {
 export function engineService<I extends { [K in keyof I]: Method }>(
   service: string,
   handlers: HandlersOf<I>,
+  bridge: UniBridge = FLUXA_BRIDGE,
 ): HandlerService<I> {
   const entries = Object.entries(handlers) as [string, OperationDescription<unknown[], unknown>][];
   for (const [name, description] of entries) {
-    catalogue.push(catalogueEntry(service, name, 'native-to-engine', description));
+    catalogue.push(catalogueEntry(service, name, 'native-to-engine', description, bridge));
   }
   return {
     setup(implementation: I): void {
       for (const [name, description] of entries) {
-        const channel = channelName(service, name);
+        const channel = channelName(service, name, bridge);
         // A handler that throws is reported by the messenger and answered with an empty reply;
         // this side never sends an "error" envelope.
         newChannel(channel).setMessageHandler((message) =>

@@ -94,3 +94,31 @@ describe('UniCallbackManager', () => {
     });
   });
 });
+
+describe('a bridge of its own', () => {
+  const ownBridge = {
+    prefix: 'zud.tovu.own.uni_api.',
+    callbackChannel: 'zud.tovu.own.uni_api.Own.callback_channel',
+  };
+
+  it('sends on its prefix and opens its own callback channel, not the business one', async () => {
+    const engine = await freshEngine();
+    const { nativeService, operation } = await import('./operation');
+    const Own = nativeService('OwnService', { ping: operation() }, ownBridge);
+    engine.native.answer('zud.tovu.own.uni_api.OwnService.ping', () => new Map([['result', null]]));
+    await Own.ping();
+    await expect(
+      engine.native.send(ownBridge.callbackChannel, new Map([['callbackName', 'x']])),
+    ).resolves.toBeNull();
+    expect(engine.lines).toEqual(['onEvent {callbackName: x}']);
+    // The business bridge's manager is made only by a business call.
+    await expect(engine.native.send(CALLBACK_CHANNEL, new Map())).resolves.toBeNull();
+    expect(engine.lines).toHaveLength(1);
+    expect(engine.manager.UniCallbackManager.getInstance(ownBridge)).not.toBe(
+      engine.manager.UniCallbackManager.getInstance(),
+    );
+    expect(engine.manager.UniCallbackManager.getInstance(ownBridge).callbacks).not.toBe(
+      engine.manager.uniCallbackCache,
+    );
+  });
+});

@@ -3,8 +3,8 @@ export type { ARGB } from './shared/color_math';
 export { BLACK, TRANSPARENT, WHITE, argbToCss, lerpColor, withAlpha, withOpacity } from './shared/color_math';
 export type { Alignment, LinearGradient } from './shared/paint';
 export { BorderRadius, EdgeInsets, gradientToCss, linearGradient } from './shared/paint';
-export type { LottieAnimationData, LottieViewProps } from './shared/lottie_view';
-export { LottieView } from './shared/lottie_view';
+export type { LottieAnimationData, LottieSource, LottieViewProps } from './shared/lottie_view';
+export { LottieAsset, LottieView } from './shared/lottie_view';
 
 // The design system.
 export type { IYVessaLogger, YWLocale } from './system/yvessa_config';

@@ -1,5 +1,10 @@
 // The order page's public face for other features and the start-up: services, its user events,
 // the card panel and the sheets. Importing it never pulls a page into the start-up bundle.
 export * from './core';
+export * from './cards';
 export * from './trace';
 export * from './xpanel';
+// The thank-you card, which the order rating page shows too.
+export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './rating';
+// The checkout's pay guide sheet, around the checkout's own body.
+export { showPayGuideSheet, type PayGuideSheetOptions } from './dialog';

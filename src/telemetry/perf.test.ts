@@ -243,6 +243,13 @@ describe('frame-rate configuration', () => {
     expect([PerfConfig._isAllowSampling, PerfConfig._frac]).toEqual([true, 0.05]);
   });
 
+  it('asks every parameter without waiting for the switch', async () => {
+    host.answer('vek_quality', 'mirralAllow').never();
+    void Perf.initConfig();
+    await host.settle();
+    expect(sent(host, 'vek_quality', 'mirralGetParams')).toHaveLength(4);
+  });
+
   it('fails and changes nothing when the remote read fails', async () => {
     host.answer('vek_quality', 'mirralAllow').withError('E');
     await expect(Perf.initConfig()).rejects.toThrow();

@@ -228,11 +228,14 @@ export class PerfMonitor {
 export class Perf {
   /** Reads the remote configuration; a failed read fails the result and changes nothing. */
   static async initConfig(): Promise<void> {
-    const allowed = await mirralAllow(PERF_TOGGLE);
-    const frac = await mirralGetParams(PERF_TOGGLE, 'vek_perf_sampling_rate', '0.05');
-    const enterDuration = await mirralGetParams(PERF_TOGGLE, 'vek_etp_duration', '5');
-    const junkTime = await mirralGetParams(PERF_TOGGLE, 'vek_junk_time', '83.33');
-    const junkMultiple = await mirralGetParams(PERF_TOGGLE, 'vek_junk_multiple', '2');
+    // Asked in this order, all at once: only the update reads the answers.
+    const [allowed, frac, enterDuration, junkTime, junkMultiple] = await Promise.all([
+      mirralAllow(PERF_TOGGLE),
+      mirralGetParams(PERF_TOGGLE, 'vek_perf_sampling_rate', '0.05'),
+      mirralGetParams(PERF_TOGGLE, 'vek_etp_duration', '5'),
+      mirralGetParams(PERF_TOGGLE, 'vek_junk_time', '83.33'),
+      mirralGetParams(PERF_TOGGLE, 'vek_junk_multiple', '2'),
+    ]);
     PerfConfig.updateConfig(allowed, frac, enterDuration, junkTime, junkMultiple);
   }
 

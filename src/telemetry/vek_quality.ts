@@ -291,8 +291,10 @@ export class VekQuality {
         result.then(undefined, (error: unknown) => zone.handleUncaughtError(error, stackOf(error)));
       }
 
-      isReportQuonError = (await mirralAllow(QUON_ERROR_TOGGLE)) === true;
+      const quonErrorAllowed = mirralAllow(QUON_ERROR_TOGGLE);
+      // The frame-rate switches are asked next, without waiting: they read nothing of this answer.
       if (enablePerfTracker) unawaited(Perf.initConfig());
+      isReportQuonError = (await quonErrorAllowed) === true;
     }, handle);
   }
 }

@@ -6,3 +6,6 @@ import './upload';
 import './evaluate';
 import './coupon';
 import './tips';
+import './pay_success';
+import './bill';
+import './address';

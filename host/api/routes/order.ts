@@ -1,110 +1,38 @@
 /**
- * The order routes of the demo food API: the order batch of the order page, whose orders advance
- * through their statuses over time, and the actions on one order (remind, confirm, cancel, phone
- * change, payment-success pop-up). Every order id the engine asks for exists: it starts its
- * timeline the first time it is seen.
+ * The order routes of the demo food API: the order batch of the order page, whose orders follow
+ * the state machine of their seeds on the API clock, and the actions on one order (remind,
+ * confirm, cancel, phone change, payment-success pop-up). Every order id the engine asks for
+ * exists: it starts its timeline the first time it is seen.
  */
 import { demoClient } from '../fixtures';
 import { fail, ok } from '../envelope';
 import { registerApiRoute } from '../router';
-import type { ApiState } from '../state';
+import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, hashOf, replyWith, textParam } from './route_support';
+import { clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
+import {
+  demoOrder,
+  orderStatusAt,
+  preOrderIdOf,
+  statusPeriodOf,
+  statusTexts,
+  type DemoOrder,
+} from './order_machine';
+import { CANCELED, COMPLETED, type BatchFault } from './order_seeds';
+import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, replyWith, textParam } from './route_support';
 
-export interface DemoOrder {
-  readonly orderId: string;
-  /** When the demo API first saw the order (ms); its timeline starts there. */
-  readonly seenAt: number;
-  /** Minor units (centavos). */
-  readonly amount: number;
-  canceledAt: number | null;
-  confirmedAt: number | null;
-  lastReminderAt: number | null;
-  phone: string;
-}
+export { money } from './order_layouts';
+export { demoOrder, orderStatusAt, ordersOf, timeUntilStatus, type DemoOrder } from './order_machine';
+export { CANCELED, COMPLETED, orderSeeds, seedOf, type OrderSeed } from './order_seeds';
 
 const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
-/** [seconds after placing, status, title, subtitle] */
-const TIMELINE: readonly (readonly [number, number, string, string])[] = [
-  [0, 100, 'Pedido confirmado', 'A loja recebeu o seu pedido'],
-  [45, 200, 'Preparando o pedido', 'A loja está preparando o seu pedido'],
-  [120, 300, 'Entregador a caminho da loja', 'O entregador vai retirar o seu pedido'],
-  [180, 400, 'Pedido a caminho', 'O entregador saiu da loja com o seu pedido'],
-  [300, 500, 'Entregador chegando', 'Tenha o código de recebimento em mãos'],
-  [360, 600, 'Pedido entregue', 'Bom apetite!'],
-];
-
-export const CANCELED = 901;
-export const COMPLETED = 600;
-
-const shop = {
-  shopId: '5000123',
-  name: 'Padaria São Jorge',
-  address: 'Rua Augusta, 900',
-  lat: -23.556101,
-  lng: -46.657622,
-};
-
-export function ordersOf(state: ApiState): Map<string, DemoOrder> {
-  return state.recordOf('order', () => new Map<string, DemoOrder>());
-}
-
-/** The order of that id, made on first sight. */
-export function demoOrder(state: ApiState, orderId: string, now: number): DemoOrder {
-  const orders = ordersOf(state);
-  let order = orders.get(orderId);
-  if (order === undefined) {
-    order = {
-      orderId,
-      seenAt: now,
-      amount: 2590 + (hashOf(orderId) % 4000),
-      canceledAt: null,
-      confirmedAt: null,
-      lastReminderAt: null,
-      phone: '+55 11 98765-4321',
-    };
-    orders.set(orderId, order);
-  }
-  return order;
-}
-
-/** The order's status and texts now. */
-export function orderStatusAt(
-  order: DemoOrder,
-  now: number,
-): { status: number; title: string; subtitle: string } {
-  if (order.canceledAt !== null)
-    return { status: CANCELED, title: 'Pedido cancelado', subtitle: 'O valor será devolvido' };
-  if (order.confirmedAt !== null)
-    return { status: COMPLETED, title: 'Pedido entregue', subtitle: 'Bom apetite!' };
-  const seconds = (now - order.seenAt) / 1000;
-  let current = TIMELINE[0] as (typeof TIMELINE)[number];
-  for (const step of TIMELINE) if (seconds >= step[0]) current = step;
-  return { status: current[1], title: current[2], subtitle: current[3] };
-}
-
-/** "R$ 42,90" from minor units, in integers. */
-export function money(amount: number): string {
-  const reais = Math.floor(amount / 100);
-  return `R$ ${reais},${String(amount % 100).padStart(2, '0')}`;
-}
-
-function maskedPhone(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return `+55 ** *****-${digits.slice(-4)}`;
-}
+/** How long a slow batch takes. */
+export const SLOW_BATCH_MS = 3000;
 
 function orderIdOf(call: ApiCall): string | null {
   const orderId = textParam(call, 'orderId');
   return orderId !== null && ORDER_ID.test(orderId) ? orderId : null;
-}
-
-function clock(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  // The demo runs in São Paulo's time (UTC-3, no daylight saving).
-  const minutes = (date.getUTCHours() * 60 + date.getUTCMinutes() + demoClient.utcOffset + 1440) % 1440;
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
 function riderPosition(progress: number): { lat: number; lng: number } {
@@ -115,21 +43,140 @@ function riderPosition(progress: number): { lat: number; lng: number } {
   return { lat, lng };
 }
 
+/** Help buttons of every action: text, local action (reminder, phone change), link, request. */
+function helper(order: DemoOrder, status: number): Record<string, unknown> {
+  const button = (name: string, action: number, type: number, extra: Record<string, unknown> = {}) => ({
+    name,
+    action,
+    type,
+    disable: 0,
+    highlight: 0,
+    // A key of the design system's icon table.
+    icon: 'yw_icon_v3_outlined_information',
+    alert: '',
+    url: '',
+    ...extra,
+  });
+  return {
+    orderId: order.orderId,
+    status,
+    helpBtn: button('Ajuda', 2, 1),
+    floatingConfig: { isShow: false, content: 'Precisa de ajuda com o pedido?' },
+    helpConfig: {
+      title: 'Como podemos ajudar?',
+      btnList: [
+        button('Avisar a loja', 4, 2, { icon: 'yw_icon_outline_pickup' }),
+        button('Pedido atrasado', 2, 2, { icon: 'yw_icon_filled_itnerary_overview' }),
+        button('Alterar telefone', 2, 7, { icon: 'yw_icon_v3_outlined_entrance' }),
+        button('Horário de entrega', 1, 3, { alert: 'A entrega está prevista para os próximos 20 minutos.' }),
+        button('Central de ajuda', 3, 4, { url: 'https://help.food.tovu.com/pt-BR/order?from=${source}' }),
+      ],
+      more: button('Mais ajuda', 3, 5, { url: 'https://help.food.tovu.com/pt-BR?from=${source}' }),
+    },
+  };
+}
+
+/** The quick rating offered after delivery; the shop and the rider each with both tag styles. */
+function ratingPopUp(order: DemoOrder): Record<string, unknown> {
+  // Tags shown as tiles (display style 2) carry a picture.
+  const tags = (contents: readonly string[], first: number, tiles = false) =>
+    contents.map((content, index) => ({
+      tagId: first + index,
+      content,
+      icon: tiles ? picture('reason_thumb') : '',
+    }));
+  return {
+    orderId: order.orderId,
+    type: 0,
+    riderId: '702345',
+    shopId: shop.shopId,
+    kuvarCXEvaluationPopSwCurrentPage: 3,
+    rider: {
+      popUpTitle: 'Como foi a entrega do Carlos?',
+      riderImg: 'https://img.food.tovu.com/rider/702345.png',
+      defaultGoodTagContent: 'O que você gostou?',
+      defaultBadTagContent: 'O que deu errado?',
+      goodTag: tags(['Rápido', 'Educado', 'Cuidadoso com o pedido'], 101),
+      badTag: tags(['Atrasou', 'Pedido amassado', 'Não seguiu as instruções'], 201, true),
+      scoreInfo: [
+        { score: 1, desc: 'Ruim' },
+        { score: 10, desc: 'Ótima' },
+      ],
+      goodTagDisplayStyle: 1,
+      badTagDisplayStyle: 2,
+    },
+    shop: {
+      popUpTitle: `Como estava ${shop.name}?`,
+      shopImg: picture('shop_1'),
+      defaultGoodTagContent: 'O que você gostou?',
+      defaultBadTagContent: 'O que pode melhorar?',
+      fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
+      goodTag: tags(['Saboroso', 'Bem embalado', 'Porção generosa'], 301, true),
+      badTag: tags(['Frio', 'Faltou item', 'Embalagem ruim'], 401),
+      goodTagDisplayStyle: 2,
+      badTagDisplayStyle: 1,
+    },
+  };
+}
+
+/** The rider tip page's data; no tip chosen yet, so the page opens after payment. */
+function tipFeePageData(): Record<string, unknown> {
+  return {
+    title: 'Agradeça ao entregador',
+    subTitle: '100% da gorjeta vai para o entregador',
+    img: 'https://img.food.tovu.com/tip/rider.png',
+    isShowWarning: false,
+    isShowTipFee: true,
+    btnList: [
+      { type: 1, name: 'Escolha um valor' },
+      { type: 2, name: 'Enviar {{tipmoney}}' },
+      { type: 3, name: 'Agora não' },
+    ],
+    realPayPriceDisplay: 'R$ 0,00',
+    tipFeeInfo: {
+      tipFeeType: 1,
+      tipFeeValue: 0,
+      tipPayValue: 0,
+      tipFeeConfig: ['200', '500', '800'],
+      maxTipFeePrice: 5000,
+      maxTipFeeRate: 0,
+      tipFeeSelectedDisplay: '',
+      tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
+      tipFeeConfigWithEmoji: [
+        { img: 'https://img.food.tovu.com/tip/1.png', value: '200' },
+        { img: 'https://img.food.tovu.com/tip/2.png', value: '500' },
+        { img: 'https://img.food.tovu.com/tip/3.png', value: '800' },
+      ],
+      otherConfigWithEmoji: { img: 'https://img.food.tovu.com/tip/other.png', value: '' },
+    },
+    tipFeeBasePrice: 100,
+    currency: 'BRL',
+    payChannelName: 'Pix',
+    payChannelInfo: { channelId: 150, clientPayType: 2, payTypeDesc: 'Pix', userSelect: [] },
+    scrollPosition: 0,
+  };
+}
+
 function orderData(order: DemoOrder, now: number): Record<string, unknown> {
-  const { status, title } = orderStatusAt(order, now);
+  const { status, title, since } = orderStatusAt(order, now);
+  const seed = order.seed;
   const createTime = Math.floor(order.seenAt / 1000);
   const ended = status >= COMPLETED;
-  const seconds = (now - order.seenAt) / 1000;
-  const rider = status >= 400 && status < COMPLETED ? riderPosition((seconds - 180) / 180) : riderPosition(0);
+  const completed = status === COMPLETED;
+  const seconds = (now - since) / 1000;
+  const riding = seed.deliveryType === 1 && (status === 400 || status === 500);
+  const rider = riding ? riderPosition(status === 500 ? 1 : seconds / 120) : riderPosition(0);
+  const courierShown = seed.courierWhilePreparing && (status === 200 || status === 300);
+  const showDeliveryStatus = courierShown ? (status === 200 ? 3 : 4) : 0;
   return {
     orderId: order.orderId,
     status,
     statusDesc: title,
     createTime,
-    completeTime: status === COMPLETED ? Math.floor(now / 1000) : 0,
-    deliveryType: 1,
-    orderFlows: TIMELINE.map(([at, step, text]) => ({
-      statusDesc: text,
+    completeTime: completed ? Math.floor(since / 1000) : 0,
+    deliveryType: seed.deliveryType,
+    orderFlows: seed.stages.map(({ at, status: step }) => ({
+      statusDesc: statusTexts(step)[0],
       highLight: step <= status && status !== CANCELED,
       statusTime: clock(createTime + at),
     })),
@@ -141,26 +188,38 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
         countDown: 0,
       },
       bubble: { distanceRich: null, etaRich: ended ? null : `<b>${clock(createTime + 360)}</b>`, title },
-      riderId: status >= 300 ? '702345' : '',
+      riderId: status >= 300 && seed.deliveryType === 1 ? '702345' : '',
       riderLat: rider.lat,
       riderLng: rider.lng,
       shopLat: shop.lat,
       shopLng: shop.lng,
       userLat: demoClient.lat,
       userLng: demoClient.lng,
-      riderDesc: status >= 300 ? 'Moto · ABC1D23' : '',
+      riderDesc: status >= 300 && seed.deliveryType === 1 ? 'Moto · ABC1D23' : '',
       mapPadding: { top: 120, left: 24, bottom: 360, right: 24 },
       shopBubble: { distanceRich: null, etaRich: null, title: shop.name },
     },
-    clientPayType: 0,
-    preOrderId: '',
-    showDeliveryStatus: status >= 300 && status < COMPLETED ? 3 : 0,
+    clientPayType: seed.clientPayType,
+    preOrderId: preOrderIdOf(order),
+    showDeliveryStatus,
     shopPrepareStatus: status === 200 ? 1 : 0,
     ceta21AB: 2,
-    isDelayMeal: 0,
-    exceptionScene: '',
-    debtInfo: '',
-    evaluateSchema: status === COMPLETED ? `vomm://evaluate?orderId=${order.orderId}` : '',
+    isDelayMeal: seed.abnormal ? 1 : 0,
+    exceptionScene: seed.abnormal ? 'delay' : '',
+    debtInfo: seed.openDebt
+      ? {
+          debtId: `d-${order.orderId}`,
+          payChannel: '[]',
+          unpaidMoney: order.amount,
+          isStatusPaying: 0,
+          unpaidMoneyDisplay: money(order.amount),
+          orderId: order.orderId,
+          biData: { arrears_order_status: 1 },
+          isComplete: 0,
+        }
+      : '',
+    // A native rating page of the host app.
+    evaluateSchema: completed ? `tolvex://brix/evaluate?orderId=${order.orderId}` : '',
     shopId: shop.shopId,
     frequency: 10,
     addressInfo: {
@@ -182,158 +241,57 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     businessMode: 0,
     cetaLeft: clock(createTime + 300),
     cetaRight: clock(createTime + 420),
+    helper: helper(order, status),
     addrChangeCode: status < 400 ? 1 : 0,
     feedOrderVersion: 2,
-    fulfillmentMode: 0,
-    uiStyle: 1,
-    hitUIStyle: 1,
-    ongoingOrderPageV2: 1,
-    statusPeriod: ended ? 3 : 2,
+    fulfillmentMode: seed.fulfillmentMode,
+    uiStyle: 0,
+    hitUIStyle: 0,
+    ongoingOrderPageV2: seed.ongoingOrderPageV2,
+    statusPeriod: statusPeriodOf(status),
+    payHelp:
+      status === 0
+        ? {
+            content: 'O pagamento está demorando? &em#{"text":"Veja o que fazer","weight":3}&em#',
+            link: 'https://help.food.tovu.com/pt-BR/payment?from=${source}',
+          }
+        : '',
     slowPayScene: 0,
-    showHeroComponent: status === COMPLETED ? 1 : 0,
+    unEvaluatedPopUp: completed ? ratingPopUp(order) : '',
+    showHeroComponent: completed ? 1 : 0,
     refundApplyInfo: { refundApplyStatus: status === CANCELED ? 1 : 0 },
-    paymentStep: 0,
-    poolRemain: ended ? 0 : 1,
-    paymentRefactor: 1,
+    paymentStep: status === 0 && seed.paymentRefactor === 1 ? 2 : 0,
+    poolRemain: ended ? seed.poolRemainWhenEnded : 0,
+    paymentRefactor: seed.paymentRefactor,
     isPicking: 0,
   };
 }
 
-function cards(order: DemoOrder, now: number): Record<string, unknown>[] {
-  const { status, title, subtitle } = orderStatusAt(order, now);
-  const createTime = Math.floor(order.seenAt / 1000);
-  const step = TIMELINE.findIndex(([, value]) => value === status);
-  const processBar: Record<string, unknown>[] = [];
-  for (const [index, type] of [10, 20, 30, 40].entries()) {
-    const reached = status === CANCELED ? 0 : Math.min(4, Math.max(1, step));
-    const state = index + 1 < reached ? 1 : index + 1 === reached ? 2 : 0;
-    if (index > 0) processBar.push({ cate: 2, type: 0, state });
-    processBar.push({ cate: 1, type, state });
+/** The first fault among the asked-for orders, which the whole reply shows (a left-out id aside). */
+function faultOf(orders: readonly DemoOrder[]): BatchFault | null {
+  for (const fault of ['notJson', 'errno', 'empty', 'slow'] as const) {
+    if (orders.some((order) => order.seed.fault === fault)) return fault;
   }
-  const list: Record<string, unknown>[] = [
-    {
-      cardId: `status-${order.orderId}`,
-      template: 'Tem-OrderServerStatus',
-      data: {
-        orderServerStatus: {
-          title,
-          etaTime:
-            status >= COMPLETED ? '' : `<b>${clock(createTime + 300)} - ${clock(createTime + 420)}</b>`,
-          processBar,
-          content: subtitle,
-          wordChain: '',
-          scene: Math.max(1, step + 1),
-          showCouponIcon: 0,
-          etaType: 1,
-          etaOriginTime: clock(createTime + 360),
-        },
-      },
-    },
-  ];
-  if (status >= 300 && status < COMPLETED) {
-    list.push({
-      cardId: `subject-${order.orderId}`,
-      template: 'Tem-OrderServerSubject',
-      data: {
-        orderServerSubject: {
-          title: 'Quem está cuidando do seu pedido',
-          serverSubject: [
-            {
-              type: 1,
-              name: shop.name,
-              address: shop.address,
-              headPic: 'https://img.food.tovu.com/shop/5000123.png',
-              isOpenIm: 1,
-              isOpenPhone: 1,
-              subTitle: 'Loja',
-              deliveryType: 1,
-              halfPageInfo: '',
-            },
-            {
-              type: 2,
-              name: 'Carlos',
-              headPic: 'https://img.food.tovu.com/rider/702345.png',
-              isOpenIm: 1,
-              isOpenPhone: 1,
-              isOpenTip: 1,
-              content: 'Moto · ABC1D23',
-              uid: '702345',
-              subTitle: 'Entregador',
-              deliveryType: 1,
-              halfPageInfo: '',
-            },
-          ],
-          scene: 2,
-          btns: [],
-        },
-      },
-    });
-  }
-  list.push(
-    {
-      cardId: `receiving-${order.orderId}`,
-      template: 'Tem-OrderReceivingInfo',
-      data: {
-        orderReceivingInfo: {
-          title: 'Informações de entrega',
-          showList: [
-            {
-              type: 0,
-              key: 'Endereço',
-              value: ['Av. Paulista, 1578', 'Bloco B'],
-              bottomLink: '',
-              content: '',
-              desc: '',
-            },
-            {
-              type: 0,
-              key: 'Contato',
-              value: ['Ana Souza', maskedPhone(order.phone)],
-              bottomLink: '',
-              content: '',
-              desc: '',
-            },
-          ],
-          modifyAddressBtn: status < 400 ? { text: 'Alterar', url: '', toast: '' } : '',
-        },
-      },
-    },
-    {
-      cardId: `base-${order.orderId}`,
-      template: 'Tem-OrderBaseInfo',
-      data: {
-        orderBaseInfo: {
-          title: 'Detalhes do pedido',
-          showList: [
-            {
-              type: 0,
-              key: 'Número do pedido',
-              value: [order.orderId],
-              bottomLink: '',
-              content: '',
-              desc: '',
-            },
-            { type: 1, key: 'Feito às', value: [clock(createTime)], bottomLink: '', content: '', desc: '' },
-            { type: 0, key: 'Total', value: [money(order.amount)], bottomLink: '', content: '', desc: '' },
-          ],
-        },
-      },
-    },
-  );
-  return list;
+  return null;
 }
 
 function pageBatch(call: ApiCall): ApiReply {
   const ids = (textParam(call, 'orderIds') ?? '').split(',');
   if (ids.some((id) => !ORDER_ID.test(id))) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
-  const orders = [...new Set(ids)].map((orderId) => {
-    const order = demoOrder(call.state, orderId, call.now);
-    return {
+  const asked = [...new Set(ids)].map((orderId) => demoOrder(call.state, orderId, call.now));
+  const fault = faultOf(asked);
+  if (fault === 'notJson') return { status: 502, body: '<html><body>502 Bad Gateway</body></html>' };
+  if (fault === 'errno') return fail(call.state, 50010, 'Serviço de pedidos indisponível');
+  if (fault === 'empty') return ok(call.state, { orders: [] });
+  const orders = [...new Set(asked)]
+    .filter((order) => order.seed.fault !== 'missing')
+    .map((order) => ({
       orderData: orderData(order, call.now),
-      layouts: [{ type: 'ongoing', cards: cards(order, call.now), upperCards: [] }],
-    };
-  });
-  return ok(call.state, { orders });
+      layouts: layoutsOf(order, call.now),
+      tipFeePageData: tipFeePageData(),
+    }));
+  const reply = ok(call.state, { orders });
+  return fault === 'slow' ? { ...reply, delayMs: SLOW_BATCH_MS } : reply;
 }
 
 /** Runs an action on the order named by "orderId", or answers that the parameters are wrong. */
@@ -408,48 +366,4 @@ registerApiRoute(
     order.phone = phone;
     return ok(call.state, { reminder: 'Telefone atualizado. O entregador vai usar o novo número.' });
   }),
-);
-
-registerApiRoute(
-  '/pay/getSuccessPayInfo',
-  onOrder((order, _status, { state }) =>
-    ok(state, {
-      payInfo: {
-        showInfo: {
-          title: 'Pagamento concluído',
-          logo: 'https://img.food.tovu.com/pay/success.png',
-          tipsIcon: '<icon name="yw_icon_outline_info"/>',
-          tips: 'O valor aparece na fatura como FOOD*PADARIA SAO JORGE.',
-        },
-        priceInfo: {
-          message: 'Você economizou R$ 5,00 com cupons',
-          actualAmount: { fee: order.amount, display: `<b>${money(order.amount)}</b>`, additionalInfo: [] },
-          additionalInfo: [{ message: 'Pedido enviado para a loja' }],
-        },
-        paymentInfo: { iconUrls: ['https://img.food.tovu.com/pay/pix.png'], displayName: 'Pix' },
-      },
-      bannerList: [
-        {
-          id: 31001,
-          img: 'https://img.food.tovu.com/banner/frete-gratis.png',
-          url: 'https://page.food.tovu.com/pt-BR/promo/frete-gratis',
-        },
-        {
-          id: 31002,
-          img: 'https://img.food.tovu.com/banner/indique.png',
-          url: 'https://page.food.tovu.com/pt-BR/promo/indique',
-        },
-      ],
-      creditCardInfo: {
-        mainTitle: 'Cartão Food sem anuidade',
-        subTitle: 'Ganhe R$ 20,00 no primeiro pedido',
-        icon: 'https://img.food.tovu.com/card/food-card.png',
-        bubbleText: '',
-        countDownSeconds: 600,
-        showButton: true,
-        buttonText: 'Pedir',
-        jumpLink: 'https://page.food.tovu.com/pt-BR/card/apply',
-      },
-    }),
-  ),
 );

@@ -15,13 +15,14 @@ import {
   type JsonObject,
 } from '../../../src/models';
 import { decodeJson } from '../../../src/platform/values';
-import { handleApiRequest, registeredApiPaths, resetApiState } from '../index';
+import { apiState, handleApiRequest, registeredApiPaths, resetApiState } from '../index';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
+  resetApiState(START);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -34,8 +35,10 @@ function call(path: string, params: Record<string, unknown> = {}): JsonObject {
   ) as JsonObject;
 }
 
+/** Moves the API clock to that many seconds after the start. */
 function later(seconds: number): void {
-  vi.setSystemTime(START + seconds * 1000);
+  const clock = apiState().clock;
+  clock.advance(START + seconds * 1000 - clock.now());
 }
 
 const order = { orderId: '5764001' };

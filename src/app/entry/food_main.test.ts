@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { demoEnvironment, environmentChannel } from '../../../host/native/foundation';
 import { PeltoAppWrapper, resetPageContainers } from '../../container';
 import { AppLocalizations, serviceLocator, StorageUtil } from '../../foundation';
 import { setPrint } from '../../platform/errors';
 import { FLFLaunchFromNewLaunchFoundation, VekRouteObserver } from '../../telemetry';
+import { loadFeatures } from '../feature_loading';
 import { QvmPatch } from '../patch/qvm_patch';
 import { setAppRenderer } from '../run_app';
 import { DebugUtil } from '../start_up/i18n_utils';
@@ -17,6 +18,11 @@ const ROAD = 'fluxa---foodMain---';
 describe('the old start-up road', () => {
   let host: FakeHost;
   let views: unknown[];
+
+  // The road fetches its root view as a chunk; loaded once here, it arrives within the host's turns.
+  beforeAll(async () => {
+    await import('../root/root_view_chunk');
+  });
 
   beforeEach(() => {
     host = createFakeHost();
@@ -34,6 +40,7 @@ describe('the old start-up road', () => {
     StorageUtil.resetForTests();
     QvmPatch.reset();
     resetPageContainers();
+    loadFeatures(() => Promise.resolve());
     host.dispose();
   });
 
@@ -89,6 +96,21 @@ describe('the old start-up road', () => {
     expect(views).toEqual([]);
     expect(trackedErrorNames(host)).toEqual(['tech_kuvar_c_fluxa_error']);
     expect(trackedEvents(host).map((event) => event.id)).not.toContain('tech_fluxa_entry_point');
+  });
+
+  it('waits for the feature layer before the business start-up, and ends at a layer that failed to load', async () => {
+    let fail!: (error: Error) => void;
+    loadFeatures(() => new Promise<void>((_, reject) => (fail = reject)));
+    foodMain();
+    await settleAll(host);
+    expect(loggedLines(host, ROAD).at(-1)).toBe('基建初始化完毕');
+    expect(loggedLines(host, 'fluxa---Customer Entry Point')).toEqual([]);
+
+    fail(new Error('Failed to fetch dynamically imported module'));
+    await settleAll(host);
+    expect(loggedLines(host, 'fluxa---Customer Entry Point')).toEqual([]);
+    expect(views).toEqual([]);
+    expect(trackedErrorNames(host)).toEqual(['tech_kuvar_c_fluxa_error']);
   });
 
   it.each([

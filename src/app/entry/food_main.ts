@@ -3,20 +3,23 @@ import { feBusinessRunMain } from '../start_up/fe_business';
 import { customerBusinessRunMain } from '../start_up/business_start_up';
 import { foundationRunMain, initChannelMonitor, vekRunZonedGuarded } from '../start_up/foundation_start_up';
 import { DebugUtil } from '../start_up/i18n_utils';
-import { lunchApp } from '../root/my_app';
-import { routerParseManager } from '../router/router_parse_manager';
+import { featuresRegistered } from '../feature_loading';
 import { elapsedMillis, localTimeText, nowMicros } from '../start_up_clock';
 
 const logger = new Logger('fluxa---foodMain---');
 
 /** The old road's chain: each step waits for the one before; a failing step ends it there. */
 export async function foodMainBody(): Promise<void> {
+  // Fetched while the steps before the launch wait for the host; only the launch reads it.
+  const rootView = import('../root/root_view_chunk');
+  rootView.catch(() => undefined);
   const startTime = nowMicros();
   logger.info(`_startTime:${localTimeText(startTime)}`);
   await initChannelMonitor();
   logger.info('channel监控配置初始化完毕');
   await foundationRunMain();
   logger.info('基建初始化完毕');
+  await featuresRegistered();
   await customerBusinessRunMain();
   logger.info('端上业务初始化完毕');
   feBusinessRunMain();
@@ -26,6 +29,7 @@ export async function foodMainBody(): Promise<void> {
     return;
   }
   logger.info('setCoverageBuilder');
+  const { lunchApp, routerParseManager } = await rootView;
   lunchApp(routerParseManager);
   logger.info('全部初始化完毕 launch app');
   const duration = elapsedMillis(startTime);

@@ -1,7 +1,7 @@
-import { AppInfoUtils } from '../../container';
 import { YWDeviceType, YWThemeType } from '../../design';
 import { AppConfig, StorageUtil } from '../../foundation';
 import { redactText, VardoTracker } from '../../telemetry';
+import { featuresRegistered } from '../feature_loading';
 import { BusinessLaunchAppAdapter, type FLFBaseTaskAdapter } from '../launch/adapters';
 import {
   FLFAppInfoTaskConfig,
@@ -28,17 +28,12 @@ import {
   startWidgetCodePoolPruning,
 } from '../start_up/business_start_up';
 import {
+  askConfigurationAndAppInfo,
   initFoundationFluxaPlugin,
   initFoundationGlobalRepo,
   passEmbedFlagToMonitor,
 } from '../start_up/foundation_start_up';
-import { DebugUtil } from '../start_up/i18n_utils';
-
-export const FOOD_TRANSLATION_PACKAGES = [
-  'food_customer_foundation',
-  'vomm_fluxa_customer_business',
-  'fe_fluxa_customer_business',
-] as const;
+import { DebugUtil, FOOD_TRANSLATION_PACKAGES, prefetchTranslations } from '../start_up/i18n_utils';
 
 const launchMode = FLFTaskLaunchMode.releaseAndDebug;
 const languageCode = (): string => AppConfig.lang;
@@ -50,9 +45,11 @@ export function foodTaskConfigs(): Set<FLFBaseTaskConfig> {
     new FLFAppInfoTaskConfig({
       launchMode,
       initializer: async () => {
-        await AppConfig.init();
+        const { appConfig, appInfo } = askConfigurationAndAppInfo();
+        await appConfig;
         passEmbedFlagToMonitor();
-        await AppInfoUtils.init();
+        prefetchTranslations();
+        await appInfo;
       },
     }),
     new FLFPlatformFeaturesTaskConfig(launchMode),
@@ -78,6 +75,7 @@ export function foodTaskConfigs(): Set<FLFBaseTaskConfig> {
     new FLFServiceInitTaskConfig({
       launchMode,
       initializer: async () => {
+        await featuresRegistered();
         initFoundationFluxaPlugin();
         initBusinessFluxaPlugin();
         initBusinessManager();

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { PeltoAppWrapper } from '../../container';
-import { unawaited } from '../../platform/async';
-import { QvmPatch } from '../patch/qvm_patch';
+import { startPatchRuntime } from '../patch/start_patch_runtime';
 import { LaunchMyApp } from '../root/my_app';
 import { runApp } from '../run_app';
 import { initChannelMonitor, initDesignSystem } from '../start_up/foundation_start_up';
@@ -91,7 +90,7 @@ export class FLFServiceInitTask extends FLFBaseTask<FLFServiceInitTaskConfig, FL
 /** Starts the patch runtime and completes at once; the runtime reports its own failures. */
 export class FLFQvmTask extends FLFBaseTask<FLFQvmTaskConfig, FLFQvmTaskAdapter> {
   override runTask(): Promise<void> {
-    unawaited(QvmPatch.init());
+    startPatchRuntime();
     return Promise.resolve();
   }
 }

@@ -1,4 +1,4 @@
-import { Locale } from '../../foundation';
+import { AppConfig, Locale } from '../../foundation';
 
 /** "pt-BR", "pt_BR" or "pt" as a locale; parts after the country are ignored. */
 export function parseLocale(text: string): Locale {
@@ -21,4 +21,10 @@ export function resolveLocale(preferred: Locale | null, supported: readonly Loca
     supported.find((locale) => locale.languageCode === preferred.languageCode) ??
     first
   );
+}
+
+/** The host's locale, as the environment gives it; null before the environment has come. */
+export function hostLocale(): Locale | null {
+  const locale = AppConfig.locale;
+  return locale === null || locale === '' ? null : parseLocale(locale);
 }

@@ -21,7 +21,7 @@ import type { RouteScreenBuilder } from '../router/router_parse_manager';
 import type { ScreenBuilder } from './app_types';
 import { AppView } from './app_view';
 import { foodPageRoute, foodUnknownRoute, refreshDesignLocale } from './food_routes';
-import { parseLocale } from './locale_resolution';
+import { hostLocale } from './locale_resolution';
 import { rootTheme } from './root_theme';
 
 /** The food app's screen builder: every screen inside the floating layer of the shared widgets. */
@@ -36,12 +36,6 @@ function foodDelegates(): LocalizationsDelegate<unknown>[] {
 /** The container's observer first, the quality route observer next; made once, with the navigator. */
 function foodObservers(): NavigatorObserver[] {
   return [new PeltoNavigatorObserver(), new VekRouteObserver()];
-}
-
-/** The host's locale, as the environment gives it. */
-function hostLocale() {
-  const locale = AppConfig.locale;
-  return locale === null || locale === '' ? null : parseLocale(locale);
 }
 
 function useInheritedAboveRoot(): ReadonlyMap<Context<unknown>, unknown> {

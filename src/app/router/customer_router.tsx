@@ -3,7 +3,8 @@ import { PlaceholderPage } from '../../container';
 import { SkBundle } from '../../foundation';
 import { textForm } from '../../platform/values';
 import { Logger } from '../../telemetry';
-import { businessRouteTable, feRouteTable, registeredPage, type RouteEntry } from './route_pages';
+import { registeredPage } from './route_pages';
+import { businessRouteTable, feRouteTable, type RouteEntry } from './route_table';
 import { PAGE_NAME_KEY, routeParamEntries, setRouteParam, type RouteParams } from './route_params';
 
 function buildPage(entry: RouteEntry, params: RouteParams): ReactNode {
@@ -46,9 +47,4 @@ export class FeCustomerRouter {
   static parseRouter(path: string | null, params: RouteParams): ReactNode | null {
     return parse(FeCustomerRouter.logger, feRouteTable, path, params);
   }
-}
-
-/** Every route name the food app knows, for the link policy. */
-export function foodRouteNames(): string[] {
-  return [...businessRouteTable, ...feRouteTable].map((entry) => entry.name);
 }

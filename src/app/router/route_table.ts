@@ -41,3 +41,8 @@ export const feRouteTable: readonly RouteEntry[] = [
   { name: '/invalid_coupon_list', page: 'InvalidCouponListPage', parameters: 'map' },
   { name: '/trending_list', page: 'TrendingListPage', parameters: 'map' },
 ];
+
+/** Every route name the food app knows, for the link policy. */
+export function foodRouteNames(): string[] {
+  return [...businessRouteTable, ...feRouteTable].map((entry) => entry.name);
+}

@@ -24,7 +24,7 @@ import {
 import { describeError, print } from '../../platform/errors';
 import { CommonTech, Logger, VekChannelConfig, VekQuality, VekRouteObserver } from '../../telemetry';
 import { CHANNEL_MONITOR_KEY } from '../launch/configs';
-import { I18nUtils } from './i18n_utils';
+import { I18nUtils, prefetchTranslations } from './i18n_utils';
 import { adaptAndroidSemantics } from './platform_semantics';
 
 const logger = new Logger('foundation Entry Point');
@@ -52,9 +52,12 @@ export function passEmbedFlagToMonitor(): void {
 
 /** Sets the channel monitor up from its remote toggle. */
 export async function initChannelMonitor(): Promise<void> {
-  const allowed = await VekQuality.mirralAllow(CHANNEL_MONITOR_KEY);
-  const frac = await VekQuality.mirralGetParams(CHANNEL_MONITOR_KEY, 'frac', '0.0');
-  const timeout = await VekQuality.mirralGetParams(CHANNEL_MONITOR_KEY, 'timeout', '1');
+  // Asked in this order, all at once: no question reads another's answer, only the update does.
+  const [allowed, frac, timeout] = await Promise.all([
+    VekQuality.mirralAllow(CHANNEL_MONITOR_KEY),
+    VekQuality.mirralGetParams(CHANNEL_MONITOR_KEY, 'frac', '0.0'),
+    VekQuality.mirralGetParams(CHANNEL_MONITOR_KEY, 'timeout', '1'),
+  ]);
   VekChannelConfig.updateConfig(frac, allowed, timeout);
 }
 
@@ -89,6 +92,18 @@ export function initFoundationGlobalRepo(): void {
   serviceLocator.registerLazySingleton(PushReceiverRepo, () => new PushReceiverRepo(new SKSubject()));
 }
 
+/**
+ * Starts the app configuration, then the app information: the second asks for nothing the first
+ * answers, so it goes without waiting for it. The caller awaits them in this order.
+ */
+export function askConfigurationAndAppInfo(): { appConfig: Promise<void>; appInfo: Promise<void> } {
+  const appConfig = AppConfig.init();
+  const appInfo = AppInfoUtils.init();
+  // A failure of the app information waits for its turn (it reports its own errors anyway).
+  appInfo.catch(() => undefined);
+  return { appConfig, appInfo };
+}
+
 /** The design system's start-up with the app configuration's language (no country). */
 export function initDesignSystem(languageCode: string): void {
   YVessa.init({ languageCode });
@@ -98,10 +113,12 @@ export function initDesignSystem(languageCode: string): void {
 export async function foundationRunMain(): Promise<void> {
   AppBinding.ensureInitialized();
   logger.info('ensureInitialized init start');
-  await AppConfig.init();
+  const { appConfig, appInfo } = askConfigurationAndAppInfo();
+  await appConfig;
   passEmbedFlagToMonitor();
+  prefetchTranslations();
   if (adaptAndroidSemantics()) print('Fluxa foundation --- Android adaptation: semantics off');
-  await AppInfoUtils.init();
+  await appInfo;
   initFoundationFluxaPlugin();
   initFoundationGlobalRepo();
   I18nUtils.init();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { demoEnvironment, environmentChannel } from '../../../host/native/foundation';
 import { qualityChannel } from '../../../host/native/telemetry';
 import { OrderMapActionService, OrderServiceFluxaPlugin } from '../../bridge';
 import { BusinessLifecycleModel, resetPageContainers } from '../../container';
@@ -10,8 +11,9 @@ import {
   PushReceiverRepo,
   serviceLocator,
   StorageUtil,
+  rootBundle,
 } from '../../foundation';
-import { StandardMessageCodec } from '../../platform/channels';
+import { JSONMethodCodec, StandardMessageCodec } from '../../platform/channels';
 import { setPrint } from '../../platform/errors';
 import { resetScreenMetrics, setScreenMetrics } from '../../platform/screen';
 import { VekChannelConfig } from '../../telemetry';
@@ -24,6 +26,8 @@ import {
   initFoundationGlobalRepo,
 } from './foundation_start_up';
 import { PlatformSemantics } from './platform_semantics';
+// The business packages' translation files, as the engine registers them.
+import '../i18n/business_translations';
 
 const bridge = (service: string, method: string) => `zud.tovu.fluxa.uni_api.${service}.${method}`;
 
@@ -64,6 +68,48 @@ describe('the foundation and business start-up', () => {
     const update = vi.spyOn(VekChannelConfig, 'updateConfig');
     await initChannelMonitor();
     expect(update).toHaveBeenCalledWith(...expected);
+  });
+
+  describe('requests whose answers no later question reads', () => {
+    it('asks the channel monitor toggle and both its parameters at once, in this order', async () => {
+      host.answer(qualityChannel, 'mirralAllow').never();
+      void initChannelMonitor();
+      await settleAll(host);
+      expect(
+        host
+          .calls(qualityChannel)
+          .map((call) => [call.method, (call.args as Map<string, unknown>).get('params') ?? null]),
+      ).toEqual([
+        ['mirralAllow', null],
+        ['mirralGetParams', 'frac'],
+        ['mirralGetParams', 'timeout'],
+      ]);
+    });
+
+    it('asks for the app information while the environment is still on its way', async () => {
+      host.answer(environmentChannel, 'environment').never();
+      void foundationRunMain();
+      await settleAll(host);
+      expect(host.calls(bridge('AppInfoService', 'allAppInfo'))).toHaveLength(1);
+    });
+
+    it('starts fetching the translations of the host locale as soon as the environment names it', async () => {
+      host.onMethod(
+        environmentChannel,
+        'environment',
+        () => ({ ...demoEnvironment(), locale: 'es_MX' }),
+        JSONMethodCodec.instance,
+      );
+      host.answer(bridge('AppInfoService', 'allAppInfo')).never();
+      const fetched = vi.spyOn(rootBundle, 'loadString');
+      void foundationRunMain();
+      await settleAll(host);
+      expect(fetched.mock.calls.map(([path]) => path)).toEqual([
+        'packages/food_customer_foundation/assets/strings/es_MX.json',
+        'packages/vomm_fluxa_customer_business/assets/strings/es_MX.json',
+        'packages/fe_fluxa_customer_business/assets/strings/es_MX.json',
+      ]);
+    });
   });
 
   it('leaves the food translations registered after the foundation, and the business ones after the business', async () => {

@@ -59,6 +59,12 @@ export interface EditableInputProps {
   style?: CSSProperties;
   /** No selection handles and no toolbar: the caret always sits at the end. */
   disableSelection?: boolean;
+  /** The hint shown while the field is empty. */
+  placeholder?: string;
+  /** The keyboard's action key. */
+  enterKeyHint?: 'done' | 'go' | 'next' | 'search' | 'send';
+  /** The keyboard's action key was pressed. */
+  onSubmitted?: (() => void) | null;
   testId?: string;
 }
 
@@ -129,6 +135,15 @@ export function EditableInput(props: EditableInputProps) {
       spellCheck={false}
       disabled={props.enabled === false}
       aria-label={props.ariaLabel}
+      placeholder={props.placeholder}
+      enterKeyHint={props.enterKeyHint}
+      onKeyDown={
+        props.onSubmitted
+          ? (event) => {
+              if (event.key === 'Enter' && !composing.current) props.onSubmitted?.();
+            }
+          : undefined
+      }
       onChange={(event: ChangeEvent<HTMLInputElement>) => commit(read(event.currentTarget))}
       onCompositionStart={() => {
         composing.current = true;

@@ -4,8 +4,33 @@ import { reportUncaughtError } from '../../platform/errors';
 
 export type LottieAnimationData = Readonly<Record<string, unknown>>;
 
+/**
+ * Animation data fetched on first use, like the player: a chunk of its own, so that no page
+ * downloads the animations it never plays. Its name is known before its data.
+ */
+export class LottieAsset {
+  private data: Promise<LottieAnimationData> | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly fetch: () => Promise<LottieAnimationData>,
+  ) {}
+
+  /** The data; fetched once, and again after a failed fetch. */
+  load(): Promise<LottieAnimationData> {
+    const data = (this.data ??= this.fetch());
+    data.catch(() => {
+      if (this.data === data) this.data = null;
+    });
+    return data;
+  }
+}
+
+/** An animation's data, or where to fetch it. */
+export type LottieSource = LottieAnimationData | LottieAsset;
+
 export interface LottieViewProps {
-  animationData: LottieAnimationData;
+  animationData: LottieSource;
   width: number;
   height: number;
   loop?: boolean;
@@ -30,15 +55,16 @@ export function LottieView({ animationData, width, height, loop = true, label, s
     if (!element || !canPlay()) return;
     let disposed = false;
     let destroy: (() => void) | null = null;
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
+    const data = animationData instanceof LottieAsset ? animationData.load() : animationData;
+    Promise.all([import('lottie-web/build/player/lottie_light'), data]).then(
+      ([{ default: lottie }, loaded]) => {
         if (disposed) return;
         const animation = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
           loop,
           autoplay: true,
-          animationData: structuredClone(animationData),
+          animationData: structuredClone(loaded),
         });
         destroy = () => animation.destroy();
       },
@@ -49,7 +75,12 @@ export function LottieView({ animationData, width, height, loop = true, label, s
       destroy?.();
     };
   }, [animationData, loop]);
-  const name = typeof animationData['nm'] === 'string' ? animationData['nm'] : undefined;
+  const name =
+    animationData instanceof LottieAsset
+      ? animationData.name
+      : typeof animationData['nm'] === 'string'
+        ? animationData['nm']
+        : undefined;
   return (
     <div
       ref={container}

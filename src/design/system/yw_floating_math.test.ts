@@ -35,6 +35,10 @@ describe('sheet drag and release', () => {
     expect(releaseSheet(velocity, value, 400)).toEqual(expected);
   });
 
+  it('closes a fast throw of a sheet that has no height yet, without dividing by it', () => {
+    expect(releaseSheet(1200, 0.9, 0)).toEqual({ kind: 'fling', velocity: -1, isClosing: true });
+  });
+
   it.each([
     ['short content gets the minimum', 100, 1, { height: 188, top: 812 - 188 }],
     ['long content stops below the status bar', 2000, 1, { height: 760, top: 52 }],

@@ -20,7 +20,8 @@ export type SheetRelease =
  */
 export function releaseSheet(velocity: number, value: number, childHeight: number): SheetRelease {
   if (velocity > FLING_VELOCITY_THRESHOLD) {
-    const flingVelocity = -velocity / childHeight;
+    // A sheet not laid out yet has no height to measure the throw by: it closes at the usual speed.
+    const flingVelocity = childHeight > 0 ? -velocity / childHeight : -1;
     const isClosing = flingVelocity < 0;
     if (value > 0) return { kind: 'fling', velocity: flingVelocity, isClosing };
     return isClosing ? { kind: 'none', isClosing: true } : { kind: 'forward', isClosing: false };

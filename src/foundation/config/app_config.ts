@@ -84,7 +84,11 @@ export function redactedEnvironment(environment: ReadonlyMap<string, unknown>): 
 }
 
 function platformLocaleName(): string {
-  return Intl.DateTimeFormat().resolvedOptions().locale.replaceAll('-', '_');
+  // The browser names it at no cost; the first date formatter would spend tens of milliseconds of
+  // the start-up loading its locale data just to say the same.
+  const name =
+    typeof navigator === 'undefined' ? Intl.DateTimeFormat().resolvedOptions().locale : navigator.language;
+  return name.replaceAll('-', '_');
 }
 
 /** The food app's configuration: the host app's environment and what follows from it. */

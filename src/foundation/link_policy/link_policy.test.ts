@@ -76,4 +76,12 @@ describe('LinkPolicy', () => {
       '9',
     ]);
   });
+
+  it('opens the host pages registered by their bare names, and no other bare name', () => {
+    policy.allowContainerPages('globalCartPage');
+    expect(policy.classify('globalCartPage')).toEqual({ kind: 'containerPage', name: 'globalCartPage' });
+    expect(policy.allows('globalCartPage?x=1')).toBe(false);
+    expect(policy.allows('otherPage')).toBe(false);
+    expect(() => policy.allowContainerPages('java script')).toThrow();
+  });
 });

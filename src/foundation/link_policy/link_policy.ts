@@ -5,7 +5,9 @@ import { AppConfig } from '../config';
 export type LinkTarget =
   | { readonly kind: 'web'; readonly url: URL }
   | { readonly kind: 'route'; readonly name: string; readonly query: URLSearchParams }
-  | { readonly kind: 'native'; readonly scheme: string; readonly page: string; readonly url: URL };
+  | { readonly kind: 'native'; readonly scheme: string; readonly page: string; readonly url: URL }
+  /** A page of the host app opened by its bare name ("globalCartPage"), its parameters apart. */
+  | { readonly kind: 'containerPage'; readonly name: string };
 
 export type QueryValue = string | number | bigint | boolean;
 
@@ -82,6 +84,7 @@ export class LinkPolicy {
   private readonly routes = new Set<string>();
   private readonly nativeSchemes = new Set<string>();
   private readonly nativePages = new Set<string>();
+  private readonly containerPages = new Set<string>();
 
   constructor() {
     this.reset();
@@ -123,12 +126,24 @@ export class LinkPolicy {
     for (const page of pages) this.nativePages.add(page);
   }
 
+  /**
+   * Allows pages of the host app that open by a bare name ("fluxaCommonPage"); the features that
+   * open them register them at start-up.
+   */
+  allowContainerPages(...names: string[]): void {
+    for (const name of names) {
+      if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(name)) throw new TypeError(`Not a container page name: ${name}`);
+      this.containerPages.add(name);
+    }
+  }
+
   /** Back to the built-in lists (tests). */
   reset(): void {
     this.domains.clear();
     this.routes.clear();
     this.nativeSchemes.clear();
     this.nativePages.clear();
+    this.containerPages.clear();
     this.allowDomains(...DEFAULT_DOMAINS);
     this.allowNativeSchemes(...DEFAULT_NATIVE_SCHEMES);
     this.allowNativePages(...DEFAULT_NATIVE_PAGES);
@@ -139,6 +154,7 @@ export class LinkPolicy {
     if (typeof link !== 'string' || link === '' || link.length > MAX_LINK_LENGTH) return null;
     if (hasUnsafeCharacter(link)) return null;
     if (link.startsWith('/')) return this.classifyRoute(link);
+    if (this.containerPages.has(link)) return { kind: 'containerPage', name: link };
     const scheme = SCHEME.exec(link)?.[1]?.toLowerCase();
     if (scheme === undefined) return null;
     let url: URL;
@@ -165,6 +181,8 @@ export class LinkPolicy {
   withQuery(link: string, params: Readonly<Record<string, QueryValue | null | undefined>>): string | null {
     const target = this.classify(link);
     if (target === null) return null;
+    // A bare page name carries its parameters apart, never in the name.
+    if (target.kind === 'containerPage') return target.name;
     const query = target.kind === 'route' ? new URLSearchParams(target.query) : target.url.searchParams;
     for (const [key, value] of Object.entries(params)) {
       if (value !== null && value !== undefined) query.set(key, String(value));

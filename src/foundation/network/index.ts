@@ -13,5 +13,6 @@ export { CustomerRpcException, NetworkStatus, type CustomerRpcErrorHandler } fro
 export { FoundationEntity } from './foundation_entity';
 export { HTTP_PLUGIN_CHANNEL, HttpPlugin, type RequestParamMap } from './http_plugin';
 export { Rio } from './rio';
+export { ENTREGA_BUSINESS_TYPE, ImMapBusinessType, ImMapRio } from './im_map_rio';
 export { NETWORK_CHANNEL, RequestParams, TovuNetwork, type ParamGroup } from './tovu_network';
 export { EntregaRequestParams, GLETovuNetwork, NETWORK_ENTREGA_CHANNEL } from './tovu_network_entrega';

@@ -98,7 +98,7 @@ describe('foundation bridge services', () => {
     });
 
     it('reads the results of the host simulator', async () => {
-      const paid = await PayManagerPlugin.doPayV2('{}', 'p');
+      const paid = await PayManagerPlugin.doPayV2('{"orderId":"71","outTradeId":"trade-71"}', 'p');
       expect(paid).toMatchObject({ system: 'cashier-sdk', errCode: 1, payStatus: 1 });
       await expect(PayManagerPlugin.validateCard('0', '1')).resolves.toBe('{"code":0}');
       await expect(PayManagerPlugin.showBrixFeedbackDraw({}, 'p')).resolves.toBe(true);

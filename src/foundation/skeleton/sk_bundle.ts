@@ -57,6 +57,11 @@ export class SkBundle {
     this.values.set(key, value);
   }
 
+  /** A copy of every entry, as stored. */
+  entries(): Map<string, unknown> {
+    return new Map(this.values);
+  }
+
   /** Adds every entry, replacing entries of the same key. */
   putArgs(args: SkArgs): void {
     for (const [key, value] of entriesOf(args)) this.values.set(key, value);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { createContext, memo, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component, createContext, memo, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
 import { registerInheritedContext, type BuildContext } from './build_context';
 import { SkBundle } from './sk_bundle';
@@ -35,6 +35,9 @@ class PageViewModel extends SkViewModel {
   }
   override didChangeDependencies(): void {
     log.push(`didChangeDependencies:${String(this.context.dependOn(ThemeContext))}`);
+  }
+  override onMounted(): void {
+    log.push('onMounted');
   }
   override onFirstFrame(): void {
     log.push('onFirstFrame');
@@ -87,6 +90,7 @@ describe('SkState lifecycle', () => {
       'initState',
       'didChangeDependencies:light',
       'build',
+      'onMounted',
     ]);
     expect(lastState().viewModel.lastParams).toBe('T');
     act(() => frames.pumpFrame());
@@ -126,6 +130,38 @@ describe('SkState lifecycle', () => {
     expect(() => viewModel.state).toThrow(SK_UNBOUND_STATE_MESSAGE);
     expect(() => viewModel.params).toThrow(SK_UNBOUND_STATE_MESSAGE);
     expect(() => viewModel.context).toThrow(SK_UNBOUND_STATE_MESSAGE);
+  });
+
+  it('tells only the view model of a committed mount that it is mounted', () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    function Fails(): never {
+      throw new Error('a sibling fails');
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <Boundary>
+          <PageState />
+          <Fails />
+        </Boundary>,
+      );
+    } finally {
+      quiet.mockRestore();
+    }
+    // The page was built in renders that never committed: none of its view models mounts.
+    expect(log).toContain('initState');
+    expect(log).not.toContain('onMounted');
+    log.length = 0;
+    render(<PageState />);
+    expect(log.filter((entry) => entry === 'onMounted')).toHaveLength(1);
   });
 
   it('drops the first-frame work of a page closed before its first frame', () => {

@@ -90,6 +90,7 @@ export abstract class SkState<W extends SkWidget = SkWidget, VM extends SkViewMo
 
   override componentDidMount(): void {
     this.element.mount();
+    this.viewModel.onMounted();
     this.firstFrame = addPostFrameCallback(() => {
       this.firstFrame = null;
       this.frameCallback();

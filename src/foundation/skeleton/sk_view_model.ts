@@ -71,6 +71,14 @@ export class SkViewModel {
 
   didChangeDependencies(): void {}
 
+  /**
+   * The state is on screen: its first render has been committed. Work with effects outside the
+   * view model (requests, subscriptions, timers) starts here rather than in `initState`, which runs
+   * during a render the engine may throw away and start again (an interrupted mount), leaving a
+   * view model that never mounts and is never disposed.
+   */
+  onMounted(): void {}
+
   onFirstFrame(): void {}
 
   /** Marks the view model disposed and releases what it registered; listeners stay. */

@@ -42,6 +42,16 @@ export class StorageUtil {
     return Promise.resolve(preferences.get(key));
   }
 
+  /**
+   * The stored value as the store holds it now, for a decision that cannot wait (a page's first
+   * build); null before the store is open and for an empty key.
+   */
+  static getValueNow(key: string | null | undefined): PreferenceValue | null {
+    const preferences = StorageUtil.preferences;
+    if (key === null || key === undefined || key === '' || preferences === null) return null;
+    return preferences.get(key);
+  }
+
   /** Writes a truth value, integer or text; false for an empty key or an absent value. */
   static async setValue(
     key: string | null | undefined,

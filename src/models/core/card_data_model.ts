@@ -13,6 +13,7 @@ export abstract class CardDataModel extends ModelRoot {}
  *
  *   export class OrderFaqCardModel extends defineCardDataModel({ orderFAQ: field.object(() => Faq) }) {}
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineCardDataModel<T extends FieldTable>(
   table: T,
   options: Omit<ModelOptions<T, CardDataModel, true>, 'base' | 'writer'> = {},

@@ -20,6 +20,7 @@ export class CustomerResponse extends defineModel(customerResponseFields) {}
  *
  *   export class OrderInfoModel extends Entity(replyModel(field.object(() => OrderInfoModelList))) {}
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function replyModel<D extends AnyField>(data: D) {
   return defineModel({ ...customerResponseFields, data }, { base: CustomerResponse });
 }

@@ -13,6 +13,7 @@
  * down its file or in a file that imports this one.
  */
 import { F64 } from '../../platform/values';
+import { isClassBoundReader } from './generated_reader';
 import type { Int64, JsonNumber, JsonObject, JsonValue } from './json';
 import {
   readBool,
@@ -128,8 +129,16 @@ function writeMap(value: Map<string, JsonValue> | null): JsonValue {
 
 /** Binds a class's reader once, on first use, so tables can name classes declared later. */
 function lazyReader<C extends ReadableModel>(model: () => C): ObjectReader<ModelInstance<C>> {
-  let target: C | undefined;
-  return (json) => (target ??= model()).fromJson(json) as ModelInstance<C>;
+  let read: ObjectReader<ModelInstance<C>> | undefined;
+  return (json) => {
+    if (read !== undefined) return read(json);
+    const target = model();
+    const first = target.fromJson(json) as ModelInstance<C>;
+    // Taken after the first read, which puts the class's own generated reader in place.
+    const reader = target.fromJson;
+    read = (isClassBoundReader(reader) ? reader : reader.bind(target)) as ObjectReader<ModelInstance<C>>;
+    return first;
+  };
 }
 
 export const field = {

@@ -24,6 +24,8 @@ function makeModels() {
   allowGeneratedReaders(false);
   try {
     class Looped extends defineModel(table) {}
+    // Readers are made on first use: this first read makes the table loop.
+    Looped.fromJson({});
     return { Generated, Looped };
   } finally {
     allowGeneratedReaders(true);

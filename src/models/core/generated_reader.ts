@@ -29,8 +29,19 @@ export interface InitStep {
 
 type Slots = Record<string, unknown>;
 
-/** Reads a decoded JSON object into a new instance of `this`. */
-export type ModelReader = (this: new () => object, json: JsonObject) => object;
+/** Reads a decoded JSON object into a new instance of its class. */
+export type ModelReader = (json: JsonObject) => object;
+
+/** Makes the reader of one class of a table (the table's class, or a subclass of it). */
+export type ModelReaderFactory = (model: new () => object) => ModelReader;
+
+// The readers made here build their class themselves: they can be called without a `this`.
+const classBoundReaders = new WeakSet<ModelReader>();
+
+/** True for a reader made by `modelReader`, which needs no `this`. */
+export function isClassBoundReader(reader: unknown): boolean {
+  return typeof reader === 'function' && classBoundReaders.has(reader as ModelReader);
+}
 
 /** Sets every field of a new instance to its constructor default. */
 export type FieldInitialiser = (model: object) => void;
@@ -53,10 +64,10 @@ function generate<F>(parameters: string[], body: string, values: unknown[]): F |
   }
 }
 
-function tableReader(steps: readonly ReadStep[]): ModelReader {
-  return function fromJson(json) {
+function tableReader(steps: readonly ReadStep[]): ModelReaderFactory {
+  return (Model) => (json) => {
     if (!isJsonObject(json)) throw new ModelTypeError(`expected an object, got ${describeValue(json)}`);
-    const model = new this();
+    const model = new Model();
     const slots = model as Slots;
     let index = 0;
     try {
@@ -76,8 +87,11 @@ function tableReader(steps: readonly ReadStep[]): ModelReader {
   };
 }
 
-/** The reader of a table: generated straight-line code, or the table loop where code cannot be made. */
-export function modelReader(steps: readonly ReadStep[]): ModelReader {
+/**
+ * The readers of a table: generated straight-line code, or the table loop where code cannot be
+ * made. Each class gets a reader of its own, which builds that class: its calls stay monomorphic.
+ */
+export function modelReader(steps: readonly ReadStep[]): ModelReaderFactory {
   const lines = steps.map((step, index) => {
     const key = JSON.stringify(step.key);
     const value = step.ownOnly ? `hasOwn(json, ${key}) ? json[${key}] : undefined` : `json[${key}]`;
@@ -85,9 +99,9 @@ export function modelReader(steps: readonly ReadStep[]): ModelReader {
   });
   const body = `"use strict";
 const [${steps.map((_, index) => `read${index}`).join(', ')}] = readers;
-return function fromJson(json) {
+return (Model) => function fromJson(json) {
   if (!isJsonObject(json)) throw new ModelTypeError("expected an object, got " + describeValue(json));
-  const model = new this();
+  const model = new Model();
   let at = 0;
   try {
 ${lines.join('\n')}
@@ -96,8 +110,8 @@ ${lines.join('\n')}
   }
   return model;
 };`;
-  return (
-    generate<ModelReader>(
+  const factory =
+    generate<ModelReaderFactory>(
       ['readers', 'keys', 'isJsonObject', 'ModelTypeError', 'describeValue', 'withPathSegment', 'hasOwn'],
       body,
       [
@@ -109,8 +123,12 @@ ${lines.join('\n')}
         withPathSegment,
         Object.hasOwn,
       ],
-    ) ?? tableReader(steps)
-  );
+    ) ?? tableReader(steps);
+  return (Model) => {
+    const reader = factory(Model);
+    classBoundReaders.add(reader);
+    return reader;
+  };
 }
 
 /** The field initialiser of a table, generated like the reader. */

@@ -15,7 +15,12 @@
  */
 import { textForm } from '../../platform/values';
 import type { AnyField, Field, WritableModel } from './fields';
-import { fieldInitialiser, modelReader } from './generated_reader';
+import {
+  fieldInitialiser,
+  modelReader,
+  type FieldInitialiser,
+  type ModelReaderFactory,
+} from './generated_reader';
 import type { JsonObject, JsonValue } from './json';
 
 export type FieldTable = Record<string, AnyField>;
@@ -102,6 +107,7 @@ function ordered(
     .filter(keep);
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function defineModel<T extends FieldTable, B extends object = ModelRoot, W extends boolean = true>(
   table: T,
   options: ModelOptions<T, B, W> = {},
@@ -118,8 +124,13 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
     (candidate) => table[candidate.name]?.options.write !== false,
   );
   const Base = options.base ?? ModelRoot;
-  const initialise = fieldInitialiser(fields);
-  const read = modelReader(readFields);
+  // Generated on first use, once per model: a model the start-up never reads costs nothing then.
+  let initialise: FieldInitialiser = (model) => {
+    initialise = fieldInitialiser(fields);
+    initialise(model);
+  };
+
+  let readerFor: ModelReaderFactory | null = null;
 
   class Generated extends (Base as new () => object) {
     static readonly fields: readonly CompiledField[] = fields;
@@ -129,12 +140,14 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
       initialise(this);
     }
 
-    // Replaced by the generated reader below; declared for its type.
+    // The first read of each class puts that class's own reader in place of this one.
     static fromJson(this: new () => object, json: JsonObject): object {
-      return read.call(this, json);
+      readerFor ??= modelReader(readFields);
+      const read = readerFor(this);
+      Object.defineProperty(this, 'fromJson', { value: read, writable: true, configurable: true });
+      return read(json);
     }
   }
-  Object.defineProperty(Generated, 'fromJson', { value: read, writable: true, configurable: true });
 
   if (options.writer !== false) {
     Object.defineProperties(Generated.prototype, {
@@ -190,6 +203,7 @@ const entityMark = Symbol('Entity');
  * The `Entity` mixin: the model's text form is its writer's output in map notation
  * (`{name: Pay, disable: 0, data: null}`), with secret fields masked.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function Entity<C extends abstract new () => WritableModel>(Base: C): C {
   abstract class Mixed extends (Base as abstract new () => WritableModel) {
     override toString(): string {

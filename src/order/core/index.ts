@@ -12,3 +12,32 @@ export {
 } from './order_mix_service';
 export { OrderManager, REQUEST_POLL_PERIOD_SECONDS, orderAskedFor } from './order_manager';
 export { OrderMapActionServiceImpl, OrderServiceFluxaPluginImp } from './order_plugin_register';
+export { LocalizationTime, dateTimeText, parseDateTime } from './localization_time';
+export {
+  HERO_SHOWN_KEY,
+  OrderStatusWidgetCodeStorage,
+  OrderWidgetCodePool,
+  WIDGET_CODE_KEY,
+} from './order_widget_code_pool';
+export {
+  OrderDataServiceNotifier,
+  PLACEHOLDER_STATUS,
+  animationTypeFor,
+  completedRecently,
+  showsOperationPop,
+} from './order_data_center';
+export {
+  NewOrderPageViewModel,
+  OrderPageStatus,
+  type NewOrderPageWidget,
+  type PageToast,
+} from './new_order_page_view_model';
+export { OrderPageSlots, type PrepareNativeData } from './order_page_slots';
+export * from './map';
+export {
+  OrderAbnormalHandler,
+  OrderAbnormalHandlerSlots,
+  waitPayOutcome,
+  type OrderCommonDialog,
+  type WaitPayOutcome,
+} from './order_abnormal_handler';

@@ -166,6 +166,7 @@ export function XPanel(props: XPanelProps): ReactNode {
             flex: '1 1 auto',
             minHeight: 0,
             overflowY: panel.listScrolls ? 'auto' : 'hidden',
+            touchAction: 'none',
           }}
         >
           <BottomAnimationData.Provider value={panel.bottomData}>

@@ -11,7 +11,7 @@ import { addPostFrameCallback } from '../../platform/frames';
 import { getScreenMetrics } from '../../platform/screen';
 import { f64, textForm } from '../../platform/values';
 import { Logger } from '../../telemetry';
-import type { GlobalKey } from '../../widgets';
+import { boxOf, type GlobalKey } from '../../widgets';
 import { PanelValue } from './xpanel_animation_data';
 import {
   XPanelStatus,
@@ -320,7 +320,7 @@ export class XPanelState {
     const keys = this.inputs.cardKeys;
     if (keys.size === 0 || !keys.has(templateId)) return;
     const heights = [...keys].map(
-      ([id, key]) => [id, key.currentElement?.getBoundingClientRect().height ?? 0] as const,
+      ([id, key]) => [id, Math.max(0, measuredHeight(boxOf(key.currentElement).height))] as const,
     );
     const offset = scrollOffsetOfCard(heights, templateId);
     if (offset !== null) this.jumpListTo(offset);

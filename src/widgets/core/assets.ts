@@ -1,8 +1,8 @@
-import type { LottieAnimationData } from '../../design';
+import { LottieAsset, type LottieAnimationData, type LottieSource } from '../../design';
 
 /** The URL behind each image asset path that pages name; packages register their own. */
 const imageAssets = new Map<string, string>();
-const lottieAssets = new Map<string, LottieAnimationData>();
+const lottieAssets = new Map<string, LottieSource>();
 
 /** Makes image assets known by the paths that code uses for them. */
 export function registerImageAssets(
@@ -18,14 +18,14 @@ export function imageAssetUrl(path: string): string | null {
 }
 
 export function registerLottieAssets(
-  assets: ReadonlyMap<string, LottieAnimationData> | Readonly<Record<string, LottieAnimationData>>,
+  assets: ReadonlyMap<string, LottieSource> | Readonly<Record<string, LottieSource>>,
 ): void {
   const entries = assets instanceof Map ? [...assets] : Object.entries(assets);
   for (const [path, data] of entries) lottieAssets.set(path, data);
 }
 
 /** The vector animation at an asset path; null for a path nobody registered. */
-export function lottieAsset(path: string): LottieAnimationData | null {
+export function lottieAsset(path: string): LottieSource | null {
   return lottieAssets.get(path) ?? null;
 }
 
@@ -34,10 +34,7 @@ const IMAGES = import.meta.glob<string>('../assets/images/*.svg', {
   query: '?url',
   import: 'default',
 });
-const LOTTIE = import.meta.glob<LottieAnimationData>('../assets/lottie/*.json', {
-  eager: true,
-  import: 'default',
-});
+const LOTTIE = import.meta.glob<LottieAnimationData>('../assets/lottie/*.json', { import: 'default' });
 
 function bundled<T>(table: Record<string, T>, file: string): T {
   const value = table[`../assets/${file}`];
@@ -45,8 +42,19 @@ function bundled<T>(table: Record<string, T>, file: string): T {
   return value;
 }
 
+function animation(file: string): LottieAsset {
+  return new LottieAsset(file.replace(/^.*\//, '').replace(/\.json$/, ''), bundled(LOTTIE, file));
+}
+
 const FOUNDATION = 'packages/food_customer_foundation/assets/';
 const BUSINESS = 'packages/vomm_fluxa_customer_business/assets/';
+
+/** Business images drawn as vector images under the names the code asks for. */
+function businessImages(names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(
+    names.map((name) => [`${BUSINESS}images/${name}.png`, bundled(IMAGES, `images/${name}.svg`)]),
+  );
+}
 
 // The illustrations are drawn as vector images; the paths keep the names that code asks for.
 registerImageAssets({
@@ -57,17 +65,32 @@ registerImageAssets({
     IMAGES,
     'images/customer_abnormal_data_empty.svg',
   ),
+  ...businessImages([
+    'bill_evaluate_star_normal',
+    'bill_evaluate_star_bad',
+    'bill_evaluate_star_good',
+    'bill_evaluate_good',
+    'bill_evaluate_bad',
+    'bill_has_evaluate_icon',
+    'order_rider_default_global',
+    'customer_pay_success_pop_icon',
+    'order_placeholder_banner_global',
+  ]),
 });
 
 registerLottieAssets({
-  [`${FOUNDATION}lottie/brix_loading.json`]: bundled(LOTTIE, 'lottie/brix_loading.json'),
-  [`${BUSINESS}lottie/brix_loading.json`]: bundled(LOTTIE, 'lottie/brix_loading.json'),
-  [`${BUSINESS}lottie/customer_tip_fee_click_anim.json`]: bundled(
-    LOTTIE,
+  [`${FOUNDATION}lottie/brix_loading.json`]: animation('lottie/brix_loading.json'),
+  [`${BUSINESS}lottie/brix_loading.json`]: animation('lottie/brix_loading.json'),
+  [`${BUSINESS}lottie/customer_tip_fee_click_anim.json`]: animation(
     'lottie/customer_tip_fee_click_anim.json',
   ),
-  [`${BUSINESS}lottie/customer_tip_fee_list_item_anim.json`]: bundled(
-    LOTTIE,
+  [`${BUSINESS}lottie/customer_tip_fee_list_item_anim.json`]: animation(
     'lottie/customer_tip_fee_list_item_anim.json',
+  ),
+  ...Object.fromEntries(
+    ['customer_evaluate_success', 'customer_pay_complete', 'customer_grocery_pay_complete'].map((name) => [
+      `${BUSINESS}lottie/${name}.json`,
+      bundled(LOTTIE, `lottie/${name}.json`),
+    ]),
   ),
 });

@@ -535,6 +535,11 @@ function cardData(random: Random, template: string): JsonObject {
   return data;
 }
 
+/** Realistic data of one card of the template, the same for the same seed. */
+export function templateCardData(template: string, seed = 1): JsonObject {
+  return cardData(seededRandom(seed), template);
+}
+
 function card(random: Random, template: string, index: number): JsonObject {
   return { cardId: `${template}-${index}`, template, data: cardData(random, template) };
 }

@@ -1,0 +1,156 @@
+// Engine start to first page painted, against a bare React page, in one run (after `npm run build`):
+// both production builds, both served by Vite's preview server, each load in a fresh browser
+// context (cold cache) as a phone with the CPU slowed 4x. The times are the Performance API's own:
+// the paint time of the first element of the first page, from the document's time origin.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromiumPath } from '../e2e/chromium_path';
+
+const ROOT = join(import.meta.dirname, '..');
+const RUNS = Number(process.env['STARTUP_RUNS'] ?? 9);
+const PORTS = { engine: Number(process.env['STARTUP_PORT'] ?? 5332), bare: 0 };
+PORTS.bare = PORTS.engine + 1;
+const TARGET = 1.5;
+const ARGS = JSON.parse(process.env['STARTUP_ARGS'] ?? '[]') as string[];
+// Another build to measure (an older commit's dist/, for a before-and-after figure).
+const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
+
+// Runs in every frame before its scripts. Every element that joins the first page (a route layer
+// other than the container's home, or the bare page's root) is named for element timing before
+// it is painted; the loading mark is not the page, so it is left out.
+const markFirstPage = `(() => {
+  const inPage = (element) => {
+    if (element.closest('[data-part="loading-widget"]')) return false;
+    if (document.getElementById('root')) return true;
+    const layer = element.closest('[data-route]');
+    return layer !== null && layer.querySelector('[data-pelto-home]') === null;
+  };
+  const mark = (element) => {
+    if (inPage(element)) element.setAttribute('elementtiming', 'first-page');
+    for (const child of element.children) mark(child);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (node.nodeType === 1) mark(node);
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** The paint time of the first page's first painted element, from the frame's time origin. */
+function firstPagePaint(frame: Frame): Promise<number> {
+  return frame.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const times = list
+            .getEntries()
+            .filter(
+              (entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'first-page',
+            )
+            .map((entry) => (entry as PerformanceEntry & { renderTime: number }).renderTime);
+          if (times.length === 0) return;
+          observer.disconnect();
+          resolve(Math.min(...times));
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
+async function engineFrame(page: Page): Promise<Frame> {
+  const isEngine = (frame: Frame) => new URL(frame.url()).pathname === '/engine.html';
+  return page.frames().find(isEngine) ?? (await page.waitForEvent('framenavigated', { predicate: isEngine }));
+}
+
+/** One load in a fresh context: cold cache, phone viewport, 4x slower CPU. */
+async function measure(browser: Browser, kind: 'engine' | 'bare'): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(markFirstPage);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (kind === 'bare') {
+      await page.goto(`http://127.0.0.1:${PORTS.bare}/`);
+      return await firstPagePaint(page.mainFrame());
+    }
+    const query = new URLSearchParams({
+      args: JSON.stringify(ARGS),
+      route: '/order_page',
+      params: JSON.stringify({ orderid: '1001' }),
+    });
+    await page.goto(`http://127.0.0.1:${PORTS.engine}/?${query.toString()}`);
+    return await firstPagePaint(await engineFrame(page));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function main(): Promise<void> {
+  const bareOut = mkdtempSync(join(tmpdir(), 'startup-bare-'));
+  const servers: PreviewServer[] = [];
+  try {
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      root: join(ROOT, 'bench', 'startup_bare'),
+      oxc: { jsx: { runtime: 'automatic' } },
+      build: { target: 'es2022', outDir: bareOut, emptyOutDir: true, modulePreload: { polyfill: false } },
+    });
+    const serve = async (outDir: string, port: number) =>
+      servers.push(
+        await preview({
+          configFile: false,
+          logLevel: 'warn',
+          root: ROOT,
+          build: { outDir },
+          preview: { host: '127.0.0.1', port, strictPort: true },
+        }),
+      );
+    await serve(DIST, PORTS.engine);
+    await serve(bareOut, PORTS.bare);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    try {
+      const engine: number[] = [];
+      const bare: number[] = [];
+      // Alternating, so that a busy moment of the machine weighs on both.
+      for (let run = 0; run < RUNS; run++) {
+        engine.push(await measure(browser, 'engine'));
+        bare.push(await measure(browser, 'bare'));
+      }
+      const ratio = median(engine) / median(bare);
+      const verdict = ratio <= TARGET ? 'ok' : 'MISSED';
+      console.log(
+        `start-up to first page painted (args ${JSON.stringify(ARGS)}, ${RUNS} runs, 4x CPU, cold cache): ` +
+          `engine ${median(engine).toFixed(0)} ms vs bare React ${median(bare).toFixed(0)} ms, ` +
+          `ratio ${ratio.toFixed(2)}x (target ${TARGET}x) ${verdict}`,
+      );
+      console.log(`  engine runs: ${engine.map((time) => time.toFixed(0)).join(', ')}`);
+      console.log(`  bare runs:   ${bare.map((time) => time.toFixed(0)).join(', ')}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+    rmSync(bareOut, { recursive: true, force: true });
+  }
+}
+
+await main();

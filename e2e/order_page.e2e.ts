@@ -1,0 +1,165 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { centre, drag } from './gestures';
+
+/** The shell on the new road, its first container the order page of `params`. */
+async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify(params),
+  });
+  await page.goto(`/?${query.toString()}`);
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+const BRIDGE = 'zud.tovu.fluxa.uni_api.';
+
+function traffic(page: Page, channel: string, method?: string) {
+  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
+  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
+}
+
+/** The order batches the engine asked the demo API for. */
+function batches(page: Page) {
+  return traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter({
+    hasText: '/order/pageBatch',
+  });
+}
+
+function panelConfigs(page: Page) {
+  return traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setNewXPanelConfig');
+}
+
+/** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
+async function apiClockToStatus(page: Page, orderId: string, status: number): Promise<void> {
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('tool-order-id').fill(orderId);
+  await page.getByTestId('tool-status').selectOption(String(status));
+  await page.getByTestId('api-clock-to-status').click();
+  await page.getByTestId('panel-tab-traffic').click();
+}
+
+async function newPageShown(engine: FrameLocator): Promise<void> {
+  await expect(engine.locator('[data-part="new-order-page"]')).toBeVisible();
+}
+
+test('an order opened after checkout: the loading screen, then the new page over the map', async ({
+  page,
+}) => {
+  // A slow server: the first batch takes 3 s, so the loading screen stays until the clock moves.
+  const engine = await openOrderPage(page, { orderid: 'slow-1', from: 2 });
+  await expect(engine.getByTestId('order-page-back')).toBeVisible();
+  await expect(engine.locator('[data-part="order-page-loading"]')).toBeVisible();
+  await page.clock.runFor(3000);
+  await newPageShown(engine);
+  await expect(engine.getByTestId('order-page-back')).toHaveCount(0);
+  const sync = traffic(page, `${BRIDGE}OrderService.syncOnGoingOrderPageV2`);
+  await expect(sync).toHaveCount(1);
+  await expect(sync.getByTestId('traffic-args')).toContainText('ongoingOrderPageV2: 1');
+  const map = page.getByTestId('map-screen');
+  await expect(map).toHaveAttribute('data-mode', 'showBusinessAndUserMarker');
+  await expect(map.getByTestId('map-marker-shop')).toBeVisible();
+  await expect(map.getByTestId('map-marker-user')).toBeVisible();
+});
+
+test('the rider takes the order: the map follows him and the polling speeds up', async ({ page }) => {
+  const engine = await openOrderPage(page, { orderid: '1001', from: 0 });
+  await newPageShown(engine);
+  await apiClockToStatus(page, '1001', 400);
+  await page.clock.runFor(30_000);
+  const map = page.getByTestId('map-screen');
+  await expect(map).toHaveAttribute('data-mode', 'showMapRiderToken');
+  await expect(map.getByTestId('map-bubble')).toContainText('Pedido a caminho');
+  await expect(map.getByTestId('map-marker-rider')).toBeVisible();
+  await expect(traffic(page, `${BRIDGE}OrderMapService.slidingRider`).first()).toBeAttached();
+  // The order's frequency is 10 s while the rider slides.
+  const before = await batches(page).count();
+  await page.clock.runFor(10_000);
+  await expect(batches(page)).toHaveCount(before + 1);
+  await page.clock.runFor(10_000);
+  await expect(batches(page)).toHaveCount(before + 2);
+});
+
+test('the card panel dragged to the top takes every touch; back at rest it gives its heights and frames', async ({
+  page,
+}) => {
+  const engine = await openOrderPage(page, { orderid: '1001', from: 0 });
+  await newPageShown(engine);
+  const indicator = engine.locator('[data-part="slide-indicator"]');
+  await expect(indicator).toBeVisible();
+  await expect(panelConfigs(page).first()).toContainText('allFluxaEvent: false');
+  const start = centre((await indicator.boundingBox())!);
+  await drag(page, start, { x: start.x, y: 80 }, { steps: 12, stepMs: 16 });
+  await page.clock.runFor(500);
+  await expect(panelConfigs(page).first()).toContainText('allFluxaEvent: true');
+  const top = centre((await indicator.boundingBox())!);
+  await drag(page, top, { x: top.x, y: start.y }, { steps: 12, stepMs: 16 });
+  await page.clock.runFor(500);
+  const rest = panelConfigs(page).first();
+  await expect(rest).toContainText('allFluxaEvent: false');
+  await expect(rest.getByTestId('traffic-args')).not.toContainText('bottomHeight: -1.0');
+  await expect(traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setHitFrames').first()).toContainText('width');
+});
+
+test('polling rests in the background, ticks once on return, and a push names the order', async ({
+  page,
+}) => {
+  const engine = await openOrderPage(page, { orderid: '1001', from: 0 });
+  await newPageShown(engine);
+  const before = await batches(page).count();
+  await page.getByTestId('system-home').click();
+  await expect(page.getByTestId('background-screen')).toBeVisible();
+  await page.clock.runFor(90_000);
+  await expect(batches(page)).toHaveCount(before);
+  await page.getByTestId('system-home').click();
+  await expect(batches(page)).toHaveCount(before + 1);
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('push-order').click();
+  await page.getByTestId('panel-tab-traffic').click();
+  await expect(batches(page)).toHaveCount(before + 2);
+});
+
+test('an order being paid keeps the page on back until it is paid', async ({ page }) => {
+  const engine = await openOrderPage(page, { orderid: 'paying-1', from: 0 });
+  await expect(engine.locator('[data-part="order-paying"]')).toBeVisible();
+  await page.getByTestId('system-back').click();
+  await page.clock.runFor(1000);
+  await expect(engine.locator('[data-part="order-paying"]')).toBeVisible();
+  await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(0);
+  await apiClockToStatus(page, 'paying-1', 100);
+  // The paying view asks for the order every 5 s.
+  await page.clock.runFor(5000);
+  await expect(engine.locator('[data-part="order-paying"]')).toHaveCount(0);
+  await page.getByTestId('system-back').click();
+  const close = traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveCount(1);
+  await expect(close.getByTestId('traffic-args')).toContainText('popRoot: false');
+});
+
+test('back on the old order page closes it with its result', async ({ page }) => {
+  const engine = await openOrderPage(page, { orderid: 'old-1', from: 0 });
+  await expect(engine.locator('[data-part="old-order-page"]')).toBeAttached();
+  await page.getByTestId('system-back').click();
+  const close = traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveCount(1);
+  await expect(close.getByTestId('traffic-args')).toContainText('isEvaluatedResult: false, popRoot: false');
+});
+
+test('a completed order leaves the pool: native hears of no order and the polling stops', async ({
+  page,
+}) => {
+  const engine = await openOrderPage(page, { orderid: 'done-1', from: 0 });
+  await expect(
+    engine.locator('[data-part="order-completed-hero"], [data-part="order-completed-main"]').first(),
+  ).toBeVisible();
+  const changes = traffic(page, `${BRIDGE}OrderService.onOrderInfoChange`);
+  await expect(changes.first().getByTestId('traffic-args')).toContainText('orderListInfo: ""');
+  const after = await batches(page).count();
+  await page.clock.runFor(90_000);
+  await expect(batches(page)).toHaveCount(after);
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('tool-order-id').fill('done-1');
+  await page.getByTestId('native-request-order').click();
+  await expect(page.getByTestId('native-order-reply')).toContainText('"orderId":"done-1"');
+});

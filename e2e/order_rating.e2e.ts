@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The rating pop-up that native code hands the page, as the order data carries it. */
+const popUp = {
+  orderId: '1001',
+  type: 2,
+  riderId: '702345',
+  shopId: '5000123',
+  kuvarCXEvaluationPopSwCurrentPage: 3,
+  shop: {
+    popUpTitle: 'Como estava a Padaria São Jorge?',
+    shopName: 'Padaria São Jorge',
+    shopImg: 'https://img.food.tovu.com/shop/5000123.png',
+    defaultGoodTagContent: 'O que você gostou?',
+    defaultBadTagContent: 'O que pode melhorar?',
+    fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
+    goodTag: [
+      { tagId: 301, content: 'Saboroso', icon: '' },
+      { tagId: 302, content: 'Bem embalado', icon: '' },
+    ],
+    badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
+    goodTagDisplayStyle: 1,
+    badTagDisplayStyle: 1,
+  },
+};
+
+async function openRatingPage(page: Page) {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/evaluate_dialog_page',
+    params: JSON.stringify({ params: JSON.stringify(popUp), from: 2 }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.getByTestId('shop-evaluate-dialog')).toBeVisible();
+  return engine;
+}
+
+/** The engine's request to close its container, as the developer panel shows it. */
+const closeRequest = (page: Page) =>
+  page.locator(
+    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"] [data-testid="traffic-args"]',
+  );
+
+test.describe('the rating pop-up page', () => {
+  test('four stars, a tag and submit thank the customer, then close the container as rated', async ({
+    page,
+  }) => {
+    const engine = await openRatingPage(page);
+    await engine.locator('[data-part="star-normal"]').nth(3).click();
+    await expect(engine.getByTestId('rate-description')).toHaveText('Quase perfeito! O que faltou?');
+    await engine.getByRole('button', { name: 'Bem embalado' }).click();
+    await expect(engine.getByRole('button', { name: 'Bem embalado' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await engine.getByTestId('rating-submit').click();
+    await expect(engine.getByTestId('evaluate-success')).toBeVisible();
+    const posted = page.locator(
+      '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
+      { hasText: '/evaluation/evaluateV2' },
+    );
+    await expect(posted).toContainText('\\"score\\":400');
+    await page.clock.runFor(2100);
+    await expect(closeRequest(page)).toContainText('hasEvaluate: true');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('the close icon closes the container as not rated', async ({ page }) => {
+    const engine = await openRatingPage(page);
+    await engine.getByRole('button', { name: 'close' }).click();
+    await expect(closeRequest(page)).toContainText('hasEvaluate: false');
+  });
+});

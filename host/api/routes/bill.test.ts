@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonObject } from '../../../src/platform/values';
+import { handleApiRequest, apiState, resetApiState } from '../index';
+import { billTotals, demoCart, payDemoTrade, scriptBillCart } from './bill';
+import { orderStatusAt, ordersOf } from './order';
+
+const START = Date.UTC(2024, 4, 31, 15, 0, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+  resetApiState(START);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetApiState();
+});
+
+const now = () => apiState().clock.now();
+
+function call(path: string, params: Record<string, unknown> = {}): JsonObject {
+  return decodeJson(
+    handleApiRequest({ url: `https://c-api.food.tovu.com${path}`, params }).body,
+  ) as JsonObject;
+}
+
+const bill = (reply: JsonObject) => reply['data'] as JsonObject;
+const components = (data: JsonObject) =>
+  (data['sections'] as JsonObject[]).flatMap((section) => section['components'] as JsonObject[]);
+const typesOf = (data: JsonObject) => components(data).map((component) => component['type']);
+
+describe('demo bill', () => {
+  it('lays a cart out with every main card type and totals in minor units', () => {
+    const data = bill(call('/bill/info', { cartId: 'demo-cart', sceneType: 200 }));
+    expect(new Set(typesOf(data))).toEqual(
+      new Set([1, 2, 18, 3, 5, 8, 21, 28, 22, 11, 24, 6, 9, 10, 7, 12, 4, 13]),
+    );
+    const totals = billTotals(demoCart(apiState(), 'demo-cart'));
+    expect(data['realPayPrice']).toBe(totals.total);
+    expect(totals.total).toBe(
+      totals.items + totals.delivery + totals.service - totals.shopCoupon + totals.tip,
+    );
+    expect(data['realPayPriceDisplay']).toBe(
+      `R$ ${Math.floor(totals.total / 100)},${String(totals.total % 100).padStart(2, '0')}`,
+    );
+    expect(data['checkInfo']).toBeUndefined();
+    expect((data['tipFeePageData'] as JsonObject)['tipFeeInfo']).toMatchObject({ tipFeeValue: 300 });
+  });
+
+  it.each([
+    [1, { deliveryMethod: '2' }, (data: JsonObject) => components(data).find((c) => c['type'] === 3)],
+    [
+      5,
+      { tipFee: '{"tipFeeValue":500}' },
+      (data: JsonObject) => (data['tipFeePageData'] as JsonObject)['tipFeeInfo'],
+    ],
+    [
+      6,
+      { remark: 'Sem cebola' },
+      (data: JsonObject) => components(data).find((c) => c['type'] === 8)?.['content'],
+    ],
+    [9, { followingInfo: '{"isSelected":1}' }, (data: JsonObject) => data['realPayPrice']],
+    [
+      21,
+      { cutlery: '{"isNeeded":1}' },
+      (data: JsonObject) => components(data).find((c) => c['type'] === 21)?.['data'],
+    ],
+    [
+      18,
+      { addItem: '{}' },
+      (data: JsonObject) => components(data).find((c) => c['type'] === 5)?.['data'] as JsonObject,
+    ],
+    [
+      2,
+      { payChannelNew: '[{"channelId":150}]' },
+      (data: JsonObject) => components(data).find((c) => c['type'] === 4)?.['data'],
+    ],
+  ])('changes the bill for update type %i', (updateType, values, pick) => {
+    const before = pick(bill(call('/bill/info', { cartId: 'demo-cart' })));
+    const reply = call('/bill/update', { cartId: 'demo-cart', updateType, ...values });
+    expect(reply['errno']).toBe(0);
+    expect(pick(bill(reply))).not.toEqual(before);
+  });
+
+  it('refuses an update whose value does not fit its type', () => {
+    expect(
+      call('/bill/update', { cartId: 'demo-cart', updateType: 5, tipFee: '{"tipFeeValue":-1}' })['errno'],
+    ).toBe(20101);
+    expect(call('/bill/update', { cartId: '../x', updateType: 6 })['errno']).toBe(10001);
+  });
+
+  it('creates a real order waiting for its payment, once per cart until it is cancelled', () => {
+    const created = call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p1', aid: 'sim-aid-1001' });
+    const order = created['data'] as JsonObject;
+    const orderId = String(order['orderId']);
+    const demo = ordersOf(apiState()).get(orderId);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(0);
+    expect(demo?.amount).toBe(billTotals(demoCart(apiState(), 'demo-cart')).total);
+
+    const again = call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p1', aid: 'sim-aid-1001' });
+    expect(again['errno']).toBe(46900);
+    expect((again['data'] as JsonObject)['progressingOrderId']).toBe(orderId);
+
+    expect(call('/order/cancel', { orderId, paymentError: '-30002' })['errno']).toBe(0);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(901);
+    expect(
+      call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p2', aid: 'sim-aid-1001' })['errno'],
+    ).toBe(0);
+  });
+
+  it('starts the order timeline when the cashier pays, and refuses to cancel a paid order', () => {
+    const order = call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p1', aid: 'a' })[
+      'data'
+    ] as JsonObject;
+    expect(payDemoTrade(apiState(), String(order['transId']), now())).toBe(true);
+    const demo = ordersOf(apiState()).get(String(order['orderId']));
+    expect(demo && orderStatusAt(demo, now()).status).toBe(100);
+    apiState().clock.advance(60_000);
+    expect(demo && orderStatusAt(demo, now()).status).toBe(200);
+    expect(call('/order/paymentCancel', { orderId: order['orderId'], sceneParams: '{}' })['errno']).toBe(
+      20022,
+    );
+  });
+
+  it('answers a scripted fault once, and a confirmation fault only until it is confirmed', () => {
+    scriptBillCart(apiState(), 'demo-cart', {
+      createV2: [{ errno: 41035, errmsg: 'Novo horário', unlessConfirmed: 'etaConfirm' }],
+      info: [{ errno: 0, delayMs: 3000 }],
+    });
+    expect(call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p', aid: 'a' })['errno']).toBe(41035);
+    expect(
+      call('/order/createV2', { cartId: 'demo-cart', preOrderId: 'p', aid: 'a', etaConfirm: 1 })['errno'],
+    ).toBe(0);
+    expect(
+      handleApiRequest({ url: 'https://c-api.food.tovu.com/bill/info', params: { cartId: 'demo-cart' } })
+        .delayMs,
+    ).toBe(3000);
+    expect(
+      handleApiRequest({ url: 'https://c-api.food.tovu.com/bill/info', params: { cartId: 'demo-cart' } })
+        .delayMs,
+    ).toBeUndefined();
+  });
+
+  it('explains a failed payment when the bill is recovered after it', () => {
+    const data = bill(call('/bill/info', { cartId: 'demo-cart', sceneType: 100, orderId: '71' }));
+    expect(data['alert']).toMatchObject({
+      type: 7,
+      btnList: [{ action: 'recommendPay' }, { action: 'otherPay' }],
+    });
+  });
+
+  it('opens a fast buy as a new cart of its items, and offers delivery times', () => {
+    const data = bill(
+      call('/bill/fastBuy', { shopId: '5000123', nodeList: '[{"nodeId":"900104","amount":2}]' }),
+    );
+    const dishes = (components(data).find((c) => c['type'] === 5)?.['data'] as JsonObject)[
+      'itemsInfo'
+    ] as JsonObject;
+    expect((dishes['items'] as JsonObject[]).map((item) => [item['itemId'], item['amount']])).toEqual([
+      ['900104', 2],
+    ]);
+    const schedule = call('/bill/schedule', { cartId: String(data['cartId']) })['data'] as JsonObject;
+    expect((schedule['scheduleTime'] as JsonObject[]).map((day) => day['title'])).toEqual(['Hoje', 'Amanhã']);
+  });
+});

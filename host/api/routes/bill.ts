@@ -1,0 +1,1035 @@
+/**
+ * The checkout routes of the demo food API. A cart becomes a bill with every main card type, in
+ * integer minor units; every bill update changes the cart; creating the order makes a real order
+ * of the order state machine, waiting for its payment; cancelling it after a failed payment lets
+ * the cart be paid again. Faults (an errno, a slow answer, a confirmation to ask for) are scripted
+ * per cart: the demo carts below carry some, and tests script more with `scriptBillCart`.
+ */
+import { fail, ok } from '../envelope';
+import { registerApiRoute } from '../router';
+import type { ApiState } from '../state';
+import type { ApiCall, ApiReply } from '../types';
+import { money, ordersOf, CANCELED, orderStatusAt, type DemoOrder } from './order';
+import { seedOf } from './order_seeds';
+import { picture } from './pictures';
+import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, replyWith, textParam } from './route_support';
+
+type Json = Record<string, unknown>;
+
+/** One scripted answer of a request instead of the normal one. */
+export interface BillFault {
+  readonly errno: number;
+  readonly errmsg?: string;
+  /** The server answers this many milliseconds late (with the normal answer when errno is 0). */
+  readonly delayMs?: number;
+  /** Only while the creation does not carry this confirmation flag (etaConfirm, adultConfirmStatus...). */
+  readonly unlessConfirmed?:
+    'etaConfirm' | 'adultConfirmStatus' | 'noCapacityConfirm' | 'duplicateOrderConfirm';
+  /** The reply's `data`. */
+  readonly data?: Json;
+}
+
+/** The faults of one cart, by request, each used once in order. */
+export interface BillScript {
+  info?: BillFault[];
+  update?: BillFault[];
+  createV2?: BillFault[];
+  /** The cart pays in the newer flow: the cashier says "paying" and the checkout polls the order. */
+  readonly paymentRefactor?: boolean;
+  /** Pick-up in the shop instead of delivery. */
+  readonly pickup?: boolean;
+}
+
+interface MenuItem {
+  readonly itemId: string;
+  readonly name: string;
+  /** Minor units. */
+  readonly price: number;
+  /** Minor units; -1 without a special price. */
+  readonly specialPrice: number;
+  readonly picture: string;
+}
+
+const shop = { shopId: '5000123', name: 'Padaria São Jorge', address: 'Rua Augusta, 900', logo: 'shop_2' };
+
+const menu: readonly MenuItem[] = [
+  { itemId: '900101', name: 'Pão de queijo (6 un.)', price: 1290, specialPrice: 990, picture: 'dish_1' },
+  { itemId: '900102', name: 'Coxinha de frango', price: 750, specialPrice: -1, picture: 'dish_2' },
+  { itemId: '900103', name: 'Café com leite', price: 650, specialPrice: -1, picture: 'dish_3' },
+  { itemId: '900104', name: 'Bolo de cenoura', price: 1200, specialPrice: -1, picture: 'dish_4' },
+  { itemId: '900105', name: 'Suco de laranja 300 ml', price: 890, specialPrice: -1, picture: 'dish_3' },
+];
+
+const tyingItem = menu[4] as MenuItem;
+
+interface CartLine {
+  readonly item: MenuItem;
+  amount: number;
+  /** Added from the add-on card. */
+  tying: boolean;
+}
+
+const PAY_CHANNELS: ReadonlyMap<number, { name: string; suffix: string; picture: string }> = new Map([
+  [101, { name: 'Pix', suffix: '', picture: 'pay_pix' }],
+  [150, { name: 'Cartão de crédito', suffix: '4821', picture: 'pay_card' }],
+  [120, { name: 'Saldo Food', suffix: '', picture: 'pay_wallet' }],
+]);
+
+interface DemoCart {
+  readonly cartId: string;
+  lines: CartLine[];
+  deliveryMethod: number;
+  remark: string;
+  cutlery: number;
+  /** Minor units. */
+  tip: number;
+  payChannelId: number;
+  shopCoupon: boolean;
+  platformCoupon: boolean;
+  pack: boolean;
+  outOfStockOption: number;
+  booking: { left: number; right: number } | null;
+  /** The order created from this cart and not cancelled. */
+  orderId: string | null;
+  /** Bumped on every change: the bill's serial number. */
+  revision: number;
+  script: BillScript;
+}
+
+interface BillRecords {
+  carts: Map<string, DemoCart>;
+  /** Out-trade id to order id, for the cashier. */
+  trades: Map<string, string>;
+  /** When each order created here was paid. */
+  paidAt: Map<string, number>;
+  nextOrder: number;
+  nextCart: number;
+}
+
+function records(state: ApiState): BillRecords {
+  return state.recordOf<BillRecords>('bill', () => ({
+    carts: new Map(),
+    trades: new Map(),
+    paidAt: new Map(),
+    nextOrder: 1,
+    nextCart: 1,
+  }));
+}
+
+/** The demo carts a journey can open by id, with their scripted behaviour. */
+const demoScripts: Readonly<Record<string, () => BillScript>> = {
+  'demo-cart': () => ({}),
+  'demo-cart-slow': () => ({ createV2: [{ errno: 0, delayMs: 3000 }] }),
+  'demo-cart-eta': () => ({
+    createV2: [
+      {
+        errno: 41035,
+        errmsg: 'O horário de entrega mudou para 13:20 - 13:40. Deseja continuar?',
+        unlessConfirmed: 'etaConfirm',
+      },
+    ],
+  }),
+  'demo-cart-refactor': () => ({ paymentRefactor: true }),
+  'demo-cart-pickup': () => ({ pickup: true }),
+};
+
+const CART_ID = /^[A-Za-z0-9_-]{1,40}$/;
+
+function newCart(cartId: string, lines: CartLine[]): DemoCart {
+  return {
+    cartId,
+    lines,
+    deliveryMethod: 1,
+    remark: '',
+    cutlery: 0,
+    tip: 300,
+    payChannelId: 101,
+    shopCoupon: true,
+    platformCoupon: false,
+    pack: false,
+    outOfStockOption: 1,
+    booking: null,
+    orderId: null,
+    revision: 1,
+    script: (demoScripts[cartId] ?? (() => ({})))(),
+  };
+}
+
+function defaultLines(): CartLine[] {
+  return [
+    { item: menu[0] as MenuItem, amount: 2, tying: false },
+    { item: menu[1] as MenuItem, amount: 3, tying: false },
+    { item: menu[2] as MenuItem, amount: 1, tying: false },
+  ];
+}
+
+/** The cart of that id, made from the demo basket on first sight (every cart id a shop hands over exists). */
+export function demoCart(state: ApiState, cartId: string): DemoCart {
+  const carts = records(state).carts;
+  let cart = carts.get(cartId);
+  if (cart === undefined) {
+    cart = newCart(cartId, defaultLines());
+    carts.set(cartId, cart);
+  }
+  return cart;
+}
+
+/** Replaces the faults of a cart (tests and the developer panel). */
+export function scriptBillCart(state: ApiState, cartId: string, script: BillScript): void {
+  demoCart(state, cartId).script = { ...script };
+}
+
+function linePrice(line: CartLine): number {
+  const unit = line.item.specialPrice >= 0 ? line.item.specialPrice : line.item.price;
+  return unit * line.amount;
+}
+
+const DELIVERY_FEE = 599;
+const SERVICE_FEE = 99;
+const SHOP_COUPON = 300;
+const PLATFORM_COUPON = 500;
+const PACK_PRICE = 990;
+const PACK_ORIGINAL = 2000;
+
+/** Every amount of a cart's bill, in minor units. */
+export function billTotals(cart: DemoCart): {
+  items: number;
+  itemsOriginal: number;
+  delivery: number;
+  service: number;
+  shopCoupon: number;
+  platformCoupon: number;
+  pack: number;
+  tip: number;
+  total: number;
+  original: number;
+} {
+  const items = cart.lines.reduce((sum, line) => sum + linePrice(line), 0);
+  const itemsOriginal = cart.lines.reduce((sum, line) => sum + line.item.price * line.amount, 0);
+  const delivery = cart.script.pickup === true ? 0 : DELIVERY_FEE;
+  const shopCoupon = cart.shopCoupon ? SHOP_COUPON : 0;
+  const platformCoupon = cart.platformCoupon ? Math.min(PLATFORM_COUPON, delivery) : 0;
+  const pack = cart.pack ? PACK_PRICE : 0;
+  const total = Math.max(0, items + delivery + SERVICE_FEE - shopCoupon - platformCoupon + pack + cart.tip);
+  const original = itemsOriginal + delivery + SERVICE_FEE + pack + cart.tip;
+  return {
+    items,
+    itemsOriginal,
+    delivery,
+    service: SERVICE_FEE,
+    shopCoupon,
+    platformCoupon,
+    pack,
+    tip: cart.tip,
+    total,
+    original,
+  };
+}
+
+function clockOf(seconds: number): string {
+  const date = new Date((seconds - 3 * 3600) * 1000);
+  return `${String(date.getUTCHours()).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')}`;
+}
+
+function payChannel(cart: DemoCart): Json {
+  const channel =
+    PAY_CHANNELS.get(cart.payChannelId) ??
+    (PAY_CHANNELS.get(101) as { name: string; suffix: string; picture: string });
+  return {
+    channelId: cart.payChannelId,
+    channelName: channel.name,
+    cardOrg: picture(channel.picture),
+    cardSuffix: channel.suffix,
+    cardIndex: cart.payChannelId === 150 ? 'card-index-1' : '',
+    userSelect: [
+      {
+        channelId: cart.payChannelId,
+        cardOrg: '',
+        extraInfo: { installmentNumber: 1, cardIndex: cart.payChannelId === 150 ? 'card-index-1' : '' },
+      },
+    ],
+  };
+}
+
+function itemRecord(line: CartLine): Json {
+  const { item } = line;
+  return {
+    currency: 'BRL',
+    headImg: picture(item.picture),
+    mduType: 1,
+    amount: line.amount,
+    unitPrice: item.price,
+    activityType: item.specialPrice >= 0 ? 3 : 0,
+    businessType: 1,
+    itemName: item.name,
+    itemId: item.itemId,
+    shopId: shop.shopId,
+    mduId: `${item.itemId}-1`,
+    priceDisplay: money(item.price * line.amount),
+    price: item.price * line.amount,
+    specialPriceDisplay: item.specialPrice >= 0 ? money(item.specialPrice * line.amount) : '',
+    specialPrice: item.specialPrice >= 0 ? item.specialPrice * line.amount : -1,
+    itemUniqKey: `${item.itemId}-${line.tying ? 'tying' : 'menu'}`,
+    tyingItemsFlag: line.tying ? 2 : 0,
+    url: '',
+    node: { nodeId: item.itemId, parentId: '', type: 1, amount: line.amount, level: 1, totalLevel: 1 },
+  };
+}
+
+function priceRow(componentId: number, name: string, amount: number, extra: Json = {}): Json {
+  return {
+    type: 6,
+    componentId,
+    name,
+    data: {
+      priceInfo: {
+        payPrice: amount,
+        payPriceDisplay: money(amount),
+        oriPrice: amount,
+        oriPriceDisplay: money(amount),
+      },
+    },
+    ...extra,
+  };
+}
+
+function couponRow(
+  type: number,
+  componentId: number,
+  name: string,
+  applied: boolean,
+  amount: number,
+  couponId: string,
+): Json {
+  return {
+    type,
+    componentId,
+    name,
+    isCanRedirect: 1,
+    content: applied ? `-${money(amount)}` : 'Escolher',
+    data: {
+      priceInfo: {
+        payPrice: applied ? -amount : 0,
+        payPriceDisplay: applied ? `-${money(amount)}` : '',
+        ruleDesc: {
+          type: 1,
+          title: name,
+          content: 'Um cupom por pedido. Válido para pedidos acima de R$ 20,00.',
+          btnDesc: 'Entendi',
+        },
+      },
+      couponInfo: {
+        couponId: applied ? couponId : '-1',
+        batchId: `batch-${couponId}`,
+        activityId: `act-${couponId}`,
+        couponVariety: type === 9 ? 1 : 2,
+        costType: 1,
+        couponTagType: 1,
+      },
+    },
+  };
+}
+
+/** The bill of a cart: its sections of typed components and its totals. */
+export function billOf(
+  cart: DemoCart,
+  now: number,
+  alert: Json | null = null,
+  toast: Json | null = null,
+): Json {
+  const totals = billTotals(cart);
+  const nowSeconds = Math.floor(now / 1000);
+  const pickup = cart.script.pickup === true;
+  const eta =
+    cart.booking === null
+      ? `Hoje, ${clockOf(nowSeconds + 2100)} - ${clockOf(nowSeconds + 2700)}`
+      : `Agendado: ${clockOf(cart.booking.left)} - ${clockOf(cart.booking.right)}`;
+  const sections: Json[] = [
+    {
+      components: [
+        {
+          type: 1,
+          componentId: 101,
+          data: {
+            reminderInfo: {
+              content: 'Pedidos acima de R$ 60,00 têm taxa de entrega grátis',
+              contentType: 1,
+              icon: '',
+              url: '',
+              arrow: 0,
+            },
+          },
+        },
+      ],
+    },
+  ];
+  if (pickup) {
+    sections.push({
+      components: [
+        { type: 19, componentId: 190, name: 'Retirar na loja', content: 'Retire o pedido no balcão' },
+        {
+          type: 25,
+          componentId: 250,
+          name: shop.name,
+          content: shop.address,
+          data: { shopAddress: { title: shop.address, icon: '', img: '' }, leftHint: shop.address },
+        },
+        {
+          type: 26,
+          componentId: 260,
+          content: `Pronto às ${clockOf(nowSeconds + 1500)}`,
+          name: 'Horário de retirada',
+        },
+        {
+          type: 27,
+          componentId: 270,
+          name: 'Quem vai retirar',
+          data: {
+            receivePickerInfo: {
+              firstName: 'Ana',
+              lastName: 'Souza',
+              callingCode: '55',
+              phone: '11987654321',
+            },
+          },
+        },
+      ],
+    });
+  } else {
+    sections.push({
+      components: [
+        {
+          type: 2,
+          componentId: 201,
+          name: 'Entregar em',
+          isCanRedirect: 1,
+          data: {
+            address: {
+              aid: 'sim-aid-1001',
+              poi: {
+                poiId: 'sim-poi-1001',
+                displayName: 'Avenida Paulista, 1578',
+                lat: '-23.561414',
+                lng: '-46.655881',
+                poiType: '',
+              },
+              buildingName: 'Edifício Sol',
+              houseNumber: '42',
+              firstName: 'Ana',
+              lastName: 'Souza',
+              callingCode: '55',
+              phone: '11987654321',
+              source: 0,
+              aidLat: '-23.561420',
+              aidLng: '-46.655870',
+            },
+            hasAdsorb: false,
+          },
+        },
+        {
+          type: 18,
+          componentId: 1801,
+          name: 'Entrega',
+          content: eta,
+          data: {
+            schedule: {
+              supportBookingOrder: 1,
+              type: cart.booking === null ? 0 : 1,
+              content: eta,
+              isBookingOrder: cart.booking === null ? 0 : 1,
+            },
+            cetaInfo: {
+              content: 'Chega em 35-45 min',
+              tips: '',
+              reasonCode: 'normal',
+              rangeType: 1,
+              startTime: nowSeconds + 2100,
+              endTime: nowSeconds + 2700,
+            },
+          },
+        },
+        {
+          type: 3,
+          componentId: 301,
+          name: 'Forma de entrega',
+          data: {
+            deliveryMethods: [
+              {
+                type: 1,
+                name: 'Deixar na porta',
+                remark: '',
+                isSelected: cart.deliveryMethod === 1 ? 1 : 0,
+                isCanChoice: 1,
+                defaultRemark: '',
+                disableReason: '',
+              },
+              {
+                type: 2,
+                name: 'Entregar em mãos',
+                remark: '',
+                isSelected: cart.deliveryMethod === 2 ? 1 : 0,
+                isCanChoice: 1,
+                defaultRemark: '',
+                disableReason: '',
+              },
+            ],
+          },
+        },
+      ],
+    });
+  }
+  sections.push({
+    components: [
+      {
+        type: 5,
+        componentId: 501,
+        data: {
+          itemsInfo: {
+            shopId: Number(shop.shopId),
+            shopIdStr: shop.shopId,
+            shopName: shop.name,
+            logoImg: picture(shop.logo),
+            items: cart.lines.map(itemRecord),
+            businessType: 1,
+            url: '',
+          },
+        },
+      },
+      {
+        type: 8,
+        componentId: 801,
+        name: 'Observações',
+        content: cart.remark,
+        defaultContent: 'Alguma observação para a loja?',
+        data: { remarkInfo: { disableRemark: '' } },
+      },
+      {
+        type: 21,
+        componentId: 2101,
+        name: 'Talheres descartáveis',
+        data: { cutlery: { isNeeded: cart.cutlery } },
+      },
+      { type: 28, componentId: 2801, name: 'Editar itens', isCanRedirect: 1 },
+    ],
+  });
+  sections.push({
+    components: [
+      {
+        type: 22,
+        componentId: 2201,
+        data: {
+          tyingItems: {
+            shopId: shop.shopId,
+            title: 'Peça também',
+            backgroundImg: '',
+            items: [itemRecord({ item: tyingItem, amount: 1, tying: true })],
+          },
+        },
+      },
+      {
+        type: 11,
+        componentId: 1101,
+        data: {
+          followingInfo: {
+            productId: 'pack-food-3x',
+            couponPrice: 1500,
+            couponNum: 3,
+            title: 'Pacote de cupons',
+            valueDesc: '3 cupons de R$ 5,00',
+            benefitDesc: 'Use nos próximos pedidos',
+            priceDisplay: money(PACK_PRICE),
+            oriPriceDisplay: money(PACK_ORIGINAL),
+            isSelected: cart.pack ? 1 : 0,
+            price: PACK_PRICE,
+            oriPrice: PACK_ORIGINAL,
+            activityId: 7001,
+            benefitId: 7101,
+            couponPackForm: 1,
+          },
+        },
+      },
+    ],
+  });
+  const fees: Json[] = [
+    { type: 24, componentId: 2401, name: 'Resumo de valores' },
+    priceRow(601, 'Subtotal dos itens', totals.items),
+  ];
+  if (!pickup) fees.push(priceRow(602, 'Taxa de entrega', totals.delivery));
+  fees.push(
+    priceRow(603, 'Taxa de serviço', totals.service),
+    couponRow(9, 901, 'Cupom da loja', cart.shopCoupon, SHOP_COUPON, 'shop-3off'),
+    couponRow(
+      10,
+      1001,
+      'Cupom de entrega',
+      cart.platformCoupon,
+      Math.min(PLATFORM_COUPON, totals.delivery),
+      'delivery-free',
+    ),
+    {
+      type: 7,
+      componentId: 701,
+      name: 'Gorjeta para o entregador',
+      data: {
+        tipFeeInfo: {
+          tipFeeType: 1,
+          tipFeeValue: cart.tip,
+          tipPayValue: cart.tip,
+          tipFeeSelectedDisplay: money(cart.tip),
+          tipFeeConfig: ['200', '300', '500'],
+          tipFeeDisplayList: ['R$ 2,00', 'R$ 3,00', 'R$ 5,00'],
+          maxTipFeePrice: 5000,
+          tipFeeConfigWithEmoji: [
+            { value: '200', img: '' },
+            { value: '300', img: '' },
+            { value: '500', img: '' },
+          ],
+        },
+      },
+    },
+    {
+      type: 12,
+      componentId: 1201,
+      name: 'Total',
+      hint: totals.original > totals.total ? `Você economizou ${money(totals.original - totals.total)}` : '',
+      data: { priceInfo: { payPrice: totals.total, payPriceDisplay: money(totals.total) } },
+    },
+  );
+  sections.push({ components: fees });
+  sections.push({
+    components: [
+      {
+        type: 4,
+        componentId: 401,
+        name: 'Pagamento',
+        isCanRedirect: 1,
+        hint: cart.payChannelId === 101 ? 'Aprovação na hora' : '',
+        hintType: 0,
+        data: { payChannel: payChannel(cart) },
+      },
+      {
+        type: 13,
+        componentId: 1301,
+        name: 'Se faltar algum item',
+        isCanRedirect: 1,
+        data: {
+          abnormalItemInfo: {
+            selectedOptId: cart.outOfStockOption,
+            subTitle: 'O que a loja deve fazer',
+            options: [
+              {
+                type: 1,
+                name: 'Falar comigo',
+                desc: 'A loja entra em contato',
+                isSelected: cart.outOfStockOption === 1 ? 1 : 0,
+              },
+              {
+                type: 2,
+                name: 'Remover o item',
+                desc: 'O valor é devolvido',
+                isSelected: cart.outOfStockOption === 2 ? 1 : 0,
+              },
+            ],
+          },
+        },
+      },
+    ],
+  });
+  return {
+    cartId: cart.cartId,
+    cartIdStr: cart.cartId,
+    currency: 'BRL',
+    shopInfo: {
+      shopId: shop.shopId,
+      cShopStatus: 1,
+      cShopStatusDesc: 'Aberto',
+      deliveryType: 1,
+      businessType: 1,
+      shopIdStr: shop.shopId,
+    },
+    realPayPriceDisplay: money(totals.total),
+    realPayPrice: totals.total,
+    priceSumOriDisplay: money(totals.original),
+    priceSumOri: totals.original,
+    afterFavPrice: totals.total,
+    saveMoneyHint:
+      totals.original > totals.total ? `Economia de ${money(totals.original - totals.total)}` : '',
+    sn: `${cart.cartId}-${cart.revision}`,
+    sections,
+    orderDisclaimer: 'Ao fazer o pedido você concorda com os Termos de Uso e a Política de Privacidade.',
+    isValidation: {
+      isShowCpfValidation: 0,
+      fullNameSwitch: 1,
+      paymentRefactor: cart.script.paymentRefactor === true ? 1 : 0,
+    },
+    tipFeePageData: {
+      title: 'Gorjeta para o entregador',
+      subTitle: '100% do valor vai para quem entrega',
+      tipFeeInfo: {
+        tipFeeType: 1,
+        tipFeeValue: cart.tip,
+        tipFeeSelectedDisplay: money(cart.tip),
+        tipFeeConfig: ['200', '300', '500'],
+      },
+      currency: 'BRL',
+      realPayPriceDisplay: money(totals.total),
+    },
+    userGrade: 0,
+    fulfillmentMode: pickup ? 1 : 0,
+    alert,
+    toast,
+    interactions: [],
+  };
+}
+
+function cartOf(call: ApiCall): DemoCart | null {
+  const cartId = textParam(call, 'cartId');
+  return cartId !== null && CART_ID.test(cartId) ? demoCart(call.state, cartId) : null;
+}
+
+/** The next scripted fault of a request, taken off the script; null for the normal answer. */
+function takeFault(
+  list: BillFault[] | undefined,
+  confirmed: (flag: NonNullable<BillFault['unlessConfirmed']>) => boolean,
+): BillFault | null {
+  const fault = list?.[0];
+  if (fault === undefined) return null;
+  if (fault.unlessConfirmed !== undefined && confirmed(fault.unlessConfirmed)) {
+    list?.shift();
+    return null;
+  }
+  list?.shift();
+  return fault;
+}
+
+function delayed(reply: ApiReply, fault: BillFault | null): ApiReply {
+  return fault?.delayMs === undefined ? reply : { ...reply, delayMs: fault.delayMs };
+}
+
+function faultReply(call: ApiCall, fault: BillFault | null, normal: () => ApiReply): ApiReply {
+  if (fault === null || fault.errno === 0) return delayed(normal(), fault);
+  return delayed(
+    replyWith(call.state, fault.errno, fault.errmsg ?? 'Não foi possível concluir agora', fault.data ?? null),
+    fault,
+  );
+}
+
+const PAYMENT_FAILED_ALERT = (cart: DemoCart): Json => ({
+  type: 7,
+  contentType: 0,
+  title: 'Pagamento não aprovado',
+  content:
+    'O pagamento com {{pay_name}} {{pay_logo}} não foi aprovado. Tente de novo ou escolha outro meio de pagamento.',
+  btnList: [
+    { desc: 'Tentar de novo com {{pay_name}}', action: 'recommendPay', title: '', actions: [] },
+    { desc: 'Escolher outro meio', action: 'otherPay', title: '', actions: [] },
+  ],
+  extra: {
+    payChannel: payChannel(cart),
+    payHelp: { content: 'Ajuda', link: 'https://page.food.tovu.com/pt-BR/help/pay' },
+  },
+});
+
+function billInfo(call: ApiCall): ApiReply {
+  const cart = cartOf(call);
+  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  const fault = takeFault(cart.script.info, () => false);
+  return faultReply(call, fault, () => {
+    const scene = Number(call.params.get('sceneType') ?? 0);
+    // A recovery after a failed payment explains the failure and offers to pay again.
+    const alert = scene === 100 && textParam(call, 'orderId') !== '' ? PAYMENT_FAILED_ALERT(cart) : null;
+    return ok(call.state, billOf(cart, call.now, alert));
+  });
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Applies one bill update to the cart; false for a value that does not fit its type. */
+function applyUpdate(cart: DemoCart, type: number, call: ApiCall): boolean {
+  const value = (key: string) => textOf(call.params.get(key));
+  const json = (key: string) => jsonParam(call, key) as Json | unknown[] | undefined;
+  switch (type) {
+    case 1: {
+      const method = Number.parseInt(value('deliveryMethod'), 10);
+      if (method !== 1 && method !== 2) return false;
+      cart.deliveryMethod = method;
+      return true;
+    }
+    case 2: {
+      const chosen = json('payChannelNew');
+      const first = Array.isArray(chosen) ? (chosen[0] as Json | undefined) : undefined;
+      const id = typeof first?.['channelId'] === 'number' ? first['channelId'] : null;
+      if (id === null || !PAY_CHANNELS.has(id)) return false;
+      cart.payChannelId = id;
+      return true;
+    }
+    case 3: {
+      const change = json('updateItem') as Json | undefined;
+      const line = cart.lines.find((entry) => entry.item.itemId === String(change?.['itemId'] ?? ''));
+      const amount = Number(change?.['amount']);
+      if (line === undefined || !Number.isInteger(amount) || amount < 1 || amount > 99) return false;
+      line.amount = amount;
+      return true;
+    }
+    case 4: {
+      const removed = json('delItem') as Json | undefined;
+      const before = cart.lines.length;
+      cart.lines = cart.lines.filter((entry) => entry.item.itemId !== String(removed?.['itemId'] ?? ''));
+      return cart.lines.length < before && cart.lines.length > 0;
+    }
+    case 5: {
+      const tip = json('tipFee') as Json | undefined;
+      const amount = Number(tip?.['tipFeeValue'] ?? Number.NaN);
+      if (!Number.isInteger(amount) || amount < 0 || amount > 5000) return false;
+      cart.tip = amount;
+      return true;
+    }
+    case 6:
+    case 22:
+      cart.remark = value('remark').slice(0, 140);
+      return true;
+    case 7:
+      cart.shopCoupon = value('shopCoupon') !== '' && value('shopCoupon') !== '-1';
+      return true;
+    case 8:
+    case 20:
+      cart.platformCoupon = value('platCoupon') !== '' && value('platCoupon') !== '-1';
+      return true;
+    case 11:
+      return true;
+    case 9: {
+      const pack = json('followingInfo') as Json | undefined;
+      cart.pack = pack?.['isSelected'] === 1;
+      return true;
+    }
+    case 10: {
+      const option = json('abnormalItemOpt') as Json | undefined;
+      const id = Number(option?.['selectedOptId'] ?? option?.['type']);
+      if (id !== 1 && id !== 2) return false;
+      cart.outOfStockOption = id;
+      return true;
+    }
+    case 17:
+    case 21: {
+      const cutlery = json('cutlery') as Json | undefined;
+      cart.cutlery = cutlery?.['isNeeded'] === 1 ? 1 : 0;
+      return true;
+    }
+    case 18:
+      if (!cart.lines.some((line) => line.tying))
+        cart.lines.push({ item: tyingItem, amount: 1, tying: true });
+      return true;
+    case 23: {
+      const time = json('scheduleTime') as Json | undefined;
+      const left = Number(time?.['bookingTimeRangeLeft']);
+      const right = Number(time?.['bookingTimeRangeRight']);
+      cart.booking =
+        Number.isInteger(left) && Number.isInteger(right) && left < right ? { left, right } : null;
+      return true;
+    }
+    case 24: {
+      const time = json('deleteSoldOutItem') as Json | undefined;
+      const left = Number(time?.['bookingTimeRangeLeft']);
+      const right = Number(time?.['bookingTimeRangeRight']);
+      cart.lines = cart.lines.filter((line) => line.item.itemId !== '900104');
+      if (Number.isInteger(left) && Number.isInteger(right) && left < right) cart.booking = { left, right };
+      return cart.lines.length > 0;
+    }
+    default:
+      return false;
+  }
+}
+
+function billUpdate(call: ApiCall): ApiReply {
+  const cart = cartOf(call);
+  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  const fault = takeFault(cart.script.update, () => false);
+  return faultReply(call, fault, () => {
+    const type = Number(call.params.get('updateType'));
+    if (!Number.isInteger(type) || !applyUpdate(cart, type, call)) {
+      return fail(call.state, 20101, 'Não foi possível atualizar o pedido. Tente de novo.');
+    }
+    cart.revision += 1;
+    return ok(call.state, billOf(cart, call.now));
+  });
+}
+
+function fastBuy(call: ApiCall): ApiReply {
+  const nodes = jsonParam(call, 'nodeList');
+  const lines: CartLine[] = [];
+  for (const node of Array.isArray(nodes) ? nodes : []) {
+    const entry = node as Json;
+    const item = menu.find((candidate) => candidate.itemId === String(entry['nodeId'] ?? ''));
+    const amount = Number(entry['amount'] ?? 1);
+    if (item !== undefined && Number.isInteger(amount) && amount > 0)
+      lines.push({ item, amount, tying: false });
+  }
+  if (lines.length === 0) lines.push({ item: menu[0] as MenuItem, amount: 1, tying: false });
+  const bill = records(call.state);
+  const cartId = `fastbuy-${shop.shopId}-${bill.nextCart++}`;
+  const cart = newCart(cartId, lines);
+  bill.carts.set(cartId, cart);
+  return ok(call.state, billOf(cart, call.now));
+}
+
+function schedule(call: ApiCall): ApiReply {
+  const cart = cartOf(call);
+  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  const start = Math.ceil(call.now / 1000 / 1200) * 1200 + 2400;
+  const day = (offset: number, title: string) => ({
+    title,
+    subTitle: '',
+    deliveryTimePeriod: Array.from({ length: 4 }, (_, index) => {
+      const left = start + offset * 86400 + index * 1200;
+      return {
+        bookingTimeRangeLeft: left,
+        bookingTimeRangeRight: left + 1200,
+        deliveryTimeDesc: `${clockOf(left)} - ${clockOf(left + 1200)}`,
+        deliveryPrice: money(DELIVERY_FEE),
+        deliveryDiscountPrice: '',
+        isSelected: cart.booking?.left === left,
+      };
+    }),
+  });
+  return ok(call.state, {
+    cartId: cart.cartId,
+    cartIdStr: cart.cartId,
+    title: 'Agendar entrega',
+    scheduleTime: [day(0, 'Hoje'), day(1, 'Amanhã')],
+  });
+}
+
+function alert(call: ApiCall): ApiReply {
+  if (cartOf(call) === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  return ok(call.state, {
+    alertInfo: { content: 'Chuva na sua região: as entregas podem atrasar um pouco.' },
+  });
+}
+
+function flag(call: ApiCall, key: string): boolean {
+  return Number(call.params.get(key) ?? 0) === 1;
+}
+
+function createV2(call: ApiCall): ApiReply {
+  const cart = cartOf(call);
+  if (cart === null || textParam(call, 'preOrderId') === null) {
+    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  }
+  const fault = takeFault(cart.script.createV2, (key) => flag(call, key));
+  return faultReply(call, fault, () => {
+    const bill = records(call.state);
+    if (cart.script.pickup !== true && (textParam(call, 'aid') ?? '') === '') {
+      return fail(call.state, 42424, 'Escolha um endereço de entrega');
+    }
+    // One order per cart: a second creation names the order that is already under way.
+    if (cart.orderId !== null) {
+      const existing = ordersOf(call.state).get(cart.orderId);
+      if (existing !== undefined && orderStatusAt(existing, call.now).status !== CANCELED) {
+        return replyWith(call.state, 46900, 'Você já tem um pedido deste carrinho em andamento', {
+          progressingOrderId: cart.orderId,
+        });
+      }
+    }
+    const totals = billTotals(cart);
+    const orderId = String(7_100_000_000 + bill.nextOrder++);
+    const transId = `trade-${orderId}`;
+    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now);
+    bill.trades.set(transId, orderId);
+    cart.orderId = orderId;
+    return ok(call.state, {
+      orderId,
+      shopId: shop.shopId,
+      transId,
+      status: 0,
+      orderPrice: totals.total,
+      finalPayPriceDisplay: money(totals.total),
+      payChannel: payChannel(cart),
+      cardSuffix: PAY_CHANNELS.get(cart.payChannelId)?.suffix ?? '',
+      isAutoPay: 0,
+      createOrderTag: 0,
+      currency: 'BRL',
+      items: cart.lines.map((line) => ({
+        price: linePrice(line),
+        orderItemType: 1,
+        itemName: line.item.name,
+        priceDisplay: money(linePrice(line)),
+        currency: 'BRL',
+      })),
+    });
+  });
+}
+
+/**
+ * A created order of the order state machine: waiting for its payment until the cashier pays it,
+ * with the bill's total.
+ */
+function placeOrder(state: ApiState, orderId: string, amount: number, pickup: boolean, now: number): void {
+  const seed = seedOf(orderId);
+  ordersOf(state).set(orderId, {
+    orderId,
+    seed: {
+      ...seed,
+      name: 'checkout',
+      label: 'An order made at the checkout',
+      stages: [{ at: 0, status: 0 }],
+      fulfillmentMode: pickup ? 1 : 0,
+    },
+    seenAt: now,
+    amount,
+    canceledAt: null,
+    confirmedAt: null,
+    lastReminderAt: null,
+    phone: '+55 11 98765-4321',
+  });
+}
+
+/** The paid order goes on through an ordinary order's timeline from the moment of payment. */
+function startTimeline(order: DemoOrder, now: number): DemoOrder {
+  const offset = Math.max(0, (now - order.seenAt) / 1000);
+  const stages = seedOf(order.orderId).stages.map((stage) => ({
+    at: stage.at + offset,
+    status: stage.status,
+  }));
+  return { ...order, seed: { ...order.seed, stages: [{ at: 0, status: 0 }, ...stages] } };
+}
+
+function cancelAfterPayment(call: ApiCall): ApiReply {
+  const orderId = textParam(call, 'orderId');
+  const order = orderId === null ? undefined : ordersOf(call.state).get(orderId);
+  if (order === undefined) return fail(call.state, 20021, 'Pedido não encontrado');
+  if (records(call.state).paidAt.has(order.orderId)) {
+    return fail(call.state, 20022, 'O pedido já foi pago e não pode ser cancelado aqui');
+  }
+  order.canceledAt ??= call.now;
+  for (const cart of records(call.state).carts.values())
+    if (cart.orderId === order.orderId) cart.orderId = null;
+  return ok(call.state, {
+    status: CANCELED,
+    statusDesc: 'Pedido cancelado',
+    statusSubDesc: 'Nenhum valor foi cobrado',
+  });
+}
+
+/** What the cashier reports to the payment server: the order of the trade is paid now. */
+export function payDemoTrade(state: ApiState, outTradeId: string, now: number): boolean {
+  const bill = records(state);
+  const orderId = bill.trades.get(outTradeId);
+  const order = orderId === undefined ? undefined : ordersOf(state).get(orderId);
+  if (order === undefined || order.canceledAt !== null) return false;
+  if (!bill.paidAt.has(order.orderId)) {
+    bill.paidAt.set(order.orderId, now);
+    ordersOf(state).set(order.orderId, startTimeline(order, now));
+  }
+  return true;
+}
+
+registerApiRoute('/bill/info', billInfo);
+registerApiRoute('/bill/update', billUpdate);
+registerApiRoute('/bill/fastBuy', fastBuy);
+registerApiRoute('/bill/schedule', schedule);
+registerApiRoute('/bill/alert', alert);
+registerApiRoute('/order/createV2', createV2);
+registerApiRoute('/order/cancel', cancelAfterPayment);
+registerApiRoute('/order/paymentCancel', cancelAfterPayment);

@@ -1,0 +1,229 @@
+/**
+ * The card layouts of a demo order by its page generation and status: the cards the engine
+ * shows, with the status-dependent ones written here and the others from the model fixtures'
+ * realistic card data. Every card template appears in some layout, and one the app does not know.
+ */
+import { templateCardData } from '../../../src/models/order/testing/order_batch_fixture';
+import { demoClient } from '../fixtures';
+import { COMPLETED, CANCELED } from './order_seeds';
+import { orderStatusAt, type DemoOrder } from './order_machine';
+import { hashOf } from './route_support';
+
+export const shop = {
+  shopId: '5000123',
+  name: 'Padaria São Jorge',
+  address: 'Rua Augusta, 900',
+  lat: -23.556101,
+  lng: -46.657622,
+} as const;
+
+/** A template no version of the app knows: the page must show no card for it. */
+export const UNKNOWN_TEMPLATE = 'Tem-OrderFutureFeature';
+
+/** "R$ 42,90" from minor units, in integers. */
+export function money(amount: number): string {
+  const reais = Math.floor(amount / 100);
+  return `R$ ${reais},${String(amount % 100).padStart(2, '0')}`;
+}
+
+export function maskedPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return `+55 ** *****-${digits.slice(-4)}`;
+}
+
+/** "12:40" in the demo's time zone, from seconds since the epoch. */
+export function clock(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  const minutes = (date.getUTCHours() * 60 + date.getUTCMinutes() + demoClient.utcOffset + 1440) % 1440;
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+type Card = Record<string, unknown>;
+
+function card(order: DemoOrder, template: string, data: Record<string, unknown>): Card {
+  return { cardId: `${template}-${order.orderId}`, template, data };
+}
+
+/** A card with the fixtures' data for its template, the same for the same order. */
+function fixtureCard(order: DemoOrder, template: string): Card {
+  return card(order, template, templateCardData(template, hashOf(`${order.orderId}${template}`)));
+}
+
+function statusCard(order: DemoOrder, now: number): Card {
+  const { status, title, subtitle } = orderStatusAt(order, now);
+  const createTime = Math.floor(order.seenAt / 1000);
+  const steps = [100, 200, 400, COMPLETED];
+  const reached = status === CANCELED ? 0 : steps.filter((step) => status >= step).length;
+  const processBar: Record<string, unknown>[] = [];
+  for (const [index, type] of [10, 20, 30, 40].entries()) {
+    const state = index + 1 < reached ? 1 : index + 1 === reached ? 2 : 0;
+    if (index > 0) processBar.push({ cate: 2, type: 0, state });
+    processBar.push({ cate: 1, type, state });
+  }
+  return card(order, 'Tem-OrderServerStatus', {
+    orderServerStatus: {
+      title,
+      etaTime: status >= COMPLETED ? '' : `<b>${clock(createTime + 300)} - ${clock(createTime + 420)}</b>`,
+      processBar,
+      content: subtitle,
+      wordChain: '',
+      scene: Math.max(1, reached),
+      showCouponIcon: 0,
+      etaType: 1,
+      etaOriginTime: clock(createTime + 360),
+    },
+  });
+}
+
+function serverSubject(order: DemoOrder): Record<string, unknown> {
+  return {
+    title: 'Quem está cuidando do seu pedido',
+    serverSubject: [
+      {
+        type: 1,
+        name: shop.name,
+        address: shop.address,
+        headPic: 'https://img.food.tovu.com/shop/5000123.png',
+        isOpenIm: 1,
+        isOpenPhone: 1,
+        subTitle: 'Loja',
+        deliveryType: order.seed.deliveryType,
+        halfPageInfo: '',
+      },
+      ...(order.seed.deliveryType === 1
+        ? [
+            {
+              type: 2,
+              name: 'Carlos',
+              headPic: 'https://img.food.tovu.com/rider/702345.png',
+              isOpenIm: 1,
+              isOpenPhone: 1,
+              isOpenTip: 1,
+              content: 'Moto · ABC1D23',
+              uid: '702345',
+              subTitle: 'Entregador',
+              deliveryType: 1,
+              halfPageInfo: '',
+            },
+          ]
+        : []),
+    ],
+    scene: 2,
+    btns: [],
+  };
+}
+
+function receivingCard(order: DemoOrder, status: number): Card {
+  return card(order, 'Tem-OrderReceivingInfo', {
+    orderReceivingInfo: {
+      title: 'Informações de entrega',
+      showList: [
+        {
+          type: 0,
+          key: 'Endereço',
+          value: ['Av. Paulista, 1578', 'Bloco B'],
+          bottomLink: '',
+          content: '',
+          desc: '',
+        },
+        {
+          type: 0,
+          key: 'Contato',
+          value: ['Ana Souza', maskedPhone(order.phone)],
+          bottomLink: '',
+          content: '',
+          desc: '',
+        },
+      ],
+      modifyAddressBtn: status < 400 ? { text: 'Alterar', url: '', toast: '' } : '',
+    },
+  });
+}
+
+function baseInfoCard(order: DemoOrder): Card {
+  const createTime = Math.floor(order.seenAt / 1000);
+  return card(order, 'Tem-OrderBaseInfo', {
+    orderBaseInfo: {
+      title: 'Detalhes do pedido',
+      showList: [
+        { type: 0, key: 'Número do pedido', value: [order.orderId], bottomLink: '', content: '', desc: '' },
+        { type: 1, key: 'Feito às', value: [clock(createTime)], bottomLink: '', content: '', desc: '' },
+        { type: 0, key: 'Total', value: [money(order.amount)], bottomLink: '', content: '', desc: '' },
+      ],
+    },
+  });
+}
+
+export interface DemoLayout {
+  readonly type: string;
+  readonly cards: Card[];
+  readonly upperCards: Card[];
+}
+
+/** The order's layouts now. */
+export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
+  const { status } = orderStatusAt(order, now);
+  const seed = order.seed;
+  const fixture = (template: string) => fixtureCard(order, template);
+  if (status === 0) {
+    return [
+      { type: 'paying', cards: [fixture('Tem-PaymentProcessing'), fixture('Tem-OrderItem')], upperCards: [] },
+    ];
+  }
+  if (status >= COMPLETED) {
+    const cancelled = status === CANCELED;
+    const cards = [
+      fixture('Tem-OrderBriefHeader'),
+      ...(seed.deliveryType === 1
+        ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
+        : []),
+      fixture('Tem-OrderBriefBottom'),
+      fixture('Tem-OrderHeader'),
+      fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo'),
+      fixture('Tem-OrderItem'),
+      fixture('Tem-OrderComment'),
+      fixture('Tem-OrderBottom'),
+      fixture('Tem-OrderReceiptHeader'),
+      fixture('Tem-OrderReceiptBaseInfo'),
+      fixture(UNKNOWN_TEMPLATE),
+    ];
+    return [{ type: 'completed', cards, upperCards: [] }];
+  }
+  const onTheWay = status >= 300 || (seed.courierWhilePreparing && status >= 200);
+  if (seed.ongoingOrderPageV2 === 1) {
+    const upperCards = [
+      statusCard(order, now),
+      ...(seed.abnormal ? [fixture('Tem-OrderAbnormalNotice')] : []),
+    ];
+    const cards = [
+      ...(onTheWay
+        ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
+        : []),
+      ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
+      receivingCard(order, status),
+      fixture('Tem-OrderItem'),
+      fixture('Tem-OrderBanner'),
+      fixture('Tem-RecommendShop'),
+      fixture(UNKNOWN_TEMPLATE),
+    ];
+    return [{ type: 'ongoing', cards, upperCards }];
+  }
+  const cards = [
+    statusCard(order, now),
+    ...(seed.abnormal ? [fixture('Tem-OrderAbnormalInfo'), fixture('Tem-OrderCompensation')] : []),
+    fixture('Tem-BenefitRibbonList'),
+    ...(onTheWay
+      ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order) })]
+      : []),
+    ...(status >= 400 && seed.deliveryType === 1 ? [fixture('Tem-SecondTipFeeInfo')] : []),
+    ...(seed.fulfillmentMode === 1 ? [fixture('Tem-OrderPickInfo')] : [receivingCard(order, status)]),
+    fixture('Tem-OrderItem'),
+    baseInfoCard(order),
+    fixture('Tem-OrderBranchInfo'),
+    fixture('Tem-OrderFAQ'),
+    fixture('Tem-OrderBanner'),
+    fixture('Tem-RecommendShop'),
+    fixture(UNKNOWN_TEMPLATE),
+  ];
+  return [{ type: 'ongoing', cards, upperCards: [] }];
+}

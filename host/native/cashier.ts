@@ -1,0 +1,147 @@
+/**
+ * The simulator's native cashier: `PayManagerPlugin.doPayV2` takes a payment and answers how it
+ * went. The shell shows a cashier screen and waits for the user's choice; the fake host answers by
+ * script (every payment is paid unless told otherwise). A paid payment is reported to the demo
+ * API's payment server, so that the order starts its timeline.
+ */
+import { apiState } from '../api';
+import { payDemoTrade } from '../api/routes/bill';
+import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
+import type { NativeSide } from './types';
+
+/** What the customer does at the cashier. */
+export type CashierChoice = 'pay' | 'paying' | 'fail' | 'cancel' | 'noAnswer';
+
+export const cashierChoices: readonly CashierChoice[] = ['pay', 'paying', 'fail', 'cancel', 'noAnswer'];
+
+/** One payment at the cashier, as its parameters name it. */
+export interface CashierPayment {
+  readonly orderId: string;
+  readonly outTradeId: string;
+  readonly maxPayWaitTime: number;
+  readonly channelIds: readonly number[];
+}
+
+interface Pending {
+  readonly payment: CashierPayment;
+  readonly settle: (choice: CashierChoice) => void;
+}
+
+/** The cashier's answer for a choice; null for a cashier closed without answering. */
+export function cashierAnswer(choice: CashierChoice): Map<string, unknown> | null {
+  const answer = (system: string, errCode: number, errMsg: string, payStatus: number, feedback: boolean) =>
+    new Map<string, unknown>([
+      ['system', system],
+      ['errCode', errCode],
+      ['errMsg', errMsg],
+      ['payStatus', payStatus],
+      ['customerServiceCode', payStatus === 1 ? '' : 'SC-2031'],
+      ['vardoKV', new Map<string, unknown>([['pay_result', choice]])],
+      ['isShowFeedback', feedback],
+    ]);
+  switch (choice) {
+    case 'pay':
+      return answer('cashier-sdk', 1, '', 1, false);
+    case 'paying':
+      return answer('cashier-sdk', -20000, 'Pagamento em processamento', 2, false);
+    case 'fail':
+      return answer('cashier-sdk', -30002, 'Pagamento recusado pelo banco', 3, true);
+    case 'cancel':
+      return answer('cashier-sdk', -30001, 'Pagamento cancelado', 4, false);
+    case 'noAnswer':
+      return null;
+  }
+}
+
+function readPayment(args: BridgeArgs): CashierPayment {
+  const text = args.text('cashierParam');
+  let param: unknown;
+  try {
+    param = text === null ? null : JSON.parse(text);
+  } catch {
+    param = null;
+  }
+  if (typeof param !== 'object' || param === null || Array.isArray(param)) {
+    throw new BridgeAnswerError('invalid_args', '"cashierParam" must be the JSON text of an object');
+  }
+  const record = param as Record<string, unknown>;
+  const orderId = typeof record['orderId'] === 'string' ? record['orderId'] : '';
+  const outTradeId = typeof record['outTradeId'] === 'string' ? record['outTradeId'] : '';
+  if (outTradeId === '') throw new BridgeAnswerError('invalid_args', 'a payment without its out-trade id');
+  const items = Array.isArray(record['selectedItems']) ? (record['selectedItems'] as unknown[]) : [];
+  return {
+    orderId,
+    outTradeId,
+    maxPayWaitTime: typeof record['maxPayWaitTime'] === 'number' ? record['maxPayWaitTime'] : 0,
+    channelIds: items.flatMap((item) => {
+      const id = (item as Record<string, unknown> | null)?.['channelId'];
+      return typeof id === 'number' ? [id] : [];
+    }),
+  };
+}
+
+/** The cashier of one native side: scripted answers, or payments waiting for a choice. */
+export class CashierDesk {
+  private readonly scripted: CashierChoice[] = [];
+  private readonly waiting: Pending[] = [];
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly CashierPayment[] = [];
+  /** The choice taken when nothing is scripted; null waits for `choose` (the shell's screen). */
+  autoAnswer: CashierChoice | null = 'pay';
+  /** Every payment the cashier was asked for, oldest first. */
+  readonly payments: CashierPayment[] = [];
+
+  /** The answers of the next payments, in order; they come before `autoAnswer`. */
+  script(...choices: CashierChoice[]): void {
+    this.scripted.push(...choices);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The payments waiting for the customer's choice. */
+  readonly getSnapshot = (): readonly CashierPayment[] => this.snapshot;
+
+  /** The customer's choice for the oldest waiting payment. */
+  choose(choice: CashierChoice): void {
+    const first = this.waiting.shift();
+    this.changed();
+    first?.settle(choice);
+  }
+
+  async pay(args: BridgeArgs): Promise<Map<string, unknown>> {
+    const payment = readPayment(args);
+    this.payments.push(payment);
+    const choice = this.scripted.shift() ?? this.autoAnswer ?? (await this.wait(payment));
+    if (choice === 'pay') payDemoTrade(apiState(), payment.outTradeId, apiState().clock.now());
+    const answer = cashierAnswer(choice);
+    if (answer === null) throw new BridgeAnswerError('cashier_closed', 'the cashier closed without a result');
+    return answer;
+  }
+
+  private wait(payment: CashierPayment): Promise<CashierChoice> {
+    return new Promise((settle) => {
+      this.waiting.push({ payment, settle });
+      this.changed();
+    });
+  }
+
+  private changed(): void {
+    this.snapshot = this.waiting.map((entry) => entry.payment);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const desks = new WeakMap<NativeSide, CashierDesk>();
+
+/** The cashier of a native side; made the first time it is asked for. */
+export function cashierDeskOf(native: NativeSide): CashierDesk {
+  let desk = desks.get(native);
+  if (desk === undefined) {
+    desk = new CashierDesk();
+    desks.set(native, desk);
+  }
+  return desk;
+}

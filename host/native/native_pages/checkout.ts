@@ -1,0 +1,65 @@
+import { demoContact } from '../bridge_checkout';
+import { registerNativePage, type NativeNotice } from './registry';
+
+/** The engine service through which the host app tells the checkout that its bill changed. */
+const BILL_UPDATE = 'zud.tovu.fluxa.uni_api.CustomerBillServicesFluxa.updateBillInfoData';
+
+function billUpdate(updateType: number, data: unknown): NativeNotice {
+  return { channel: BILL_UPDATE, message: { paramsJson: JSON.stringify({ updateType, data }) } };
+}
+
+function pathOf(params: ReadonlyMap<string, unknown>): string | null {
+  const path = params.get('path');
+  return typeof path === 'string' ? path : null;
+}
+
+const back = { label: 'Back to the checkout', result: null };
+
+// The order page container opens the route the checkout names (the order page after a payment).
+registerNativePage({ name: 'orderPage', title: 'Order', route: pathOf });
+// The native cart opens the checkout's second generation.
+registerNativePage({ name: 'billFluxaPage', title: 'Checkout', route: () => '/bill_page_v2' });
+
+// Choosing or saving an address makes the checkout load its bill again.
+const addressAnswers = [
+  { label: 'Deliver to Rua Augusta, 1500', result: null, notices: [billUpdate(1021, '')] },
+  back,
+];
+registerNativePage({
+  name: 'addressEditPage',
+  title: 'Delivery address',
+  description: 'Edit the delivery address and the contact of the order.',
+  answers: addressAnswers,
+});
+for (const name of ['addressListPage', 'addressSelectPage']) {
+  registerNativePage({
+    name,
+    title: 'Choose an address',
+    description: 'Your saved addresses.',
+    answers: addressAnswers,
+  });
+}
+registerNativePage({
+  name: 'billReceiverPage',
+  title: 'Who picks up the order',
+  description: 'The name and phone of the person who picks up the order at the shop.',
+  answers: [
+    { label: 'Save the contact', result: null, notices: [billUpdate(1023, JSON.stringify(demoContact))] },
+    back,
+  ],
+});
+registerNativePage({
+  name: 'securityPage',
+  title: 'Security check',
+  description: 'The host app confirms it is you before the order is paid.',
+  answers: [{ label: 'Verify and go back', result: { verified: true } }, back],
+});
+registerNativePage({ name: 'explainPage', title: 'About this price', answers: [back] });
+for (const name of ['specSelectionPage', 'skuPage']) {
+  registerNativePage({
+    name,
+    title: 'Dish options',
+    description: 'The options of a dish in the cart.',
+    answers: [back],
+  });
+}

@@ -1,0 +1,17 @@
+// The native screens the engine opens by name; each area registers its own from a file here.
+import './checkout';
+import './order';
+import './wallet';
+
+export {
+  WEB_PAGE,
+  nativePageOf,
+  registerNativePage,
+  registeredNativePages,
+  resolveOpen,
+  sendNotices,
+  type NativeOpen,
+  type NativePage,
+  type NativeNotice,
+  type NativePageAnswer,
+} from './registry';

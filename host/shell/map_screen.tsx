@@ -1,0 +1,71 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { orderMapsOf, type LatLng, type OrderMapView } from '../native/order_map';
+import type { PanelStore } from './panel_store';
+
+/** Where a coordinate lies in the map box, in percent: the markers' box with a margin. */
+function project(points: readonly LatLng[], point: LatLng): { left: string; top: string } {
+  const lats = points.map((entry) => entry.lat);
+  const lngs = points.map((entry) => entry.lng);
+  const span = (values: number[]) => Math.max(1e-4, Math.max(...values) - Math.min(...values));
+  const x = (point.lng - Math.min(...lngs)) / span(lngs);
+  const y = (Math.max(...lats) - point.lat) / span(lats);
+  return { left: `${15 + x * 70}%`, top: `${20 + y * 35}%` };
+}
+
+function Marker({ kind, view, at }: { kind: string; view: OrderMapView; at: LatLng }) {
+  const points = [view.shop, view.user, view.rider].filter((entry): entry is LatLng => entry !== null);
+  return (
+    <div
+      className={`map-marker map-marker-${kind}${kind === 'rider' && view.sliding ? ' sliding' : ''}`}
+      style={project(points, at)}
+      data-testid={`map-marker-${kind}`}
+      title={`${kind} ${at.lat.toFixed(6)}, ${at.lng.toFixed(6)}`}
+    >
+      {kind === 'shop' ? '🏪' : kind === 'user' ? '🏠' : '🛵'}
+    </div>
+  );
+}
+
+/**
+ * The host's map under an order page's container: what the engine's last map calls asked it to
+ * show. The engine's page lies over it, transparent where the map should show.
+ */
+export function MapScreen({ store, pageId }: { store: PanelStore; pageId: string }) {
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const maps = useMemo(() => orderMapsOf(snapshot.traffic), [snapshot.traffic]);
+  const view = maps.get(pageId);
+  return (
+    <div className="map-screen" data-testid="map-screen" data-page-id={pageId} data-mode={view?.mode ?? ''}>
+      {view?.shop && <Marker kind="shop" view={view} at={view.shop} />}
+      {view?.user && <Marker kind="user" view={view} at={view.user} />}
+      {view?.rider && <Marker kind="rider" view={view} at={view.rider} />}
+      {view?.bubble && (
+        <div className="map-bubble" data-testid="map-bubble">
+          {view.bubble}
+        </div>
+      )}
+      {view?.padding && (
+        <div
+          className="map-padding"
+          data-testid="map-padding"
+          style={{
+            top: view.padding.top,
+            left: view.padding.left,
+            right: view.padding.right,
+            bottom: view.padding.bottom,
+          }}
+        />
+      )}
+      <ol className="map-calls" data-testid="map-calls">
+        {(view?.calls ?? []).slice(-5).map((call, index) => (
+          <li key={`${index}-${call}`}>{call}</li>
+        ))}
+      </ol>
+      {view !== undefined && view.centred > 0 && (
+        <span className="map-centred" data-testid="map-centred">
+          centred ×{view.centred}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../host/fake';
+import { resetPageContainers } from '../container';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  RPageErrorComponent,
+  RPageErrorType,
+  setPageErrorViews,
+} from '../foundation';
+import { wireFoodApp } from './engine_wiring';
+
+describe('the page error blocks of the food app', () => {
+  let host: FakeHost;
+
+  // Loaded once here, so that the chunk the blocks fetch arrives at once.
+  beforeAll(async () => {
+    await import('../widgets/app_bar');
+  });
+
+  beforeEach(() => {
+    host = createFakeHost();
+  });
+
+  afterEach(() => {
+    setPageErrorViews(null);
+    resetPageContainers();
+    host.dispose();
+  });
+
+  it.each([
+    ['a lost network', RPageErrorType.netError],
+    ['a service out of reach', RPageErrorType.noService],
+  ])('arrive as a chunk of their own for %s', async (_, errorType) => {
+    wireFoodApp();
+    // Awaited: a view that suspends inside a synchronous act is never retried.
+    await act(async () => {
+      render(
+        <AppLocalizationsScope.Provider value={new AppLocalizations()}>
+          <RPageErrorComponent retry={() => undefined} errorType={errorType} />
+        </AppLocalizationsScope.Provider>,
+      );
+    });
+    const block = document.querySelector(`[data-error-type="${errorType.name}"]`);
+    expect(block?.querySelector('[data-part="r-error-widget"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { serviceLocator } from '../../../foundation';
+import { setPrint } from '../../../platform/errors';
+import { f64 } from '../../../platform/values';
+import { VommIMMapRunSingle } from '../../app/vomm_im_map_run_single';
+import { ImMapPageState, RequestState, type SendMapView } from './im_map_page_state';
+
+const map = (operation: string) => `zud.tovu.vomm.uni_api.MapIMService.${operation}`;
+const TRACE = 'zud.tovu.vomm.uni_api.IMMapVardoService.traceEvent';
+
+let host: FakeHost;
+let view: SendMapView & { toasts: string[]; dialogs: number; choice: 'reselect' | 'send' };
+let page: ImMapPageState;
+
+function open(params: Record<string, unknown>): ImMapPageState {
+  const state = new ImMapPageState(params, view);
+  state.start();
+  return state;
+}
+
+beforeEach(() => {
+  host = createFakeHost({ fakeTimers: true });
+  setPrint(() => undefined);
+  serviceLocator.reset();
+  VommIMMapRunSingle.reset();
+  void VommIMMapRunSingle.instance;
+  view = {
+    toasts: [],
+    dialogs: 0,
+    choice: 'send',
+    refresh: () => undefined,
+    measureHitFrames: () => [{ x: 0, y: 0, width: 33, height: 33 }],
+    showToast: (text) => view.toasts.push(text),
+    showTooFarDialog: () => {
+      view.dialogs += 1;
+      return Promise.resolve(view.choice);
+    },
+    text: (key) => key,
+  };
+  page = open({ callFrom: 2, orderId: '1001', extParams: { vardoParams: { chat_id: 'c1' } } });
+});
+afterEach(() => {
+  page.dispose();
+  setPrint(null);
+  host.dispose();
+  serviceLocator.reset();
+  VommIMMapRunSingle.reset();
+});
+
+function calls(operation: string) {
+  return host.calls(map(operation));
+}
+
+/** A place list as the page holds it after a nearby answer with one place. */
+async function withNearbyPlace(lat = -23.5, lng = -46.6): Promise<void> {
+  page.setLocationInfo(lat, lng);
+  await host.settle();
+  page.reverseGeo(
+    1,
+    JSON.stringify([
+      { base_info: { displayname: 'Padaria', addressAll: 'Rua A, 1', lat: -23.51, lng: -46.61 } },
+    ]),
+    lat,
+    lng,
+  );
+  await host.clock.tick(10);
+}
+
+function orderInfo(maxDistance: number | null): string {
+  return JSON.stringify({
+    customerLat: -23.56,
+    customerLng: -46.66,
+    aid: 'aid_9',
+    ...(maxDistance === null ? {} : { maxDistance }),
+  });
+}
+
+describe('the nearby list', () => {
+  it('asks for places at the first position only, and shows them with the nearest selected', async () => {
+    await withNearbyPlace();
+    page.setLocationInfo(-23.6, -46.7);
+    await host.settle();
+    expect(calls('startPoiRequest')).toHaveLength(1);
+    expect(page.requestState).toBe(RequestState.list);
+    expect(page.poiInfoModel?.displayName).toBe('Padaria');
+    expect(page.selectFrom).toBe(5);
+    expect(page.sendEnabled).toBe(true);
+  });
+
+  it('drops an answer for a point that is neither the current location nor the user position', async () => {
+    page.setLocationInfo(-23.5, -46.6);
+    page.reverseGeo(2, null, 1.5, 1.5);
+    expect(page.requestState).toBe(RequestState.loading);
+    page.reverseGeo(2, null, -23.5, -46.6);
+    expect(page.requestState).toBe(RequestState.failed);
+  });
+
+  it('a drag without a selected place only moves the dragging flag', async () => {
+    page.setMapDragStartChange();
+    expect(page.isDragging).toBe(true);
+    page.setMapDragDidChange(1.5, 1.5);
+    await host.settle();
+    expect(page.isDragging).toBe(false);
+    expect(calls('startPoiRequest')).toHaveLength(0);
+  });
+
+  it('a drag with a selected place asks for the new centre', async () => {
+    await withNearbyPlace();
+    page.setMapDragStartChange();
+    expect(page.requestState).toBe(RequestState.loading);
+    expect(page.sendEnabled).toBe(false);
+    page.setMapDragDidChange(-23.7, -46.8);
+    await host.settle();
+    expect(calls('startPoiRequest').at(-1)?.args).toEqual(
+      new Map([
+        ['lat', -23.7],
+        ['lng', -46.8],
+      ]),
+    );
+  });
+});
+
+describe('sending', () => {
+  it('on the courier side sends at once, without the order lookup or the send event', async () => {
+    page.dispose();
+    page = open({ callFrom: 3, orderId: '1001' });
+    await withNearbyPlace();
+    host.clearCalls();
+    page.send();
+    await host.settle();
+    expect(calls('getCustomerOrderInfo')).toHaveLength(0);
+    expect(calls('sendMapIMLocation')).toHaveLength(1);
+    expect(host.calls(TRACE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['within the limit', 100_000, 0, 1],
+    ['without a limit', null, 0, 1],
+    ['beyond the limit, sent anyway', 10, 1, 1],
+  ])('%s: %i dialogs, %i sent', async (_case, maxDistance, dialogs, sentCount) => {
+    await withNearbyPlace();
+    page.send();
+    await host.settle();
+    expect(calls('getCustomerOrderInfo').at(-1)?.args).toEqual(new Map([['orderId', '1001']]));
+    page.setCustomerOrderInfo(orderInfo(maxDistance));
+    await host.clock.tick(10);
+    expect(view.dialogs).toBe(dialogs);
+    expect(calls('sendMapIMLocation')).toHaveLength(sentCount);
+    expect(calls('sendMapIMLocation')[0]?.args).toEqual(
+      new Map([
+        [
+          'markerInfo',
+          new Map<string, unknown>([
+            ['icon', null],
+            ['lat', -23.51],
+            ['lng', -46.61],
+            ['address', 'Rua A, 1'],
+            ['displayname', 'Padaria'],
+            ['cityName', null],
+            ['cityid', null],
+            ['country_iso_code', null],
+          ]),
+        ],
+      ]),
+    );
+  });
+
+  it('re-select in the too-far dialog sends nothing and gives the map its touches back', async () => {
+    view.choice = 'reselect';
+    await withNearbyPlace();
+    page.send();
+    page.setCustomerOrderInfo(orderInfo(10));
+    await host.clock.tick(10);
+    expect(calls('sendMapIMLocation')).toHaveLength(0);
+    expect(
+      calls('notHandleMapEvents').map((call) => (call.args as Map<string, unknown>).get('handling')),
+    ).toEqual([true, false]);
+  });
+
+  it('sends one at a time, and hears the order information only while a send waits for it', async () => {
+    await withNearbyPlace();
+    page.setCustomerOrderInfo(orderInfo(null));
+    await host.clock.tick(10);
+    expect(calls('sendMapIMLocation')).toHaveLength(0);
+    page.send();
+    page.send();
+    expect(page.sendEnabled).toBe(false);
+    await host.settle();
+    expect(calls('getCustomerOrderInfo')).toHaveLength(1);
+    page.setCustomerOrderInfo(orderInfo(null));
+    page.setCustomerOrderInfo(orderInfo(null));
+    await host.clock.tick(10);
+    expect(calls('sendMapIMLocation')).toHaveLength(1);
+    expect(page.sendEnabled).toBe(true);
+  });
+
+  it('shows a toast for missing order information and sends nothing', async () => {
+    await withNearbyPlace();
+    page.send();
+    page.setCustomerOrderInfo('');
+    await host.clock.tick(10);
+    expect(view.toasts).toEqual(['customer_error_get_order_info_failure']);
+    expect(calls('sendMapIMLocation')).toHaveLength(0);
+  });
+
+  it('tracks the send with the distances truncated and the common attributes', async () => {
+    host.answer(map('distanceBetween')).with(new Map([['result', f64(812.9)]]));
+    await withNearbyPlace();
+    page.send();
+    page.setCustomerOrderInfo(orderInfo(null));
+    await host.clock.tick(10);
+    const event = [...host.calls(TRACE)]
+      .map((call) => (call.args as Map<string, unknown>).get('model') as Map<string, unknown>)
+      .find((model) => model.get('eventId') === 'kuvar_c_x_deliverydetail_im_send_address_ck');
+    const attrs = event?.get('attrs') as Map<string, unknown>;
+    expect(attrs.get('chat_id')).toBe('c1');
+    expect(attrs.get('delivery_address_distance')).toBe(812);
+    expect(attrs.get('current_address_distance')).toBe(812);
+    expect(attrs.get('aid')).toBe('aid_9');
+    expect(attrs.get('from')).toBe(5);
+  });
+});
+
+describe('the panel and the search', () => {
+  it('clearing the search while the panel is closed asks again for the user position and recentres', async () => {
+    await withNearbyPlace();
+    host.clearCalls();
+    page.onSearchChanged('pa');
+    page.onSearchChanged('');
+    await host.settle();
+    expect(page.requestState).toBe(RequestState.loading);
+    expect(calls('startPoiRequest')).toHaveLength(1);
+    expect(calls('setMapIMRecenter')).toHaveLength(1);
+  });
+
+  it('a recenter tap acts only when the map has moved', async () => {
+    const recenter = vi.spyOn(page.tracker, 'reCenterBtnCK');
+    page.clickRecenter();
+    page.isCheckOverlap(false);
+    expect(page.isMoved).toBe(true);
+    page.clickRecenter();
+    await host.settle();
+    expect(recenter).toHaveBeenCalledTimes(1);
+    expect(calls('setMapIMRecenter')).toHaveLength(1);
+    expect(calls('startPoiRequest')).toHaveLength(0);
+    expect(page.isMoved).toBe(false);
+  });
+});

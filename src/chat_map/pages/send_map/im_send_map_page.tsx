@@ -1,0 +1,170 @@
+import { Component, createRef, type ReactNode } from 'react';
+import type { Disposable } from '../../../platform/async';
+import { dp, YWDialog, YWDialogAction, YWIconNames, YWToast, YWToastStyle } from '../../../design';
+import { addPostFrameCallback } from '../../../platform/frames';
+import { useNavigator, type Navigator } from '../../../platform/navigator';
+import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
+import type { RouteParamsLike } from '../../app/route_param';
+import type { PoiInfoModel } from '../../rpc/model/poi_info';
+import type { WidgetFrame } from '../../uniapi/vomm_bridge';
+import { ImMapRecenterView } from '../componet/overlay_views';
+import { IMXPanel } from './im_xpanel';
+import {
+  ImMapPageState,
+  SEND_HEADER_RESERVE,
+  SEND_PANEL_CLOSED,
+  type SendMapView,
+} from './im_map_page_state';
+import { PutAwayXPanel, SearchInput, SendMapNavigation, WaterDropComponet } from './send_map_widgets';
+
+const t = (key: string) => ImMapAppLocalizations.text(key);
+
+function frameOf(box: HTMLElement | null, page: HTMLElement | null): WidgetFrame | null {
+  if (box === null || page === null || !box.isConnected) return null;
+  const rect = box.getBoundingClientRect();
+  const origin = page.getBoundingClientRect();
+  return { x: rect.left - origin.left, y: rect.top - origin.top, width: rect.width, height: rect.height };
+}
+
+export interface VOmmImMapPageProps {
+  params: RouteParamsLike;
+}
+
+/** The send-location page over the native map. */
+export function VOmmImMapPage(props: VOmmImMapPageProps) {
+  return <SendMapPageView {...props} navigator={useNavigator()} />;
+}
+
+class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Navigator }> {
+  private mounted = false;
+  private firstFrame: Disposable | null = null;
+  private column: HTMLDivElement | null = null;
+  private readonly closeKey = createRef<HTMLDivElement>();
+  private readonly sendKey = createRef<HTMLDivElement>();
+  private readonly recenterKey = createRef<HTMLDivElement>();
+  private readonly page: ImMapPageState;
+  // Stable, so the panel's memoised list is not redrawn by the page's frames.
+  private readonly onSelect = (_index: number, place: PoiInfoModel) => this.page.onPlacePicked(place);
+  private readonly onStatus = (open: boolean, completed: boolean) => this.page.onPanelStatus(open, completed);
+  private readonly onMove = (height: number, header: number) => this.page.onPanelMove(height, header);
+  private readonly attachColumn = (element: HTMLDivElement | null) => {
+    this.column = element;
+  };
+
+  constructor(props: VOmmImMapPageProps & { navigator: Navigator }) {
+    super(props);
+    const navigator = props.navigator;
+    const view: SendMapView = {
+      refresh: () => {
+        if (this.mounted) this.forceUpdate();
+      },
+      measureHitFrames: () =>
+        [this.closeKey, this.sendKey, this.recenterKey]
+          .map((key) => frameOf(key.current, this.column))
+          .filter((frame): frame is WidgetFrame => frame !== null),
+      showToast: (text) => YWToast.show(text, navigator, { style: YWToastStyle.light }),
+      showTooFarDialog: () =>
+        new Promise((resolve) => {
+          void YWDialog.show(
+            navigator,
+            new YWDialogAction(t('DavuR_IM_Re_select_nONB'), () => resolve('reselect')),
+            {
+              title: t('DavuR_IM_Too_far_fxGJ'),
+              content: t('DavuR_IM_Courier_may_FPQu'),
+              subAction1: new YWDialogAction(t('DavuR_IM_Still_sending_kEMo'), () => resolve('send')),
+              autoClose: true,
+            },
+          );
+        }),
+      text: t,
+    };
+    this.page = new ImMapPageState(props.params, view);
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.page.start();
+    this.firstFrame = addPostFrameCallback(() => this.page.firstFrame());
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.firstFrame?.dispose();
+    this.page.dispose();
+  }
+
+  override render(): ReactNode {
+    const page = this.page;
+    return (
+      <div
+        data-testid="im-send-map-page"
+        style={{ position: 'absolute', inset: 0, background: 'transparent', overflow: 'hidden' }}
+      >
+        {page.poiInfoModel !== null && <WaterDropComponet insetTop={0} insetBottom={page.panelHeight} />}
+        <div
+          ref={this.attachColumn}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            pointerEvents: 'none',
+          }}
+        >
+          <SendMapNavigation
+            height={page.headerHeight ?? page.maxHeaderHeight}
+            onClose={() => page.close()}
+            onSend={() => page.send()}
+            sendEnabled={page.sendEnabled}
+            closeKey={this.closeKey}
+            sendKey={this.sendKey}
+          />
+          <div
+            ref={this.recenterKey}
+            style={{ padding: `0 ${dp(24)}px ${dp(24)}px`, pointerEvents: 'auto', flex: 'none' }}
+          >
+            <ImMapRecenterView
+              icon={YWIconNames['yw_icon_linetype_return'] ?? 0}
+              isMoved={page.isMoved}
+              onTap={() => page.clickRecenter()}
+              label={t('im_map_a11y_recenter')}
+              testId="im-recenter"
+            />
+          </div>
+          <div
+            style={{
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              flex: 1,
+              minHeight: 0,
+              pointerEvents: 'auto',
+            }}
+          >
+            {page.showPutAway && <PutAwayXPanel onTap={() => page.onPutAwayTap()} />}
+            <SearchInput
+              enabled={page.isPanelOpen}
+              onMaskTap={() => page.onSearchMaskTap()}
+              onChanged={(text) => page.onSearchChanged(text)}
+              onClear={() => page.onSearchClear()}
+              controller={page.searchInputController}
+            />
+            <IMXPanel
+              requestState={page.requestState}
+              places={page.places}
+              onSelect={this.onSelect}
+              screenHeight={page.screenHeight}
+              openHeight={page.openHeight}
+              closedHeight={dp(SEND_PANEL_CLOSED)}
+              headerReserve={dp(SEND_HEADER_RESERVE)}
+              onStatus={this.onStatus}
+              controller={page.panelController}
+              onMove={this.onMove}
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+}

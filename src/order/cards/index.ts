@@ -1,0 +1,27 @@
+// The order cards: which card shows a template in each list of the order pages, the channels the
+// pages hand their cards, and the reuse of unchanged cards across polls.
+export {
+  OrderCard,
+  hasOrderCard,
+  orderCardComponent,
+  registerOrderCard,
+  resetOrderCards,
+  type CompletedLayout,
+  type OrderCardComponent,
+  type OrderCardList,
+  type OrderCardListProps,
+  type OrderCardProps,
+  type OrderCardRole,
+  type OrderCardRow,
+  type TipBarAnimationNotifier,
+} from './card_registry';
+export { CardItemController } from './card_item_controller';
+export { CompletedComponentController } from './completed_component_controller';
+export { cardKeys, reuseUnchangedCards, sameModelValue } from './stable_cards';
+export { BOTTOM_CARD_TEMPLATES, OrderCardManager } from './order_card_manager';
+export {
+  EnterFrom,
+  OrderCompleteCardButtonType,
+  OrderCompleteClickType,
+  OrderServerCompleteFromType,
+} from './completed_constants';

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import type { OrderSecondTipFeeInfoModel } from '../../../models';
+import type { TipFeeEnterChannelType } from '../../../widgets';
+
+/** The second rider tip: its grid and payment. */
+export interface SecondTipsSheetProps {
+  readonly tipRecord: OrderSecondTipFeeInfoModel;
+  readonly orderId: string | null;
+  readonly entryChannel: TipFeeEnterChannelType;
+  readonly pageId: string | null;
+  /** popPage true: the customer closed it; showWave true and popPage false: it was just paid. */
+  readonly onDismiss: (flags: { readonly showWave?: boolean | null; readonly popPage?: boolean }) => void;
+  /** Its payment-success dialog closed. */
+  readonly onClose: () => void;
+}
+
+/**
+ * What the completed views show but the card packages build: the second tip, and the drop of a
+ * completed order's cached notices. An empty slot leaves its place out: a rating then ends without
+ * a tip offer.
+ */
+export interface CompletedSlots {
+  secondTipsSheet: ComponentType<SecondTipsSheetProps> | null;
+  removeAbnormalNotice: ((orderId: string) => void) | null;
+}
+
+export const completedSlots: CompletedSlots = {
+  secondTipsSheet: null,
+  removeAbnormalNotice: null,
+};

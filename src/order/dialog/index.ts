@@ -1,0 +1,1 @@
+export { showPayGuideSheet, type PayGuideSheetOptions } from './pay_guide_sheet';

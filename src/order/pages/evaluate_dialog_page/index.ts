@@ -1,0 +1,2 @@
+// The page module of "/evaluate_dialog_page", loaded when the route opens.
+export { EvaluateDialogPage } from '../../rating/evaluate_dialog_page';

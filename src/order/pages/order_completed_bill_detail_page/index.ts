@@ -1,0 +1,2 @@
+// The chunk of "/order_completed_bill_detail_page".
+export { OrderReceiptDetailPage, OrderReceiptDetailPageState } from './order_receipt_detail_page';

@@ -1,0 +1,7 @@
+// The chunk of "/order_page": the proxy and both order page generations.
+
+export { OrderPageProxy, OrderPageProxyViewModel, OrderPageVersion } from './order_page_proxy';
+export { NewOrderPage, OrderPageState } from './new_order_page';
+export { OldOrderPage, OldOrderPageState } from './old_order_page';
+export { oldPageSlots } from './old_page_slots';
+export * from './old_page_layout';

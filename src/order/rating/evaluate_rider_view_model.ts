@@ -1,0 +1,144 @@
+import { EvaluateRepo } from '../../api';
+import { YWToast } from '../../design';
+import type { Int64, OrderSecondTipFeeInfoModel, RiderData } from '../../models';
+import { ViewModel } from '../../widgets';
+import { orderComponentSlots, type SecondTipFeeRequester } from '../components/component_slots';
+import { OrderTrace } from '../trace';
+import { RATING_REQUEST_FAILED_KEY, type RatingDialogHost } from './evaluate_shop_view_model';
+import { RIDER_BAD_SCORE, RIDER_GOOD_SCORE, riderTagSide, toggleTag } from './rating_choice';
+
+/** The rider dialog's from_page. */
+export const RIDER_DIALOG_FROM = 3;
+
+export interface RiderRatingCallbacks {
+  /** A rating finished without a tip offer: the opener shows the thank-you overlay. */
+  readonly onEvaluateSuccess?: ((success: boolean) => void) | null;
+  /** Just before that: the opener refreshes the order page. */
+  readonly onRefreshOrderData?: ((refresh: boolean) => void) | null;
+  /** After the sheet closed, when the rider can be tipped again: the opener opens the tip page. */
+  readonly onShowTipFee?: ((tipRecord: OrderSecondTipFeeInfoModel) => void) | null;
+}
+
+/** The rider rating's choice (like or dislike, tags), its submission and the second-tip check. */
+export class EvaluateRiderViewModel extends ViewModel {
+  readonly goodScore = RIDER_GOOD_SCORE;
+  readonly badScore = RIDER_BAD_SCORE;
+  readonly from = RIDER_DIALOG_FROM;
+  hasScored = false;
+  isSubmitting = false;
+  goodTagIds: Int64[] = [];
+  badTagIds: Int64[] = [];
+  score: Int64 = 0;
+  context: RatingDialogHost | null = null;
+  /** Asks for the second tip; none until the tip cards are installed. */
+  readonly secondTipViewModel: SecondTipFeeRequester | null;
+
+  constructor(
+    readonly riderData: RiderData | null,
+    readonly orderId: string | null,
+    readonly riderId: string | null,
+    readonly shopId: string | null,
+    private readonly callbacks: RiderRatingCallbacks,
+  ) {
+    super();
+    this.secondTipViewModel = orderComponentSlots().secondTipFeeRequester?.(orderId) ?? null;
+  }
+
+  setContext(context: RatingDialogHost | null): void {
+    if (!this.disposed) this.context = context;
+  }
+
+  /** The ids picked for the current choice (none before a choice). */
+  get pickedTagIds(): readonly Int64[] {
+    const side = riderTagSide(this.score);
+    return side === 'bad' ? this.badTagIds : side === 'good' ? this.goodTagIds : [];
+  }
+
+  goodPress(): void {
+    this.choose(RIDER_GOOD_SCORE);
+  }
+
+  badPress(): void {
+    this.choose(RIDER_BAD_SCORE);
+  }
+
+  private choose(score: number): void {
+    this.score = score;
+    this.hasScored = true;
+    OrderTrace.popLickCk(this.orderId, this.riderId, this.from);
+    this.notifyListeners();
+  }
+
+  onTagItemClick(tagId: Int64 | null): void {
+    if (tagId === null) return;
+    OrderTrace.popTagCk(this.orderId, this.riderId, this.shopId, this.score, 0, this.from, 1);
+    const side = riderTagSide(this.score);
+    if (side === 'good') this.goodTagIds = toggleTag(this.goodTagIds, tagId);
+    else if (side === 'bad') this.badTagIds = toggleTag(this.badTagIds, tagId);
+    this.notifyListeners();
+  }
+
+  async submitEvaluate(): Promise<void> {
+    // A second tap while the rating is on its way sends nothing more.
+    if (this.isSubmitting) return;
+    const tagIds = [...(this.score === RIDER_BAD_SCORE ? this.badTagIds : this.goodTagIds)];
+    const rating = { score: this.score, tagIds };
+    OrderTrace.popSubmitCk(this.orderId, this.riderId, this.shopId, tagIds, this.score, 0, this.from, [], 1);
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const reply = await EvaluateRepo.evaluate(rating, null, this.orderId, null, 'rider');
+      if (reply === null) {
+        this.isSubmitting = false;
+      } else if (reply.errno !== 0) {
+        this.isSubmitting = false;
+        const host = this.context;
+        if (host !== null) YWToast.show(reply.errmsg || host.text(RATING_REQUEST_FAILED_KEY), host.navigator);
+      } else {
+        this.checkRiderSecondTipInfo(() => this.finish());
+      }
+    } catch {
+      this.isSubmitting = false;
+      const host = this.context;
+      if (host !== null) YWToast.show(host.text(RATING_REQUEST_FAILED_KEY), host.navigator);
+    }
+    this.notifyListeners();
+  }
+
+  /** An accepted rating without a tip offer: refresh, thank, close. */
+  finish(): void {
+    this.isSubmitting = false;
+    this.callbacks.onRefreshOrderData?.(true);
+    this.callbacks.onEvaluateSuccess?.(true);
+    this.context?.navigator.pop();
+  }
+
+  private checkRiderSecondTipInfo(finish: () => void): void {
+    const requester = this.secondTipViewModel;
+    if (this.score !== RIDER_GOOD_SCORE || requester === null) {
+      finish();
+      return;
+    }
+    requester.requestSecondTipFeeInfo({
+      onFailure: finish,
+      onSuccess: (tipRecord) => this.showTipFeePage(tipRecord),
+    });
+  }
+
+  private showTipFeePage(tipRecord: OrderSecondTipFeeInfoModel | null): void {
+    if (tipRecord === null) {
+      this.callbacks.onRefreshOrderData?.(true);
+      this.callbacks.onEvaluateSuccess?.(true);
+      this.context?.navigator.pop();
+      return;
+    }
+    this.context?.navigator.pop();
+    this.callbacks.onShowTipFee?.(tipRecord);
+  }
+
+  override dispose(): void {
+    this.secondTipViewModel?.dispose();
+    this.context = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,264 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  BLACK,
+  YWButtonSpec,
+  YWColor,
+  YWFloatingNavBar,
+  YWFloatingScrollView,
+  YWFontFlavor,
+  YWIconNames,
+  YWText,
+  YWTextStyle,
+  argbToCss,
+  dp,
+  sp,
+} from '../../design';
+import type { Int64, TagData } from '../../models';
+import { CustomerMainButton, ToVuImage, useScreenMetrics } from '../../widgets';
+import { iconTileSpacing } from './rating_choice';
+
+const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
+export const RATING_PICTURE_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
+const PICKED_BADGE = `${IMAGES}bill_has_evaluate_icon.png`;
+
+/** The rating sheet: content that scrolls between the title bar and the submit strip. */
+export function RatingDialogFrame({
+  children,
+  onClose,
+  closeLabel,
+  submit,
+  testId,
+}: {
+  children: ReactNode;
+  onClose: () => void;
+  closeLabel: string;
+  submit: ReactNode;
+  testId: string;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}
+    >
+      <YWFloatingScrollView style={{ padding: `${dp(120)}px ${dp(40)}px`, boxSizing: 'border-box' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</div>
+      </YWFloatingScrollView>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <YWFloatingNavBar
+          leftIcon={{ icon: YWIconNames['yw_icon_outline_close'], onTap: onClose }}
+          leftLabel={closeLabel}
+          title={{ text: '' }}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: '#ffffff',
+          padding: `0 ${dp(32)}px ${dp(30)}px`,
+        }}
+      >
+        {submit}
+      </div>
+    </div>
+  );
+}
+
+/** The rated party's picture in a circle, with the default picture while loading and on failure. */
+export function RatingPicture({ url, label }: { url: string | null; label: string }): ReactNode {
+  const metrics = useScreenMetrics();
+  return (
+    <div
+      // Without a name the picture only decorates: the title says whom the rating is for.
+      role={label === '' ? undefined : 'img'}
+      aria-label={label === '' ? undefined : label}
+      aria-hidden={label === '' ? true : undefined}
+      style={{ width: dp(180), height: dp(180), borderRadius: '50%', overflow: 'hidden' }}
+    >
+      {ToVuImage.network(url ?? '', {
+        width: dp(180),
+        height: dp(180),
+        fit: 'cover',
+        placeholder: RATING_PICTURE_PLACEHOLDER,
+        cacheWidth: Math.trunc(metrics.size.width * metrics.devicePixelRatio),
+      })}
+    </div>
+  );
+}
+
+export function RatingTitle({ text }: { text: string }): ReactNode {
+  return (
+    <YWText
+      data={text}
+      style={new YWTextStyle({ fontSize: sp(48), fontFlavor: YWFontFlavor.BOLD, color: BLACK })}
+      textAlign="center"
+      maxLines={2}
+      overflow="ellipsis"
+      layout={{ marginTop: dp(64), marginBottom: dp(64) }}
+    />
+  );
+}
+
+/** The text that matches the choice: dark for a bad one, in the brand colour otherwise. */
+export function RateDescription({ text, bad, gap }: { text: string; bad: boolean; gap: number }): ReactNode {
+  if (text === '') return null;
+  return (
+    <YWText
+      data={text}
+      style={
+        new YWTextStyle({
+          fontSize: sp(32),
+          fontFlavor: YWFontFlavor.REGULAR,
+          color: bad ? 0xcc000000 : YWColor.yw_color_brands_1_100,
+        })
+      }
+      textAlign="center"
+      maxLines={2}
+      overflow="ellipsis"
+      layout={{ marginTop: gap }}
+      testId="rate-description"
+    />
+  );
+}
+
+export interface TagAreaProps {
+  readonly tags: readonly TagData[];
+  readonly picked: readonly Int64[];
+  readonly iconTiles: boolean;
+  readonly onTap: (tagId: Int64 | null) => void;
+}
+
+/** The tags of the current choice, as text chips or as tiles with icons, three to a row. */
+export function TagArea({ tags, picked, iconTiles, onTap }: TagAreaProps): ReactNode {
+  const metrics = useScreenMetrics();
+  const wrap: CSSProperties = iconTiles
+    ? { columnGap: iconTileSpacing(metrics.size.width), rowGap: dp(40) }
+    : { columnGap: dp(20), rowGap: dp(24) };
+  return (
+    <div
+      data-part="rating-tags"
+      style={{
+        width: '100%',
+        margin: `${dp(40)}px 0`,
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        ...wrap,
+      }}
+    >
+      {tags.length === 0 ? (
+        <span />
+      ) : (
+        tags.map((tag, index) => {
+          const selected = tag.tagId !== null && picked.includes(tag.tagId);
+          return iconTiles ? (
+            <TagTile
+              key={`${tag.tagId}-${index}`}
+              tag={tag}
+              selected={selected}
+              onTap={() => onTap(tag.tagId)}
+            />
+          ) : (
+            <TagChip
+              key={`${tag.tagId}-${index}`}
+              tag={tag}
+              selected={selected}
+              onTap={() => onTap(tag.tagId)}
+            />
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+function TagChip({ tag, selected, onTap }: { tag: TagData; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-testid="rating-tag"
+      onClick={onTap}
+      style={{
+        border: 0,
+        cursor: 'pointer',
+        padding: `${dp(20)}px ${dp(24)}px`,
+        borderRadius: sp(18),
+        background: argbToCss(selected ? YWColor.yw_color_v2_brand1_5_a10 : 0xfff5f5f7),
+      }}
+    >
+      <YWText
+        data={tag.content ?? ''}
+        style={new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
+      />
+    </button>
+  );
+}
+
+function TagTile({ tag, selected, onTap }: { tag: TagData; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-testid="rating-tag"
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+        width: dp(150),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ position: 'relative', width: dp(150), height: dp(150), display: 'block' }}>
+        {ToVuImage.network(tag.icon ?? '', {
+          width: dp(150),
+          height: dp(150),
+          fit: 'fill',
+          imageErrorBuilder: () => <span style={{ display: 'block', width: dp(150), height: dp(150) }} />,
+        })}
+        {selected && (
+          <span style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>
+            {ToVuImage.asset(PICKED_BADGE, { width: dp(36), height: dp(36) })}
+          </span>
+        )}
+      </span>
+      <YWText
+        data={tag.content ?? ''}
+        style={new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
+        textAlign="center"
+        maxLines={2}
+        overflow="ellipsis"
+        layout={{ marginTop: dp(20) }}
+      />
+    </button>
+  );
+}
+
+/** The submit button: it shows its loading animation and takes no taps while the rating is sent. */
+export function RatingSubmitButton({
+  text,
+  submitting,
+  onPressed,
+}: {
+  text: string;
+  submitting: boolean;
+  onPressed: () => void;
+}): ReactNode {
+  return (
+    <CustomerMainButton
+      text={text}
+      spec={YWButtonSpec.Large}
+      fontFlavor={YWFontFlavor.BOLD}
+      loading={submitting}
+      enabled={!submitting}
+      onPressed={onPressed}
+      testId="rating-submit"
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { dp } from '../../design';
+import { useGetString } from '../../foundation';
+import type { RatingShopData } from '../../models';
+import { useNavigator } from '../../platform/navigator';
+import {
+  CustomerBasePageState,
+  RatingWidget,
+  useListenable,
+  type CustomerBasePageProps,
+  type PageParams,
+} from '../../widgets';
+import { orderComponentSlots } from '../components/component_slots';
+import { EvaluateShopViewModel } from './evaluate_shop_view_model';
+import { shopRateDescription, shopTagSide, showsIconTiles, tagsOf, FOUR_STAR_SCORE } from './rating_choice';
+import {
+  RateDescription,
+  RatingDialogFrame,
+  RatingPicture,
+  RatingSubmitButton,
+  RatingTitle,
+  TagArea,
+} from './rating_dialog_parts';
+
+const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
+const STAR_NORMAL = `${IMAGES}bill_evaluate_star_normal.png`;
+const STAR_BAD = `${IMAGES}bill_evaluate_star_bad.png`;
+const STAR_GOOD = `${IMAGES}bill_evaluate_star_good.png`;
+
+export interface ShopEvaluateDialogProps extends CustomerBasePageProps {
+  /** Ends the host: true after a rating, false when closed (and again when the dialog goes). */
+  readonly onDismiss?: ((hasEvaluate: boolean) => void) | null;
+  readonly shopData: RatingShopData | null;
+  readonly orderId: string | null;
+  readonly shopId: string | null;
+  readonly params: PageParams;
+}
+
+/** An integer page parameter; anything else counts as absent. */
+export function integerParam(params: PageParams | null | undefined, key: string): number | null {
+  const value =
+    params instanceof Map
+      ? params.get(key)
+      : params !== null && params !== undefined && Object.hasOwn(params, key)
+        ? (params as Record<string, unknown>)[key]
+        : undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  return null;
+}
+
+/** The quick shop rating after a delivery: five stars, the tags of the choice and a submit button. */
+export class ShopEvaluateDialog extends CustomerBasePageState<ShopEvaluateDialogProps> {
+  private viewModelOrNull: EvaluateShopViewModel | null = null;
+  /** The hint over the stars has played; true at once when no hint is installed. */
+  guideFinished = orderComponentSlots().ratingGuide === null;
+
+  get viewModel(): EvaluateShopViewModel {
+    if (this.viewModelOrNull === null) throw new Error('The shop rating is read before initState()');
+    return this.viewModelOrNull;
+  }
+
+  override initState(): void {
+    super.initState();
+    const { shopData, orderId, shopId, params } = this.props;
+    this.viewModelOrNull = new EvaluateShopViewModel(shopData, orderId, shopId, integerParam(params, 'from'));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.props.onDismiss?.(false);
+    this.viewModelOrNull?.dispose();
+  }
+
+  finishGuide(): void {
+    this.guideFinished = true;
+    this.refreshPage();
+  }
+
+  build(): ReactNode {
+    return <ShopEvaluateView dialog={this} viewModel={this.viewModel} />;
+  }
+}
+
+function ShopEvaluateView({
+  dialog,
+  viewModel,
+}: {
+  dialog: ShopEvaluateDialog;
+  viewModel: EvaluateShopViewModel;
+}) {
+  useListenable(viewModel);
+  const text = useGetString();
+  const navigator = useNavigator();
+  useLayoutEffect(() => viewModel.setContext({ navigator, text }));
+  const shop = viewModel.shopData;
+  const side = shopTagSide(viewModel.score);
+  const Guide = orderComponentSlots().ratingGuide;
+  const stars: ReactNode =
+    !dialog.guideFinished && Guide !== null ? (
+      <Guide starWidth={dp(80)} starHeight={dp(80)} onFinished={() => dialog.finishGuide()} />
+    ) : (
+      <RatingWidget
+        normalImage={STAR_NORMAL}
+        lowRatingImage={STAR_BAD}
+        highRatingImage={STAR_GOOD}
+        starWidth={dp(80)}
+        starHeight={dp(80)}
+        rating={0}
+        dragEnabled={false}
+        tapEnabled
+        onRatingStarTap={(stars) => viewModel.starPress(stars)}
+      />
+    );
+  return (
+    <RatingDialogFrame
+      testId="shop-evaluate-dialog"
+      closeLabel="close"
+      onClose={() => dialog.props.onDismiss?.(false)}
+      submit={
+        viewModel.hasScored ? (
+          <RatingSubmitButton
+            text={text('DavuR_C_Submission_leWG')}
+            submitting={viewModel.isSubmitting}
+            onPressed={() => void viewModel.submitEvaluate(() => dialog.props.onDismiss?.(true))}
+          />
+        ) : null
+      }
+    >
+      <RatingPicture url={shop?.shopImg ?? null} label={shop?.shopName ?? ''} />
+      <RatingTitle text={shop?.popUpTitle ?? ''} />
+      <div
+        data-part="rating-stars"
+        style={{
+          height: dp(80),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          margin: `0 ${dp(70)}px`,
+        }}
+      >
+        {stars}
+      </div>
+      {viewModel.hasScored && (
+        <>
+          <RateDescription
+            text={shopRateDescription(shop, viewModel.score)}
+            bad={viewModel.score < FOUR_STAR_SCORE}
+            gap={dp(10)}
+          />
+          <TagArea
+            tags={tagsOf(shop, side)}
+            picked={viewModel.pickedTagIds}
+            iconTiles={showsIconTiles(shop, side)}
+            onTap={(tagId) => viewModel.onTagItemClick(tagId)}
+          />
+        </>
+      )}
+    </RatingDialogFrame>
+  );
+}

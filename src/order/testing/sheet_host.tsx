@@ -1,0 +1,143 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { YVessa } from '../../design';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  guardContainerLinks,
+  setPageContainerPort,
+} from '../../foundation';
+import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
+import { StreamController } from '../../platform/async';
+import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
+import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
+import { resetScreenMetrics } from '../../platform/screen';
+import { installDomStandIns } from './dom_stand_ins';
+import { GLCFloatingSpec, showGLCFloating, type ShowGLCFloatingOptions } from '../../widgets';
+
+/** Texts that are their own keys, so tests find what a key shows by the key. */
+class KeyLocalizations extends AppLocalizations {
+  override getString(key: string): string {
+    return key;
+  }
+}
+
+/** What the bed uses of the test's fake host; typed by shape, as test support never imports the host. */
+export interface TestHost {
+  settle(): Promise<void>;
+  readonly clock: { tick(ms: number): Promise<void> };
+  dispose(): void;
+}
+
+export interface OrderTestBed<H extends TestHost = TestHost> {
+  readonly host: H;
+  readonly ticker: ManualTicker;
+  readonly frames: ManualFrameScheduler;
+  readonly closedContainers: unknown[];
+  /** The page container's event stream that pages and view models listen to. */
+  readonly containerEvents: StreamController<unknown>;
+  /** Lets messages, replies and effects settle. */
+  flush(turns?: number): Promise<void>;
+  /** Moves fake time on, then settles. */
+  tick(ms: number): Promise<void>;
+  /**
+   * Moves time on while timers remain, as image fades still settling end on their own; gives the
+   * timers left then (a periodic one never ends).
+   */
+  timersLeft(): Promise<number>;
+  /** Runs frames and animations on by `ms`. */
+  animate(ms?: number): void;
+  dispose(): Promise<void>;
+}
+
+/**
+ * Manual ticks and frames and a page container around the test's fake host (made with fake
+ * timers): what the order components run on. `reset` runs at dispose (the demo API's state).
+ */
+export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => void): OrderTestBed<H> {
+  installDomStandIns();
+  // As at start-up: every container open passes the app's link policy.
+  guardContainerLinks();
+  YVessa.init(null);
+  const ticker = new ManualTicker();
+  setDefaultTickerProvider(ticker);
+  const frames = new ManualFrameScheduler();
+  setFrameScheduler(frames);
+  const closedContainers: unknown[] = [];
+  const containerEvents = StreamController.broadcast<unknown>();
+  setPageContainerPort({
+    currentPageId: () => 'page-1',
+    stream: containerEvents.stream,
+    closeCurrentPage: (options) => {
+      closedContainers.push(options?.result ?? null);
+      return Promise.resolve();
+    },
+    androidImmersiveStatusBarHeight: () => null,
+  });
+  const flush = async (turns = 6) => {
+    await act(async () => {
+      for (let turn = 0; turn < turns; turn += 1) await host.settle();
+    });
+  };
+  return {
+    host,
+    ticker,
+    frames,
+    closedContainers,
+    containerEvents,
+    flush,
+    async tick(ms) {
+      await act(async () => {
+        await host.clock.tick(ms);
+      });
+      await flush();
+    },
+    async timersLeft() {
+      for (let wait = 0; wait < 10 && vi.getTimerCount() > 0; wait += 1) await this.tick(5000);
+      return vi.getTimerCount();
+    },
+    animate(ms = 1000) {
+      act(() => {
+        frames.pumpFrame();
+        ticker.advance(ms, 16);
+        frames.pumpFrame();
+      });
+    },
+    async dispose() {
+      // The views go first: their disposal still speaks to the host, and is let to arrive.
+      cleanup();
+      await flush();
+      setDefaultTickerProvider(null);
+      setFrameScheduler(null);
+      setPageContainerPort(null);
+      resetScreenMetrics();
+      reset?.();
+      host.dispose();
+    },
+  };
+}
+
+/** A navigator with one blank page under the app's translation scope (texts are their keys). */
+export function renderPageHost(page: ReactNode = <div data-testid="home">home</div>) {
+  const navigator = new Navigator({ animate: false });
+  navigator.push(new PageRoute({ builder: () => page, settings: { name: '/' } }));
+  const view = render(
+    <AppLocalizationsScope value={new KeyLocalizations()}>
+      <div style={{ width: 375, height: 812 }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </AppLocalizationsScope>,
+  );
+  const open = <T,>(
+    content: () => ReactNode,
+    options: ShowGLCFloatingOptions = {},
+  ): Promise<T | undefined> => {
+    let result!: Promise<T | undefined>;
+    act(() => {
+      result = showGLCFloating<T>(content, navigator, GLCFloatingSpec.auto, options);
+    });
+    return result;
+  };
+  return { navigator, view, open };
+}
