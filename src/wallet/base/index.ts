@@ -26,6 +26,7 @@ export {
   LoadRouter,
   LoadToast,
   loadLineOffset,
+  resetLoadOverlays,
   wlHideloding,
   wlShowloding,
   wltoast,

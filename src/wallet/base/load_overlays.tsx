@@ -48,6 +48,12 @@ class OverlayRouteSlot {
     });
   }
 
+  reset(): void {
+    this.pending?.cancel();
+    this.pending = null;
+    this.route = null;
+  }
+
   hide(): void {
     // A hide before the push happened cancels the push, so that it can never take the page away.
     this.pending?.cancel();
@@ -220,6 +226,12 @@ export const LoadToast = {
     return loadToast.showing;
   },
 };
+
+/** Forgets the overlays on screen (tests). */
+export function resetLoadOverlays(): void {
+  loadLine.reset();
+  loadToast.reset();
+}
 
 /** The wallet utilities' shortcuts. */
 export function wlShowloding(navigator: Navigator): void {

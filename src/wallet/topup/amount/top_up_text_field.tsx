@@ -64,6 +64,8 @@ export function TopUpTextField({
       );
     controller.configureField(cursorHeight);
     controller.attach(rebuild);
+    // The first build drew the text from before the field set its placeholder.
+    rebuild();
     controller.addListener(rebuild);
     controller.addListener(update);
     controller.focusNode.addListener(update);

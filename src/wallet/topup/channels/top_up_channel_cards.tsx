@@ -6,6 +6,17 @@ import type { TopUpChannelListModel } from '../models/top_up_channels_model';
 import { TopUpDiscountTagWidget } from '../input/top_up_discount_tag';
 import type { TopUpChannelSelectableComponentController } from './top_up_channel_selectable_controller';
 
+let cardRenders = 0;
+
+/** How often the channel cards have been built: typing an amount must not build them again. */
+export function channelCardRenders(): number {
+  return cardRenders;
+}
+
+function countCardRender(): void {
+  cardRenders += 1;
+}
+
 /** The page hands its selection controller down to the selection card. */
 export const TopUpChannelSelectableScope = createContext<TopUpChannelSelectableComponentController | null>(
   null,
@@ -235,6 +246,7 @@ export function TopUpChannelClickableComponent({
   channels,
   ...callbacks
 }: ChannelCallbacks & { channels: readonly TopUpChannelListModel[] }) {
+  countCardRender();
   return (
     <div
       data-testid="top-up-click-card"
@@ -263,6 +275,7 @@ export function TopUpChannelSelectableComponent({
   const controller = useContext(TopUpChannelSelectableScope);
   if (controller === null) throw new Error('TopUpChannelSelectableComponent needs its controller above it');
   useListenable(controller);
+  countCardRender();
   const channels = controller.channelList ?? [];
   const currentId = controller.curChannelModel?.channelId;
   return (
