@@ -4,10 +4,18 @@ export type ClipboardWriter = (text: string) => Promise<void>;
 async function browserWrite(text: string): Promise<void> {
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   if (clipboard !== undefined && typeof clipboard.writeText === 'function') {
-    await clipboard.writeText(text);
-    return;
+    try {
+      await clipboard.writeText(text);
+      return;
+    } catch {
+      // A page without the clipboard permission still has the copy command.
+    }
   }
-  // Older engines: a selected, off-screen text area and the copy command.
+  copyCommand(text);
+}
+
+// Older engines: a selected, off-screen text area and the copy command.
+function copyCommand(text: string): void {
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');

@@ -22,8 +22,12 @@ function startsInScrollable(target: EventTarget | null, frame: HTMLElement | nul
   return false;
 }
 
+// A finger that moves less than this is a tap on what lies in the sheet, not a drag of it.
+const DRAG_SLOP = 6;
+
 interface Drag {
   pointerId: number;
+  captured: boolean;
   startY: number;
   lastY: number;
   lastTime: number;
@@ -58,14 +62,20 @@ export function BottomSheetFrame({
       lastY: event.clientY,
       lastTime: event.timeStamp,
       velocity: 0,
+      captured: false,
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragging(true);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
+    if (!current.captured) {
+      // Captured only once it moves: a capture from the start would take the clicks of the sheet's buttons.
+      if (Math.abs(event.clientY - current.startY) < DRAG_SLOP) return;
+      current.captured = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+    }
     const elapsed = event.timeStamp - current.lastTime;
     if (elapsed > 0) current.velocity = ((event.clientY - current.lastY) / elapsed) * 1000;
     current.lastY = event.clientY;

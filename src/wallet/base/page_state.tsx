@@ -1,4 +1,4 @@
-import { Component, useContext, type ReactNode } from 'react';
+import { Component, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { unawaited } from '../../platform/async';
 import {
   NavigatorContext,
@@ -54,6 +54,10 @@ export abstract class WalletBasicViewModel {
  * The base state of the wallet pages. It reports the page to the host when it starts and again
  * whenever the page above it closes, and it is subscribed to the wallet route observer from its
  * first dependency change until it is disposed. Subclasses draw in `build()`.
+ *
+ * A build may be thrown away (a lazy page suspends and renders again), so whatever reaches
+ * outside the page (`initState`, `didChangeDependencies`) runs once the page is on screen, before
+ * its first frame: the first build draws only what needs none of it.
  */
 export abstract class BWPageState<P extends object = object> extends Component<P> implements RouteAware {
   private name: string | null = null;
@@ -61,6 +65,7 @@ export abstract class BWPageState<P extends object = object> extends Component<P
   private alive = false;
   private navigatorRef: Navigator | null = null;
   private routeRef: Route | null = null;
+  private dependenciesChanged = false;
 
   /** The page widget's type name ("TopUpMainPage"), fixed per page: class names do not survive minifying. */
   protected abstract get pageTypeName(): string;
@@ -127,16 +132,24 @@ export abstract class BWPageState<P extends object = object> extends Component<P
     );
   }
 
-  /** @internal Starts the state at its first build, with its navigator and route known. */
-  prepare(navigator: Navigator | null, route: Route | null): void {
+  /** @internal Each build tells the state where it sits; a change after the start is a dependency change. */
+  place(navigator: Navigator | null, route: Route | null): void {
     const changed = navigator !== this.navigatorRef || route !== this.routeRef;
     this.navigatorRef = navigator;
     this.routeRef = route;
+    if (changed) this.dependenciesChanged = true;
+  }
+
+  /** @internal Starts the state once its first build is on screen, or tells it its dependencies changed. */
+  committed(): void {
     if (!this.started) {
       this.started = true;
+      this.alive = true;
+      this.dependenciesChanged = false;
       this.initState();
       this.didChangeDependencies();
-    } else if (changed) {
+    } else if (this.dependenciesChanged) {
+      this.dependenciesChanged = false;
       this.didChangeDependencies();
     }
   }
@@ -158,9 +171,8 @@ export abstract class BWPageState<P extends object = object> extends Component<P
 function PageHost({ state }: { state: BWPageState }): ReactNode {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  // The first build starts the state before it draws; a later change of navigator or route is a
-  // dependency change, seen before the build as well.
-  state.prepare(navigator, route);
+  state.place(navigator, route);
+  useLayoutEffect(() => state.committed());
   return state.build();
 }
 
@@ -173,15 +185,15 @@ export abstract class WalletState<
 
   protected abstract createViewModel(): VM;
 
+  /** Made with the state's first build; it gets its context once the page is on screen. */
   get viewModel(): VM {
-    if (this.vm === null) throw new Error('The view model is read before initState()');
+    this.vm ??= this.createViewModel();
     return this.vm;
   }
 
   override initState(): void {
     super.initState();
-    this.vm = this.createViewModel();
-    this.vm.context = this.walletContext;
+    this.viewModel.context = this.walletContext;
   }
 
   override didChangeDependencies(): void {

@@ -141,6 +141,8 @@ function EmailSheet({
               type="button"
               aria-label="Clear"
               data-testid="boleto-email-clear"
+              // The field keeps its focus, and the keyboard stays where it is.
+              onMouseDown={(event) => event.preventDefault()}
               onClick={() => controller.clear()}
               style={{
                 border: 0,
@@ -159,6 +161,8 @@ function EmailSheet({
         <button
           type="button"
           data-testid="boleto-email-send"
+          // A tap that took the focus first would drop the keyboard and move the button from under it.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => {
             navigator.pop();
             onSend();
