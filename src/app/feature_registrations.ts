@@ -1,5 +1,6 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
+import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerWalletFeature } from './wallet_registrations';
@@ -20,6 +21,7 @@ import { registerWalletFeature } from './wallet_registrations';
 export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
+  registerFeBusinessPages();
   registerCheckout();
   registerChatMapFeature();
   registerWalletFeature();

@@ -1,6 +1,7 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
 import './checkout';
 import './order';
+import './fe_business';
 import './wallet';
 
 export {

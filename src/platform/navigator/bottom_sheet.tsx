@@ -4,6 +4,9 @@ import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from
 /** Past this downward speed (px per second) a released sheet closes, however little it moved. */
 export const SHEET_CLOSE_VELOCITY = 700;
 
+/** A press becomes a drag once it has moved this far (px); until then it stays a tap of what it hit. */
+export const SHEET_DRAG_SLOP = 8;
+
 /** Whether a sheet released after a downward drag closes or springs back open. */
 export function sheetDragCloses(distance: number, height: number, velocity: number): boolean {
   if (velocity > SHEET_CLOSE_VELOCITY) return true;
@@ -22,11 +25,9 @@ function startsInScrollable(target: EventTarget | null, frame: HTMLElement | nul
   return false;
 }
 
-// A finger that moves less than this is a tap on what lies in the sheet, not a drag of it.
-const DRAG_SLOP = 6;
-
 interface Drag {
   pointerId: number;
+  /** The press has moved past the slop and holds the pointer. */
   captured: boolean;
   startY: number;
   lastY: number;
@@ -56,13 +57,15 @@ export function BottomSheetFrame({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!enableDrag || event.button !== 0 || startsInScrollable(event.target, frame.current)) return;
+    // The pointer is captured only once the press turns into a drag: captured at once, the
+    // release would land on the sheet and a tap would never reach the button under the finger.
     drag.current = {
       pointerId: event.pointerId,
+      captured: false,
       startY: event.clientY,
       lastY: event.clientY,
       lastTime: event.timeStamp,
       velocity: 0,
-      captured: false,
     };
   };
 
@@ -70,8 +73,7 @@ export function BottomSheetFrame({
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     if (!current.captured) {
-      // Captured only once it moves: a capture from the start would take the clicks of the sheet's buttons.
-      if (Math.abs(event.clientY - current.startY) < DRAG_SLOP) return;
+      if (Math.abs(event.clientY - current.startY) < SHEET_DRAG_SLOP) return;
       current.captured = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
       setDragging(true);
@@ -87,6 +89,7 @@ export function BottomSheetFrame({
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    if (!current.captured) return;
     setDragging(false);
     const distance = Math.max(0, current.lastY - current.startY);
     const height = frame.current?.getBoundingClientRect().height ?? 0;
