@@ -1,6 +1,6 @@
 // The wallet pages' base: the entry and its channels, links, texts, tracking, the JSON theme, the
 // base page states and the shared page pieces.
-export { addParams, isKyc, pathOf, queryParameters, withQueryParams } from './link_query';
+export { addParams, isKyc, pathOf, queryParameters, routerLink, withQueryParams } from './link_query';
 export { centsText, toKaFen } from './amount_text';
 export {
   WALLET_FLUXA_CHANNEL,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addParams, isKyc, pathOf, withQueryParams } from './link_query';
+import { addParams, isKyc, pathOf, routerLink, withQueryParams } from './link_query';
 
 describe('links with parameters', () => {
   it.each<[string, string, Record<string, string>, string | null]>([
@@ -43,6 +43,18 @@ describe('links with parameters', () => {
     ['gives nothing for text that is no link', 'http://[bad', { a: '1' }, null],
   ])('%s', (_case, url, params, expected) => {
     expect(withQueryParams(url, params)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    [
+      'tolvex://one/payment_topup_channel?channel=spei',
+      'Tolvex://one/payment_topup_channel?channel=spei&amount=12.34',
+    ],
+    ['TOLVEX://one/x?to=tolvex', 'Tolvex://one/x?to=tolvex&amount=12.34'],
+    ['https://wallet.tovu.com/tolvex?q=a+b', 'https://wallet.tovu.com/tolvex?q=a+b&amount=12.34'],
+  ])('writes only the host scheme of %s as "Tolvex" for the router', (url, expected) => {
+    expect(routerLink(url, { amount: '12.34' })).toBe(expected);
+    expect(routerLink('http://[bad', {})).toBe('');
   });
 
   it('leaves text that is no link unchanged when adding parameters', () => {

@@ -45,6 +45,18 @@ export function withQueryParams(url: string, params: Readonly<Record<string, str
   return segments.length === 0 ? `${head}${fragment}` : `${head}?${segments.join('&')}${fragment}`;
 }
 
+const HOST_SCHEME = /^tolvex:/i;
+
+/**
+ * A link for the host's router, with `params` in its query: the host's own scheme is written
+ * "Tolvex", and nothing else of the link changes. Empty when the link does not parse.
+ */
+export function routerLink(url: string, params: Readonly<Record<string, string>>): string {
+  const merged = withQueryParams(url, params);
+  if (merged === null) return '';
+  return HOST_SCHEME.test(merged) ? `Tolvex:${merged.slice('tolvex:'.length)}` : merged;
+}
+
 /** `UriString.addParams`: the text unchanged when it is not a URL. */
 export function addParams(url: string, params: Readonly<Record<string, string>>): string {
   return withQueryParams(url, params) ?? url;

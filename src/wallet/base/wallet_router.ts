@@ -1,5 +1,5 @@
 import type { WalletContext } from './page_state';
-import { isKyc, pathOf, queryParameters, withQueryParams } from './link_query';
+import { isKyc, pathOf, queryParameters, routerLink } from './link_query';
 import { WalletFluxa } from './wallet_fluxa';
 
 /** The wallet's route names. */
@@ -37,7 +37,7 @@ export class WalletRouter {
       if (name === undefined || !ROUTE_NAMES.has(name)) return null;
       return context.navigator.pushNamed(name, routeArguments);
     }
-    await WalletFluxa.routerUrl(withQueryParams(url, params ?? {}) ?? '');
+    await WalletFluxa.routerUrl(routerLink(url, params ?? {}));
     return null;
   }
 
