@@ -92,6 +92,16 @@ function BottomAlert({
   const disabled = theme.btndisable;
   const hasFirst = btn1 !== null && btn1 !== undefined;
   const hasSecond = btn2 !== null && btn2 !== undefined;
+  // A full-width button of the stack; `index` 1 or 2 names the button and its callback.
+  const wide = (index: 1 | 2, colors: readonly ARGB[]): ReactNode => (
+    <SelectItem
+      text={(index === 1 ? btn1 : btn2) ?? ''}
+      colors={colors}
+      callback={index === 1 ? callback1 : callback2}
+      margin={24}
+      testId={`wallet-alert-button-${index}`}
+    />
+  );
   let buttons: ReactNode = null;
   if (horizontal === true) {
     if (hasFirst && hasSecond) {
@@ -102,49 +112,19 @@ function BottomAlert({
         </div>
       );
     } else if (hasFirst) {
-      buttons = (
-        <SelectItem
-          text={btn1}
-          colors={normal}
-          callback={callback1}
-          margin={24}
-          testId="wallet-alert-button-1"
-        />
-      );
+      buttons = wide(1, normal);
     } else if (hasSecond) {
       // A second button without a first one still gets its button, so that its action can run.
-      buttons = (
-        <SelectItem
-          text={btn2}
-          colors={normal}
-          callback={callback2}
-          margin={24}
-          testId="wallet-alert-button-2"
-        />
-      );
+      buttons = wide(2, normal);
     }
   } else {
     buttons = (
       <>
-        {hasFirst ? (
-          <SelectItem
-            text={btn1}
-            colors={normal}
-            callback={callback1}
-            margin={24}
-            testId="wallet-alert-button-1"
-          />
-        ) : null}
+        {hasFirst ? wide(1, normal) : null}
         {hasSecond ? (
           <>
             <div style={{ height: 16 }} />
-            <SelectItem
-              text={btn2}
-              colors={disabled}
-              callback={callback2}
-              margin={24}
-              testId="wallet-alert-button-2"
-            />
+            {wide(2, disabled)}
           </>
         ) : null}
       </>

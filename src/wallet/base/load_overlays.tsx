@@ -1,10 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AnimationController } from '../../platform/animation';
 import { Timer } from '../../platform/async';
 import { PopupRoute, useNavigator, WillPopScope, type Navigator, type Route } from '../../platform/navigator';
 import { argbToCss } from '../../design';
 import { useScreenMetrics } from '../../widgets';
-import { AssetPicture, WALLET_FONT_FAMILY } from '../ui';
+import { AssetPicture, useRepeatingPaint, WALLET_FONT_FAMILY } from '../ui';
 import { getLocalImage } from './wallet_util';
 import { wlTheme } from './wallet_theme';
 
@@ -75,19 +74,9 @@ export function loadLineOffset(t: number): number {
 function LoadLineWidget(): ReactNode {
   const segment = useRef<HTMLDivElement>(null);
   const [track, moving] = wlTheme.model.loadingcolor;
-  useEffect(() => {
-    const controller = new AnimationController({ duration: 800 });
-    const paint = (): void => {
-      if (segment.current !== null)
-        segment.current.style.transform = `translateX(${loadLineOffset(controller.value)}px)`;
-    };
-    controller.addListener(paint);
-    void controller.repeat();
-    return () => {
-      controller.stop();
-      controller.dispose();
-    };
-  }, []);
+  useRepeatingPaint(800, (t) => {
+    if (segment.current !== null) segment.current.style.transform = `translateX(${loadLineOffset(t)}px)`;
+  });
   return (
     <div
       role="progressbar"

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { argbToCss, DelayTween } from '../../design';
-import { AnimationController } from '../../platform/animation';
+import { useRepeatingPaint } from './repeating_animation';
 import { WalletUIThemeConfiguration, type WalletLoadingTheme } from './theme_configuration';
 
 const PERIOD_MS = 1200;
@@ -14,21 +14,11 @@ export function ballOpacity(index: number, t: number): number {
 export function BallLoadingWidget({ theme }: { theme?: WalletLoadingTheme }): ReactNode {
   const [colors] = useState(() => (theme ?? WalletUIThemeConfiguration.instance.loadingTheme).ballColors);
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
-  useEffect(() => {
-    const controller = new AnimationController({ duration: PERIOD_MS });
-    const paint = (): void => {
-      dots.current.forEach((dot, index) => {
-        if (dot !== null) dot.style.opacity = String(ballOpacity(index, controller.value));
-      });
-    };
-    controller.addListener(paint);
-    paint();
-    void controller.repeat();
-    return () => {
-      controller.stop();
-      controller.dispose();
-    };
-  }, []);
+  useRepeatingPaint(PERIOD_MS, (t) => {
+    dots.current.forEach((dot, index) => {
+      if (dot !== null) dot.style.opacity = String(ballOpacity(index, t));
+    });
+  });
   return (
     <span role="progressbar" aria-label="Loading" style={{ display: 'inline-flex', alignItems: 'center' }}>
       {colors.map((color, index) => (

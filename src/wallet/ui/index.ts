@@ -30,6 +30,7 @@ export {
   type WalletStateButtonProps,
 } from './state_button';
 export { BallLoadingWidget, ballOpacity } from './ball_loading';
+export { useRepeatingPaint } from './repeating_animation';
 export {
   TVWDialogRoute,
   TVWDrawerDialogRoute,

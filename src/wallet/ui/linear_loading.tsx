@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AnimationController } from '../../platform/animation';
+import { useRef, type ReactNode } from 'react';
 import { OverlayEntry, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
+import { useRepeatingPaint } from './repeating_animation';
 
 const TOOLBAR_HEIGHT = 56;
 const SEGMENT_WIDTH = 125;
@@ -13,23 +13,11 @@ export function runningSegmentLeft(t: number, width: number): number {
 
 function WalletLinearProgressIndicator(): ReactNode {
   const segment = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const controller = new AnimationController({ duration: 2000 });
-    const paint = (): void => {
-      const element = segment.current;
-      if (element !== null) {
-        const left = runningSegmentLeft(controller.value, getScreenMetrics().size.width);
-        element.style.transform = `translateX(${left}px)`;
-      }
-    };
-    controller.addListener(paint);
-    paint();
-    void controller.repeat();
-    return () => {
-      controller.stop();
-      controller.dispose();
-    };
-  }, []);
+  useRepeatingPaint(2000, (t) => {
+    const element = segment.current;
+    if (element !== null)
+      element.style.transform = `translateX(${runningSegmentLeft(t, getScreenMetrics().size.width)}px)`;
+  });
   return (
     <div
       role="progressbar"
