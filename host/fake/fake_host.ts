@@ -14,8 +14,10 @@ import {
 } from '../../src/platform/channels';
 import {
   type CashierDesk,
+  type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -125,6 +127,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */
+  get vexcoin(): DemoVexcoin {
+    return demoVexcoinOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

@@ -12,6 +12,7 @@ import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
 import { walletDefaults } from './wallet';
+import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -83,6 +84,14 @@ export {
   type WalletCashierOrder,
 } from './wallet';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
+export {
+  DemoVexcoin,
+  demoVexcoinOf,
+  vexcoinChannel,
+  vexcoinHttpChannel,
+  type DemoVexcoinSnapshot,
+  type NativeToast,
+} from './vexcoin';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
@@ -100,4 +109,5 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   telemetryDefaults,
   containerDefaults,
   startupDefaults,
+  vexcoinDefaults,
 ];
