@@ -18,25 +18,22 @@ test('a key of the top-up keyboard repaints only the amount, and its time is rep
   const frame = page.frames().find((candidate) => candidate.url().includes('engine'));
   if (frame === undefined) throw new Error('no engine frame');
 
-  // Each press: a key's tap, then the frame that paints the new amount. The cards are watched
-  // for any change while the keys type: they must not be built again.
+  // Each press: a key's tap, then the frame that paints the new amount.
   const result = await frame.evaluate(async (presses) => {
     const key = (text: string) => document.querySelector<HTMLElement>(`[data-testid="top-up-key-${text}"]`);
     const field = document.querySelector<HTMLInputElement>('[data-testid="top-up-amount-field"]');
     const cards = document.querySelector('[data-testid="top-up-selection-card"]')?.parentElement;
     if (field === null || cards === null || cards === undefined)
       throw new Error('the top-up page is not shown');
-    let cardChanges = 0;
-    const observer = new MutationObserver((records) => {
-      cardChanges += records.filter(
-        (record) => !(record.target as Element).closest?.('[data-testid="top-up-input"]'),
-      ).length;
-    });
+    // Each card counts its own builds (data-render-count); a build that keys cause shows there.
     const watched = [
-      ...cards.querySelectorAll('[data-testid="top-up-selection-card"], [data-testid="top-up-click-card"]'),
+      ...cards.querySelectorAll<HTMLElement>(
+        '[data-testid="top-up-selection-card"], [data-testid="top-up-click-card"]',
+      ),
     ];
-    for (const card of watched)
-      observer.observe(card, { subtree: true, childList: true, attributes: true, characterData: true });
+    const draws = () => watched.map((card) => Number(card.dataset['renderCount']));
+    const drawsBefore = draws();
+    if (watched.length === 0 || drawsBefore.some(Number.isNaN)) throw new Error('the cards count no builds');
     const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
     // The script of a press: its tap and every task it queues, up to the next turn of the loop.
     const nextTurn = () =>
@@ -62,15 +59,18 @@ test('a key of the top-up keyboard repaints only the amount, and its time is rep
       if (field.value === before) throw new Error(`the press ${text} changed nothing`);
       await nextFrame();
     }
-    observer.disconnect();
-    return { scripts, syncs, times, cardChanges };
+    const drawsAfter = draws();
+    const cardBuilds = drawsAfter.reduce((sum, count, index) => sum + count - (drawsBefore[index] ?? 0), 0);
+    const attached = watched.every((card) => card.isConnected);
+    return { scripts, syncs, times, cardBuilds, attached };
   }, PRESSES);
   const script = percentile(result.scripts, 0.5);
   const painted = percentile(result.times, 0.5);
   console.log(
-    `top-up keys, ${PRESSES} presses, CPU 4x slower: tap handler median ${percentile(result.syncs, 0.5).toFixed(1)} ms, script median ${script.toFixed(1)} ms (p95 ${percentile(result.scripts, 0.95).toFixed(1)} ms), key to painted amount median ${painted.toFixed(1)} ms (p95 ${percentile(result.times, 0.95).toFixed(1)} ms); channel card changes ${result.cardChanges}`,
+    `top-up keys, ${PRESSES} presses, CPU 4x slower: tap handler median ${percentile(result.syncs, 0.5).toFixed(1)} ms, script median ${script.toFixed(1)} ms (p95 ${percentile(result.scripts, 0.95).toFixed(1)} ms), key to painted amount median ${painted.toFixed(1)} ms (p95 ${percentile(result.times, 0.95).toFixed(1)} ms); channel card builds ${result.cardBuilds}`,
   );
   // Times are reported, not asserted: they follow the machine's load. What a press must never do
   // is build the channel cards again.
-  expect(result.cardChanges).toBe(0);
+  expect(result.attached).toBe(true);
+  expect(result.cardBuilds).toBe(0);
 });

@@ -15,6 +15,7 @@ export {
 export { measureTextWidth, setTextMeasurer, type MeasureFont, type TextMeasurer } from './core/text_measure';
 export { imageAssetUrl, lottieAsset, registerImageAssets, registerLottieAssets } from './core/assets';
 export { AssetLottie, type AssetLottieProps } from './core/asset_lottie';
+export { useRenderCount } from './core/render_count';
 export { setPageResultOpener, type PageParams, type PageResultOpener } from './core/container_ports';
 export { AfterLayout, measureBox, type AfterLayoutBox, type AfterLayoutProps } from './layout/after_layout';
 

@@ -1,21 +1,10 @@
 import { createContext, Fragment, useContext, type ReactNode } from 'react';
-import { useListenable } from '../../../widgets';
+import { useListenable, useRenderCount } from '../../../widgets';
 import { WALLET_FONT_FAMILY } from '../../ui';
 import { TVImage, WalletNetworkImage, wli18n, wlTheme } from '../../base';
 import type { TopUpChannelListModel } from '../models/top_up_channels_model';
 import { TopUpDiscountTagWidget } from '../input/top_up_discount_tag';
 import type { TopUpChannelSelectableComponentController } from './top_up_channel_selectable_controller';
-
-let cardRenders = 0;
-
-/** How often the channel cards have been built: typing an amount must not build them again. */
-export function channelCardRenders(): number {
-  return cardRenders;
-}
-
-function countCardRender(): void {
-  cardRenders += 1;
-}
 
 /** The page hands its selection controller down to the selection card. */
 export const TopUpChannelSelectableScope = createContext<TopUpChannelSelectableComponentController | null>(
@@ -246,9 +235,11 @@ export function TopUpChannelClickableComponent({
   channels,
   ...callbacks
 }: ChannelCallbacks & { channels: readonly TopUpChannelListModel[] }) {
-  countCardRender();
+  // Typing an amount must not build the cards again; the count shows on the card.
+  const card = useRenderCount<HTMLDivElement>();
   return (
     <div
+      ref={card}
       data-testid="top-up-click-card"
       style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden', padding: '10px 0' }}
     >
@@ -275,11 +266,12 @@ export function TopUpChannelSelectableComponent({
   const controller = useContext(TopUpChannelSelectableScope);
   if (controller === null) throw new Error('TopUpChannelSelectableComponent needs its controller above it');
   useListenable(controller);
-  countCardRender();
+  const card = useRenderCount<HTMLDivElement>();
   const channels = controller.channelList ?? [];
   const currentId = controller.curChannelModel?.channelId;
   return (
     <div
+      ref={card}
       data-testid="top-up-selection-card"
       style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden' }}
     >

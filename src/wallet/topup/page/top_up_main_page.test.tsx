@@ -9,7 +9,6 @@ import {
 } from '../../../../host/fake/wallet_test';
 import { PageRoute } from '../../../platform/navigator';
 import { WalletRouterObserver } from '../../base';
-import { channelCardRenders } from '../channels/top_up_channel_cards';
 import { TopUpMainPage } from './top_up_main_page';
 
 let test: WalletTest;
@@ -32,6 +31,11 @@ function openTopUp() {
 
 const key = (text: string) => fireEvent.click(screen.getByTestId(`top-up-key-${text}`));
 const field = () => screen.getByTestId('top-up-amount-field') as HTMLInputElement;
+const channelCards = () => [
+  ...document.querySelectorAll<HTMLElement>(
+    '[data-testid="top-up-selection-card"], [data-testid="top-up-click-card"]',
+  ),
+];
 const pageChanges = () =>
   test.host
     .calls('wallet_fluxa_page', 'pageChange')
@@ -67,13 +71,17 @@ describe('the top-up page', () => {
     await test.settle(500);
     expect(document.activeElement).toBe(field());
     expect(screen.getByTestId('keyboard-wrapper').dataset['absorbing']).toBeUndefined();
-    const renders = channelCardRenders();
+    const cards = channelCards();
+    expect(cards.length).toBeGreaterThan(0);
+    const draws = cards.map((card) => card.dataset['renderCount']);
+    expect(draws).not.toContain(undefined);
     for (const text of ['1', '2', '.', '3', '4', '5']) key(text);
     await test.settle(10);
     expect(field().value).toBe('12.34');
     expect(screen.getByTestId('top-up-key-.').hasAttribute('disabled')).toBe(true);
     // Keys change the amount and the tips, never the channel cards.
-    expect(channelCardRenders()).toBe(renders);
+    expect(channelCards()).toEqual(cards);
+    expect(cards.map((card) => card.dataset['renderCount'])).toEqual(draws);
     expect(screen.getByTestId('top-up-clear')).not.toBeNull();
   });
 
