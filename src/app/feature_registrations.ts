@@ -3,6 +3,7 @@ import { registerChatMapFeature } from './chat_map_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerSignInFeature } from './signin_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
@@ -20,6 +21,7 @@ import { registerOrderRatingPages } from './order_ui_registrations';
 export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
+  registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
   registerChatMapFeature();

@@ -2,6 +2,7 @@
 import './checkout';
 import './order';
 import './fe_business';
+import './passport';
 
 export {
   WEB_PAGE,
