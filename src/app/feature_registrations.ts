@@ -1,5 +1,6 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
+import { registerCryptoFeature } from './crypto_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 
@@ -21,4 +22,5 @@ export function registerFeatures(): void {
   registerOrderRatingPages();
   registerCheckout();
   registerChatMapFeature();
+  registerCryptoFeature();
 }
