@@ -17,6 +17,13 @@ function requests(page: Page, path: string): Locator {
     .filter({ hasText: `c-api.food.tovu.com${path}"` });
 }
 
+/** The bill asked for again after the payment of `orderId` failed. */
+function recoveries(page: Page, orderId: string): Locator {
+  return requests(page, '/bill/info')
+    .filter({ hasText: 'sceneType: 100,' })
+    .filter({ hasText: `orderId: "${orderId}"` });
+}
+
 function cashierCalls(page: Page): Locator {
   return page.locator('[data-testid="traffic-row"][data-channel$="PayManagerPlugin.doPayV2"]');
 }
@@ -58,11 +65,17 @@ async function cashierOpen(page: Page): Promise<string> {
 async function expectOrderPage(page: Page, orderId: string, paying: boolean): Promise<void> {
   const order = front(page, '/order_page');
   await expect(order).toBeVisible();
-  await expect(order.getByText(orderId).first()).toBeVisible();
+  // The order page follows the new order, as the demo server has it: confirmed once paid,
+  // waiting for its payment while the cashier gave no answer.
+  const batch = requests(page, '/order/pageBatch').filter({ hasText: orderId }).first();
+  await expect(batch.getByTestId('traffic-reply')).toContainText(
+    paying ? 'Aguardando pagamento' : 'Pedido confirmado',
+  );
   const open = page
     .locator('[data-testid="traffic-row"][data-method="openPage"]')
-    .filter({ hasText: 'orderPage' })
-    .first();
+    .filter({ hasText: '_pelto_url: "orderPage"' })
+    .filter({ hasText: `orderid: "${orderId}"` });
+  await expect(open).toHaveCount(1);
   const args = await argsOf(open);
   expect(valueIn(args, 'orderid')).toBe(orderId);
   expect(valueIn(args, 'orderpaying')).toBe(String(paying));
@@ -100,8 +113,6 @@ test('a bill is paid in the cashier and its new order opens', async ({ page }) =
   await expectOrderPage(page, orderId, false);
   await expect(cashierCalls(page)).toHaveCount(1);
   expect(await argsOf(cashierCalls(page).first())).toContain(`\\"orderId\\":\\"${orderId}\\"`);
-  // The new order joins the pool of orders the app follows.
-  await expect(requests(page, '/order/pageBatch').filter({ hasText: orderId }).first()).toBeAttached();
 });
 
 test('a failed or cancelled payment cancels the order, recovers the bill and guides; no answer opens the order paying', async ({
@@ -114,11 +125,8 @@ test('a failed or cancelled payment cancels the order, recovers the bill and gui
   const failed = await cashierOpen(page);
   await page.getByTestId('cashier-fail').click();
   await expect(guide).toBeVisible();
-  await expect(requests(page, '/order/cancel')).toHaveCount(1);
-  expect(valueIn(await argsOf(requests(page, '/order/cancel').first()), 'orderId')).toBe(failed);
-  const recovery = await argsOf(requests(page, '/bill/info').first());
-  expect(valueIn(recovery, 'sceneType')).toBe('100');
-  expect(valueIn(recovery, 'orderId')).toBe(failed);
+  await expect(requests(page, '/order/cancel').filter({ hasText: `orderId: "${failed}"` })).toHaveCount(1);
+  await expect(recoveries(page, failed)).toHaveCount(1);
   expect(await seriousViolations(page)).toEqual([]);
 
   // The guide's first button pays again with the same method.
@@ -128,8 +136,9 @@ test('a failed or cancelled payment cancels the order, recovers the bill and gui
   expect(cancelled).not.toBe(failed);
   await page.getByTestId('cashier-cancel').click();
   await expect(guide).toBeVisible();
+  await expect(requests(page, '/order/cancel').filter({ hasText: `orderId: "${cancelled}"` })).toHaveCount(1);
+  await expect(recoveries(page, cancelled)).toHaveCount(1);
   await expect(requests(page, '/order/cancel')).toHaveCount(2);
-  expect(valueIn(await argsOf(requests(page, '/bill/info').first()), 'orderId')).toBe(cancelled);
 
   await guide
     .getByRole('button', { name: /close|fechar/i })
@@ -175,6 +184,7 @@ test('a changed delivery time is confirmed and the order is created again with t
   const dialog = engineOf(page).getByRole('alertdialog');
   await expect(dialog).toContainText('13:20 - 13:40');
   expect(await seriousViolations(page)).toEqual([]);
+  await expect(requests(page, '/order/createV2')).toHaveCount(1);
   const first = await argsOf(requests(page, '/order/createV2').first());
   expect(valueIn(first, 'etaConfirm')).not.toBe('1');
 

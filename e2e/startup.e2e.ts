@@ -44,13 +44,7 @@ for (const [name, args, road] of food) {
     const container = page.getByTestId('engine-container');
     await expect(container).toHaveAttribute('data-engine-ready', 'true');
 
-    const placeholder = front(engine).getByTestId('placeholder-page');
-    await expect(placeholder).toHaveAttribute('data-route', '/order_page');
-    await expect(placeholder.getByTestId('placeholder-param')).toHaveText([
-      'orderid77',
-      'from3',
-      'pageName/order_page',
-    ]);
+    await expect(front(engine)).toHaveAttribute('data-route', '/order_page');
 
     if (road === 'new') {
       await expect(tracked(page, 'tech_fluxa_launch_foundation_end')).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
+import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 
@@ -20,6 +21,7 @@ import { registerOrderRatingPages } from './order_ui_registrations';
 export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
+  registerFeBusinessPages();
   registerCheckout();
   registerChatMapFeature();
   registerCryptoFeature();

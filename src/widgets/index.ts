@@ -203,3 +203,6 @@ export {
   tipFeeEnterChannelNumber,
   type TipPageData,
 } from './checkout/tip_landing';
+
+// The fold-out block under a toggle (order items, checkout items).
+export { ExpandItemAnimation, type ExpandItemAnimationProps } from './expand/expand_item_animation';

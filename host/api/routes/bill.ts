@@ -38,6 +38,8 @@ export interface BillScript {
   readonly paymentRefactor?: boolean;
   /** Pick-up in the shop instead of delivery. */
   readonly pickup?: boolean;
+  /** Leaving the checkout asks the customer to stay first. */
+  readonly retainOnBack?: boolean;
 }
 
 interface MenuItem {
@@ -131,6 +133,21 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
   }),
   'demo-cart-refactor': () => ({ paymentRefactor: true }),
   'demo-cart-pickup': () => ({ pickup: true }),
+  'demo-cart-retain': () => ({ retainOnBack: true }),
+};
+
+/** The back button's retention dialog: leave (the checkout closes) or stay. */
+const RETAIN_ON_BACK: Json = {
+  identifier: 'backBtn',
+  actions: ['tolvex://brix/action?type=dialog'],
+  retainInfo: {
+    title: 'Quer mesmo sair?',
+    content: 'Seu pedido ainda não foi feito. Os itens continuam no carrinho.',
+    btnList: [
+      { title: 'Sair', actions: ['tolvex://brix/action?type=pop'] },
+      { title: 'Continuar', actions: ['tolvex://brix/action?type=cancel'] },
+    ],
+  },
 };
 
 const CART_ID = /^[A-Za-z0-9_-]{1,40}$/;
@@ -678,7 +695,7 @@ export function billOf(
     fulfillmentMode: pickup ? 1 : 0,
     alert,
     toast,
-    interactions: [],
+    interactions: cart.script.retainOnBack === true ? [RETAIN_ON_BACK] : [],
   };
 }
 
@@ -852,8 +869,16 @@ function billUpdate(call: ApiCall): ApiReply {
       return fail(call.state, 20101, 'Não foi possível atualizar o pedido. Tente de novo.');
     }
     cart.revision += 1;
-    return ok(call.state, billOf(cart, call.now));
+    return ok(call.state, billOf(cart, call.now, null, updateToast(type)));
   });
+}
+
+/** What the bill tells after some changes; a removed dish also refreshes the shop page behind. */
+function updateToast(type: number): Json | null {
+  if (type === 4) return { content: 'Item removido do carrinho', needRefresh: 1, type: 0 };
+  if (type === 7 || type === 8 || type === 20)
+    return { content: 'Cupons atualizados', needRefresh: 0, type: 0 };
+  return null;
 }
 
 function fastBuy(call: ApiCall): ApiReply {

@@ -66,7 +66,7 @@ function coupon(spec: CouponSpec, serial: number, expired: boolean): Json {
     currency: 'BRL',
     logoUrl: '',
     remark: spec.remark ?? 'Válido para pedidos com entrega.',
-    expireTime: expired ? `Expirou em ${day}/05/2024` : `${day}/08/2026 23:59`,
+    expireTime: expired ? `${day}/05/2024 23:59` : `${day}/08/2026 23:59`,
     expireTimeDisplay: '',
     enableTime: '01/05/2024',
     enableTimeTimestamp: 1714532400,

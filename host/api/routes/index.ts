@@ -5,6 +5,7 @@ import './feedback';
 import './upload';
 import './evaluate';
 import './coupon';
+import './trending';
 import './tips';
 import './pay_success';
 import './bill';

@@ -258,7 +258,8 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
         : '',
     slowPayScene: 0,
     unEvaluatedPopUp: completed ? ratingPopUp(order) : '',
-    showHeroComponent: completed ? 1 : 0,
+    // The help journey's order opens on its full layout.
+    showHeroComponent: completed && !seed.helpAfterPickUp ? 1 : 0,
     refundApplyInfo: { refundApplyStatus: status === CANCELED ? 1 : 0 },
     paymentStep: status === 0 && seed.paymentRefactor === 1 ? 2 : 0,
     poolRemain: ended ? seed.poolRemainWhenEnded : 0,
@@ -311,7 +312,7 @@ registerApiRoute('/order/pageBatch', pageBatch);
 registerApiRoute(
   '/order/sendReminder',
   onOrder((order, status, { state, now }) => {
-    if (status >= 400) return fail(state, 20011, 'O pedido já saiu da loja');
+    if (status >= 400 && !order.seed.helpAfterPickUp) return fail(state, 20011, 'O pedido já saiu da loja');
     if (order.lastReminderAt !== null && now - order.lastReminderAt < REMINDER_PAUSE_MS) {
       return fail(state, 20010, 'Você já avisou a loja. Tente de novo em alguns minutos.');
     }
@@ -362,7 +363,9 @@ registerApiRoute(
   onOrder((order, status, call) => {
     const phone = textParam(call, 'phone');
     if (phone === null || !PHONE.test(phone)) return fail(call.state, INVALID_PARAMS, 'Telefone inválido');
-    if (status >= 400) return fail(call.state, 20030, 'Não é mais possível alterar o telefone deste pedido');
+    if (status >= 400 && !order.seed.helpAfterPickUp) {
+      return fail(call.state, 20030, 'Não é mais possível alterar o telefone deste pedido');
+    }
     order.phone = phone;
     return ok(call.state, { reminder: 'Telefone atualizado. O entregador vai usar o novo número.' });
   }),

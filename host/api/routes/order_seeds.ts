@@ -37,6 +37,8 @@ export interface OrderSeed {
   /** 1: picked up at the shop by the customer. */
   readonly fulfillmentMode: 0 | 1;
   readonly fault: BatchFault | null;
+  /** The shop still takes reminders and phone changes once the order has left it (the help sheet's journey). */
+  readonly helpAfterPickUp: boolean;
 }
 
 export const CANCELED = 901;
@@ -74,6 +76,7 @@ const base: OrderSeed = {
   abnormal: false,
   fulfillmentMode: 0,
   fault: null,
+  helpAfterPickUp: false,
 };
 
 const seeds: readonly OrderSeed[] = [
@@ -106,6 +109,13 @@ const seeds: readonly OrderSeed[] = [
     name: 'done',
     label: 'Just delivered (hero, then rating)',
     stages: [{ at: 0, status: COMPLETED }],
+  },
+  {
+    ...base,
+    name: 'help',
+    label: 'Just delivered; the shop still answers the help sheet',
+    stages: [{ at: 0, status: COMPLETED }],
+    helpAfterPickUp: true,
   },
   {
     ...base,

@@ -2,7 +2,7 @@
 // journey shows them without reaching any image host.
 const PICTURES = import.meta.glob<string>('../pictures/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

@@ -53,6 +53,19 @@ describe("the checkout's host pages", () => {
       expect(updates.map((text) => JSON.parse(text) as unknown)).toEqual(expected);
     });
 
+    it('the payment-method page answers its opener with the chosen method', async () => {
+      await openFromCheckout('payMethodPage');
+      const [screen] = host.containers.nativeScreens;
+      const answer = screen?.page.answers?.find((candidate) => candidate.label.startsWith('Credit card'));
+      const data = JSON.parse(String(answer?.result?.['data'])) as {
+        channelId: number;
+        userSelect: unknown[];
+      };
+      expect(data).toMatchObject({ channelId: 150, userSelect: [{ channelId: 150 }] });
+      await host.containers.answerNativeScreen(answer?.label ?? '');
+      expect(host.containers.nativeScreens).toEqual([]);
+    });
+
     it('the receiver page hands the saved contact to the checkout', async () => {
       await openFromCheckout('billReceiverPage');
       await host.containers.answerNativeScreen('Save the contact');

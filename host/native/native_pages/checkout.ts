@@ -63,3 +63,25 @@ for (const name of ['specSelectionPage', 'skuPage']) {
     answers: [back],
   });
 }
+
+// The payment-method page the checkout's cards open for a result: the chosen method as JSON text
+// under "data".
+function method(
+  channelId: number,
+  label: string,
+  cardIndex = '',
+): { label: string; result: Record<string, unknown> } {
+  const choice = { channelId, cardOrg: '', extraInfo: { installmentNumber: 1, cardIndex } };
+  return { label, result: { data: JSON.stringify({ channelId, userSelect: [choice] }) } };
+}
+registerNativePage({
+  name: 'payMethodPage',
+  title: 'Payment method',
+  description: 'Choose how to pay the order.',
+  answers: [
+    method(101, 'Pix'),
+    method(150, 'Credit card •••• 4821', 'card-index-1'),
+    method(120, 'Food balance'),
+    back,
+  ],
+});

@@ -2,6 +2,7 @@
 import './checkout';
 import './crypto';
 import './order';
+import './fe_business';
 
 export {
   WEB_PAGE,

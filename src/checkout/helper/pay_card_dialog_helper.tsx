@@ -7,25 +7,23 @@ import {
   argbToCss,
   dp,
   sp,
-  TRANSPARENT,
   WHITE,
   YWButtonRadiusSpec,
   YWButtonSpec,
   YWButtonStyle,
   YWColor,
   YWDimens,
-  YWFloatingNavBar,
-  YWFloatingScrollView,
   YWFontFlavor,
   YWGhostButton,
   YWMainButton,
   YWText,
   YWTextStyle,
 } from '../../design';
-import { PayManagerPlugin, ScreenUtils, type BuildContext, type PayResultModelV2 } from '../../foundation';
+import { ScreenUtils, type BuildContext, type PayResultModelV2 } from '../../foundation';
 import { NavigatorContext, type Navigator } from '../../platform/navigator';
 import { fillPayName, payLogoOf, type AlertData, type BtnListData, type ExtraData } from '../../models';
-import { GLCFloatingSpec, showGLCFloating, ToVuImage } from '../../widgets';
+import { showPayGuideSheet } from '../../order';
+import { ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillDataHelper } from './bill_data_helper';
 import { showBillDialog } from './bill_dialog';
@@ -127,36 +125,16 @@ export const PayCardDialogHelper = {
   ): Promise<unknown> {
     const navigator = navigatorOf(context);
     if (navigator === null) return Promise.resolve(null);
-    const feedback = async (sheet: Navigator) => {
-      const params = payResult?.vardoKV ?? new Map<string, unknown>();
-      BillVardoHelper.tracePayCallbackCk(params);
-      sheet.pop();
-      await PayManagerPlugin.showBrixFeedbackDraw(params, viewModel.pageId);
-      await PayCardDialogHelper.showPayGuideDialog(context, alert, viewModel, payResult);
-    };
-    return showGLCFloating(
-      () => (
-        <PayGuideSheet
-          navigator={navigator}
-          alert={alert}
-          viewModel={viewModel}
-          onFeedback={payResult?.isShowFeedback === true ? () => void feedback(navigator) : null}
-        />
-      ),
-      navigator,
-      GLCFloatingSpec.auto,
-      {
-        bgColor: TRANSPARENT,
-        enableDrag: false,
-        isDismissible: false,
-        modalBarrierColor: 0x7f000000,
-        // Back closes the sheet itself and refuses the system's own pop.
-        willPopCallback: () => {
-          navigator.pop();
-          return false;
-        },
-      },
-    );
+    return showPayGuideSheet(navigator, {
+      alert,
+      pageId: viewModel.pageId,
+      payResult,
+      buildBody: () =>
+        buildTipScrollLayout(alert, (index) =>
+          PayCardDialogHelper._onTap(navigator, alert, viewModel, index),
+        ),
+      trackFeedbackClick: (params) => BillVardoHelper.tracePayCallbackCk(params),
+    });
   },
 
   /** Runs button `index`'s action, tracks it, and closes the sheet. */
@@ -305,38 +283,6 @@ export function buildTipScrollLayout(alert: AlertData, onTap: (index: number) =>
           />,
           'pay-guide-second',
         )}
-    </div>
-  );
-}
-
-function PayGuideSheet({
-  navigator,
-  alert,
-  viewModel,
-  onFeedback,
-}: {
-  navigator: Navigator;
-  alert: AlertData;
-  viewModel: PayGuidePage;
-  onFeedback: (() => void) | null;
-}) {
-  return (
-    <div style={{ position: 'relative' }} data-testid="pay-guide">
-      <YWFloatingScrollView>
-        {buildTipScrollLayout(alert, (index) =>
-          PayCardDialogHelper._onTap(navigator, alert, viewModel, index),
-        )}
-      </YWFloatingScrollView>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <YWFloatingNavBar
-          leftIcon={{ icon: 60081, onTap: () => navigator.pop() }}
-          leftLabel="Close"
-          title={{ text: alert.title ?? '' }}
-          rightBtn={
-            onFeedback === null ? null : { text: alert.extra?.payHelp?.content ?? '', onTap: onFeedback }
-          }
-        />
-      </div>
     </div>
   );
 }

@@ -90,6 +90,16 @@ describe('loading the bill', () => {
     expect(update?.get('remark')).toBe('');
   });
 
+  it("shows an update's toast and refreshes the shop page behind when the bill asks", async () => {
+    await checkout.open('/bill_page_v2');
+    await nativeUpdate({ updateType: 4, data: JSON.stringify({ itemId: '900102' }) });
+    expect(screen.getByText('Item removido do carrinho')).toBeTruthy();
+    expect(checkout.bridge('CustomerBillServicesNa', 'refreshBusinessPage')).toHaveLength(1);
+    await nativeUpdate({ updateType: 7, data: '-1' });
+    expect(screen.getByText('Cupons atualizados')).toBeTruthy();
+    expect(checkout.bridge('CustomerBillServicesNa', 'refreshBusinessPage')).toHaveLength(1);
+  });
+
   it('passes on nothing that is not a bill update', async () => {
     await checkout.open('/bill_page_v2');
     await act(async () => {
@@ -111,6 +121,30 @@ describe('loading the bill', () => {
     const lines = loggedLines(checkout.host);
     expect(lines.some((line) => line.includes('_updateReceivePickerInfo'))).toBe(true);
     expect(lines.filter((line) => /Souza|11987654321|Ana\b/.test(line))).toEqual([]);
+  });
+});
+
+describe('the alerts after the bill has loaded', () => {
+  const BILL_NA = 'zud.tovu.fluxa.uni_api.CustomerBillServicesNa';
+
+  it('asks for location permission, then for location, one after the other, once a cycle', async () => {
+    checkout.host.answer(`${BILL_NA}.hasLocationPermission`).with(new Map([['result', false]]));
+    checkout.host.answer(`${BILL_NA}.isGpsEnabled`).with(new Map([['result', false]]));
+    await checkout.open('/bill_page_v2');
+    expect(screen.getByRole('alertdialog').textContent).toContain('DavuR_homepage_No_way_fqEU');
+    fireEvent.click(dialogButton('DavuR_homepage_Ignorance_RuyY'));
+    await checkout.settle(400);
+    expect(screen.getByRole('alertdialog').textContent).toContain('DavuR_homepage_Please_location_EFne');
+    fireEvent.click(dialogButton('DavuR_homepage_Open_immediately_uIrN'));
+    await checkout.settle(400);
+    // After the permission alert, the location request carries its own code.
+    expect(checkout.bridge('CustomerBillServicesNa', 'startLocationSettingRequest')).toEqual([
+      new Map([['gpsFromScene', 6]]),
+    ]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await checkout.open('/bill_page_v2');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
 
@@ -266,6 +300,29 @@ describe('leaving the page', () => {
     await checkout.settle(100);
     expect(closes()).toHaveLength(1);
     expect(checkout.events('kuvar_c_x_cart_return_ck')).toHaveLength(1);
+  });
+
+  it('holds the customer with the retention dialog on back: staying keeps the page, leaving closes it', async () => {
+    // The executer of composed actions is its own chunk, fetched with the first action.
+    await import('../helper/compose_action_executer');
+    await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-retain', shopid: '5000123' });
+    fireEvent.click(screen.getByTestId('bill-back'));
+    await checkout.settle(100);
+    expect(screen.getByRole('alertdialog').textContent).toContain('Quer mesmo sair?');
+    // Each showing sends the quit pop-up's exposure with the cart.
+    expect(checkout.events('kuvar_c_x_cart_quit_popup_sw').map((event) => event.get('cart_id'))).toEqual([
+      'demo-cart-retain',
+    ]);
+    fireEvent.click(dialogButton('Continuar'));
+    await checkout.settle(400);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(closes()).toHaveLength(0);
+
+    fireEvent.click(screen.getByTestId('bill-back'));
+    await checkout.settle(100);
+    fireEvent.click(dialogButton('Sair'));
+    await checkout.settle(400);
+    expect(closes()).toHaveLength(1);
   });
 
   it('releases the page on its own back gesture only', async () => {

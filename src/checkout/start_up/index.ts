@@ -27,9 +27,10 @@ export const checkoutComposeActionExecuter: ComposeActionExecute<BuildContext, C
   return ComposeActionExecuter.execute(context, backAction, composeAction, link);
 };
 
-/** The host app's pages the checkout opens by name: the order page, addresses, contact, checks. */
+/** The host app's pages the checkout opens by name: the order page, payment method, addresses, contact, checks. */
 export const CHECKOUT_HOST_PAGES = [
   'orderPage',
+  'payMethodPage',
   'addressEditPage',
   'addressListPage',
   'addressSelectPage',

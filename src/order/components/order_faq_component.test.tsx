@@ -84,6 +84,18 @@ function openFaq(
 }
 
 const tapButton = (name: string) => act(() => screen.getByText(name).closest('button')?.click());
+/** Sends a reminder, confirms its apology and closes the sheet. */
+async function remindAndClose() {
+  const opened = openFaq();
+  await bed.flush();
+  tapButton('Avisar a loja');
+  await bed.flush();
+  act(() => screen.getByText('customer_common_ok').closest<HTMLElement>('[role="button"]')?.click());
+  act(() => opened.page.navigator.pop());
+  await bed.tick(1000);
+  return opened;
+}
+
 const reminders = () =>
   sentRequests(bed.host).filter((request) => request.url.endsWith('/order/sendReminder'));
 
@@ -110,19 +122,26 @@ describe('OrderFaqComponent', () => {
   });
 
   it('keeps the block after the sheet is closed early, and frees it on time', async () => {
-    const first = openFaq();
-    await bed.flush();
-    tapButton('Avisar a loja');
-    await bed.flush();
-    act(() => screen.getByText('customer_common_ok').closest<HTMLElement>('[role="button"]')?.click());
-    act(() => first.page.navigator.pop());
-    await bed.tick(1000);
+    const first = await remindAndClose();
     // The sheet's block timer went with it, though the block still runs until its expiry.
     expect(await bed.timersLeft()).toBe(0);
     await bed.tick(300_000);
     openFaq(first.help);
     await bed.flush();
     expect(first.help.btnList?.[0]?.disable).toBe(0);
+  });
+
+  it('keeps the block over fresh order data until it runs out', async () => {
+    await remindAndClose();
+    const fresh = HelperConfig.fromJson(helpJson());
+    openFaq(fresh);
+    await bed.flush();
+    expect(fresh.btnList?.[0]?.disable).toBe(1);
+    tapButton('Avisar a loja');
+    expect(screen.getByText('DavuR_revision_We_have_vNWk')).toBeTruthy();
+    expect(reminders()).toHaveLength(1);
+    await bed.tick(300_000);
+    expect(fresh.btnList?.[0]?.disable).toBe(0);
   });
 
   it('ignores reminder taps while a reminder is on its way', async () => {

@@ -110,9 +110,13 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
     });
     OrderTrace.orderFaqFloatingSW(orderId, orderStatus);
     // A block this app set may have run out while no sheet was open, or may still be running.
+    // A fresh order data does not lift a block either.
     const left = reminderBlockLeft(orderId);
     if (left === 0) setBtnDisable(0);
-    else if (left !== null) startInterruptTimer(left);
+    else if (left !== null) {
+      setBtnDisable(1);
+      startInterruptTimer(left);
+    }
     return () => {
       interruptTimer.current?.cancel();
       interruptTimer.current = null;

@@ -4,6 +4,9 @@ import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from
 /** Past this downward speed (px per second) a released sheet closes, however little it moved. */
 export const SHEET_CLOSE_VELOCITY = 700;
 
+/** A press becomes a drag once it has moved this far (px); until then it stays a tap of what it hit. */
+export const SHEET_DRAG_SLOP = 8;
+
 /** Whether a sheet released after a downward drag closes or springs back open. */
 export function sheetDragCloses(distance: number, height: number, velocity: number): boolean {
   if (velocity > SHEET_CLOSE_VELOCITY) return true;
@@ -24,6 +27,8 @@ function startsInScrollable(target: EventTarget | null, frame: HTMLElement | nul
 
 interface Drag {
   pointerId: number;
+  /** The press has moved past the slop and holds the pointer. */
+  captured: boolean;
   startY: number;
   lastY: number;
   lastTime: number;
@@ -52,20 +57,27 @@ export function BottomSheetFrame({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!enableDrag || event.button !== 0 || startsInScrollable(event.target, frame.current)) return;
+    // The pointer is captured only once the press turns into a drag: captured at once, the
+    // release would land on the sheet and a tap would never reach the button under the finger.
     drag.current = {
       pointerId: event.pointerId,
+      captured: false,
       startY: event.clientY,
       lastY: event.clientY,
       lastTime: event.timeStamp,
       velocity: 0,
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragging(true);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
+    if (!current.captured) {
+      if (Math.abs(event.clientY - current.startY) < SHEET_DRAG_SLOP) return;
+      current.captured = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+    }
     const elapsed = event.timeStamp - current.lastTime;
     if (elapsed > 0) current.velocity = ((event.clientY - current.lastY) / elapsed) * 1000;
     current.lastY = event.clientY;
@@ -77,6 +89,7 @@ export function BottomSheetFrame({
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    if (!current.captured) return;
     setDragging(false);
     const distance = Math.max(0, current.lastY - current.startY);
     const height = frame.current?.getBoundingClientRect().height ?? 0;

@@ -251,6 +251,23 @@ describe('bottom sheets', () => {
     if (row.closes) await expect(result).resolves.toBeUndefined();
   });
 
+  it('leaves a press that barely moves to what it hit, holding the pointer only once it drags', () => {
+    const navigator = setUp();
+    act(() => void showModalBottomSheet(navigator, () => 'sheet body', { transitionDuration: 0 }));
+    const sheet = document.querySelector<HTMLElement>('[data-bottom-sheet]')!;
+    const capture = vi.fn();
+    sheet.setPointerCapture = capture;
+    fireEvent.pointerDown(sheet, { clientY: 100, button: 0, pointerId: 1 });
+    fireEvent.pointerMove(sheet, { clientY: 104, pointerId: 1 });
+    fireEvent.pointerUp(sheet, { clientY: 104, pointerId: 1 });
+    expect(capture).not.toHaveBeenCalled();
+    expect(sheet.style.transform).toBe('');
+    fireEvent.pointerDown(sheet, { clientY: 100, button: 0, pointerId: 2 });
+    fireEvent.pointerMove(sheet, { clientY: 130, pointerId: 2 });
+    expect(capture).toHaveBeenCalledWith(2);
+    expect(sheet.style.transform).toBe('translateY(30px)');
+  });
+
   it('closes on a barrier tap unless it is not dismissible', async () => {
     const navigator = setUp();
     act(

@@ -1,5 +1,5 @@
 import type { ComponentCardModel, ComponentModel } from '../../../models';
-import { cardKeys } from '../../cards';
+import { cardKeys } from '../../cards/stable_cards';
 
 /** One card of the panel's list: its template, the key it keeps across updates, its banner flag. */
 export interface BottomCardEntry {

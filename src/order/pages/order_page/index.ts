@@ -3,5 +3,5 @@
 export { OrderPageProxy, OrderPageProxyViewModel, OrderPageVersion } from './order_page_proxy';
 export { NewOrderPage, OrderPageState } from './new_order_page';
 export { OldOrderPage, OldOrderPageState } from './old_order_page';
-export { oldPageSlots } from './old_page_slots';
+export { orderPageSlots } from './order_page_slots';
 export * from './old_page_layout';

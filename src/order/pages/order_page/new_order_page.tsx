@@ -6,6 +6,7 @@ import type { ComponentModel } from '../../../models';
 import { NewOrderPageViewModel, OrderPageStatus, type NewOrderPageWidget } from '../../core';
 import { NewOrderCompletedComponent, OrderOnProgressComponent, OrderPayingComponent } from '../../components';
 import { SkBundle as Bundle } from '../../../foundation';
+import { orderPageSlots } from './order_page_slots';
 
 /** The page's view by its status; rebuilt only when the status (or, under way, the order) changes. */
 function PageContent({ viewModel }: { viewModel: NewOrderPageViewModel }): ReactNode {
@@ -13,7 +14,11 @@ function PageContent({ viewModel }: { viewModel: NewOrderPageViewModel }): React
   const model = useSkSelector(NewOrderPageViewModel, (vm) => vm.componentModel);
   useSkSelector(NewOrderPageViewModel, (vm) => vm.payingTimedOut);
   switch (status) {
-    case OrderPageStatus.orderPaying:
+    case OrderPageStatus.orderPaying: {
+      const stillVerify = orderPageSlots.stillVerifyView;
+      if (viewModel.paymentRefactor === 1 && stillVerify !== null) {
+        return stillVerify(model, viewModel.orderId);
+      }
       return (
         <OrderPayingComponent
           orderId={viewModel.orderId}
@@ -22,6 +27,7 @@ function PageContent({ viewModel }: { viewModel: NewOrderPageViewModel }): React
           timeout={() => viewModel.onPayingTimeout()}
         />
       );
+    }
     case OrderPageStatus.orderProgress:
       return (
         <OrderOnProgressComponent params={new Bundle(viewModel.params.entries())} pageViewModel={viewModel} />

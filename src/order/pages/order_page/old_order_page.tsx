@@ -11,11 +11,11 @@ import {
   serviceLocator,
   StatusBarUtils,
 } from '../../../foundation';
+import type { ComponentModel } from '../../../models';
 import {
   OrderRibbonCardModel,
   OrderServerStatusCardModel,
   XPanelContainerPlugin,
-  type ComponentModel,
   type ComponentOrderDataModel,
   type Int64,
 } from '../../../models';
@@ -37,6 +37,7 @@ import { CardItemController } from '../../cards';
 import {
   MAP_RESET_WINDOW_MS,
   OrderCompletedComponent,
+  OrderHeroComponent,
   OrderPayingComponent,
   OrderPaySuccessComponent,
   OrderTrackingComponent,
@@ -65,7 +66,7 @@ import {
   shadowPadding,
   showsTitleBar,
 } from './old_page_layout';
-import { oldPageSlots } from './old_page_slots';
+import { orderPageSlots } from './order_page_slots';
 
 export interface OldOrderPageProps {
   readonly params: PageParams;
@@ -549,12 +550,11 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   }
 
   private _buildOrderHeroComponent(): ReactNode {
-    const Hero = oldPageSlots.orderHero;
     const data = this.orderDataModel;
-    if (!this.showHeroWidget || data === null || Hero === null) return null;
+    if (!this.showHeroWidget || data === null) return null;
     const available = ScreenUtils.getScreenHeight() - StatusBarUtils.getStatusBarPadding();
     return (
-      <Hero
+      <OrderHeroComponent
         kuvarBizLine={data.kuvarBizLine}
         onHeight={(height) => {
           this.heroHeight = heroInitHeight(available, height, this.defaultHeight);
@@ -574,7 +574,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   }
 
   private _buildTitleBar(): ReactNode {
-    const TitleBar = oldPageSlots.orderTitleBar;
+    const TitleBar = orderPageSlots.orderTitleBar;
     const data = this.orderDataModel;
     if (!showsTitleBar(data) || TitleBar === null) return null;
     const keys = this.titleKeys;
@@ -599,7 +599,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   }
 
   private _buildCardContainerTopBar(): ReactNode {
-    const Bar = oldPageSlots.orderCardContainerBar;
+    const Bar = orderPageSlots.orderCardContainerBar;
     const data = this.orderDataModel;
     if (data === null || data.status < 1 || data.status > 599 || Bar === null) return null;
     return (
@@ -631,8 +631,8 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   }
 
   private _buildOrderCardWidget(): ReactNode {
-    const Container = oldPageSlots.xPanelContainer;
-    const Cards = oldPageSlots.orderCardContainer;
+    const Container = orderPageSlots.xPanelContainer;
+    const Cards = orderPageSlots.orderCardContainer;
     if (!this.panelVisible || Container === null) return null;
     this.cardParams.set('showHeroWidget', this.showHeroWidget);
     const data = this.orderDataModel;
@@ -707,7 +707,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
       case 'panel':
         return this._buildOrderCardWidget();
       case 'stillVerify': {
-        const still = oldPageSlots.stillVerifyView;
+        const still = orderPageSlots.stillVerifyView;
         if (still !== null) return still(this.componentModel, this.orderId);
         return this.payingView();
       }

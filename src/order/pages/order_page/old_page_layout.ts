@@ -78,8 +78,16 @@ export interface HitFrame {
   readonly height: number;
 }
 
+/** The part of a laid-out box the frames read. */
+export interface LaidOutBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The laid-out boxes as frames in the root's coordinates; boxes without a size are left out. */
-export function hitFramesOf(root: DOMRect, boxes: readonly (DOMRect | null)[]): HitFrame[] {
+export function hitFramesOf(root: LaidOutBox, boxes: readonly (LaidOutBox | null)[]): HitFrame[] {
   const frames: HitFrame[] = [];
   for (const box of boxes) {
     if (box === null || !(box.width > 0 || box.height > 0)) continue;

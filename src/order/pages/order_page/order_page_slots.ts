@@ -61,29 +61,21 @@ export interface OrderTitleBarProps {
   readonly cardController: CardItemController;
 }
 
-/** The hero animation of a just-completed order; it reports the height it takes. */
-export interface OrderHeroComponentProps {
-  readonly kuvarBizLine: Int64;
-  readonly onHeight: (height: number) => void;
-}
-
 /**
- * The parts of the old order page that other parts of the app build. An empty slot leaves its
- * place empty (the panel, bar, title bar and hero); the still-verifying view falls back to the
- * paying view.
+ * The parts of the order pages that other packages build: the old page's card container, bar
+ * and title bar (the card packages), and the still-verifying view of the new payment flow. An
+ * empty slot leaves its place empty; the still-verifying view falls back to the paying view.
  */
-export const oldPageSlots: {
+export const orderPageSlots: {
   xPanelContainer: ComponentType<XPanelContainerProps> | null;
   orderCardContainer: ComponentType<OrderCardContainerProps> | null;
   orderCardContainerBar: ComponentType<OrderCardContainerBarProps> | null;
   orderTitleBar: ComponentType<OrderTitleBarProps> | null;
-  orderHero: ComponentType<OrderHeroComponentProps> | null;
   stillVerifyView: ((componentModel: ComponentModel | null, orderId: string) => ReactNode) | null;
 } = {
   xPanelContainer: null,
   orderCardContainer: null,
   orderCardContainerBar: null,
   orderTitleBar: null,
-  orderHero: null,
   stillVerifyView: null,
 };

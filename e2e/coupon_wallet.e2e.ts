@@ -1,0 +1,154 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import {
+  apiRequests,
+  frontRoute,
+  nativeCalls,
+  openEnginePage,
+  seriousAxeFindings,
+  soon,
+  trackedParams,
+  whileTicking,
+} from './engine_page';
+
+const VALID = '/valid_coupon_list';
+const INVALID = '/invalid_coupon_list';
+const LIST_PATH = '/act-api/api/sidebar/validCouponsV2';
+
+async function openWallet(page: Page): Promise<FrameLocator> {
+  await page.clock.install();
+  const engine = await openEnginePage(page, VALID);
+  const card = frontRoute(engine, VALID).locator('[data-part="coupon-card"]').first();
+  await whileTicking(page, () => expect(card).toBeVisible(soon));
+  return engine;
+}
+
+const cards = (engine: FrameLocator, route: string) =>
+  frontRoute(engine, route).locator('[data-part="coupon-card"]');
+
+test.describe('the coupon wallet', () => {
+  test('redeems a code: the sheet rises above the keyboard, a used code fails, a new one joins the list', async ({
+    page,
+  }) => {
+    const engine = await openWallet(page);
+    await engine.getByTestId('redeem-row').click();
+    const sheet = engine.getByTestId('redeem-sheet');
+    const code = engine.getByTestId('redeem-code');
+    const keyboard = page.getByTestId('simulated-keyboard');
+    await whileTicking(page, async () => {
+      await expect(code).toBeFocused(soon);
+      await expect(keyboard).toBeVisible(soon);
+      const keyboardTop = (await keyboard.boundingBox())?.y ?? 0;
+      const frameTop = (await page.getByTestId('engine-frame').boundingBox())?.y ?? 0;
+      const buttonBottom = await engine
+        .getByTestId('redeem-submit')
+        .evaluate((element) => element.getBoundingClientRect().bottom);
+      expect(frameTop + buttonBottom).toBeLessThanOrEqual(keyboardTop);
+    });
+
+    expect(await seriousAxeFindings(page), 'axe with the redeem sheet open').toEqual([]);
+
+    await code.fill('USADO2024');
+    await engine.getByTestId('redeem-submit').click();
+    const failure = engine.getByRole('alertdialog');
+    await whileTicking(page, () => expect(failure).toContainText('Este código já foi usado.', soon));
+    await expect(failure).toContainText('Não foi possível resgatar');
+    expect(await seriousAxeFindings(page), 'axe with the failure dialog open').toEqual([]);
+    await failure.getByText('OK').click();
+    await whileTicking(page, () => expect(engine.getByRole('alertdialog')).toHaveCount(0, soon));
+    await expect(sheet).toBeVisible();
+    await expect(code).toHaveValue('USADO2024');
+
+    await engine.getByTestId('redeem-clear').click();
+    await code.fill('BEMVINDO10');
+    await engine.getByTestId('redeem-submit').click();
+    const banner = engine.getByRole('alertdialog');
+    await whileTicking(page, () =>
+      expect(banner).toContainText('Cupom de R$ 10 adicionado à sua carteira!', soon),
+    );
+    await banner.getByText('OK').click();
+    await whileTicking(page, async () => {
+      await expect(engine.getByRole('alertdialog')).toHaveCount(0, soon);
+      await expect(sheet).toHaveCount(0, soon);
+      await expect(cards(engine, VALID).first()).toContainText('R$ 10 off de boas-vindas', soon);
+    });
+
+    const redeemed = await trackedParams(page, 'kuvar_c_x_exchange_get_ck');
+    expect(redeemed).toHaveLength(2);
+    expect(redeemed[0]).toContain('is_suc: 0, failure_reason: 40001');
+    expect(redeemed[1]).toContain('is_suc: 1, failure_reason: 0');
+    // The reload asked for the first page again.
+    const firstPages = (await apiRequests(page, LIST_PATH)).filter(
+      (args) => args.includes('expire_flag: 6') && args.includes('page: 1,'),
+    );
+    expect(firstPages).toHaveLength(2);
+  });
+
+  test('loads more coupons once per page, unfolds rules, opens a coupon and the invalid list', async ({
+    page,
+  }) => {
+    const engine = await openWallet(page);
+    const front = frontRoute(engine, VALID);
+    const scroll = front.getByTestId('valid-coupon-scroll');
+    const toEnd = () => scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await toEnd();
+    await toEnd();
+    await whileTicking(page, async () => {
+      await toEnd();
+      await expect(cards(engine, VALID)).toHaveCount(25, soon);
+    });
+    await expect(front.getByTestId('load-more-footer')).toHaveCount(0);
+    const indexes = await cards(engine, VALID).evaluateAll((all) =>
+      all.map((card) => card.getAttribute('data-coupon-index')),
+    );
+    expect(indexes).toEqual([...Array(25).keys()].map(String));
+    const valid = (await apiRequests(page, LIST_PATH)).filter((args) => args.includes('expire_flag: 6'));
+    expect(valid.map((args) => /page: (\d+)/.exec(args)?.[1])).toEqual(['1', '2', '3']);
+
+    const card = cards(engine, VALID).first();
+    await card.getByRole('button', { name: 'Ver regras' }).click();
+    await expect(card.locator('[data-part="coupon-rules"]')).toContainText('São Paulo,Rio de Janeiro');
+    await expect(card.getByRole('button', { name: 'Ocultar regras' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+
+    await card.getByTestId('coupon-use').click();
+    const opened = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage');
+    await whileTicking(page, () => expect(opened).toHaveCount(1, soon));
+    const args = opened.getByTestId('traffic-args');
+    await expect(args).toContainText(
+      '_pelto_url: "https://page.food.tovu.com/pt-BR/coupon/use?from=wallet&title=15%25+off+em+pizzarias&batch_id=B',
+    );
+    await expect(args).toContainText('&coupon_type=1"');
+    expect(await trackedParams(page, 'kuvar_c_x_profile_coupon_ck')).toHaveLength(1);
+    // The host app shows the web page, then the customer comes back.
+    const web = page.getByTestId('native-page');
+    await whileTicking(page, () => expect(web).toHaveAttribute('data-page', 'web', soon));
+    await expect(web.getByTestId('native-page-url')).toContainText(
+      'https://page.food.tovu.com/pt-BR/coupon/use',
+    );
+    await web.getByRole('button', { name: 'Back', exact: true }).click();
+    await whileTicking(page, () => expect(web).toHaveCount(0, soon));
+    // A coupon used in the shops opens the food home.
+    await cards(engine, VALID).nth(1).getByTestId('coupon-use').click();
+    await whileTicking(page, () => expect(web).toHaveAttribute('data-page', 'brix/homePage', soon));
+    await expect(web.getByTestId('native-page-url')).toHaveText(
+      'dorovodererer://brix/homePage?closeSideMenu=1',
+    );
+    await web.getByRole('button', { name: 'Back', exact: true }).click();
+    await whileTicking(page, () => expect(web).toHaveCount(0, soon));
+
+    await front.getByTestId('invalid-coupon-bar').click();
+    const invalid = frontRoute(engine, INVALID);
+    await whileTicking(page, () =>
+      expect(invalid.getByTestId('invalid-coupon-list').locator('[data-part="coupon-card"]')).toHaveCount(
+        10,
+        soon,
+      ),
+    );
+    await expect(invalid.getByTestId('coupon-use')).toHaveCount(0);
+    await invalid.getByRole('button', { name: 'back' }).click();
+    await whileTicking(page, () => expect(cards(engine, VALID)).toHaveCount(25, soon));
+    await expect(frontRoute(engine, INVALID)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,222 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { AppConfig, EventBusService, EventMessage, SkBundle } from '../../../foundation';
+import type { JsonObject } from '../../../models';
+import type { Navigator } from '../../../platform/navigator';
+import {
+  batchOrder,
+  batchReplyText,
+  orderData,
+  requestedIds,
+  setUpOrderCore,
+  tearDownOrderCore,
+  type OrderCore,
+} from '../../core/testing/order_core_test_support';
+import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { OrderPageProxy } from './order_page_proxy';
+
+const NETWORK = 'zud.tovu.plugin.network';
+const BRIDGE = 'zud.tovu.fluxa.uni_api.';
+
+let bed: OrderTestBed<FakeHost>;
+let core: OrderCore;
+/** The server's answer per asked id; a missing id is left out of the reply. */
+let server: Map<string, JsonObject>;
+let navigator: Navigator;
+
+beforeEach(async () => {
+  const host = createFakeHost({ fakeTimers: true });
+  bed = setUpOrderTestBed(host);
+  await AppConfig.init({ environment: {} });
+  core = setUpOrderCore();
+  server = new Map();
+  host.onMethod(NETWORK, 'send_http_request', (args) => {
+    const params = (args as Map<string, Map<string, Map<string, unknown>>>)
+      .get('params')
+      ?.get('query_params');
+    if (params?.get('orderIds') === undefined) return JSON.stringify({ errno: 0, data: null });
+    return batchReplyText(
+      requestedIds(args).flatMap((id) => {
+        const data = server.get(id);
+        return data === undefined ? [] : [batchOrder(data)];
+      }),
+    );
+  });
+});
+
+afterEach(async () => {
+  // The pages go first: their disposal still reaches the order manager.
+  cleanup();
+  await bed.flush();
+  tearDownOrderCore();
+  await bed.dispose();
+});
+
+function order(status: number, extra: JsonObject = {}): JsonObject {
+  return orderData('9', status, {
+    statusPeriod: status === 0 ? 1 : status >= 600 ? 3 : 2,
+    ongoingOrderPageV2: 1,
+    ...extra,
+  });
+}
+
+async function open(params: Record<string, unknown>): Promise<void> {
+  const page = renderPageHost(
+    <OrderPageProxy params={new SkBundle({ pageName: '/order_page', ...params })} />,
+  );
+  navigator = page.navigator;
+  await bed.flush();
+  bed.animate(0);
+  await bed.flush();
+}
+
+const part = (name: string) => document.querySelector(`[data-part="${name}"]`);
+const calls = (method: string) => bed.host.calls(`${BRIDGE}OrderService.${method}`).map((call) => call.args);
+const batches = () =>
+  bed.host.calls(NETWORK, 'send_http_request').filter((call) => requestedIds(call.args).length > 0);
+
+async function back(): Promise<void> {
+  await act(async () => {
+    await navigator.maybePop();
+  });
+  await bed.flush();
+}
+
+describe('the order page proxy', () => {
+  it('shows the loading screen, then decides the generation once and tells native once', async () => {
+    server.set('9', order(100));
+    await open({ orderid: '9', from: 2 });
+    expect(part('new-order-page')).not.toBeNull();
+    expect(calls('syncOnGoingOrderPageV2')).toEqual([
+      new Map<string, unknown>([
+        ['pageId', 'page-1'],
+        ['ongoingOrderPageV2', 1],
+      ]),
+    ]);
+    server.set('9', order(200, { ongoingOrderPageV2: 0 }));
+    await act(async () => {
+      await core.manager.requestOrderLayoutInfo('9');
+    });
+    await bed.flush();
+    expect(part('new-order-page')).not.toBeNull();
+    expect(calls('syncOnGoingOrderPageV2')).toHaveLength(1);
+  });
+
+  it('takes an order from the pool without a request when opened from the order list', async () => {
+    server.set('9', order(100, { ongoingOrderPageV2: 0 }));
+    await act(async () => {
+      await core.repo.requestOrderInfoById('9');
+    });
+    bed.host.clearCalls();
+    await open({ orderid: '9', from: 1 });
+    expect(part('old-order-page')).not.toBeNull();
+    expect(batches()).toEqual([]);
+    expect(core.manager.isActive()).toBe(false);
+  });
+
+  it('waits on the loading screen for a batch that holds the order', async () => {
+    server.set('8', orderData('8', 100));
+    await open({ orderid: '9', from: 0 });
+    expect(part('order-page-loading')).not.toBeNull();
+    server.set('9', order(100));
+    await act(async () => {
+      await core.manager.requestOrderLayoutInfoList('8,9');
+    });
+    await bed.flush();
+    expect(part('new-order-page')).not.toBeNull();
+  });
+
+  it('tells native nothing when the answer comes after the page went', async () => {
+    bed.host
+      .answerOnce(NETWORK, 'send_http_request')
+      .after(1000)
+      .with(batchReplyText([batchOrder(order(100))]));
+    const page = renderPageHost(
+      <OrderPageProxy params={new SkBundle({ orderid: '9', pageName: '/order_page' })} />,
+    );
+    await bed.flush();
+    page.view.unmount();
+    await bed.tick(1000);
+    expect(calls('syncOnGoingOrderPageV2')).toEqual([]);
+    expect(core.repo.onceOrderListenerCount).toBe(0);
+  });
+
+  it.each([
+    [2, true],
+    [0, false],
+  ])('the loading screen back arrow closes the container (from %s: popRoot %s)', async (from, popRoot) => {
+    await open({ orderid: '9', from });
+    await act(async () => (part('order-page-loading')?.querySelector('button') as HTMLButtonElement).click());
+    await bed.flush();
+    expect(bed.closedContainers).toEqual([{ popRoot }]);
+  });
+});
+
+describe('the new order page', () => {
+  it('refuses back while paying, until the paying view gave up after 30 s', async () => {
+    server.set('9', order(0));
+    await open({ orderid: '9', from: 0 });
+    expect(part('order-paying')).not.toBeNull();
+    await back();
+    expect(bed.closedContainers).toEqual([]);
+    expect(part('order-paying')).not.toBeNull();
+    await bed.tick(30_000);
+    // The first request, six of the paying view 5 s apart, and the 30 s poll.
+    expect(batches()).toHaveLength(8);
+    await back();
+    expect(bed.closedContainers).toEqual([{ popRoot: false }]);
+  });
+
+  it('moves from paying to in progress when the order is paid, and back then leaves', async () => {
+    server.set('9', order(0));
+    await open({ orderid: '9', from: 0 });
+    server.set('9', order(100));
+    await bed.tick(5000);
+    expect(part('order-paying')).toBeNull();
+    expect(document.querySelector('[data-testid="xpanel"]')).not.toBeNull();
+    await back();
+    expect(bed.closedContainers).toEqual([{ popRoot: false }]);
+  });
+
+  it('pays the tip the tip page chose for this order only, then loads the order again', async () => {
+    server.set('9', order(400));
+    await open({ orderid: '9', from: 0 });
+    const fire = async (payload: Record<string, unknown>) => {
+      EventBusService.instance.eventBus.fire(
+        new EventMessage('refreshTipsLanding', new Map(Object.entries(payload))),
+      );
+      await bed.flush();
+    };
+    await fire({ orderId: '8', btnType: 2, tipFeeValue: 500 });
+    await fire({ orderId: '9', btnType: 1, tipFeeValue: 500 });
+    const tipPays = () =>
+      bed.host
+        .calls(NETWORK, 'send_http_request')
+        .filter((call) => String((call.args as Map<string, unknown>).get('url')).endsWith('/tips/pay'));
+    expect(tipPays()).toHaveLength(0);
+    const before = batches().length;
+    await fire({ orderId: '9', btnType: 2, tipFeeValue: 500, tipFeeType: 1, payMethod: '{"channelId":150}' });
+    expect(tipPays()).toHaveLength(1);
+    expect(batches().length).toBe(before + 1);
+  });
+});
+
+describe('the old order page', () => {
+  it('closes the container on back with its result', async () => {
+    server.set('9', order(100, { ongoingOrderPageV2: 0 }));
+    await open({ orderid: '9', from: 2 });
+    expect(part('old-order-page')).not.toBeNull();
+    await back();
+    expect(bed.closedContainers).toEqual([{ isEvaluatedResult: false, popRoot: true }]);
+  });
+
+  it('refuses back while the order waits for its cashier payment', async () => {
+    server.set('9', order(0, { ongoingOrderPageV2: 0, clientPayType: 0 }));
+    await open({ orderid: '9', from: 0 });
+    expect(part('order-paying')).not.toBeNull();
+    await back();
+    expect(bed.closedContainers).toEqual([]);
+    expect(part('order-paying')).not.toBeNull();
+  });
+});
