@@ -30,6 +30,7 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
+import { demoPassportOf, type DemoPassport } from '../native/passport';
 import { Answer, type Script } from './answers';
 import { FakeClock } from './clock';
 import { ContainerDriver, type ContainerMessage } from './containers';
@@ -122,6 +123,11 @@ export class FakeHost implements NativeSide {
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
+  }
+
+  /** The demo native sign-in module: the codes it sent, its native screens (answered by their first answer). */
+  get passport(): DemoPassport {
+    return demoPassportOf(this.registry);
   }
 
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */

@@ -14,7 +14,13 @@ import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
-import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
+import { demoPassportOf } from '../native/passport';
+import {
+  readFirstContainer,
+  readShellArguments,
+  readShellEngine,
+  readShellHostFacts,
+} from './entry_arguments';
 import { PanelStore } from './panel_store';
 import { ShellApp } from './shell_app';
 import { ShellContainers } from './shell_containers';
@@ -48,6 +54,8 @@ const keyboard = new SoftKeyboard((bottom) =>
   link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
 );
 keyboard.install(link);
+const passport = demoPassportOf(link);
+passport.useNativeScreens((page, params) => containers.askNative(page, params));
 const chatMap = installChatMap(link, (channel, message) =>
   link.send(channel, StandardMessageCodec.instance, message),
 );
@@ -70,6 +78,8 @@ createRoot(root).render(
     apiClock={new ApiClockDriver()}
     xpanel={xpanel}
     keyboard={keyboard}
+    facts={readShellHostFacts(search)}
+    passport={passport}
     chatMap={chatMap}
     wallet={wallet}
   />,

@@ -6,10 +6,20 @@ import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
-import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
+import type { DemoPassport } from '../native/passport';
+import {
+  argumentPresets,
+  defaultHostFacts,
+  engineUrl,
+  parseParams,
+  shellEngines,
+  type ShellEngine,
+  type ShellHostFacts,
+} from './entry_arguments';
 import { nativePageOf } from '../native/native_pages';
 import { MapScreen } from './map_screen';
 import { OrderTools } from './order_tools';
+import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
@@ -24,19 +34,20 @@ interface EngineFrameProps {
   link: EngineLink;
   args: readonly string[];
   engine: ShellEngine;
+  facts: ShellHostFacts;
 }
 
 /** The engine's page. The frame is connected before its page loads, so no early message is lost. */
-function EngineFrame({ link, args, engine }: EngineFrameProps) {
+function EngineFrame({ link, args, engine, facts }: EngineFrameProps) {
   const connect = useCallback(
     (frame: HTMLIFrameElement | null) => {
       const target = frame?.contentWindow;
       if (!frame || !target) return;
       const detach = link.attach(target, window.location.origin, window);
-      frame.src = engineUrl(args, shellEngines[engine]);
+      frame.src = engineUrl(args, shellEngines[engine], facts);
       return detach;
     },
-    [link, args, engine],
+    [link, args, engine, facts],
   );
   return <iframe ref={connect} className="engine-frame" title="engine" data-testid="engine-frame" />;
 }
@@ -190,6 +201,10 @@ export interface ShellAppProps {
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
+  /** The phone's operating system and brand theme. */
+  facts?: ShellHostFacts;
+  /** The demo sign-in module, for its panel tab. */
+  passport?: DemoPassport;
   /** The native map under every chat-map container. */
   chatMap?: ChatMapNative;
   /** The native wallet: its cashier over the app, its switches in the panel. */
@@ -211,6 +226,8 @@ export function ShellApp({
   apiClock,
   xpanel,
   keyboard,
+  facts = defaultHostFacts,
+  passport,
   chatMap,
   wallet,
 }: ShellAppProps) {
@@ -293,7 +310,7 @@ export function ShellApp({
             data-page-id={engineInFront ? top.pageId : undefined}
             data-engine-ready={snapshot.engineReady}
           >
-            <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            <EngineFrame key={generation} link={link} args={args} engine={engine} facts={facts} />
             {chatMapInFront && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
@@ -338,6 +355,15 @@ export function ShellApp({
             label: 'Order',
             content: <OrderTools host={link} clock={apiClock} containers={containers} />,
           },
+          ...(passport === undefined
+            ? []
+            : [
+                {
+                  id: 'passport',
+                  label: 'Sign-in',
+                  content: <PassportPanel passport={passport} containers={containers} facts={facts} />,
+                },
+              ]),
           ...(chatMap === undefined
             ? []
             : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),

@@ -1,8 +1,10 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
+import { registerCryptoFeature } from './crypto_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
 /**
@@ -21,8 +23,10 @@ import { registerWalletFeature } from './wallet_registrations';
 export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderRatingPages();
+  registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
   registerChatMapFeature();
+  registerCryptoFeature();
   registerWalletFeature();
 }

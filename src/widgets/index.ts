@@ -8,6 +8,8 @@ export { useBuildContext } from './core/build_context';
 export { useScreenMetrics, useStatusBarPadding } from './core/status_bar';
 export {
   getAppLifecycleSource,
+  hostAppLifecycleSource,
+  LIFECYCLE_CHANNEL,
   setAppLifecycleSource,
   type AppLifecycleSource,
   type AppLifecycleState,
