@@ -5,6 +5,7 @@ import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerSignInFeature } from './signin_registrations';
+import { registerWalletFeature } from './wallet_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
@@ -27,4 +28,5 @@ export function registerFeatures(): void {
   registerCheckout();
   registerChatMapFeature();
   registerCryptoFeature();
+  registerWalletFeature();
 }

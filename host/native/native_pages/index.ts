@@ -4,6 +4,7 @@ import './crypto';
 import './order';
 import './fe_business';
 import './passport';
+import './wallet';
 
 export {
   WEB_PAGE,
