@@ -1,5 +1,6 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
+import { registerCryptoFeature } from './crypto_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
@@ -25,4 +26,5 @@ export function registerFeatures(): void {
   registerFeBusinessPages();
   registerCheckout();
   registerChatMapFeature();
+  registerCryptoFeature();
 }
