@@ -16,8 +16,9 @@ async function answerNativeScreen(page: Page, screen: string, answer: string): P
 async function openCountries(page: Page): Promise<void> {
   const countries = engine(page).getByTestId('country-select-page');
   await expect(async () => {
-    await engine(page).getByTestId('country-selector').click({ timeout: 1000 });
-    await expect(countries).toBeVisible({ timeout: 500 });
+    if (!(await countries.isVisible()))
+      await engine(page).getByTestId('country-selector').click({ timeout: 1000 });
+    await expect(countries).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
 
@@ -222,24 +223,32 @@ test('the country page at a quarter of the CPU: first paint and a search keystro
   await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The script of one keystroke: from the input event to the results drawn for it.
-  const keystrokeMs = await frame.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const field = document.querySelector<HTMLInputElement>('[data-testid="country-search"]');
-        const results = document.querySelector('[data-testid="country-results"]');
-        if (field === null || results === null) throw new Error('No search field');
-        let start = 0;
-        new MutationObserver((_, observer) => {
-          observer.disconnect();
-          resolve(performance.now() - start);
-        }).observe(results, { childList: true, subtree: true });
-        start = performance.now();
-        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-        setter?.call(field, 'br');
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-      }),
-  );
+  // The script of one keystroke: from the input event to the results drawn for it. The median of
+  // a few, so that one pause of a busy machine does not count as the page's.
+  const samples: number[] = [];
+  for (const text of ['br', 'b', 'bra', 'bo', 'bu']) {
+    samples.push(
+      await frame.evaluate(
+        (value) =>
+          new Promise<number>((resolve) => {
+            const field = document.querySelector<HTMLInputElement>('[data-testid="country-search"]');
+            const results = document.querySelector('[data-testid="country-results"]');
+            if (field === null || results === null) throw new Error('No search field');
+            let start = 0;
+            new MutationObserver((_, observer) => {
+              observer.disconnect();
+              resolve(performance.now() - start);
+            }).observe(results, { childList: true, subtree: true });
+            start = performance.now();
+            const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+            setter?.call(field, value);
+            field.dispatchEvent(new Event('input', { bubbles: true }));
+          }),
+        text,
+      ),
+    );
+  }
+  const keystrokeMs = [...samples].sort((x, y) => x - y)[Math.floor(samples.length / 2)] ?? 0;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   test
     .info()

@@ -12,6 +12,7 @@ import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { walletDefaults } from './wallet';
 import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
@@ -80,6 +81,18 @@ export {
   type CartOutcome,
   type CartSender,
 } from './bridge_cart';
+export {
+  WalletNative,
+  marketOfClient,
+  walletClients,
+  walletCountrySelectionChannel,
+  walletFluxaChannel,
+  walletFluxaPageChannel,
+  walletRpcChannel,
+  walletUiChannel,
+  type WalletNativeOptions,
+  type WalletCashierOrder,
+} from './wallet';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 export {
   DemoVexcoin,
@@ -94,6 +107,7 @@ export {
 export const nativeDefaults: readonly NativeDefaults[] = [
   networkDefaults,
   foundationDefaults,
+  walletDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
   xpanelDefaults,

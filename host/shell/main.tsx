@@ -3,12 +3,14 @@ import { f64 } from '../../src/platform/values';
 import { StandardMessageCodec } from '../../src/platform/channels';
 import {
   SoftKeyboard,
+  WalletNative,
   XPanelContainer,
   cashierDeskOf,
   installChatMap,
   nativeCartOf,
   softKeyboardChannel,
 } from '../native';
+import { installWalletScripts, readWalletOptions } from './wallet_controls';
 import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
@@ -36,7 +38,19 @@ nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMess
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
-const containers = new ShellContainers(link, args, readFirstContainer(search));
+const walletOptions = readWalletOptions(search);
+// Wallet links open the host's pages as native screens; its cashier waits for the user.
+let openNativeLink: (url: string) => void = () => undefined;
+const wallet = new WalletNative({
+  clientId: walletOptions.clientId,
+  cashier: 'wait',
+  onRouter: (url) => openNativeLink(url),
+}).install(link);
+installWalletScripts(walletOptions.scripts);
+const containers = new ShellContainers(link, args, readFirstContainer(search), () => wallet.nativeInfo());
+openNativeLink = (url) => {
+  containers.openNativeLink(url);
+};
 const xpanel = new XPanelContainer();
 xpanel.install(link);
 const keyboard = new SoftKeyboard((bottom) =>
@@ -70,5 +84,6 @@ createRoot(root).render(
     facts={readShellHostFacts(search)}
     passport={passport}
     chatMap={chatMap}
+    wallet={wallet}
   />,
 );

@@ -1,7 +1,9 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, nativeCartOf } from '../native';
+import { cashierDeskOf, nativeCartOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { WalletCashierScreen } from './wallet_cashier_screen';
+import { WalletControls } from './wallet_controls';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import type { DemoPassport } from '../native/passport';
@@ -216,6 +218,8 @@ export interface ShellAppProps {
   passport?: DemoPassport;
   /** The native map under every chat-map container. */
   chatMap?: ChatMapNative;
+  /** The native wallet: its cashier over the app, its switches in the panel. */
+  wallet?: WalletNative;
 }
 
 /** Order pages and the chat map lie over the host's map. */
@@ -236,6 +240,7 @@ export function ShellApp({
   facts = defaultHostFacts,
   passport,
   chatMap,
+  wallet,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
@@ -336,6 +341,7 @@ export function ShellApp({
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
+          {wallet && <WalletCashierScreen wallet={wallet} />}
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background
@@ -347,7 +353,9 @@ export function ShellApp({
             type="button"
             className="system-back"
             aria-label="Back"
-            onClick={() => containers.back()}
+            onClick={() => {
+              if (wallet?.back() !== true) containers.back();
+            }}
             data-testid="system-back"
           >
             ◁
@@ -385,6 +393,9 @@ export function ShellApp({
           ...(chatMap === undefined
             ? []
             : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),
+          ...(wallet === undefined
+            ? []
+            : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
         ]}
       />
     </div>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   argbToCss,
   fendoTheme,
@@ -36,7 +36,14 @@ const ROWS_PER_FRAME = 40;
 
 const GREY_TEXT = 0xff6b7075;
 
-function CountryListTile({ country, onTap }: { country: Country | null; onTap: (country: Country) => void }) {
+/** One country of a list; a row whose country stays the same is not drawn again. */
+const CountryListTile = memo(function CountryListTile({
+  country,
+  onTap,
+}: {
+  country: Country | null;
+  onTap: (country: Country) => void;
+}) {
   if (country === null) return <CountryListPlaceHolder />;
   return (
     <button
@@ -82,7 +89,7 @@ function CountryListTile({ country, onTap }: { country: Country | null; onTap: (
       )}
     </button>
   );
-}
+});
 
 function CountryListPlaceHolder() {
   return (
@@ -288,6 +295,7 @@ function SearchLayer({
   background: string;
 }) {
   const found = useBlocValue(bloc, (model) => model.searchCountryList);
+  const onTap = useCallback((picked: Country) => onCountrySelected(bloc, picked), [bloc]);
   const results = useFrameChunks(found, found.length, FIRST_ROWS, ROWS_PER_FRAME);
   const theme = UIKit.getCurrentThemeData();
   return (
@@ -307,7 +315,7 @@ function SearchLayer({
           >
             {found.slice(0, results.count).map((country, index) => (
               <div role="listitem" key={`${country.area}-${index}`}>
-                <CountryListTile country={country} onTap={(picked) => onCountrySelected(bloc, picked)} />
+                <CountryListTile country={country} onTap={onTap} />
               </div>
             ))}
           </div>

@@ -6,18 +6,13 @@ import { addPostFrameCallback } from '../../../platform/frames';
  * long list never blocks a frame. A new `source` starts over; a page that goes stops the chunks.
  */
 export function useFrameChunks(source: unknown, total: number, first: number, step: number) {
-  const [state, setState] = useState({ source, count: Math.min(first, total) });
-  const current = state.source === source ? state : { source, count: Math.min(first, total) };
-  if (current !== state) setState(current);
-  const count = Math.min(current.count, total);
+  const [state, setState] = useState({ source, count: first });
+  // A new source starts from its first chunk in this very drawing, without a second one.
+  const count = Math.min(state.source === source ? state.count : first, total);
 
   useEffect(() => {
     if (count >= total) return undefined;
-    const next = addPostFrameCallback(() =>
-      setState((previous) =>
-        previous.source === source ? { source, count: Math.min(total, previous.count + step) } : previous,
-      ),
-    );
+    const next = addPostFrameCallback(() => setState({ source, count: Math.min(total, count + step) }));
     return () => next.dispose();
   }, [source, count, total, step]);
 

@@ -21,9 +21,10 @@ const fit = (value: number) => ScreenFitHelper.fit(value);
 const track = (eventId: string, attrs?: Readonly<Record<string, unknown>>) =>
   VekEvent.trackEvent(eventId, PROFILE_PAGE, attrs === undefined ? {} : { attrs });
 
-const INPUT = new KitTextStyle({ color: 0xff000000, fontSize: fit(36) });
-const HINT = new KitTextStyle({ color: 0xffdddddd, fontSize: fit(36) });
-const SMALL_HINT = new KitTextStyle({ color: 0xffdddddd, fontSize: fit(28) });
+// Made when drawn: design pixels follow the screen as it is then.
+const inputStyle = () => new KitTextStyle({ color: 0xff000000, fontSize: fit(36) });
+const hintStyle = () => new KitTextStyle({ color: 0xffdddddd, fontSize: fit(36) });
+const smallHintStyle = () => new KitTextStyle({ color: 0xffdddddd, fontSize: fit(28) });
 
 interface Controllers {
   readonly firstName: ToVuTextFieldController;
@@ -83,8 +84,8 @@ export function InfoSetPage({ postLoginAction }: { postLoginAction: PostLoginAct
       controller={options.controller}
       testId={`profile-${options.key}`}
       hintText={options.hint}
-      hintTextStyle={options.hintStyle ?? HINT}
-      inputTextStyle={INPUT}
+      hintTextStyle={options.hintStyle ?? hintStyle()}
+      inputTextStyle={inputStyle()}
       maxLength={options.maxLength ?? null}
       type={options.type ?? 'text'}
       autoFocus={options.autoFocus}
@@ -162,7 +163,7 @@ export function InfoSetPage({ postLoginAction }: { postLoginAction: PostLoginAct
         key: 'promo',
         controller: fields.promo,
         hint: model.promo,
-        hintStyle: SMALL_HINT,
+        hintStyle: smallHintStyle(),
         autoFocus: focusFirst(),
         onTap: () => undefined,
       }),
