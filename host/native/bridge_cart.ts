@@ -230,20 +230,12 @@ export class NativeCart {
     return `shop-${shop.shopId}-cart-${this.cartSerial}`;
   }
 
-  /** The shop's current cart; once its order is paid, a new empty one. */
+  /** The shop's current cart; once its order is paid, a new one with the demo basket. */
   cart(): DemoCart {
     const state = apiState();
     while (isCartPaid(state, this.cartId)) this.cartSerial += 1;
-    const cart = demoCart(state, this.cartId);
-    if (!this.seen.has(cart.cartId)) {
-      // The shop's cart starts with the demo basket and no tip: the customer picks one at the checkout.
-      cart.tip = 0;
-      this.seen.add(cart.cartId);
-    }
-    return cart;
+    return demoCart(state, this.cartId);
   }
-
-  private readonly seen = new Set<string>();
 
   /** How many of a dish the cart holds. */
   amountOf(itemId: string): number {
