@@ -321,6 +321,11 @@ export class NativeCart {
     await this.sender?.(`${CART_FLUXA}cartInfo`, new Map([['cartInfoJson', JSON.stringify(record)]]));
   }
 
+  /** Pushes a cart text as it is (the developer panel): any text, a malformed one included. */
+  async pushText(cartInfoJson: string): Promise<void> {
+    await this.sender?.(`${CART_FLUXA}cartInfo`, new Map([['cartInfoJson', cartInfoJson]]));
+  }
+
   private setAmount(cart: DemoCart, item: MenuItem, amount: number): void {
     const lines = cart.lines.filter((line) => line.item === item && !line.tying);
     const others = cart.lines.filter((line) => !lines.includes(line));

@@ -11,6 +11,7 @@ const labels: Readonly<Record<CartOutcome, string>> = {
 export function CartTools({ cart }: { cart: NativeCart }) {
   const [outcome, setOutcome] = useState<CartOutcome>(cart.autoOutcome);
   const [delay, setDelay] = useState(cart.pushDelayMs);
+  const [raw, setRaw] = useState('{}');
   return (
     <div className="order-tools" data-testid="cart-tools">
       <section aria-label="Native cart">
@@ -58,6 +59,18 @@ export function CartTools({ cart }: { cart: NativeCart }) {
             data-testid="cart-business-refresh"
           >
             Send business refresh
+          </button>
+        </div>
+        <div className="tool-row">
+          <textarea
+            aria-label="Cart to push (JSON)"
+            value={raw}
+            onChange={(event) => setRaw(event.target.value)}
+            rows={3}
+            data-testid="cart-push-text"
+          />
+          <button type="button" onClick={() => void cart.pushText(raw)} data-testid="cart-push-raw">
+            Push this cart
           </button>
         </div>
       </section>

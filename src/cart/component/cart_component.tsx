@@ -12,7 +12,7 @@ import {
 } from '../../design';
 import { useGetString, useSkSelector, useSkViewModel, type BuildContext } from '../../foundation';
 import type { cartInfo } from '../../models';
-import { CustomerSkBaseComponentState } from '../../widgets';
+import { CustomerSkBaseComponentState, useRenderCount } from '../../widgets';
 import { amountOf, lineMaxValue } from '../page/cart_amounts';
 import { CartInShopViewModel } from '../page/cart_in_shop_view_model';
 import { YWCustomStepper, YWCustomStepperSourceType } from '../widget/custom_yw_stepper';
@@ -47,13 +47,19 @@ function DishRow({ line, lines, totalDish }: RowProps) {
   const viewModel = useSkViewModel(CartViewModel, { listen: false });
   // A quantity change shows at once in this row only; the next pushed cart rebuilds them all.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const counted = useRenderCount<HTMLDivElement>();
   const hasTag = viewModel.haveActTag(line.mActTagList);
   const stepper = <LineStepper line={line} totalDish={totalDish} onChange={rebuild} />;
   const special = line.specialPriceRichText ?? '';
   const subItems = (line.subItemDescList ?? []).filter((entry): entry is string => entry !== null);
   const open = () => viewModel.gotoSkuPage(line);
   return (
-    <div data-testid="cart-dish-row" data-item-id={line.itemId ?? ''} data-amount={amountOf(line.amount)}>
+    <div
+      ref={counted}
+      data-testid="cart-dish-row"
+      data-item-id={line.itemId ?? ''}
+      data-amount={amountOf(line.amount)}
+    >
       {!viewModel.isFirstItem(lines, line) && (
         <div
           data-part="divider"

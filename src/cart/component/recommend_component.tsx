@@ -3,7 +3,7 @@ import { useInView } from 'react-intersection-observer';
 import { dp, YWDimens, YWFontFlavor } from '../../design';
 import { useSkSelector, useSkViewModel, type BuildContext } from '../../foundation';
 import type { cartInfo } from '../../models';
-import { CustomerSkBaseComponentState } from '../../widgets';
+import { CustomerSkBaseComponentState, useRenderCount } from '../../widgets';
 import { amountOf, lineMaxValue } from '../page/cart_amounts';
 import { CartInShopViewModel } from '../page/cart_in_shop_view_model';
 import { AnimStepper } from '../widget/anim_stepper';
@@ -28,6 +28,7 @@ const RecommendCard = memo(function RecommendCard({ item, index, totalDish }: Ca
   const maxNum = useSkSelector(RecommendViewModel, selectMaxNum);
   // A stepper report shows in this card only; the next pushed cart rebuilds them all.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const counted = useRenderCount<HTMLDivElement>();
   const { ref } = useInView({
     onChange: (inView) => {
       if (inView) viewModel.trackItemShow(item, index);
@@ -39,7 +40,7 @@ const RecommendCard = memo(function RecommendCard({ item, index, totalDish }: Ca
   const open = () => viewModel.gotoSkuPage(item);
   return (
     <div ref={ref} data-testid="recommend-card" data-item-uniq-key={item.itemUniqKey ?? ''}>
-      <div style={{ position: 'relative', marginRight: dp(3), marginBottom: dp(3) }}>
+      <div ref={counted} style={{ position: 'relative', marginRight: dp(3), marginBottom: dp(3) }}>
         <div
           role="button"
           tabIndex={0}

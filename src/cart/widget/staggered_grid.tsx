@@ -74,7 +74,6 @@ export function StaggeredGrid({
       style={{ position: 'relative', width: '100%', height: layout.height }}
     >
       {items.map((child, index) => {
-        const offset = layout.offsets[index] ?? { x: 0, y: 0 };
         return (
           <div
             key={(child as { key?: string | null }).key ?? index}
@@ -84,8 +83,8 @@ export function StaggeredGrid({
             data-part="staggered-cell"
             style={{
               position: 'absolute',
-              left: offset.x,
-              top: offset.y,
+              left: layout.xs[index] ?? 0,
+              top: layout.ys[index] ?? 0,
               width: Math.max(0, layout.childWidth),
             }}
           >

@@ -91,7 +91,7 @@ describe('computeStaggeredLayout', () => {
   ])('$name', ({ width, spacings, heights, rtl, childWidth, offsets, height }) => {
     const layout = computeStaggeredLayout(width, heights, heights.length, spacings, rtl);
     expect(layout.childWidth).toBe(childWidth);
-    expect(layout.offsets.map(({ x, y }) => [x, y])).toEqual(offsets);
+    expect(Array.from(layout.xs, (x, index) => [x, layout.ys[index]])).toEqual(offsets);
     expect(layout.height).toBe(height);
     expect(layout.width).toBe(width);
   });
@@ -106,7 +106,7 @@ describe('computeStaggeredLayout', () => {
       false,
       three,
     );
-    expect(layout.offsets.map(({ x, y }) => [x, y])).toEqual([
+    expect(Array.from(layout.xs, (x, index) => [x, layout.ys[index]])).toEqual([
       [0, 0],
       [100, 0],
       [200, 0],

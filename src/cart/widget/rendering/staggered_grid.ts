@@ -40,9 +40,33 @@ export interface TileOrigin {
  * The place for a child spanning `crossAxisCellCount` columns: the lowest top at which that many
  * adjacent columns are free, leftmost first; column 0 at +∞ when there is none.
  */
-export function findBestCandidate(offsets: readonly number[], crossAxisCellCount: number): TileOrigin {
-  let best: TileOrigin = { crossAxisIndex: 0, mainAxisOffset: Number.POSITIVE_INFINITY };
+export function findBestCandidate(offsets: ArrayLike<number>, crossAxisCellCount: number): TileOrigin {
+  const best = { crossAxisIndex: 0, mainAxisOffset: Number.POSITIVE_INFINITY };
+  findBestCandidateInto(offsets, crossAxisCellCount, best);
+  return best;
+}
+
+/** `findBestCandidate` written into `best`, so that a layout pass allocates nothing per child. */
+function findBestCandidateInto(
+  offsets: ArrayLike<number>,
+  crossAxisCellCount: number,
+  best: { crossAxisIndex: number; mainAxisOffset: number },
+): void {
+  best.crossAxisIndex = 0;
+  best.mainAxisOffset = Number.POSITIVE_INFINITY;
   const count = offsets.length;
+  if (crossAxisCellCount === 1) {
+    // One column wide, the scan below stops at the first column not longer than o.
+    for (let i = 0; i < count; i++) {
+      const o = offsets[i] as number;
+      if (atMost(best.mainAxisOffset, o)) continue;
+      let j = 0;
+      while (!atMost(offsets[j] as number, o)) j++;
+      best.crossAxisIndex = j;
+      best.mainAxisOffset = o;
+    }
+    return;
+  }
   for (let i = 0; i < count; i++) {
     const o = offsets[i] as number;
     if (atMost(best.mainAxisOffset, o)) continue;
@@ -51,14 +75,16 @@ export function findBestCandidate(offsets: readonly number[], crossAxisCellCount
     for (let j = 0; found < crossAxisCellCount && j < count && count - j >= crossAxisCellCount - found; j++) {
       if (atMost(offsets[j] as number, o)) {
         found++;
-        if (found === crossAxisCellCount) best = { crossAxisIndex: start, mainAxisOffset: o };
+        if (found === crossAxisCellCount) {
+          best.crossAxisIndex = start;
+          best.mainAxisOffset = o;
+        }
       } else {
         start = j + 1;
         found = 0;
       }
     }
   }
-  return best;
 }
 
 export interface StaggeredGridSpacings {
@@ -71,8 +97,10 @@ export interface StaggeredGridSpacings {
 export interface StaggeredLayout {
   /** The child width: a column's width. */
   readonly childWidth: number;
-  /** Each child's left and top, in child order. */
-  readonly offsets: readonly { readonly x: number; readonly y: number }[];
+  /** Each child's left, in child order. */
+  readonly xs: Float64Array;
+  /** Each child's top, in child order. */
+  readonly ys: Float64Array;
   readonly width: number;
   /** The tallest column less the trailing spacing; 0 without children. */
   readonly height: number;
@@ -97,16 +125,19 @@ export function computeStaggeredLayout(
   const crossAxisCount = Math.max(1, Math.floor(delegate.getCrossAxisCount(width, crossAxisSpacing)));
   const stride = (width + crossAxisSpacing) / crossAxisCount;
   const childWidth = stride - crossAxisSpacing;
-  const columnEnds = new Array<number>(crossAxisCount).fill(0);
-  const offsets: { x: number; y: number }[] = [];
+  const columnEnds = new Float64Array(crossAxisCount);
+  const xs = new Float64Array(count);
+  const ys = new Float64Array(count);
+  const origin = { crossAxisIndex: 0, mainAxisOffset: 0 };
   for (let index = 0; index < count; index++) {
-    const origin = findBestCandidate(columnEnds, 1);
+    findBestCandidateInto(columnEnds, 1, origin);
     const x = origin.crossAxisIndex * stride;
-    offsets.push({ x: rtl ? width - x - childWidth : x, y: origin.mainAxisOffset });
+    xs[index] = rtl ? width - x - childWidth : x;
+    ys[index] = origin.mainAxisOffset;
     columnEnds[origin.crossAxisIndex] =
       origin.mainAxisOffset + extentOf(heights[index] ?? 0) + mainAxisSpacing;
   }
   // Without children the tallest column is 0 and the grid takes no height, rather than a negative one.
   const height = count === 0 ? 0 : Math.max(...columnEnds) - mainAxisSpacing;
-  return { childWidth, offsets, width, height: Math.max(0, height) };
+  return { childWidth, xs, ys, width, height: Math.max(0, height) };
 }
