@@ -48,6 +48,10 @@ test('Clear empties the traffic list, and only what crosses afterwards shows', a
   await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
   const startUp = page.locator('[data-testid="traffic-row"][data-method="environment"]');
   await expect(startUp).toHaveCount(1);
+  // The demo order's page has drawn: while it loads, the shell page may still scroll under a click.
+  await expect(
+    page.frameLocator('[data-testid="engine-frame"]').locator('[data-part="new-order-page"]'),
+  ).toBeVisible();
   await page.getByTestId('panel-clear').click();
   await expect(startUp).toHaveCount(0);
 

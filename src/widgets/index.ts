@@ -205,3 +205,6 @@ export {
   tipFeeEnterChannelNumber,
   type TipPageData,
 } from './checkout/tip_landing';
+
+// The fold-out block under a toggle (order items, checkout items).
+export { ExpandItemAnimation, type ExpandItemAnimationProps } from './expand/expand_item_animation';

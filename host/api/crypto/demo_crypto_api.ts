@@ -115,8 +115,13 @@ const WEEKLY_LIMIT_CENTAVOS = 10_000 * 100;
 
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
 
+/** UTF-8 bytes in this realm's own Uint8Array (a DOM test's encoder may hand out another realm's). */
+function utf8(text: string): Uint8Array {
+  return Uint8Array.from(new TextEncoder().encode(text));
+}
+
 function jsonReply(value: unknown, status = 200): CryptoReply {
-  return { status, headers: JSON_HEADERS, body: new TextEncoder().encode(JSON.stringify(value)) };
+  return { status, headers: JSON_HEADERS, body: utf8(JSON.stringify(value)) };
 }
 
 function ok(data: unknown, errmsg = 'success'): CryptoReply {
@@ -240,7 +245,7 @@ export class DemoCryptoApi {
           return {
             status: 500,
             headers: { 'content-type': 'text/plain' },
-            body: new TextEncoder().encode('Internal Server Error'),
+            body: utf8('Internal Server Error'),
           };
         }
         return { ...normal(), status: script.status };

@@ -90,7 +90,9 @@ export class HttpService {
     const { url, shownUrl, headers } = await this.prepare('POST', path, params);
     debugPrint(`\n\nRequest[POST] : ${shownUrl}`);
     debugPrint(`\n\n [POST] body = ${body ?? 'null'}`);
-    const bytes = body === null || body === undefined ? null : new TextEncoder().encode(body);
+    // This realm's own Uint8Array, which the codec recognises (a DOM test's encoder may hand out another's).
+    const bytes =
+      body === null || body === undefined ? null : Uint8Array.from(new TextEncoder().encode(body));
     let response: HttpResponse;
     try {
       response = await this.send('POST', url, headers, bytes, signal);

@@ -2,10 +2,13 @@ import { unawaited } from '../../platform/async';
 import { toDisposable } from '../../platform/async';
 import { NavigatorContext } from '../../platform/navigator';
 import { registerInheritedContext } from './build_context';
+import { SkViewModelScope } from './sk_scope';
 import { getPageContainerPort, type ClosePageOptions } from './page_container_port';
 import { SkViewModel, type SkWidget } from './sk_view_model';
 
 registerInheritedContext(NavigatorContext);
+// Components find the view models published above them through their build context.
+registerInheritedContext(SkViewModelScope);
 
 /**
  * The base of business view models: tied to the container page that was in front when it started,

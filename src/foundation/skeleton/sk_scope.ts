@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { BuildContext } from './build_context';
 import type { SkViewModel } from './sk_view_model';
 
 /** The view models published above a point of the tree, nearest first. */
@@ -75,4 +76,20 @@ export function useSkSelector<VM extends SkViewModel, R>(
   const viewModel = useNearest(type);
   const selection = useMemo(() => makeSelection(viewModel, selector, equals), [viewModel, selector, equals]);
   return useSyncExternalStore(viewModel.subscribe, selection.getSnapshot, selection.getSnapshot);
+}
+
+/**
+ * The nearest view model of the type published above a build context, or null (outside such a
+ * page or component, or before the context's first render).
+ */
+export function viewModelAbove<VM extends SkViewModel>(
+  context: BuildContext | null | undefined,
+  type: SkViewModelType<VM>,
+): VM | null {
+  let scope = context?.dependOn(SkViewModelScope) ?? null;
+  while (scope !== null) {
+    if (scope.viewModel instanceof type) return scope.viewModel;
+    scope = scope.parent;
+  }
+  return null;
 }

@@ -30,3 +30,4 @@ export { WillPopScope } from './will_pop_scope';
 export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './show';
 export { showDialog, showModalBottomSheet } from './show';
 export { sheetDragCloses } from './bottom_sheet';
+export { PageStorageBucket, pageStorageOf, usePageStorage } from './page_storage';
