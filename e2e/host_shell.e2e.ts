@@ -34,10 +34,9 @@ test('the home screen restarts the engine with other entry arguments', async ({ 
   await page.getByTestId('home-open-engine').click();
 
   const engine = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(engine.getByTestId('wallet-placeholder-page')).toHaveAttribute(
-    'data-route',
-    '/wallet_country_selection',
-  );
+  await expect(
+    engine.locator('[data-route="/wallet_country_selection"]').getByTestId('country-page'),
+  ).toBeVisible();
   // One container channel per engine start, each in the panel.
   await expect(ready('zud.tovu.fluxa.pelto')).toHaveCount(1);
   await expect(ready('zud.tovu.fluxa.pelto2')).toHaveCount(1);

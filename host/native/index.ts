@@ -12,6 +12,7 @@ import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { walletDefaults } from './wallet';
 import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
@@ -71,6 +72,18 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
+export {
+  WalletNative,
+  marketOfClient,
+  walletClients,
+  walletCountrySelectionChannel,
+  walletFluxaChannel,
+  walletFluxaPageChannel,
+  walletRpcChannel,
+  walletUiChannel,
+  type WalletNativeOptions,
+  type WalletCashierOrder,
+} from './wallet';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 export {
   DemoVexcoin,
@@ -85,6 +98,7 @@ export {
 export const nativeDefaults: readonly NativeDefaults[] = [
   networkDefaults,
   foundationDefaults,
+  walletDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
   xpanelDefaults,

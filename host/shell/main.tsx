@@ -1,7 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
 import { StandardMessageCodec } from '../../src/platform/channels';
-import { SoftKeyboard, XPanelContainer, cashierDeskOf, installChatMap, softKeyboardChannel } from '../native';
+import {
+  SoftKeyboard,
+  WalletNative,
+  XPanelContainer,
+  cashierDeskOf,
+  installChatMap,
+  softKeyboardChannel,
+} from '../native';
+import { installWalletScripts, readWalletOptions } from './wallet_controls';
 import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
@@ -27,7 +35,19 @@ cashierDeskOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
-const containers = new ShellContainers(link, args, readFirstContainer(search));
+const walletOptions = readWalletOptions(search);
+// Wallet links open the host's pages as native screens; its cashier waits for the user.
+let openNativeLink: (url: string) => void = () => undefined;
+const wallet = new WalletNative({
+  clientId: walletOptions.clientId,
+  cashier: 'wait',
+  onRouter: (url) => openNativeLink(url),
+}).install(link);
+installWalletScripts(walletOptions.scripts);
+const containers = new ShellContainers(link, args, readFirstContainer(search), () => wallet.nativeInfo());
+openNativeLink = (url) => {
+  containers.openNativeLink(url);
+};
 const xpanel = new XPanelContainer();
 xpanel.install(link);
 const keyboard = new SoftKeyboard((bottom) =>
@@ -61,5 +81,6 @@ createRoot(root).render(
     facts={readShellHostFacts(search)}
     passport={passport}
     chatMap={chatMap}
+    wallet={wallet}
   />,
 );

@@ -1,7 +1,9 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf } from '../native';
+import { cashierDeskOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { WalletCashierScreen } from './wallet_cashier_screen';
+import { WalletControls } from './wallet_controls';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import type { DemoPassport } from '../native/passport';
@@ -205,6 +207,8 @@ export interface ShellAppProps {
   passport?: DemoPassport;
   /** The native map under every chat-map container. */
   chatMap?: ChatMapNative;
+  /** The native wallet: its cashier over the app, its switches in the panel. */
+  wallet?: WalletNative;
 }
 
 /** Order pages and the chat map lie over the host's map. */
@@ -225,6 +229,7 @@ export function ShellApp({
   facts = defaultHostFacts,
   passport,
   chatMap,
+  wallet,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
@@ -311,6 +316,7 @@ export function ShellApp({
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
+          {wallet && <WalletCashierScreen wallet={wallet} />}
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background
@@ -322,7 +328,9 @@ export function ShellApp({
             type="button"
             className="system-back"
             aria-label="Back"
-            onClick={() => containers.back()}
+            onClick={() => {
+              if (wallet?.back() !== true) containers.back();
+            }}
             data-testid="system-back"
           >
             ◁
@@ -359,6 +367,9 @@ export function ShellApp({
           ...(chatMap === undefined
             ? []
             : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),
+          ...(wallet === undefined
+            ? []
+            : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
         ]}
       />
     </div>

@@ -89,6 +89,8 @@ export class ShellContainers {
     private readonly host: ContainerHost,
     args: readonly string[],
     first: ContainerRequest | null,
+    /** The wallet container's native information, when the host's wallet has its own. */
+    private readonly walletNativeInfo: () => Map<string, unknown> = demoWalletNativeInfo,
   ) {
     this.installNativeSide();
     this.restart(args, first);
@@ -289,7 +291,7 @@ export class ShellContainers {
       return null;
     });
     this.host.onMethod(peltoChannel, 'ready', ready('pelto'));
-    this.host.onMethod(peltoChannel, 'nativeInfo', info(demoWalletNativeInfo));
+    this.host.onMethod(peltoChannel, 'nativeInfo', info(this.walletNativeInfo));
     this.host.onMethod(peltoChannel, 'open', (args) => this.openAsked(args));
     this.host.onMethod(peltoChannel, 'popSystemNavigator', () => {
       const top = this.driver.topPageId;
@@ -322,19 +324,32 @@ export class ShellContainers {
       this.open({ route: opened.route, params: opened.params }, opener);
       return true;
     }
+    this.showNativeScreen(opened.page.name, opened.url, opened.params, opener);
+    return true;
+  }
+
+  /**
+   * A page of the host app that a link opens from the front container (a wallet deep link), over
+   * it; false when the host has no such page.
+   */
+  openNativeLink(url: string): boolean {
+    const opened = resolveOpen(url, new Map());
+    if (opened === null || opened.kind !== 'screen') return false;
+    this.showNativeScreen(opened.page.name, opened.url, opened.params, this.driver.topPageId);
+    return true;
+  }
+
+  private showNativeScreen(
+    page: string,
+    url: string,
+    params: Map<string, unknown>,
+    opener: string | undefined,
+  ): void {
     const below = this.driver.topPageId;
-    this.update({
-      screens: pushNativeScreen(this.snapshot.screens, {
-        page: opened.page.name,
-        url: opened.url,
-        params: opened.params,
-        opener,
-      }),
-    });
+    this.update({ screens: pushNativeScreen(this.snapshot.screens, { page, url, params, opener }) });
     this.later(async () => {
       if (below !== undefined) await this.driver.pause(below);
     });
-    return true;
   }
 
   private engineReady(): void {

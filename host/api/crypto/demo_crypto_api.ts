@@ -31,7 +31,7 @@ export interface CryptoReply {
 
 /** What the next matching request gets instead of its normal reply. */
 export type CryptoScript =
-  | { readonly kind: 'errno'; readonly errno: number; readonly errmsg?: string }
+  | { readonly kind: 'errno'; readonly errno: number; readonly errmsg?: string; readonly data?: unknown }
   | { readonly kind: 'status'; readonly status: 400 | 201 | 204 | 500 }
   | { readonly kind: 'invalidToken' }
   | { readonly kind: 'notUtf8' }
@@ -157,6 +157,7 @@ export class DemoCryptoApi {
 
   private readonly scripts: ScriptEntry[] = [];
   private readonly priceTicks = new Map<string, number>();
+  private readonly fixedQuotes = new Map<string, CoinQuote>();
   private readonly buys = new Map<string, BuyOrder>();
   private readonly sells = new Map<string, SellOrder>();
   private readonly history: HistoryRecord[];
@@ -192,8 +193,27 @@ export class DemoCryptoApi {
     this.changed();
   }
 
+  /** Holds a coin's price where it is (null lets it move again). */
+  fixQuote(symbol: string, quote: { ask: string; bid: string } | null): void {
+    if (quote === null) this.fixedQuotes.delete(symbol);
+    else
+      this.fixedQuotes.set(symbol, {
+        ask: new Decimal(quote.ask),
+        bid: new Decimal(quote.bid),
+        midnight: new Decimal(quote.ask),
+      });
+    this.changed();
+  }
+
+  setCoinBalance(symbol: string, quantity: string): void {
+    this.coinBalances.set(symbol, new Decimal(quantity));
+    this.changed();
+  }
+
   /** The quote a price request gets now; each request moves the price a little. */
   quote(symbol: string): CoinQuote {
+    const fixed = this.fixedQuotes.get(symbol);
+    if (fixed !== undefined) return fixed;
     const base = new Decimal(BASE_PRICES.get(symbol) ?? BASE_PRICES.get('BTC') ?? '1');
     const tick = this.priceTicks.get(symbol) ?? 0;
     const swing = new Decimal(Math.round(Math.sin(tick * 0.7) * 2000)).div(1_000_000);
@@ -238,7 +258,11 @@ export class DemoCryptoApi {
   private scriptedReply(script: CryptoScript, normal: () => CryptoReply): CryptoReply | null {
     switch (script.kind) {
       case 'errno':
-        return failure(script.errno, script.errmsg ?? errorMessages.get(script.errno) ?? 'failed');
+        return failure(
+          script.errno,
+          script.errmsg ?? errorMessages.get(script.errno) ?? 'failed',
+          script.data ?? null,
+        );
       case 'status':
         if (script.status === 400) return jsonReply({ errno: 400, errmsg: 'bad request' }, 400);
         if (script.status === 500) {

@@ -29,9 +29,12 @@ const PAGES: ReadonlyMap<string, () => ReactNode> = new Map([
  * page. The name and arguments of the request are not passed on.
  */
 export const RouteGenerator = {
+  /** The page of a route name, compared exactly; the error page for any other. */
+  pageFor(name: string): () => ReactNode {
+    return PAGES.get(name) ?? ErrorPage;
+  },
+
   generateRoute(settings: RouteSettings): PageRoute {
-    const name = settings.name ?? '';
-    const page = PAGES.get(name) ?? ErrorPage;
-    return new PageRoute({ builder: page });
+    return new PageRoute({ builder: RouteGenerator.pageFor(settings.name ?? '') });
   },
 };

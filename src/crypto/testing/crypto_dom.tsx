@@ -6,12 +6,13 @@ import { Navigator, NavigatorView, PageRoute, RouteTransitions } from '../../pla
 export function renderCryptoPage(
   page: () => ReactNode,
   name = '/crypto_page',
+  routeArguments?: unknown,
 ): { navigator: Navigator; unmount: () => void } {
   const navigator = new Navigator();
   void navigator.push(
     new PageRoute({
       builder: page,
-      settings: { name },
+      settings: { name, arguments: routeArguments },
       transition: RouteTransitions.none,
       transitionDuration: 0,
     }),

@@ -12,6 +12,7 @@ import { AutoSizedWidget } from '../../widget/auto_sized_widget';
 import { createAppRootNavigator } from '../../widget/crypto_app_root';
 import { GestureDetectorWithIntervalOf } from '../../widget/interval_button';
 import { BrislLoadingContainer } from '../../widget/loading_container';
+import { ChargedFee, LiveText } from '../../widget/live_text';
 import { useRenderCount } from '../../widget/render_count';
 import { useSelect } from '../../widget/use_select';
 import {
@@ -24,46 +25,6 @@ import {
 
 const BACKGROUND = 0xfff3f4f5;
 const VALUE_FONT_SIZE = du(28);
-
-function QuantityValue({ model }: { model: BuyConfirmingState }) {
-  const text = useSelect(model, (state) => boughtQuantityText(state.amountBrl, state.price, state.currency));
-  const element = useRenderCount<HTMLSpanElement>();
-  return (
-    <span
-      ref={element}
-      data-testid="crypto-buy-quantity"
-      data-block="quantity"
-      style={textCss(VexcoinTextStyle.rowText(15.75, { color: 0xff000000 }))}
-    >
-      {text}
-    </span>
-  );
-}
-
-function RateValue({ model }: { model: BuyConfirmingState }) {
-  const text = useSelect(model, (state) => exchangeRateText(state.price, state.currency));
-  const element = useRenderCount<HTMLSpanElement>();
-  return (
-    <span
-      ref={element}
-      data-testid="crypto-buy-rate"
-      data-block="rate"
-      style={textCss(VexcoinTextStyle.rowText(15.75, { color: 0xff000000 }))}
-    >
-      {text}
-    </span>
-  );
-}
-
-function ChargedFee() {
-  return (
-    <span
-      style={{ ...textCss({ fontSize: VALUE_FONT_SIZE, bold: true, color: 0xff00ccaa }), textAlign: 'right' }}
-    >
-      R$0.00
-    </span>
-  );
-}
 
 function InformationCard({ model }: { model: BuyConfirmingState }) {
   const texts = cryptoTexts();
@@ -91,8 +52,18 @@ function InformationCard({ model }: { model: BuyConfirmingState }) {
           texts.Wallet_App_process_Source_of_wsHe,
         ],
         [
-          <QuantityValue key="quantity" model={model} />,
-          <RateValue key="rate" model={model} />,
+          <LiveText
+            key="quantity"
+            model={model}
+            block="buy-quantity"
+            text={(state) => boughtQuantityText(state.amountBrl, state.price, state.currency)}
+          />,
+          <LiveText
+            key="rate"
+            model={model}
+            block="buy-rate"
+            text={(state) => exchangeRateText(state.price, state.currency)}
+          />,
           texts.Wallet_App_process_Balance,
         ],
       )}
@@ -107,7 +78,7 @@ function InformationCard({ model }: { model: BuyConfirmingState }) {
         ],
         [
           amount,
-          <ChargedFee key="charged" />,
+          <ChargedFee key="charged" fontSize={VALUE_FONT_SIZE} color={0xff00ccaa} />,
           <span
             key="normal"
             data-testid="crypto-normal-fee"
