@@ -1,7 +1,7 @@
 // Engine start to first page painted, against a bare React page, in one run (after `npm run build`):
 // both production builds, both served by Vite's preview server, each load in a fresh browser
-// context (cold cache) as a phone with the CPU slowed 4x. The times are the Performance API's own:
-// the paint time of the first element of the first page, from the document's time origin.
+// context (cold cache) as a phone with the CPU slowed 4x. The times are on the Performance API's
+// clock: from the document's time origin to the frame that paints the first page's first element.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,46 +15,45 @@ const PORTS = { engine: Number(process.env['STARTUP_PORT'] ?? 5332), bare: 0 };
 PORTS.bare = PORTS.engine + 1;
 const TARGET = 1.5;
 const ARGS = JSON.parse(process.env['STARTUP_ARGS'] ?? '[]') as string[];
+// The page the first container opens.
+const ROUTE = process.env['STARTUP_ROUTE'] ?? '/order_page';
 // Another build to measure (an older commit's dist/, for a before-and-after figure).
 const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
 
-// Runs in every frame before its scripts. Every element that joins the first page (a route layer
-// other than the container's home, or the bare page's root) is named for element timing before
-// it is painted; the loading mark is not the page, so it is left out.
+// Runs in every frame before its scripts. The first element that joins the first page (a route
+// layer other than the container's home, or the bare page's root; the loading mark is not the page)
+// is timed at the start of the animation frame that paints it, on the Performance API's clock.
+// Element timing would be closer, but it sees only text and images, and the order page's own view
+// (a map under the host's native panel) has neither.
 const markFirstPage = `(() => {
   const inPage = (element) => {
     if (element.closest('[data-part="loading-widget"]')) return false;
-    if (document.getElementById('root')) return true;
+    const root = document.getElementById('root');
+    if (root !== null) return element !== root && root.contains(element);
     const layer = element.closest('[data-route]');
-    return layer !== null && layer.querySelector('[data-pelto-home]') === null;
+    return layer !== null && layer !== element && layer.querySelector('[data-pelto-home]') === null;
   };
-  const mark = (element) => {
-    if (inPage(element)) element.setAttribute('elementtiming', 'first-page');
-    for (const child of element.children) mark(child);
-  };
-  new MutationObserver((records) => {
-    for (const record of records) for (const node of record.addedNodes) if (node.nodeType === 1) mark(node);
-  }).observe(document, { childList: true, subtree: true });
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1 || ![node, ...node.querySelectorAll('*')].some(inPage)) continue;
+        observer.disconnect();
+        requestAnimationFrame((frameStart) => { window.__firstPagePainted = frameStart; });
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** The paint time of the first page's first painted element, from the frame's time origin. */
-function firstPagePaint(frame: Frame): Promise<number> {
-  return frame.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list, observer) => {
-          const times = list
-            .getEntries()
-            .filter(
-              (entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'first-page',
-            )
-            .map((entry) => (entry as PerformanceEntry & { renderTime: number }).renderTime);
-          if (times.length === 0) return;
-          observer.disconnect();
-          resolve(Math.min(...times));
-        }).observe({ type: 'element', buffered: true });
-      }),
+/** When the first page's first element was painted, from the frame's time origin. */
+async function firstPagePaint(frame: Frame): Promise<number> {
+  const painted = await frame.waitForFunction(
+    () => (window as Window & { __firstPagePainted?: number }).__firstPagePainted,
+    null,
+    { timeout: 60_000, polling: 50 },
   );
+  return (await painted.jsonValue()) as number;
 }
 
 async function engineFrame(page: Page): Promise<Frame> {
@@ -81,7 +80,7 @@ async function measure(browser: Browser, kind: 'engine' | 'bare'): Promise<numbe
     }
     const query = new URLSearchParams({
       args: JSON.stringify(ARGS),
-      route: '/order_page',
+      route: ROUTE,
       params: JSON.stringify({ orderid: '1001' }),
     });
     await page.goto(`http://127.0.0.1:${PORTS.engine}/?${query.toString()}`);
@@ -138,7 +137,7 @@ async function main(): Promise<void> {
       const ratio = median(engine) / median(bare);
       const verdict = ratio <= TARGET ? 'ok' : 'MISSED';
       console.log(
-        `start-up to first page painted (args ${JSON.stringify(ARGS)}, ${RUNS} runs, 4x CPU, cold cache): ` +
+        `start-up to first page painted (${ROUTE}, args ${JSON.stringify(ARGS)}, ${RUNS} runs, 4x CPU, cold cache): ` +
           `engine ${median(engine).toFixed(0)} ms vs bare React ${median(bare).toFixed(0)} ms, ` +
           `ratio ${ratio.toFixed(2)}x (target ${TARGET}x) ${verdict}`,
       );

@@ -21,7 +21,7 @@ function Marker({ kind, view, at }: { kind: string; view: OrderMapView; at: LatL
       data-testid={`map-marker-${kind}`}
       title={`${kind} ${at.lat.toFixed(6)}, ${at.lng.toFixed(6)}`}
     >
-      {kind === 'shop' ? '🏪' : kind === 'user' ? '🏠' : '🛵'}
+      {kind === 'shop' ? 'Loja' : kind === 'user' ? 'Você' : 'Entregador'}
     </div>
   );
 }

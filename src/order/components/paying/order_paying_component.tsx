@@ -4,7 +4,7 @@ import { getString, serviceLocator } from '../../../foundation';
 import type { ComponentOrderDataModel } from '../../../models';
 import { Timer, unawaited } from '../../../platform/async';
 import { Pelto } from '../../../container';
-import { NVRichText, ToVuImage, useBuildContext } from '../../../widgets';
+import { NVRichText, ToVuImage, useBuildContext, useScreenMetrics } from '../../../widgets';
 import { OrderManager } from '../../core';
 import { OrderTrace } from '../../trace';
 import { PAYING_CARD_IMAGE } from '../order_assets';
@@ -13,6 +13,9 @@ import { payingWebLink } from './still_verify_view_model';
 /** The order is asked for again every 5 s, six times; then the paying view gives up. */
 export const PAYING_REFRESH_MS = 5000;
 export const PAYING_REFRESH_TICKS = 6;
+
+/** The paying illustration is 750 by 360. */
+const PAYING_CARD_RATIO = 360 / 750;
 
 export interface OrderPayingComponentProps {
   readonly orderId: string;
@@ -36,6 +39,7 @@ export function OrderPayingComponent({
   timeout,
 }: OrderPayingComponentProps) {
   const context = useBuildContext();
+  const screenWidth = useScreenMetrics().size.width;
   const helpShown = useRef(false);
   const onTimeout = useRef(timeout);
   useLayoutEffect(() => {
@@ -93,7 +97,11 @@ export function OrderPayingComponent({
       }}
     >
       <div style={{ position: 'relative', width: '100%' }}>
-        {ToVuImage.asset(PAYING_CARD_IMAGE, { width: null, fit: 'contain' })}
+        {ToVuImage.asset(PAYING_CARD_IMAGE, {
+          width: screenWidth,
+          height: screenWidth * PAYING_CARD_RATIO,
+          fit: 'contain',
+        })}
         <div style={{ position: 'absolute', left: YWDimens.yw_dimen_40, top: YWDimens.yw_dimen_40 }}>
           <YWText
             data={getString(context, 'customer_name_pay_loading')}

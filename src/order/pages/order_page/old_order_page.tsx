@@ -12,11 +12,11 @@ import {
   StatusBarUtils,
   type BuildContext,
 } from '../../../foundation';
+import type { ComponentModel } from '../../../models';
 import {
   OrderRibbonCardModel,
   OrderServerStatusCardModel,
   XPanelContainerPlugin,
-  type ComponentModel,
   type ComponentOrderDataModel,
   type Int64,
 } from '../../../models';

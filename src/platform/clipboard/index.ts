@@ -1,0 +1,2 @@
+// The system clipboard, as the toolkit's text services give it.
+export { Clipboard, setClipboardWriter, type ClipboardWriter } from './clipboard';
