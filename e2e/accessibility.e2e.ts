@@ -70,6 +70,10 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
       remark: { content: '' },
     }),
   },
+  // The crypto amount pages trade the coin their route names.
+  '/buy_bitcoin_keyBoard': { crypto: 'BTC' },
+  '/sell_bitcoin': { crypto: 'BTC' },
+  '/sell_bitcoin_keyBoard': { crypto: 'BTC' },
   '/order_second_tips_dialog_page': {
     orderId: '1001',
     from: 1,

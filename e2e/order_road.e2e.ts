@@ -2,6 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { seriousAxeFindings } from './engine_page';
 import { cartCalls, cartPushes, engineOf, front, line, openCart, openShop, requests } from './cart_steps';
 
+const shopName = 'Padaria São Jorge';
+
+/** A price text in reais, `cents` higher. */
+function plusReais(price: string, cents: number): string {
+  const value = Number(price.replace(/[^\d]/g, '')) + cents;
+  return `R$ ${Math.floor(value / 100)},${String(value % 100).padStart(2, '0')}`;
+}
+
 /** The cart goes to the checkout, which bills its lines at the cart's total. */
 async function checkOut(page: Page, total: string): Promise<void> {
   const cart = front(page, '/cart_in_shop_page');
@@ -46,7 +54,18 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
     'shop-5000123-cart-1',
   );
 
-  await front(page, '/bill_page_v2').getByTestId('bill-pay-button').click();
+  // The shop's card opens on a tap and lists these dishes.
+  const bill = front(page, '/bill_page_v2');
+  await bill.getByRole('button', { name: shopName }).click();
+  for (const dish of ['Coxinha de frango', 'Bolo de cenoura']) {
+    await expect(bill.getByTestId('bill-dish-name').filter({ hasText: dish })).toHaveCount(1);
+  }
+  // A bigger tip: the checkout sends it, and the new bill's total is R$ 2,00 more.
+  await bill.getByTestId('bill-tip-option').filter({ hasText: 'R$ 5,00' }).click();
+  await expect(requests(page, '/bill/update')).toHaveCount(1);
+  await expect(bill.getByTestId('bill-pay-price')).toHaveText(plusReais(total, 200));
+
+  await bill.getByTestId('bill-pay-button').click();
   const cashier = page.getByTestId('cashier-screen');
   await expect(cashier).toBeVisible();
   const orderId = (await cashier.getAttribute('data-order-id')) ?? '';
