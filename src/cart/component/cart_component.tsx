@@ -13,7 +13,7 @@ import {
 import { useGetString, useSkSelector, useSkViewModel, type BuildContext } from '../../foundation';
 import type { cartInfo } from '../../models';
 import { CustomerSkBaseComponentState, useRenderCount } from '../../widgets';
-import { amountOf, lineMaxValue } from '../page/cart_amounts';
+import { amountOf, cartRoom } from '../page/cart_amounts';
 import { CartInShopViewModel } from '../page/cart_in_shop_view_model';
 import { YWCustomStepper, YWCustomStepperSourceType } from '../widget/custom_yw_stepper';
 import { activityTag, BLACK, dishImage, richPrice, struckPrice, text } from './cart_parts';
@@ -23,15 +23,15 @@ type Line = cartInfo.CartItemsData;
 
 const selectMaxNum = (vm: CartViewModel) => vm.maxNum;
 
-/** A dish row's stepper: the line grows up to what the cart's limit leaves it. */
-function LineStepper({ line, totalDish, onChange }: { line: Line; totalDish: number; onChange: () => void }) {
+/** A dish row's stepper: the line grows by what the cart's limit leaves. */
+function LineStepper({ line, room, onChange }: { line: Line; room: number; onChange: () => void }) {
   const viewModel = useSkViewModel(CartViewModel, { listen: false });
   const maxNum = useSkSelector(CartViewModel, selectMaxNum);
   const amount = amountOf(line.amount);
   return (
     <YWCustomStepper
       value={amount}
-      maxValue={lineMaxValue(maxNum, totalDish, line.amount)}
+      maxValue={amount + room}
       maxNum={maxNum}
       minValue={0}
       label={line.itemName ?? ''}
@@ -43,13 +43,13 @@ function LineStepper({ line, totalDish, onChange }: { line: Line; totalDish: num
   );
 }
 
-function DishRow({ line, lines, totalDish }: RowProps) {
+function DishRow({ line, first, room }: RowProps) {
   const viewModel = useSkViewModel(CartViewModel, { listen: false });
   // A quantity change shows at once in this row only; the next pushed cart rebuilds them all.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const counted = useRenderCount<HTMLDivElement>();
   const hasTag = viewModel.haveActTag(line.mActTagList);
-  const stepper = <LineStepper line={line} totalDish={totalDish} onChange={rebuild} />;
+  const stepper = <LineStepper line={line} room={room} onChange={rebuild} />;
   const special = line.specialPriceRichText ?? '';
   const subItems = (line.subItemDescList ?? []).filter((entry): entry is string => entry !== null);
   const open = () => viewModel.gotoSkuPage(line);
@@ -60,7 +60,7 @@ function DishRow({ line, lines, totalDish }: RowProps) {
       data-item-id={line.itemId ?? ''}
       data-amount={amountOf(line.amount)}
     >
-      {!viewModel.isFirstItem(lines, line) && (
+      {!first && (
         <div
           data-part="divider"
           style={{ height: dp(1), marginTop: dp(40), marginLeft: dp(90), background: argbToCss(0x14000000) }}
@@ -192,8 +192,10 @@ function GiftRow({ line }: { line: Line }) {
 interface RowProps {
   readonly line: Line;
   readonly index: number;
-  readonly lines: readonly (Line | null)[];
-  readonly totalDish: number;
+  /** The cart's first line has no divider above it. */
+  readonly first: boolean;
+  /** How many dishes the cart's limit still leaves: the same for every line. */
+  readonly room: number;
 }
 
 const CartRow = memo(function CartRow(props: RowProps) {
@@ -328,6 +330,7 @@ function CartList() {
   const viewModel = useSkViewModel(CartViewModel, { listen: false });
   // Read on every build: a new model comes with the component, not with a notification.
   const model = viewModel.model;
+  const maxNum = useSkSelector(CartViewModel, selectMaxNum);
   const { ref } = useInView({
     onChange: (inView) => {
       if (inView && !viewModel.getCanUpdateSelfUI()) viewModel.maybeUpdateSelfUI(true);
@@ -336,7 +339,7 @@ function CartList() {
   });
   if (model === null) return null;
   const lines = model.dataList ?? [];
-  const totalDish = viewModel.getTotalDish(lines);
+  const room = cartRoom(maxNum, viewModel.getTotalDish(lines));
   return (
     <div data-testid="cart-list" style={{ background: argbToCss(WHITE) }}>
       <div ref={ref} data-part="list-view">
@@ -346,8 +349,8 @@ function CartList() {
               key={`${String(line)}${index}`}
               line={line}
               index={index}
-              lines={lines}
-              totalDish={totalDish}
+              first={viewModel.isFirstItem(lines, line)}
+              room={room}
             />
           ),
         )}

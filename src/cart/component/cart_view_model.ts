@@ -1,15 +1,14 @@
-import { CustomerAppConfigStorage } from '../../bridge';
 import { Pelto } from '../../container';
-import { CustomerSkBaseViewModel, type SkBundle, type SkWidget } from '../../foundation';
+import { type SkBundle, type SkWidget } from '../../foundation';
 import { cartInfo } from '../../models';
 import { unawaited } from '../../platform/async';
 import { REDACTED } from '../../platform/redaction';
 import { encodeJson } from '../../platform/values';
 import { Logger } from '../../telemetry';
-import { CartInShopConst } from '../const/cart_in_shop_const';
-import { amountOf, configuredMaxNum } from '../page/cart_amounts';
+import { amountOf } from '../page/cart_amounts';
 import type { CartComponentInfoModel } from '../page/cart_component_info_model';
 import type { CartInShopViewModel } from '../page/cart_in_shop_view_model';
+import { CartLimitViewModel } from './cart_limit_view_model';
 import { CartTrace } from '../trace/cart_trace';
 
 type Line = cartInfo.CartItemsData;
@@ -23,9 +22,8 @@ export interface CartComponentProps extends SkWidget {
 const logger = new Logger('CartViewModel');
 
 /** The cart lines' state: the cart's dish limit, and what each row does. */
-export class CartViewModel extends CustomerSkBaseViewModel<CartComponentProps> {
+export class CartViewModel extends CartLimitViewModel<CartComponentProps> {
   _pageViewModel!: CartInShopViewModel;
-  maxNum: number = CartInShopConst.cartFoodMaxNum;
   model: CartComponentInfoModel | null = null;
 
   override initState(): void {
@@ -35,17 +33,6 @@ export class CartViewModel extends CustomerSkBaseViewModel<CartComponentProps> {
 
   override initData(component: CartComponentProps): void {
     this.model = component.cartComponentInfoModel;
-  }
-
-  override onMounted(): void {
-    super.onMounted();
-    unawaited(
-      CustomerAppConfigStorage.getAppConfigInfo().then((config) => {
-        if (this.disposed || config === null) return;
-        this.maxNum = configuredMaxNum(this.maxNum, config.foodMaxMduAmount);
-        this.notifyListeners();
-      }),
-    );
   }
 
   get shopId(): string {

@@ -4,7 +4,7 @@ import { dp, YWDimens, YWFontFlavor } from '../../design';
 import { useSkSelector, useSkViewModel, type BuildContext } from '../../foundation';
 import type { cartInfo } from '../../models';
 import { CustomerSkBaseComponentState, useRenderCount } from '../../widgets';
-import { amountOf, lineMaxValue } from '../page/cart_amounts';
+import { amountOf, cartRoom } from '../page/cart_amounts';
 import { CartInShopViewModel } from '../page/cart_in_shop_view_model';
 import { AnimStepper } from '../widget/anim_stepper';
 import { StaggeredGrid } from '../widget/staggered_grid';
@@ -20,10 +20,11 @@ interface CardProps {
   /** The item's amount: a pushed cart changes it in place, and the card must show it. */
   readonly amount: number;
   readonly index: number;
-  readonly totalDish: number;
+  /** How many dishes the cart's limit still leaves. */
+  readonly room: number;
 }
 
-const RecommendCard = memo(function RecommendCard({ item, index, totalDish }: CardProps) {
+const RecommendCard = memo(function RecommendCard({ item, index, room }: CardProps) {
   const viewModel = useSkViewModel(RecommendViewModel, { listen: false });
   const maxNum = useSkSelector(RecommendViewModel, selectMaxNum);
   // A stepper report shows in this card only; the next pushed cart rebuilds them all.
@@ -57,7 +58,7 @@ const RecommendCard = memo(function RecommendCard({ item, index, totalDish }: Ca
           <AnimStepper
             itemUniqKey={item.itemUniqKey ?? ''}
             amount={amountOf(item.amount)}
-            maxValue={lineMaxValue(maxNum, totalDish, item.amount)}
+            maxValue={amountOf(item.amount) + room}
             maxNum={maxNum}
             isMultiContent={amountOf(item.cHasWine) === 1 ? true : item.isMultiContent === true}
             label={item.itemName ?? ''}
@@ -98,6 +99,7 @@ function Recommendations() {
   const viewModel = useSkViewModel(RecommendViewModel, { listen: false });
   // Read on every build: a new tying model or total comes with the component.
   const tying = viewModel.tying;
+  const room = cartRoom(useSkSelector(RecommendViewModel, selectMaxNum), viewModel.totalDish);
   const items = (tying?.items ?? []).filter((item): item is Item => item !== null);
   return (
     <div data-testid="recommend-section" style={{ padding: `${dp(38)}px ${dp(32)}px ${dp(12)}px` }}>
@@ -118,7 +120,7 @@ function Recommendations() {
               item={item}
               amount={amountOf(item.amount)}
               index={(tying?.items ?? []).indexOf(item)}
-              totalDish={viewModel.totalDish}
+              room={room}
             />
           ))}
         </StaggeredGrid.count>

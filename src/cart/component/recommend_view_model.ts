@@ -1,12 +1,11 @@
-import { CustomerAppConfigStorage } from '../../bridge';
-import { CustomerSkBaseViewModel, type SkBundle, type SkWidget } from '../../foundation';
+import { type SkBundle, type SkWidget } from '../../foundation';
 import type { cartInfo } from '../../models';
-import { unawaited } from '../../platform/async';
 import { encodeJson } from '../../platform/values';
 import { Logger } from '../../telemetry';
 import { CartInShopConst } from '../const/cart_in_shop_const';
-import { amountOf, configuredMaxNum } from '../page/cart_amounts';
+import { amountOf } from '../page/cart_amounts';
 import type { CartInShopViewModel } from '../page/cart_in_shop_view_model';
+import { CartLimitViewModel } from './cart_limit_view_model';
 import { AnimStepperSourceType } from '../widget/anim_stepper_state';
 
 type Item = cartInfo.CartItemsData;
@@ -27,9 +26,8 @@ export function opensDishPage(item: Item): boolean {
 }
 
 /** The recommended dishes' state: the cart's dish limit, and what a card does. */
-export class RecommendViewModel extends CustomerSkBaseViewModel<RecommendComponentProps> {
+export class RecommendViewModel extends CartLimitViewModel<RecommendComponentProps> {
   _pageViewModel!: CartInShopViewModel;
-  maxNum: number = CartInShopConst.cartFoodMaxNum;
   tying: cartInfo.CartTyingModelData | null = null;
   totalDish = 0;
 
@@ -41,17 +39,6 @@ export class RecommendViewModel extends CustomerSkBaseViewModel<RecommendCompone
   override initData(component: RecommendComponentProps): void {
     this.tying = component.cartTyingModelData;
     this.totalDish = component.totalDish;
-  }
-
-  override onMounted(): void {
-    super.onMounted();
-    unawaited(
-      CustomerAppConfigStorage.getAppConfigInfo().then((config) => {
-        if (this.disposed || config === null) return;
-        this.maxNum = configuredMaxNum(this.maxNum, config.foodMaxMduAmount);
-        this.notifyListeners();
-      }),
-    );
   }
 
   getCurrentPriceDisplay(item: Item): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartTotalDish, configuredMaxNum, lineMaxValue, sumExactly } from './cart_amounts';
+import { cartRoom, cartTotalDish, configuredMaxNum, sumExactly } from './cart_amounts';
 
 describe('cart amounts', () => {
   it.each([
@@ -25,9 +25,9 @@ describe('cart amounts', () => {
     [10, 7, 3, 6],
     [10, 10, 0, 0],
     // A limit under what the cart holds only disables plus.
-    [5, 8, 2, -1],
+    [5, 8, 2, 2],
   ])('limit %i, cart %i, line %i: up to %i', (maxNum, total, amount, max) => {
-    expect(lineMaxValue(maxNum, total, amount)).toBe(max);
+    expect(amount + cartRoom(maxNum, total)).toBe(max);
   });
 
   it.each([

@@ -38,9 +38,12 @@ export function cartTotalDish(
   return sumExactly(lines.map((line) => line?.amount));
 }
 
-/** How far a line may grow: the cart's limit less the dishes of the other lines. */
-export function lineMaxValue(maxNum: number, totalDish: number, amount: Amount): number {
-  return maxNum - (totalDish - amountOf(amount));
+/**
+ * How many more dishes the cart's limit leaves, none once it is reached. A line may grow up to the
+ * limit less the dishes of the other lines: its amount plus this, wherever plus is enabled.
+ */
+export function cartRoom(maxNum: number, totalDish: number): number {
+  return Math.max(0, maxNum - totalDish);
 }
 
 /** The limit from the app configuration, when it names one. */

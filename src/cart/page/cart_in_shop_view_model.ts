@@ -18,6 +18,7 @@ import {
 import { CartTrace } from '../trace/cart_trace';
 import { cartTotalDish, sumExactly } from './cart_amounts';
 import { CartComponentInfoModel } from './cart_component_info_model';
+import { keepUnchanged } from './stable_lines';
 
 /** How long a change may wait for native code's new cart before it counts as lost. */
 export const CART_PUSH_TIMEOUT_MS = 10_000;
@@ -174,11 +175,15 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
   }
 
   private _applyCart(cart: cartInfo.Data): void {
+    cart.items = keepUnchanged(this.cartData.items, cart.items);
     this.cartData = cart;
+    const shownTying = this.cartTyingModelData;
     if (cart.cartTyingModel !== null && cart.cartTyingModel.needUpdateCartUI === true) {
       this.cartTyingModelData = cart.cartTyingModel;
     }
     this._updateCartTyingItemAmount();
+    const tying = this.cartTyingModelData;
+    if (tying !== null && tying !== shownTying) tying.items = keepUnchanged(shownTying?.items, tying.items);
     this.cartId = cart.cartId;
     this.traceId = cart.traceId;
     this.prices = cart.prices;
