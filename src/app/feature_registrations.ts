@@ -1,6 +1,7 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
+import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 
@@ -19,6 +20,7 @@ import { registerOrderRatingPages } from './order_ui_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerOrderCardLinks();
   registerOrderRatingPages();
   registerFeBusinessPages();
   registerCheckout();

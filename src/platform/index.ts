@@ -8,3 +8,4 @@ export * from './navigator';
 export * from './errors';
 export * from './preferences';
 export * from './redaction';
+export * from './clipboard';

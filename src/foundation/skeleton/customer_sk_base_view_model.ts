@@ -3,9 +3,12 @@ import { toDisposable } from '../../platform/async';
 import { NavigatorContext } from '../../platform/navigator';
 import { registerInheritedContext } from './build_context';
 import { getPageContainerPort, type ClosePageOptions } from './page_container_port';
+import { SkViewModelScope } from './sk_scope';
 import { SkViewModel, type SkWidget } from './sk_view_model';
 
 registerInheritedContext(NavigatorContext);
+// Cards read the page's view models above them.
+registerInheritedContext(SkViewModelScope);
 
 /**
  * The base of business view models: tied to the container page that was in front when it started,

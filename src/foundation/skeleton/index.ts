@@ -8,7 +8,7 @@ export type { SkComponent, SkListener, SkPage, SkStateBinding, SkWidget } from '
 export { SK_UNBOUND_STATE_MESSAGE, SkViewModel } from './sk_view_model';
 export { SkState } from './sk_state';
 export type { SkViewModelScopeValue, SkViewModelType } from './sk_scope';
-export { SkViewModelScope, useSkSelector, useSkViewModel } from './sk_scope';
+export { SkViewModelScope, useSkSelector, useSkViewModel, viewModelAbove } from './sk_scope';
 export type { ClosePageOptions, PageContainerPort } from './page_container_port';
 export { getPageContainerPort, setPageContainerPort } from './page_container_port';
 export { CustomerSkBaseViewModel } from './customer_sk_base_view_model';

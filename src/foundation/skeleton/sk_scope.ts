@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { BuildContext } from './build_context';
 import type { SkViewModel } from './sk_view_model';
 
 /** The view models published above a point of the tree, nearest first. */
@@ -19,6 +20,22 @@ function useNearest<VM extends SkViewModel>(type: SkViewModelType<VM>): VM {
     scope = scope.parent;
   }
   throw new Error(`No ${type.name} is published above this component`);
+}
+
+/**
+ * The nearest view model of the type published above a state, read from its build context (outside
+ * a render); null when there is none.
+ */
+export function viewModelAbove<VM extends SkViewModel>(
+  context: BuildContext | null | undefined,
+  type: SkViewModelType<VM>,
+): VM | null {
+  let scope = context?.dependOn(SkViewModelScope) ?? null;
+  while (scope !== null) {
+    if (scope.viewModel instanceof type) return scope.viewModel;
+    scope = scope.parent;
+  }
+  return null;
 }
 
 const noSubscription = () => () => {};
