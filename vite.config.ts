@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, type EnvironmentOptions } from 'vite';
+import { demoFlagImages } from './host/native/passport/flag_server';
 
 const page = (file: string) => resolve(import.meta.dirname, file);
 
@@ -33,6 +34,8 @@ function buildOf(name: string, input: Record<string, string>): EnvironmentOption
 // The host page (index.html) embeds the engine page (engine.html) in an iframe; both are
 // served from loopback only.
 export default defineConfig({
+  // The demo host's flag pictures, which the sign-in pages load like any network image.
+  plugins: [demoFlagImages()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   oxc: { jsx: { runtime: 'automatic' } },

@@ -34,10 +34,9 @@ test('the home screen restarts the engine with other entry arguments', async ({ 
   await page.getByTestId('home-open-engine').click();
 
   const engine = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(engine.getByTestId('wallet-placeholder-page')).toHaveAttribute(
-    'data-route',
-    '/wallet_country_selection',
-  );
+  await expect(
+    engine.locator('[data-route="/wallet_country_selection"]').getByTestId('country-page'),
+  ).toBeVisible();
   // One container channel per engine start, each in the panel.
   await expect(ready('zud.tovu.fluxa.pelto')).toHaveCount(1);
   await expect(ready('zud.tovu.fluxa.pelto2')).toHaveCount(1);
@@ -48,6 +47,10 @@ test('Clear empties the traffic list, and only what crosses afterwards shows', a
   await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
   const startUp = page.locator('[data-testid="traffic-row"][data-method="environment"]');
   await expect(startUp).toHaveCount(1);
+  // The demo order's page has drawn: while it loads, the shell page may still scroll under a click.
+  await expect(
+    page.frameLocator('[data-testid="engine-frame"]').locator('[data-part="new-order-page"]'),
+  ).toBeVisible();
   await page.getByTestId('panel-clear').click();
   await expect(startUp).toHaveCount(0);
 

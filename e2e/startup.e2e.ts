@@ -86,27 +86,21 @@ for (const args of [['pelto1'], ['pelto1', '1']]) {
     const container = page.getByTestId('engine-container');
     await expect(container).toHaveAttribute('data-engine-ready', 'true');
 
-    const placeholder = front(engine).getByTestId('wallet-placeholder-page');
-    await expect(placeholder).toHaveAttribute('data-route', '/wallet_topup_main');
-    await expect(placeholder).toContainText('TopUpMainPage');
-    await expect(placeholder).toContainText('pix');
+    await expect(front(engine).getByTestId('top-up-main-page')).toBeVisible();
+    await expect(front(engine)).toHaveAttribute('data-route', '/wallet_topup_main');
     await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'notifyChannelReady')).toHaveCount(1);
     // The food app's container and start-up never run on this road.
     await expect(trafficRows(page, 'zud.tovu.fluxa.pelto2')).toHaveCount(0);
     await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(0);
 
-    // A page pushed inside the container, then back twice: a pop, then the container closes.
-    await placeholder.getByTestId('wallet-placeholder-push').click();
-    await expect(front(engine).getByTestId('wallet-placeholder-page')).toHaveAttribute(
-      'data-route',
-      '/wallet_country_selection',
-    );
+    // A page pushed inside the container (the Pix channel's link), then back: a pop; back again
+    // asks the leaving user to stay, and leaving closes the container.
+    await front(engine).locator('[data-channel-id="1006"]').dispatchEvent('click');
+    await expect(front(engine)).toHaveAttribute('data-route', '/pix_transfer');
     await page.getByTestId('system-back').click();
-    await expect(front(engine).getByTestId('wallet-placeholder-page')).toHaveAttribute(
-      'data-route',
-      '/wallet_topup_main',
-    );
+    await expect(front(engine)).toHaveAttribute('data-route', '/wallet_topup_main');
     await page.getByTestId('system-back').click();
+    await engine.getByTestId('wallet-dialog-action-0').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveCount(1);
   });

@@ -6,3 +6,16 @@ export { demoClient } from './fixtures';
 export { handleApiRequest, registerApiRoute, registeredApiPaths } from './router';
 // Registers the routes of every area.
 import './routes';
+export {
+  brazilChannels,
+  handleWalletRequest,
+  isWalletHost,
+  mexicoChannels,
+  scriptWalletReply,
+  sentBoletoEmails,
+  walletApiPaths,
+  type WalletMarket,
+  type WalletRpcReply,
+  type WalletRpcRequest,
+  type WalletScript,
+} from './wallet';

@@ -333,9 +333,9 @@ export class ContainerDriver {
   /**
    * Answers the engine's requests to open and close containers, and plays each change out after
    * the reply, one at a time: "openPage" and "closePage" (food), "open" and "popSystemNavigator"
-   * (wallet). In-app routes ("/...") open a container, and so do the host's common container pages
-   * of the native page table; its other screens open as native screens (`nativeScreens`);
-   * anything else is refused with false.
+   * (wallet), and the host's "SystemNavigator.pop" (both). In-app routes ("/...") open a
+   * container, and so do the host's common container pages of the native page table; its other
+   * screens open as native screens (`nativeScreens`); anything else is refused with false.
    */
   serve(native: NativeSide, onOpen?: (request: OpenRequest) => void): void {
     const openRoute = (args: unknown): boolean => {
@@ -384,6 +384,18 @@ export class ContainerDriver {
         return null;
       });
     }
+    // The engine closes the screen that shows it, as its last page's back press would.
+    native.onMethod(
+      'system/navigation',
+      'SystemNavigator.pop',
+      () => {
+        this.later(async () => {
+          if (this.topPageId !== undefined) await this.close();
+        });
+        return null;
+      },
+      JSONMethodCodec.instance,
+    );
   }
 
   private later(change: () => Promise<void>): void {

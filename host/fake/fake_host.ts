@@ -14,8 +14,10 @@ import {
 } from '../../src/platform/channels';
 import {
   type CashierDesk,
+  type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
   answerIncoming,
@@ -28,6 +30,7 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
+import { demoPassportOf, type DemoPassport } from '../native/passport';
 import { Answer, type Script } from './answers';
 import { FakeClock } from './clock';
 import { ContainerDriver, type ContainerMessage } from './containers';
@@ -122,9 +125,19 @@ export class FakeHost implements NativeSide {
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
   }
 
+  /** The demo native sign-in module: the codes it sent, its native screens (answered by their first answer). */
+  get passport(): DemoPassport {
+    return demoPassportOf(this.registry);
+  }
+
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */
+  get vexcoin(): DemoVexcoin {
+    return demoVexcoinOf(this.registry);
   }
 
   /** Answers a basic message channel; replaces the default or an earlier handler. */

@@ -1,3 +1,4 @@
+import { JSONMethodCodec } from '../../src/platform/channels';
 import { f64 } from '../../src/platform/values';
 import { answerService } from './bridge_answer';
 import type { NativeDefaults } from './types';
@@ -6,6 +7,8 @@ export const pelto2Channel = 'zud.tovu.fluxa.pelto2';
 export const peltoChannel = 'zud.tovu.fluxa.pelto';
 export const containerPluginChannel = 'zud.tovu.vomm/container_plugin';
 export const yVessaFluxaChannel = 'y_vessa_fluxa_plugin';
+/** The host's own navigation: the engine asks it to close the screen that shows it. */
+export const systemNavigationChannel = 'system/navigation';
 
 /** The phone the simulator plays: 375 x 812 logical pixels at 3x, a 44-pixel status bar. */
 export const demoScreen = { width: 375, height: 812, pixelRatio: 3, statusBarHeight: 44 } as const;
@@ -76,6 +79,7 @@ export const containerDefaults: NativeDefaults = (native) => {
   native.onMethod(peltoChannel, 'notifyChannelReady', () => null);
   native.onMethod(peltoChannel, 'open', () => true);
   native.onMethod(peltoChannel, 'popSystemNavigator', () => null);
+  native.onMethod(systemNavigationChannel, 'SystemNavigator.pop', () => null, JSONMethodCodec.instance);
 
   native.onMethod(containerPluginChannel, 'setAdapterStatusBarEnable', () => null);
   native.onMethod(containerPluginChannel, 'postFrameFinished', () => null);

@@ -5,7 +5,6 @@ import { cashierDeskOf } from './cashier';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
-export const walletRpcChannel = 'wub_rpc_service';
 export const userInfoChannel = 'zud.tovu.vomm/get_user_info_plugin';
 export const orderServiceChannel = 'zud.tovu.vomm/order_service_plugin';
 export const shareChannel = 'zud.tovu.vomm/share_plugin';
@@ -37,81 +36,6 @@ export function demoEnvironment(): Record<string, unknown> {
     deviceToken: 'demo-device-token-7c2e9b',
     testConfig: JSON.stringify({ cartBillSplitAb: { value: 1 } }),
   };
-}
-
-/** A wallet RPC reply: {"platformError", "errorCode", "errorMsg", "data"}. */
-function walletReply(data: Map<string, unknown> | null, errorCode = 0, errorMsg = ''): Map<string, unknown> {
-  const reply = new Map<string, unknown>([
-    ['platformError', false],
-    ['errorCode', errorCode],
-    ['errorMsg', errorMsg],
-  ]);
-  if (data !== null) reply.set('data', data);
-  return reply;
-}
-
-const walletRoutes: Readonly<
-  Record<string, (params: ReadonlyMap<unknown, unknown>) => Map<string, unknown>>
-> = {
-  '/api/v1/cashin/channels': () =>
-    new Map<string, unknown>([
-      ['userStatus', 1],
-      ['currencySymbol', 'R$'],
-      ['title', 'Adicionar saldo'],
-      [
-        'channelList',
-        [
-          new Map<string, unknown>([
-            ['channelId', 1],
-            ['name', 'Pix'],
-            ['isSelected', 1],
-            ['disabled', 0],
-          ]),
-          new Map<string, unknown>([
-            ['channelId', 2],
-            ['name', 'Boleto'],
-            ['isSelected', 0],
-            ['disabled', 0],
-          ]),
-        ],
-      ],
-    ]),
-  '/api/v1/cashin/get/clabeInfo': (params) =>
-    new Map<string, unknown>([
-      ['channelId', params.get('channel_id') ?? 0],
-      ['clabe', '646180157000000004'],
-      ['bankName', 'STP'],
-    ]),
-  '/api/v0/pix/get/recharge': () =>
-    new Map<string, unknown>([
-      [
-        'rechargeKey',
-        new Map<string, unknown>([
-          ['key', '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60'],
-          ['keyType', 'EVP'],
-        ]),
-      ],
-      ['title', 'Sua chave Pix'],
-      ['subtitle', 'Transfira de qualquer banco para esta chave'],
-    ]),
-  '/api/v0/cashin/email': () => new Map(),
-};
-
-function walletRequest(args: unknown): Map<string, unknown> {
-  if (!(args instanceof Map))
-    throw new PlatformException({ code: 'invalid_args', message: 'a map is expected' });
-  const url = args.get('url');
-  const method = args.get('method');
-  if (typeof url !== 'string' || (method !== 1 && method !== 2)) {
-    throw new PlatformException({
-      code: 'invalid_args',
-      message: '"url" and "method" (1 or 2) are required',
-    });
-  }
-  const params = args.get('params');
-  const route = Object.hasOwn(walletRoutes, url) ? walletRoutes[url] : undefined;
-  if (route === undefined) return walletReply(null, 404, 'Serviço indisponível');
-  return walletReply(route(params instanceof Map ? params : new Map()));
 }
 
 /** Stands in for the native encryption: an opaque text that never carries the number itself. */
@@ -161,8 +85,7 @@ const paidResult = (): Map<string, unknown> =>
 export const foundationDefaults: NativeDefaults = (native) => {
   native.onMethod(environmentChannel, 'environment', () => demoEnvironment(), JSONMethodCodec.instance);
 
-  native.onMethod(walletRpcChannel, 'isReleaseMode', () => new Map([['isReleaseMode', false]]));
-  native.onMethod(walletRpcChannel, 'request', walletRequest);
+  native.onMethod('wub_rpc_service', 'isReleaseMode', () => new Map([['isReleaseMode', false]]));
 
   answerService(native, 'PayManagerPlugin', {
     doPay: paidResult,

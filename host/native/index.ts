@@ -7,10 +7,13 @@ import { chatMapDefaults } from './chat_map';
 import { containerDefaults } from './container';
 import { foundationDefaults } from './foundation';
 import { networkDefaults } from './network';
+import { passportDefaults } from './passport';
 import { startupDefaults } from './startup';
 import { telemetryDefaults } from './telemetry';
 import { xpanelDefaults } from './xpanel';
 import { keyboardDefaults } from './keyboard';
+import { walletDefaults } from './wallet';
+import { vexcoinDefaults } from './vexcoin';
 import type { NativeDefaults } from './types';
 
 export type { NativeDefaults, NativeSide } from './types';
@@ -69,12 +72,33 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
+export {
+  WalletNative,
+  marketOfClient,
+  walletClients,
+  walletCountrySelectionChannel,
+  walletFluxaChannel,
+  walletFluxaPageChannel,
+  walletRpcChannel,
+  walletUiChannel,
+  type WalletNativeOptions,
+  type WalletCashierOrder,
+} from './wallet';
 export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
+export {
+  DemoVexcoin,
+  demoVexcoinOf,
+  vexcoinChannel,
+  vexcoinHttpChannel,
+  type DemoVexcoinSnapshot,
+  type NativeToast,
+} from './vexcoin';
 
 /** Every area's default native answers, installed in this order by the fake host and the shell. */
 export const nativeDefaults: readonly NativeDefaults[] = [
   networkDefaults,
   foundationDefaults,
+  walletDefaults,
   bridgeCheckoutDefaults,
   bridgeOrderDefaults,
   xpanelDefaults,
@@ -86,4 +110,6 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   telemetryDefaults,
   containerDefaults,
   startupDefaults,
+  passportDefaults,
+  vexcoinDefaults,
 ];

@@ -16,7 +16,7 @@ const mapData = {
   shopLng: -46.65,
   userLat: -23.56,
   userLng: -46.66,
-  bubble: { title: 'Pedido a caminho', etaRich: '<b>12:40</b>' },
+  bubble: { title: 'Pedido a caminho', etaRich: '&em#{"text":"12:40","weight":3}&em#' },
   shopBubble: null,
 };
 

@@ -77,12 +77,25 @@ function point(data: Record<string, unknown>, prefix: string): LatLng | null {
   return lat === null || lng === null ? null : { lat, lng };
 }
 
+// The text runs of the server's rich-text mark-up, without their styles.
+function plainText(rich: string): string {
+  return rich.replace(/&em#(.*?)&em#/g, (_whole, json: string) => {
+    try {
+      const item: unknown = JSON.parse(json);
+      const text = entry(item, 'text');
+      return entry(item, 'type') === 3 || typeof text !== 'string' ? '' : text;
+    } catch {
+      return '';
+    }
+  });
+}
+
 function bubbleText(value: unknown): string | null {
   if (typeof value !== 'object' || value === null) return null;
   const parts = ['title', 'etaRich', 'distanceRich']
     .map((key) => entry(value, key))
     .filter((part): part is string => typeof part === 'string' && part !== '')
-    .map((part) => part.replace(/<[^>]*>/g, ''));
+    .map(plainText);
   return parts.length === 0 ? null : parts.join(' · ');
 }
 

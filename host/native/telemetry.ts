@@ -20,7 +20,24 @@ export const qualityToggles: Readonly<Record<string, QualityToggle>> = {
   vek_report_quon_error: { allow: true, params: {} },
   global_Customer_Fluxa_Channel_Monitor: { allow: true, params: { frac: '0.2', timeout: '5' } },
   vek_report_perf_toggle: { allow: true, params: { vek_perf_sampling_rate: '1' } },
+  // The phone page's entrance to the phone change by CPF; the developer panel switches it on.
+  toggle_change_phone_by_cpf: { allow: false, params: {} },
 };
+
+/** Toggles a tester switched in the developer panel, over the defaults above. */
+const switchedToggles = new Map<string, boolean>();
+
+export function switchQualityToggle(name: string, allow: boolean): void {
+  switchedToggles.set(name, allow);
+}
+
+/** Whether a toggle is on: as switched in the panel, else as the demo host defines it. */
+export function qualityToggleAllows(name: string): boolean {
+  return (
+    switchedToggles.get(name) ??
+    (Object.hasOwn(qualityToggles, name) ? qualityToggles[name]?.allow === true : false)
+  );
+}
 
 /** The host's common tracking parameters, fresh for every event. */
 export function commonTrackingParams(): Record<string, unknown> {
@@ -70,7 +87,7 @@ export const telemetryDefaults: NativeDefaults = (native) => {
   native.onMethod(qualityChannel, 'trackError', () => true);
   native.onMethod(qualityChannel, 'postCaughtException', () => null);
   native.onMethod(qualityChannel, 'trackQuonError', () => null);
-  native.onMethod(qualityChannel, 'mirralAllow', (args) => toggleOf(args)?.allow ?? false);
+  native.onMethod(qualityChannel, 'mirralAllow', (args) => qualityToggleAllows(textArg(args, 'mirral')));
   native.onMethod(qualityChannel, 'mirralGetParams', (args) => {
     const toggle = toggleOf(args);
     const key = textArg(args, 'params');

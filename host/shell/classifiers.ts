@@ -90,8 +90,33 @@ const telemetryTracking: PanelClassifier = {
   },
 };
 
+/** The wallet's tracking events ("track" on "wallet_fluxa") and its calls that ask the host to act. */
+const walletTracking: PanelClassifier = {
+  area: 'wallet',
+  classify(exchange) {
+    if (exchange.direction !== 'toNative' || exchange.channel !== 'wallet_fluxa') return null;
+    switch (exchange.method) {
+      case 'track': {
+        const event = field(exchange.args, 'trackEvent');
+        return {
+          tab: 'tracking',
+          label: typeof event === 'string' ? event : 'track',
+          text: displayValue(field(exchange.args, 'trackAttr') ?? null),
+        };
+      }
+      case 'login':
+      case 'onCountrySelected':
+      case 'router':
+      case 'createOrder':
+        return { tab: 'logs', label: 'wallet', text: `${exchange.method} ${displayValue(exchange.args)}` };
+      default:
+        return null;
+    }
+  },
+};
+
 /** The areas' classifiers, in order; the first that claims a message wins. */
-export const panelClassifiers: PanelClassifier[] = [telemetryLogs, telemetryTracking];
+export const panelClassifiers: PanelClassifier[] = [telemetryLogs, telemetryTracking, walletTracking];
 
 export function classifyExchange(
   exchange: ChannelExchange,

@@ -22,9 +22,33 @@ export function readShellArguments(search: string): string[] {
   return parseArgumentList(new URLSearchParams(search).get('args')) ?? [];
 }
 
-/** The engine page's URL carrying its argument list in the fragment, where no server sees it. */
-export function engineUrl(args: readonly string[], base = 'engine.html'): string {
-  return `${base}#${new URLSearchParams({ args: JSON.stringify(args) }).toString()}`;
+/** The phone the shell plays: its operating system and its app's brand theme. */
+export interface ShellHostFacts {
+  readonly platform: 'android' | 'ios';
+  readonly theme: 'global' | 'fendo';
+}
+
+export const defaultHostFacts: ShellHostFacts = { platform: 'android', theme: 'global' };
+
+/** `index.html?platform=ios&theme=fendo`, else Android with the global theme. */
+export function readShellHostFacts(search: string): ShellHostFacts {
+  const query = new URLSearchParams(search);
+  return {
+    platform: query.get('platform') === 'ios' ? 'ios' : 'android',
+    theme: query.get('theme') === 'fendo' ? 'fendo' : 'global',
+  };
+}
+
+/** The engine page's URL carrying its argument list and the host's facts in the fragment, where no server sees them. */
+export function engineUrl(
+  args: readonly string[],
+  base = 'engine.html',
+  facts: ShellHostFacts = defaultHostFacts,
+): string {
+  const fragment = new URLSearchParams({ args: JSON.stringify(args) });
+  if (facts.platform !== 'android') fragment.set('platform', facts.platform);
+  if (facts.theme !== 'global') fragment.set('theme', facts.theme);
+  return `${base}#${fragment.toString()}`;
 }
 
 /**

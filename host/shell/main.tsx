@@ -1,12 +1,26 @@
 import { createRoot } from 'react-dom/client';
 import { f64 } from '../../src/platform/values';
 import { StandardMessageCodec } from '../../src/platform/channels';
-import { SoftKeyboard, XPanelContainer, cashierDeskOf, installChatMap, softKeyboardChannel } from '../native';
+import {
+  SoftKeyboard,
+  WalletNative,
+  XPanelContainer,
+  cashierDeskOf,
+  installChatMap,
+  softKeyboardChannel,
+} from '../native';
+import { installWalletScripts, readWalletOptions } from './wallet_controls';
 import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
-import { readFirstContainer, readShellArguments, readShellEngine } from './entry_arguments';
+import { demoPassportOf } from '../native/passport';
+import {
+  readFirstContainer,
+  readShellArguments,
+  readShellEngine,
+  readShellHostFacts,
+} from './entry_arguments';
 import { PanelStore } from './panel_store';
 import { ShellApp } from './shell_app';
 import { ShellContainers } from './shell_containers';
@@ -21,13 +35,27 @@ cashierDeskOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
-const containers = new ShellContainers(link, args, readFirstContainer(search));
+const walletOptions = readWalletOptions(search);
+// Wallet links open the host's pages as native screens; its cashier waits for the user.
+let openNativeLink: (url: string) => void = () => undefined;
+const wallet = new WalletNative({
+  clientId: walletOptions.clientId,
+  cashier: 'wait',
+  onRouter: (url) => openNativeLink(url),
+}).install(link);
+installWalletScripts(walletOptions.scripts);
+const containers = new ShellContainers(link, args, readFirstContainer(search), () => wallet.nativeInfo());
+openNativeLink = (url) => {
+  containers.openNativeLink(url);
+};
 const xpanel = new XPanelContainer();
 xpanel.install(link);
 const keyboard = new SoftKeyboard((bottom) =>
   link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
 );
 keyboard.install(link);
+const passport = demoPassportOf(link);
+passport.useNativeScreens((page, params) => containers.askNative(page, params));
 const chatMap = installChatMap(link, (channel, message) =>
   link.send(channel, StandardMessageCodec.instance, message),
 );
@@ -50,6 +78,9 @@ createRoot(root).render(
     apiClock={new ApiClockDriver()}
     xpanel={xpanel}
     keyboard={keyboard}
+    facts={readShellHostFacts(search)}
+    passport={passport}
     chatMap={chatMap}
+    wallet={wallet}
   />,
 );

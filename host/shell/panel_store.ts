@@ -1,4 +1,5 @@
 import type { ChannelExchange, TrafficLog } from '../native';
+import { maskPassportTraffic } from '../native/passport';
 import { classifyExchange, panelClassifiers, type PanelClassifier, type PanelEntry } from './classifiers';
 
 export interface PanelSnapshot {
@@ -70,9 +71,11 @@ export class PanelStore {
 
   private take(exchange: ChannelExchange): void {
     const known = this.traffic.has(exchange.id);
-    this.traffic.set(exchange.id, { ...exchange });
+    // Numbers, codes and passwords of the sign-in channel never show in the clear.
+    const copy = maskPassportTraffic({ ...exchange });
+    this.traffic.set(exchange.id, copy);
     if (!known) {
-      const entry = classifyExchange(exchange, this.classifiers);
+      const entry = classifyExchange(copy, this.classifiers);
       if (entry?.tab === 'logs') this.logs.push({ exchangeId: exchange.id, entry });
       if (entry?.tab === 'tracking') this.tracking.push({ exchangeId: exchange.id, entry });
     }

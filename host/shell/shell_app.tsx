@@ -1,13 +1,25 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf } from '../native';
+import { cashierDeskOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { WalletCashierScreen } from './wallet_cashier_screen';
+import { WalletControls } from './wallet_controls';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
-import { argumentPresets, engineUrl, parseParams, shellEngines, type ShellEngine } from './entry_arguments';
+import type { DemoPassport } from '../native/passport';
+import {
+  argumentPresets,
+  defaultHostFacts,
+  engineUrl,
+  parseParams,
+  shellEngines,
+  type ShellEngine,
+  type ShellHostFacts,
+} from './entry_arguments';
 import { nativePageOf } from '../native/native_pages';
 import { MapScreen } from './map_screen';
 import { OrderTools } from './order_tools';
+import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
@@ -22,19 +34,20 @@ interface EngineFrameProps {
   link: EngineLink;
   args: readonly string[];
   engine: ShellEngine;
+  facts: ShellHostFacts;
 }
 
 /** The engine's page. The frame is connected before its page loads, so no early message is lost. */
-function EngineFrame({ link, args, engine }: EngineFrameProps) {
+function EngineFrame({ link, args, engine, facts }: EngineFrameProps) {
   const connect = useCallback(
     (frame: HTMLIFrameElement | null) => {
       const target = frame?.contentWindow;
       if (!frame || !target) return;
       const detach = link.attach(target, window.location.origin, window);
-      frame.src = engineUrl(args, shellEngines[engine]);
+      frame.src = engineUrl(args, shellEngines[engine], facts);
       return detach;
     },
-    [link, args, engine],
+    [link, args, engine, facts],
   );
   return <iframe ref={connect} className="engine-frame" title="engine" data-testid="engine-frame" />;
 }
@@ -188,8 +201,14 @@ export interface ShellAppProps {
   xpanel?: XPanelContainer;
   /** The soft keyboard, over the front page while a field has focus. */
   keyboard?: SoftKeyboard;
+  /** The phone's operating system and brand theme. */
+  facts?: ShellHostFacts;
+  /** The demo sign-in module, for its panel tab. */
+  passport?: DemoPassport;
   /** The native map under every chat-map container. */
   chatMap?: ChatMapNative;
+  /** The native wallet: its cashier over the app, its switches in the panel. */
+  wallet?: WalletNative;
 }
 
 /** Order pages and the chat map lie over the host's map. */
@@ -207,7 +226,10 @@ export function ShellApp({
   apiClock,
   xpanel,
   keyboard,
+  facts = defaultHostFacts,
+  passport,
   chatMap,
+  wallet,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
   const [args, setArgs] = useState<readonly string[]>(initialArgs);
@@ -288,12 +310,13 @@ export function ShellApp({
             data-page-id={engineInFront ? top.pageId : undefined}
             data-engine-ready={snapshot.engineReady}
           >
-            <EngineFrame key={generation} link={link} args={args} engine={engine} />
+            <EngineFrame key={generation} link={link} args={args} engine={engine} facts={facts} />
             {chatMapInFront && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
             {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
+          {wallet && <WalletCashierScreen wallet={wallet} />}
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background
@@ -305,7 +328,9 @@ export function ShellApp({
             type="button"
             className="system-back"
             aria-label="Back"
-            onClick={() => containers.back()}
+            onClick={() => {
+              if (wallet?.back() !== true) containers.back();
+            }}
             data-testid="system-back"
           >
             ◁
@@ -330,9 +355,21 @@ export function ShellApp({
             label: 'Order',
             content: <OrderTools host={link} clock={apiClock} containers={containers} />,
           },
+          ...(passport === undefined
+            ? []
+            : [
+                {
+                  id: 'passport',
+                  label: 'Sign-in',
+                  content: <PassportPanel passport={passport} containers={containers} facts={facts} />,
+                },
+              ]),
           ...(chatMap === undefined
             ? []
             : [{ id: 'chat-map', label: 'Chat map', content: <ChatMapControls map={chatMap} /> }]),
+          ...(wallet === undefined
+            ? []
+            : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
         ]}
       />
     </div>

@@ -204,6 +204,25 @@ describe('shell containers with the food app', () => {
     );
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['its answer', true, { errno: 0, error: '' }],
+    ['nothing after the back press', false, null],
+  ])("shows a native module's own screen and gives the module %s", async (_case, answer, expected) => {
+    const events: string[] = [];
+    Pelto.instance.stream.listen((event) => events.push(String(event)));
+    const result = containers.askNative('passport/faceVerification', new Map([['biz_code', 208]]));
+    await settle(containers);
+    const top = containers.getSnapshot().screens.at(-1);
+    expect(top).toMatchObject({ kind: 'native', page: 'passport/faceVerification' });
+    if (answer)
+      containers.answerNativeScreen(top!.key, { label: 'Face matched', result: { errno: 0, error: '' } });
+    else containers.back();
+    await expect(result).resolves.toEqual(expected);
+    await settle(containers);
+    expect(events).toEqual(['onPause', 'onResume']);
+    expect(toEngine('onPageResult')).toEqual([]);
+  });
+
   it('closes a native screen on the back press without an answer', async () => {
     await Pelto.openPage('globalCartPage');
     await settle(containers);

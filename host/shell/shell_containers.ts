@@ -1,6 +1,18 @@
-import { StandardMessageCodec, type MethodCodec, type MessageCodec } from '../../src/platform/channels';
+import {
+  JSONMethodCodec,
+  StandardMessageCodec,
+  StringCodec,
+  type MethodCodec,
+  type MessageCodec,
+} from '../../src/platform/channels';
 import { ContainerDriver, type ContainerProtocol } from '../fake/containers';
-import { demoNativeInfo, demoWalletNativeInfo, pelto2Channel, peltoChannel } from '../native/container';
+import {
+  demoNativeInfo,
+  demoWalletNativeInfo,
+  pelto2Channel,
+  peltoChannel,
+  systemNavigationChannel,
+} from '../native/container';
 import { demoEnvironment } from '../native/foundation';
 import type { NativeSide } from '../native';
 import { resolveOpen, sendNotices, type NativePageAnswer } from '../native/native_pages';
@@ -70,11 +82,15 @@ export class ShellContainers {
   private nextPage = 1;
   /** Containers opened before the engine was ready; created once it is. */
   private waiting: { pageId: string; request: ContainerRequest }[] = [];
+  /** The native module's own screens waiting for the person's answer, by screen key. */
+  private readonly asked = new Map<number, (result: Readonly<Record<string, unknown>> | null) => void>();
 
   constructor(
     private readonly host: ContainerHost,
     args: readonly string[],
     first: ContainerRequest | null,
+    /** The wallet container's native information, when the host's wallet has its own. */
+    private readonly walletNativeInfo: () => Map<string, unknown> = demoWalletNativeInfo,
   ) {
     this.installNativeSide();
     this.restart(args, first);
@@ -134,6 +150,17 @@ export class ShellContainers {
     const wasTop = screen === topScreen(this.snapshot.screens);
     this.update({ screens: removeScreen(this.snapshot.screens, key) });
     const result = answer?.result ?? null;
+    const asker = this.asked.get(key);
+    if (asker !== undefined) {
+      // A screen of a native module answers that module, not a page.
+      this.asked.delete(key);
+      asker(result);
+      this.later(async () => {
+        const top = this.driver.topPageId;
+        if (wasTop && top !== undefined) await this.driver.resume(top);
+      });
+      return;
+    }
     this.later(async () => {
       const top = this.driver.topPageId;
       if (wasTop && top !== undefined) await this.driver.resume(top);
@@ -144,6 +171,29 @@ export class ShellContainers {
         this.host.send(channel, StandardMessageCodec.instance, message),
       );
     });
+  }
+
+  /**
+   * Shows a native module's own screen (the face check, say) over the front container, and settles
+   * with the result of the answer picked, or null when the person goes back.
+   */
+  askNative(
+    page: string,
+    params: ReadonlyMap<string, unknown>,
+  ): Promise<Readonly<Record<string, unknown>> | null> {
+    const below = this.driver.topPageId;
+    const screens = pushNativeScreen(this.snapshot.screens, {
+      page,
+      url: page,
+      params: new Map(params),
+      opener: undefined,
+    });
+    const key = (topScreen(screens) as { key: number }).key;
+    this.update({ screens });
+    this.later(async () => {
+      if (below !== undefined) await this.driver.pause(below);
+    });
+    return new Promise((resolve) => this.asked.set(key, resolve));
   }
 
   /** The system back press: the engine may handle it; otherwise the front container closes. */
@@ -181,7 +231,9 @@ export class ShellContainers {
       if (background) {
         if (top !== undefined) await this.driver.pause(top);
         await this.appEvent('doAppBackground');
+        await this.lifecycle('paused');
       } else {
+        await this.lifecycle('resumed');
         await this.appEvent('doAppForeground');
         if (top !== undefined) await this.driver.resume(top);
       }
@@ -202,6 +254,19 @@ export class ShellContainers {
         new Map<string, unknown>([['paramsJsonStr', JSON.stringify(environment)]]),
       );
     });
+  }
+
+  /** The native environment changed (a setting, a login): the engine re-reads the native info. */
+  nativeInfoChanged(): void {
+    if (!this.snapshot.engineReady) return;
+    this.later(async () => {
+      await this.driver.envChanged();
+    });
+  }
+
+  /** Calls a method of the engine on a channel it handles, as a native module would. */
+  callEngine(channel: string, method: string, args: unknown): Promise<unknown> {
+    return this.host.invoke(channel, method, args);
   }
 
   private installNativeSide(): void {
@@ -226,13 +291,24 @@ export class ShellContainers {
       return null;
     });
     this.host.onMethod(peltoChannel, 'ready', ready('pelto'));
-    this.host.onMethod(peltoChannel, 'nativeInfo', info(demoWalletNativeInfo));
+    this.host.onMethod(peltoChannel, 'nativeInfo', info(this.walletNativeInfo));
     this.host.onMethod(peltoChannel, 'open', (args) => this.openAsked(args));
     this.host.onMethod(peltoChannel, 'popSystemNavigator', () => {
       const top = this.driver.topPageId;
       if (top !== undefined) this.close(top, null);
       return null;
     });
+    // The engine closes the screen it is shown in (Android's system back navigation).
+    this.host.onMethod(
+      systemNavigationChannel,
+      'SystemNavigator.pop',
+      () => {
+        const top = this.driver.topPageId;
+        if (top !== undefined) this.close(top, null);
+        return null;
+      },
+      JSONMethodCodec.instance,
+    );
   }
 
   /** In-app routes and the common container pages open a container; other native pages a native screen. */
@@ -248,19 +324,32 @@ export class ShellContainers {
       this.open({ route: opened.route, params: opened.params }, opener);
       return true;
     }
+    this.showNativeScreen(opened.page.name, opened.url, opened.params, opener);
+    return true;
+  }
+
+  /**
+   * A page of the host app that a link opens from the front container (a wallet deep link), over
+   * it; false when the host has no such page.
+   */
+  openNativeLink(url: string): boolean {
+    const opened = resolveOpen(url, new Map());
+    if (opened === null || opened.kind !== 'screen') return false;
+    this.showNativeScreen(opened.page.name, opened.url, opened.params, this.driver.topPageId);
+    return true;
+  }
+
+  private showNativeScreen(
+    page: string,
+    url: string,
+    params: Map<string, unknown>,
+    opener: string | undefined,
+  ): void {
     const below = this.driver.topPageId;
-    this.update({
-      screens: pushNativeScreen(this.snapshot.screens, {
-        page: opened.page.name,
-        url: opened.url,
-        params: opened.params,
-        opener,
-      }),
-    });
+    this.update({ screens: pushNativeScreen(this.snapshot.screens, { page, url, params, opener }) });
     this.later(async () => {
       if (below !== undefined) await this.driver.pause(below);
     });
-    return true;
   }
 
   private engineReady(): void {
@@ -282,6 +371,11 @@ export class ShellContainers {
     await this.driver.close({ pageId, result });
     this.update({ screens: removeContainer(this.snapshot.screens, pageId) });
     if (containerPageIds(this.snapshot.screens).length === 0) await this.businessEvent('closeBusiness');
+  }
+
+  /** The app's lifecycle state, as the engine's toolkit hears it from its host. */
+  private lifecycle(state: 'paused' | 'resumed'): Promise<unknown> {
+    return this.host.send('fluxa/lifecycle', StringCodec.instance, `AppLifecycleState.${state}`);
   }
 
   private appEvent(method: 'doAppForeground' | 'doAppBackground'): Promise<unknown> {

@@ -10,22 +10,31 @@ import {
 } from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
-import { watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
+import { setScreenMetrics, watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
+import { fendoTheme, UIKit } from '../design';
+import { hostAppLifecycleSource, setAppLifecycleSource } from '../widgets';
+import type { HostFacts } from './entry_arguments';
 import { foodRouteNames } from './router/route_table';
 import { lazyView } from './router/lazy_view';
 
 /**
  * What every road needs before it starts: error capture of channels and globals, the link policy
- * at the containers' open operations, screen facts, event attributes.
+ * at the containers' open operations, screen facts and the host's own facts, the app's lifecycle
+ * from the host, event attributes.
  */
-export function wireEngine(): void {
+export function wireEngine(host?: HostFacts): void {
   // A failing handler of a native call has no caller to tell: it is an uncaught error.
   setChannelErrorReporter((error) => reportUncaughtError(error, stackOf(error)));
   installGlobalErrorListeners();
   guardContainerLinks();
   watchWindowScreenMetrics();
   watchSoftKeyboard();
+  if (host !== undefined) {
+    setScreenMetrics({ platform: host.platform });
+    if (host.kitTheme === 'fendo') UIKit.setCurrentThemeData(fendoTheme());
+  }
+  setAppLifecycleSource(hostAppLifecycleSource());
   CommonTech.setEnvironmentSource(() => ({
     osVersion: AppConfig.osVersion,
     buildType: AppConfig.buildType,

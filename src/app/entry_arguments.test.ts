@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readEntryArguments } from './entry_arguments';
+import { readEntryArguments, readHostFacts } from './entry_arguments';
 
 describe('readEntryArguments', () => {
   it.each([
@@ -18,5 +18,15 @@ describe('readEntryArguments', () => {
     ['#args=%5B%22a%22%2Cnull%5D', []],
   ])('reads %j as %j', (hash, expected) => {
     expect(readEntryArguments(hash)).toEqual(expected);
+  });
+});
+
+describe('readHostFacts', () => {
+  it.each([
+    ['#args=%5B%5D', { platform: 'android', kitTheme: 'global' }],
+    ['#args=%5B%5D&platform=ios&theme=fendo', { platform: 'ios', kitTheme: 'fendo' }],
+    ['#platform=windows&theme=pink', { platform: 'android', kitTheme: 'global' }],
+  ])('reads %j', (hash, expected) => {
+    expect(readHostFacts(hash)).toEqual(expected);
   });
 });

@@ -15,3 +15,19 @@ export function readEntryArguments(hash: string = window.location.hash): string[
     ? [...(value as string[])]
     : [];
 }
+
+/** What the host tells the engine about itself at start: its operating system and its brand theme. */
+export interface HostFacts {
+  readonly platform: 'android' | 'ios';
+  /** The second kit's theme of the host app's brand; the global theme when absent. */
+  readonly kitTheme: 'global' | 'fendo';
+}
+
+/** The host's facts from the page's fragment (`#platform=ios&theme=fendo`); Android and the global theme otherwise. */
+export function readHostFacts(hash: string = window.location.hash): HostFacts {
+  const query = new URLSearchParams(hash.startsWith('#') ? hash.slice(1) : hash);
+  return {
+    platform: query.get('platform') === 'ios' ? 'ios' : 'android',
+    kitTheme: query.get('theme') === 'fendo' ? 'fendo' : 'global',
+  };
+}

@@ -1,9 +1,12 @@
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
+import { registerCryptoFeature } from './crypto_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerSignInFeature } from './signin_registrations';
+import { registerWalletFeature } from './wallet_registrations';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
@@ -22,7 +25,10 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderCardLinks();
   registerOrderRatingPages();
+  registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
   registerChatMapFeature();
+  registerCryptoFeature();
+  registerWalletFeature();
 }

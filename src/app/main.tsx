@@ -5,7 +5,7 @@ import { rootErrorOptions } from '../platform/errors';
 import { wireEngine, wireFoodApp } from './engine_wiring';
 import { foodMain } from './entry/food_main';
 import { main } from './entry/main_entry';
-import { readEntryArguments } from './entry_arguments';
+import { readEntryArguments, readHostFacts } from './entry_arguments';
 import { featuresRegistered, loadFeatures } from './feature_loading';
 import './i18n/business_translations';
 import { setAppRenderer } from './run_app';
@@ -25,7 +25,7 @@ function start(): void {
   }
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
   setAppRenderer((view) => root.render(view));
-  wireEngine();
+  wireEngine(readHostFacts());
   loadFeatures(() => import('./feature_registrations').then(({ registerFeatures }) => registerFeatures()));
   void main(readEntryArguments(), {
     // The wallet app is a chunk of its own: the food roads never load it.

@@ -25,7 +25,7 @@ export {
   type PageResult,
   type PeltoEvent,
 } from './pelto2';
-export { AppBinding, SYSTEM_NAVIGATION_CHANNEL, type AppBindingObserver } from './binding';
+export { AppBinding, SYSTEM_NAVIGATION_CHANNEL, SystemNavigator, type AppBindingObserver } from './binding';
 export {
   LinkRefusedError,
   RouterWrapper,

@@ -5,6 +5,7 @@ export type { Alignment, LinearGradient } from './shared/paint';
 export { BorderRadius, EdgeInsets, gradientToCss, linearGradient } from './shared/paint';
 export type { LottieAnimationData, LottieSource, LottieViewProps } from './shared/lottie_view';
 export { LottieAsset, LottieView } from './shared/lottie_view';
+export { useAnimationController, useAnimationStatus, useAnimationValue } from './shared/use_animation';
 
 // The design system.
 export type { IYVessaLogger, YWLocale } from './system/yvessa_config';
@@ -118,5 +119,6 @@ export {
 export { kTransparentImage, transparentImage } from './kit/transparent_image';
 export type { RangeSelectorProps } from './kit/range_selector';
 export { RangeSelector } from './kit/range_selector';
+export { kitAssetUrl } from './kit/kit_assets';
 export type { KitTranslator } from './kit/kit_i18n';
 export { i18n as kitI18n, setKitTranslator } from './kit/kit_i18n';

@@ -1,7 +1,7 @@
 import { Timer } from '../platform/async';
 import { BasicMessageChannel, StandardMessageCodec } from '../platform/channels';
 import { addPostFrameCallback } from '../platform/frames';
-import { NavigatorObserver, PageRoute, type Route } from '../platform/navigator';
+import { RouteObserver, type Route } from '../platform/navigator';
 import { isInteger } from '../platform/values';
 import { onPageDidPop, onPageDidPush } from './page_history';
 import { Perf } from './perf';
@@ -101,24 +101,14 @@ export function initContainerChannelHandlers(): void {
   );
 }
 
-/** A subscriber to a page route's life as a route observer reports it. */
-export interface RouteAware {
-  /** The route was pushed (also called when the subscriber joins). */
-  didPush?(): void;
-  /** The route was popped. */
-  didPop?(): void;
-  /** A route was pushed above this one. */
-  didPushNext?(): void;
-  /** The route above this one was popped; this one shows again. */
-  didPopNext?(): void;
-}
+export type { RouteAware } from '../platform/navigator';
 
 /**
  * The quality monitor's navigator observer for page routes: it feeds pushes to the page history
  * and the entry frame-rate window, pops to the page history, and closes the container launch
  * measurement when the container's first route has drawn its first frame.
  */
-export class VekRouteObserver extends NavigatorObserver {
+export class VekRouteObserver extends RouteObserver {
   /** 1 when the app runs embedded in the host, else 0; read by every metric of the monitor. */
   static get isEmbed(): number {
     return qualityState.isEmbed;
@@ -128,31 +118,8 @@ export class VekRouteObserver extends NavigatorObserver {
     qualityState.isEmbed = value;
   }
 
-  private readonly listeners = new Map<PageRoute, Set<RouteAware>>();
-
-  /** Subscribes `routeAware` to `route`, and tells it at once that the route was pushed. */
-  subscribe(routeAware: RouteAware, route: PageRoute): void {
-    let subscribers = this.listeners.get(route);
-    if (subscribers === undefined) {
-      subscribers = new Set();
-      this.listeners.set(route, subscribers);
-    }
-    if (subscribers.has(routeAware)) return;
-    subscribers.add(routeAware);
-    routeAware.didPush?.();
-  }
-
-  unsubscribe(routeAware: RouteAware): void {
-    for (const [route, subscribers] of [...this.listeners]) {
-      subscribers.delete(routeAware);
-      if (subscribers.size === 0) this.listeners.delete(route);
-    }
-  }
-
   override didPush(route: Route, previousRoute: Route | null): void {
-    if (route instanceof PageRoute && previousRoute instanceof PageRoute) {
-      for (const subscriber of [...(this.listeners.get(previousRoute) ?? [])]) subscriber.didPushNext?.();
-    }
+    super.didPush(route, previousRoute);
     const tracker = pending;
     if (tracker !== null && (route.settings.name ?? '') === tracker.initialRoute) {
       addPostFrameCallback(() => {
@@ -167,10 +134,7 @@ export class VekRouteObserver extends NavigatorObserver {
   }
 
   override didPop(route: Route, previousRoute: Route | null): void {
-    if (route instanceof PageRoute && previousRoute instanceof PageRoute) {
-      for (const subscriber of [...(this.listeners.get(previousRoute) ?? [])]) subscriber.didPopNext?.();
-      for (const subscriber of [...(this.listeners.get(route) ?? [])]) subscriber.didPop?.();
-    }
+    super.didPop(route, previousRoute);
     onPageDidPop(route);
   }
 }

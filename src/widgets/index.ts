@@ -1,13 +1,15 @@
 // Shared widgets and base pages: what every business page stands on.
 
 // Small pieces the widgets are made of, for the pages that need them too.
-export { ChangeNotifier, useListenable, ViewModel } from './core/change_notifier';
+export { ChangeNotifier, useListenable, ValueNotifier, ViewModel } from './core/change_notifier';
 export { boxOf, GlobalKey } from './core/global_key';
 export { ScrollController, ScrollPosition, type ScrollAxis } from './core/scroll_controller';
 export { useBuildContext } from './core/build_context';
 export { useScreenMetrics, useStatusBarPadding } from './core/status_bar';
 export {
   getAppLifecycleSource,
+  hostAppLifecycleSource,
+  LIFECYCLE_CHANNEL,
   setAppLifecycleSource,
   type AppLifecycleSource,
   type AppLifecycleState,
@@ -15,6 +17,7 @@ export {
 export { measureTextWidth, setTextMeasurer, type MeasureFont, type TextMeasurer } from './core/text_measure';
 export { imageAssetUrl, lottieAsset, registerImageAssets, registerLottieAssets } from './core/assets';
 export { AssetLottie, type AssetLottieProps } from './core/asset_lottie';
+export { useRenderCount } from './core/render_count';
 export { setPageResultOpener, type PageParams, type PageResultOpener } from './core/container_ports';
 export { AfterLayout, measureBox, type AfterLayoutBox, type AfterLayoutProps } from './layout/after_layout';
 
@@ -203,3 +206,6 @@ export {
   tipFeeEnterChannelNumber,
   type TipPageData,
 } from './checkout/tip_landing';
+
+// The fold-out block under a toggle (order items, checkout items).
+export { ExpandItemAnimation, type ExpandItemAnimationProps } from './expand/expand_item_animation';

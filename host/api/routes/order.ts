@@ -9,7 +9,7 @@ import { fail, ok } from '../envelope';
 import { registerApiRoute } from '../router';
 import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
-import { clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
+import { bold, clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
 import {
   demoOrder,
   orderStatusAt,
@@ -187,7 +187,7 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
         subStatusDesc: ended ? '' : `Chega às ${clock(createTime + 360)}`,
         countDown: 0,
       },
-      bubble: { distanceRich: null, etaRich: ended ? null : `<b>${clock(createTime + 360)}</b>`, title },
+      bubble: { distanceRich: null, etaRich: ended ? null : bold(clock(createTime + 360)), title },
       riderId: status >= 300 && seed.deliveryType === 1 ? '702345' : '',
       riderLat: rider.lat,
       riderLng: rider.lng,

@@ -32,6 +32,11 @@ export function maskedPhone(phone: string): string {
 }
 
 /** "12:40" in the demo's time zone, from seconds since the epoch. */
+/** A bold run of the server's rich-text mark-up. */
+export function bold(text: string): string {
+  return `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
+}
+
 export function clock(seconds: number): string {
   const date = new Date(seconds * 1000);
   const minutes = (date.getUTCHours() * 60 + date.getUTCMinutes() + demoClient.utcOffset + 1440) % 1440;
@@ -63,7 +68,7 @@ function statusCard(order: DemoOrder, now: number): Card {
   return card(order, 'Tem-OrderServerStatus', {
     orderServerStatus: {
       title,
-      etaTime: status >= COMPLETED ? '' : `<b>${clock(createTime + 300)} - ${clock(createTime + 420)}</b>`,
+      etaTime: status >= COMPLETED ? '' : bold(`${clock(createTime + 300)} - ${clock(createTime + 420)}`),
       processBar,
       content: subtitle,
       wordChain: '',

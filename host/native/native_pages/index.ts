@@ -1,7 +1,10 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
 import './checkout';
+import './crypto';
 import './order';
 import './fe_business';
+import './passport';
+import './wallet';
 
 export {
   WEB_PAGE,

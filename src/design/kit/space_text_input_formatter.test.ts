@@ -11,7 +11,7 @@ function value(marked: string) {
 describe('SpaceTextInputFormatter', () => {
   it.each([
     ['typing a fourth digit puts the group blank before it', 'xxx xxxx', '123|', '1234|', '123 4|'],
-    ['deleting the group blank also deletes the digit before it', 'xxx xxxx', '123 |4', '123|4', '1|24'],
+    ['deleting the group blank also deletes the digit before it', 'xxx xxxx', '123 |4', '123|4', '12|4'],
     [
       'typing before the blank moves the caret past the new blank',
       'xxx xxxx',
@@ -23,6 +23,21 @@ describe('SpaceTextInputFormatter', () => {
     ['blanks typed where the pattern has none are removed', 'xxx xxxx', '12|', '12 |', '12|'],
     ['digits beyond the pattern get no further blanks', 'xx x', '12 3|', '12 34|', '12 34|'],
     ['a pasted number is grouped throughout', 'xxx xxxx xxxx', '|', '11987654321|', '119 8765 4321|'],
+    [
+      'a digit typed in the middle keeps the caret behind it',
+      'xx xxxxx xxxx',
+      '11 98|765 4321',
+      '11 983|765 4321',
+      '11 983|76 54321',
+    ],
+    [
+      'a digit deleted in the middle keeps the caret where it was',
+      'xx xxxxx xxxx',
+      '11 987|65 4321',
+      '11 98|65 4321',
+      '11 98|654 321',
+    ],
+    ['a caret beyond the text is clamped', 'xxx xxxx', '12|', '123|', '123|'],
   ])('%s', (_case, pattern, before, after, expected) => {
     const formatter = new SpaceTextInputFormatter(pattern);
     expect(formatter.formatEditUpdate(value(before), value(after))).toEqual(value(expected));

@@ -231,6 +231,10 @@ export const UIKit = {
     currentTheme ??= globalTheme();
     return currentTheme;
   },
+  /** Makes `theme` the current one; null goes back to the global theme on the next read. */
+  setCurrentThemeData(theme: DThemeData | null): void {
+    currentTheme = theme;
+  },
   get isFendo(): boolean {
     return UIKit.getCurrentThemeData().appName === 'fendo';
   },

@@ -193,6 +193,8 @@ export interface ToVuTextFieldProps {
   underlineHeight?: number | null;
   focusNode?: FocusNode | null;
   cancelButton?: ReactNode;
+  /** The accessible name of a `cancelButton` that does something else than clearing (an eye). */
+  cancelButtonLabel?: string;
   inputTextStyle?: KitTextStyle | null;
   hintTextStyle?: KitTextStyle | null;
   autoFocus?: boolean;
@@ -239,7 +241,7 @@ export function ToVuTextField(props: ToVuTextFieldProps) {
     <span
       role="button"
       tabIndex={0}
-      aria-label={i18n.clearButton}
+      aria-label={props.cancelButtonLabel ?? i18n.clearButton}
       onClick={(event) => {
         event.stopPropagation();
         if (!focusNode.hasFocus) focusNode.requestFocus();

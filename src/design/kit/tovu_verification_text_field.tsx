@@ -27,6 +27,8 @@ export interface ToVuVerificationTextFieldProps {
   keyboardType?: KitKeyboardType;
   showUnderLine?: boolean;
   unerlinePadding?: EdgeInsets;
+  /** The accessible name of the code input; "verification code" when absent. */
+  label?: string;
   testId?: string;
 }
 
@@ -91,7 +93,7 @@ export function ToVuVerificationTextField(props: ToVuVerificationTextFieldProps)
             disableSelection
             inputMode={inputModeOf(props.keyboardType ?? 'phone')}
             autoComplete="one-time-code"
-            ariaLabel="verification code"
+            ariaLabel={props.label ?? 'verification code'}
             testId={props.testId ? `${props.testId}-input` : undefined}
             onChanged={(text) => {
               controller.setProgressToStatus(characterLength(text) / length);

@@ -2,12 +2,12 @@ import { unawaited } from '../../platform/async';
 import { toDisposable } from '../../platform/async';
 import { NavigatorContext } from '../../platform/navigator';
 import { registerInheritedContext } from './build_context';
-import { getPageContainerPort, type ClosePageOptions } from './page_container_port';
 import { SkViewModelScope } from './sk_scope';
+import { getPageContainerPort, type ClosePageOptions } from './page_container_port';
 import { SkViewModel, type SkWidget } from './sk_view_model';
 
 registerInheritedContext(NavigatorContext);
-// Cards read the page's view models above them.
+// Components find the view models published above them through their build context.
 registerInheritedContext(SkViewModelScope);
 
 /**

@@ -22,22 +22,6 @@ function useNearest<VM extends SkViewModel>(type: SkViewModelType<VM>): VM {
   throw new Error(`No ${type.name} is published above this component`);
 }
 
-/**
- * The nearest view model of the type published above a state, read from its build context (outside
- * a render); null when there is none.
- */
-export function viewModelAbove<VM extends SkViewModel>(
-  context: BuildContext | null | undefined,
-  type: SkViewModelType<VM>,
-): VM | null {
-  let scope = context?.dependOn(SkViewModelScope) ?? null;
-  while (scope !== null) {
-    if (scope.viewModel instanceof type) return scope.viewModel;
-    scope = scope.parent;
-  }
-  return null;
-}
-
 const noSubscription = () => () => {};
 
 /**
@@ -92,4 +76,20 @@ export function useSkSelector<VM extends SkViewModel, R>(
   const viewModel = useNearest(type);
   const selection = useMemo(() => makeSelection(viewModel, selector, equals), [viewModel, selector, equals]);
   return useSyncExternalStore(viewModel.subscribe, selection.getSnapshot, selection.getSnapshot);
+}
+
+/**
+ * The nearest view model of the type published above a build context, or null (outside such a
+ * page or component, or before the context's first render).
+ */
+export function viewModelAbove<VM extends SkViewModel>(
+  context: BuildContext | null | undefined,
+  type: SkViewModelType<VM>,
+): VM | null {
+  let scope = context?.dependOn(SkViewModelScope) ?? null;
+  while (scope !== null) {
+    if (scope.viewModel instanceof type) return scope.viewModel;
+    scope = scope.parent;
+  }
+  return null;
 }

@@ -44,17 +44,22 @@ export class CardItemController {
     this.deleteCardListener?.();
   }
 
-  loading(loading: boolean): void {
-    this.loadingListener?.(loading);
+  showLoading(): void {
+    this.loadingListener?.(true);
   }
 
-  /** The card opened another page: the page refreshes when it comes back. */
-  deActive(): void {
+  hideLoading(): void {
+    this.loadingListener?.(false);
+  }
+
+  /** The card opened another page: the page loads the order again when it comes back. */
+  deActiveLoadData(): void {
     this.deActiveListener?.();
   }
 
-  commentResult(result: boolean | null): void {
-    this.commentResultListener?.(result);
+  /** A rating result; none counts as not rated. */
+  commentResult(result?: boolean | null): void {
+    this.commentResultListener?.(result ?? null);
   }
 
   performBackClick(): void {

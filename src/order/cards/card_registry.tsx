@@ -18,7 +18,6 @@ export type CompletedLayout = 'main' | 'hero';
 export interface OrderCardListProps {
   /** The old order page's card column. */
   oldColumn: {
-    readonly componentModel: ComponentModel | null;
     readonly cardController: CardItemController;
     readonly params: PageParams;
   };

@@ -28,3 +28,9 @@ export enum EnterFrom {
   ORDER_COMPLETE_MAIN = 'ORDER_COMPLETE_MAIN',
   ORDER_HERO = 'ORDER_HERO',
 }
+
+/** How the shop page is opened from a completed order: from the shop's name, or to order again. */
+export const BusinessPageSceneType = {
+  BusinessPageSceneType_normal: 1,
+  BusinessPageSceneType_noneMoreBtn: 2,
+} as const;

@@ -20,6 +20,7 @@ export { CompletedComponentController } from './completed_component_controller';
 export { cardKeys, reuseUnchangedCards, sameModelValue } from './stable_cards';
 export { BOTTOM_CARD_TEMPLATES, OrderCardManager } from './order_card_manager';
 export {
+  BusinessPageSceneType,
   EnterFrom,
   OrderCompleteCardButtonType,
   OrderCompleteClickType,

@@ -34,10 +34,4 @@ export {
 } from './new_order_page_view_model';
 export { OrderPageSlots, type PrepareNativeData } from './order_page_slots';
 export * from './map';
-export {
-  OrderAbnormalHandler,
-  OrderAbnormalHandlerSlots,
-  waitPayOutcome,
-  type OrderCommonDialog,
-  type WaitPayOutcome,
-} from './order_abnormal_handler';
+export { OrderAbnormalHandler, waitPayOutcome, type WaitPayOutcome } from './order_abnormal_handler';

@@ -1,32 +1,10 @@
-import { YWDialog, YWDialogAction } from '../../design';
+import { YWDialogAction } from '../../design';
 import { getString, type BuildContext } from '../../foundation';
 import type { Int64 } from '../../models';
-import { unawaited } from '../../platform/async';
 import { NavigatorContext } from '../../platform/navigator';
 import { isJsonObject } from '../../platform/values';
+import { OrderCommonDialog } from '../cards/framework/order_common_dialog';
 import { OrderTechTrace, OrderTrace } from '../trace';
-
-/** A one-action dialog of the order cards: content, title and the action's text and tap. */
-export type OrderCommonDialog = (
-  context: BuildContext,
-  content: string,
-  title: string,
-  action: { readonly text: string; readonly onTap: () => void },
-) => void;
-
-// The design dialog until the order cards' own dialog (which also tells the panel) is wired.
-function designDialog(
-  context: BuildContext,
-  content: string,
-  title: string,
-  action: { text: string; onTap: () => void },
-): void {
-  const navigator = context.dependOn(NavigatorContext);
-  if (navigator === null || navigator === undefined) return;
-  unawaited(YWDialog.show(navigator, new YWDialogAction(action.text, action.onTap), { content, title }));
-}
-
-export const OrderAbnormalHandlerSlots: { commonDialog: OrderCommonDialog } = { commonDialog: designDialog };
 
 function entry(result: unknown, key: string): unknown {
   if (result instanceof Map) return (result as Map<string, unknown>).get(key);
@@ -81,16 +59,15 @@ export class OrderAbnormalHandler {
       return Promise.resolve();
     }
     const text = (key: string) => getString(context, key);
-    OrderAbnormalHandlerSlots.commonDialog(
-      context,
+    const navigator = context.dependOn(NavigatorContext);
+    if (navigator === null || navigator === undefined) return Promise.resolve();
+    OrderCommonDialog.showDialog(
       outcome.fromKey ? text(outcome.content) : outcome.content,
-      text('DavuR_repayment_Payment_fdLE'),
-      {
-        text: text('customer_common_ok'),
-        onTap: () => {
-          if (outcome.runsConfirm) onConfirm?.();
-        },
-      },
+      navigator,
+      new YWDialogAction(text('customer_common_ok'), () => {
+        if (outcome.runsConfirm) onConfirm?.();
+      }),
+      { title: text('DavuR_repayment_Payment_fdLE') },
     );
     return Promise.resolve();
   }

@@ -1,58 +1,43 @@
-/** The system clipboard, plain text only. */
-export interface Clipboard {
-  writeText(text: string): Promise<void>;
-  readText(): Promise<string>;
-}
+/** What writes text to the system clipboard; replaceable where there is no browser (tests). */
+export type ClipboardWriter = (text: string) => Promise<void>;
 
-/** Keeps the text in memory: tests, and a runtime without a system clipboard. */
-export class MemoryClipboard implements Clipboard {
-  private text = '';
-
-  writeText(text: string): Promise<void> {
-    this.text = text;
-    return Promise.resolve();
+async function browserWrite(text: string): Promise<void> {
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (clipboard !== undefined && typeof clipboard.writeText === 'function') {
+    try {
+      await clipboard.writeText(text);
+      return;
+    } catch {
+      // A page without the clipboard permission still has the copy command.
+    }
   }
-
-  readText(): Promise<string> {
-    return Promise.resolve(this.text);
-  }
+  copyCommand(text);
 }
 
-interface SystemClipboard {
-  writeText(text: string): Promise<void>;
-  readText(): Promise<string>;
+// Older engines: a selected, off-screen text area and the copy command.
+function copyCommand(text: string): void {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.append(area);
+  area.select();
+  const copied = document.execCommand('copy');
+  area.remove();
+  if (!copied) throw new Error('The clipboard refused the text');
 }
 
-/** The browser's clipboard. */
-export class BrowserClipboard implements Clipboard {
-  constructor(private readonly system: SystemClipboard) {}
+let writer: ClipboardWriter = browserWrite;
 
-  writeText(text: string): Promise<void> {
-    return this.system.writeText(text);
-  }
+/** The system clipboard. */
+export const Clipboard = {
+  setData(text: string): Promise<void> {
+    return writer(text);
+  },
+};
 
-  readText(): Promise<string> {
-    return this.system.readText();
-  }
-}
-
-function systemClipboard(): SystemClipboard | null {
-  const candidate = (globalThis as { navigator?: { clipboard?: SystemClipboard } }).navigator?.clipboard;
-  return candidate !== undefined && typeof candidate.writeText === 'function' ? candidate : null;
-}
-
-let current: Clipboard | null = null;
-
-/** The clipboard in use: the browser's when it has one, else one in memory. */
-export function getClipboard(): Clipboard {
-  if (current === null) {
-    const system = systemClipboard();
-    current = system === null ? new MemoryClipboard() : new BrowserClipboard(system);
-  }
-  return current;
-}
-
-/** Replaces the clipboard (tests); none goes back to the default. */
-export function setClipboard(clipboard: Clipboard | null): void {
-  current = clipboard;
+/** Replaces the clipboard's writer; null restores the browser's (tests). */
+export function setClipboardWriter(next: ClipboardWriter | null): void {
+  writer = next ?? browserWrite;
 }

@@ -1,2 +1,2 @@
-export type { Clipboard } from './clipboard';
-export { BrowserClipboard, MemoryClipboard, getClipboard, setClipboard } from './clipboard';
+// The system clipboard, as the toolkit's text services give it.
+export { Clipboard, setClipboardWriter, type ClipboardWriter } from './clipboard';

@@ -30,3 +30,5 @@ export { WillPopScope } from './will_pop_scope';
 export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './show';
 export { showDialog, showModalBottomSheet } from './show';
 export { sheetDragCloses } from './bottom_sheet';
+export { RouteObserver, type RouteAware } from './route_observer';
+export { PageStorageBucket, pageStorageOf, usePageStorage } from './page_storage';

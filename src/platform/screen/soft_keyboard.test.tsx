@@ -60,6 +60,7 @@ describe('the soft keyboard', () => {
     ['a phone input', element('input', { type: 'tel' }), true],
     ['a checkbox', element('input', { type: 'checkbox' }), false],
     ['a read-only input', element('input', { readonly: '' }), false],
+    ['an input fed by a keyboard of the page', element('input', { inputmode: 'none' }), false],
     ['a text area', element('textarea', {}), true],
     ['a button', element('button', {}), false],
   ])('%s takes text input: %s', (_case, target, takes) => {

@@ -20,6 +20,8 @@ export function takesTextInput(target: EventTarget | null): boolean {
   if (target.isContentEditable) return true;
   if (target instanceof HTMLTextAreaElement) return !target.readOnly && !target.disabled;
   if (!(target instanceof HTMLInputElement) || target.readOnly || target.disabled) return false;
+  // The page feeds such a field from a keyboard of its own.
+  if (target.inputMode === 'none') return false;
   const nonText = [
     'button',
     'checkbox',

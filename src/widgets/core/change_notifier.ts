@@ -66,6 +66,23 @@ export class ViewModel extends ChangeNotifier {
   }
 }
 
+/** One value that tells its listeners when it changes to another. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
 const noSubscription = () => () => {};
 
 /** Renders the caller again on each notification of `notifier` (when `listen` is not false). */

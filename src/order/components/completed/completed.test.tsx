@@ -131,6 +131,24 @@ describe('the completed component', () => {
     expect(backs).toEqual(['back']);
   });
 
+  it.each([
+    ['a name of the icon table', 'yw_icon_v3_outlined_information'],
+    ['icon mark-up', '&em#{"type":3,"text":"yw_icon_v3_outlined_information","size":14}&em#'],
+  ])('draws the help button with an icon given as %s, never as its text', async (_form, icon) => {
+    renderPageHost(
+      <OrderCompletedComponent
+        componentModel={model({ helper: { orderId: '9', status: 600, helpBtn: { name: 'Ajuda', icon } } })}
+        cardController={new CardItemController()}
+        params={{}}
+      />,
+    );
+    await bed.flush();
+    const help = screen.getByTestId('completed-help');
+    expect(help.textContent).not.toContain('yw_icon');
+    expect(help.textContent).toContain('Ajuda');
+    expect(help.querySelector('[data-icon]')).not.toBeNull();
+  });
+
   it('offers the rider rating once per order, after the first frame', async () => {
     const popUp = { orderId: '9', riderId: '7', shopId: '5', rider: { popUpTitle: 'Como foi?' } };
     for (let opening = 0; opening < 2; opening += 1) {

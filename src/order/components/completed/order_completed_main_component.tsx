@@ -4,10 +4,12 @@ import {
   dp,
   YWDimens,
   YWFontFlavor,
+  YWIcon,
   YWText,
   YWTextStyle,
   YWToast,
   showYWFloating,
+  ywIconByName,
 } from '../../../design';
 import { AppConfig, SDRouter, ScreenUtils } from '../../../foundation';
 import {
@@ -326,10 +328,7 @@ export function OrderCompletedMainComponent({
                 cursor: 'pointer',
               }}
             >
-              {NVRichText.iconRich(helpButton.icon ?? '', YWDimens.f_10_app_28_pad_16, {
-                maxLines: 1,
-                style: boldText,
-              })}
+              <HelpIcon icon={helpButton.icon ?? ''} style={boldText} />
               <YWText data={helpButton.name ?? ''} style={boldText} maxLines={1} overflow="ellipsis" />
             </button>
           )}
@@ -340,4 +339,11 @@ export function OrderCompletedMainComponent({
       )}
     </div>
   );
+}
+
+/** The help button's icon: a name of the icon table, or the server's icon mark-up. */
+function HelpIcon({ icon, style }: { icon: string; style: YWTextStyle }): ReactNode {
+  const glyph = ywIconByName(icon);
+  if (glyph !== null) return <YWIcon icon={glyph} size={YWDimens.f_10_app_28_pad_16} color={BLACK} />;
+  return NVRichText.iconRich(icon, YWDimens.f_10_app_28_pad_16, { maxLines: 1, style });
 }

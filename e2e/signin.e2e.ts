@@ -1,0 +1,182 @@
+import { expect, test } from '@playwright/test';
+import {
+  axeFindings,
+  calls,
+  engine,
+  enterNumber,
+  lastCode,
+  openLogin,
+  reachCodePage,
+  tickAgreement,
+  typeCode,
+} from './signin_support';
+
+test.describe('signing in by code', () => {
+  test('groups the number, asks for the agreement, checks the code and closes the container', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await enterNumber(page, '11987654321');
+    await expect(engine(page).getByTestId('phone-number').locator('input')).toHaveValue('11 98765 4321');
+
+    await engine(page).getByTestId('phone-next').click();
+    await expect(engine(page).getByTestId('phone-hinter')).toHaveAttribute('data-type', 'WithGesture');
+    await expect(calls(page, 'gatekeeper')).toHaveCount(0);
+
+    await tickAgreement(page);
+    await engine(page).getByTestId('phone-next').click();
+    await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+    await expect(calls(page, 'gatekeeper').getByTestId('traffic-args')).toContainText('cell: "•••••••••21"');
+    await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText('{codeType: 0}');
+
+    await typeCode(page, '000000');
+    await expect(engine(page).getByTestId('code-input-page').getByTestId('error-line')).toContainText(
+      'incorrect',
+    );
+    await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
+
+    const code = await lastCode(page);
+    await typeCode(page, code);
+    await expect(calls(page, 'signInByCode').first().getByTestId('traffic-args')).toHaveText(
+      '{cell: "•••••••••21", code: "••••••", codeType: 0, mfa_version: 1}',
+    );
+    await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+      '{event: "onSuccess", cpfSuccess: true}',
+    );
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('on iOS with the fendo theme ends by closing the container natively', async ({ page }) => {
+    await openLogin(page, '&platform=ios&theme=fendo');
+    await reachCodePage(page, '11987654321');
+    await typeCode(page, await lastCode(page));
+    await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+      '{event: "onSuccess", cpfSuccess: true}',
+    );
+    await expect(
+      page.locator(
+        '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto"][data-method="popSystemNavigator"]',
+      ),
+    ).toHaveCount(1);
+    await expect(page.locator('[data-testid="traffic-row"][data-method="SystemNavigator.pop"]')).toHaveCount(
+      0,
+    );
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('fills the code from a delivered SMS and submits it (Android)', async ({ page }) => {
+    await openLogin(page);
+    await reachCodePage(page, '11987654321');
+    await expect(calls(page, 'registeSmsRetriever')).toHaveCount(1);
+    await page.getByTestId('panel-tab-passport').click();
+    await page.getByTestId('passport-deliver-sms').first().click();
+    await page.getByTestId('panel-tab-traffic').click();
+    await expect(calls(page, 'setSmsCode').getByTestId('traffic-args')).toHaveText('"••••••"');
+    await expect(calls(page, 'signInByCode')).toHaveCount(1);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test('a number that needs the image captcha passes it before its code is sent', async ({ page }) => {
+  await openLogin(page);
+  await enterNumber(page, '11940020000');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  const captcha = engine(page).getByTestId('captcha-page');
+  await expect(captcha).toBeVisible();
+  await expect(calls(page, 'codeMT').getByTestId('traffic-reply')).toContainText('41002');
+  await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
+
+  const input = engine(page).getByTestId('captcha-field-input');
+  await input.focus();
+  await page.keyboard.type('abc');
+  await expect(captcha.getByTestId('captcha-next')).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.type('x');
+  await captcha.getByTestId('captcha-next').click();
+  await expect(captcha.getByTestId('error-line')).toContainText('do not match');
+  await expect(input).toHaveValue('');
+  await expect(calls(page, 'captcha')).toHaveCount(2);
+
+  await input.focus();
+  await page.keyboard.type('abcd');
+  await captcha.getByTestId('captcha-next').click();
+  await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+  await expect(calls(page, 'codeMT')).toHaveCount(2);
+});
+
+test('a password account signs in with its password, and a wrong one offers three ways on', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await enterNumber(page, '11912345678');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  const passwordPage = engine(page).getByTestId('password-page');
+  await expect(passwordPage).toBeVisible();
+  const field = passwordPage.getByTestId('password-field').locator('input');
+  await expect(field).toHaveAttribute('type', 'password');
+
+  await field.fill('wrong123');
+  await passwordPage.getByTestId('password-next').click();
+  const dialog = engine(page).getByRole('dialog');
+  await expect(dialog).toContainText('Incorrect password');
+  await expect(dialog.getByRole('button')).toHaveText([
+    'Entrar com um código',
+    'Esqueceu a senha?',
+    'Cancelar',
+  ]);
+  await dialog.getByTestId('fail-cancel').click();
+  await expect(dialog).toHaveCount(0);
+
+  await field.fill('abc12345');
+  await passwordPage.getByTestId('password-next').click();
+  await expect(calls(page, 'signInByPassword').first().getByTestId('traffic-args')).toHaveText(
+    '{password: "•••", mfa_version: 1}',
+  );
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('leaving the login index by the back button tells the native module once', async ({ page }) => {
+  await openLogin(page);
+  await expect(calls(page, 'getConfig')).toHaveCount(1);
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(calls(page, 'loginEvent')).toHaveCount(1);
+  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+    '{event: "onCancel", cpfSuccess: true}',
+  );
+});
+
+test('every page and pop-up of the login road passes axe', async ({ page }) => {
+  await openLogin(page);
+  await engine(page).getByTestId('login-social-google').click();
+  await expect(engine(page).getByTestId('tovu-popup')).toBeVisible();
+  expect(await axeFindings(page), 'the privacy pop-up').toEqual([]);
+  await engine(page).getByTestId('tovu-popup-close').click();
+
+  await enterNumber(page, '11955551234');
+  expect(await axeFindings(page), 'the phone page').toEqual([]);
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  await expect(engine(page).getByTestId('tovu-popup')).toBeVisible();
+  expect(await axeFindings(page), 'the role choice').toEqual([]);
+  await engine(page).getByTestId('role-1').click();
+  await expect(engine(page).getByTestId('password-page')).toBeVisible();
+  expect(await axeFindings(page), 'the password page').toEqual([]);
+  await engine(page).getByTestId('password-field').locator('input').fill('wrong12');
+  await engine(page).getByTestId('password-next').click();
+  await expect(engine(page).getByRole('dialog')).toBeVisible();
+  expect(await axeFindings(page), 'the fail dialog').toEqual([]);
+  await engine(page).getByTestId('fail-code').click();
+  await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+  expect(await axeFindings(page), 'the code page').toEqual([]);
+});
+
+test('the captcha page passes axe', async ({ page }) => {
+  await openLogin(page);
+  await enterNumber(page, '11940020000');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').click();
+  await expect(engine(page).getByTestId('captcha-picture')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+});

@@ -1,0 +1,264 @@
+import { expect, test, type Page } from '@playwright/test';
+import { axeFindings, calls, engine, lastCode, openLogin, reachCodePage, typeCode } from './signin_support';
+
+/** The native screen the demo sign-in module shows over the app, answered with `answer`. */
+async function answerNativeScreen(page: Page, screen: string, answer: string): Promise<void> {
+  const native = page.locator(`[data-testid="native-page"][data-page="${screen}"]`);
+  await expect(native).toBeVisible();
+  await native.getByRole('button', { name: answer }).click();
+  await expect(native).toHaveCount(0);
+}
+
+/**
+ * Taps the phone page's country box until the country page opens: the box takes taps a second
+ * after the phone page opened.
+ */
+async function openCountries(page: Page): Promise<void> {
+  const countries = engine(page).getByTestId('country-select-page');
+  await expect(async () => {
+    if (!(await countries.isVisible()))
+      await engine(page).getByTestId('country-selector').click({ timeout: 1000 });
+    await expect(countries).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+async function switchPanelTo(page: Page, tab: 'passport' | 'traffic'): Promise<void> {
+  await page.getByTestId(`panel-tab-${tab}`).click();
+}
+
+test('a new user sets a password, a profile and the marketing choice before the sign-in ends', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await reachCodePage(page, '11900000001');
+  await typeCode(page, await lastCode(page));
+
+  const create = engine(page).getByTestId('create-password-page');
+  await expect(create).toBeVisible();
+  const password = create.getByTestId('create-password-field').locator('input');
+  await password.fill('abcdef');
+  await create.getByTestId('create-password-next').click();
+  await expect(create.getByTestId('create-password-rule')).toHaveAttribute('role', 'alert');
+  await expect(calls(page, 'setPassword')).toHaveCount(0);
+  await password.fill('abc123');
+  await create.getByTestId('create-password-next').click();
+  await expect(calls(page, 'setPassword')).toHaveCount(1);
+
+  const profile = engine(page).getByTestId('info-set-page');
+  await expect(profile).toBeVisible();
+  // The native side knows the new user's names (Android fills them in).
+  await expect(profile.getByTestId('profile-first-name').locator('input')).toHaveValue('Lucas');
+  const email = profile.getByTestId('profile-email').locator('input');
+  await email.fill('a@b.c');
+  await profile.getByTestId('profile-next').click();
+  await expect(profile.getByRole('alert')).toHaveText('Digite um e-mail válido');
+  await expect(calls(page, 'setEmail')).toHaveCount(0);
+  await email.fill('ana.souza@example.com');
+  await profile.getByTestId('profile-next').click();
+  await expect(calls(page, 'setEmail').getByTestId('traffic-args')).toHaveText(
+    '{new_email: "•••", first_name: "•••", last_name: "•••", promo_code: "", session_id: null, push_app_type: null, close_marketing_notify: null}',
+  );
+
+  const marketing = engine(page).getByTestId('marketing-set-page');
+  await expect(marketing).toBeVisible();
+  await marketing.getByTestId('marketing-keep').click();
+  await expect(calls(page, 'setEmail').first().getByTestId('traffic-args')).toContainText(
+    'close_marketing_notify: false',
+  );
+
+  await answerNativeScreen(page, 'passport/openCPFForce', 'Done');
+  await expect(calls(page, 'openCPFForce')).toHaveCount(1);
+  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+    '{event: "onSuccess", cpfSuccess: false}',
+  );
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a user moves the account to a new number with the CPF and a face check', async ({ page }) => {
+  await openLogin(page);
+  await switchPanelTo(page, 'passport');
+  await page.getByTestId('passport-change-phone-toggle').click();
+  await expect(page.getByTestId('passport-change-phone-toggle')).toHaveAttribute('aria-pressed', 'true');
+  await switchPanelTo(page, 'traffic');
+  await engine(page).getByTestId('login-phone-hint').click();
+  await engine(page).getByTestId('phone-change-number').click();
+
+  const cpfPage = engine(page).getByTestId('cpf-input-page');
+  await expect(cpfPage).toBeVisible();
+  // The demo module answers 41030 for this CPF only when it comes without its blanks.
+  await cpfPage.getByTestId('cpf-field').locator('input').fill('123 456 789 09');
+  await cpfPage.getByTestId('cpf-next').click();
+  await expect(calls(page, 'changeCellByIdCard').getByTestId('traffic-reply')).toContainText('41030');
+  await answerNativeScreen(page, 'passport/faceVerification', 'Face matched');
+
+  const newNumber = engine(page).getByTestId('new-phone-input-page');
+  await expect(newNumber).toBeVisible();
+  const field = newNumber.getByTestId('new-phone-number').locator('input');
+  await field.click();
+  await field.pressSequentially('11955556666');
+  await expect(field).toHaveValue('11 95555 6666');
+  await newNumber.getByTestId('new-phone-next').click();
+  await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
+  await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText(
+    '{codeType: 0, cell: "•••••••••66"}',
+  );
+
+  await typeCode(page, await lastCode(page));
+  await expect(engine(page).getByText('Número de celular alterado')).toBeVisible();
+  // Two seconds after the toast, back on the login index.
+  await expect(engine(page).getByTestId('login-index')).toBeVisible();
+  await expect(engine(page).getByTestId('code-input-page')).toHaveCount(0);
+});
+
+test('the multi-factor list replaces the code page; the e-mail check ends the sign-in', async ({ page }) => {
+  await openLogin(page);
+  await reachCodePage(page, '11941071000');
+  await typeCode(page, await lastCode(page));
+
+  const list = engine(page).getByTestId('multi-device-page');
+  await expect(list).toBeVisible();
+  await expect(engine(page).getByTestId('code-input-page')).toHaveCount(0);
+  expect(await axeFindings(page), 'the list of checks').toEqual([]);
+  await list.locator('[data-testid="mfa-check"][data-type="2"]').click();
+
+  const check = engine(page).getByTestId('confirm-email-code-page');
+  await expect(check).toBeVisible();
+  await expect(calls(page, 'codeMT').first().getByTestId('traffic-args')).toHaveText('{codeType: 2}');
+  expect(await axeFindings(page), 'the e-mail check').toEqual([]);
+  const code = await lastCode(page);
+  await engine(page).getByTestId('confirm-email-code-input').focus();
+  await page.keyboard.type(code);
+  await expect(calls(page, 'signInByCode').first().getByTestId('traffic-args')).toHaveText(
+    '{verify_session_id: "•••", cell: "•••••••••00", code: "••••••", codeType: 2, uid: 9007199254740993, mfa_version: 1}',
+  );
+  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
+    '{event: "onSuccess", cpfSuccess: true}',
+  );
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the pay-logout check sends one code, refuses a wrong one and closes on the right one', async ({
+  page,
+}) => {
+  await page.goto(`/?args=${encodeURIComponent('["pelto1"]')}&route=/sms_verify`);
+  const codePage = engine(page).getByTestId('code-input-page');
+  await expect(codePage).toBeVisible();
+  await expect(calls(page, 'codeMT')).toHaveCount(1);
+  await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText('{codeType: 0}');
+  expect(await axeFindings(page), 'the pay-logout page').toEqual([]);
+
+  await typeCode(page, '000000');
+  await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
+  await expect(codePage.getByTestId('error-line')).toContainText('incorrect');
+  await expect(codePage.getByTestId('code-resend')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await typeCode(page, await lastCode(page));
+  await expect(calls(page, 'verifySms')).toHaveCount(2);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the country box opens the list; " br " finds Brazil, and its pick shows +55', async ({ page }) => {
+  await openLogin(page);
+  await switchPanelTo(page, 'passport');
+  await page.getByTestId('passport-country').click();
+  await expect(page.getByTestId('passport-country')).toContainText('MX');
+  await switchPanelTo(page, 'traffic');
+  await engine(page).getByTestId('login-phone-hint').click();
+  const selector = engine(page).getByTestId('country-selector');
+  await expect(selector).toContainText('+52');
+  await openCountries(page);
+
+  const countries = engine(page).getByTestId('country-select-page');
+  await expect(countries.getByTestId('country-groups')).toBeVisible();
+  expect(await axeFindings(page), 'the country list').toEqual([]);
+  await countries.getByTestId('country-index').getByRole('button', { name: 'Z' }).click();
+  await expect(countries.locator('[data-testid="country-row"][data-area="ZW"]')).toBeInViewport();
+
+  await countries.getByTestId('country-search-toggle').click();
+  await countries.getByTestId('country-search').pressSequentially(' br ');
+  const results = countries.getByTestId('country-results').getByTestId('country-row');
+  await expect(results.first()).toHaveAttribute('data-area', 'BR');
+  await results.first().click();
+  await expect(calls(page, 'loginEvent').first().getByTestId('traffic-args')).toContainText(
+    '{event: "onCountrySelected", country: {name: "Brazil", calling_code: "+55"',
+  );
+  await expect(engine(page).getByTestId('phone-input-page')).toBeVisible();
+  await expect(selector).toContainText('+55');
+});
+
+test('the country page at a quarter of the CPU: first paint and a search keystroke', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await openLogin(page);
+  await engine(page).getByTestId('login-phone-hint').click();
+  // Once there and back, so that the phone page takes the measured tap at once.
+  await openCountries(page);
+  await engine(page).getByTestId('country-back').click();
+  await expect(engine(page).getByTestId('country-select-page')).toHaveCount(0);
+  const frame = await (await page.locator('[data-testid="engine-frame"]').elementHandle())?.contentFrame();
+  if (frame === null || frame === undefined) throw new Error('No engine frame');
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // From the tap to the frame that shows the country page.
+  const firstPaint = frame.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const look = () => {
+          if (document.querySelector('[data-testid="country-select-page"]') !== null) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        document.querySelector<HTMLElement>('[data-testid="country-selector"]')?.click();
+        look();
+      }),
+  );
+  const paintMs = await firstPaint;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const countries = engine(page).getByTestId('country-select-page');
+  await expect(countries.getByTestId('country-groups')).toBeVisible();
+  await countries.getByTestId('country-search-toggle').click();
+  await countries.getByTestId('country-search').pressSequentially('b');
+  await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The script of one keystroke: from the input event to the results drawn for it. The median of
+  // a few, so that one pause of a busy machine does not count as the page's.
+  const samples: number[] = [];
+  for (const text of ['br', 'b', 'bra', 'bo', 'bu']) {
+    samples.push(
+      await frame.evaluate(
+        (value) =>
+          new Promise<number>((resolve) => {
+            const field = document.querySelector<HTMLInputElement>('[data-testid="country-search"]');
+            const results = document.querySelector('[data-testid="country-results"]');
+            if (field === null || results === null) throw new Error('No search field');
+            let start = 0;
+            new MutationObserver((_, observer) => {
+              observer.disconnect();
+              resolve(performance.now() - start);
+            }).observe(results, { childList: true, subtree: true });
+            start = performance.now();
+            const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+            setter?.call(field, value);
+            field.dispatchEvent(new Event('input', { bubbles: true }));
+          }),
+        text,
+      ),
+    );
+  }
+  const keystrokeMs = [...samples].sort((x, y) => x - y)[Math.floor(samples.length / 2)] ?? 0;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test
+    .info()
+    .annotations.push(
+      { type: 'first paint at 4x CPU (ms)', description: paintMs.toFixed(1) },
+      { type: 'search keystroke at 4x CPU (ms)', description: keystrokeMs.toFixed(1) },
+    );
+  console.log(
+    `country page at 4x CPU: first paint ${paintMs.toFixed(1)} ms, keystroke ${keystrokeMs.toFixed(1)} ms`,
+  );
+  expect(paintMs).toBeLessThan(300);
+  expect(keystrokeMs).toBeLessThan(16);
+});

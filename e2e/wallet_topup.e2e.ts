@@ -1,0 +1,267 @@
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The wallet's top-up journeys on the phone. Time moves only as each test says (Playwright's
+ * clock, paused from the start): the keyboard's delays and animations run on it.
+ */
+
+interface StartOptions {
+  readonly route?: string;
+  readonly params?: Record<string, unknown>;
+  readonly query?: Record<string, string>;
+}
+
+async function start(
+  page: Page,
+  { route = '/wallet_topup_main', params = {}, query = {} }: StartOptions = {},
+) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const search = new URLSearchParams({
+    args: JSON.stringify(['pelto1']),
+    route,
+    params: JSON.stringify(params),
+    ...query,
+  });
+  await page.goto(`/?${search.toString()}`);
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** Moves fake time on in small steps until the locator shows; at most `maxMs`. */
+async function runUntilVisible(page: Page, locator: Locator, maxMs = 10_000, stepMs = 50): Promise<void> {
+  for (let elapsed = 0; elapsed < maxMs; elapsed += stepMs) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(stepMs);
+  }
+  await expect(locator).toBeVisible();
+}
+
+/**
+ * The developer panel shows traffic when the page is idle, which needs time to move: moves it on in
+ * small steps until the panel lists `count` rows of the locator.
+ */
+async function runUntilListed(
+  page: Page,
+  rows: Locator,
+  count = 1,
+  maxMs = 5_000,
+  stepMs = 50,
+): Promise<void> {
+  for (let elapsed = 0; elapsed < maxMs; elapsed += stepMs) {
+    if ((await rows.count()) >= count) break;
+    await page.clock.runFor(stepMs);
+  }
+  await expect(rows).toHaveCount(count);
+}
+
+function front(engine: FrameLocator): Locator {
+  return engine.locator('[data-route][data-phase]:not([inert])').last();
+}
+
+function traffic(page: Page, channel: string, method?: string): Locator {
+  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
+  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
+}
+
+const walletRequests = (page: Page, path: string) =>
+  traffic(page, 'wub_rpc_service', 'request').filter({ hasText: path });
+
+/** The top-up page with its content shown; the amount's focus is still to come (500 ms). */
+async function openTopUp(page: Page, options: StartOptions = {}): Promise<FrameLocator> {
+  const engine = await start(page, options);
+  await runUntilVisible(page, engine.getByTestId('top-up-content'));
+  return engine;
+}
+
+async function keys(engine: FrameLocator, text: string): Promise<void> {
+  for (const key of text) await engine.getByTestId(`top-up-key-${key}`).click();
+}
+
+/** Closes the keyboard with a tap on the page's own content, and lets it slide away. */
+async function closeKeyboard(page: Page, engine: FrameLocator): Promise<void> {
+  await engine.getByText('Pagar com', { exact: true }).click();
+  await page.clock.runFor(300);
+  await expect(engine.getByTestId('top-up-keyboard')).toBeHidden();
+}
+
+async function tapChannel(engine: FrameLocator, channelId: number): Promise<void> {
+  const row = engine.locator(`[data-testid="top-up-method"][data-channel-id="${channelId}"]`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+}
+
+test('top up: the keyboard types within the pattern, the allowance turns red, and the cashier pays', async ({
+  page,
+}) => {
+  const engine = await openTopUp(page);
+  await runUntilListed(page, walletRequests(page, '/api/v1/cashin/channels'));
+  const keyboard = engine.getByTestId('top-up-keyboard');
+  await page.clock.runFor(400);
+  await expect(keyboard).toBeHidden();
+  await page.clock.runFor(400);
+  await expect(keyboard).toBeVisible();
+
+  const field = engine.getByTestId('top-up-amount-field');
+  await keys(engine, '12.34');
+  await expect(field).toHaveValue('12.34');
+  await keys(engine, '5');
+  await expect(field).toHaveValue('12.34');
+
+  await engine.getByTestId('top-up-clear').click();
+  await keys(engine, '3000.01');
+  await expect(engine.getByTestId('top-up-tips')).toHaveAttribute('data-status', 'outOfLimit');
+  await expect(engine.getByTestId('top-up-currency')).toHaveCSS('color', 'rgb(255, 64, 96)');
+  await expect(engine.getByTestId('top-up-key-submit')).toHaveAttribute('aria-disabled', 'true');
+  await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'true');
+
+  await engine.getByTestId('top-up-clear').click();
+  await keys(engine, '12.34');
+  await engine.getByTestId('top-up-key-submit').click();
+  const order = traffic(page, 'wallet_fluxa', 'createOrder');
+  await runUntilListed(page, order);
+  const args = order.getByTestId('traffic-args');
+  await expect(args).toContainText('amountStr: "R$12.34"');
+  await expect(args).toContainText('\\"price\\":1234,\\"value\\":1234');
+  await expect(page.getByTestId('wallet-cashier-amount')).toHaveText('R$12.34');
+  await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByTestId('wallet-cashier-pay').click();
+  await expect(page.getByTestId('wallet-cashier')).toBeHidden();
+  await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('Pix: the transfer channel shows the key, copies it, opens the key manager and reloads the top-up', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const engine = await openTopUp(page);
+  await page.clock.runFor(800);
+  await closeKeyboard(page, engine);
+  await tapChannel(engine, 1006);
+  await runUntilVisible(page, front(engine).getByTestId('pix-key'));
+  await expect(front(engine)).toHaveAttribute('data-route', '/pix_transfer');
+  await expect(front(engine).getByTestId('pix-key')).toHaveText('7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60');
+
+  await front(engine).getByTestId('pix-copy').click();
+  await runUntilVisible(page, engine.getByRole('status'));
+  await expect(engine.getByRole('status')).toHaveText('Copiado');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60',
+  );
+
+  await front(engine).getByTestId('pix-manage').click();
+  await runUntilListed(page, traffic(page, 'wallet_fluxa', 'router'));
+  await expect(traffic(page, 'wallet_fluxa', 'router').getByTestId('traffic-args')).toHaveText(
+    '{routerUrl: "Tolvex://one/pix_key_manager"}',
+  );
+  await expect(page.getByTestId('native-page')).toHaveAttribute('data-page', 'one/pix_key_manager');
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('native-page')).toBeHidden();
+
+  await front(engine).getByTestId('pix-back').click();
+  await runUntilVisible(page, front(engine).getByTestId('top-up-main-page'));
+  await runUntilListed(page, walletRequests(page, '/api/v1/cashin/channels'), 2);
+  await runUntilListed(page, traffic(page, 'wallet_fluxa_page', 'pageChange'), 3);
+  // Newest first: the top-up page reports itself again once the Pix page above it has closed.
+  await expect(traffic(page, 'wallet_fluxa_page', 'pageChange').getByTestId('traffic-args')).toHaveText([
+    '{pub_page: "TopUpMainPage"}',
+    '{pub_page: "TopUpPixPage"}',
+    '{pub_page: "TopUpMainPage"}',
+  ]);
+});
+
+test('Boleto: 50.00 opens the slip, an emptied e-mail field mails the account, a scripted error toasts', async ({
+  page,
+}) => {
+  const engine = await openTopUp(page);
+  await page.clock.runFor(800);
+  await keys(engine, '50.00');
+  await closeKeyboard(page, engine);
+  await tapChannel(engine, 1001);
+  const slip = front(engine);
+  await runUntilVisible(page, slip.getByTestId('boleto-line'));
+  await expect(slip).toHaveAttribute('data-route', '/wallet_topup_boleto');
+  await runUntilListed(page, walletRequests(page, '/api/v0/cashin/boleto'));
+  await expect(walletRequests(page, '/api/v0/cashin/boleto').getByTestId('traffic-args')).toContainText(
+    'amount: 5000',
+  );
+  await expect(slip.getByTestId('boleto-amount')).toHaveText('R$ 50,00');
+  await expect(slip.getByTestId('boleto-expiry')).toContainText(/Vencimento: \d\d\/\d\d\/\d{4}/);
+  await expect(slip.getByTestId('boleto-barcode').locator('rect').first()).toBeAttached();
+
+  await slip.getByTestId('boleto-email').click();
+  await page.clock.runFor(300);
+  await expect(engine.getByTestId('boleto-email-field')).toHaveValue('cliente.demo@tovu.com');
+  await engine.getByTestId('boleto-email-clear').click();
+  await engine.getByTestId('boleto-email-send').click();
+  await runUntilVisible(page, engine.getByTestId('wallet-load-toast'));
+  await expect(engine.getByTestId('wallet-load-toast')).toHaveText('E-mail enviado');
+  await runUntilListed(page, walletRequests(page, '/api/v0/cashin/email'));
+  await expect(walletRequests(page, '/api/v0/cashin/email').getByTestId('traffic-args')).toContainText(
+    'receiverEmail: "cliente.demo@tovu.com"',
+  );
+  await page.clock.runFor(2100);
+  await expect(engine.getByTestId('wallet-load-toast')).toBeHidden();
+
+  await page.getByTestId('panel-tab-wallet').click();
+  await page.getByTestId('wallet-next-reply').selectOption('error');
+  await slip.getByTestId('boleto-email').click();
+  await page.clock.runFor(300);
+  await engine.getByTestId('boleto-email-send').click();
+  await runUntilVisible(page, engine.getByTestId('wallet-load-toast'));
+  await expect(engine.getByTestId('wallet-load-toast')).toHaveAttribute('data-status', 'failure');
+  await expect(engine.getByTestId('wallet-load-toast')).toHaveText(
+    'Serviço temporariamente indisponível. Tente novamente.',
+  );
+});
+
+test('leaving with a retain text opens the drawer; staying keeps the page, leaving closes it', async ({
+  page,
+}) => {
+  const engine = await openTopUp(page);
+  await page.getByTestId('system-back').click();
+  await runUntilVisible(page, engine.getByTestId('wallet-drawer-dialog'));
+  await expect(engine.getByTestId('wallet-drawer-dialog')).toContainText('Falta pouco!');
+  await engine.getByTestId('wallet-dialog-action-1').click();
+  await page.clock.runFor(300);
+  await expect(engine.getByTestId('wallet-drawer-dialog')).toBeHidden();
+  await expect(front(engine).getByTestId('top-up-main-page')).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveCount(0);
+
+  await page.getByTestId('system-back').click();
+  await runUntilVisible(page, engine.getByTestId('wallet-drawer-dialog'));
+  await engine.getByTestId('wallet-dialog-action-0').click();
+  await runUntilVisible(page, page.getByTestId('home-screen'));
+  await runUntilListed(page, traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
+});
+
+test('a Mexican client leaves the top-up at once', async ({ page }) => {
+  const mexican = await openTopUp(page, { query: { walletClient: '7' } });
+  await expect(mexican.getByTestId('top-up-currency')).toHaveText('$');
+  await page.getByTestId('system-back').click();
+  await runUntilVisible(page, page.getByTestId('home-screen'));
+  await runUntilListed(page, traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
+});
+
+test('country page from a native screen: a prefix search and a pick go to the host, and the page closes', async ({
+  page,
+}) => {
+  const engine = await start(page, { route: '/wallet_country_selection', params: { fromNative: true } });
+  await runUntilVisible(page, engine.getByTestId('country-cell').first());
+  await engine.getByTestId('country-search').click();
+  await page.clock.runFor(350);
+  const field = engine.getByTestId('country-search-field');
+  await expect(field).toBeFocused();
+  await field.fill('po');
+  await expect(engine.getByTestId('country-cell')).toHaveText(['Portugal(351)']);
+  await engine.getByTestId('country-cell').click();
+  await runUntilListed(page, traffic(page, 'wallet_fluxa', 'onCountrySelected'));
+  await expect(traffic(page, 'wallet_fluxa', 'onCountrySelected').getByTestId('traffic-args')).toContainText(
+    'name: "Portugal"',
+  );
+  await runUntilVisible(page, page.getByTestId('home-screen'));
+  await runUntilListed(page, traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
+});

@@ -1,0 +1,248 @@
+/**
+ * The demo wallet service behind the wallet RPC channel: the top-up channels of each market, the
+ * payment links, the user's Pix key, Boleto slips and their e-mails. Replies are shaped as the
+ * native RPC layer hands them on: {"platformError", "errorCode", "errorMsg", "data"}.
+ */
+import { apiState } from '../state';
+import { brazilChannels, CHANNEL_LINKS, mexicoChannels, richText } from './channels_fixtures';
+
+/** The market of the host app that runs the wallet. */
+export type WalletMarket = 'brazil' | 'mexico';
+
+export interface WalletRpcRequest {
+  /** 1 for get, 2 for post. */
+  readonly method: number;
+  readonly path: string;
+  readonly host: string;
+  readonly params: ReadonlyMap<string, unknown>;
+}
+
+export interface WalletRpcReply {
+  readonly platformError: boolean;
+  readonly errorCode: number;
+  readonly errorMsg: string;
+  readonly data: unknown;
+}
+
+/** How a scripted reply fails: a business error, the RPC layer's own failure, or an ended session (101). */
+export type WalletScript =
+  | { readonly kind: 'error'; readonly errorCode?: number; readonly errorMsg?: string }
+  | { readonly kind: 'platformError'; readonly errorCode?: number; readonly errorMsg?: string }
+  | { readonly kind: 'sessionExpired' }
+  | { readonly kind: 'noData' };
+
+/** The wallet service's hosts: production and the operator's own environments. */
+export function isWalletHost(host: string): boolean {
+  try {
+    const url = new URL(host);
+    return url.protocol === 'https:' && (url.hostname === 'tovu.com' || url.hostname.endsWith('.tovu.com'));
+  } catch {
+    return false;
+  }
+}
+
+interface BoletoRecord {
+  readonly orderId: string;
+  readonly cents: number;
+  readonly createdAt: number;
+}
+
+interface WalletRecords {
+  /** Scripts by path ("*" for any path), each used once. */
+  readonly scripts: Map<string, WalletScript[]>;
+  readonly boletos: Map<string, BoletoRecord>;
+  readonly emails: { readonly orderId: string | null; readonly receiver: string }[];
+}
+
+function records(): WalletRecords {
+  return apiState().recordOf<WalletRecords>('wallet', () => ({
+    scripts: new Map(),
+    boletos: new Map(),
+    emails: [],
+  }));
+}
+
+/** Makes the next request of `path` ("*": of any path) fail as scripted. */
+export function scriptWalletReply(path: string, script: WalletScript): void {
+  const queue = records().scripts.get(path) ?? [];
+  queue.push(script);
+  records().scripts.set(path, queue);
+}
+
+/** The e-mails the service has sent (tests and the developer panel). */
+export function sentBoletoEmails(): readonly {
+  readonly orderId: string | null;
+  readonly receiver: string;
+}[] {
+  return records().emails;
+}
+
+const ok = (data: unknown): WalletRpcReply => ({ platformError: false, errorCode: 0, errorMsg: '', data });
+const fail = (errorCode: number, errorMsg: string): WalletRpcReply => ({
+  platformError: false,
+  errorCode,
+  errorMsg,
+  data: null,
+});
+
+function scripted(path: string): WalletRpcReply | null {
+  const queues = records().scripts;
+  const queue = queues.get(path)?.length ? queues.get(path) : queues.get('*');
+  const script = queue?.shift();
+  if (script === undefined) return null;
+  switch (script.kind) {
+    case 'error':
+      return fail(
+        script.errorCode ?? 50001,
+        script.errorMsg ?? 'Serviço temporariamente indisponível. Tente novamente.',
+      );
+    case 'platformError':
+      return {
+        platformError: true,
+        errorCode: script.errorCode ?? -1,
+        errorMsg: script.errorMsg ?? 'Sem conexão com a internet',
+        data: null,
+      };
+    case 'sessionExpired':
+      return {
+        platformError: true,
+        errorCode: 101,
+        errorMsg: 'Sua sessão expirou. Entre novamente.',
+        data: null,
+      };
+    case 'noData':
+      return { platformError: false, errorCode: 0, errorMsg: '', data: null };
+  }
+}
+
+function integerParam(params: ReadonlyMap<string, unknown>, key: string): number | null {
+  const value = params.get(key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+function textParam(params: ReadonlyMap<string, unknown>, key: string): string | null {
+  const value = params.get(key);
+  return typeof value === 'string' ? value : null;
+}
+
+const BOLETO_MIN = 2000;
+const BOLETO_MAX = 300000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function realText(cents: number): string {
+  const whole = Math.floor(cents / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `R$ ${whole},${String(cents % 100).padStart(2, '0')}`;
+}
+
+function dateText(time: number): string {
+  const date = new Date(time);
+  const day = String(date.getUTCDate()).padStart(2, '0');
+  const month = String(date.getUTCMonth() + 1).padStart(2, '0');
+  return `${day}/${month}/${date.getUTCFullYear()}`;
+}
+
+/** A 47-digit typeable line: the bank, the slip's number and the amount, as a slip spells them. */
+export function typeableLine(orderId: string, cents: number): string {
+  const digits = orderId.replace(/\D/g, '').padStart(10, '0').slice(-10);
+  const amount = String(cents).padStart(10, '0');
+  return `23793381286${digits}0000001234567890123${amount}`.slice(0, 47).padEnd(47, '0');
+}
+
+function boletoData(record: BoletoRecord, receiverEmail: string | null = null): Record<string, unknown> {
+  const amount = realText(record.cents);
+  return {
+    currency: 'BRL',
+    amount: richText(
+      [
+        ['R$ ', false],
+        [amount.slice(3), true],
+      ],
+      60,
+    ),
+    url: `https://boleto.tovu.com/docs/${record.orderId}.pdf`,
+    typeableLine: typeableLine(record.orderId, record.cents),
+    status: 'pending',
+    expiryTime: dateText(record.createdAt + 3 * DAY_MS),
+    accountEmail: 'cliente.demo@tovu.com',
+    receiverEmail,
+  };
+}
+
+// An address as mail servers take it: one "@", a dotted domain, no blanks.
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+type Route = (request: WalletRpcRequest, market: WalletMarket, now: number) => WalletRpcReply;
+
+const routes: Readonly<Record<string, Route>> = {
+  '/api/v1/cashin/channels': (_request, market) =>
+    ok(market === 'mexico' ? mexicoChannels() : brazilChannels()),
+  '/api/v1/cashin/get/clabeInfo': ({ params }) => {
+    const channel = integerParam(params, 'channel_id');
+    const link = channel === null ? undefined : CHANNEL_LINKS[channel];
+    if (link === undefined) return fail(40004, 'Este canal não tem link de pagamento');
+    return ok({ code_type: 'url', code_url: link });
+  },
+  '/api/v0/pix/get/recharge': () =>
+    ok({
+      rechargeKey: { key: '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60', keyType: 'Chave aleatória' },
+      title: 'Sua chave Pix',
+      subtitle: 'Transfira de qualquer banco para esta chave e o saldo cai na hora',
+    }),
+  '/api/v0/cashin/boleto': ({ method, params }, _market, now) => {
+    if (method !== 2) return fail(40005, 'Método não suportado');
+    const cents = integerParam(params, 'amount');
+    if (cents === null || cents < BOLETO_MIN || cents > BOLETO_MAX) {
+      return fail(30001, 'O boleto aceita valores de R$ 20,00 a R$ 3.000,00');
+    }
+    const boletos = records().boletos;
+    const orderId = `BOL${String(now).slice(-8)}${String(boletos.size + 1).padStart(2, '0')}`;
+    const record: BoletoRecord = { orderId, cents, createdAt: now };
+    boletos.set(orderId, record);
+    return ok(boletoData(record));
+  },
+  '/api/v0/tovupay/order/boleto/status': ({ params }, _market, now) => {
+    const orderId = textParam(params, 'order_id');
+    if (orderId === null || !/^[A-Za-z0-9_-]{1,40}$/.test(orderId))
+      return fail(30004, 'Boleto não encontrado');
+    // An order the demo has not seen still has its slip: an order of R$ 80,00 from yesterday.
+    const record = records().boletos.get(orderId) ?? { orderId, cents: 8000, createdAt: now - DAY_MS };
+    return ok(boletoData(record));
+  },
+  '/api/v0/cashin/email': ({ method, params }) => {
+    if (method !== 2) return fail(40005, 'Método não suportado');
+    const receiver = textParam(params, 'receiverEmail');
+    if (receiver === null || !EMAIL.test(receiver)) return fail(30010, 'E-mail inválido');
+    const url = textParam(params, 'url');
+    const orderId = url === null ? null : (/\/docs\/([^/.]+)\.pdf$/.exec(url)?.[1] ?? null);
+    records().emails.push({ orderId, receiver });
+    return ok({ sent: true });
+  },
+};
+
+/** The registered paths (tests). */
+export function walletApiPaths(): string[] {
+  return Object.keys(routes).sort();
+}
+
+/** Answers one wallet RPC request for the market of the host app. */
+export function handleWalletRequest(
+  request: WalletRpcRequest,
+  market: WalletMarket,
+  now = Date.now(),
+): WalletRpcReply {
+  if (!isWalletHost(request.host)) {
+    return {
+      platformError: true,
+      errorCode: -1,
+      errorMsg: 'Não foi possível conectar ao servidor',
+      data: null,
+    };
+  }
+  const script = scripted(request.path);
+  if (script !== null) return script;
+  const route = Object.hasOwn(routes, request.path) ? routes[request.path] : undefined;
+  if (route === undefined) return fail(404, 'Serviço indisponível');
+  return route(request, market, now);
+}

@@ -1,0 +1,270 @@
+import { Component, type ContextType, type ReactNode } from 'react';
+import { argbToCss } from '../../../design';
+import { NavigatorContext, NavigatorView, type Navigator } from '../../../platform/navigator';
+import { cryptoTexts } from '../../l10n/s';
+import { VexcoinTextStyle, textCss } from '../../theme/styles';
+import { du } from '../../theme/units';
+import { vexcoinImage } from '../../theme/vexcoin_assets';
+import { getMulticoinName } from '../../util/helper';
+import { VexcoinAppBar } from '../../widget/app_bar';
+import { AutoSizeText } from '../../widget/auto_size_text';
+import { AutoSizedWidget } from '../../widget/auto_sized_widget';
+import { createAppRootNavigator } from '../../widget/crypto_app_root';
+import { GestureDetectorWithIntervalOf } from '../../widget/interval_button';
+import { BrislLoadingContainer } from '../../widget/loading_container';
+import { ChargedFee, LiveText } from '../../widget/live_text';
+import { useRenderCount } from '../../widget/render_count';
+import { useSelect } from '../../widget/use_select';
+import {
+  BuyConfirmingState,
+  boughtQuantityText,
+  currentTheme,
+  exchangeRateText,
+  type BuyConfirmingArguments,
+} from './buy_confirming_state';
+
+const BACKGROUND = 0xfff3f4f5;
+const VALUE_FONT_SIZE = du(28);
+
+function InformationCard({ model }: { model: BuyConfirmingState }) {
+  const texts = cryptoTexts();
+  const amount = model.amountBrl.toString();
+  const element = useRenderCount<HTMLDivElement>();
+  return (
+    <div
+      ref={element}
+      data-block="card"
+      style={{
+        background: '#ffffff',
+        borderRadius: 10,
+        height: '100%',
+        overflowY: 'auto',
+        scrollbarWidth: 'thin',
+        padding: du(40),
+        boxSizing: 'border-box',
+      }}
+    >
+      {AutoSizedWidget.informationBlock(
+        texts.Wallet_App_process_Transaction_Information_GYOu,
+        [
+          texts.Wallet_App_process_You_are_pbtD,
+          texts.Wallet_App_process_Unit_Bitcoin_Ofhs,
+          texts.Wallet_App_process_Source_of_wsHe,
+        ],
+        [
+          <LiveText
+            key="quantity"
+            model={model}
+            block="buy-quantity"
+            text={(state) => boughtQuantityText(state.amountBrl, state.price, state.currency)}
+          />,
+          <LiveText
+            key="rate"
+            model={model}
+            block="buy-rate"
+            text={(state) => exchangeRateText(state.price, state.currency)}
+          />,
+          texts.Wallet_App_process_Balance,
+        ],
+      )}
+      <div style={{ height: du(40) }} />
+      {AutoSizedWidget.informationBlock(
+        texts.Wallet_App_process_Cost_information_CvQF,
+        [
+          texts.Wallet_App_process_Total_Purchase_aqYv,
+          texts.Wallet_App_process_Transaction_charges_AeUf,
+          '',
+          texts.Wallet_App_process_Final_payment_QSRK,
+        ],
+        [
+          amount,
+          <ChargedFee key="charged" fontSize={VALUE_FONT_SIZE} color={0xff00ccaa} />,
+          <span
+            key="normal"
+            data-testid="crypto-normal-fee"
+            style={textCss(VexcoinTextStyle.tovuLineThroughTextWithSizeAndColor(VALUE_FONT_SIZE))}
+          >
+            {model.normalFee()}
+          </span>,
+          amount,
+        ],
+      )}
+    </div>
+  );
+}
+
+function BalanceBlock({ model }: { model: BuyConfirmingState }) {
+  const balance = useSelect(model, (state) => state.balance);
+  const short = useSelect(model, (state) => state.isShort());
+  const element = useRenderCount<HTMLDivElement>();
+  const theme = currentTheme();
+  const texts = cryptoTexts();
+  if (balance === null) return <div ref={element} data-block="balance" />;
+  const icon = (
+    <img
+      src={vexcoinImage(theme.getBalanceIcon()) ?? undefined}
+      alt=""
+      style={{ height: du(60), flex: 'none' }}
+    />
+  );
+  const label = `${texts.Wallet_App_process_Balance}(${balance.toString()})`;
+  return (
+    <div
+      ref={element}
+      data-block="balance"
+      data-testid="crypto-buy-balance"
+      data-short={short}
+      style={{
+        ...theme.getBalanceBoxDecoration(),
+        height: du(160),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: `0 ${du(30)}px`,
+      }}
+    >
+      {icon}
+      {short ? (
+        <>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span
+              style={{
+                ...textCss({ fontSize: du(28), bold: true, color: 0xff919599 }),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {label}
+            </span>
+            <span style={textCss({ fontSize: du(24), color: 0xff919599 })}>
+              {texts.Wallet_App_process_Shortfall_xKkG}
+            </span>
+          </div>
+          <GestureDetectorWithIntervalOf
+            onTap={() => model.onTopUp()}
+            testId="crypto-buy-top-up"
+            label={texts.Wallet_App_process_Recharge_efFv}
+            style={{
+              ...theme.getTopupButtonBoxDecoration(),
+              width: du(114),
+              height: du(54),
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...textCss({ fontSize: du(24), bold: true, color: 0xff000000 }),
+            }}
+            child={texts.Wallet_App_process_Recharge_efFv}
+          />
+        </>
+      ) : (
+        <span
+          style={{
+            ...textCss({ fontSize: du(28), bold: true, color: 0xff000000 }),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function PayButton({ model }: { model: BuyConfirmingState }) {
+  const processing = useSelect(model, (state) => state.isProcessing);
+  const element = useRenderCount<HTMLDivElement>();
+  const texts = cryptoTexts();
+  const theme = currentTheme();
+  return (
+    <div ref={element} data-block="pay" style={{ height: '100%' }}>
+      {processing
+        ? theme.getLoadingButton(texts.Wallet_App_process_Processing_RklU)
+        : theme.getPayButton({
+            onTap: () => model._pay(),
+            label: texts.Wallet_App_process_Payment_Payment_EfMS(model.amountBrl.toString()),
+            guard: model.payGuard,
+            testId: 'crypto-buy-pay',
+          })}
+    </div>
+  );
+}
+
+function Body({ model }: { model: BuyConfirmingState }) {
+  const loading = useSelect(model, (state) => state.isLoading);
+  const texts = cryptoTexts();
+  const element = useRenderCount<HTMLDivElement>();
+  return (
+    <div ref={element} data-block="body" style={{ flex: 1, minHeight: 0 }}>
+      <BrislLoadingContainer
+        isLoading={loading}
+        backgroundColor={BACKGROUND}
+        child={AutoSizedWidget.expandedColumn(
+          [
+            <h1 key="title" style={{ margin: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
+              <AutoSizeText
+                text={texts.Wallet_App_process_Bitcoin_purchased_hjbu(
+                  model.amountBrl.toString(),
+                  getMulticoinName(model.currency),
+                )}
+                style={VexcoinTextStyle.subTitleText({ size: du(52) })}
+                textAlign="center"
+                testId="crypto-buy-title"
+              />
+            </h1>,
+            <InformationCard key="card" model={model} />,
+            null,
+            <BalanceBlock key="balance" model={model} />,
+            null,
+            <PayButton key="pay" model={model} />,
+          ],
+          [101, 669, 96, 160, 40, 104],
+          { padding: `0 ${du(40)}px ${du(40)}px`, boxSizing: 'border-box' },
+        )}
+      />
+    </div>
+  );
+}
+
+function Scaffold({ model, onBack }: { model: BuyConfirmingState; onBack: () => void }) {
+  return (
+    <div
+      data-testid="crypto-buy-confirming"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(BACKGROUND) }}
+    >
+      <VexcoinAppBar title="" color={BACKGROUND} onpressed={onBack} />
+      <Body model={model} />
+    </div>
+  );
+}
+
+/** The last step of a purchase: the live price, the costs and the balance, the order and its result. */
+export class BuyConfirmingPage extends Component<BuyConfirmingArguments> {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+  readonly model: BuyConfirmingState;
+  private readonly navigator: Navigator;
+
+  constructor(props: BuyConfirmingArguments, context: ContextType<typeof NavigatorContext>) {
+    super(props, context);
+    const outer = context;
+    this.navigator = createAppRootNavigator(() => (
+      <Scaffold model={this.model} onBack={() => outer?.pop(true)} />
+    ));
+    this.model = new BuyConfirmingState(props, this.navigator);
+    this.model.initState();
+  }
+
+  override componentWillUnmount(): void {
+    this.model.dispose();
+    this.navigator.dispose();
+  }
+
+  override render(): ReactNode {
+    return <NavigatorView navigator={this.navigator} />;
+  }
+}

@@ -1,0 +1,255 @@
+import { Component, type ContextType, type ReactNode } from 'react';
+import { pelto } from '../../../container';
+import { argbToCss } from '../../../design';
+import { unawaited } from '../../../platform/async';
+import { NavigatorContext, PageRoute, type Navigator } from '../../../platform/navigator';
+import { getScreenMetrics } from '../../../platform/screen';
+import { ViewModel, useListenable } from '../../../widgets';
+import { AppConfig, packageIdentifier } from '../../global/app_config';
+import { VardoEvent } from '../../global/vardo_event';
+import { cryptoTexts } from '../../l10n/s';
+import { NativeService } from '../../service/native_bridge_service';
+import { Network } from '../../service/network';
+import { termsPageUrl } from '../../settings';
+import { classTheme } from '../../theme/themes';
+import { VexcoinTextStyle, textCss } from '../../theme/styles';
+import { du } from '../../theme/units';
+import { VexcoinAppBar } from '../../widget/app_bar';
+import { AutoSizeText } from '../../widget/auto_size_text';
+import { AutoSizedWidget } from '../../widget/auto_sized_widget';
+import { closeHostScreen } from '../../widget/host_screen';
+import { ToastUtils } from '../../widget/toast_utils';
+import { VexcoinButton } from '../../widget/vexcoin_button';
+import { UnderReviewPage } from '../result/result_pages';
+
+const currentTheme = classTheme();
+const PAGE = '/policy_confirm_page';
+const NETWORK_ERROR = 'Network error';
+
+/** The account-opening page's state: the ticked box and the running account request. */
+export class PolicyConfirmState extends ViewModel {
+  agreed = false;
+  creating = false;
+  readonly termsUrl = termsPageUrl();
+  private readonly pending = new AbortController();
+
+  constructor(private readonly navigator: Navigator | null) {
+    super();
+    VardoEvent.trackEvent('ibt_microinvest_agreement_page_sw', PAGE);
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.notifyListeners();
+  }
+
+  openTerms(): void {
+    if (getScreenMetrics().platform === 'android') unawaited(pelto.Pelto.open(this.termsUrl));
+    else unawaited(NativeService.instance.openH5ForIOS());
+  }
+
+  confirm(): void {
+    if (!this.agreed) {
+      VardoEvent.trackEvent('ibt_microinvest_agreement_confirm_ck', PAGE, new Map([['agreed', false]]));
+      return;
+    }
+    this.createAccount();
+    VardoEvent.trackEvent('ibt_microinvest_agreement_confirm_ck', PAGE, new Map([['agreed', true]]));
+  }
+
+  /** One request at a time; only a created account goes on to the review page, a refusal shows why. */
+  private createAccount(): void {
+    if (this.creating) return;
+    this.creating = true;
+    Network.createSubAccount({ signal: this.pending.signal }).then(
+      (reply) => {
+        this.creating = false;
+        if (this.disposed) return;
+        if (reply.errno === 0) {
+          this.pushUnderReview();
+          VardoEvent.trackEvent('ibt_microinvest_agreement_processing_sw', '/under_review_page');
+        } else {
+          this.toast(reply.errmsg !== null && reply.errmsg !== '' ? reply.errmsg : NETWORK_ERROR);
+        }
+      },
+      () => {
+        this.creating = false;
+        if (!this.disposed) this.toast(NETWORK_ERROR);
+      },
+    );
+  }
+
+  private pushUnderReview(): void {
+    void this.navigator?.push(
+      new PageRoute({ settings: { name: '/account_under_review' }, builder: () => <UnderReviewPage /> }),
+    );
+  }
+
+  private toast(message: string): void {
+    if (this.navigator === null) return;
+    unawaited(
+      new ToastUtils().showAlertToastNormalShort(
+        message,
+        packageIdentifier(AppConfig.instance.packageName),
+        this.navigator,
+      ),
+    );
+  }
+
+  override dispose(): void {
+    this.pending.abort();
+    super.dispose();
+  }
+}
+
+function CheckBox({ model }: { model: PolicyConfirmState }) {
+  const color = currentTheme().getClickableTextColor();
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={model.agreed}
+      aria-label={cryptoTexts().Wallet_App_process_Click_Agree_GHHj}
+      data-testid="crypto-policy-agree"
+      onClick={() => model.toggleAgreed()}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width: 20,
+        height: 20,
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: model.agreed ? argbToCss(color) : '#ffffff',
+        border: model.agreed ? 'none' : '1px solid #919599',
+      }}
+    >
+      {model.agreed && (
+        <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden>
+          <path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            fill="none"
+            stroke="#000"
+            strokeWidth="3"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      )}
+    </button>
+  );
+}
+
+function Terms({ model }: { model: PolicyConfirmState }) {
+  const texts = cryptoTexts();
+  const bullets = [
+    texts.Wallet_App_cases_INSERTAMOUNT,
+    texts.Wallet_App_cases_SELECTAMETHOD,
+    texts.Wallet_App_cases_VERIFYANDINSERT,
+    texts.Wallet_App_cases_ONLYONBRAZIL,
+    texts.Wallet_App_cases_LETSTART,
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
+      <div style={{ height: du(40), flex: 'none' }} />
+      <h1 style={{ margin: 0, display: 'flex' }}>
+        <AutoSizeText
+          text={texts.Wallet_App_cases_FEWSTEP}
+          style={{ fontSize: du(44), bold: true, color: 0xff000000 }}
+          maxLines={3}
+        />
+      </h1>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {bullets.map((bullet) => (
+          <li key={bullet} style={{ marginTop: 20, display: 'flex' }}>
+            <AutoSizeText
+              text={`• ${bullet}`}
+              style={{ fontSize: du(28), color: 0xff000000 }}
+              maxLines={3}
+              textAlign="left"
+            />
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        data-testid="crypto-policy-terms"
+        onClick={() => model.openTerms()}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          marginTop: 20,
+          textAlign: 'left',
+          ...textCss({ fontSize: du(28), color: currentTheme().getClickableTextColor() }),
+        }}
+      >
+        {texts.Wallet_App_cases_TAndC}
+      </button>
+    </div>
+  );
+}
+
+function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
+  useListenable(model);
+  const texts = cryptoTexts();
+  return (
+    <div
+      data-testid="crypto-policy-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+    >
+      <VexcoinAppBar title="" onpressed={closeHostScreen} />
+      <main style={{ flex: 1, minHeight: 0, padding: '0 24px 24px' }}>
+        {AutoSizedWidget.expandedColumn(
+          [
+            <Terms key="terms" model={model} />,
+            AutoSizedWidget.expandedRow(
+              [
+                <CheckBox key="box" model={model} />,
+                <AutoSizeText
+                  key="text"
+                  text={texts.Wallet_App_process_Click_Agree_GHHj}
+                  style={VexcoinTextStyle.footnoteText}
+                  minFontSize={10}
+                  maxLines={3}
+                />,
+              ],
+              [1, 9],
+              { alignItems: 'center' },
+            ),
+            null,
+            <div key="button" style={{ height: '100%' }}>
+              {VexcoinButton.getMainStyleButton({
+                label: texts.Wallet_App_process_Confirmation_ACRo,
+                onTap: () => model.confirm(),
+                testId: 'crypto-policy-confirm',
+              })}
+            </div>,
+          ],
+          [932, 76, 30, 152],
+        )}
+      </main>
+    </div>
+  );
+}
+
+/** The account-opening page: the user accepts the terms and a crypto account is created. */
+export class PolicyConfirmPage extends Component {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+  readonly model: PolicyConfirmState;
+
+  constructor(props: object, context: ContextType<typeof NavigatorContext>) {
+    super(props, context);
+    this.model = new PolicyConfirmState(context);
+  }
+
+  override componentWillUnmount(): void {
+    this.model.dispose();
+  }
+
+  override render(): ReactNode {
+    return <PolicyScaffold model={this.model} />;
+  }
+}

@@ -1,0 +1,2 @@
+// The transaction history, which the wallet app's route opens.
+export { TransactionHistoryPage } from './transaction_history_page';

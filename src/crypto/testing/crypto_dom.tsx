@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, NavigatorView, PageRoute, RouteTransitions } from '../../platform/navigator';
+
+/** A page on a navigator of its own, as the wallet app's root shows a route's page. */
+export function renderCryptoPage(
+  page: () => ReactNode,
+  name = '/crypto_page',
+  routeArguments?: unknown,
+): { navigator: Navigator; unmount: () => void } {
+  const navigator = new Navigator();
+  void navigator.push(
+    new PageRoute({
+      builder: page,
+      settings: { name, arguments: routeArguments },
+      transition: RouteTransitions.none,
+      transitionDuration: 0,
+    }),
+  );
+  const view = render(<NavigatorView navigator={navigator} />);
+  return {
+    navigator,
+    unmount: () => {
+      view.unmount();
+      navigator.dispose();
+    },
+  };
+}
+
+/** Lets replies in flight arrive and the pages redraw. */
+export async function flush(host: { settle(): Promise<void> }, turns = 4): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < turns; turn += 1) {
+      await host.settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+}
+
+/** The front layer of every navigator on screen: what a person sees. */
+export function frontLayers(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-phase]')].filter(
+    (layer) => !layer.closest('[inert]'),
+  );
+}
+
+/** Moves fake time on inside act: due timers fire, replies arrive, the pages redraw. */
+export async function tick(host: { clock: { tick(ms: number): Promise<void> } }, ms: number): Promise<void> {
+  await act(() => host.clock.tick(ms));
+}

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { argbToCss, type ARGB } from '../../design';
+import { useNavigator } from '../../platform/navigator';
+import { du } from '../theme/units';
+import { VexcoinTextStyle } from '../theme/styles';
+import { vexcoinImage } from '../theme/vexcoin_assets';
+import { AutoSizeText } from './auto_size_text';
+
+const BAR_HEIGHT = 56;
+
+function BackButton({
+  onPressed,
+  image = 'assets/back@3x.png',
+  label,
+}: {
+  onPressed: () => void;
+  image?: string;
+  label: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid="crypto-app-bar-back"
+      onClick={onPressed}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width: 48,
+        height: BAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <img src={vexcoinImage(image) ?? undefined} alt="" style={{ height: du(40), width: du(40) }} />
+    </button>
+  );
+}
+
+function Bar({ color, lead, title }: { color: ARGB; lead: ReactNode; title: ReactNode }) {
+  return (
+    <header
+      style={{
+        height: BAR_HEIGHT,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        background: argbToCss(color),
+        position: 'relative',
+      }}
+    >
+      <div style={{ width: 48, flex: 'none' }}>{lead}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
+      <div style={{ width: 48, flex: 'none' }} />
+    </header>
+  );
+}
+
+export interface AppBarProps {
+  readonly title: string;
+  readonly color?: ARGB;
+  readonly ifLead?: boolean;
+  /** The back button's action; without one it pops its route with the result true. */
+  readonly onpressed?: () => void;
+  readonly titleSize?: number;
+}
+
+/** The crypto pages' flat app bar: a centred title in the subtitle style, a back button unless told otherwise. */
+export function VexcoinAppBar({
+  title,
+  color = 0xffffffff,
+  ifLead = true,
+  onpressed,
+  titleSize = 24,
+}: AppBarProps) {
+  const navigator = useNavigator();
+  const back = onpressed ?? (() => navigator.pop(true));
+  return (
+    <Bar
+      color={color}
+      lead={ifLead ? <BackButton onPressed={back} label="Back" /> : null}
+      title={
+        title === '' ? null : (
+          <h1 style={{ margin: 0, minWidth: 0, display: 'flex' }}>
+            <AutoSizeText text={title} style={VexcoinTextStyle.subTitleText({ size: titleSize })} />
+          </h1>
+        )
+      }
+    />
+  );
+}
+
+/** The amount pages' app bar: white, bold black title of 40 units and the back button. */
+export function CustomizedIconAppBar({
+  title,
+  onPressed,
+}: {
+  title: string;
+  onPressed?: (() => void) | null;
+}) {
+  const navigator = useNavigator();
+  const back = onPressed ?? (() => navigator.pop(true));
+  return (
+    <Bar
+      color={0xffffffff}
+      lead={<BackButton onPressed={back} label="Back" />}
+      title={
+        <h1
+          style={{
+            margin: 0,
+            ...{ fontWeight: 700, fontSize: du(40), color: argbToCss(0xff000000) },
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+      }
+    />
+  );
+}
+
+/** The transaction detail's bar: transparent, only a close button. */
+export function CloseAppBar({ onClose }: { onClose: () => void }) {
+  return (
+    <Bar
+      color={0x00000000}
+      lead={<BackButton onPressed={onClose} image="assets/close@3x.png" label="Close" />}
+      title={null}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { textCss, type VexcoinText } from '../theme/styles';
+
+export interface AutoSizeTextProps {
+  readonly text: string;
+  readonly style: VexcoinText;
+  readonly maxLines?: number;
+  readonly minFontSize?: number;
+  readonly stepGranularity?: number;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly testId?: string;
+}
+
+function overflows(element: HTMLElement): boolean {
+  return element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
+}
+
+/**
+ * Text that shrinks in steps until it fits its box (its parent's width, and its line limit), but
+ * not below the minimum; what still does not fit ends in an ellipsis. A DOM without layout keeps
+ * the given size.
+ */
+export function AutoSizeText({
+  text,
+  style,
+  maxLines = 1,
+  minFontSize = 12,
+  stepGranularity = 1,
+  textAlign,
+  testId,
+}: AutoSizeTextProps) {
+  const element = useRef<HTMLSpanElement>(null);
+  const size = style.fontSize;
+  useLayoutEffect(() => {
+    const span = element.current;
+    if (span === null) return;
+    const fit = () => {
+      let current = size;
+      span.style.fontSize = `${current}px`;
+      while (current - stepGranularity >= minFontSize && overflows(span)) {
+        current -= stepGranularity;
+        span.style.fontSize = `${current}px`;
+      }
+    };
+    fit();
+    const parent = span.parentElement;
+    if (parent === null || typeof ResizeObserver === 'undefined') return;
+    let width = parent.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (parent.clientWidth === width) return;
+      width = parent.clientWidth;
+      fit();
+    });
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [text, size, minFontSize, stepGranularity, maxLines]);
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' }
+      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' };
+  return (
+    <span
+      ref={element}
+      data-testid={testId}
+      style={{ ...textCss(style), ...lines, overflow: 'hidden', maxWidth: '100%', textAlign }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,1 @@
+export { useRenderCount } from '../../widgets';

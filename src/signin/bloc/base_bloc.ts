@@ -1,0 +1,128 @@
+import { ToVuButtonStatus } from '../../design';
+import {
+  DisposableStore,
+  StreamController,
+  toDisposable,
+  type Stream,
+  type StreamSubscription,
+} from '../../platform/async';
+import { PPViewState, type BaseViewModel } from '../model/base_view_model';
+
+/** Keeps a stream subscription until the owner's store is disposed. */
+export function subscriptionDisposable(subscription: StreamSubscription) {
+  return toDisposable(() => void subscription.cancel());
+}
+
+/** What the flow core needs of any page's BLoC: putting its page into a state. */
+export interface ViewStateSink {
+  setViewState(state: PPViewState, options?: { errorMsg?: string | null }): void;
+}
+
+/**
+ * The base of every sign-in BLoC: it owns its page's view model and publishes it again on a
+ * broadcast stream each time it changes. Timers and subscriptions go into `disposables`, released
+ * with the stream in `dispose`.
+ */
+export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implements ViewStateSink {
+  private readonly controller = StreamController.broadcast<T>();
+  private readonly _model: T;
+  protected readonly disposables = new DisposableStore();
+  private publishedVersion = 0;
+
+  constructor() {
+    this._model = this.createModel();
+  }
+
+  abstract createModel(): T;
+
+  get model(): T {
+    return this._model;
+  }
+
+  get stream(): Stream<T> {
+    return this.controller.stream;
+  }
+
+  get sink(): StreamController<T> {
+    return this.controller;
+  }
+
+  /** Counts publications, so that a page can tell a new one from the last it drew. */
+  get version(): number {
+    return this.publishedVersion;
+  }
+
+  get isDisposed(): boolean {
+    return this.controller.isClosed;
+  }
+
+  refresh(): void {
+    if (this.controller.isClosed) return;
+    this.publishedVersion += 1;
+    this.controller.add(this._model);
+  }
+
+  setViewState(state: PPViewState, options: { errorMsg?: string | null } = {}): void {
+    this._model.state = state;
+    this._model.errorMsg = options.errorMsg ?? '';
+    this.refresh();
+  }
+
+  textInput(text: string): void {
+    this._model.state = text === '' ? PPViewState.disable : PPViewState.enable;
+    this.refresh();
+  }
+
+  onToastShow(): void {
+    const message = this._model.errorMsg;
+    if (message === null || message === '') return;
+    this._model.errorMsg = '';
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.disposables.dispose();
+    void this.controller.close();
+  }
+
+  get title(): string {
+    return this._model.title;
+  }
+
+  get subtitle(): string {
+    return this._model.subtitle;
+  }
+
+  get buttonTitle(): string {
+    return this._model.buttonText;
+  }
+
+  get errorMsg(): string {
+    return this._model.errorMsg ?? '';
+  }
+
+  get canPop(): boolean {
+    return this._model.canPop;
+  }
+
+  get canSkip(): boolean {
+    return this._model.canSkip;
+  }
+
+  get loading(): boolean {
+    return this._model.state === PPViewState.loading;
+  }
+
+  get enable(): boolean {
+    return this._model.state === PPViewState.enable;
+  }
+
+  get buttonState(): ToVuButtonStatus {
+    if (this.loading) return ToVuButtonStatus.loading;
+    return this.enable ? ToVuButtonStatus.enabled : ToVuButtonStatus.disabled;
+  }
+}
+
+export function toVuButtonStatusText(status: ToVuButtonStatus): string {
+  return `ToVuButtonStatus.${status}`;
+}

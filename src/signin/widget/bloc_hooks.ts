@@ -1,0 +1,45 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { showToast } from '../../design';
+import { reportUncaughtError } from '../../platform/errors';
+import type { Navigator } from '../../platform/navigator';
+import type { BaseBLoC } from '../bloc/base_bloc';
+import type { BaseViewModel } from '../model/base_view_model';
+
+/** Draws the page again whenever its BLoC publishes; gives the BLoC's model. */
+export function useBloc<T extends BaseViewModel>(bloc: BaseBLoC<T>): T {
+  useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.listen(() => onChange());
+      return () => void subscription.cancel();
+    },
+    () => bloc.version,
+  );
+  return bloc.model;
+}
+
+/**
+ * One value of the BLoC's model, drawn again only when a publication changes it (by identity), so
+ * that a part of a page can ignore what the rest of the page follows.
+ */
+export function useBlocValue<T extends BaseViewModel, V>(bloc: BaseBLoC<T>, select: (model: T) => V): V {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = bloc.stream.listen(() => onChange());
+      return () => void subscription.cancel();
+    },
+    () => select(bloc.model),
+  );
+}
+
+/** Shows each published error text once as a toast, then clears it (the pages' shared toast). */
+export function useErrorToasts<T extends BaseViewModel>(bloc: BaseBLoC<T>, navigator: Navigator): void {
+  useEffect(() => {
+    const subscription = bloc.stream.listen((model) => {
+      const message = model.errorMsg;
+      if (message === null || message === '') return;
+      showToast(navigator, message).catch((error: unknown) => reportUncaughtError(error));
+      bloc.onToastShow();
+    });
+    return () => void subscription.cancel();
+  }, [bloc, navigator]);
+}

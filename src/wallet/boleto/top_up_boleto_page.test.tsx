@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { scriptWalletReply, sentBoletoEmails } from '../../../host/api';
+import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
+import { linkPolicy } from '../../foundation';
+import { boletoViewerUrl, isEmailAddress, TopUpBoletoPage } from './top_up_boleto_page';
+import { TopUpBoletoModel } from './top_up_boleto_model';
+
+let test: WalletTest;
+beforeEach(() => {
+  test = startWalletTest();
+});
+afterEach(() => {
+  linkPolicy.reset();
+  test.dispose();
+});
+
+const requests = () =>
+  test.host.calls('wub_rpc_service', 'request').map((call) => {
+    const args = call.args as Map<string, unknown>;
+    return [
+      args.get('method'),
+      args.get('url'),
+      Object.fromEntries((args.get('params') as Map<string, unknown>) ?? new Map()),
+    ];
+  });
+
+async function openBoleto(entries: Record<string, string>): Promise<void> {
+  renderWalletPage('/wallet_topup_boleto', () => <TopUpBoletoPage />, new Map(Object.entries(entries)));
+  await test.settle(10);
+}
+
+describe('the Boleto page', () => {
+  it('creates a slip for the amount in cents and shows it with its barcode and line', async () => {
+    await openBoleto({ amount: '50.00' });
+    expect(requests()).toEqual([
+      [2, '/api/v0/cashin/boleto', { currency: 'BRL', displayText: 'text', amount: 5000 }],
+    ]);
+    expect(screen.getByTestId('boleto-amount').textContent).toBe('R$ 50,00');
+    expect(screen.getByTestId('boleto-line').textContent).toHaveLength(47);
+    expect(screen.getByTestId('boleto-barcode').querySelectorAll('rect').length).toBeGreaterThan(10);
+    expect(test.tracked().map(([event]) => event)).toContain('fin_wallet_topup_boleto_sw');
+  });
+
+  it('only looks the slip up for an order, and never creates one', async () => {
+    await openBoleto({ amount: '50.00', orderId: 'BOL123' });
+    expect(requests()).toEqual([
+      [
+        1,
+        '/api/v0/tovupay/order/boleto/status',
+        { currency: 'BRL', displayText: 'text', order_id: 'BOL123' },
+      ],
+    ]);
+  });
+
+  it('sends nothing for an amount that does not read', async () => {
+    await openBoleto({ amount: 'abc' });
+    expect(requests()).toEqual([]);
+    expect(screen.getByTestId('boleto-page').dataset['loaded']).toBe('false');
+  });
+
+  it("shows the server's failure in one toast and stays blank", async () => {
+    scriptWalletReply('/api/v0/cashin/boleto', { kind: 'error', errorMsg: 'Limite de boletos atingido' });
+    await openBoleto({ amount: '50.00' });
+    expect(screen.getAllByTestId('wallet-load-toast').map((toast) => toast.textContent)).toEqual([
+      'Limite de boletos atingido',
+    ]);
+    expect(screen.getByTestId('boleto-page').dataset['loaded']).toBe('false');
+  });
+
+  it('copies the typeable line with a toast', async () => {
+    await openBoleto({ amount: '50.00' });
+    fireEvent.click(screen.getByTestId('boleto-copy'));
+    await test.settle(10);
+    expect(test.clipboard[0]).toHaveLength(47);
+    expect(screen.getByRole('status').textContent).toBe('Fintech_Payment_add__hksc');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['the account e-mail when the field is emptied', '', 'cliente.demo@tovu.com'],
+    ['the typed address', 'outra.pessoa@tovu.com', 'outra.pessoa@tovu.com'],
+    ['nothing for an address that is not one', 'not an address', null],
+  ])('sends %s', async (_case, typed, receiver) => {
+    await openBoleto({ amount: '50.00' });
+    fireEvent.click(screen.getByTestId('boleto-email'));
+    await test.settle(10);
+    const field = screen.getByTestId('boleto-email-field') as HTMLInputElement;
+    expect(field.value).toBe('cliente.demo@tovu.com');
+    fireEvent.change(field, { target: { value: typed } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('boleto-email-send'));
+    });
+    await test.settle(10);
+    expect(sentBoletoEmails().map((mail) => mail.receiver)).toEqual(receiver === null ? [] : [receiver]);
+    const toast = screen.getAllByTestId('wallet-load-toast').at(-1);
+    expect(toast?.textContent).toBe(
+      receiver === null ? 'Wallet_App_boleto_email_invalid' : 'Vor_Lik_BR_PAX_Wallet_Release1_mail_send_dSoU',
+    );
+  });
+
+  it('opens the document in the viewer, its address encoded', async () => {
+    await openBoleto({ amount: '50.00' });
+    fireEvent.click(screen.getByTestId('boleto-view'));
+    await test.settle(10);
+    const link = (test.host.lastCall('wallet_fluxa', 'router').args as Map<string, unknown>).get(
+      'routerUrl',
+    ) as string;
+    expect(
+      link.startsWith(
+        'https://docs.tovu.com/viewer?embedded=true&url=https%3A%2F%2Fboleto.tovu.com%2Fdocs%2F',
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('Boleto pieces', () => {
+  it('writes an absent amount as an empty map', () => {
+    expect(TopUpBoletoModel.fromJson({}).toJson()['amount']).toEqual({});
+  });
+
+  it('encodes the document address as one query value', () => {
+    expect(boletoViewerUrl('https://b.tovu.com/d.pdf?x=1&y=2')).toBe(
+      'https://docs.tovu.com/viewer?embedded=true&url=https%3A%2F%2Fb.tovu.com%2Fd.pdf%3Fx%3D1%26y%3D2',
+    );
+  });
+
+  it.each<[string, boolean]>([
+    ['a@b.co', true],
+    ['a b@c.com', false],
+    ['a@b', false],
+    ['<x>@b.com', false],
+  ])('%j is an e-mail address: %s', (text, valid) => {
+    expect(isEmailAddress(text)).toBe(valid);
+  });
+});

@@ -1,0 +1,1 @@
+export { TopUpBoletoPage } from '../../boleto/top_up_boleto_page';

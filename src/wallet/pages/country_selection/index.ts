@@ -1,0 +1,1 @@
+export { CountrySelectionPage } from '../../country/country_selection_page';

@@ -1,0 +1,1 @@
+export { TopUpPixPage } from '../../pix/top_up_pix_page';

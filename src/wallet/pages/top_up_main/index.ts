@@ -1,0 +1,1 @@
+export { TopUpMainPage } from '../../topup/page/top_up_main_page';

@@ -1,0 +1,178 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { AnimationController, AnimationStatus, Curves } from '../../../platform/animation';
+
+const SLIDE_MS = 250;
+// A finger that moves this far has started a drag, not a tap.
+const DRAG_SLOP = 8;
+
+/** Shows and dismisses the keyboard through the wrapper's animation, once the wrapper has started. */
+export class CustomerKeyboardWrapperController {
+  private animation: AnimationController | null = null;
+
+  get animationController(): AnimationController | null {
+    return this.animation;
+  }
+
+  /** @internal The wrapper hands its animation over when it starts, and takes it back when it goes. */
+  attachAnimation(animation: AnimationController | null): void {
+    this.animation = animation;
+  }
+
+  show(): Promise<void> | null {
+    const controller = this.animationController;
+    if (controller === null || controller.status === AnimationStatus.completed) return null;
+    return controller.forward();
+  }
+
+  dismiss(): Promise<void> | null {
+    const controller = this.animationController;
+    if (controller === null || controller.status === AnimationStatus.dismissed) return null;
+    return controller.reverse();
+  }
+}
+
+/** How far below its place the keyboard stands at animation value `t` (0 hidden, 1 shown). */
+export function keyboardOffset(t: number, keyboardHeight: number): number {
+  return keyboardHeight * (1 - Curves.easeInOut.transform(t));
+}
+
+function takenByControl(target: EventTarget | null, root: HTMLElement | null): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== root;
+    node = node.parentElement
+  ) {
+    if (node.matches('button, a, input, textarea, select, [role="button"], [data-takes-taps]')) return true;
+  }
+  return false;
+}
+
+export interface CustomerKeyboardWrapperProps {
+  readonly child: ReactNode;
+  readonly keyboard: ReactNode;
+  readonly keyboardHeight: number;
+  readonly controller: CustomerKeyboardWrapperController;
+  readonly onDismiss?: () => void;
+}
+
+/**
+ * Slides the keyboard up from the bottom edge over the content and back down. While it moves,
+ * every touch is swallowed; a tap, a drag or a scroll of the content asks for it to close.
+ */
+export function CustomerKeyboardWrapper({
+  child,
+  keyboard,
+  keyboardHeight,
+  controller,
+  onDismiss,
+}: CustomerKeyboardWrapperProps) {
+  const keyboardBox = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const [absorbing, setAbsorbing] = useState(false);
+  const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
+  const height = useRef(keyboardHeight);
+  useLayoutEffect(() => {
+    height.current = keyboardHeight;
+  });
+
+  useLayoutEffect(() => {
+    const animation = new AnimationController({ duration: SLIDE_MS });
+    controller.attachAnimation(animation);
+    const place = (): void => {
+      const box = keyboardBox.current;
+      if (box !== null) {
+        box.style.transform = `translateY(${keyboardOffset(animation.value, height.current)}px)`;
+        box.style.visibility = animation.status === AnimationStatus.dismissed ? 'hidden' : 'visible';
+      }
+    };
+    const onStatus = (): void => {
+      place();
+      setAbsorbing(animation.isAnimating);
+    };
+    animation.addListener(place);
+    animation.addStatusListener(onStatus);
+    place();
+    return () => {
+      animation.removeStatusListener(onStatus);
+      animation.removeListener(place);
+      animation.stop();
+      animation.dispose();
+      if (controller.animationController === animation) controller.attachAnimation(null);
+    };
+  }, [controller]);
+
+  const dismiss = (): void => onDismiss?.();
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    press.current = { x: event.clientX, y: event.clientY, dragged: false };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    const current = press.current;
+    if (current === null || current.dragged) return;
+    const dx = Math.abs(event.clientX - current.x);
+    const dy = Math.abs(event.clientY - current.y);
+    if (dx < DRAG_SLOP && dy < DRAG_SLOP) return;
+    current.dragged = true;
+    // A vertical drag (a scroll of the content) closes the keyboard; a horizontal one is only claimed.
+    if (dy >= dx && !inKeyboard(event.target)) dismiss();
+  };
+  const inKeyboard = (target: EventTarget | null): boolean =>
+    target instanceof Node && keyboardBox.current !== null && keyboardBox.current.contains(target);
+
+  return (
+    <div
+      ref={root}
+      data-testid="keyboard-wrapper"
+      data-absorbing={absorbing ? '' : undefined}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      onPointerDown={onDismiss === undefined ? undefined : onPointerDown}
+      onPointerMove={onDismiss === undefined ? undefined : onPointerMove}
+      onWheel={onDismiss === undefined ? undefined : dismiss}
+      onClick={
+        onDismiss === undefined
+          ? undefined
+          : (event) => {
+              const dragged = press.current?.dragged === true;
+              press.current = null;
+              if (dragged) return;
+              if (inKeyboard(event.target) || takenByControl(event.target, root.current)) return;
+              dismiss();
+            }
+      }
+    >
+      {child}
+      <div
+        ref={keyboardBox}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: keyboardHeight,
+          willChange: 'transform',
+        }}
+      >
+        {keyboard}
+      </div>
+      {absorbing ? (
+        <div
+          data-part="keyboard-absorber"
+          style={{ position: 'absolute', inset: 0, zIndex: 1 }}
+          onClickCapture={(event) => event.stopPropagation()}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualTicker, setDefaultTickerProvider } from '../../../platform/animation';
+import { WalletTheme } from '../../base';
+import {
+  CustomerKeyboardWrapper,
+  CustomerKeyboardWrapperController,
+  keyboardOffset,
+} from './customer_keyboard_wrapper';
+import {
+  TopUpInputKeyboard,
+  TopUpInputKeyboardController,
+  topUpKeyboardHeight,
+} from './top_up_input_keyboard';
+
+let ticker: ManualTicker;
+beforeEach(() => {
+  vi.useFakeTimers();
+  ticker = new ManualTicker();
+  setDefaultTickerProvider(ticker);
+  WalletTheme.instance.initConfig('');
+});
+afterEach(() => {
+  WalletTheme.reset();
+  setDefaultTickerProvider(null);
+  vi.useRealTimers();
+});
+
+describe('the number keyboard', () => {
+  function keyboard(controller: TopUpInputKeyboardController) {
+    const keys: string[] = [];
+    const submit = vi.fn();
+    render(
+      <TopUpInputKeyboard
+        controller={controller}
+        onNumberTap={(text) => keys.push(text)}
+        onDelete={() => keys.push('⌫')}
+        onSubmit={submit}
+        submitText="Top up"
+      />,
+    );
+    return { keys, submit };
+  }
+
+  it('leaves the point blank and inert while it is hidden, and shows it one turn after it is not', async () => {
+    const controller = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
+    const { keys } = keyboard(controller);
+    fireEvent.click(screen.getByTestId('top-up-key-.'));
+    fireEvent.click(screen.getByTestId('top-up-key-0'));
+    fireEvent.click(screen.getByTestId('top-up-key-delete'));
+    expect(keys).toEqual(['0', '⌫']);
+    controller.hiddenDot = false;
+    expect(screen.getByTestId('top-up-key-.').textContent).toBe('');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('top-up-key-.').textContent).toBe('.');
+  });
+
+  it('greys the submit key until it can submit, and recolours it at once', () => {
+    const controller = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
+    const { submit } = keyboard(controller);
+    const key = screen.getByTestId('top-up-key-submit');
+    fireEvent.click(key);
+    expect(submit).not.toHaveBeenCalled();
+    expect(key.style.background).toBe('rgb(243, 244, 245)');
+    act(() => {
+      controller.submittable = true;
+    });
+    expect(key.style.background).toBe('rgb(255, 202, 0)');
+    fireEvent.click(key);
+    expect(submit).toHaveBeenCalledOnce();
+  });
+
+  it('is 315 high above the bottom inset', () => {
+    expect(topUpKeyboardHeight(34)).toBe(349);
+  });
+});
+
+describe('the keyboard wrapper', () => {
+  it('slides up and down in 250 ms, swallowing touches while it moves, and closes on a tap of the content', () => {
+    const controller = new CustomerKeyboardWrapperController();
+    const dismiss = vi.fn();
+    render(
+      <CustomerKeyboardWrapper
+        controller={controller}
+        keyboardHeight={315}
+        onDismiss={dismiss}
+        child={<p data-testid="content">content</p>}
+        keyboard={
+          <button type="button" data-testid="key">
+            1
+          </button>
+        }
+      />,
+    );
+    const wrapper = screen.getByTestId('keyboard-wrapper');
+    act(() => void controller.show());
+    act(() => ticker.advance(16));
+    expect(wrapper.dataset['absorbing']).toBe('');
+    act(() => ticker.advance(250, 16));
+    expect(wrapper.dataset['absorbing']).toBeUndefined();
+    expect(controller.show()).toBeNull();
+    fireEvent.click(screen.getByTestId('key'));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('content'));
+    expect(dismiss).toHaveBeenCalledOnce();
+    act(() => void controller.dismiss());
+    act(() => ticker.advance(300, 16));
+    expect(controller.dismiss()).toBeNull();
+  });
+
+  it('puts the keyboard just below the screen at rest and flush with the bottom when shown', () => {
+    expect([keyboardOffset(0, 315), keyboardOffset(1, 315)]).toEqual([315, 0]);
+    expect(keyboardOffset(0.5, 315)).toBeCloseTo(157.5);
+  });
+});
