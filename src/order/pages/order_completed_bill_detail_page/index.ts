@@ -1,4 +1,3 @@
 // The chunk of "/order_completed_bill_detail_page".
-// The cards of the order pages come with them.
-import '../../cards/shop/shop_card_registrations';
+import '../../cards/registrations';
 export { OrderReceiptDetailPage, OrderReceiptDetailPageState } from './order_receipt_detail_page';
