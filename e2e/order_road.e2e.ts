@@ -22,6 +22,8 @@ async function checkOut(page: Page, total: string): Promise<void> {
 test('the order road: shop, cart, checkout, cashier and the new order; a failed payment guides', async ({
   page,
 }) => {
+  // The whole road twice, through four screens: longer than one page's test.
+  test.setTimeout(90_000);
   await openShop(page);
   const cart = await openCart(page);
   expect(await seriousAxeFindings(page)).toEqual([]);
