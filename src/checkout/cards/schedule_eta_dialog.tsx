@@ -158,6 +158,7 @@ function DateStrip({ state }: { state: ScheduleEtaDialogComponentState }) {
               key={index}
               onTap={() => viewModel.onDateItemClick(index)}
               testId="schedule-date"
+              pressed={index === selected}
               style={{
                 width: ScheduleEtaDialogState.DATE_CARD_WIDTH - dp(20),
                 flex: 'none',
@@ -203,7 +204,6 @@ function TimeList({ state }: { state: ScheduleEtaDialogComponentState }) {
       >
         {periods.map((period, index) => (
           <Tap
-            plain
             key={index}
             onTap={() => viewModel.onTimeItemClick(index)}
             testId="schedule-time"
