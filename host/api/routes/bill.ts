@@ -420,7 +420,7 @@ function packRecord(cart: DemoCart): Json {
     oriPackPriceDisplay: money(PACK_ORIGINAL),
     oriPackPrice: PACK_ORIGINAL,
     topLeftIcon: picture('shop_2'),
-    url: 'https://c.food.tovu.com/pt-BR/coupon-pack/pack-food-3x',
+    url: 'https://page.food.tovu.com/pt-BR/coupon-pack/pack-food-3x',
     bottomText: 'Os cupons valem por 30 dias. Ver regras',
     bottomTextFloatingLayer: {
       type: 1,
@@ -640,6 +640,7 @@ export function billOf(
         type: 8,
         componentId: 801,
         name: 'Observações',
+        isCanRedirect: 1,
         content: cart.remark,
         defaultContent: 'Alguma observação para a loja?',
         data: { remarkInfo: { disableRemark: '' } },

@@ -4,7 +4,7 @@ import { apiState, resetApiState } from '../../api';
 import { chosenDemoAddress } from '../../api/routes/bill_addresses';
 import { createFakeHost, type FakeHost } from '../../fake';
 
-const COUPON_PAGE = 'https://c.food.tovu.com/pt-BR/cart/coupon';
+const COUPON_PAGE = 'https://page.food.tovu.com/pt-BR/cart/coupon';
 
 describe("the host pages of the checkout's cards", () => {
   let host: FakeHost;
@@ -50,7 +50,7 @@ describe("the host pages of the checkout's cards", () => {
     ],
     [`${COUPON_PAGE}?bill_coupon_type=2`, 'No coupon', [{ updateType: 8, data: '-1' }]],
     [
-      'https://c.food.tovu.com/pt-BR/cart/r/coupon?cart_id=demo-cart',
+      'https://page.food.tovu.com/pt-BR/cart/r/coupon?cart_id=demo-cart',
       'Use the coupon',
       [{ updateType: 11, data: 'r-coupon-1' }],
     ],

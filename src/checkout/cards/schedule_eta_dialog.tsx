@@ -204,6 +204,7 @@ function TimeList({ state }: { state: ScheduleEtaDialogComponentState }) {
       >
         {periods.map((period, index) => (
           <Tap
+            plain
             key={index}
             onTap={() => viewModel.onTimeItemClick(index)}
             testId="schedule-time"
