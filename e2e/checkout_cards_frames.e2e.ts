@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 const ROUNDS = 6;
 
-test('a bill reply re-reads every card and commits within one frame at 4x CPU slowdown', async ({ page }) => {
+test('a bill reply re-reads every card: its time to the commit at 4x CPU slowdown, reported', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
@@ -18,9 +20,9 @@ test('a bill reply re-reads every card and commits within one frame at 4x CPU sl
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   // Each round taps the tip tile that is not chosen. The bill reply is the largest network reply
-  // the engine receives after the tap; the first change of the tip strip after it is the commit of the
-  // rebuilt card list. The time between the two is the reply's work: decoding, every card's
-  // `initData` and the commit.
+  // the engine receives after the tap; the first change of the card list after it is the commit of
+  // the rebuilt cards: decoding, every card's `initData` and the commit. The tile shows as chosen
+  // once the tip card has had its amounts formatted by the native side, one round trip later.
   const result = await frame.evaluate(async (rounds) => {
     const times: number[] = [];
     const firsts: number[] = [];
@@ -66,10 +68,11 @@ test('a bill reply re-reads every card and commits within one frame at 4x CPU sl
   const sorted = [...result.times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   const worst = sorted.at(-1) ?? 0;
-  console.log('first change after the reply', result.firsts.map((t) => t.toFixed(1)).join(', '));
+  const commits = [...result.firsts].sort((a, b) => a - b);
   console.log(
-    `bill reply to commit, /bill_page_v2 (${String(result.cards)} cards), CPU 4x slower: median ` +
-      `${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms over ${String(ROUNDS)} replies`,
+    `bill reply, /bill_page_v2 (${String(result.cards)} cards), CPU 4x slower, over ${String(ROUNDS)} replies: ` +
+      `first commit median ${(commits[Math.floor(commits.length / 2)] ?? 0).toFixed(1)} ms; the tapped tile ` +
+      `chosen (after the amounts are formatted natively) median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
   );
   expect(result.times).toHaveLength(ROUNDS);
 });

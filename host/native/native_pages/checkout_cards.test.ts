@@ -1,36 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BasicMessageChannel, MethodChannel, StandardMessageCodec } from '../../../src/platform/channels';
 import { apiState, resetApiState } from '../../api';
 import { chosenDemoAddress } from '../../api/routes/bill_addresses';
-import { createFakeHost, type FakeHost } from '../../fake';
+import { nativePageTestBed, type NativePageTestBed } from './page_test_bed';
 
 const COUPON_PAGE = 'https://page.food.tovu.com/pt-BR/cart/coupon';
 
 describe("the host pages of the checkout's cards", () => {
-  let host: FakeHost;
-  let updates: unknown[];
+  let bed: NativePageTestBed;
   beforeEach(() => {
     resetApiState();
-    host = createFakeHost();
-    host.containers.serve(host);
-    updates = [];
-    new BasicMessageChannel(
-      'zud.tovu.fluxa.uni_api.CustomerBillServicesFluxa.updateBillInfoData',
-      StandardMessageCodec.instance,
-    ).setMessageHandler((message) => {
-      updates.push(JSON.parse(String((message as Map<string, unknown>).get('paramsJson'))));
-      return null;
-    });
+    bed = nativePageTestBed();
   });
-  afterEach(() => host.dispose());
-
-  async function open(url: string): Promise<void> {
-    await new MethodChannel('zud.tovu.fluxa.pelto2').invokeMethod(
-      'openPage',
-      new Map<string, unknown>([['_pelto_url', url]]),
-    );
-    await host.containers.whenIdle();
-  }
+  afterEach(() => bed.host.dispose());
+  const open = (url: string) => bed.open(url);
+  const updates = () => bed.updates.map((text) => JSON.parse(text) as unknown);
 
   it.each<[string, string, Record<string, unknown>[]]>([
     ['deliveryMethodEdit', 'Hand it to me', [{ updateType: 1, data: '2' }]],
@@ -56,15 +39,15 @@ describe("the host pages of the checkout's cards", () => {
     ],
   ])('%s answered %j tells the checkout %j', async (url, label, expected) => {
     await open(url);
-    expect(host.containers.nativeScreens).toHaveLength(1);
-    await host.containers.answerNativeScreen(label);
-    expect(updates).toEqual(expected);
+    expect(bed.host.containers.nativeScreens).toHaveLength(1);
+    await bed.host.containers.answerNativeScreen(label);
+    expect(updates()).toEqual(expected);
   });
 
   it('an address chosen on the address list becomes the address the checkout reads', async () => {
     await open('addressListPage');
-    await host.containers.answerNativeScreen('Deliver to Rua Augusta, 1500');
+    await bed.host.containers.answerNativeScreen('Deliver to Rua Augusta, 1500');
     expect(chosenDemoAddress(apiState()).aid).toBe('sim-aid-1002');
-    expect(updates).toEqual([{ updateType: 1021, data: '' }]);
+    expect(updates()).toEqual([{ updateType: 1021, data: '' }]);
   });
 });
