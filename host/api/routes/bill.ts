@@ -331,8 +331,9 @@ function itemRecord(line: CartLine): Json {
     mduId: `${item.itemId}-1`,
     priceDisplay: money(item.price * line.amount),
     price: item.price * line.amount,
-    specialPriceDisplay: item.specialPrice >= 0 ? money(item.specialPrice * line.amount) : '',
-    specialPrice: item.specialPrice >= 0 ? item.specialPrice * line.amount : -1,
+    // What the customer pays for the line; it equals the price without an offer.
+    specialPriceDisplay: money(linePrice(line)),
+    specialPrice: linePrice(line),
     itemUniqKey: `${item.itemId}-${line.tying ? 'tying' : 'menu'}`,
     tyingItemsFlag: line.tying ? 2 : 0,
     url: '',

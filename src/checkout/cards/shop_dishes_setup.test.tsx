@@ -28,7 +28,8 @@ function dish(index: number): JsonObject {
     shopId: '5000123',
     priceDisplay: `R$ ${String(Math.floor(price / 100))},${String(price % 100).padStart(2, '0')}`,
     price,
-    specialPrice: -1,
+    specialPriceDisplay: `R$ ${String(Math.floor(price / 100))},${String(price % 100).padStart(2, '0')}`,
+    specialPrice: price,
     subItemDescList: ['Sem cebola', 'Molho à parte'],
   };
 }
