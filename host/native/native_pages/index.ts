@@ -2,6 +2,7 @@
 import './checkout';
 import './crypto';
 import './order';
+import './order_cards';
 import './fe_business';
 import './passport';
 import './wallet';
