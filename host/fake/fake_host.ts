@@ -19,6 +19,8 @@ import {
   cashierDeskOf,
   nativeCartOf,
   type NativeCart,
+  payMethodPickerOf,
+  type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -143,6 +145,11 @@ export class FakeHost implements NativeSide {
   /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
   get nativeCart(): NativeCart {
     return nativeCartOf(this.registry);
+  }
+
+  /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */
+  get payMethodPicker(): PayMethodPicker {
+    return payMethodPickerOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

@@ -6,6 +6,7 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
+  payMethodPickerOf,
   installChatMap,
   nativeCartOf,
   softKeyboardChannel,
@@ -34,6 +35,8 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
+// Its payment-method picker waits for the user too.
+payMethodPickerOf(link).answersAtOnce = false;
 // The native cart pushes its new carts to the engine.
 nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);

@@ -8,10 +8,3 @@ registerNativePage({
   title: 'Padaria São Jorge',
   description: 'The shop screen of the host app: its menu and the cart button.',
 });
-// The cart's note for the shop, edited natively.
-registerNativePage({
-  name: 'remarkEditPage',
-  title: 'Note for the shop',
-  description: 'The host app edits the note that goes with the order.',
-  answers: [{ label: 'Back to the cart', result: null }],
-});
