@@ -3,6 +3,7 @@ import './checkout';
 import './checkout_cards';
 import './crypto';
 import './order';
+import './order_cards';
 import './fe_business';
 import './passport';
 import './wallet';
