@@ -45,6 +45,8 @@ export interface BillScript {
   readonly percentTips?: boolean;
   /** The coupon pack also floats as a panel over the cards, with a tip that leads to it. */
   readonly packPanel?: boolean;
+  /** The shop delivers only as soon as possible: no scheduled delivery. */
+  readonly noBooking?: boolean;
 }
 
 export interface MenuItem {
@@ -152,6 +154,7 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
   'demo-cart-retain': () => ({ retainOnBack: true }),
   'demo-cart-percent': () => ({ percentTips: true }),
   'demo-cart-pack': () => ({ packPanel: true }),
+  'demo-cart-asap': () => ({ noBooking: true }),
   // Each of the first two changes takes 2 s on the server.
   'demo-cart-slow-update': () => ({
     update: [
@@ -585,14 +588,14 @@ export function billOf(
           content: eta,
           data: {
             schedule: {
-              supportBookingOrder: 1,
+              supportBookingOrder: cart.script.noBooking === true ? 0 : 1,
               type: cart.booking === null ? 0 : 1,
               content: eta,
               isBookingOrder: cart.booking === null ? 0 : 1,
             },
             cetaInfo: {
               content: 'Chega em 35-45 min',
-              tips: '',
+              tips: cart.script.noBooking === true ? 'Esta loja só entrega o quanto antes' : '',
               reasonCode: 'normal',
               rangeType: 1,
               startTime: nowSeconds + 2100,
