@@ -6,6 +6,7 @@ import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerRatingFeature } from './rating_registrations';
 import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
@@ -26,6 +27,7 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderCardLinks();
   registerOrderRatingPages();
+  registerRatingFeature();
   registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
