@@ -1,5 +1,6 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
 import './checkout';
+import './checkout_cards';
 import './crypto';
 import './order';
 import './order_cards';
