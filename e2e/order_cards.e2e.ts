@@ -1,17 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { nativeCalls, trackedParams } from './engine_page';
-
-/** The shell on the new road, its first container the order page of `params`. */
-async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
-  await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/order_page',
-    params: JSON.stringify(params),
-  });
-  await page.goto(`/?${query.toString()}`);
-  return page.frameLocator('[data-testid="engine-frame"]');
-}
+import { expect, test, type Page } from '@playwright/test';
+import { apiClockToStatus, nativeCalls, openOrderPage, trackedParams } from './engine_page';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -21,15 +9,6 @@ function requests(page: Page, path: string) {
 
 function openedPages(page: Page, name: string) {
   return nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter({ hasText: name });
-}
-
-/** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
-async function apiClockToStatus(page: Page, orderId: string, status: number): Promise<void> {
-  await page.getByTestId('panel-tab-order').click();
-  await page.getByTestId('tool-order-id').fill(orderId);
-  await page.getByTestId('tool-status').selectOption(String(status));
-  await page.getByTestId('api-clock-to-status').click();
-  await page.getByTestId('panel-tab-traffic').click();
 }
 
 test('old page items: the fold opens every item, the receipt loads until native answers, order again opens the shop', async ({
