@@ -76,9 +76,11 @@ test('old page comment: the guide plays once, then the fourth star opens the rat
   const events = await trackedParams(page, 'kuvar_c_x_orderpage_evaluate_ck');
   expect(events.length).toBeGreaterThan(0);
   expect(events[0]).toContain('evaluation_status: 1');
-  const rating = engine.getByRole('region', { name: '/evaluate_page' });
-  await expect(rating).toBeVisible();
-  await expect(rating.getByRole('definition')).toContainText(['old-3', '2']);
+  // The rating page opens with the order and "from" 2, and asks for the order's rating steps.
+  await expect(
+    nativeCalls(page, `${BRIDGE}UniLoggerService.info`).filter({ hasText: 'fetchEvaluationIndex 2 old-3' }),
+  ).toHaveCount(1);
+  await expect(requests(page, '/evaluation/index').first()).toContainText('old-3');
 });
 
 test('completed order: the short view opens the bill, whose receipt page shows its head, dishes with prices and base information', async ({
