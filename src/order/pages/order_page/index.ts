@@ -5,3 +5,5 @@ export { NewOrderPage, OrderPageState } from './new_order_page';
 export { OldOrderPage, OldOrderPageState } from './old_order_page';
 export { orderPageSlots } from './order_page_slots';
 export * from './old_page_layout';
+// The exception and notice cards join the card lists.
+import '../../cards/exception/registrations';
