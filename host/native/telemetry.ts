@@ -1,6 +1,7 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
+import { orderCardDeskOf } from './order_cards';
 import type { NativeDefaults } from './types';
 
 export const telemetryEnvironmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -81,7 +82,12 @@ export const telemetryDefaults: NativeDefaults = (native) => {
     () => commonTrackingParams(),
     JSONMethodCodec.instance,
   );
-  native.onMethod(telemetryEnvironmentChannel, 'timeOffset', () => 0, JSONMethodCodec.instance);
+  native.onMethod(
+    telemetryEnvironmentChannel,
+    'timeOffset',
+    () => orderCardDeskOf(native).currentTimeOffset(),
+    JSONMethodCodec.instance,
+  );
 
   native.onMethod(qualityChannel, 'trackEvent', () => true);
   native.onMethod(qualityChannel, 'trackError', () => true);

@@ -6,10 +6,12 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
+  orderCardDeskOf,
   installChatMap,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
+import { apiState } from '../api';
 import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
@@ -32,6 +34,8 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
+// The server's clock is the demo API's: a jump of the API clock moves the cards' count-downs too.
+orderCardDeskOf(link).timeOffsetSource = () => (apiState().clock.now() - Date.now()) / 1000;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

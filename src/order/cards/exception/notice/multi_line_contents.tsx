@@ -1,8 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { YWIcon, YWIconNames, argbToCss, dp, sp, type ARGB } from '../../../../design';
-import { getString } from '../../../../foundation';
 import type { AbnormalItemsInfo, Int64 } from '../../../../models';
-import { NVRichText, useBuildContext, useRenderCount } from '../../../../widgets';
+import { NVRichText, useRenderCount } from '../../../../widgets';
 import { IconButton, type NoticeContentProps } from './notice_contents';
 import { noticeColor, secondLineTap, showListItem } from './notice_rules';
 
@@ -74,7 +73,6 @@ export const AbnormalNoticeVerticalMultiTextWidget = memo(function AbnormalNotic
   controller,
 }: NoticeContentProps) {
   const drawnRef = useRenderCount<HTMLDivElement>();
-  const context = useBuildContext();
   const theme = noticeColor(notice.themeColor);
   const closeable = notice.closeable === 1;
   const item = showListItem(notice.showList, 0);
@@ -106,7 +104,7 @@ export const AbnormalNoticeVerticalMultiTextWidget = memo(function AbnormalNotic
           icon="yw_icon_v3_outline_close"
           size={sp(24)}
           color={theme}
-          label={getString(context, 'customer_common_close') || 'Close'}
+          label={'close'}
           testId="notice-close"
           onTap={() => controller?.performCloseClick(notice)}
           style={{ paddingLeft: dp(24) }}

@@ -263,7 +263,6 @@ export const AbnormalNoticeSingleTextWidget = memo(function AbnormalNoticeSingle
   controller,
 }: NoticeContentProps) {
   const drawnRef = useRenderCount<HTMLDivElement>();
-  const context = useBuildContext();
   const theme = noticeColor(notice.themeColor);
   const info = notice.infoBtn;
   const closeable = notice.closeable === 1;
@@ -305,7 +304,7 @@ export const AbnormalNoticeSingleTextWidget = memo(function AbnormalNoticeSingle
           icon="yw_icon_v3_outline_close"
           size={sp(24)}
           color={theme}
-          label={getString(context, 'customer_common_close') || 'Close'}
+          label={'close'}
           testId="notice-close"
           onTap={() => controller?.performCloseClick(notice)}
           style={{ marginLeft: dp(24) }}
@@ -320,7 +319,6 @@ export const AbnormalNoticeImgAndTextWidget = memo(function AbnormalNoticeImgAnd
   notice,
   controller,
 }: NoticeContentProps) {
-  const context = useBuildContext();
   const shop = notice.recShop;
   const theme = noticeColor(notice.themeColor);
   const guide = (clickType: number): void =>
@@ -383,7 +381,7 @@ export const AbnormalNoticeImgAndTextWidget = memo(function AbnormalNoticeImgAnd
           icon="yw_icon_v3_outline_close"
           size={sp(24)}
           color={theme}
-          label={getString(context, 'customer_common_close') || 'Close'}
+          label={'close'}
           testId="notice-close"
           onTap={() => {
             controller?.performCloseClick(notice);
@@ -467,7 +465,7 @@ export function AbnormalNoticeItemsLackationDetailsWidget({
           bgColor={WHITE}
           title={{ text: '' }}
           leftIcon={{ icon: YWIconNames['yw_icon_outline_close'] ?? null, onTap: onClose }}
-          leftLabel={getString(context, 'customer_common_close') || 'Close'}
+          leftLabel={'close'}
         />
       </div>
     </div>

@@ -146,7 +146,7 @@ export function OrderReceivingCodeNoticeComponent({
           bgColor={WHITE}
           title={{ text: '' }}
           leftIcon={{ icon: YWIconNames['yw_icon_outline_close'] ?? null, onTap: closePage }}
-          leftLabel={getString(context, 'customer_common_close') || 'Close'}
+          leftLabel={'close'}
         />
       </div>
       {pinHalfPage.btns === null || pinHalfPage.btns.length === 0 ? null : (
