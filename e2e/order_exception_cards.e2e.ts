@@ -26,9 +26,6 @@ async function apiClockToStatus(page: Page, orderId: string, status: number): Pr
   await page.getByTestId('panel-tab-traffic').click();
 }
 
-// The old order page's card column comes with the old page's panel, which is not in this build yet.
-const OLD_COLUMN_PENDING = 'the old order page shows its cards once its card column is in the build';
-
 test.describe('the notice card of the new order page', () => {
   test('slides in with one exposure; a closed notice stays closed after a reload; a new key shows again', async ({
     page,
@@ -37,7 +34,7 @@ test.describe('the notice card of the new order page', () => {
     const card = engine.getByTestId('notice-card');
     await expect(card).toBeVisible();
     await page.clock.runFor(300);
-    await expect(card).toHaveCSS('transform', 'none');
+    await expect(card).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     expect(await trackedParams(page, 'kuvar_c_x_orderpage_abnormal_sw')).toHaveLength(1);
     await expect(card.getByTestId('notice-single-text')).toBeVisible();
 
@@ -87,30 +84,33 @@ test.describe('the exception cards of the old order page', () => {
   test('wait to pay: the count-down ends in one more request and a cancelled card; Pay goes to the cashier', async ({
     page,
   }) => {
-    test.fixme(true, OLD_COLUMN_PENDING);
     let engine = await openOrder(page, 'waitpay-1');
     const title = engine.getByTestId('abnormal-title');
-    await expect(title).toContainText('Pague em 01:00');
+    await expect(title).toContainText(/Pague em 0[01]:\d\d/);
+    // Close to the end, between two polls: the next request is the count-down's own.
+    await page.clock.runFor(57_000);
+    await expect(title).toContainText(/Pague em 00:0[0-4]/);
     const batches = requests(page, '/order/pageBatch');
     const before = await batches.count();
-    await page.clock.runFor(61_000);
-    await expect(title).toHaveCount(0);
-    await expect(engine.getByText('Pedido cancelado')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(title).toHaveText('Pedido cancelado');
     await expect(batches).toHaveCount(before + 1);
 
-    await page.reload();
     engine = await openOrder(page, 'waitpay-2');
+    await expect(engine.getByTestId('abnormal-pay')).toBeVisible();
+    const paidBefore = await requests(page, '/order/pageBatch').count();
     await engine.getByTestId('abnormal-pay').click();
     const pay = nativeCalls(page, 'zud.tovu.vomm/order_service_plugin', 'payOrder');
     await expect(pay).toHaveCount(1);
     await expect(pay.getByTestId('traffic-args')).toContainText('transId: "trans-waitpay-2"');
     await expect(pay.getByTestId('traffic-args')).toContainText('pageId');
+    // Paid: the order is requested again.
+    await expect(requests(page, '/order/pageBatch')).not.toHaveCount(paidBefore);
   });
 
   test('FAQ: the reminder is sent, the answer locks it, a tap meanwhile toasts, and 300 s later it works', async ({
     page,
   }) => {
-    test.fixme(true, OLD_COLUMN_PENDING);
     const engine = await openOrder(page, 'remedy-1');
     const reminder = engine.getByTestId('faq-button-2');
     await reminder.click();
@@ -124,10 +124,9 @@ test.describe('the exception cards of the old order page', () => {
   });
 
   test('an unpaid amount (status 12) opens the debt detail, and back reloads the order', async ({ page }) => {
-    test.fixme(true, OLD_COLUMN_PENDING);
     const engine = await openOrder(page, 'unpaid12-1');
     await engine.getByTestId('debt-button-0').click();
-    await expect(engine.locator('[data-route="/debt_detail_page"]')).toBeAttached();
+    await expect(engine.locator('[data-route="/debt_detail_page"][data-phase]')).toBeAttached();
     const batches = requests(page, '/order/pageBatch');
     const before = await batches.count();
     await page.getByTestId('system-back').click();

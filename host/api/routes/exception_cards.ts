@@ -6,14 +6,11 @@
  */
 import { clock, money, shop } from './order_texts';
 import { orderStatusAt, type DemoOrder } from './order_machine';
-import { CANCELED } from './order_seeds';
+import { CANCELED, WAIT_PAY_SECONDS } from './order_seeds';
 export type { ExceptionScene } from './order_seeds';
 import { picture } from './pictures';
 
 type Card = Record<string, unknown>;
-
-/** Seconds the wait-to-pay order gives its customer before it is cancelled. */
-export const WAIT_PAY_SECONDS = 60;
 
 const HELP = 'https://help.food.tovu.com/pt-BR';
 const RULE_ICON = 'yw_icon_v3_outlined_information';

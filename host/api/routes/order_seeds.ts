@@ -4,6 +4,9 @@
  * the new order page. Each seed is one path through the order statuses on the API clock.
  */
 
+/** Seconds the wait-to-pay order gives its customer; the server cancels it a second before. */
+export const WAIT_PAY_SECONDS = 65;
+
 /** Which exception cards a demo order shows. */
 export type ExceptionScene = 'notices' | 'waitPay' | 'unpaid' | 'remedy' | 'refund';
 
@@ -177,10 +180,10 @@ const seeds: readonly OrderSeed[] = [
   {
     ...base,
     name: 'waitpay',
-    label: 'Wait-to-pay count-down, cancelled after 60 s (old page)',
+    label: 'Wait-to-pay count-down, cancelled after about a minute (old page)',
     stages: [
       { at: 0, status: 0 },
-      { at: 60, status: CANCELED },
+      { at: WAIT_PAY_SECONDS - 1, status: CANCELED },
     ],
     clientPayType: 1,
     ongoingOrderPageV2: 0,

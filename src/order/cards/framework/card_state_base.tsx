@@ -32,6 +32,7 @@ export abstract class CardStateBase<P extends object, S = object> extends Compon
   /** The card's build context: the inherited values of its last committed build. */
   readonly element = new SkElement();
   private started = false;
+  private readonly afterCommit: (() => void)[] = [];
 
   get mounted(): boolean {
     return this.element.mounted;
@@ -64,6 +65,14 @@ export abstract class CardStateBase<P extends object, S = object> extends Compon
     if (this.mounted) this.forceUpdate();
   }
 
+  /**
+   * Runs once the build under way is on screen: what a build decides to report (an exposure
+   * event) is sent only for a build that is committed.
+   */
+  runAfterCommit(effect: () => void): void {
+    this.afterCommit.push(effect);
+  }
+
   /** Runs once after the next frame, unless the card has gone by then. */
   addPostFrame(callback: () => void): void {
     const entry: Disposable = addPostFrameCallback(() => {
@@ -93,10 +102,16 @@ export abstract class CardStateBase<P extends object, S = object> extends Compon
   override componentDidMount(): void {
     this.element.mount();
     this.onMounted();
+    this.flushAfterCommit();
   }
 
   override componentDidUpdate(previous: Readonly<P>): void {
     if (previous !== this.props) this.didUpdateWidget(previous);
+    this.flushAfterCommit();
+  }
+
+  private flushAfterCommit(): void {
+    for (const effect of this.afterCommit.splice(0)) effect();
   }
 
   override componentWillUnmount(): void {

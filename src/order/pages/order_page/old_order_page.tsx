@@ -10,6 +10,7 @@ import {
   ScreenUtils,
   serviceLocator,
   StatusBarUtils,
+  type BuildContext,
 } from '../../../foundation';
 import type { ComponentModel } from '../../../models';
 import {
@@ -148,6 +149,8 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   private trackFloatingShown = false;
   private payingTimedOut = false;
   private readonly owned = new DisposableStore();
+  // The status bar's height comes from the container's environment above the page, read as it builds.
+  private readonly renderContext: BuildContext = { mounted: true, dependOn: (context) => readScope(context) };
   /** The translations as the page's last build saw them. */
   private localizations: unknown = null;
 
@@ -552,7 +555,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   private _buildOrderHeroComponent(): ReactNode {
     const data = this.orderDataModel;
     if (!this.showHeroWidget || data === null) return null;
-    const available = ScreenUtils.getScreenHeight() - StatusBarUtils.getStatusBarPadding();
+    const available = ScreenUtils.getScreenHeight() - StatusBarUtils.getStatusBarPadding(this.renderContext);
     return (
       <OrderHeroComponent
         kuvarBizLine={data.kuvarBizLine}
@@ -603,7 +606,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     const data = this.orderDataModel;
     if (data === null || data.status < 1 || data.status > 599 || Bar === null) return null;
     return (
-      <div style={{ margin: `0 16px ${CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING}px` }}>
+      <div style={{ alignSelf: 'stretch', margin: `0 16px ${CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING}px` }}>
         <Bar
           from={this.from}
           paidFromPaying={this.paidFromPaying}
@@ -637,7 +640,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     this.cardParams.set('showHeroWidget', this.showHeroWidget);
     const data = this.orderDataModel;
     const padding = shadowPadding(data, this.cardBarHeight);
-    const statusBarTop = StatusBarUtils.getStatusBarPadding();
+    const statusBarTop = StatusBarUtils.getStatusBarPadding(this.renderContext);
     return (
       <div
         style={{
@@ -691,7 +694,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
                   onFirstFrame={() => this._updateHitFrames()}
                 />
               )}
-              <div style={{ height: StatusBarUtils.getStatusBarBottomPadding() }} />
+              <div style={{ height: StatusBarUtils.getStatusBarBottomPadding(this.renderContext) }} />
             </div>
           }
         />

@@ -1,4 +1,5 @@
 // The chunk of "/order_second_tips_dialog_page".
+import '../../cards/registrations';
 export {
   OrderSecondTipsDialogPage,
   OrderSecondTipsDialogPageState,

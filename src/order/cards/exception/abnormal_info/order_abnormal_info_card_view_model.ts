@@ -108,15 +108,10 @@ export class OrderAbnormalInfoCardViewModel extends ViewModel {
     return this.detail?.shopId ?? null;
   }
 
-  release(): void {
+  override release(): void {
     if (this.countDown === null) return;
     OrderTechTrace.trackAbnormalCountDispose();
     this.countDown.dispose();
     this.countDown = null;
-  }
-
-  override dispose(): void {
-    this.release();
-    super.dispose();
   }
 }

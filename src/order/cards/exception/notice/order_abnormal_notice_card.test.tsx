@@ -167,7 +167,7 @@ describe('the notice card', () => {
     await bed.flush();
     bed.animate(400);
     expect(screen.getByTestId('lack-details')).toBeTruthy();
-    expect(screen.getByText('x3')).toBeTruthy();
+    expect(within(screen.getByTestId('lack-details')).getByText('x3')).toBeTruthy();
     expect(trackedEvents(bed.host, 'kuvar_c_x_orderpage_abnormal_shortage_sw')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('lack-details-ok'));
     await bed.flush();

@@ -71,14 +71,9 @@ export class OrderFaqCardViewModel extends ViewModel {
     });
   }
 
-  release(): void {
+  override release(): void {
     this.reminderTimer?.cancel();
     this.reminderTimer = null;
-  }
-
-  override dispose(): void {
-    this.release();
-    super.dispose();
   }
 }
 
