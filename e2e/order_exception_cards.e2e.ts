@@ -47,12 +47,14 @@ test.describe('the notice card of the new order page', () => {
     engine = page.frameLocator('[data-testid="engine-frame"]');
     await expect(engine.getByTestId('notice-card')).toBeVisible();
     await expect(engine.getByTestId('notice-confirm-meal-content')).toBeVisible();
-    await expect(engine.getByTestId('notice-single-text')).toHaveCount(0);
+    await expect(engine.getByText('O seu pedido está atrasado', { exact: false })).toHaveCount(0);
+    // Closed notices leave their place within the limit to the next one.
+    await expect(engine.getByText('Chuva na região: as entregas podem atrasar.')).toBeVisible();
 
     // At status 400 the delay notice comes under a new key with the next poll.
     await apiClockToStatus(page, 'notices-1', 400);
     await page.clock.runFor(31_000);
-    await expect(engine.getByTestId('notice-single-text')).toBeVisible();
+    await expect(engine.getByText('O seu pedido está atrasado', { exact: false })).toBeVisible();
   });
 
   test('the receive notice opens the receiving-code page; a tap outside closes it and the panel is restored', async ({
@@ -93,7 +95,9 @@ test.describe('the exception cards of the old order page', () => {
     const batches = requests(page, '/order/pageBatch');
     const before = await batches.count();
     await page.clock.runFor(5000);
-    await expect(title).toHaveText('Pedido cancelado');
+    // Cancelled, the order leaves the count-down for its completed view.
+    await expect(title).toHaveCount(0);
+    await expect(engine.getByText('Pedido cancelado').first()).toBeVisible();
     await expect(batches).toHaveCount(before + 1);
 
     engine = await openOrder(page, 'waitpay-2');
@@ -132,4 +136,19 @@ test.describe('the exception cards of the old order page', () => {
     await page.getByTestId('system-back').click();
     await expect(batches).toHaveCount(before + 1);
   });
+});
+
+test('the gallery shows every exception and notice card with the demo orders’ data', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const notices = page.getByTestId('gallery-order-notices');
+  await expect(notices.getByTestId('notice-card')).toBeVisible();
+  await expect(notices.getByTestId('receive-notice-card')).toBeVisible();
+  const exceptions = page.getByTestId('gallery-order-exceptions');
+  await expect(exceptions.getByTestId('abnormal-info-card')).toHaveCount(3);
+  await expect(exceptions.getByTestId('abnormal-info-card-v2')).toHaveCount(1);
+  await expect(exceptions.getByTestId('compensation-card')).toHaveCount(2);
+  await expect(exceptions.getByTestId('faq-card')).toHaveCount(1);
+  await expect(exceptions.getByTestId('refund-apply-card')).toHaveCount(2);
+  await notices.getByTestId('gallery-receiving-code').click();
+  await expect(page.getByTestId('receiving-code-page')).toBeVisible();
 });

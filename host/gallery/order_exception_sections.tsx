@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../src/foundation';
 import { AppLocalizationsDelegate, AppLocalizationsScope, Locale } from '../../src/foundation';
+import { WHITE } from '../../src/design';
 import { ComponentCardModel, ComponentOrderDataModel, type JsonObject } from '../../src/models';
 import { CardItemController, CompletedComponentController } from '../../src/order/cards';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../src/order/cards/exception/abnormal_info/order_abnormal_info_cards';
 import { OrderAbnormalNoticeCard } from '../../src/order/cards/exception/notice/order_abnormal_notice_card';
 import { OrderReceiveNoticeCard } from '../../src/order/cards/exception/receive/order_receive_notice_card';
-import { OrderReceivingCodeNoticeComponent } from '../../src/order/cards/exception/receive/order_receiving_code_notice_component';
+import { openReceivingCodeSheet } from '../../src/order/cards/exception/receive/order_receiving_code_notice_component';
 import { OrderRefundApplyInfoCard } from '../../src/order/cards/exception/refund/order_refund_apply_info_card';
 import { OrderCompensationCard } from '../../src/order/cards/exception/remedy/order_compensation_card';
 import { OrderFaqCardNew } from '../../src/order/cards/exception/remedy/order_faq_card';
@@ -129,7 +130,13 @@ export function OrderExceptionSections({ navigator }: { navigator: Navigator }) 
           </Frame>
         )}
         <Frame label="receiving-code page">
-          <OrderReceivingCodeNoticeComponent orderDataModel={withPin} navigator={navigator} />
+          <button
+            type="button"
+            data-testid="gallery-receiving-code"
+            onClick={() => openReceivingCodeSheet(navigator, withPin, null, { bgColor: WHITE })}
+          >
+            Open the receiving-code page
+          </button>
         </Frame>
       </Section>
       <Section title="Order exception cards" testId="gallery-order-exceptions">

@@ -39,7 +39,7 @@ const missingItems = {
 function notices(order: DemoOrder, status: number): Record<string, unknown> {
   return {
     orderAbnormalNotice: {
-      // Three upper notices under a limit of two: the third never shows.
+      // Three upper notices under a limit of two: the third shows once one of the others is closed.
       upperLimit: 2,
       upperNoticeList: [
         notice('meal-arrived', {
@@ -66,7 +66,7 @@ function notices(order: DemoOrder, status: number): Record<string, unknown> {
           title: 'O seu pedido está atrasado. Pedimos desculpas pela espera.',
           infoBtn: { name: 'Saiba mais', icon: RULE_ICON, url: `${HELP}/late-orders` },
         }),
-        notice('over-limit', { scene: 9, style: 1, title: 'Este aviso passa do limite e não aparece.' }),
+        notice('rain', { scene: 9, style: 1, title: 'Chuva na região: as entregas podem atrasar.' }),
       ],
       // Five lower notices under a limit of four: the last never shows.
       lowerLimit: 4,
@@ -310,6 +310,18 @@ export function exceptionCards(order: DemoOrder, status: number, now: number): E
       return {
         ...none,
         column: [card(order, 'Tem-OrderAbnormalInfo', { orderAbnormalInfo: waitPayInfo(order, status) })],
+        completed:
+          status === CANCELED
+            ? [
+                card(order, 'Tem-OrderCancelInfo', {
+                  orderCancelInfo: {
+                    linkTitle: 'Pedido cancelado',
+                    content: 'O pagamento não foi feito a tempo. Nenhum valor foi cobrado.',
+                    applyStatus: 0,
+                  },
+                }),
+              ]
+            : [],
       };
     case 'unpaid': {
       const abnormal = Number(name.replace(/\D/g, '')) || 11;

@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { YWIcon, YWIconNames, argbToCss, dp, sp, type ARGB } from '../../../../design';
 import type { AbnormalItemsInfo, Int64 } from '../../../../models';
 import { NVRichText, useRenderCount } from '../../../../widgets';
-import { IconButton, type NoticeContentProps } from './notice_contents';
+import { NoticeCloseButton, type NoticeContentProps } from './notice_contents';
 import { noticeColor, secondLineTap, showListItem } from './notice_rules';
 
 const INFO_ICON = YWIconNames['yw_icon_v3_outlined_information'] ?? 0;
@@ -100,13 +100,10 @@ export const AbnormalNoticeVerticalMultiTextWidget = memo(function AbnormalNotic
         />
       </div>
       {closeable ? (
-        <IconButton
-          icon="yw_icon_v3_outline_close"
-          size={sp(24)}
+        <NoticeCloseButton
+          notice={notice}
+          controller={controller}
           color={theme}
-          label={'close'}
-          testId="notice-close"
-          onTap={() => controller?.performCloseClick(notice)}
           style={{ paddingLeft: dp(24) }}
         />
       ) : null}

@@ -82,6 +82,30 @@ export function IconButton({
   );
 }
 
+/** The close icon of a notice: the card collapses and remembers the close. */
+export function NoticeCloseButton({
+  notice,
+  controller,
+  color,
+  style,
+  afterClose,
+}: NoticeContentProps & { color: ARGB; style: CSSProperties; afterClose?: () => void }) {
+  return (
+    <IconButton
+      icon="yw_icon_v3_outline_close"
+      size={sp(24)}
+      color={color}
+      label="close"
+      testId="notice-close"
+      onTap={() => {
+        controller?.performCloseClick(notice);
+        afterClose?.();
+      }}
+      style={style}
+    />
+  );
+}
+
 function NoticeButtonPill({
   button,
   onTap,
@@ -300,13 +324,10 @@ export const AbnormalNoticeSingleTextWidget = memo(function AbnormalNoticeSingle
         )}
       </div>
       {closeable ? (
-        <IconButton
-          icon="yw_icon_v3_outline_close"
-          size={sp(24)}
+        <NoticeCloseButton
+          notice={notice}
+          controller={controller}
           color={theme}
-          label={'close'}
-          testId="notice-close"
-          onTap={() => controller?.performCloseClick(notice)}
           style={{ marginLeft: dp(24) }}
         />
       ) : null}
@@ -377,17 +398,12 @@ export const AbnormalNoticeImgAndTextWidget = memo(function AbnormalNoticeImgAnd
         })}
       </button>
       {notice.closeable === 1 ? (
-        <IconButton
-          icon="yw_icon_v3_outline_close"
-          size={sp(24)}
+        <NoticeCloseButton
+          notice={notice}
+          controller={controller}
           color={theme}
-          label={'close'}
-          testId="notice-close"
-          onTap={() => {
-            controller?.performCloseClick(notice);
-            guide(0);
-          }}
           style={{ position: 'absolute', top: dp(16), right: dp(24) }}
+          afterClose={() => guide(0)}
         />
       ) : null}
     </div>

@@ -82,7 +82,7 @@ describe('the notice card', () => {
       'notice-horizontal-multi-text',
       'notice-img-and-text',
     ]);
-    expect(screen.queryByText('Este aviso passa do limite e não aparece.')).toBeNull();
+    expect(screen.queryByText('Chuva na região: as entregas podem atrasar.')).toBeNull();
     expect(exposures().map((event) => event.params)).toMatchObject([
       { order_id: ORDER, order_status: 200, reminder_scene: '[5,1,2,3,4,7]', source: 1 },
     ]);
