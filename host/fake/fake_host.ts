@@ -19,6 +19,8 @@ import {
   cashierDeskOf,
   orderCardDeskOf,
   type OrderCardDesk,
+  payMethodPickerOf,
+  type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -140,6 +142,11 @@ export class FakeHost implements NativeSide {
   /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */
   get orderCards(): OrderCardDesk {
     return orderCardDeskOf(this.registry);
+  }
+
+  /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */
+  get payMethodPicker(): PayMethodPicker {
+    return payMethodPickerOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

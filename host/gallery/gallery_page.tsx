@@ -10,6 +10,7 @@ import {
   TextSection,
   useLastEvent,
 } from './gallery_sections';
+import { OrderCardsSection } from './order_cards_sections';
 import { OrderExceptionSections } from './order_exception_sections';
 import { WidgetsSections } from './widgets_sections';
 
@@ -49,6 +50,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <OverlaySection navigator={navigator} report={report} />
         <KitSection navigator={navigator} report={report} />
         <WidgetsSections navigator={navigator} report={report} />
+        <OrderCardsSection />
         <OrderExceptionSections navigator={navigator} />
       </main>
     </div>

@@ -52,6 +52,14 @@ export {
   type CashierPayment,
 } from './cashier';
 export { OrderCardDesk, orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from './order_cards';
+export {
+  demoPayMethods,
+  payMethodAnswer,
+  payMethodPickerOf,
+  PayMethodPicker,
+  type PayMethodChoice,
+  type PayMethodRequest,
+} from './pay_method_picker';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,

@@ -1,8 +1,10 @@
 /**
  * The native side of the order exception cards: how the cashier answers "payOrder" (the developer
- * panel picks it; the fake host pays) and the server time offset that "timeOffset" reports.
+ * panel picks it; the fake host pays) and the server time offset that "timeOffset" reports (the demo
+ * API's clock against the device's, unless the panel sets a number).
  */
 import { PlatformException } from '../../src/platform/channels';
+import { apiState } from '../api';
 import type { NativeSide } from './types';
 
 /** The cashier's "actionType" for a pending order: 2 paid, 1 left unpaid, 4 internal error, 3 refused. */
@@ -20,7 +22,8 @@ export class OrderCardDesk {
   payOrderAnswer: PayOrderAnswer = 2;
   /** Seconds of server time ahead of the device; a source, when set, is asked at every call. */
   timeOffset = 0;
-  timeOffsetSource: (() => number) | null = null;
+  // The server's clock is the demo API's, which the shell may move ahead of the device's.
+  timeOffsetSource: (() => number) | null = () => (apiState().clock.now() - Date.now()) / 1000;
   private followed: (() => number) | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -56,7 +59,7 @@ export class OrderCardDesk {
   }
 
   currentTimeOffset(): number {
-    return Math.trunc(this.timeOffsetSource?.() ?? this.timeOffset);
+    return Math.round(this.timeOffsetSource?.() ?? this.timeOffset);
   }
 
   /** The cashier's answer to a pending order's payment, or null for a cashier that never answers. */

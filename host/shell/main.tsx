@@ -6,12 +6,11 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
-  orderCardDeskOf,
+  payMethodPickerOf,
   installChatMap,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
-import { apiState } from '../api';
 import { ApiClockDriver } from './api_clock_driver';
 import { CHAT_MAP_ROUTE } from './chat_map_entries';
 import { topScreen } from './screen_stack';
@@ -35,8 +34,8 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
-// The server's clock is the demo API's: a jump of the API clock moves the cards' count-downs too.
-orderCardDeskOf(link).timeOffsetSource = () => (apiState().clock.now() - Date.now()) / 1000;
+// Its payment-method picker waits for the user too.
+payMethodPickerOf(link).answersAtOnce = false;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
