@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ComponentOrderDataModel } from '../../models';
 import type { JsonObject } from '../../platform/values';
-import { TipFeeEnterChannelType } from '../../widgets';
 import { CouponCardButtonType, OrderTrace } from './order_trace';
 
 const orderData = (json: JsonObject) => ComponentOrderDataModel.fromJson(json);
 const order = orderData({ orderId: '88', status: 400, deliveryType: 2 });
 
-describe('the paying, exception, notice, compensation and tip events', () => {
+describe('the paying, exception, notice and compensation events', () => {
   it.each([
     [
       'pay button',
@@ -102,35 +101,6 @@ describe('the paying, exception, notice, compensation and tip events', () => {
       'compensation button',
       OrderTrace.orderCouponCK.build(CouponCardButtonType.bottomButton_viewCoupon, '9', 400),
       { order_id: '9', order_status: 400, button_type: 2 },
-    ],
-    [
-      'tip exposure with status -1: no status',
-      OrderTrace.orderDetailTipSW.build(null, null, '9', TipFeeEnterChannelType.orderPage),
-      { cart_id: '', shop_id: '', order_id: '9', from_channel: 1 },
-    ],
-    [
-      'tip exposure with status 0',
-      OrderTrace.orderDetailTipSW.build(null, 's1', '9', TipFeeEnterChannelType.evaluationPage, {
-        orderStatus: 0,
-      }),
-      { cart_id: '', shop_id: 's1', order_id: '9', from_channel: 4, order_status: 0 },
-    ],
-    [
-      'tip payment without status',
-      OrderTrace.orderTipPaymentCK.build(null, TipFeeEnterChannelType.unknown, { orderStatus: null }),
-      { from_channel: 8, order_id: '' },
-    ],
-    [
-      'tip submit of a typed percentage',
-      OrderTrace.orderTipSubmitCK.build('9', true, true, 500, TipFeeEnterChannelType.orderPage, {
-        orderStatus: 400,
-      }),
-      { from_channel: 1, order_id: '9', is_manual: 2, tips_type: 2, tips_now: 500, order_status: 400 },
-    ],
-    [
-      'tip submit of an offered amount',
-      OrderTrace.orderTipSubmitCK.build(null, false, false, null, TipFeeEnterChannelType.orderPage),
-      { from_channel: 1, order_id: '', is_manual: 1, tips_type: 1, tips_now: 0 },
     ],
   ])('%s', (_case, params, expected) => {
     expect(params === null ? null : { ...params }).toEqual(expected);

@@ -7,7 +7,7 @@ import type {
 } from '../../models';
 import { encodeJson } from '../../platform/values';
 import { FLFLaunchFromNewLaunchFoundation, VardoTracker } from '../../telemetry';
-import { tipFeeEnterChannelNumber, type TipFeeEnterChannelType } from '../../widgets';
+import { TipFeeEnterChannelType, tipFeeEnterChannelNumber } from '../../widgets';
 import { richPlainText } from './rich_plain_text';
 
 /** A parameter value: a text or an integer; null where an absent source is sent as absent. */
@@ -60,6 +60,10 @@ function row<A extends unknown[]>(
 }
 
 const text = (value: Text, fallback = ''): string => value ?? fallback;
+const channelNumber = (channel: TipFeeEnterChannelType | null | undefined): Int64 =>
+  tipFeeEnterChannelNumber(channel ?? TipFeeEnterChannelType.unknown);
+const knownStatus = (status: Integer): TraceParams =>
+  status !== null && status !== undefined && status >= 0 ? { order_status: status } : {};
 const int = (value: Integer, fallback: Int64 = 0): Int64 => value ?? fallback;
 const asIs = <T>(value: T | undefined): T | null => value ?? null;
 const flag = (value: boolean): Int64 => (value ? 1 : 0);
@@ -108,13 +112,6 @@ const COUPON_CARD_BUTTON_TYPES = [
 /** The unpaid-order statuses 11, 12 and 13 as 1, 2 and 3; any other status as 0. */
 export function arrearsStatus(exceptionStatus: Integer): Int64 {
   return exceptionStatus === 11 ? 1 : exceptionStatus === 12 ? 2 : exceptionStatus === 13 ? 3 : 0;
-}
-
-// A tip event carries the order's status only when it is known and not negative.
-function tipOrderStatus(orderStatus: Int64 | null | undefined): TraceParams {
-  return orderStatus !== null && orderStatus !== undefined && orderStatus >= 0
-    ? { order_status: orderStatus }
-    : {};
 }
 
 /**
@@ -725,54 +722,6 @@ export const OrderTrace = {
     }),
   ),
 
-  // Tips.
-  orderDetailTipSW: row(
-    'kuvar_c_x_orderdetail_tip_sw',
-    (
-      cartId: Text,
-      shopId: Text,
-      orderId: Text,
-      channel: TipFeeEnterChannelType,
-      { orderStatus = -1 }: { orderStatus?: Int64 | null } = {},
-    ) => ({
-      cart_id: text(cartId),
-      shop_id: text(shopId),
-      order_id: text(orderId),
-      from_channel: tipFeeEnterChannelNumber(channel),
-      ...tipOrderStatus(orderStatus),
-    }),
-  ),
-  orderTipPaymentCK: row(
-    'kuvar_c_x_tip_payment_ck',
-    (
-      orderId: Text,
-      channel: TipFeeEnterChannelType,
-      { orderStatus = -1 }: { orderStatus?: Int64 | null } = {},
-    ) => ({
-      from_channel: tipFeeEnterChannelNumber(channel),
-      order_id: text(orderId),
-      ...tipOrderStatus(orderStatus),
-    }),
-  ),
-  orderTipSubmitCK: row(
-    'kuvar_c_x_tip_submit_ck',
-    (
-      orderId: Text,
-      percentage: boolean,
-      customAmount: boolean,
-      amount: Integer,
-      channel: TipFeeEnterChannelType,
-      { orderStatus = -1 }: { orderStatus?: Int64 | null } = {},
-    ) => ({
-      from_channel: tipFeeEnterChannelNumber(channel),
-      order_id: text(orderId),
-      is_manual: customAmount ? 2 : 1,
-      tips_type: percentage ? 2 : 1,
-      tips_now: int(amount),
-      ...tipOrderStatus(orderStatus),
-    }),
-  ),
-
   // The pay-success pop-up.
   orderPaySuccessPopSW: row(
     'kuvar_c_x_orderfinish_pop_sw',
@@ -961,6 +910,49 @@ export const OrderTrace = {
       from_page: int(fromPage),
       evaluation_tag_shop: StringUtils.arrayToJsonString(shopTags),
       from_channel: int(fromChannel),
+    }),
+  ),
+  // The rider tip flows; "order_status" goes only for a known, non-negative status.
+  orderDetailTipSW: row(
+    'kuvar_c_x_orderdetail_tip_sw',
+    (
+      cartId: Text,
+      shopId: Text,
+      orderId: Text,
+      channel: TipFeeEnterChannelType | null | undefined,
+      orderStatus: Integer = -1,
+    ) => ({
+      cart_id: text(cartId),
+      shop_id: text(shopId),
+      order_id: text(orderId),
+      from_channel: channelNumber(channel),
+      ...knownStatus(orderStatus),
+    }),
+  ),
+  orderTipPaymentCK: row(
+    'kuvar_c_x_tip_payment_ck',
+    (orderId: Text, channel: TipFeeEnterChannelType | null | undefined, orderStatus: Integer = -1) => ({
+      from_channel: channelNumber(channel),
+      order_id: text(orderId),
+      ...knownStatus(orderStatus),
+    }),
+  ),
+  orderTipSubmitCK: row(
+    'kuvar_c_x_tip_submit_ck',
+    (
+      orderId: Text,
+      isPercent: boolean,
+      isManual: boolean,
+      tipsNow: Integer,
+      channel: TipFeeEnterChannelType | null | undefined,
+      orderStatus: Integer = -1,
+    ) => ({
+      from_channel: channelNumber(channel),
+      order_id: text(orderId),
+      is_manual: isManual ? 2 : 1,
+      tips_type: isPercent ? 2 : 1,
+      tips_now: int(tipsNow),
+      ...knownStatus(orderStatus),
     }),
   ),
 };
