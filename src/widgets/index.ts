@@ -209,3 +209,9 @@ export {
 
 // The fold-out block under a toggle (order items, checkout items).
 export { ExpandItemAnimation, type ExpandItemAnimationProps } from './expand/expand_item_animation';
+export {
+  FastClickUtil,
+  PayMethodPageStarter,
+  TipOtherPageStarter,
+  type TipOtherPageExtras,
+} from './checkout/tip_starters';

@@ -10,6 +10,7 @@ import { registerApiRoute } from '../router';
 import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
 import { bold, clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
+import { paidTipsOf } from './tips';
 import {
   demoOrder,
   orderStatusAt,
@@ -288,7 +289,7 @@ function pageBatch(call: ApiCall): ApiReply {
     .filter((order) => order.seed.fault !== 'missing')
     .map((order) => ({
       orderData: orderData(order, call.now),
-      layouts: layoutsOf(order, call.now),
+      layouts: layoutsOf(order, call.now, paidTipsOf(call.state).get(order.orderId)),
       tipFeePageData: tipFeePageData(),
     }));
   const reply = ok(call.state, { orders });

@@ -8,6 +8,7 @@ import { demoClient } from '../fixtures';
 import { COMPLETED, CANCELED } from './order_seeds';
 import { orderStatusAt, type DemoOrder } from './order_machine';
 import { hashOf } from './route_support';
+import { secondTipOffer, type PaidTip } from './tips';
 
 export const shop = {
   shopId: '5000123',
@@ -166,7 +167,7 @@ export interface DemoLayout {
 }
 
 /** The order's layouts now. */
-export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
+export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): DemoLayout[] {
   const { status } = orderStatusAt(order, now);
   const seed = order.seed;
   const fixture = (template: string) => fixtureCard(order, template);
@@ -220,7 +221,9 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     ...(onTheWay
       ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order) })]
       : []),
-    ...(status >= 400 && seed.deliveryType === 1 ? [fixture('Tem-SecondTipFeeInfo')] : []),
+    ...(status >= 400 && seed.deliveryType === 1
+      ? [card(order, 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) })]
+      : []),
     ...(seed.fulfillmentMode === 1 ? [fixture('Tem-OrderPickInfo')] : [receivingCard(order, status)]),
     fixture('Tem-OrderItem'),
     baseInfoCard(order),

@@ -7,6 +7,7 @@ import type {
 } from '../../models';
 import { encodeJson } from '../../platform/values';
 import { FLFLaunchFromNewLaunchFoundation, VardoTracker } from '../../telemetry';
+import { TipFeeEnterChannelType, tipFeeEnterChannelNumber } from '../../widgets';
 import { richPlainText } from './rich_plain_text';
 
 /** A parameter value: a text or an integer; null where an absent source is sent as absent. */
@@ -69,6 +70,18 @@ const launchMonitor = (): readonly [string, TraceParams] => [
   'tech_kuvar_c_order_launch_foundation_monitor',
   { is_new_launch: flag(FLFLaunchFromNewLaunchFoundation()) },
 ];
+
+/** A tip channel's number; an absent channel is the unknown one. */
+function channelNumber(channel: TipFeeEnterChannelType | null | undefined): number {
+  return tipFeeEnterChannelNumber(channel ?? TipFeeEnterChannelType.unknown);
+}
+
+/** The order status entry, only for a status that is present and not negative. */
+function knownStatus(orderStatus: Integer): { order_status?: Int64 } {
+  return orderStatus !== null && orderStatus !== undefined && orderStatus >= 0
+    ? { order_status: orderStatus }
+    : {};
+}
 
 function cetaRange(left: Text, right: Text): string {
   const both = (left ?? '') !== '' && (right ?? '') !== '';
@@ -259,6 +272,49 @@ export const OrderTrace = {
       order_id: text(orderId),
       order_status: int(orderStatus),
       current_scene: int(scene),
+    }),
+  ),
+  // The rider tip flows; "order_status" goes only for a known, non-negative status.
+  orderDetailTipSW: row(
+    'kuvar_c_x_orderdetail_tip_sw',
+    (
+      cartId: Text,
+      shopId: Text,
+      orderId: Text,
+      channel: TipFeeEnterChannelType | null | undefined,
+      orderStatus: Integer = -1,
+    ) => ({
+      cart_id: text(cartId),
+      shop_id: text(shopId),
+      order_id: text(orderId),
+      from_channel: channelNumber(channel),
+      ...knownStatus(orderStatus),
+    }),
+  ),
+  orderTipPaymentCK: row(
+    'kuvar_c_x_tip_payment_ck',
+    (orderId: Text, channel: TipFeeEnterChannelType | null | undefined, orderStatus: Integer = -1) => ({
+      from_channel: channelNumber(channel),
+      order_id: text(orderId),
+      ...knownStatus(orderStatus),
+    }),
+  ),
+  orderTipSubmitCK: row(
+    'kuvar_c_x_tip_submit_ck',
+    (
+      orderId: Text,
+      isPercent: boolean,
+      isManual: boolean,
+      tipsNow: Integer,
+      channel: TipFeeEnterChannelType | null | undefined,
+      orderStatus: Integer = -1,
+    ) => ({
+      from_channel: channelNumber(channel),
+      order_id: text(orderId),
+      is_manual: isManual ? 2 : 1,
+      tips_type: isPercent ? 2 : 1,
+      tips_now: int(tipsNow),
+      ...knownStatus(orderStatus),
     }),
   ),
   tipsClick: row('kuvar_c_x_order_tips_ck', (orderId: Text, orderStatus: Integer) => ({
