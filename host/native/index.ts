@@ -73,6 +73,19 @@ export {
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
 export {
+  TIP_AMOUNT_PAGE,
+  TIP_PAID_DIALOG,
+  installTipScreens,
+  type NativeScreenAsker,
+} from './demo_tip_screens';
+export {
+  DemoChat,
+  installDemoChat,
+  type ChatThread,
+  type EngineInvoker,
+  type UnreadListener,
+} from './demo_chat';
+export {
   WalletNative,
   marketOfClient,
   walletClients,

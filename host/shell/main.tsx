@@ -7,6 +7,8 @@ import {
   XPanelContainer,
   cashierDeskOf,
   installChatMap,
+  installDemoChat,
+  installTipScreens,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
@@ -56,6 +58,9 @@ const keyboard = new SoftKeyboard((bottom) =>
 keyboard.install(link);
 const passport = demoPassportOf(link);
 passport.useNativeScreens((page, params) => containers.askNative(page, params));
+installTipScreens(link, (page, params) => containers.askNative(page, params));
+// The host chat reports unread counts by calling the engine's order-service plugin.
+const chat = installDemoChat(link, (channel, method, message) => link.invoke(channel, method, message));
 const chatMap = installChatMap(link, (channel, message) =>
   link.send(channel, StandardMessageCodec.instance, message),
 );
@@ -81,6 +86,7 @@ createRoot(root).render(
     facts={readShellHostFacts(search)}
     passport={passport}
     chatMap={chatMap}
+    chat={chat}
     wallet={wallet}
   />,
 );

@@ -8,6 +8,7 @@ import { demoClient } from '../fixtures';
 import { COMPLETED, CANCELED } from './order_seeds';
 import { orderStatusAt, type DemoOrder } from './order_machine';
 import { hashOf } from './route_support';
+import { picture } from './pictures';
 import { secondTipOffer, type PaidTip } from './tips';
 
 export const shop = {
@@ -81,7 +82,21 @@ function statusCard(order: DemoOrder, now: number): Card {
   });
 }
 
-function serverSubject(order: DemoOrder): Record<string, unknown> {
+/** What the rider's sheet shows: the courier's picture, name, signature and two facts. */
+function riderHalfPage(): Record<string, unknown> {
+  return {
+    name: 'Carlos Almeida',
+    headImg: picture('rider'),
+    signature: 'Entregando com carinho desde 2021',
+    showList: [
+      { content: '4,9', desc: 'Avaliação' },
+      { content: '1.284', desc: 'Entregas' },
+    ],
+  };
+}
+
+function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Record<string, unknown> {
+  const delivered = order.seed.deliveryType === 1;
   return {
     title: 'Quem está cuidando do seu pedido',
     serverSubject: [
@@ -89,19 +104,22 @@ function serverSubject(order: DemoOrder): Record<string, unknown> {
         type: 1,
         name: shop.name,
         address: shop.address,
-        headPic: 'https://img.food.tovu.com/shop/5000123.png',
+        headPic: picture('shop_1'),
         isOpenIm: 1,
         isOpenPhone: 1,
+        isShowNavigation: 1,
+        uid: `shop-${shop.shopId}`,
         subTitle: 'Loja',
         deliveryType: order.seed.deliveryType,
         halfPageInfo: '',
       },
-      ...(order.seed.deliveryType === 1
+      ...(delivered
         ? [
             {
               type: 2,
               name: 'Carlos',
-              headPic: 'https://img.food.tovu.com/rider/702345.png',
+              tag: 'Moto · ABC1D23',
+              headPic: picture('rider'),
               isOpenIm: 1,
               isOpenPhone: 1,
               isOpenTip: 1,
@@ -109,13 +127,15 @@ function serverSubject(order: DemoOrder): Record<string, unknown> {
               uid: '702345',
               subTitle: 'Entregador',
               deliveryType: 1,
-              halfPageInfo: '',
+              halfPageInfo: riderHalfPage(),
             },
           ]
         : []),
     ],
     scene: 2,
     btns: [],
+    // The rider's sheet offers the tip once the courier has the order.
+    ...(delivered && status >= 300 ? { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) } : {}),
   };
 }
 
@@ -181,7 +201,11 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
     const cards = [
       fixture('Tem-OrderBriefHeader'),
       ...(seed.deliveryType === 1
-        ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
+        ? [
+            card(order, 'Tem-OrderServerSubjectV2', {
+              orderServerSubjectV2: serverSubject(order, status, paidTip),
+            }),
+          ]
         : []),
       fixture('Tem-OrderBriefBottom'),
       fixture('Tem-OrderHeader'),
@@ -203,7 +227,11 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
     ];
     const cards = [
       ...(onTheWay
-        ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
+        ? [
+            card(order, 'Tem-OrderServerSubjectV2', {
+              orderServerSubjectV2: serverSubject(order, status, paidTip),
+            }),
+          ]
         : []),
       ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
       receivingCard(order, status),
@@ -219,7 +247,7 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
     ...(seed.abnormal ? [fixture('Tem-OrderAbnormalInfo'), fixture('Tem-OrderCompensation')] : []),
     fixture('Tem-BenefitRibbonList'),
     ...(onTheWay
-      ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order) })]
+      ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order, status, paidTip) })]
       : []),
     ...(status >= 400 && seed.deliveryType === 1
       ? [card(order, 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) })]

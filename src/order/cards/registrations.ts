@@ -4,3 +4,4 @@ import './card_assets';
 import './panel/registrations';
 import './progress/registrations';
 import './tips/registrations';
+import './server/registrations';

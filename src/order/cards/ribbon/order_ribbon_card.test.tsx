@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { setDebugPrint } from '../../../platform/errors';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { createFakeHost, trackedEvents, type FakeHost } from '../../../../host/fake';
@@ -17,8 +18,13 @@ import { RIBBON_PAUSE_MS, RIBBON_SLIDE_MS } from './ribbon_carousel';
 let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
+  // Images and dialogs print their own diagnostics.
+  setDebugPrint(() => {});
 });
-afterEach(() => bed.dispose());
+afterEach(async () => {
+  await bed.dispose();
+  setDebugPrint(null);
+});
 
 function ribbonCard(ribbons: JsonObject[]): ComponentCardModel {
   const model = ComponentModel.fromJson({

@@ -23,9 +23,14 @@ import { OrderTipsWidget } from './order_tips_widget';
 let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
+  // Images and dialogs print their own diagnostics.
+  setDebugPrint(() => {});
   linkPolicy.allowContainerPages('payMethodPage');
 });
-afterEach(() => bed.dispose());
+afterEach(async () => {
+  await bed.dispose();
+  setDebugPrint(null);
+});
 
 const ORDER_ID = '5551002';
 const order = (status = 400) => ComponentOrderDataModel.fromJson({ orderId: ORDER_ID, status });
@@ -271,9 +276,6 @@ describe('OrderTipsWidget', () => {
 
 describe('OrderTipsSuccessDialog', () => {
   it('shows the amount and runs the callback when confirmed', async () => {
-    // The dialog prints its measured sizes.
-    setDebugPrint(() => {});
-    onTestFinished(() => setDebugPrint(null));
     const { navigator } = renderPageHost();
     const ok = vi.fn();
     act(() => OrderTipsSuccessDialog.showDialog(navigator, ok, 'R$ 5,00', 'customer_common_ok'));

@@ -1,0 +1,90 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+/** The shell with the old order page of a demo order as its first container. */
+async function openOldOrder(page: Page, orderId: string): Promise<FrameLocator> {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: orderId, from: 0 }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.locator('[data-part="old-order-page"]')).toBeAttached();
+  return engine;
+}
+
+function traffic(page: Page, channel: string, method?: string) {
+  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
+  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
+}
+
+const requests = (page: Page, path: string) =>
+  traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
+
+/** Moves the demo API's clock until the order reaches the status, then lets the page poll. */
+async function toStatus(page: Page, orderId: string, status: number): Promise<void> {
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('tool-order-id').fill(orderId);
+  await page.getByTestId('tool-status').selectOption(String(status));
+  await page.getByTestId('api-clock-to-status').click();
+  await page.clock.runFor(31_000);
+}
+
+test("the rider's unread dot from the host chat, and the rider's sheet over the old page", async ({
+  page,
+}) => {
+  const engine = await openOldOrder(page, 'old-2');
+  await toStatus(page, 'old-2', 300);
+  const card = engine.getByTestId('order-server-card');
+  await expect(card).toBeVisible();
+  const rider = card.getByTestId('order-server-subject').nth(1);
+  await expect(rider.getByTestId('order-server-unread')).toHaveCount(0);
+
+  // The developer panel gives the rider's chat five unread messages.
+  await expect(page.getByTestId('chat-listeners')).toContainText('702345');
+  await page.getByTestId('chat-uid').fill('702345');
+  await page.getByTestId('chat-count').fill('5');
+  await page.getByTestId('chat-send-unread').click();
+  await expect(rider.getByTestId('order-server-unread')).toBeVisible();
+
+  const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
+  const before = await offsets.count();
+  await rider.getByTestId('order-server-name').click();
+  const sheet = engine.getByTestId('order-rider-dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('order-rider-name')).toHaveText('Carlos Almeida');
+  await expect(page.getByTestId('xpanel-offset')).toHaveText('page takes every touch');
+
+  // A tap on the dimmed map above the sheet closes it; the map takes its touches again.
+  await engine
+    .locator('[data-barrier]')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await page.clock.runFor(500);
+  await expect(sheet).toHaveCount(0);
+  await expect(offsets).toHaveCount(before + 2);
+  await expect(page.getByTestId('xpanel-offset')).toContainText('map takes touches above');
+});
+
+test("a tip from the old page's tip card: amount, channel, pay, and the thank-you row next batch", async ({
+  page,
+}) => {
+  const engine = await openOldOrder(page, 'old-4');
+  await toStatus(page, 'old-4', 400);
+  const tips = engine.getByTestId('order-tips');
+  await expect(tips).toBeVisible();
+  await tips.getByTestId('order-tips-option').nth(1).click();
+  await tips.getByTestId('order-tips-payment').click();
+  // The host's payment-method page.
+  await page.getByRole('button', { name: 'Credit card •••• 4821' }).click();
+  await expect(tips.getByTestId('order-tips-channel')).toHaveText('4821');
+  await tips.getByTestId('order-tips-pay').click();
+  const pay = requests(page, '/tips/pay');
+  await expect(pay).toHaveCount(1);
+  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
+  await expect(pay.getByTestId('traffic-args')).toContainText('4821');
+  await page.clock.runFor(1000);
+  await expect(engine.getByTestId('order-tips-thanks')).toBeVisible();
+  await expect(engine.getByTestId('order-tips-thanks')).toContainText('Obrigado pela gorjeta!');
+});
