@@ -28,6 +28,7 @@ async function toStatus(page: Page, orderId: string, status: number): Promise<vo
   await page.getByTestId('tool-order-id').fill(orderId);
   await page.getByTestId('tool-status').selectOption(String(status));
   await page.getByTestId('api-clock-to-status').click();
+  await page.getByTestId('panel-tab-traffic').click();
   await page.clock.runFor(31_000);
 }
 
@@ -42,11 +43,14 @@ test("the rider's unread dot from the host chat, and the rider's sheet over the 
   await expect(rider.getByTestId('order-server-unread')).toHaveCount(0);
 
   // The developer panel gives the rider's chat five unread messages.
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('tool-order-id').fill('old-2');
   await expect(page.getByTestId('chat-listeners')).toContainText('702345');
   await page.getByTestId('chat-uid').fill('702345');
   await page.getByTestId('chat-count').fill('5');
   await page.getByTestId('chat-send-unread').click();
   await expect(rider.getByTestId('order-server-unread')).toBeVisible();
+  await page.getByTestId('panel-tab-traffic').click();
 
   const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
   const before = await offsets.count();
