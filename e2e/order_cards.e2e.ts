@@ -92,3 +92,38 @@ test("a tip from the old page's tip card: amount, channel, pay, and the thank-yo
   await expect(engine.getByTestId('order-tips-thanks')).toBeVisible();
   await expect(engine.getByTestId('order-tips-thanks')).toContainText('Obrigado pela gorjeta!');
 });
+
+test("a second tip from the new page's rider card: amount, channel, pay, the native thanks, then paid", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: '1006', from: 0 }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.locator('[data-part="new-order-page"]')).toBeVisible();
+  await toStatus(page, '1006', 400);
+  // The shop comes first; the rider's card below it.
+  const rider = engine.getByTestId('ongoing-server-card').nth(1).getByTestId('server-horizontal');
+  await expect(rider).toBeVisible();
+  await rider.getByTestId('server-tip').click();
+  const sheet = engine.getByTestId('second-tips-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('second-tips-option').nth(1).click();
+  await sheet.getByTestId('second-tips-payment').click();
+  await page.getByRole('button', { name: 'Credit card •••• 4821' }).click();
+  await expect(sheet.getByTestId('second-tips-channel')).toHaveText('4821');
+  await sheet.getByTestId('second-tips-pay').click();
+  const pay = requests(page, '/tips/pay');
+  await expect(pay).toHaveCount(1);
+  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
+  await expect(pay.getByTestId('traffic-args')).toContainText('4821');
+  // The host app thanks for the tip; the sheet has closed.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.clock.runFor(31_000);
+  await expect(rider.getByTestId('server-tip')).toHaveCount(0);
+});

@@ -122,7 +122,7 @@ function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Rec
               headPic: picture('rider'),
               isOpenIm: 1,
               isOpenPhone: 1,
-              isOpenTip: 1,
+              isOpenTip: paidTip === undefined && status >= 300 ? 1 : 0,
               content: 'Moto · ABC1D23',
               uid: '702345',
               subTitle: 'Entregador',
