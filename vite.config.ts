@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, type EnvironmentOptions } from 'vite';
-import { demoFlagImages } from './host/native/passport/flag_server';
+import { demoFlagImages } from './host/native/passport/flag_server.ts';
 
 const page = (file: string) => resolve(import.meta.dirname, file);
 

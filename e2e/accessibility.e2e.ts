@@ -25,6 +25,10 @@ const demoParams = { orderid: '1001' };
 
 /** Pages that end themselves without what native opens them with get it here. */
 const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
+  // The crypto amount pages trade the coin their route names.
+  '/buy_bitcoin_keyBoard': { crypto: 'BTC' },
+  '/sell_bitcoin': { crypto: 'BTC' },
+  '/sell_bitcoin_keyBoard': { crypto: 'BTC' },
   '/order_second_tips_dialog_page': {
     orderId: '1001',
     from: 1,

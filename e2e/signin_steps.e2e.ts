@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 import { axeFindings, calls, engine, lastCode, openLogin, reachCodePage, typeCode } from './signin_support';
 
 /** The native screen the demo sign-in module shows over the app, answered with `answer`. */
@@ -9,17 +9,11 @@ async function answerNativeScreen(page: Page, screen: string, answer: string): P
   await expect(native).toHaveCount(0);
 }
 
-/**
- * Taps the phone page's country box until the country page opens: the box takes taps a second
- * after the phone page opened.
- */
+/** Taps the phone page's country box once the page takes taps, a second after it opened. */
 async function openCountries(page: Page): Promise<void> {
-  const countries = engine(page).getByTestId('country-select-page');
-  await expect(async () => {
-    if (!(await countries.isVisible()))
-      await engine(page).getByTestId('country-selector').click({ timeout: 1000 });
-    await expect(countries).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await expect(engine(page).getByTestId('phone-input-page')).toHaveAttribute('data-ready', 'true');
+  await engine(page).getByTestId('country-selector').click();
+  await expect(engine(page).getByTestId('country-select-page')).toBeVisible();
 }
 
 async function switchPanelTo(page: Page, tab: 'passport' | 'traffic'): Promise<void> {
@@ -186,79 +180,143 @@ test('the country box opens the list; " br " finds Brazil, and its pick shows +5
   await expect(selector).toContainText('+55');
 });
 
+/** The middle one of a few samples, so that one pause of a busy machine does not count as the page's. */
+function median(samples: readonly number[]): number {
+  return [...samples].sort((x, y) => x - y)[Math.floor(samples.length / 2)] ?? 0;
+}
+
+/**
+ * A fixed piece of page work, of the kind the country page does: 240 rows built, laid out and
+ * removed, and their names searched.
+ */
+function referenceWork(): number {
+  const start = performance.now();
+  const list = document.createElement('div');
+  const names: string[] = [];
+  for (let index = 0; index < 240; index += 1) {
+    const name = `Country ${String.fromCharCode(65 + (index % 26))}${index}`;
+    names.push(name);
+    const row = document.createElement('button');
+    row.style.cssText = 'display:flex;gap:8px;width:100%;padding:0 13px;white-space:nowrap';
+    const flag = document.createElement('span');
+    flag.style.cssText = 'width:20px;height:13px;border-radius:1px;background:#e6e8eb';
+    const label = document.createElement('span');
+    label.textContent = name;
+    const code = document.createElement('span');
+    code.textContent = `(+${index})`;
+    row.append(flag, label, code);
+    list.append(row);
+  }
+  document.body.append(list);
+  let height = list.getBoundingClientRect().height;
+  for (let round = 0; round < 20; round += 1) {
+    const prefix = String.fromCharCode(65 + round).toUpperCase();
+    height += names.filter((name) => name.toUpperCase().startsWith(prefix)).length;
+  }
+  list.remove();
+  return height > 0 ? performance.now() - start : 0;
+}
+
+/**
+ * What the reference work takes at a quarter of the CPU on a quiet machine. A busy machine takes
+ * longer for it in the same run, and the page's budgets stretch by as much.
+ */
+const QUIET_REFERENCE_MS = 50;
+
+async function machineSlowness(frame: Frame): Promise<{ referenceMs: number; slowness: number }> {
+  const samples: number[] = [];
+  for (let run = 0; run < 5; run += 1) samples.push(await frame.evaluate(referenceWork));
+  const referenceMs = median(samples);
+  return { referenceMs, slowness: Math.max(1, referenceMs / QUIET_REFERENCE_MS) };
+}
+
+/** From a tap on the phone page's country box to the frame that shows the country page. */
+function tapToFirstPaint(): Promise<number> {
+  return new Promise<number>((resolve) => {
+    const start = performance.now();
+    const look = () => {
+      if (document.querySelector('[data-testid="country-select-page"]') !== null) {
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    document.querySelector<HTMLElement>('[data-testid="country-selector"]')?.click();
+    look();
+  });
+}
+
+/** The script of one keystroke: from the input event to the results drawn for it. */
+function keystroke(value: string): Promise<number> {
+  return new Promise<number>((resolve) => {
+    const field = document.querySelector<HTMLInputElement>('[data-testid="country-search"]');
+    const results = document.querySelector('[data-testid="country-results"]');
+    if (field === null || results === null) throw new Error('No search field');
+    let start = 0;
+    new MutationObserver((_, observer) => {
+      observer.disconnect();
+      resolve(performance.now() - start);
+    }).observe(results, { childList: true, subtree: true });
+    start = performance.now();
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setter?.call(field, value);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
 test('the country page at a quarter of the CPU: first paint and a search keystroke', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
+  const throttled = async (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await openLogin(page);
   await engine(page).getByTestId('login-phone-hint').click();
-  // Once there and back, so that the phone page takes the measured tap at once.
+  const countries = engine(page).getByTestId('country-select-page');
+  const back = async () => {
+    await countries.getByTestId('country-back').click();
+    await expect(countries).toHaveCount(0);
+  };
+  // Once there and back, so that the page's code is loaded before anything is measured.
   await openCountries(page);
-  await engine(page).getByTestId('country-back').click();
-  await expect(engine(page).getByTestId('country-select-page')).toHaveCount(0);
+  await back();
   const frame = await (await page.locator('[data-testid="engine-frame"]').elementHandle())?.contentFrame();
   if (frame === null || frame === undefined) throw new Error('No engine frame');
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // From the tap to the frame that shows the country page.
-  const firstPaint = frame.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const look = () => {
-          if (document.querySelector('[data-testid="country-select-page"]') !== null) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else {
-            requestAnimationFrame(look);
-          }
-        };
-        document.querySelector<HTMLElement>('[data-testid="country-selector"]')?.click();
-        look();
-      }),
-  );
-  const paintMs = await firstPaint;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const countries = engine(page).getByTestId('country-select-page');
+  await throttled(4);
+  const paintMachine = await machineSlowness(frame);
+  const paints: number[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    paints.push(await frame.evaluate(tapToFirstPaint));
+    await throttled(1);
+    await back();
+    await throttled(4);
+  }
+  await throttled(1);
+  const paintMs = median(paints);
+
+  await openCountries(page);
   await expect(countries.getByTestId('country-groups')).toBeVisible();
   await countries.getByTestId('country-search-toggle').click();
   await countries.getByTestId('country-search').pressSequentially('b');
   await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The script of one keystroke: from the input event to the results drawn for it. The median of
-  // a few, so that one pause of a busy machine does not count as the page's.
-  const samples: number[] = [];
-  for (const text of ['br', 'b', 'bra', 'bo', 'bu']) {
-    samples.push(
-      await frame.evaluate(
-        (value) =>
-          new Promise<number>((resolve) => {
-            const field = document.querySelector<HTMLInputElement>('[data-testid="country-search"]');
-            const results = document.querySelector('[data-testid="country-results"]');
-            if (field === null || results === null) throw new Error('No search field');
-            let start = 0;
-            new MutationObserver((_, observer) => {
-              observer.disconnect();
-              resolve(performance.now() - start);
-            }).observe(results, { childList: true, subtree: true });
-            start = performance.now();
-            const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-            setter?.call(field, value);
-            field.dispatchEvent(new Event('input', { bubbles: true }));
-          }),
-        text,
-      ),
-    );
-  }
-  const keystrokeMs = [...samples].sort((x, y) => x - y)[Math.floor(samples.length / 2)] ?? 0;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  test
-    .info()
-    .annotations.push(
-      { type: 'first paint at 4x CPU (ms)', description: paintMs.toFixed(1) },
-      { type: 'search keystroke at 4x CPU (ms)', description: keystrokeMs.toFixed(1) },
-    );
-  console.log(
-    `country page at 4x CPU: first paint ${paintMs.toFixed(1)} ms, keystroke ${keystrokeMs.toFixed(1)} ms`,
+  await throttled(4);
+  const keyMachine = await machineSlowness(frame);
+  const keystrokes: number[] = [];
+  for (const text of ['br', 'b', 'bra', 'bo', 'bu']) keystrokes.push(await frame.evaluate(keystroke, text));
+  await throttled(1);
+  const keystrokeMs = median(keystrokes);
+
+  test.info().annotations.push(
+    { type: 'first paint at 4x CPU (ms)', description: paintMs.toFixed(1) },
+    { type: 'search keystroke at 4x CPU (ms)', description: keystrokeMs.toFixed(1) },
+    {
+      type: `reference work at 4x CPU (ms; ${QUIET_REFERENCE_MS} on a quiet machine)`,
+      description: `${paintMachine.referenceMs.toFixed(1)}, ${keyMachine.referenceMs.toFixed(1)}`,
+    },
   );
-  expect(paintMs).toBeLessThan(300);
-  expect(keystrokeMs).toBeLessThan(16);
+  console.log(
+    `country page at 4x CPU: first paint ${paintMs.toFixed(1)} ms, keystroke ${keystrokeMs.toFixed(1)} ms; ` +
+      `reference work ${paintMachine.referenceMs.toFixed(1)} and ${keyMachine.referenceMs.toFixed(1)} ms`,
+  );
+  expect(paintMs).toBeLessThan(300 * paintMachine.slowness);
+  expect(keystrokeMs).toBeLessThan(16 * keyMachine.slowness);
 });

@@ -49,6 +49,8 @@ test('a key of the top-up keyboard repaints only the amount, and its time is rep
       // Type "12", then delete it again: every press changes the amount.
       const text = press % 4 === 0 ? '1' : press % 4 === 1 ? '2' : 'delete';
       const before = field.value;
+      // A real tap is a task of its own: not inside the frame's callbacks, whose paint would count.
+      await nextTurn();
       const start = performance.now();
       key(text)?.click();
       syncs.push(performance.now() - start);

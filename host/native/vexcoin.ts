@@ -19,6 +19,8 @@ export interface DemoVexcoinSnapshot {
   readonly bitcoinTabOpened: number;
   readonly tokenFails: boolean;
   readonly proxy: string;
+  /** Moves with every change of the demo crypto API's state. */
+  readonly apiVersion: number;
 }
 
 function invalid(message: string): PlatformException {
@@ -53,6 +55,7 @@ export class DemoVexcoin {
     bitcoinTabOpened: 0,
     tokenFails: false,
     proxy: '',
+    apiVersion: 0,
   };
   private nextToast = 1;
   private readonly listeners = new Set<() => void>();
@@ -61,13 +64,13 @@ export class DemoVexcoin {
     { timer: ReturnType<typeof setTimeout>; fail: (error: Error) => void }
   >();
 
+  constructor() {
+    this.api.subscribe(() => this.update({ apiVersion: this.snapshot.apiVersion + 1 }));
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    const stop = this.api.subscribe(listener);
-    return () => {
-      this.listeners.delete(listener);
-      stop();
-    };
+    return () => this.listeners.delete(listener);
   };
 
   readonly getSnapshot = (): DemoVexcoinSnapshot => this.snapshot;

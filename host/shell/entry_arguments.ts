@@ -102,3 +102,9 @@ export function parseParams(text: string | null): Map<string, unknown> | null {
   }
   return params;
 }
+
+/** The phone's language to start with: `?lang=en-US`, one of `languages`; else none. */
+export function readShellLanguage(search: string, languages: readonly string[]): string | undefined {
+  const lang = new URLSearchParams(search).get('lang');
+  return lang !== null && languages.includes(lang) ? lang : undefined;
+}

@@ -22,10 +22,11 @@ import {
   readShellArguments,
   readShellEngine,
   readShellHostFacts,
+  readShellLanguage,
 } from './entry_arguments';
 import { PanelStore } from './panel_store';
 import { ShellApp } from './shell_app';
-import { ShellContainers } from './shell_containers';
+import { PHONE_LANGUAGES, ShellContainers } from './shell_containers';
 import './shell.css';
 
 const root = document.getElementById('shell');
@@ -46,7 +47,13 @@ const wallet = new WalletNative({
   onRouter: (url) => openNativeLink(url),
 }).install(link);
 installWalletScripts(walletOptions.scripts);
-const containers = new ShellContainers(link, args, readFirstContainer(search), () => wallet.nativeInfo());
+const containers = new ShellContainers(
+  link,
+  args,
+  readFirstContainer(search),
+  () => wallet.nativeInfo(),
+  readShellLanguage(search, PHONE_LANGUAGES),
+);
 openNativeLink = (url) => {
   containers.openNativeLink(url);
 };

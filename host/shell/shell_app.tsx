@@ -1,9 +1,10 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, type WalletNative } from '../native';
+import { cashierDeskOf, demoVexcoinOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
+import { CryptoToastLayer, CryptoTools } from './crypto_tools';
 import { DevPanel } from './dev_panel';
 import type { EngineLink } from './engine_link';
 import type { DemoPassport } from '../native/passport';
@@ -320,6 +321,7 @@ export function ShellApp({
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
+          <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
               The app is in the background
@@ -373,6 +375,7 @@ export function ShellApp({
           ...(wallet === undefined
             ? []
             : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
+          { id: 'crypto', label: 'Crypto', content: <CryptoTools vexcoin={demoVexcoinOf(link)} /> },
         ]}
       />
     </div>

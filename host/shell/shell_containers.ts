@@ -51,7 +51,9 @@ export interface ShellSnapshot {
 }
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
-const LANGUAGES = ['pt-BR', 'es-MX'] as const;
+/** The phone languages the shell's switch goes through, in turn. */
+export const PHONE_LANGUAGES = ['pt-BR', 'es-MX', 'en-US', 'zh-CN'] as const;
+const LANGUAGES = PHONE_LANGUAGES;
 
 function requestFrom(args: unknown): { url: string; params: Map<string, unknown> } | null {
   if (!(args instanceof Map)) return null;
@@ -91,7 +93,9 @@ export class ShellContainers {
     first: ContainerRequest | null,
     /** The wallet container's native information, when the host's wallet has its own. */
     private readonly walletNativeInfo: () => Map<string, unknown> = demoWalletNativeInfo,
+    lang?: string,
   ) {
+    if (lang !== undefined) this.snapshot = { ...this.snapshot, lang };
     this.installNativeSide();
     this.restart(args, first);
   }
@@ -242,7 +246,10 @@ export class ShellContainers {
 
   /** The user switches the phone's language: new native info and environment parameters. */
   changeLanguage(): void {
-    const lang = this.snapshot.lang === LANGUAGES[0] ? LANGUAGES[1] : LANGUAGES[0];
+    const lang =
+      LANGUAGES[
+        (LANGUAGES.indexOf(this.snapshot.lang as (typeof LANGUAGES)[number]) + 1) % LANGUAGES.length
+      ]!;
     this.update({ lang });
     if (!this.snapshot.engineReady) return;
     this.later(async () => {

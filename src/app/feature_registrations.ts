@@ -2,6 +2,7 @@ import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
+import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerSignInFeature } from './signin_registrations';
@@ -22,6 +23,7 @@ import { registerWalletFeature } from './wallet_registrations';
  */
 export function registerFeatures(): void {
   registerOrderFeature();
+  registerOrderCardLinks();
   registerOrderRatingPages();
   registerSignInFeature();
   registerFeBusinessPages();

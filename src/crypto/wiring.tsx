@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { PageRoute, type RouteSettings } from '../platform/navigator';
 import { AppConfig } from './global/app_config';
-import { Network } from './service/network';
 import { BrislLoadingContainer } from './widget/loading_container';
 import { setCryptoRouteTable } from './widget/crypto_routes';
 
@@ -36,7 +35,8 @@ function cryptoRoute(settings: RouteSettings): PageRoute {
  * and its pages' own roots get the route table.
  */
 export async function initCryptoConfig(): Promise<void> {
-  AppConfig.readConfiguration = () => Network.getConfig();
+  // The API comes with the first page that reads the limits, not with the wallet app's start.
+  AppConfig.readConfiguration = async () => (await import('./service/network')).Network.getConfig();
   setCryptoRouteTable(cryptoRoute);
   await AppConfig.instance.init();
 }

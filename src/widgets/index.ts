@@ -206,12 +206,21 @@ export {
   tipFeeEnterChannelNumber,
   type TipPageData,
 } from './checkout/tip_landing';
+export { FastClickUtil } from './checkout/fast_click_util';
+export {
+  TipOtherPageStarter,
+  type TipOtherPageCallback,
+  type TipOtherPageOptions,
+} from './checkout/tip_other_page_starter';
+export { PayMethodPageStarter, type PayMethodPageOptions } from './checkout/pay_method_page_starter';
+export { CustomerH5UrlConst } from './checkout/customer_h5_url_const';
 
 // The fold-out block under a toggle (order items, checkout items).
-export { ExpandItemAnimation, type ExpandItemAnimationProps } from './expand/expand_item_animation';
 export {
-  FastClickUtil,
-  PayMethodPageStarter,
-  TipOtherPageStarter,
-  type TipOtherPageExtras,
-} from './checkout/tip_starters';
+  ExpandBody,
+  ExpandItemAnimation,
+  useExpandController,
+  useStoredExpansion,
+  type ExpandItemAnimationProps,
+} from './expand/expand_item_animation';
+export { onActivate } from './core/on_activate';

@@ -188,6 +188,18 @@ export class DemoCryptoApi {
     this.changed();
   }
 
+  /** Status polls until new buys settle; null keeps them pending. */
+  setBuySettlesAfterPolls(polls: number | null): void {
+    this.buySettlesAfterPolls = polls;
+    this.changed();
+  }
+
+  /** Status polls until new sales fill; null keeps them active. */
+  setSellFillsAfterPolls(polls: number | null): void {
+    this.sellFillsAfterPolls = polls;
+    this.changed();
+  }
+
   setWalletBalance(reais: string): void {
     this.walletCentavos = new Decimal(reais).times(100).toDecimalPlaces(0).toNumber();
     this.changed();

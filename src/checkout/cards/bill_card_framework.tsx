@@ -12,7 +12,7 @@ import {
   type SkViewModelScopeValue,
 } from '../../foundation';
 import { CustomerSkBaseComponentState } from '../../widgets';
-import { BillPageViewModel } from '../page/bill_page_view_model';
+import { BillPageViewModel, type BillCallback } from '../page/bill_page_view_model';
 import {
   BillCards,
   type BillCardSpec,
@@ -34,16 +34,74 @@ export function billPageViewModelOf(context: BuildContext | null | undefined): B
   return null;
 }
 
+/** A box's top in scrolled content: its distance below the list's top plus how far the list has scrolled. */
+export function contentTopOf(boxTop: number, listTop: number, scrolled: number): number {
+  const top = boxTop - listTop + scrolled;
+  return Number.isFinite(top) ? top : 0;
+}
+
 /** A card's view model: reads the checkout view model on every `initData`. */
 export class BillCardViewModel<
   W extends BillSectionCardProps = BillSectionCardProps,
 > extends CustomerSkBaseViewModel<W> {
   pageViewModel: BillPageViewModel | null = null;
   itemData: W['itemData'] = null;
+  private readonly pageCallbacks = new Map<number, BillCallback>();
 
   override initData(component: W): void {
     this.pageViewModel = billPageViewModelOf(this.context);
     this.itemData = component.itemData;
+  }
+
+  private pendingMount: (() => void)[] = [];
+
+  /**
+   * Runs `work` once the card is on screen: at once when it is, else when its first render commits.
+   * Exposures and registrations go through here, so a render the engine throws away sends nothing.
+   */
+  whenMounted(work: () => void): void {
+    if (this.state.mounted) work();
+    else this.pendingMount.push(work);
+  }
+
+  override onMounted(): void {
+    super.onMounted();
+    const pending = this.pendingMount;
+    this.pendingMount = [];
+    for (const work of pending) work();
+  }
+
+  /** Answers the page's question under `key` from now on, in place of any earlier card. */
+  registerPageCallback(key: number, callback: BillCallback): void {
+    this.whenMounted(() => {
+      const page = this.pageViewModel;
+      if (page === null || this.disposed) return;
+      this.pageCallbacks.set(key, callback);
+      page.subscribeCallback(key, callback);
+    });
+  }
+
+  // A card that leaves withdraws its answers, but never one a newer card has put in their place.
+  override dispose(): void {
+    for (const [key, callback] of this.pageCallbacks) this.pageViewModel?.unsubscribeCallback(key, callback);
+    this.pageCallbacks.clear();
+    super.dispose();
+  }
+
+  /**
+   * The card's top within the page's scrolled content (the offset at which the card would stand at
+   * the top of the list), measured now; null before layout or without the page's list.
+   */
+  contentTop(): number | null {
+    const box = this.state.renderBox;
+    const controller = this.pageViewModel?.scrollController ?? null;
+    if (box === null || controller === null || !controller.hasClients) return null;
+    const list = controller.position;
+    return contentTopOf(
+      box.getBoundingClientRect().top,
+      list.element.getBoundingClientRect().top,
+      list.pixels,
+    );
   }
 
   /** The card's laid-out height for a page callback; 0 before layout or on any failure. */

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import {
   argbToCss,
   dp,
@@ -13,22 +12,12 @@ import {
   YWTextStyle,
 } from '../../design';
 import { safebottomHeight, useGetString, useSkSelector, useSkViewModel } from '../../foundation';
-import { imageAssetUrl, measureTextWidth } from '../../widgets';
+import { imageAssetUrl } from '../../widgets';
 import { BillPageViewModel } from '../page/bill_page_view_model';
+import { FittedText } from './card_parts';
 import type { BillGeneration } from './card_table';
 
 const SHADOW = 'packages/vomm_fluxa_customer_business/assets/images/customer_shopping_cart_shadow.png';
-
-/** The largest font size from `max` down to `min`, in steps of 1, at which the text fits; `min` when none does. */
-export function fitPriceFontSize(
-  width: (size: number) => number,
-  maxWidth: number,
-  max: number,
-  min: number,
-): number {
-  for (let size = max; size > min; size -= 1) if (width(size) <= maxWidth) return size;
-  return min;
-}
 
 const selectPanel = (vm: BillPageViewModel) => vm.isPanelToVuPack();
 const selectPrice = (vm: BillPageViewModel) => vm.displayTotalPrice ?? '';
@@ -38,36 +27,15 @@ const selectLoading = (vm: BillPageViewModel) => vm.payBtnLoading;
 
 function TotalPrice() {
   const price = useSkSelector(BillPageViewModel, selectPrice);
-  const box = useRef<HTMLDivElement | null>(null);
-  const [maxWidth, setMaxWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return undefined;
-    setMaxWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(([entry]) => setMaxWidth(entry?.contentRect.width ?? 0));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const base = new YWTextStyle({ fontFlavor: YWFontFlavor.BOLD, fontSize: sp(48), color: 0xff000000 });
-  const size =
-    maxWidth > 0
-      ? fitPriceFontSize(
-          (candidate) => measureTextWidth(price, { fontSize: candidate, fontWeight: base.fontWeight }),
-          maxWidth,
-          sp(48),
-          sp(14),
-        )
-      : sp(48);
   return (
-    <div ref={box} style={{ width: '100%' }} data-testid="bill-pay-price">
-      <YWText
-        data={price}
-        maxLines={1}
-        overflow="ellipsis"
-        style={new YWTextStyle({ fontFlavor: YWFontFlavor.BOLD, fontSize: size, color: 0xff000000 })}
-      />
-    </div>
+    <FittedText
+      data={price}
+      flavor={YWFontFlavor.BOLD}
+      maxSize={sp(48)}
+      minSize={sp(14)}
+      layout={{ width: '100%' }}
+      testId="bill-pay-price"
+    />
   );
 }
 

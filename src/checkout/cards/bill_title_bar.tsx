@@ -16,12 +16,7 @@ export class BillTitleBarViewModel extends BillCardViewModel<TitleBarWidget> {
   override initState(): void {
     super.initState();
     this.initData(this.state.widget as TitleBarWidget);
-    this.pageViewModel?.subscribeCallback(3, this.heightCallback());
-  }
-
-  override dispose(): void {
-    this.pageViewModel?.subscribeCallback(3, () => null);
-    super.dispose();
+    this.registerPageCallback(3, this.heightCallback());
   }
 
   onBackClick(): void {

@@ -281,12 +281,26 @@ export function anchorItem(vm: BillPageViewModel): void {
   jumpTo(vm, vm.callbackNumber(5));
 }
 
+/**
+ * Where the list goes to bring the dishes card to its top: the card's top in the scrolled content,
+ * less what the notice bar still covers of the list (it lies over the status bar and title bar).
+ */
+export function dishesAnchorTarget(
+  dishesTop: number,
+  noticeHeight: number,
+  titleBarHeight: number,
+  statusBarHeight: number,
+): number {
+  return dishesTop - Math.max(0, noticeHeight - titleBarHeight - statusBarHeight);
+}
+
 export function anchorDishes(vm: BillPageViewModel): void {
-  const target =
-    vm.callbackNumber(9) -
-    vm.callbackNumber(2) -
-    vm.callbackNumber(3) -
-    StatusBarUtils.getStatusBarPadding(vm.context);
+  const target = dishesAnchorTarget(
+    vm.callbackNumber(9),
+    vm.callbackNumber(2),
+    vm.callbackNumber(3),
+    StatusBarUtils.getStatusBarPadding(vm.context),
+  );
   if (vm.disposed) return;
   const controller = vm.scrollController;
   if (target > 0 && controller?.hasClients === true) {

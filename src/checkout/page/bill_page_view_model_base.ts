@@ -305,6 +305,11 @@ export abstract class BillPageViewModelBase extends CustomerSkBaseViewModel {
     this._callbacks.set(key, callback);
   }
 
+  /** Withdraws a card's callback, but only while the key still holds it: a newer card's stays. */
+  unsubscribeCallback(key: number, callback: BillCallback): void {
+    if (this._callbacks.get(key) === callback) this._callbacks.set(key, null);
+  }
+
   /** The answer of a card's callback, or null when none is registered or it fails. */
   callback(key: number): unknown {
     const callback = this._callbacks.get(key) ?? null;

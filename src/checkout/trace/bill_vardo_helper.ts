@@ -4,69 +4,18 @@
  * that `dispose` clears.
  */
 import { CustomerBillServicesNa } from '../../bridge';
-import { RichTextUtil } from '../../foundation/rich_text';
 import { decodeJson, encodeJson, isJsonObject, tryParseDouble } from '../../platform/values';
 import type { AddressModel, AlertData, BillContactModel, BillInfo, ComponentsItemData } from '../../models';
 import { couponTagTrackValue, firstComponentOfType, PayChannelId } from '../../models';
-import {
-  ActionPool,
-  FLFLaunchFromNewLaunchFoundation,
-  OnceAction,
-  VardoTracker,
-  type TrackParams,
-} from '../../telemetry';
+import { FLFLaunchFromNewLaunchFoundation, VardoTracker, type TrackParams } from '../../telemetry';
+import { BillCardEvents } from './bill_card_events';
 import type { BillCreateOrderVardoBuilder } from './bill_create_order_vardo_builder';
+import { int, plainTextOf, text, type Params } from './bill_vardo_core';
 
-type Params = Map<string, unknown>;
-
-const text = (value: string | null | undefined): string => value ?? '';
-const int = (value: number | bigint | null | undefined): number | bigint => value ?? 0;
-
-function entriesOf(params: TrackParams | null | undefined): [string, unknown][] {
-  if (params === null || params === undefined) return [];
-  return params instanceof Map ? [...params] : Object.entries(params);
-}
-
-/** The checkout's tracking builder. */
-export class BillVardoHelper {
-  private static actionPool: ActionPool | null = null;
-
-  private static get pool(): ActionPool {
-    BillVardoHelper.actionPool ??= new ActionPool();
-    return BillVardoHelper.actionPool;
-  }
-
-  /** Sends the event with "bill_type" 1 first; a caller's "bill_type" wins. */
-  static _trackEvent(eventId: string, params?: TrackParams | null): void {
-    const map: Params = new Map<string, unknown>([['bill_type', 1]]);
-    for (const [key, value] of entriesOf(params)) map.set(key, value);
-    VardoTracker.trackEvent(eventId, map);
-  }
-
-  static _trackError(
-    moduleName: string,
-    eventId: string,
-    message: string,
-    errorType: string,
-    errorParams?: TrackParams | null,
-  ): void {
-    const map: Params = new Map<string, unknown>([['bill_type', 1]]);
-    for (const [key, value] of entriesOf(errorParams)) map.set(key, value);
-    VardoTracker.trackError(moduleName, eventId, message, { errorType, errorParams: map });
-  }
-
-  /** Runs the send once until the next `dispose`. */
-  static once(key: string, send: () => void): void {
-    BillVardoHelper.pool.doAction(new OnceAction(key, send));
-  }
-
+/** The checkout's tracking builder: the page's and the order creation's events; the cards' are in its base. */
+export class BillVardoHelper extends BillCardEvents {
   static composeTrackEvent(eventId: string, params: TrackParams | null): void {
     BillVardoHelper._trackEvent(eventId, params);
-  }
-
-  /** Clears the once-only pool: every card exposure can fire again. */
-  static dispose(): void {
-    BillVardoHelper.pool.reset();
   }
 
   /** Two decimals in fixed notation; "" for no number. */
@@ -413,10 +362,6 @@ export class BillVardoHelper {
     BillVardoHelper._trackEvent('tech_kuvar_c_recover_order', new Map([['event_type', 1]]));
   }
 
-  static contactPopupSW(): void {
-    BillVardoHelper._trackEvent('kuvar_c_x_cart_contact_popup_sw');
-  }
-
   static addressVerifySw(): void {
     BillVardoHelper._trackEvent('kuvar_c_x_cart_address_verify_sw');
   }
@@ -564,48 +509,6 @@ export class BillVardoHelper {
       ]),
     );
   }
-
-  // ---- navigation ----
-
-  static trackAddressCK(
-    aid: string | null,
-    cartId: string | null,
-    shopId: string | null,
-    buildingName: string | null,
-    houseNumber: string | null,
-    hasRiskTag: boolean,
-  ): void {
-    BillVardoHelper._trackEvent(
-      'kuvar_c_x_cart_changeaddress_ck',
-      new Map<string, unknown>([
-        ['shop_id', text(shopId)],
-        ['cart_id', text(cartId)],
-        ['aid', text(aid)],
-        ['building_number', text(buildingName)],
-        ['user_fill_content', text(houseNumber)],
-        ['has_risk_tag', hasRiskTag],
-      ]),
-    );
-  }
-
-  static trackBillLeftBackButtonCk(): void {
-    BillVardoHelper._trackEvent('kuvar_c_x_cart_return_ck');
-  }
-
-  static traceBillPay2MethodV2(from: number): void {
-    BillVardoHelper._trackEvent('tech_kuvar_c_x_cart_pay_channel_ck_v2', new Map([['from', from]]));
-  }
-
-  static traceBillPayMethodCallBack(isChange: boolean): void {
-    BillVardoHelper._trackEvent(
-      'tech_kuvar_c_x_cart_pay_channel_callback_v2',
-      new Map([['is_change', isChange ? 1 : 0]]),
-    );
-  }
-
-  static trackTotalPriceCardSW(): void {
-    BillVardoHelper._trackEvent('tech_kuvar_c_bill_total_price_sw');
-  }
 }
 
 function minus(a: number | bigint, b: number | bigint): number | bigint {
@@ -654,14 +557,7 @@ async function addComponentKeys(map: Params, item: ComponentsItemData): Promise<
       }
       return null;
     case 4: {
-      if (item.hint !== null && item.hint !== '') {
-        map.set(
-          'pay_content',
-          RichTextUtil.richSpans(item.hint, 14)
-            .map((span) => (span.kind === 'text' ? span.text : ''))
-            .join(''),
-        );
-      }
+      if (item.hint !== null && item.hint !== '') map.set('pay_content', plainTextOf(item.hint));
       map.set('pay_discount_type', item.hintType);
       const channel = data?.payChannel ?? null;
       if (channel?.channelId === PayChannelId.card) {

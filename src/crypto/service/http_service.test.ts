@@ -17,6 +17,7 @@ import {
   RequestAbortedException,
 } from './api_exception';
 import { HttpService } from './http_service';
+import { debugLog } from '../util/debug_log';
 
 let bed: CryptoTestBed<FakeHost>;
 beforeEach(async () => {
@@ -101,6 +102,18 @@ describe('the query of a request', () => {
     expect(bed.debugLines).toContain(
       '\n\nRequest[POST] : https://vexcoin-api.tovu.com/api/v0/crypto/createCryptoAccount?currency=BRL&lang=en-US&vexcoinPlatform=fluxa&vexcoinVersion=1.1.1&terminalId=300106&token=',
     );
+  });
+
+  it('writes no request, reply or body line in a release build', async () => {
+    debugLog.enabled = false;
+    try {
+      await service().get(CONFIG);
+      await service().post('/v0/crypto/createCryptoAccount', { body: '{"a":1}' });
+    } finally {
+      debugLog.enabled = true;
+    }
+    expect(bed.debugLines).toEqual([]);
+    expect(apiRequests(bed.host)).toHaveLength(2);
   });
 
   it('carries an empty terminal id before the configuration is initialised', async () => {

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/errors';
+import { debugLine } from '../util/debug_log';
 import { getScreenMetrics } from '../../platform/screen';
 import { decodeJson, isJsonObject, textForm, type JsonValue } from '../../platform/values';
 import { AppConfig, BaseUrl } from '../global/app_config';
@@ -76,20 +76,20 @@ export class HttpService {
 
   async get(path: string, { params, signal }: RequestOptions = {}): Promise<JsonValue | null> {
     const { url, shownUrl, headers } = await this.prepare('GET', path, params);
-    debugPrint(shownUrl);
+    debugLine(() => shownUrl);
     try {
       const response = await this.send('GET', url, headers, null, signal);
       return this._returnResponse(response, 'GET', shownUrl);
     } catch (error) {
-      debugPrint(`[GET] ${shownUrl} failed: ${String(error)}`);
+      debugLine(() => `[GET] ${shownUrl} failed: ${String(error)}`);
       return null;
     }
   }
 
   async post(path: string, { body, params, signal }: PostOptions = {}): Promise<JsonValue | null> {
     const { url, shownUrl, headers } = await this.prepare('POST', path, params);
-    debugPrint(`\n\nRequest[POST] : ${shownUrl}`);
-    debugPrint(`\n\n [POST] body = ${body ?? 'null'}`);
+    debugLine(() => `\n\nRequest[POST] : ${shownUrl}`);
+    debugLine(() => `\n\n [POST] body = ${body ?? 'null'}`);
     // This realm's own Uint8Array, which the codec recognises (a DOM test's encoder may hand out another's).
     const bytes =
       body === null || body === undefined ? null : Uint8Array.from(new TextEncoder().encode(body));
@@ -97,7 +97,7 @@ export class HttpService {
     try {
       response = await this.send('POST', url, headers, bytes, signal);
     } catch (error) {
-      if (error instanceof SocketException) debugPrint('SocketException');
+      if (error instanceof SocketException) debugLine(() => 'SocketException');
       throw error;
     }
     return this._returnResponse(response, 'POST', shownUrl);
@@ -118,32 +118,33 @@ export class HttpService {
 
   /** The caller's map (changed in place), completed with the common parameters and the token. */
   async mergeParamsToQuery(params?: Map<string, unknown> | null): Promise<Map<string, unknown>> {
-    debugPrint(
-      `mergeParamsToQuery line 1: ${params === null || params === undefined ? 'null' : textForm(params)}`,
+    debugLine(
+      () =>
+        `mergeParamsToQuery line 1: ${params === null || params === undefined ? 'null' : textForm(params)}`,
     );
     let merged = params;
     if (merged === null || merged === undefined) {
-      debugPrint('mergeParamsToQuery null: null');
+      debugLine(() => 'mergeParamsToQuery null: null');
       merged = new Map();
     }
-    debugPrint(`mergeParamsToQuery token = null: ${textForm(merged)}`);
+    debugLine(() => `mergeParamsToQuery token = null: ${textForm(merged)}`);
     const token = await this.getToken();
     if (this.basicParams.size === 0) {
-      debugPrint(`mergeParamsToQuery await basicParams: ${textForm(merged)}`);
+      debugLine(() => `mergeParamsToQuery await basicParams: ${textForm(merged)}`);
       this.basicParams = await AppConfig.instance.getBasicQueryParams();
     }
-    debugPrint(`mergeParamsToQuery basicParam is Map: ${textForm(merged)}`);
+    debugLine(() => `mergeParamsToQuery basicParam is Map: ${textForm(merged)}`);
     for (const [key, value] of this.basicParams) {
       const line = `mergeParamsToQuery basicParam key: ${key}, params:  ${textForm(merged)}`;
-      debugPrint(line);
+      debugLine(() => line);
       if (merged.has(key)) {
-        debugPrint(`${line}, params.containsKey(k) == true`);
+        debugLine(() => `${line}, params.containsKey(k) == true`);
       } else {
         merged.set(key, value);
-        debugPrint(`${line}, params.containsKey(k) == false`);
+        debugLine(() => `${line}, params.containsKey(k) == false`);
       }
     }
-    debugPrint(`mergeParamsToQuery line 999: ${textForm(merged)}`);
+    debugLine(() => `mergeParamsToQuery line 999: ${textForm(merged)}`);
     // Set last, so that neither the caller nor the common parameters can name another token.
     merged.set('token', token);
     return merged;
@@ -174,22 +175,23 @@ export class HttpService {
   }
 
   _returnResponse(response: HttpResponse, method: HttpMethod, shownUrl: string): JsonValue | null {
-    debugPrint(
-      `Response = ${method} ${shownUrl} body = ${bodyText(response)} header = ${textForm(response.headers)} `,
+    debugLine(
+      () =>
+        `Response = ${method} ${shownUrl} body = ${bodyText(response)} header = ${textForm(response.headers)} `,
     );
     if (response.status === 200) {
       const text = STRICT_UTF8.decode(response.body);
-      debugPrint(`Response[200] = ${text}`);
+      debugLine(() => `Response[200] = ${text}`);
       const decoded = decodeJson(text);
       this.checkInvalidToken(response, decoded);
       return decoded;
     }
     if (response.status === 400) {
       const text = bodyText(response);
-      debugPrint(`Response[400] = ${text}`);
+      debugLine(() => `Response[400] = ${text}`);
       throw new BadRequestException(text);
     }
-    debugPrint(`Response[error] = ${bodyText(response)}`);
+    debugLine(() => `Response[error] = ${bodyText(response)}`);
     throw new FetchDataException(
       `Error occurred while Communication with Server with StatusCode : ${response.status}`,
     );
@@ -212,8 +214,8 @@ export class HttpService {
     const base = await this.getBaseUrl();
     const headers = this._generateHeaders();
     if (method === 'POST')
-      debugPrint(
-        `\n\n [POST] params = ${params === null || params === undefined ? 'null' : textForm(params)}`,
+      debugLine(
+        () => `\n\n [POST] params = ${params === null || params === undefined ? 'null' : textForm(params)}`,
       );
     const merged = await this.mergeParamsToQuery(params);
     const origin = `${cryptoSettings.apiOrigins[base]}${cryptoSettings.apiPath}${path}`;

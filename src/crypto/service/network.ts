@@ -1,5 +1,5 @@
+import { debugLine } from '../util/debug_log';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/values';
-import { debugPrint } from '../../platform/errors';
 import { getScreenMetrics } from '../../platform/screen';
 import { cryptoSettings } from '../settings';
 import { HttpService } from './http_service';
@@ -123,7 +123,7 @@ export const Network = {
   ): Promise<BitcoinSellModel> {
     overridesFirst();
     const timestamp = String(Date.now());
-    debugPrint(`createSellOrder currency = ${cryptoCurrencySymbol}`);
+    debugLine(() => `createSellOrder currency = ${cryptoCurrencySymbol}`);
     const path = '/v0/crypto/cryptoSellOrder';
     const reply = await HttpService.instance.post(path, {
       params: params([
@@ -145,7 +145,7 @@ export const Network = {
     overridesFirst();
     const timestamp = String(Date.now());
     if (!PRICE_TEXT.test(price)) throw new TypeError('createBuyOrder: the price is not a number text');
-    debugPrint(`createBuyOrder currency = ${cryptoCurrencySymbol}`);
+    debugLine(() => `createBuyOrder currency = ${cryptoCurrencySymbol}`);
     const path = '/v0/tovupay/order';
     const reply = await HttpService.instance.post(path, {
       params: params([['timestamp', timestamp]]),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dp } from '../../design';
 import type { ComponentCardModel, ComponentOrderDataModel } from '../../models';
-import { GlobalKey } from '../../widgets';
+import type { GlobalKey } from '../../widgets';
 import { OrderCard } from './card_registry';
 
 /** The templates the new order page's panel shows in its list; other templates show nothing. */
@@ -18,16 +18,8 @@ function GreyBand() {
   return <div style={{ height: dp(12), background: '#f5f5f5' }} />;
 }
 
-let recommendShopKey: GlobalKey | null = null;
-
 /** The cards of the new order page's panel list, by template. */
 export const OrderCardManager = {
-  /** One key for every recommend-shop card, made on first use. */
-  get recommendShopGlobalKey(): GlobalKey {
-    recommendShopKey ??= new GlobalKey();
-    return recommendShopKey;
-  },
-
   /**
    * The widget of one card of a layout. `noBannerYet` is true while no banner card came before in
    * the same layout, this card included: the first items card then gets a grey band above it.
@@ -40,7 +32,9 @@ export const OrderCardManager = {
     template: string | null,
   ): ReactNode {
     if (template === null || !BOTTOM_CARD_TEMPLATES.has(template)) return <div ref={key.attach} />;
-    const cardKey = template === 'Tem-RecommendShop' ? OrderCardManager.recommendShopGlobalKey : key;
+    // Every card, the recommended shops included, keeps its page's own key across polls: one key
+    // shared by all pages would mark the card of one page only.
+    const cardKey = key;
     const built = <OrderCard list="newBottom" card={card} orderData={orderData} cardKey={cardKey} />;
     if (template === 'Tem-OrderBanner') {
       return (

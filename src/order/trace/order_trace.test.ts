@@ -14,6 +14,17 @@ const image = '&em#{"type":1,"iconUrl":"https://img.tovu.com/a.png","width":10,"
 describe('the event rows', () => {
   it.each([
     [
+      'rating entry exposure of an unrated order without values',
+      OrderTrace.evaluationEntranceSwEvent.build(null, null, null, 1),
+      { order_id: '', order_status: 0, evaluation_from: 0, evaluation_status: 1 },
+    ],
+    [
+      'banner click without a banner',
+      OrderTrace.orderBannerCK.build(null, null, null, null, null),
+      { activity_id: '', order_id: '', order_status: 0, activity_type: 0, activity_url: '' },
+    ],
+
+    [
       'page exposure without values',
       OrderTrace.orderPageSW.build(
         null,

@@ -684,6 +684,45 @@ export const OrderTrace = {
     is_pick_up_service: flag(orderData?.fulfillmentMode === 1),
     is_picking: int(orderData?.isPicking),
   })),
+  // The rating entry card of a delivered order; the status is 2 once rated, else 1.
+  evaluationEntranceSwEvent: row(
+    'kuvar_c_x_orderpage_evaluate_sw',
+    (orderId: Text, orderStatus: Integer, from: Integer, evaluationStatus: Integer) => ({
+      order_id: text(orderId),
+      order_status: int(orderStatus),
+      evaluation_from: int(from),
+      evaluation_status: asIs(evaluationStatus),
+    }),
+  ),
+  evaluationEntranceCkEvent: row(
+    'kuvar_c_x_orderpage_evaluate_ck',
+    (orderId: Text, orderStatus: Integer, from: Integer, evaluationStatus: Integer) => ({
+      order_id: asIs(orderId),
+      order_status: int(orderStatus),
+      evaluation_from: int(from),
+      evaluation_status: asIs(evaluationStatus),
+    }),
+  ),
+  tipsCkEvent: row('kuvar_c_x_orderdetail_tip_ck', (orderId: Text, orderStatus: Integer) => ({
+    order_id: text(orderId),
+    order_status: int(orderStatus),
+  })),
+
+  // The order banners.
+  orderBannerSW: row(
+    'kuvar_c_x_orderdetail_banner_sw',
+    (activityId: Text, orderId: Text, orderStatus: Integer, activityType: Integer, activityUrl: Text) =>
+      bannerParams(activityId, orderId, orderStatus, activityType, activityUrl),
+  ),
+  orderBannerCK: row(
+    'kuvar_c_x_orderdetail_banner_ck',
+    (activityId: Text, orderId: Text, orderStatus: Integer, activityType: Integer, activityUrl: Text) =>
+      bannerParams(activityId, orderId, orderStatus, activityType, activityUrl),
+  ),
+  orderShareCardSW: row('kuvar_c_x_orderdetail_share_card_sw', (activityId: Text) => ({
+    activity_id: text(activityId),
+  })),
+  orderShareCardShareCK: row('kuvar_c_x_orderdetail_share_card_share_ck', () => ({})),
 
   // The rating pop-up.
   popSw: row(
@@ -775,5 +814,21 @@ function dishParams(shopId: Text, orderId: Text, orderStatus: Integer, itemId: T
     order_id: asIs(orderId),
     order_status: asIs(orderStatus),
     item_id: text(itemId),
+  };
+}
+
+function bannerParams(
+  activityId: Text,
+  orderId: Text,
+  orderStatus: Integer,
+  activityType: Integer,
+  activityUrl: Text,
+): TraceParams {
+  return {
+    activity_id: text(activityId),
+    order_id: text(orderId),
+    order_status: int(orderStatus),
+    activity_type: int(activityType),
+    activity_url: text(activityUrl),
   };
 }

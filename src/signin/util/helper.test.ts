@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passwordFollowsRule, removeSpace, safeDecode } from './helper';
+import { isAvailablePassword, removeSpace, safeDecode } from './helper';
 
 describe('safeDecode', () => {
   it.each<[string, string | null | undefined, unknown]>([
@@ -42,6 +42,6 @@ describe('the new-password rule', () => {
     ['blanks count towards the length only', 'ab cd1', 6, true],
     ['nothing', null, 6, false],
   ])('%s', (_case, password, minDigit, accepted) => {
-    expect(passwordFollowsRule(password, minDigit)).toBe(accepted);
+    expect(isAvailablePassword(password, minDigit)).toBe(accepted);
   });
 });

@@ -26,7 +26,7 @@ const SYMBOLS = new Set([..."-/:;()$&@.,?!'#%^+=_|~<>€£¥[]{}"]);
  * The rule of a new password: `minDigit` to 16 UTF-16 units, and at least two of letters, digits and
  * symbols. Other characters count towards the length only.
  */
-export function passwordFollowsRule(password: string | null | undefined, minDigit: number): boolean {
+export function isAvailablePassword(password: string | null | undefined, minDigit: number): boolean {
   if (typeof password !== 'string') return false;
   if (password.length < minDigit || password.length > 16) return false;
   let kinds = 0;

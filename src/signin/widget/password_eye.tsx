@@ -14,19 +14,29 @@ export function passwordEye(hidden: boolean): { image: string; label: string } {
   };
 }
 
-/** The eye's picture, 40 design pixels square; the field's trailing button carries its label. */
+/**
+ * The eye's picture, 40 design pixels square; the field's trailing button carries its label.
+ * `tinted` draws it black at 87 % opacity, whatever the picture's own colour.
+ */
 export function PasswordEye({
   hidden,
   testId,
-  opacity,
+  tinted = false,
 }: {
   hidden: boolean;
   testId?: string;
-  opacity?: number;
+  tinted?: boolean;
 }) {
   return (
-    <span data-testid={testId} style={{ display: 'inline-flex', opacity }}>
-      <img src={sharedImage(passwordEye(hidden).image)} alt="" aria-hidden width={fit(40)} height={fit(40)} />
+    <span data-testid={testId} style={{ display: 'inline-flex' }}>
+      <img
+        src={sharedImage(passwordEye(hidden).image)}
+        alt=""
+        aria-hidden
+        width={fit(40)}
+        height={fit(40)}
+        style={tinted ? { filter: 'brightness(0)', opacity: 0.87 } : undefined}
+      />
     </span>
   );
 }

@@ -21,15 +21,18 @@ export interface SignInPageProps {
   children?: ReactNode;
   onWillPop?: WillPopCallback;
   testId?: string;
+  /** Marks a page that refuses some taps for a moment after it opened, once it takes them. */
+  ready?: boolean;
 }
 
 /** A white sign-in page: its header, then its body filling the rest. */
-export function SignInPage({ label, appBar, children, onWillPop, testId }: SignInPageProps) {
+export function SignInPage({ label, appBar, children, onWillPop, testId, ready }: SignInPageProps) {
   return (
     <WillPopScope onWillPop={onWillPop}>
       <main
         aria-label={label}
         data-testid={testId}
+        data-ready={ready}
         style={{
           position: 'absolute',
           inset: 0,

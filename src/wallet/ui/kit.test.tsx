@@ -5,7 +5,12 @@ import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
 import { WalletAppBar, appBarTitleWidth, breakableTitle } from './app_bar';
 import { WalletClientType } from './client_type';
-import { showWalletDrawerDialog, WalletDialogAction } from './dialog';
+import {
+  showCustomDrawerDialog,
+  showWalletDrawerDialog,
+  WalletDialogAction,
+  WalletDialogWidget,
+} from './dialog';
 import { WalletEmptyWidget } from './empty_views';
 import { WalletButton } from './state_button';
 import { WalletUIThemeConfiguration } from './theme_configuration';
@@ -106,6 +111,56 @@ describe('the drawer dialog', () => {
     );
     expect(document.querySelector('[data-part="wallet-dialog-title"]')).toBeNull();
     expect(screen.getByText('only text')).not.toBeNull();
+  });
+});
+
+describe('the system and activity dialogs, and the drawer cap', () => {
+  it('ends a system dialog with the tapped index and an activity dialog with none, never on back', async () => {
+    const navigator = navigatorWith();
+    let system: Promise<unknown> = Promise.resolve();
+    act(() => {
+      system = showCustomDrawerDialog(navigator, () => (
+        <WalletDialogWidget
+          style="system"
+          title="Sair?"
+          actions={[new WalletDialogAction('Ficar'), new WalletDialogAction('Sair', true)]}
+        />
+      ));
+    });
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    act(() => fireEvent.click(screen.getByTestId('wallet-dialog-action-1')));
+    await expect(system).resolves.toBe(1);
+
+    let activity: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      activity = showCustomDrawerDialog(navigator, () => (
+        <WalletDialogWidget style="activity" image={<div data-testid="poster" />} />
+      ));
+    });
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(screen.getByTestId('poster')).not.toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('wallet-activity-close')));
+    await expect(activity).resolves.toBeUndefined();
+  });
+
+  it('cuts a drawer taller than the screen less its top inset and 90 after its first frame', () => {
+    const navigator = navigatorWith();
+    const tall = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      height: 5000,
+    } as DOMRect);
+    act(() => {
+      void showWalletDrawerDialog(navigator, [], 'Cashback', { subtitle: 'long' });
+    });
+    const drawer = screen.getByTestId('wallet-drawer-dialog');
+    expect(drawer.style.height).toBe('');
+    act(() => frames.pumpFrame());
+    // 812 high, no top inset.
+    expect(drawer.style.height).toBe('722px');
+    tall.mockRestore();
   });
 });
 

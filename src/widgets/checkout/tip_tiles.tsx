@@ -22,8 +22,11 @@ let listItemAnimation: string | null = null;
 let evaluateSuccess: string | null = null;
 let groceryPayComplete: string | null = null;
 let payComplete: string | null = null;
+let payCheckEllipsis: string | null = null;
+let payCheckPaying: string | null = null;
+let payCheckCountdown: string | null = null;
 
-/** The tip tiles' vector animations, each path joined once, at its first use. */
+/** The business package's vector animations, each path joined once, at its first use. */
 export const LottiePath = {
   get customer_tip_fee_click_anim(): string {
     clickAnimation ??= `${LOTTIE_FOLDER}customer_tip_fee_click_anim.json`;
@@ -32,6 +35,19 @@ export const LottiePath = {
   get customer_tip_fee_list_item_anim(): string {
     listItemAnimation ??= `${LOTTIE_FOLDER}customer_tip_fee_list_item_anim.json`;
     return listItemAnimation;
+  },
+  get customer_pay_check_ellipsis(): string {
+    payCheckEllipsis ??= `${LOTTIE_FOLDER}customer_pay_check_ellipsis.json`;
+    return payCheckEllipsis;
+  },
+  get customer_pay_check_paying(): string {
+    payCheckPaying ??= `${LOTTIE_FOLDER}customer_pay_check_paying.json`;
+    return payCheckPaying;
+  },
+  // The field's name and its file's differ.
+  get customer_pay_check_countdown_anim(): string {
+    payCheckCountdown ??= `${LOTTIE_FOLDER}customer_pay_check_countdown.json`;
+    return payCheckCountdown;
   },
   get customer_evaluate_success(): string {
     evaluateSuccess ??= `${LOTTIE_FOLDER}customer_evaluate_success.json`;
@@ -53,10 +69,26 @@ export interface OrderTipsBaseViewProps {
   readonly selected: boolean;
   /** Draws the one-shot tap animation over the tile. */
   readonly animate: boolean;
+  /** The order page's frame, which the first-generation checkout also uses: tighter, on light grey. */
+  readonly orderPageFrame?: boolean;
 }
 
 /** A selectable tip tile: a tinted box of at least 170 dp, with the tap animation over it when asked. */
-export function OrderTipsBaseView({ content, selected, animate }: OrderTipsBaseViewProps) {
+export function OrderTipsBaseView({
+  content,
+  selected,
+  animate,
+  orderPageFrame = false,
+}: OrderTipsBaseViewProps) {
+  // The order page's margins are plain logical pixels.
+  const margin = orderPageFrame ? '16px 5px 19px' : `${dp(28)}px ${dp(10)}px ${dp(30)}px`;
+  const background = orderPageFrame
+    ? selected
+      ? YWColor.yw_color_press_1_100
+      : 0xfff8f8f8
+    : selected
+      ? YWColor.yw_color_v2_brand1_5_a10
+      : YWColor.yw_color_v2_grey1_9_a4_000000;
   return (
     <div
       data-part="order-tips-tile"
@@ -66,15 +98,13 @@ export function OrderTipsBaseView({ content, selected, animate }: OrderTipsBaseV
       <div
         data-part="order-tips-box"
         style={{
-          margin: `${dp(28)}px ${dp(10)}px ${dp(30)}px`,
+          margin,
           minWidth: YWDimens.yw_dimen_170,
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: argbToCss(
-            selected ? YWColor.yw_color_v2_brand1_5_a10 : YWColor.yw_color_v2_grey1_9_a4_000000,
-          ),
+          background: argbToCss(background),
           borderRadius: 9,
         }}
       >

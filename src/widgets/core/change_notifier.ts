@@ -47,7 +47,10 @@ export class ChangeNotifier {
   readonly getVersion = (): number => this.version;
 }
 
-/** A change notifier that goes quiet once disposed. */
+/**
+ * A change notifier that goes quiet once disposed, so late timers or replies of a closed page
+ * rebuild nothing. Subclasses free their timers and count-downs in `release`.
+ */
 export class ViewModel extends ChangeNotifier {
   private isDisposed = false;
 
@@ -60,7 +63,12 @@ export class ViewModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
+  /** Frees what the view model runs (timers, count-downs); called once, by `dispose`. */
+  release(): void {}
+
   override dispose(): void {
+    if (this.isDisposed) return;
+    this.release();
     this.isDisposed = true;
     super.dispose();
   }

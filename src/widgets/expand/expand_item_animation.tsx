@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { YWFontFlavor, YWDimens, YWTextStyle } from '../../design';
+import { YWFontFlavor, YWDimens, YWTextStyle, useAnimationController, useAnimationValue } from '../../design';
 import { AnimationController, Curves } from '../../platform/animation';
 import { usePageStorage } from '../../platform/navigator';
 import { NVRichText } from '../rich_text/nv_rich_text';
@@ -112,6 +112,67 @@ export function ExpandItemAnimation({
           rightIconSize: 12,
           rightIconLeftPadding: 3,
         })}
+      </div>
+    </div>
+  );
+}
+
+/** An open-and-close animation of 300 ms: its controller and the eased fraction height and opacity follow. */
+export function useExpandController(initiallyExpanded: boolean): {
+  readonly controller: AnimationController;
+  readonly fraction: number;
+} {
+  const controller = useAnimationController({ duration: 300, value: initiallyExpanded ? 1 : 0 });
+  const value = useAnimationValue(controller);
+  return { controller, fraction: Curves.easeIn.transform(value) };
+}
+
+/** The open flag kept in the page's storage under `storageKey`, and a setter that keeps it there. */
+export function useStoredExpansion(
+  storageKey: string | null | undefined,
+  initial: boolean,
+): [boolean, (expanded: boolean) => void] {
+  const storage = usePageStorage();
+  const [expanded, setExpanded] = useState(() => {
+    const stored = storageKey == null ? undefined : storage?.readState(storageKey);
+    return typeof stored === 'boolean' ? stored : initial;
+  });
+  const store = (next: boolean): void => {
+    setExpanded(next);
+    if (storageKey != null) storage?.writeState(storageKey, next);
+  };
+  return [expanded, store];
+}
+
+/**
+ * A body drawn at `fraction` of its height and with that opacity, clipped at its top edge; at full
+ * height it takes its natural height, so it follows its content.
+ */
+export function ExpandBody({
+  fraction,
+  children,
+}: {
+  readonly fraction: number;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const node = inner.current;
+    if (node === null) return undefined;
+    setHeight(node.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(node.getBoundingClientRect().height));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      data-part="expand-body"
+      style={{ overflow: 'hidden', height: fraction >= 1 ? 'auto' : height * fraction, opacity: fraction }}
+    >
+      <div ref={inner} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {children}
       </div>
     </div>
   );

@@ -15,13 +15,7 @@ import { BrislLoadingContainer } from '../../widget/loading_container';
 import { ChargedFee, LiveText } from '../../widget/live_text';
 import { useRenderCount } from '../../widget/render_count';
 import { useSelect } from '../../widget/use_select';
-import {
-  BuyConfirmingState,
-  boughtQuantityText,
-  currentTheme,
-  exchangeRateText,
-  type BuyConfirmingArguments,
-} from './buy_confirming_state';
+import { BuyConfirmingState, currentTheme, type BuyConfirmingArguments } from './buy_confirming_state';
 
 const BACKGROUND = 0xfff3f4f5;
 const VALUE_FONT_SIZE = du(28);
@@ -52,18 +46,8 @@ function InformationCard({ model }: { model: BuyConfirmingState }) {
           texts.Wallet_App_process_Source_of_wsHe,
         ],
         [
-          <LiveText
-            key="quantity"
-            model={model}
-            block="buy-quantity"
-            text={(state) => boughtQuantityText(state.amountBrl, state.price, state.currency)}
-          />,
-          <LiveText
-            key="rate"
-            model={model}
-            block="buy-rate"
-            text={(state) => exchangeRateText(state.price, state.currency)}
-          />,
+          <LiveText key="quantity" model={model} block="buy-quantity" text={(state) => state.quantityText} />,
+          <LiveText key="rate" model={model} block="buy-rate" text={(state) => state.rateText} />,
           texts.Wallet_App_process_Balance,
         ],
       )}

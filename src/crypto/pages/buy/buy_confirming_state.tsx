@@ -63,6 +63,9 @@ export class BuyConfirmingState extends ViewModel {
   readonly flowId: string;
   readonly amountBrl: Brl;
   price: Brl | null = null;
+  /** The card's texts that follow the price, worked out once per price rather than per draw. */
+  quantityText = '-----';
+  rateText = '-----';
   balance: Brl | null = null;
   orderId = '';
   isProcessing = false;
@@ -134,13 +137,19 @@ export class BuyConfirmingState extends ViewModel {
       (reply) => {
         this.priceRequest = false;
         if (this.disposed) return;
-        this.price = new Brl(reply.data.askPrice);
+        this.setPrice(new Brl(reply.data.askPrice));
         this.notifyListeners();
       },
       () => {
         this.priceRequest = false;
       },
     );
+  }
+
+  setPrice(price: Brl): void {
+    this.price = price;
+    this.quantityText = boughtQuantityText(this.amountBrl, price, this.currency);
+    this.rateText = exchangeRateText(price, this.currency);
   }
 
   _getBalance(): void {

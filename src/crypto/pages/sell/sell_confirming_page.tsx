@@ -5,7 +5,6 @@ import { cryptoTexts } from '../../l10n/s';
 import { VexcoinTextStyle, textCss } from '../../theme/styles';
 import { du } from '../../theme/units';
 import { getMulticoinName } from '../../util/helper';
-import { VexcoinMoneyUtils } from '../../util/money_utils';
 import { VexcoinAppBar } from '../../widget/app_bar';
 import { AutoSizeText } from '../../widget/auto_size_text';
 import { AutoSizedWidget } from '../../widget/auto_sized_widget';
@@ -19,9 +18,7 @@ const BACKGROUND = 0xfff3f4f5;
 const VALUE_FONT_SIZE = du(28);
 
 function NormalFee({ model }: { model: SellConfirmingState }) {
-  const text = useSelect(model, (state) =>
-    VexcoinMoneyUtils.getTransactionFee(state.moneyAmount.value).toString(),
-  );
+  const text = useSelect(model, (state) => state.shown.normalFee);
   const element = useRenderCount<HTMLSpanElement>();
   return (
     <span
@@ -39,7 +36,7 @@ function InformationCard({ model }: { model: SellConfirmingState }) {
   const texts = cryptoTexts();
   const element = useRenderCount<HTMLDivElement>();
   const money = (block: string) => (
-    <LiveText key={block} model={model} block={block} text={(state) => state.moneyAmount.toString()} />
+    <LiveText key={block} model={model} block={block} text={(state) => state.shown.money} />
   );
   return (
     <div
@@ -67,16 +64,9 @@ function InformationCard({ model }: { model: SellConfirmingState }) {
             key="quantity"
             model={model}
             block="sell-quantity"
-            text={(state) => state.btc.toString()}
+            text={(state) => state.shown.quantity}
           />,
-          <LiveText
-            key="rate"
-            model={model}
-            block="sell-rate"
-            text={(state) =>
-              `${state.bitcoinPrice.toString().slice(2)} BRL=1 ${state.currency ?? ''}`.trimEnd()
-            }
-          />,
+          <LiveText key="rate" model={model} block="sell-rate" text={(state) => state.shown.rate} />,
           texts.Wallet_App_process_V5Ari_balance,
         ],
       )}

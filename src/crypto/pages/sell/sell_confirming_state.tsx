@@ -7,7 +7,7 @@ import { VardoEvent } from '../../global/vardo_event';
 import { Network } from '../../service/network';
 import { classTheme } from '../../theme/themes';
 import { Decimal, decimalText, parseDecimal, type Decimal as DecimalValue } from '../../util/decimal';
-import { Brl, Btc } from '../../util/money_utils';
+import { Brl, VexcoinMoneyUtils, Btc } from '../../util/money_utils';
 import { TapInterval } from '../../widget/tap_interval';
 import { AfterSellResult, FailReason, FailedPage, ProcessingPage } from '../result/result_pages';
 
@@ -45,6 +45,8 @@ export class SellConfirmingState extends ViewModel {
   bitcoinPrice = new Brl(new Decimal(0));
   moneyAmount = new Brl(new Decimal(0));
   btc: Btc;
+  /** The card's texts that follow the price, worked out once per price rather than per draw. */
+  shown = { quantity: '', rate: '', money: '', normalFee: '' };
   orderId = '';
   isProcessing = false;
   hasPushed = false;
@@ -68,6 +70,7 @@ export class SellConfirmingState extends ViewModel {
     this.amountText = args.amount;
     this.bitcoinAmount = parseDecimal(args.amount);
     this.btc = new Btc(this.currency, this.bitcoinAmount, this.bitcoinPrice.value);
+    this.shown = this.shownTexts();
     this.store.add(toDisposable(() => this.requests.abort()));
   }
 
@@ -99,12 +102,22 @@ export class SellConfirmingState extends ViewModel {
         this.bitcoinPrice = new Brl(bid);
         this.moneyAmount = new Brl(this.bitcoinAmount === null ? null : this.bitcoinAmount.times(bid));
         this.btc = new Btc(this.currency, this.bitcoinAmount, this.bitcoinPrice.value);
+        this.shown = this.shownTexts();
         this.notifyListeners();
       },
       () => {
         this.priceRequest = false;
       },
     );
+  }
+
+  private shownTexts(): SellConfirmingState['shown'] {
+    return {
+      quantity: this.btc.toString(),
+      rate: `${this.bitcoinPrice.toString().slice(2)} BRL=1 ${this.currency ?? ''}`.trimEnd(),
+      money: this.moneyAmount.toString(),
+      normalFee: VexcoinMoneyUtils.getTransactionFee(this.moneyAmount.value).toString(),
+    };
   }
 
   _pay(): void {

@@ -1,5 +1,5 @@
+import { debugLine } from '../../util/debug_log';
 import { Entity, defineModel } from '../../../models';
-import { debugPrint } from '../../../platform/errors';
 import { textForm, type JsonObject } from '../../../platform/values';
 import {
   decimalFromText,
@@ -25,15 +25,15 @@ export class BitcoinModel extends Entity(
 ) {
   /** Reads the reply, writing what it reads to the debug console. */
   static read(json: JsonObject): BitcoinModel {
-    debugPrint(`BitcoinModel.fromJson ${textForm(json)}`);
+    debugLine(() => `BitcoinModel.fromJson ${textForm(json)}`);
     for (const key of ['errno', 'errmsg', 'data'])
-      debugPrint(`BitcoinModel.fromJson json["${key}"] ${textForm(json[key] ?? null)}`);
+      debugLine(() => `BitcoinModel.fromJson json["${key}"] ${textForm(json[key] ?? null)}`);
     const data = json['data'];
     if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
       const map = data as JsonObject;
-      debugPrint(`Data.fromJson ${textForm(map)}`);
+      debugLine(() => `Data.fromJson ${textForm(map)}`);
       for (const key of ['ask_price', 'bid_price', 'midnight_price']) {
-        debugPrint(`Data.fromJson json["${key}"] ${textForm(map[key] ?? null)}`);
+        debugLine(() => `Data.fromJson json["${key}"] ${textForm(map[key] ?? null)}`);
       }
     }
     return BitcoinModel.fromJson(json);

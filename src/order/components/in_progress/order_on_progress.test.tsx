@@ -111,7 +111,7 @@ beforeEach(async () => {
   host.onMethod(NETWORK, 'send_http_request', (args) =>
     requestedIds(args).length > 0 ? reply : JSON.stringify({ errno: 0, data: null }),
   );
-  // Probes stand in for the real cards, which the order page's chunk registers on import.
+  // The page's chunk registers the real cards; these probes stand in for them.
   resetOrderCards();
   for (const template of [
     'Tem-OrderServerSubjectV2',

@@ -147,6 +147,26 @@ describe('searching and picking', () => {
     expect(resultNames()).toEqual([]);
   });
 
+  it('fades in the layer that a change of the search mode shows, over 500 ms', async () => {
+    const faded: string[] = [];
+    const animate = (HTMLElement.prototype as { animate?: unknown }).animate;
+    HTMLElement.prototype.animate = function (this: HTMLElement, frames, options) {
+      if (typeof options === 'object' && options.duration === 500) {
+        faded.push(this.dataset['testid'] ?? this.firstElementChild?.getAttribute('data-testid') ?? '');
+      }
+      return { cancel: () => undefined } as Animation;
+    };
+    try {
+      await openCountryPage();
+      await loaded();
+      await openSearch();
+      await openSearch();
+      expect(faded).toEqual(['country-search-layer', 'country-list-layer']);
+    } finally {
+      (HTMLElement.prototype as { animate?: unknown }).animate = animate;
+    }
+  });
+
   it('does not search what was typed before the list came', async () => {
     host
       .answer(PASSPORT_CHANNEL, 'getCountryList2')

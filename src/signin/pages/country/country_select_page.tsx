@@ -211,7 +211,19 @@ const CountryListLayer = memo(function CountryListLayer({
   headings: readonly (HTMLElement | null)[];
 }) {
   const scroll = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const list = useFrameChunks(rows, rows.length, FIRST_ROWS, ROWS_PER_FRAME);
+  const wasHidden = useRef(hidden);
+
+  // Back from the search, the list fades in as the search layer did.
+  useEffect(() => {
+    const element = layer.current;
+    const shown = wasHidden.current && !hidden;
+    wasHidden.current = hidden;
+    if (!shown || element === null || typeof element.animate !== 'function') return undefined;
+    const animation = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 500 });
+    return () => animation.cancel();
+  }, [hidden]);
 
   const jumpToScrollOffset = (index: number) => {
     const jump = () => {
@@ -235,7 +247,12 @@ const CountryListLayer = memo(function CountryListLayer({
   };
 
   return (
-    <div hidden={hidden} style={{ position: 'absolute', inset: 0 }} data-testid="country-list-layer">
+    <div
+      ref={layer}
+      hidden={hidden}
+      style={{ position: 'absolute', inset: 0 }}
+      data-testid="country-list-layer"
+    >
       <ScrollWrapper>
         <div
           ref={scroll}

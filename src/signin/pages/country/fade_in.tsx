@@ -20,7 +20,8 @@ export function FadeIn({
     return () => animation.cancel();
   }, [duration, easing]);
   return (
-    <div ref={box} data-testid={testId} style={{ display: 'contents' }}>
+    // A box of its own: an element without one (display: contents) has no opacity to animate.
+    <div ref={box} data-testid={testId}>
       {children}
     </div>
   );

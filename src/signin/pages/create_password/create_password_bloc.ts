@@ -10,7 +10,7 @@ import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
 import { BaseViewModel, PPViewState } from '../../model/base_view_model';
 import { PostLoginAction } from '../../model/post_login_action';
-import { passwordFollowsRule } from '../../util/helper';
+import { isAvailablePassword } from '../../util/helper';
 
 /** The create-password page names itself with an empty page name. */
 const PAGE = '';
@@ -89,7 +89,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
 
   async setPassword(text: string): Promise<void> {
     this.track('tone_p_x_login_confm_ck');
-    if (!passwordFollowsRule(text, loginStore.minDigit)) {
+    if (!isAvailablePassword(text, loginStore.minDigit)) {
       this.track('tone_p_x_pswdchge_new_mismatch_sw');
       this.model.ruleError = i18n.Pmover_problem_1_jKLC;
       this.refresh();

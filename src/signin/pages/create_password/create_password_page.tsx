@@ -105,7 +105,7 @@ export function CreatePasswordPage({
             autoComplete="new-password"
             showCancelButton
             cancelButtonLabel={eye.label}
-            cancelButton={<PasswordEye hidden={hidden} testId="create-password-eye" opacity={0.87} />}
+            cancelButton={<PasswordEye hidden={hidden} testId="create-password-eye" tinted />}
             onCancelPressed={() => bloc.toggleObscureText()}
             onChanged={(text) => {
               bloc.textInput(text);

@@ -74,7 +74,7 @@ export function ConfirmPasswordPage({ bloc }: { bloc: ConfirmPasswordBloc }): Re
             testId="confirm-password-field"
             hintText={model.hintText}
             obscureText={obscureText}
-            autoComplete="current-password"
+            autoComplete="new-password"
             type="text"
             showCancelButton
             inputTextStyle={new KitTextStyle({ color: 0xff000000, fontSize: fit(40) })}

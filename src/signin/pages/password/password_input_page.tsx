@@ -97,7 +97,7 @@ export function PasswordInputPage({ bloc }: { bloc: PasswordInputBloc }): ReactN
             testId="password-field"
             hintText={model.isJPDriver ? '' : model.hintText}
             obscureText={obscure}
-            autoComplete="current-password"
+            autoComplete="new-password"
             type="text"
             enabled={!model.inputLocked}
             showCancelButton

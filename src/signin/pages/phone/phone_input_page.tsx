@@ -125,6 +125,8 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
   const [focusNode] = useState(() => new FocusNode());
   const checkBox = useRef<HTMLButtonElement>(null);
   const ready = useRef(false);
+  // Shown on the page, so that a tester can tell when it starts to take the back and the country box.
+  const [takesInput, setTakesInput] = useState(false);
   const [hinter] = useState(() => new HinterOverlay(navigator));
   const model = useBloc(bloc);
   useLoginStoreState();
@@ -194,6 +196,7 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
     timers.push(
       new Timer(1000, () => {
         ready.current = true;
+        setTakesInput(true);
       }),
     );
     return () => {
@@ -319,6 +322,7 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
     <SignInPage
       label={model.title}
       testId="phone-input-page"
+      ready={takesInput}
       onWillPop={() => {
         if (!ready.current) return false;
         hinter.remove();

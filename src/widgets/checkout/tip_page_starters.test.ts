@@ -4,7 +4,9 @@ import { ManualClock, setTimerClock } from '../../platform/async';
 import { setDebugPrint } from '../../platform/errors';
 import { RPeltoOpenForResultSubscriber } from '../base/r_pelto_open_for_result_subscriber';
 import { setPageResultOpener } from '../core/container_ports';
-import { FastClickUtil, PayMethodPageStarter, TipOtherPageStarter } from './tip_starters';
+import { FastClickUtil } from './fast_click_util';
+import { PayMethodPageStarter } from './pay_method_page_starter';
+import { TipOtherPageStarter } from './tip_other_page_starter';
 
 const EDITOR = 'zud.tovu.fluxa.uni_api.OrderCommon.showBillTipEditPage';
 

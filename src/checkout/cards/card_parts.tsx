@@ -1,0 +1,216 @@
+/** The small pieces every checkout card draws with: styled text, gaps, tap targets and the glyphs. */
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { BLACK, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
+import type { WritableModel } from '../../models';
+import { textForm } from '../../platform/values';
+import { measureTextWidth, onActivate } from '../../widgets';
+
+/** The design icon font's glyphs the cards draw, by code point. */
+export const Glyph = {
+  addressPin: 59930,
+  plus: 59926,
+  notice: 60314,
+  close: 60317,
+  back: 60321,
+  filledInformation: 60291,
+  outlinedInformation: 60342,
+  outlinedFeedback: 60340,
+  outlinedCheckbox: 60326,
+  filledCheckbox: 60277,
+  rightArrow: 60376,
+  listClosed: 60377,
+  listOpen: 60378,
+  rowEnd: 60379,
+} as const;
+
+export interface TextStyleOptions {
+  readonly strike?: boolean;
+  readonly height?: number;
+}
+
+/** A design text style: weight, size, colour (black by default), optionally struck through. */
+export function textStyle(
+  flavor: YWFontFlavor,
+  fontSize: number,
+  color: ARGB = BLACK,
+  { strike = false, height }: TextStyleOptions = {},
+): YWTextStyle {
+  return new YWTextStyle({
+    fontFlavor: flavor,
+    fontSize,
+    color,
+    height: height ?? null,
+    decoration: strike ? 'lineThrough' : null,
+    decorationColor: strike ? color : null,
+  });
+}
+
+export interface CardTextProps {
+  readonly data: string | null | undefined;
+  readonly style: YWTextStyle;
+  /** Lines before the ellipsis; no limit when absent. */
+  readonly maxLines?: number;
+  readonly align?: YWTextAlign;
+  readonly layout?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** Plain text cut with an ellipsis after its lines; an absent text draws as "". */
+export function CardText({ data, style, maxLines, align, layout, testId }: CardTextProps) {
+  return (
+    <YWText
+      data={data ?? ''}
+      style={style}
+      maxLines={maxLines ?? null}
+      overflow={maxLines === undefined ? null : 'ellipsis'}
+      textAlign={align ?? null}
+      layout={layout}
+      testId={testId}
+    />
+  );
+}
+
+/** A fixed gap along a row (width) or a column (height). */
+export function Gap({ width, height }: { readonly width?: number; readonly height?: number }) {
+  return <div aria-hidden style={{ flex: 'none', width: width ?? 0, height: height ?? 0 }} />;
+}
+
+export interface TapProps {
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+  readonly style?: CSSProperties;
+  /** The spoken name when the content has no text of its own (an icon). */
+  readonly label?: string;
+  readonly testId?: string;
+  /** A tap inside does not reach the taps around it. */
+  readonly stopPropagation?: boolean;
+  /**
+   * Only a pointer target, not a control of its own: for a box that holds controls (a row with its
+   * information icon), since controls must not nest.
+   */
+  readonly plain?: boolean;
+  /** For a control that opens and closes something: whether it is open. */
+  readonly expanded?: boolean;
+}
+
+/** A tap target over its whole box, blank parts included; Enter and Space tap it too. */
+export function Tap({
+  onTap,
+  children,
+  style,
+  label,
+  testId,
+  stopPropagation = false,
+  plain = false,
+  expanded,
+}: TapProps) {
+  const run = (event: { stopPropagation(): void }) => {
+    if (stopPropagation) event.stopPropagation();
+    onTap();
+  };
+  if (plain) {
+    return (
+      <div data-testid={testId} onClick={run} style={{ cursor: 'pointer', ...style }}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      aria-expanded={expanded}
+      data-testid={testId}
+      onClick={run}
+      onKeyDown={(event) => {
+        if (stopPropagation && (event.key === 'Enter' || event.key === ' ')) event.stopPropagation();
+        onActivate(onTap)(event);
+      }}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The text is present and not empty. */
+export function present(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The largest font size from `max` down to `min`, in steps of 1, at which the text fits; `min` when none does. */
+export function fitPriceFontSize(
+  width: (size: number) => number,
+  maxWidth: number,
+  max: number,
+  min: number,
+): number {
+  for (let size = max; size > min; size -= 1) if (width(size) <= maxWidth) return size;
+  return min;
+}
+
+/** The width its box is given, followed as the box resizes; 0 before layout. */
+function useBoxWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (node === null) return undefined;
+    setWidth(node.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return [box, width];
+}
+
+export interface FittedTextProps {
+  readonly data: string | null | undefined;
+  readonly flavor: YWFontFlavor;
+  readonly color?: ARGB;
+  /** The sizes tried, largest first, in steps of 1. */
+  readonly maxSize: number;
+  readonly minSize: number;
+  readonly align?: YWTextAlign;
+  readonly strike?: boolean;
+  readonly layout?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** One line that shrinks from `maxSize` to `minSize` to fit its box, and is cut with an ellipsis after that. */
+export function FittedText({
+  data,
+  flavor,
+  color = BLACK,
+  maxSize,
+  minSize,
+  align,
+  strike,
+  layout,
+  testId,
+}: FittedTextProps) {
+  const [attach, maxWidth] = useBoxWidth();
+  const text = data ?? '';
+  const weight = new YWTextStyle({ fontFlavor: flavor }).fontWeight;
+  const size =
+    maxWidth > 0
+      ? fitPriceFontSize(
+          (candidate) => measureTextWidth(text, { fontSize: candidate, fontWeight: weight }),
+          maxWidth,
+          maxSize,
+          minSize,
+        )
+      : maxSize;
+  return (
+    <div ref={attach} style={{ minWidth: 0, ...layout }} data-testid={testId}>
+      <CardText data={text} style={textStyle(flavor, size, color, { strike })} maxLines={1} align={align} />
+    </div>
+  );
+}
+
+/** A record's text form for a log line, its personal and secret fields masked; "null" for none. */
+export function maskedText(model: WritableModel | null | undefined): string {
+  return model === null || model === undefined ? 'null' : textForm(model.writeJson(true));
+}
