@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { drag } from './gestures';
 
 /** The shell with the old order page of a demo order as its first container. */
 async function openOldOrder(page: Page, orderId: string): Promise<FrameLocator> {
@@ -126,4 +127,44 @@ test("a second tip from the new page's rider card: amount, channel, pay, the nat
   await expect(sheet).toHaveCount(0);
   await page.clock.runFor(31_000);
   await expect(rider.getByTestId('server-tip')).toHaveCount(0);
+});
+
+test('the old page panel dragged down a quarter closes, the title bar fades, and lifted it opens again', async ({
+  page,
+}) => {
+  const engine = await openOldOrder(page, 'old-6');
+  const panel = engine.getByTestId('order-xpanel');
+  await expect(panel).toBeVisible();
+  const background = engine.locator('[data-part="title-bar-background"]');
+  const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
+  const box = (await panel.boundingBox())!;
+  const grip = { x: box.x + box.width / 2, y: box.y + 30 };
+  const before = await offsets.count();
+  await drag(page, grip, { x: grip.x, y: grip.y + 300 }, { steps: 12, stepMs: 16 });
+  await page.clock.runFor(600);
+  await expect(background).toHaveCSS('opacity', '0');
+  // Native hears where the closed panel leaves the map its touches.
+  expect(await offsets.count()).toBeGreaterThan(before);
+  await expect(page.getByTestId('xpanel-offset')).toContainText('map takes touches above');
+  const closed = (await panel.boundingBox())!;
+  const low = { x: closed.x + closed.width / 2, y: closed.y + 30 };
+  await drag(page, low, { x: low.x, y: low.y - 300 }, { steps: 12, stepMs: 16 });
+  await page.clock.runFor(600);
+  await expect(background).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('xpanel-offset')).toHaveText('page takes every touch');
+});
+
+test('the help pop-up shows on first open; acknowledged, it stays away after a reopen', async ({ page }) => {
+  const engine = await openOldOrder(page, 'old-7');
+  const popup = engine.getByTestId('order-help-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('Precisa de ajuda com o pedido?');
+  await popup.getByTestId('order-help-popup-close').click();
+  await expect(popup).toHaveCount(0);
+  await page.reload();
+  const again = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(again.locator('[data-part="old-order-page"]')).toBeAttached();
+  await expect(again.getByTestId('order-title-help')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(again.getByTestId('order-help-popup')).toHaveCount(0);
 });
