@@ -168,3 +168,19 @@ test('the help pop-up shows on first open; acknowledged, it stays away after a r
   await page.clock.runFor(1000);
   await expect(again.getByTestId('order-help-popup')).toHaveCount(0);
 });
+
+test('the gallery shows the order cards in their states', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const status = page.getByTestId('order-status-cards');
+  await expect(status.locator('[data-part="progress-strip"]')).toHaveCount(6);
+  const tips = page.getByTestId('order-tip-cards');
+  await expect(tips.getByTestId('order-tips')).toHaveCount(3);
+  await expect(tips.getByTestId('order-tips-thanks')).toHaveCount(1);
+  await expect(tips.getByTestId('order-ribbon-card')).toHaveCount(2);
+  const contacts = page.getByTestId('order-contact-cards');
+  await expect(contacts.getByTestId('order-server-unread')).toHaveCount(2);
+  await expect(contacts.getByTestId('server-unread-badge').first()).toHaveText('5');
+  await expect(contacts.getByTestId('completed-server-badge')).toHaveText('99+');
+  await tips.getByTestId('open-second-tips-5').click();
+  await expect(page.getByTestId('second-tips-option')).toHaveCount(5);
+});
