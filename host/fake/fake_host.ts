@@ -19,6 +19,8 @@ import {
   cashierDeskOf,
   installDemoChat,
   type DemoChat,
+  payMethodPickerOf,
+  type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -145,6 +147,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */
+  get payMethodPicker(): PayMethodPicker {
+    return payMethodPickerOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

@@ -10,7 +10,8 @@ import {
   TextSection,
   useLastEvent,
 } from './gallery_sections';
-import { OrderCardsSection } from './order_cards_section';
+import { OrderCardsSection } from './order_cards_sections';
+import { OrderProgressCardsSection } from './order_progress_cards_section';
 import { WidgetsSections } from './widgets_sections';
 
 let designReady = false;
@@ -49,7 +50,8 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <OverlaySection navigator={navigator} report={report} />
         <KitSection navigator={navigator} report={report} />
         <WidgetsSections navigator={navigator} report={report} />
-        <OrderCardsSection navigator={navigator} />
+        <OrderCardsSection />
+        <OrderProgressCardsSection navigator={navigator} />
       </main>
     </div>
   );

@@ -51,6 +51,14 @@ export {
   type CashierChoice,
   type CashierPayment,
 } from './cashier';
+export {
+  demoPayMethods,
+  payMethodAnswer,
+  payMethodPickerOf,
+  PayMethodPicker,
+  type PayMethodChoice,
+  type PayMethodRequest,
+} from './pay_method_picker';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,

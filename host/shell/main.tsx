@@ -6,6 +6,7 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
+  payMethodPickerOf,
   installChatMap,
   installDemoChat,
   installTipScreens,
@@ -35,6 +36,8 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
+// Its payment-method picker waits for the user too.
+payMethodPickerOf(link).answersAtOnce = false;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

@@ -1,7 +1,8 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, demoVexcoinOf, type WalletNative } from '../native';
+import { cashierDeskOf, demoVexcoinOf, payMethodPickerOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { PayMethodScreen } from './pay_method_screen';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
 import { CryptoToastLayer, CryptoTools } from './crypto_tools';
@@ -143,6 +144,11 @@ function HomeScreen(props: {
 }
 
 /** A native screen of the host app that the engine opened: what it is, and its answers. */
+/** The table's page of a screen, read from its link so that a web page gets the answers its query asks for. */
+function screenPageOf(screen: Extract<NativeScreen, { kind: 'native' }>) {
+  return nativePageOf(screen.url) ?? nativePageOf(screen.page);
+}
+
 function NativePageScreen({
   screen,
   onAnswer,
@@ -150,7 +156,7 @@ function NativePageScreen({
   screen: Extract<NativeScreen, { kind: 'native' }>;
   onAnswer: (index: number | null) => void;
 }) {
-  const page = nativePageOf(screen.page);
+  const page = screenPageOf(screen);
   const params = [...screen.params].filter(([key]) => key !== 'pageId');
   return (
     <div className="home-screen" data-testid="native-page" data-page={screen.page}>
@@ -267,7 +273,7 @@ export function ShellApp({
                   onAnswer={(index) =>
                     containers.answerNativeScreen(
                       screen.key,
-                      index === null ? null : (nativePageOf(screen.page)?.answers?.[index] ?? null),
+                      index === null ? null : (screenPageOf(screen)?.answers?.[index] ?? null),
                     )
                   }
                 />
@@ -320,6 +326,7 @@ export function ShellApp({
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
+          <PayMethodScreen picker={payMethodPickerOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
           <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (

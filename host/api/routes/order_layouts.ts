@@ -7,6 +7,21 @@ import { templateCardData } from '../../../src/models/order/testing/order_batch_
 import { demoClient } from '../fixtures';
 import { COMPLETED, CANCELED } from './order_seeds';
 import { orderStatusAt, type DemoOrder } from './order_machine';
+import {
+  ADDRESS_EDIT_PAGE,
+  bannerData,
+  baseInfoData,
+  bottomData,
+  branchInfoData,
+  briefHeaderData,
+  commentData,
+  completedHeaderData,
+  orderItemData,
+  pickInfoData,
+  receiptBaseInfoData,
+  receiptHeaderData,
+  recommendShopData,
+} from './order_card_data';
 import { hashOf } from './route_support';
 import { picture } from './pictures';
 import { secondTipOffer, type PaidTip } from './tips';
@@ -47,8 +62,21 @@ export function clock(seconds: number): string {
 
 type Card = Record<string, unknown>;
 
-function card(order: DemoOrder, template: string, data: Record<string, unknown>): Card {
-  return { cardId: `${template}-${order.orderId}`, template, data };
+function card(order: DemoOrder, template: string, data: Record<string, unknown>, variant = ''): Card {
+  return { cardId: `${template}-${order.orderId}${variant}`, template, data };
+}
+
+function bannerCards(order: DemoOrder): Card[] {
+  return [
+    card(order, 'Tem-OrderBanner', bannerData('invite'), '-invite'),
+    card(order, 'Tem-OrderBanner', bannerData('normal'), '-normal'),
+  ];
+}
+
+function recommendCards(order: DemoOrder, status: number): Card[] {
+  return recommendShopData(order.orderId, status).map((data, index) =>
+    card(order, 'Tem-RecommendShop', data, `-${index + 1}`),
+  );
 }
 
 /** A card with the fixtures' data for its template, the same for the same order. */
@@ -161,23 +189,31 @@ function receivingCard(order: DemoOrder, status: number): Card {
           desc: '',
         },
       ],
-      modifyAddressBtn: status < 400 ? { text: 'Alterar', url: '', toast: '' } : '',
+      modifyAddressBtn:
+        status < 400
+          ? { text: 'Alterar', url: ADDRESS_EDIT_PAGE, toast: '' }
+          : {
+              text: 'Alterar',
+              url: '',
+              toast: 'O pedido já saiu da loja: o endereço não pode mais ser alterado',
+            },
     },
   });
 }
 
 function baseInfoCard(order: DemoOrder): Card {
   const createTime = Math.floor(order.seenAt / 1000);
-  return card(order, 'Tem-OrderBaseInfo', {
-    orderBaseInfo: {
-      title: 'Detalhes do pedido',
-      showList: [
-        { type: 0, key: 'Número do pedido', value: [order.orderId], bottomLink: '', content: '', desc: '' },
-        { type: 1, key: 'Feito às', value: [clock(createTime)], bottomLink: '', content: '', desc: '' },
-        { type: 0, key: 'Total', value: [money(order.amount)], bottomLink: '', content: '', desc: '' },
-      ],
-    },
-  });
+  return card(
+    order,
+    'Tem-OrderBaseInfo',
+    baseInfoData(order.orderId, clock(createTime), money(order.amount)),
+  );
+}
+
+/** The rider is at the door: the meal is to be confirmed within 30 seconds of the card appearing. */
+function branchCard(order: DemoOrder, now: number): Card {
+  const { since } = orderStatusAt(order, now);
+  return card(order, 'Tem-OrderBranchInfo', branchInfoData(order.orderId, Math.floor(since / 1000) + 30));
 }
 
 export interface DemoLayout {
@@ -193,13 +229,17 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
   const fixture = (template: string) => fixtureCard(order, template);
   if (status === 0) {
     return [
-      { type: 'paying', cards: [fixture('Tem-PaymentProcessing'), fixture('Tem-OrderItem')], upperCards: [] },
+      {
+        type: 'paying',
+        cards: [fixture('Tem-PaymentProcessing'), card(order, 'Tem-OrderItem', orderItemData(order.orderId))],
+        upperCards: [],
+      },
     ];
   }
   if (status >= COMPLETED) {
     const cancelled = status === CANCELED;
     const cards = [
-      fixture('Tem-OrderBriefHeader'),
+      card(order, 'Tem-OrderBriefHeader', briefHeaderData()),
       ...(seed.deliveryType === 1
         ? [
             card(order, 'Tem-OrderServerSubjectV2', {
@@ -207,14 +247,13 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
             }),
           ]
         : []),
-      fixture('Tem-OrderBriefBottom'),
-      fixture('Tem-OrderHeader'),
+      card(order, 'Tem-OrderBriefBottom', bottomData(true)),
+      card(order, 'Tem-OrderHeader', completedHeaderData(cancelled ? 0 : 450)),
       fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo'),
-      fixture('Tem-OrderItem'),
-      fixture('Tem-OrderComment'),
-      fixture('Tem-OrderBottom'),
-      fixture('Tem-OrderReceiptHeader'),
-      fixture('Tem-OrderReceiptBaseInfo'),
+      card(order, 'Tem-OrderItem', orderItemData(order.orderId, { receipt: false })),
+      card(order, 'Tem-OrderBottom', bottomData(false)),
+      card(order, 'Tem-OrderReceiptHeader', receiptHeaderData()),
+      card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
       fixture(UNKNOWN_TEMPLATE),
     ];
     return [{ type: 'completed', cards, upperCards: [] }];
@@ -235,9 +274,9 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
         : []),
       ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
       receivingCard(order, status),
-      fixture('Tem-OrderItem'),
-      fixture('Tem-OrderBanner'),
-      fixture('Tem-RecommendShop'),
+      card(order, 'Tem-OrderItem', orderItemData(order.orderId)),
+      ...bannerCards(order),
+      ...recommendCards(order, status),
       fixture(UNKNOWN_TEMPLATE),
     ];
     return [{ type: 'ongoing', cards, upperCards }];
@@ -252,13 +291,17 @@ export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): Dem
     ...(status >= 400 && seed.deliveryType === 1
       ? [card(order, 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) })]
       : []),
-    ...(seed.fulfillmentMode === 1 ? [fixture('Tem-OrderPickInfo')] : [receivingCard(order, status)]),
-    fixture('Tem-OrderItem'),
+    ...(seed.fulfillmentMode === 1
+      ? [card(order, 'Tem-OrderPickInfo', pickInfoData())]
+      : [receivingCard(order, status)]),
+    ...(status >= 500 ? [card(order, 'Tem-OrderComment', commentData())] : []),
+    card(order, 'Tem-OrderItem', orderItemData(order.orderId)),
     baseInfoCard(order),
-    fixture('Tem-OrderBranchInfo'),
+    ...(status >= 500 ? [branchCard(order, now)] : []),
+    card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
     fixture('Tem-OrderFAQ'),
-    fixture('Tem-OrderBanner'),
-    fixture('Tem-RecommendShop'),
+    ...bannerCards(order),
+    ...recommendCards(order, status),
     fixture(UNKNOWN_TEMPLATE),
   ];
   return [{ type: 'ongoing', cards, upperCards: [] }];

@@ -1,7 +1,9 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
 import './checkout';
+import './checkout_cards';
 import './crypto';
 import './order';
+import './order_cards';
 import './fe_business';
 import './passport';
 import './wallet';

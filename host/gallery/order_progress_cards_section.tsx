@@ -36,14 +36,14 @@ import { showYWFloating } from '../../src/design';
 import { installDemoChat, type DemoChat } from '../native';
 import { secondTipOffer } from '../api/routes/tips';
 import { Row, Section } from './gallery_sections';
-import { galleryNative } from './gallery_native';
+import { installGalleryHost } from './gallery_host';
 
 let chat: DemoChat | null = null;
 
 /** The order cards call the host's services and the order manager: both are set up once here. */
 function prepareOrderCards(): DemoChat {
   if (chat !== null) return chat;
-  const native = galleryNative();
+  const host = installGalleryHost();
   if (!serviceLocator.isRegistered(OrderManager)) {
     serviceLocator.registerLazySingleton(PushReceiverRepo, () => new PushReceiverRepo());
     serviceLocator.registerLazySingleton(AppLifecycleStateRepo, () => new AppLifecycleStateRepo());
@@ -51,7 +51,7 @@ function prepareOrderCards(): DemoChat {
     serviceLocator.registerLazySingleton(OrderManager, () => new OrderManager());
   }
   OrderServicePlugin.init();
-  chat = installDemoChat(native, (channel, method, args) => native.invoke(channel, method, args));
+  chat = installDemoChat(host.native, (channel, method, args) => host.invoke(channel, method, args));
   return chat;
 }
 
@@ -362,7 +362,7 @@ function SecondTipOpener({ navigator }: { readonly navigator: Navigator }): Reac
 }
 
 /** The order pages' progress, contact, tip and ribbon cards, in their states, over the host's answers. */
-export function OrderCardsSection({ navigator }: { readonly navigator: Navigator }): ReactNode {
+export function OrderProgressCardsSection({ navigator }: { readonly navigator: Navigator }): ReactNode {
   const [demoChat] = useState(prepareOrderCards);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   useEffect(() => {
