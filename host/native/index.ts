@@ -80,12 +80,7 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
-export {
-  TIP_AMOUNT_PAGE,
-  TIP_PAID_DIALOG,
-  installTipScreens,
-  type NativeScreenAsker,
-} from './demo_tip_screens';
+export { TIP_PAID_DIALOG, installTipScreens, type NativeScreenAsker } from './demo_tip_screens';
 export {
   DemoChat,
   installDemoChat,

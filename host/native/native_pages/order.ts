@@ -29,17 +29,7 @@ registerNativePage({
   description: 'A web page in the host app.',
   answers: [{ label: 'Close', result: null }],
 });
-// The tip's other-amount page answers the amount and its text; the shell's tip screens open it.
-registerNativePage({
-  name: 'tipAmountPage',
-  title: 'Another tip amount',
-  description: 'The host app asks for a tip the offered amounts do not have.',
-  answers: [
-    { label: 'R$ 12,00', result: { tipFeeValue: 1200, selectFeeValue: 'R$ 12,00' } },
-    { label: '20%', result: { tipFeeValue: 20, selectFeeValue: '20%' } },
-    { label: 'Cancel', result: null },
-  ],
-});
+// The tip-paid dialog the shell's tip screens show after a second tip.
 registerNativePage({
   name: 'tipPaySuccessDialog',
   title: 'Tip sent',
