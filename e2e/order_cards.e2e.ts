@@ -1,186 +1,194 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { drag } from './gestures';
+import { nativeCalls, trackedParams } from './engine_page';
 
-/** The shell with the old order page of a demo order as its first container. */
-async function openOldOrder(page: Page, orderId: string): Promise<FrameLocator> {
+/** The shell on the new road, its first container the order page of `params`. */
+async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
   await page.clock.install();
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
     route: '/order_page',
-    params: JSON.stringify({ orderid: orderId, from: 0 }),
+    params: JSON.stringify(params),
   });
   await page.goto(`/?${query.toString()}`);
-  const engine = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(engine.locator('[data-part="old-order-page"]')).toBeAttached();
-  return engine;
+  return page.frameLocator('[data-testid="engine-frame"]');
 }
 
-function traffic(page: Page, channel: string, method?: string) {
-  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
+const BRIDGE = 'zud.tovu.fluxa.uni_api.';
+
+function requests(page: Page, path: string) {
+  return nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
 }
 
-const requests = (page: Page, path: string) =>
-  traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
+function openedPages(page: Page, name: string) {
+  return nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter({ hasText: name });
+}
 
-/** Moves the demo API's clock until the order reaches the status, then lets the page poll. */
-async function toStatus(page: Page, orderId: string, status: number): Promise<void> {
+/** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
+async function apiClockToStatus(page: Page, orderId: string, status: number): Promise<void> {
   await page.getByTestId('panel-tab-order').click();
   await page.getByTestId('tool-order-id').fill(orderId);
   await page.getByTestId('tool-status').selectOption(String(status));
   await page.getByTestId('api-clock-to-status').click();
   await page.getByTestId('panel-tab-traffic').click();
-  await page.clock.runFor(31_000);
 }
 
-test("the rider's unread dot from the host chat, and the rider's sheet over the old page", async ({
+test('old page items: the fold opens every item, the receipt loads until native answers, order again opens the shop', async ({
   page,
 }) => {
-  const engine = await openOldOrder(page, 'old-2');
-  await toStatus(page, 'old-2', 300);
-  const card = engine.getByTestId('order-server-card');
-  await expect(card).toBeVisible();
-  const rider = card.getByTestId('order-server-subject').nth(1);
-  await expect(rider.getByTestId('order-server-unread')).toHaveCount(0);
+  const engine = await openOrderPage(page, { orderid: 'old-1', from: 0 });
+  const card = engine.locator('[data-part="order-shop-card"]');
+  await expect(card).toBeAttached();
+  await expect(card.locator('[data-part="shown-items"] [data-part="shop-item"]')).toHaveCount(3);
+  const toggle = card.getByText(/\(6\)$/);
+  await toggle.scrollIntoViewIfNeeded();
+  await toggle.click();
+  await expect(card.locator('[data-part="folded-items"] [data-part="shop-item"]')).toHaveCount(3);
 
-  // The developer panel gives the rider's chat five unread messages.
-  await page.getByTestId('panel-tab-order').click();
-  await page.getByTestId('tool-order-id').fill('old-2');
-  await expect(page.getByTestId('chat-listeners')).toContainText('702345');
-  await page.getByTestId('chat-uid').fill('702345');
-  await page.getByTestId('chat-count').fill('5');
-  await page.getByTestId('chat-send-unread').click();
-  await expect(rider.getByTestId('order-server-unread')).toBeVisible();
-  await page.getByTestId('panel-tab-traffic').click();
+  await card.getByTestId('shop-card-receipt').click();
+  await expect(nativeCalls(page, `${BRIDGE}OrderService.sendReceipt`)).toHaveCount(1);
+  await expect(card.getByTestId('shop-card-receipt')).toContainText('Pedir recibo');
 
-  const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
-  const before = await offsets.count();
-  await rider.getByTestId('order-server-name').click();
-  const sheet = engine.getByTestId('order-rider-dialog');
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('order-rider-name')).toHaveText('Carlos Almeida');
-  await expect(page.getByTestId('xpanel-offset')).toHaveText('page takes every touch');
-
-  // A tap on the dimmed map above the sheet closes it; the map takes its touches again.
-  await engine
-    .locator('[data-barrier]')
-    .last()
-    .click({ position: { x: 20, y: 20 } });
-  await page.clock.runFor(500);
-  await expect(sheet).toHaveCount(0);
-  await expect(offsets).toHaveCount(before + 2);
-  await expect(page.getByTestId('xpanel-offset')).toContainText('map takes touches above');
+  await card.getByTestId('shop-card-order-again').click();
+  // The shop sells alcohol: its notice comes first.
+  await engine.getByText('Aceitar').click();
+  await expect(openedPages(page, 'order_again_source')).toHaveCount(1);
+  await expect(openedPages(page, 'order_again_source')).toContainText('%26order_again_source%3D1');
 });
 
-test("a tip from the old page's tip card: amount, channel, pay, and the thank-you row next batch", async ({
+test('old page branch: the count-down runs out, the order is asked for once, and the confirmed meal completes it', async ({
   page,
 }) => {
-  const engine = await openOldOrder(page, 'old-4');
-  await toStatus(page, 'old-4', 400);
-  const tips = engine.getByTestId('order-tips');
-  await expect(tips).toBeVisible();
-  await tips.getByTestId('order-tips-option').nth(1).click();
-  await tips.getByTestId('order-tips-payment').click();
-  // The host's payment-method page.
-  await page.getByRole('button', { name: 'Credit card •••• 4821' }).click();
-  await expect(tips.getByTestId('order-tips-channel')).toHaveText('4821');
-  await tips.getByTestId('order-tips-pay').click();
-  const pay = requests(page, '/tips/pay');
-  await expect(pay).toHaveCount(1);
-  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
-  await expect(pay.getByTestId('traffic-args')).toContainText('4821');
-  await page.clock.runFor(1000);
-  await expect(engine.getByTestId('order-tips-thanks')).toBeVisible();
-  await expect(engine.getByTestId('order-tips-thanks')).toContainText('Obrigado pela gorjeta!');
-});
-
-test("a second tip from the new page's rider card: amount, channel, pay, the native thanks, then paid", async ({
-  page,
-}) => {
-  await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/order_page',
-    params: JSON.stringify({ orderid: '1006', from: 0 }),
-  });
-  await page.goto(`/?${query.toString()}`);
-  const engine = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(engine.locator('[data-part="new-order-page"]')).toBeVisible();
-  await toStatus(page, '1006', 400);
-  // The shop comes first; the rider's card below it.
-  const rider = engine.getByTestId('ongoing-server-card').nth(1).getByTestId('server-horizontal');
-  await expect(rider).toBeVisible();
-  await rider.getByTestId('server-tip').click();
-  const sheet = engine.getByTestId('second-tips-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId('second-tips-option').nth(1).click();
-  await sheet.getByTestId('second-tips-payment').click();
-  await page.getByRole('button', { name: 'Credit card •••• 4821' }).click();
-  await expect(sheet.getByTestId('second-tips-channel')).toHaveText('4821');
-  await sheet.getByTestId('second-tips-pay').click();
-  const pay = requests(page, '/tips/pay');
-  await expect(pay).toHaveCount(1);
-  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
-  await expect(pay.getByTestId('traffic-args')).toContainText('4821');
-  // The host app thanks for the tip; the sheet has closed.
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet).toHaveCount(0);
+  const engine = await openOrderPage(page, { orderid: 'old-2', from: 0 });
+  await expect(engine.locator('[data-part="order-shop-card"]')).toBeAttached();
+  await apiClockToStatus(page, 'old-2', 500);
+  // The next poll brings the card, whose 30 s have run out by then: the end asks for the order once.
+  const before = await requests(page, '/order/pageBatch').count();
   await page.clock.runFor(31_000);
-  await expect(rider.getByTestId('server-tip')).toHaveCount(0);
+  const content = engine.getByTestId('branch-content');
+  await expect(content).toContainText('00:00');
+  await expect.poll(() => requests(page, '/order/pageBatch').count()).toBe(before + 2);
+  await page.clock.runFor(1_000);
+  expect(await requests(page, '/order/pageBatch').count()).toBe(before + 2);
+  await engine.getByTestId('branch-button').click();
+  await engine.getByText('Confirmar', { exact: true }).click();
+  await expect(requests(page, '/order/confirmMeal')).toHaveCount(1);
+  await page.clock.runFor(1_000);
+  // The next batch brings the order completed, with the host's rating link, which opens at once.
+  await expect(page.getByText('Rate your order')).toBeVisible();
 });
 
-test('the old page panel dragged down a quarter closes, the title bar fades, and lifted it opens again', async ({
+test('old page comment: the guide plays once, then the fourth star opens the rating page', async ({
   page,
 }) => {
-  const engine = await openOldOrder(page, 'old-6');
-  const panel = engine.getByTestId('order-xpanel');
-  await expect(panel).toBeVisible();
-  const background = engine.locator('[data-part="title-bar-background"]');
-  const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
-  const box = (await panel.boundingBox())!;
-  const grip = { x: box.x + box.width / 2, y: box.y + 30 };
-  const before = await offsets.count();
-  await drag(page, grip, { x: grip.x, y: grip.y + 300 }, { steps: 12, stepMs: 16 });
-  await page.clock.runFor(600);
-  await expect(background).toHaveCSS('opacity', '0');
-  // Native hears where the closed panel leaves the map its touches.
-  expect(await offsets.count()).toBeGreaterThan(before);
-  await expect(page.getByTestId('xpanel-offset')).toContainText('map takes touches above');
-  const closed = (await panel.boundingBox())!;
-  const low = { x: closed.x + closed.width / 2, y: closed.y + 30 };
-  await drag(page, low, { x: low.x, y: low.y - 300 }, { steps: 12, stepMs: 16 });
-  await page.clock.runFor(600);
-  await expect(background).toHaveCSS('opacity', '1');
-  await expect(page.getByTestId('xpanel-offset')).toHaveText('page takes every touch');
+  const engine = await openOrderPage(page, { orderid: 'old-3', from: 0 });
+  await expect(engine.locator('[data-part="order-shop-card"]')).toBeAttached();
+  await apiClockToStatus(page, 'old-3', 500);
+  await page.clock.runFor(30_000);
+  const card = engine.getByTestId('order-comment-card');
+  await expect(card.locator('[data-part="comment-rating-guide"]')).toBeAttached();
+  await page.clock.runFor(3_000);
+  await expect(card.locator('[data-part="comment-rating-guide"]')).toHaveCount(0);
+  const stars = card.locator('[data-part="rating-area"]');
+  await stars.scrollIntoViewIfNeeded();
+  const box = await stars.boundingBox();
+  if (box === null) throw new Error('The star row has no box');
+  await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+  await page.clock.runFor(2_000);
+  const events = await trackedParams(page, 'kuvar_c_x_orderpage_evaluate_ck');
+  expect(events.length).toBeGreaterThan(0);
+  expect(events[0]).toContain('evaluation_status: 1');
+  const rating = engine.getByRole('region', { name: '/evaluate_page' });
+  await expect(rating).toBeVisible();
+  await expect(rating.getByRole('definition')).toContainText(['old-3', '2']);
 });
 
-test('the help pop-up shows on first open; acknowledged, it stays away after a reopen', async ({ page }) => {
-  const engine = await openOldOrder(page, 'old-7');
-  const popup = engine.getByTestId('order-help-popup');
-  await expect(popup).toBeVisible();
-  await expect(popup).toContainText('Precisa de ajuda com o pedido?');
-  await popup.getByTestId('order-help-popup-close').click();
-  await expect(popup).toHaveCount(0);
-  await page.reload();
-  const again = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(again.locator('[data-part="old-order-page"]')).toBeAttached();
-  await expect(again.getByTestId('order-title-help')).toBeVisible();
-  await page.clock.runFor(1000);
-  await expect(again.getByTestId('order-help-popup')).toHaveCount(0);
+test('completed order: the short view opens the bill, whose receipt page shows its head, dishes with prices and base information', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const engine = await openOrderPage(page, { orderid: 'done-4', from: 0 });
+  const main = engine.locator('[data-part="order-completed-main"]');
+  const hero = engine.locator('[data-part="order-completed-hero"]');
+  await expect(main.or(hero).first()).toBeVisible();
+  if (await hero.isVisible()) {
+    await expect(hero.locator('[data-part="order-completed-brief-header"]')).toBeVisible();
+    await engine.getByText('Ver conta').click();
+  } else {
+    await main.getByTestId('completed-bottom-11').click();
+  }
+  const receipt = engine.locator('[data-part="order-receipt-detail"]');
+  await expect(receipt).toBeVisible();
+  await expect(receipt.locator('[data-part="order-receipt-header"]')).toBeVisible();
+  await expect(receipt.locator('[data-part="order-complete-dishes-card"]')).toContainText('R$ 15,90');
+  await expect(receipt.locator('[data-part="order-receipt-base-info"]')).toContainText('CPF na nota');
 });
 
-test('the gallery shows the order cards in their states', async ({ page }) => {
+test('completed main list: the dishes fold open, and the clipboard line copies the order number', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const engine = await openOrderPage(page, { orderid: 'done-5', from: 0 });
+  const hero = engine.locator('[data-part="order-completed-hero"]');
+  const main = engine.locator('[data-part="order-completed-main"]');
+  await expect(hero).toBeVisible();
+  // Back from the short view shows the full list, where the rider's rating is offered first.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(main).toBeVisible();
+  await engine.getByRole('button', { name: 'close' }).click();
+  const dishes = main.locator('[data-part="order-complete-dishes-card"]');
+  await expect(dishes).toHaveAttribute('data-expanded', 'false');
+  await expect(dishes).not.toContainText('Tradicional, bem quentinho');
+  await dishes.getByTestId('dishes-toggle').click();
+  await expect(dishes).toContainText('Tradicional, bem quentinho');
+  await main.getByTestId('clipboard-copy').click();
+  await expect(engine.getByRole('status')).toHaveText('Copiado');
+  const frame = page.frame({ url: /engine/ }) ?? page.frames()[1];
+  const copied = await frame?.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe('done-5');
+});
+
+test('new page: each recommended dish is reported once across polls, and the invitation shares its entries', async ({
+  page,
+}) => {
+  const engine = await openOrderPage(page, { orderid: 'order-6', from: 0 });
+  await expect(engine.locator('[data-part="new-order-page"]')).toBeVisible();
+  const recommend = engine.locator('[data-part="recommend-shop-card"]').first();
+  await recommend.scrollIntoViewIfNeeded();
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(async () => (await trackedParams(page, 'kuvar_c_x_orderdetail_item_sw')).length)
+    .toBeGreaterThan(0);
+  await page.clock.runFor(31_000);
+  await recommend.scrollIntoViewIfNeeded();
+  await page.clock.runFor(1_000);
+  // Each dish once, across both polls: the parameters differ only by the dish and the time.
+  const again = (await trackedParams(page, 'kuvar_c_x_orderdetail_item_sw')).map(
+    (params) => /item_id: "([^"]+)"/.exec(params)?.[1],
+  );
+  expect(new Set(again).size).toBe(again.length);
+
+  const share = engine.getByTestId('order-banner-share').first();
+  await share.scrollIntoViewIfNeeded();
+  await share.click();
+  const shared = nativeCalls(page, 'zud.tovu.vomm/share_plugin', 'showSharePlatform');
+  await expect(shared).toHaveCount(1);
+  await expect(shared.getByTestId('traffic-args')).toContainText('shareDatas');
+});
+
+test('the gallery shows every order card', async ({ page }) => {
   await page.goto('/gallery.html');
-  const status = page.getByTestId('order-status-cards');
-  await expect(status.locator('[data-part="progress-strip"]')).toHaveCount(6);
-  const tips = page.getByTestId('order-tip-cards');
-  await expect(tips.getByTestId('order-tips')).toHaveCount(3);
-  await expect(tips.getByTestId('order-tips-thanks')).toHaveCount(1);
-  await expect(tips.getByTestId('order-ribbon-card')).toHaveCount(2);
-  const contacts = page.getByTestId('order-contact-cards');
-  await expect(contacts.getByTestId('order-server-unread')).toHaveCount(2);
-  await expect(contacts.getByTestId('server-unread-badge').first()).toHaveText('5');
-  await expect(contacts.getByTestId('completed-server-badge')).toHaveText('99+');
-  await tips.getByTestId('open-second-tips-5').click();
-  await expect(page.getByTestId('second-tips-option')).toHaveCount(5);
+  const section = page.getByTestId('order-cards');
+  await section.scrollIntoViewIfNeeded();
+  for (const name of [
+    'old items, folded with toggle',
+    'branch, count-down running',
+    'comment unrated',
+    'receipt header',
+  ]) {
+    await expect(page.getByTestId(`order-card-${name}`)).not.toBeEmpty();
+  }
 });

@@ -19,6 +19,8 @@ import {
   cashierDeskOf,
   installDemoChat,
   type DemoChat,
+  nativeCartOf,
+  type NativeCart,
   payMethodPickerOf,
   type PayMethodPicker,
   demoVexcoinOf,
@@ -122,6 +124,9 @@ export class FakeHost implements NativeSide {
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
     for (const install of areas) install(this.registry);
+    nativeCartOf(this.registry).connect((channel, message) =>
+      this.send(channel, StandardMessageCodec.instance, message),
+    );
     this.containers = new ContainerDriver((message) => this.deliver(message), {
       notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
     });
@@ -147,6 +152,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
+  get nativeCart(): NativeCart {
+    return nativeCartOf(this.registry);
   }
 
   /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */

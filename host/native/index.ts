@@ -89,6 +89,15 @@ export {
   type UnreadListener,
 } from './demo_chat';
 export {
+  NativeCart,
+  cartOutcomes,
+  cartRecord,
+  demoShop,
+  nativeCartOf,
+  type CartOutcome,
+  type CartSender,
+} from './bridge_cart';
+export {
   WalletNative,
   marketOfClient,
   walletClients,

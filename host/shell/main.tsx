@@ -10,6 +10,7 @@ import {
   installChatMap,
   installDemoChat,
   installTipScreens,
+  nativeCartOf,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
@@ -38,6 +39,8 @@ const link = new EngineLink();
 cashierDeskOf(link).autoAnswer = null;
 // Its payment-method picker waits for the user too.
 payMethodPickerOf(link).answersAtOnce = false;
+// The native cart pushes its new carts to the engine.
+nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

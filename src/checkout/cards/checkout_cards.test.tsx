@@ -348,6 +348,14 @@ describe('what the cards show', () => {
     expect(screen.queryByTestId('bill-address')).toBeNull();
   });
 
+  it.each(generations)('%s: a shop without scheduling shows the delivery-time card', async (_n, route) => {
+    await checkout.open(route, { cart_id: 'demo-cart-asap', shopid: '5000123' });
+    const eta = readable(screen.getByTestId('bill-eta'));
+    expect(eta).toContain('Chega em 35-45 min');
+    expect(eta).toContain('Esta loja só entrega o quanto antes');
+    expect(screen.queryByTestId('bill-schedule-eta')).toBeNull();
+  });
+
   it('the notice shows the server notice for five seconds', async () => {
     await checkout.open('/bill_page_v2');
     expect(checkout.requests('/bill/alert')).toHaveLength(1);

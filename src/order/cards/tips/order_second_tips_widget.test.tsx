@@ -129,9 +129,9 @@ describe('OrderSecondTipsWidget', () => {
       expect(closes).toEqual([{ showWave: true, popPage: false }]);
       const native = bed.host.calls(`${BRIDGE}OrderCommon.showRiderTipsPaySuccessDialog`).length;
       expect(native).toBe(dialog === 'native' ? 1 : 0);
-      expect(screen.queryByTestId('order-tips-success') !== null).toBe(dialog === 'in-app');
+      expect(screen.queryByTestId('tip-success') !== null).toBe(dialog === 'in-app');
       if (dialog === 'in-app') {
-        expect(screen.getByTestId('order-tips-success-amount').textContent).toBe('R$ 5,00');
+        expect(screen.getByTestId('tip-success-amount').textContent).toBe('R$ 5,00');
         fireEvent.click(screen.getByText('customer_common_ok'));
         await bed.tick(500);
         expect(paid).toEqual([1]);

@@ -21,7 +21,7 @@ export function OrderTipsSuccessView({ amount }: { readonly amount: string }): R
   const getString = useGetString();
   return (
     <div
-      data-testid="order-tips-success"
+      data-testid="tip-success"
       style={{
         minHeight: YWDimens.yw_dimen_115,
         maxHeight: dp(400),
@@ -42,7 +42,7 @@ export function OrderTipsSuccessView({ amount }: { readonly amount: string }): R
       <YWText
         data={amount}
         maxLines={1}
-        testId="order-tips-success-amount"
+        testId="tip-success-amount"
         style={
           new YWTextStyle({
             fontSize: dp(36),

@@ -136,18 +136,18 @@ describe('OrderTipsWidget', () => {
     controller.setUpdateOrderDataListener(reload);
     const rebuild = rebuildable(<RerenderedCard json={offerJson()} controller={controller} />);
     await bed.flush();
-    fireEvent.click(screen.getAllByTestId('order-tips-option')[2]!);
+    fireEvent.click(screen.getAllByTestId('order-tips-option')[1]!);
     await bed.flush();
     fireEvent.click(screen.getByTestId('order-tips-pay'));
     await bed.flush();
     const pay = sentRequests(bed.host).filter((request) => request.url.endsWith('/tips/pay'));
     expect(pay).toHaveLength(1);
-    expect(pay[0]?.params).toMatchObject({ orderId: ORDER_ID, tipFeeValue: 800, tipFeeType: 1 });
+    expect(pay[0]?.params).toMatchObject({ orderId: ORDER_ID, tipFeeValue: 500, tipFeeType: 1 });
     expect(JSON.parse(String(pay[0]?.params['payCard']))).toMatchObject({ channelId: 150 });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(trackedEvents(bed.host, 'kuvar_c_x_tip_submit_ck')[0]?.params).toMatchObject({
       order_id: ORDER_ID,
-      tips_now: 800,
+      tips_now: 500,
       is_manual: 1,
       tips_type: 1,
       order_status: 400,
@@ -280,11 +280,11 @@ describe('OrderTipsSuccessDialog', () => {
     const ok = vi.fn();
     act(() => OrderTipsSuccessDialog.showDialog(navigator, ok, 'R$ 5,00', 'customer_common_ok'));
     await bed.flush();
-    expect(screen.getByTestId('order-tips-success-amount').textContent).toBe('R$ 5,00');
+    expect(screen.getByTestId('tip-success-amount').textContent).toBe('R$ 5,00');
     fireEvent.click(screen.getByText('customer_common_ok'));
     await bed.tick(500);
     expect(ok).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('order-tips-success')).toBeNull();
+    expect(screen.queryByTestId('tip-success')).toBeNull();
   });
 });
 
