@@ -62,8 +62,8 @@ function helper(order: DemoOrder, status: number): Record<string, unknown> {
     orderId: order.orderId,
     status,
     helpBtn: button('Ajuda', 2, 1),
-    // The help pop-up is offered while the order is on its way.
-    floatingConfig: { isShow: status >= 100 && status < 600, content: 'Precisa de ajuda com o pedido?' },
+    // The help pop-up is offered until the rider arrives.
+    floatingConfig: { isShow: status >= 100 && status < 500, content: 'Precisa de ajuda com o pedido?' },
     helpConfig: {
       title: 'Como podemos ajudar?',
       btnList: [
