@@ -18,6 +18,8 @@ import {
   NativeRegistry,
   cashierDeskOf,
   payMethodPickerOf,
+  paySheetOf,
+  type PaySheet,
   type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
@@ -135,6 +137,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The payment sheet of `doPay`: every payment is paid unless scripted otherwise (`paySheet.script("timeout")`). */
+  get paySheet(): PaySheet {
+    return paySheetOf(this.registry);
   }
 
   /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */

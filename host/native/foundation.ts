@@ -3,6 +3,7 @@ import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
 import { payMethodPickerOf } from './pay_method_picker';
+import { paySheetOf } from './pay_sheet';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -75,13 +76,6 @@ function payOrder(args: unknown): Map<string, unknown> {
 export const demoPhotoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-const paidResult = (): Map<string, unknown> =>
-  new Map<string, unknown>([
-    ['system', 'cashier-sdk'],
-    ['errCode', 1],
-    ['errMsg', ''],
-  ]);
-
 /** The foundation's native services: environment, wallet RPC, cashier, sign-in, push and small plugins. */
 export const foundationDefaults: NativeDefaults = (native) => {
   native.onMethod(environmentChannel, 'environment', () => demoEnvironment(), JSONMethodCodec.instance);
@@ -89,7 +83,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
   native.onMethod('wub_rpc_service', 'isReleaseMode', () => new Map([['isReleaseMode', false]]));
 
   answerService(native, 'PayManagerPlugin', {
-    doPay: paidResult,
+    doPay: (args) => paySheetOf(native).pay(args),
     doPayV2: (args) => cashierDeskOf(native).pay(args),
     go2PayMethodSelPage: (args) => payMethodPickerOf(native).open(args),
     validateCard: () => JSON.stringify({ code: 0 }),

@@ -52,13 +52,23 @@ export {
   type CashierPayment,
 } from './cashier';
 export {
+  demoDebtPayMethods,
   demoPayMethods,
   payMethodAnswer,
+  payMethodsFor,
   payMethodPickerOf,
   PayMethodPicker,
   type PayMethodChoice,
   type PayMethodRequest,
 } from './pay_method_picker';
+export {
+  PaySheet,
+  paySheetAnswer,
+  paySheetChoices,
+  paySheetOf,
+  type PaySheetChoice,
+  type PaySheetPayment,
+} from './pay_sheet';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,

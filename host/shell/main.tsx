@@ -7,6 +7,7 @@ import {
   XPanelContainer,
   cashierDeskOf,
   payMethodPickerOf,
+  paySheetOf,
   installChatMap,
   softKeyboardChannel,
 } from '../native';
@@ -36,6 +37,8 @@ const link = new EngineLink();
 cashierDeskOf(link).autoAnswer = null;
 // Its payment-method picker waits for the user too.
 payMethodPickerOf(link).answersAtOnce = false;
+// And so does its payment sheet.
+paySheetOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);
