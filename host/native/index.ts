@@ -91,6 +91,15 @@ export {
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
 export {
+  NativeCart,
+  cartOutcomes,
+  cartRecord,
+  demoShop,
+  nativeCartOf,
+  type CartOutcome,
+  type CartSender,
+} from './bridge_cart';
+export {
   WalletNative,
   marketOfClient,
   walletClients,

@@ -9,6 +9,7 @@ import {
   payMethodPickerOf,
   paySheetOf,
   installChatMap,
+  nativeCartOf,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
@@ -39,6 +40,8 @@ cashierDeskOf(link).autoAnswer = null;
 payMethodPickerOf(link).answersAtOnce = false;
 // And so does its payment sheet.
 paySheetOf(link).autoAnswer = null;
+// The native cart pushes its new carts to the engine.
+nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

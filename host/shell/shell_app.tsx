@@ -1,5 +1,12 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, demoVexcoinOf, payMethodPickerOf, paySheetOf, type WalletNative } from '../native';
+import {
+  cashierDeskOf,
+  demoVexcoinOf,
+  nativeCartOf,
+  payMethodPickerOf,
+  paySheetOf,
+  type WalletNative,
+} from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
 import { PayMethodScreen } from './pay_method_screen';
@@ -19,7 +26,9 @@ import {
   type ShellEngine,
   type ShellHostFacts,
 } from './entry_arguments';
-import { nativePageOf } from '../native/native_pages';
+import { nativePageOf, SHOP_PAGE } from '../native/native_pages';
+import { CartTools } from './cart_tools';
+import { ShopScreen } from './shop_screen';
 import { MapScreen } from './map_screen';
 import { OrderTools } from './order_tools';
 import { PassportPanel } from './passport_panel';
@@ -60,6 +69,7 @@ function HomeScreen(props: {
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
+  onOpenShop: () => void;
   onReload: (args: readonly string[]) => void;
   onChangeLanguage: () => void;
 }) {
@@ -94,6 +104,14 @@ function HomeScreen(props: {
           data-testid="home-open-engine"
         >
           Open engine page
+        </button>
+        <button
+          type="button"
+          className="native-button"
+          onClick={props.onOpenShop}
+          data-testid="home-open-shop"
+        >
+          Shop: Padaria São Jorge
         </button>
         <label className="native-field">
           Entry arguments
@@ -264,7 +282,20 @@ export function ShellApp({
         </div>
         <div className="screens">
           {snapshot.screens.map((screen) =>
-            screen.kind === 'native' ? (
+            screen.kind === 'native' && screen.page === SHOP_PAGE ? (
+              <div key={screen.key} className="native-screen" hidden={screen !== top}>
+                <ShopScreen
+                  cart={nativeCartOf(link)}
+                  onOpenCart={() =>
+                    containers.open({
+                      route: '/cart_in_shop_page',
+                      params: nativeCartOf(link).cartPageParams(),
+                    })
+                  }
+                  onBack={() => containers.answerNativeScreen(screen.key, null)}
+                />
+              </div>
+            ) : screen.kind === 'native' ? (
               <div key={screen.key} className="native-screen native-page-screen" hidden={screen !== top}>
                 <NativePageScreen
                   screen={screen}
@@ -289,6 +320,7 @@ export function ShellApp({
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
+                  onOpenShop={() => containers.openNativeScreen(SHOP_PAGE)}
                   onReload={reload}
                   onChangeLanguage={() => containers.changeLanguage()}
                 />
@@ -366,6 +398,7 @@ export function ShellApp({
             label: 'Order',
             content: <OrderTools host={link} clock={apiClock} containers={containers} />,
           },
+          { id: 'cart', label: 'Cart', content: <CartTools cart={nativeCartOf(link)} /> },
           ...(passport === undefined
             ? []
             : [

@@ -1,3 +1,4 @@
+import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
@@ -6,6 +7,7 @@ import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerRatingFeature } from './rating_registrations';
 import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
@@ -26,9 +28,11 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderCardLinks();
   registerOrderRatingPages();
+  registerRatingFeature();
   registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
+  registerCart();
   registerChatMapFeature();
   registerCryptoFeature();
   registerWalletFeature();

@@ -45,9 +45,11 @@ export interface BillScript {
   readonly percentTips?: boolean;
   /** The coupon pack also floats as a panel over the cards, with a tip that leads to it. */
   readonly packPanel?: boolean;
+  /** The shop delivers only as soon as possible: no scheduled delivery. */
+  readonly noBooking?: boolean;
 }
 
-interface MenuItem {
+export interface MenuItem {
   readonly itemId: string;
   readonly name: string;
   /** Minor units. */
@@ -57,9 +59,14 @@ interface MenuItem {
   readonly picture: string;
 }
 
-const shop = { shopId: '5000123', name: 'Padaria São Jorge', address: 'Rua Augusta, 900', logo: 'shop_2' };
+export const shop = {
+  shopId: '5000123',
+  name: 'Padaria São Jorge',
+  address: 'Rua Augusta, 900',
+  logo: 'shop_2',
+};
 
-const menu: readonly MenuItem[] = [
+export const menu: readonly MenuItem[] = [
   { itemId: '900101', name: 'Pão de queijo (6 un.)', price: 1290, specialPrice: 990, picture: 'dish_1' },
   { itemId: '900102', name: 'Coxinha de frango', price: 750, specialPrice: -1, picture: 'dish_2' },
   { itemId: '900103', name: 'Café com leite', price: 650, specialPrice: -1, picture: 'dish_3' },
@@ -69,7 +76,7 @@ const menu: readonly MenuItem[] = [
 
 const tyingItem = menu[4] as MenuItem;
 
-interface CartLine {
+export interface CartLine {
   readonly item: MenuItem;
   amount: number;
   /** Added from the add-on card. */
@@ -82,7 +89,7 @@ const PAY_CHANNELS: ReadonlyMap<number, { name: string; suffix: string; picture:
   [120, { name: 'Saldo Food', suffix: '', picture: 'pay_wallet' }],
 ]);
 
-interface DemoCart {
+export interface DemoCart {
   readonly cartId: string;
   lines: CartLine[];
   deliveryMethod: number;
@@ -147,6 +154,7 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
   'demo-cart-retain': () => ({ retainOnBack: true }),
   'demo-cart-percent': () => ({ percentTips: true }),
   'demo-cart-pack': () => ({ packPanel: true }),
+  'demo-cart-asap': () => ({ noBooking: true }),
   // Each of the first two changes takes 2 s on the server.
   'demo-cart-slow-update': () => ({
     update: [
@@ -222,12 +230,18 @@ export function demoCart(state: ApiState, cartId: string): DemoCart {
   return cart;
 }
 
+/** Whether the order made from the cart has been paid: the shop then starts a new cart. */
+export function isCartPaid(state: ApiState, cartId: string): boolean {
+  const cart = records(state).carts.get(cartId);
+  return cart?.orderId !== null && cart?.orderId !== undefined && records(state).paidAt.has(cart.orderId);
+}
+
 /** Replaces the faults of a cart (tests and the developer panel). */
 export function scriptBillCart(state: ApiState, cartId: string, script: BillScript): void {
   demoCart(state, cartId).script = { ...script };
 }
 
-function linePrice(line: CartLine): number {
+export function linePrice(line: CartLine): number {
   const unit = line.item.specialPrice >= 0 ? line.item.specialPrice : line.item.price;
   return unit * line.amount;
 }
@@ -574,14 +588,14 @@ export function billOf(
           content: eta,
           data: {
             schedule: {
-              supportBookingOrder: 1,
+              supportBookingOrder: cart.script.noBooking === true ? 0 : 1,
               type: cart.booking === null ? 0 : 1,
               content: eta,
               isBookingOrder: cart.booking === null ? 0 : 1,
             },
             cetaInfo: {
               content: 'Chega em 35-45 min',
-              tips: '',
+              tips: cart.script.noBooking === true ? 'Esta loja só entrega o quanto antes' : '',
               reasonCode: 'normal',
               rangeType: 1,
               startTime: nowSeconds + 2100,
@@ -1076,7 +1090,7 @@ function createV2(call: ApiCall): ApiReply {
     const totals = billTotals(cart);
     const orderId = String(7_100_000_000 + bill.nextOrder++);
     const transId = `trade-${orderId}`;
-    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now);
+    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now, orderItems(cart));
     bill.trades.set(transId, orderId);
     cart.orderId = orderId;
     return ok(call.state, {
@@ -1106,7 +1120,14 @@ function createV2(call: ApiCall): ApiReply {
  * A created order of the order state machine: waiting for its payment until the cashier pays it,
  * with the bill's total.
  */
-function placeOrder(state: ApiState, orderId: string, amount: number, pickup: boolean, now: number): void {
+function placeOrder(
+  state: ApiState,
+  orderId: string,
+  amount: number,
+  pickup: boolean,
+  now: number,
+  items: readonly Json[],
+): void {
   const seed = seedOf(orderId);
   ordersOf(state).set(orderId, {
     orderId,
@@ -1123,7 +1144,28 @@ function placeOrder(state: ApiState, orderId: string, amount: number, pickup: bo
     confirmedAt: null,
     lastReminderAt: null,
     phone: '+55 11 98765-4321',
+    items,
   });
+}
+
+/** The cart's dishes as the order's item card lists them. */
+function orderItems(cart: DemoCart): Json[] {
+  return cart.lines.map((line) => ({
+    itemId: line.item.itemId,
+    itemName: line.item.name,
+    headImg: picture(line.item.picture),
+    mduId: `${line.item.itemId}-1`,
+    mduType: 1,
+    amount: line.amount,
+    price: line.item.price * line.amount,
+    priceDisplay: money(line.item.price * line.amount),
+    specialPrice: linePrice(line),
+    specialPriceDisplay: money(linePrice(line)),
+    subItemDesc: '',
+    abnormalDesc: '',
+    actTag: [],
+    isExistActTag: false,
+  }));
 }
 
 /** The paid order goes on through an ordinary order's timeline from the moment of payment. */

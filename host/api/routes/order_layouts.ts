@@ -82,6 +82,14 @@ function fixtureCard(order: DemoOrder, template: string): Card {
   return card(order, template, templateCardData(template, hashOf(`${order.orderId}${template}`)));
 }
 
+/** The item card: the dishes of the cart the order was made from, or the demo's when it has none. */
+function itemCard(order: DemoOrder, options: { receipt?: boolean } = {}): Card {
+  const data = orderItemData(order.orderId, options);
+  if (order.items === undefined) return card(order, 'Tem-OrderItem', data);
+  const orderItem = { ...(data['orderItem'] as Record<string, unknown>), items: order.items };
+  return card(order, 'Tem-OrderItem', { ...data, orderItem });
+}
+
 function statusCard(order: DemoOrder, now: number): Card {
   const { status, title, subtitle } = orderStatusAt(order, now);
   const createTime = Math.floor(order.seenAt / 1000);
@@ -210,7 +218,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     return [
       {
         type: 'paying',
-        cards: [fixture('Tem-PaymentProcessing'), card(order, 'Tem-OrderItem', orderItemData(order.orderId))],
+        cards: [fixture('Tem-PaymentProcessing'), itemCard(order)],
         upperCards: [],
       },
     ];
@@ -225,7 +233,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
       card(order, 'Tem-OrderBriefBottom', bottomData(true)),
       card(order, 'Tem-OrderHeader', completedHeaderData(cancelled ? 0 : 450)),
       fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo'),
-      card(order, 'Tem-OrderItem', orderItemData(order.orderId, { receipt: false })),
+      itemCard(order, { receipt: false }),
       card(order, 'Tem-OrderBottom', bottomData(false)),
       card(order, 'Tem-OrderReceiptHeader', receiptHeaderData()),
       card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
@@ -245,7 +253,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
         : []),
       ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
       receivingCard(order, status),
-      card(order, 'Tem-OrderItem', orderItemData(order.orderId)),
+      itemCard(order),
       ...bannerCards(order),
       ...recommendCards(order, status),
       fixture(UNKNOWN_TEMPLATE),
@@ -264,7 +272,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
       ? [card(order, 'Tem-OrderPickInfo', pickInfoData())]
       : [receivingCard(order, status)]),
     ...(status >= 500 ? [card(order, 'Tem-OrderComment', commentData())] : []),
-    card(order, 'Tem-OrderItem', orderItemData(order.orderId)),
+    itemCard(order),
     baseInfoCard(order),
     ...(status >= 500 ? [branchCard(order, now)] : []),
     card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),

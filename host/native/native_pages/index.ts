@@ -5,6 +5,7 @@ import './crypto';
 import './order';
 import './order_cards';
 import './fe_business';
+import './cart';
 import './passport';
 import './wallet';
 
@@ -20,3 +21,4 @@ export {
   type NativeNotice,
   type NativePageAnswer,
 } from './registry';
+export { SHOP_PAGE } from './cart';

@@ -257,6 +257,12 @@ describe('cards that open native pages', () => {
         subTitle: 'O que a loja deve fazer',
       });
       expect(updates()).toEqual([]);
+      // The native page's choice reaches the bill as an update; the card shows the reply's choice.
+      expect(readable(screen.getByTestId('bill-out-of-stock'))).toContain('Falar comigo');
+      await act(() => checkout.host.containers.answerNativeScreen('Remove the item'));
+      await checkout.settle(600);
+      expect(updates()).toEqual([{ updateType: 10, abnormalItemOpt: { selectedOptId: 2 } }]);
+      expect(readable(screen.getByTestId('bill-out-of-stock'))).toContain('Remover o item');
     },
   );
 
@@ -342,11 +348,50 @@ describe('what the cards show', () => {
     expect(screen.queryByTestId('bill-address')).toBeNull();
   });
 
+  it.each(generations)('%s: a shop without scheduling shows the delivery-time card', async (_n, route) => {
+    await checkout.open(route, { cart_id: 'demo-cart-asap', shopid: '5000123' });
+    const eta = readable(screen.getByTestId('bill-eta'));
+    expect(eta).toContain('Chega em 35-45 min');
+    expect(eta).toContain('Esta loja só entrega o quanto antes');
+    expect(screen.queryByTestId('bill-schedule-eta')).toBeNull();
+  });
+
   it('the notice shows the server notice for five seconds', async () => {
     await checkout.open('/bill_page_v2');
     expect(checkout.requests('/bill/alert')).toHaveLength(1);
     expect(screen.getByTestId('bill-notice').textContent).toContain('Chuva na sua região');
     await checkout.settle(5000);
     expect(screen.queryByTestId('bill-notice')).toBeNull();
+  });
+
+  it('the reminder, the fee title and the edit-order card show the server texts; edit order leaves', async () => {
+    await checkout.open('/bill_page_v2');
+    expect(readable(screen.getByTestId('bill-reminder'))).toContain('Pedidos acima de R$ 60,00');
+    expect(readable(screen.getByTestId('bill-fee-title'))).toContain('Resumo de valores');
+    await tap(screen.getByTestId('bill-dishes-header'));
+    await press('bill-edit-order');
+    expect(checkout.host.calls('zud.tovu.fluxa.pelto2', 'closePage')).toHaveLength(1);
+    expect(checkout.events('kuvar_c_x_cart_itemdetail_ck').at(-1)?.get('button_type')).toBe(4);
+  });
+});
+
+describe('the coupon pack panel and its tip', () => {
+  it('the panel offers the pack over the cards and sends the same update as the card', async () => {
+    await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-pack', shopid: '5000123' });
+    const panel = screen.getByTestId('bill-pack-panel');
+    expect(readable(panel)).toContain('3 cupons de R$ 5,00');
+    await tap(within(panel).getByTestId('bill-pack-panel-checkbox'));
+    expect(updates()).toEqual([
+      { updateType: 9, followingInfo: expect.objectContaining({ productId: 'pack-food-3x', isSelected: 1 }) },
+    ]);
+    const box = within(screen.getByTestId('bill-pack-panel')).getByTestId('bill-pack-panel-checkbox');
+    expect(box.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('eb75');
+  });
+
+  it('the tip over the cards names the saving until the pack is taken', async () => {
+    await checkout.open('/bill_page', { cart_id: 'demo-cart-pack', shopid: '5000123' });
+    expect(readable(screen.getByTestId('bill-coupon-tip'))).toContain('Economize R$ 10,10');
+    await tap(screen.getByTestId('bill-pack-select'));
+    expect(screen.queryByTestId('bill-coupon-tip')).toBeNull();
   });
 });
