@@ -9,6 +9,7 @@ import { demoDebtTrade, payDemoDebtTrade } from '../api/routes/debt';
 import { money } from '../api/routes/order';
 import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
+import { WaitingChoices } from './waiting_choices';
 
 /** What the customer does on the sheet. */
 export type PaySheetChoice = 'pay' | 'timeout' | 'fail' | 'close';
@@ -23,11 +24,6 @@ export interface PaySheetPayment {
   readonly amount: string;
   readonly maxPayWaitTime: number;
   readonly isIgnoreCallback: boolean;
-}
-
-interface Pending {
-  readonly payment: PaySheetPayment;
-  readonly settle: (choice: PaySheetChoice) => void;
 }
 
 /** The sheet's answer for a choice; null for a sheet closed without answering. */
@@ -75,10 +71,7 @@ function readPayment(args: BridgeArgs): PaySheetPayment {
 
 /** The payment sheet of one native side: scripted answers, or payments waiting for a choice. */
 export class PaySheet {
-  private readonly scripted: PaySheetChoice[] = [];
-  private readonly waiting: Pending[] = [];
-  private readonly listeners = new Set<() => void>();
-  private snapshot: readonly PaySheetPayment[] = [];
+  private readonly choices = new WaitingChoices<PaySheetPayment, PaySheetChoice>();
   /** The choice taken when nothing is scripted; null waits for `choose` (the shell's sheet). */
   autoAnswer: PaySheetChoice | null = 'pay';
   /** Every payment the sheet was opened for, oldest first. */
@@ -86,44 +79,27 @@ export class PaySheet {
 
   /** The answers of the next payments, in order; they come before `autoAnswer`. */
   script(...choices: PaySheetChoice[]): void {
-    this.scripted.push(...choices);
+    this.choices.script(...choices);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.choices.subscribe(listener);
 
-  readonly getSnapshot = (): readonly PaySheetPayment[] => this.snapshot;
+  readonly getSnapshot = (): readonly PaySheetPayment[] => this.choices.getSnapshot();
 
   /** The customer's choice for the oldest waiting payment. */
   choose(choice: PaySheetChoice): void {
-    const first = this.waiting.shift();
-    this.changed();
-    first?.settle(choice);
+    this.choices.choose(choice);
   }
 
   async pay(args: BridgeArgs): Promise<Map<string, unknown>> {
     const payment = readPayment(args);
     this.payments.push(payment);
-    const choice = this.scripted.shift() ?? this.autoAnswer ?? (await this.wait(payment));
+    const choice = this.choices.takeScripted() ?? this.autoAnswer ?? (await this.choices.wait(payment));
     if (choice === 'pay') payDemoDebtTrade(apiState(), payment.outTradeId);
     const answer = paySheetAnswer(choice);
     if (answer === null)
       throw new BridgeAnswerError('pay_sheet_closed', 'the payment sheet closed without a result');
     return answer;
-  }
-
-  private wait(payment: PaySheetPayment): Promise<PaySheetChoice> {
-    return new Promise((settle) => {
-      this.waiting.push({ payment, settle });
-      this.changed();
-    });
-  }
-
-  private changed(): void {
-    this.snapshot = this.waiting.map((entry) => entry.payment);
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

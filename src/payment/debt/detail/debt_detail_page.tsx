@@ -1,42 +1,35 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
-  argbToCss,
   BLACK,
   dp,
   YWButtonRadiusSpec,
   YWButtonSpec,
   YWColor,
   YWDimens,
-  YWFloatingNavBar,
   YWFontFlavor,
   YWIcon,
   YWMainButton,
   YWText,
   YWTextStyle,
 } from '../../../design';
-import { EdgeInsets } from '../../../design';
 import { useGetString } from '../../../foundation';
 import { canChangeDebtPayment, mainDebtButton, type DebtInfoModel } from '../../../models';
 import { unawaited } from '../../../platform/async';
 import {
   CustomerBasePageState,
-  ErrorPageControlWidget,
   FastClickUtil,
-  LoadingControlWidget,
   NVRichText,
   ToVuImage,
   useListenable,
   useLoadingViewModel,
-  useStatusBarPadding,
   type PageParams,
 } from '../../../widgets';
+import { DebtPageColumn, DebtPageFrame } from '../common/debt_page_frame';
 import { ReminderWidget } from '../common/reminder_widget';
 import { SimpleCardWidget } from '../common/simple_card_widget';
 import { DebtCardFactory } from './debt_card_factory';
 import { DebtDetailViewModel } from './debt_detail_view_model';
 
-const PAGE_GREY = 0xfff5f5f7;
-const BACK_GLYPH = 60321;
 const LINK_ARROW_GLYPH = 60376;
 const CARD_ARROW_GLYPH = 60379;
 
@@ -115,7 +108,8 @@ function PaymentCard({ data, vm }: { data: DebtInfoModel; vm: DebtDetailViewMode
   const payment = data.payment;
   const channel = payment?.payChannel;
   const cardOrg = channel?.cardOrg ?? '';
-  const channelName = channel?.channelName;
+  const channelName = channel?.channelName ?? '';
+  const named = channel?.channelName !== null && channel?.channelName !== undefined;
   const changeable = canChangeDebtPayment(payment);
   const onPaymentTap = () => {
     if (FastClickUtil.isFastClick()) return;
@@ -129,7 +123,7 @@ function PaymentCard({ data, vm }: { data: DebtInfoModel; vm: DebtDetailViewMode
         tabIndex={0}
         data-testid="debt-payment"
         data-locked={changeable ? '0' : '1'}
-        aria-label={`${title}: ${channelName ?? translate('customer_name_please_select')}`}
+        aria-label={`${title}: ${named ? channelName : translate('customer_name_please_select')}`}
         onClick={onPaymentTap}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -163,37 +157,20 @@ function PaymentCard({ data, vm }: { data: DebtInfoModel; vm: DebtDetailViewMode
           </span>
         )}
         <span style={{ width: dp(8), flex: 'none' }} />
-        {channelName !== null && channelName !== undefined ? (
-          <YWText
-            data={channelName}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="right"
-            testId="debt-channel-name"
-            style={
-              new YWTextStyle({
-                fontSize: YWDimens.f_10_app_28_pad_16,
-                color: BLACK,
-                fontFlavor: YWFontFlavor.BOLD,
-              })
-            }
-          />
-        ) : (
-          <YWText
-            data={translate('customer_name_please_select')}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="right"
-            testId="debt-channel-name"
-            style={
-              new YWTextStyle({
-                fontSize: YWDimens.f_10_app_28_pad_16,
-                color: 0xffcccccc,
-                fontFlavor: YWFontFlavor.REGULAR,
-              })
-            }
-          />
-        )}
+        <YWText
+          data={named ? channelName : translate('customer_name_please_select')}
+          maxLines={1}
+          overflow="ellipsis"
+          textAlign="right"
+          testId="debt-channel-name"
+          style={
+            new YWTextStyle({
+              fontSize: YWDimens.f_10_app_28_pad_16,
+              color: named ? BLACK : 0xffcccccc,
+              fontFlavor: named ? YWFontFlavor.BOLD : YWFontFlavor.REGULAR,
+            })
+          }
+        />
         <span style={{ width: dp(8), flex: 'none' }} />
         {changeable && (
           <span data-part="debt-payment-arrow" style={{ lineHeight: 0 }}>
@@ -263,63 +240,35 @@ export function DebtDetailWidget({ vm }: { vm: DebtDetailViewModel }): ReactNode
   useListenable(vm);
   const translate = useGetString();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <YWFloatingNavBar
-        bgColor={PAGE_GREY}
-        leftIcon={{ icon: BACK_GLYPH, onTap: () => vm.onBackClick() }}
-        leftLabel="back"
-        title={{ text: vm.data?.pageTitle ?? '' }}
-        rightBtn={{
-          text: translate('DavuR_repaymentOptimization_rSJB_NvXr'),
-          color: YWColor.yw_color_v2_brand1_1_a100,
-          onTap: () => vm.onHistoryBtnClick(),
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ErrorPageControlWidget
-          padding={EdgeInsets.fromLTRB(0, 0, 0, dp(112))}
-          builder={(errorViewModel) => {
-            vm.bindErrorViewModel(errorViewModel);
-            return <DebtContent vm={vm} />;
-          }}
-        />
-      </div>
-    </div>
+    <DebtPageColumn
+      vm={vm}
+      title={vm.data?.pageTitle ?? ''}
+      onBack={() => vm.onBackClick()}
+      rightBtn={{
+        text: translate('DavuR_repaymentOptimization_rSJB_NvXr'),
+        color: YWColor.yw_color_v2_brand1_1_a100,
+        onTap: () => vm.onHistoryBtnClick(),
+      }}
+      content={() => <DebtContent vm={vm} />}
+    />
   );
 }
 
-function DebtDetailScope({ state }: { state: DebtDetailPage }): ReactNode {
-  const loading = useLoadingViewModel();
-  const statusBar = useStatusBarPadding();
-  const [vm] = useState(
-    () => new DebtDetailViewModel(state, null, paramsWithPageId(state.props.params, state.pageId), loading),
-  );
-  useEffect(() => {
-    unawaited(vm.requestDebtInfo());
-    return () => vm.dispose();
-  }, [vm]);
-  return (
-    <div
-      data-testid="debt-detail-page"
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        paddingTop: statusBar,
-        background: argbToCss(PAGE_GREY),
-      }}
-    >
-      <DebtDetailWidget vm={vm} />
-    </div>
-  );
-}
+const startDetail = (vm: DebtDetailViewModel) => unawaited(vm.requestDebtInfo());
 
 /** What an unpaid order owes, how it will be charged, and its repayment. */
 export class DebtDetailPage extends CustomerBasePageState {
   override build(): ReactNode {
     return (
-      <LoadingControlWidget>
-        <DebtDetailScope state={this} />
-      </LoadingControlWidget>
+      <DebtPageFrame
+        testId="debt-detail-page"
+        create={(loading) =>
+          new DebtDetailViewModel(this, null, paramsWithPageId(this.props.params, this.pageId), loading)
+        }
+        start={startDetail}
+      >
+        {(vm) => <DebtDetailWidget vm={vm} />}
+      </DebtPageFrame>
     );
   }
 }

@@ -1,35 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  argbToCss,
-  BLACK,
-  dp,
-  EdgeInsets,
-  sp,
-  YWColor,
-  YWFloatingNavBar,
-  YWFontFlavor,
-  YWText,
-  YWTextStyle,
-} from '../../../design';
+import { type ReactNode } from 'react';
+import { BLACK, dp, sp, YWColor, YWFontFlavor, YWText, YWTextStyle } from '../../../design';
 import { useGetString } from '../../../foundation';
 import type { DebtHistoryDetailModel, DebtHistoryPaymentModel } from '../../../models';
 import { unawaited } from '../../../platform/async';
-import {
-  CustomerBasePageState,
-  ErrorPageControlWidget,
-  LoadingControlWidget,
-  NVRichText,
-  ToVuImage,
-  useListenable,
-  useLoadingViewModel,
-  useStatusBarPadding,
-} from '../../../widgets';
+import { CustomerBasePageState, NVRichText, ToVuImage, useListenable } from '../../../widgets';
+import { DebtPageColumn, DebtPageFrame } from '../common/debt_page_frame';
 import { ReminderWidget } from '../common/reminder_widget';
 import { SimpleCardWidget } from '../common/simple_card_widget';
 import { DebtHistoryViewModel } from './debt_history_view_model';
 
-const PAGE_GREY = 0xfff5f5f7;
-const BACK_GLYPH = 60321;
 const LABEL_GREY = 0x66000000;
 
 const labelStyle = () =>
@@ -192,62 +171,37 @@ function HistoryList({ vm }: { vm: DebtHistoryViewModel }): ReactNode {
 function DebtHistoryWidget({ vm }: { vm: DebtHistoryViewModel }): ReactNode {
   useListenable(vm);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <YWFloatingNavBar
-        bgColor={PAGE_GREY}
-        leftIcon={{ icon: BACK_GLYPH, onTap: () => vm.finish() }}
-        leftLabel="back"
-        title={{ text: vm.data?.pageTitle ?? '' }}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ErrorPageControlWidget
-          padding={EdgeInsets.fromLTRB(0, 0, 0, dp(112))}
-          builder={(errorViewModel) => {
-            vm.bindErrorViewModel(errorViewModel);
-            return <HistoryList vm={vm} />;
-          }}
-        />
-      </div>
-    </div>
+    <DebtPageColumn
+      vm={vm}
+      title={vm.data?.pageTitle ?? ''}
+      onBack={() => vm.finish()}
+      content={() => <HistoryList vm={vm} />}
+    />
   );
 }
 
-function DebtHistoryScope({ state }: { state: DebtHistoryPage }): ReactNode {
-  const loading = useLoadingViewModel();
+const startHistory = (vm: DebtHistoryViewModel) => unawaited(vm.requestHistoryInfo());
+
+function DebtHistoryFrame({ state }: { state: DebtHistoryPage }): ReactNode {
   const translate = useGetString();
-  const statusBar = useStatusBarPadding();
-  const [vm] = useState(
-    () =>
-      new DebtHistoryViewModel(state, null, state.props.params ?? new Map(), loading, () =>
-        translate('DavuR_empty_GayF_psmL'),
-      ),
-  );
-  useEffect(() => {
-    unawaited(vm.requestHistoryInfo());
-    return () => vm.dispose();
-  }, [vm]);
   return (
-    <div
-      data-testid="debt-history-page"
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        paddingTop: statusBar,
-        background: argbToCss(PAGE_GREY),
-      }}
+    <DebtPageFrame
+      testId="debt-history-page"
+      create={(loading) =>
+        new DebtHistoryViewModel(state, null, state.props.params ?? new Map(), loading, () =>
+          translate('DavuR_empty_GayF_psmL'),
+        )
+      }
+      start={startHistory}
     >
-      <DebtHistoryWidget vm={vm} />
-    </div>
+      {(vm) => <DebtHistoryWidget vm={vm} />}
+    </DebtPageFrame>
   );
 }
 
 /** The payments made or tried against one unpaid order. */
 export class DebtHistoryPage extends CustomerBasePageState {
   override build(): ReactNode {
-    return (
-      <LoadingControlWidget>
-        <DebtHistoryScope state={this} />
-      </LoadingControlWidget>
-    );
+    return <DebtHistoryFrame state={this} />;
   }
 }
