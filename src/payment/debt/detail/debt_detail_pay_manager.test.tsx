@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { renderEngineView } from '../../../../host/fake/engine_view';
-import { trackedEvents, type FakeHost, createFakeHost, sentRequests } from '../../../../host/fake';
+import {
+  loggedLines,
+  trackedEvents,
+  type FakeHost,
+  createFakeHost,
+  sentRequests,
+} from '../../../../host/fake';
 import type { PaySheetChoice } from '../../../../host/native';
 import { DebtActionRepo } from '../../../api';
 import { DebtInfoResponse, DebtRepayResponse } from '../../../models';
@@ -56,6 +62,7 @@ describe('the repayment', () => {
       if (failures > 0) expect(reports[0]?.['transId']).toBe(payment?.outTradeId);
       expect(mainButton().textContent).toContain(button);
       expect(loadingShown()).toBe(false);
+      expect(loggedLines(host).filter((line) => line.includes('device-1'))).toEqual([]);
     },
   );
 

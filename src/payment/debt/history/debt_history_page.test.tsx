@@ -6,6 +6,7 @@ import {
   openedPages,
   trackedEvents,
   type FakeHost,
+  loggedLines,
   createFakeHost,
   sentRequests,
 } from '../../../../host/fake';
@@ -78,6 +79,9 @@ describe('the unpaid-order history page', () => {
     expect(openedPages(host)).toEqual([
       'https://help.food.tovu.com/debt/payment-failed?lang=pt-BR&token=tok+en%261',
     ]);
+    expect(loggedLines(host).filter((line) => line.includes('tok en') || line.includes('tok+en'))).toEqual(
+      [],
+    );
   });
 
   it.each([
