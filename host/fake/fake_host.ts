@@ -17,6 +17,8 @@ import {
   type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  orderCardDeskOf,
+  type OrderCardDesk,
   nativeCartOf,
   type NativeCart,
   payMethodPickerOf,
@@ -147,6 +149,11 @@ export class FakeHost implements NativeSide {
   /** The payment sheet of `doPay`: every payment is paid unless scripted otherwise (`paySheet.script("timeout")`). */
   get paySheet(): PaySheet {
     return paySheetOf(this.registry);
+  }
+
+  /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */
+  get orderCards(): OrderCardDesk {
+    return orderCardDeskOf(this.registry);
   }
 
   /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
