@@ -94,6 +94,9 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
       },
     }),
   },
+  // A debt with refused attempts, so that every card of both pages shows.
+  '/debt_detail_page': { orderId: '1001', debtId: 'debt-failed' },
+  '/debt_history_page': { orderId: '1001', debtId: 'debt-failed' },
   '/evaluate_dialog_page': {
     from: 2,
     params: JSON.stringify({

@@ -24,6 +24,8 @@ import {
   nativeCartOf,
   type NativeCart,
   payMethodPickerOf,
+  paySheetOf,
+  type PaySheet,
   type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
@@ -154,6 +156,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The payment sheet of `doPay`: every payment is paid unless scripted otherwise (`paySheet.script("timeout")`). */
+  get paySheet(): PaySheet {
+    return paySheetOf(this.registry);
   }
 
   /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */

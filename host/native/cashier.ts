@@ -8,6 +8,7 @@ import { apiState } from '../api';
 import { payDemoTrade } from '../api/routes/bill';
 import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
+import { WaitingChoices } from './waiting_choices';
 
 /** What the customer does at the cashier. */
 export type CashierChoice = 'pay' | 'paying' | 'fail' | 'cancel' | 'noAnswer';
@@ -20,11 +21,6 @@ export interface CashierPayment {
   readonly outTradeId: string;
   readonly maxPayWaitTime: number;
   readonly channelIds: readonly number[];
-}
-
-interface Pending {
-  readonly payment: CashierPayment;
-  readonly settle: (choice: CashierChoice) => void;
 }
 
 /** The cashier's answer for a choice; null for a cashier closed without answering. */
@@ -82,10 +78,7 @@ function readPayment(args: BridgeArgs): CashierPayment {
 
 /** The cashier of one native side: scripted answers, or payments waiting for a choice. */
 export class CashierDesk {
-  private readonly scripted: CashierChoice[] = [];
-  private readonly waiting: Pending[] = [];
-  private readonly listeners = new Set<() => void>();
-  private snapshot: readonly CashierPayment[] = [];
+  private readonly choices = new WaitingChoices<CashierPayment, CashierChoice>();
   /** The choice taken when nothing is scripted; null waits for `choose` (the shell's screen). */
   autoAnswer: CashierChoice | null = 'pay';
   /** Every payment the cashier was asked for, oldest first. */
@@ -93,44 +86,27 @@ export class CashierDesk {
 
   /** The answers of the next payments, in order; they come before `autoAnswer`. */
   script(...choices: CashierChoice[]): void {
-    this.scripted.push(...choices);
+    this.choices.script(...choices);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.choices.subscribe(listener);
 
   /** The payments waiting for the customer's choice. */
-  readonly getSnapshot = (): readonly CashierPayment[] => this.snapshot;
+  readonly getSnapshot = (): readonly CashierPayment[] => this.choices.getSnapshot();
 
   /** The customer's choice for the oldest waiting payment. */
   choose(choice: CashierChoice): void {
-    const first = this.waiting.shift();
-    this.changed();
-    first?.settle(choice);
+    this.choices.choose(choice);
   }
 
   async pay(args: BridgeArgs): Promise<Map<string, unknown>> {
     const payment = readPayment(args);
     this.payments.push(payment);
-    const choice = this.scripted.shift() ?? this.autoAnswer ?? (await this.wait(payment));
+    const choice = this.choices.takeScripted() ?? this.autoAnswer ?? (await this.choices.wait(payment));
     if (choice === 'pay') payDemoTrade(apiState(), payment.outTradeId, apiState().clock.now());
     const answer = cashierAnswer(choice);
     if (answer === null) throw new BridgeAnswerError('cashier_closed', 'the cashier closed without a result');
     return answer;
-  }
-
-  private wait(payment: CashierPayment): Promise<CashierChoice> {
-    return new Promise((settle) => {
-      this.waiting.push({ payment, settle });
-      this.changed();
-    });
-  }
-
-  private changed(): void {
-    this.snapshot = this.waiting.map((entry) => entry.payment);
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -4,6 +4,7 @@ import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
 import { orderCardDeskOf } from './order_cards';
 import { payMethodPickerOf } from './pay_method_picker';
+import { paySheetOf } from './pay_sheet';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -65,13 +66,6 @@ function phoneArgument(args: unknown): string {
 export const demoPhotoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-const paidResult = (): Map<string, unknown> =>
-  new Map<string, unknown>([
-    ['system', 'cashier-sdk'],
-    ['errCode', 1],
-    ['errMsg', ''],
-  ]);
-
 /** The foundation's native services: environment, wallet RPC, cashier, sign-in, push and small plugins. */
 export const foundationDefaults: NativeDefaults = (native) => {
   native.onMethod(environmentChannel, 'environment', () => demoEnvironment(), JSONMethodCodec.instance);
@@ -79,7 +73,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
   native.onMethod('wub_rpc_service', 'isReleaseMode', () => new Map([['isReleaseMode', false]]));
 
   answerService(native, 'PayManagerPlugin', {
-    doPay: paidResult,
+    doPay: (args) => paySheetOf(native).pay(args),
     doPayV2: (args) => cashierDeskOf(native).pay(args),
     go2PayMethodSelPage: (args) => payMethodPickerOf(native).open(args),
     validateCard: () => JSON.stringify({ code: 0 }),

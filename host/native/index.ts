@@ -53,13 +53,23 @@ export {
 } from './cashier';
 export { OrderCardDesk, orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from './order_cards';
 export {
+  demoDebtPayMethods,
   demoPayMethods,
   payMethodAnswer,
+  payMethodsFor,
   payMethodPickerOf,
   PayMethodPicker,
   type PayMethodChoice,
   type PayMethodRequest,
 } from './pay_method_picker';
+export {
+  PaySheet,
+  paySheetAnswer,
+  paySheetChoices,
+  paySheetOf,
+  type PaySheetChoice,
+  type PaySheetPayment,
+} from './pay_sheet';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,

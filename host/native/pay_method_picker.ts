@@ -20,6 +20,19 @@ export const demoPayMethods: readonly DemoPayMethod[] = [
   { channelId: 120, label: 'Food balance', cardIndex: '', installmentNumber: 1 },
 ];
 
+/** The methods an unpaid order's repayment offers (request code 105); 202 is paid without waiting. */
+export const demoDebtPayMethods: readonly DemoPayMethod[] = [
+  { channelId: 150, label: 'Credit card •••• 4821', cardIndex: 'card-index-1', installmentNumber: 1 },
+  { channelId: 202, label: 'Automatic debit', cardIndex: '', installmentNumber: 1 },
+];
+
+const DEBT_REQUEST_CODE = 105;
+
+/** The methods the picker offers for a request code. */
+export function payMethodsFor(requestCode: number): readonly DemoPayMethod[] {
+  return requestCode === DEBT_REQUEST_CODE ? demoDebtPayMethods : demoPayMethods;
+}
+
 /** The customer's answer: a method's channel id, or null to go back without a change. */
 export type PayMethodChoice = number | null;
 
@@ -44,7 +57,7 @@ function currentChannelOf(text: string | null): number | null {
 
 /** The picker's answer for a choice; the current method again is no change. */
 export function payMethodAnswer(request: PayMethodRequest, choice: PayMethodChoice): Map<string, unknown> {
-  const method = demoPayMethods.find((entry) => entry.channelId === choice);
+  const method = payMethodsFor(request.requestCode).find((entry) => entry.channelId === choice);
   if (method === undefined || method.channelId === request.currentChannelId) {
     return new Map<string, unknown>([
       ['isChange', false],

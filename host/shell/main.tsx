@@ -7,6 +7,7 @@ import {
   XPanelContainer,
   cashierDeskOf,
   payMethodPickerOf,
+  paySheetOf,
   installChatMap,
   installDemoChat,
   installTipScreens,
@@ -39,6 +40,8 @@ const link = new EngineLink();
 cashierDeskOf(link).autoAnswer = null;
 // Its payment-method picker waits for the user too.
 payMethodPickerOf(link).answersAtOnce = false;
+// And so does its payment sheet.
+paySheetOf(link).autoAnswer = null;
 // The native cart pushes its new carts to the engine.
 nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { demoPayMethods, type PayMethodPicker } from '../native';
+import { payMethodsFor, type PayMethodPicker } from '../native';
 
 /** The native payment-method picker: it covers the app until the customer picks or goes back. */
 export function PayMethodScreen({ picker }: { picker: PayMethodPicker }) {
@@ -18,7 +18,7 @@ export function PayMethodScreen({ picker }: { picker: PayMethodPicker }) {
         Payment method
       </header>
       <div className="home-actions">
-        {demoPayMethods.map((method) => (
+        {payMethodsFor(request.requestCode).map((method) => (
           <button
             key={method.channelId}
             type="button"
@@ -38,7 +38,7 @@ export function PayMethodScreen({ picker }: { picker: PayMethodPicker }) {
           onClick={() => picker.choose(null)}
           data-testid="pay-method-back"
         >
-          Back to the checkout
+          Back
         </button>
       </div>
     </div>

@@ -1,8 +1,16 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, demoVexcoinOf, nativeCartOf, payMethodPickerOf, type WalletNative } from '../native';
+import {
+  cashierDeskOf,
+  demoVexcoinOf,
+  nativeCartOf,
+  payMethodPickerOf,
+  paySheetOf,
+  type WalletNative,
+} from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
 import { PayMethodScreen } from './pay_method_screen';
+import { PaySheetScreen } from './pay_sheet_screen';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
 import { CryptoToastLayer, CryptoTools } from './crypto_tools';
@@ -352,6 +360,7 @@ export function ShellApp({
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
           <PayMethodScreen picker={payMethodPickerOf(link)} />
+          <PaySheetScreen sheet={paySheetOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
           <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (

@@ -2,6 +2,7 @@ import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
+import { registerDebtPages } from './debt_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
@@ -35,4 +36,5 @@ export function registerFeatures(): void {
   registerChatMapFeature();
   registerCryptoFeature();
   registerWalletFeature();
+  registerDebtPages();
 }

@@ -42,3 +42,4 @@ export {
 } from './domain/bill_domain';
 export { BillRepoV2 } from './domain/bill_repo_v2';
 export { BillVardoHelper } from './trace/bill_vardo_helper';
+export { CashierPayResult, CashierResultType } from './manager/pay_helpers';

@@ -16,6 +16,7 @@ import {
 } from '../../../src/models';
 import { decodeJson } from '../../../src/platform/values';
 import { apiState, handleApiRequest, registeredApiPaths, resetApiState } from '../index';
+import { DEBT_SETTLE_MS } from './debt';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 
@@ -181,27 +182,39 @@ describe('the demo food API routes', () => {
     expect(call('/order/updateAddress', { ...order, phone: '+55 11 90000-9999' })['errno']).toBe(20030);
   });
 
-  it('repay a debt, record a cashier failure, and repay again', () => {
+  it('repay a debt, record a cashier failure, repay again and settle the repayment by itself', () => {
     const first = DebtRepayResponse.fromJson(
       call('/debt/repayV2', { ...debt, payChannel: pix, deviceToken: 't' }),
     );
-    expect(DebtInfoResponse.fromJson(call('/debt/info', debt)).data?.debtPayStatus).toBe(2);
+    const processing = DebtInfoResponse.fromJson(call('/debt/info', debt)).data;
+    expect([processing?.debtPayStatus, processing?.frequency, processing?.currTransId]).toEqual([
+      1,
+      5,
+      first.data?.transId,
+    ]);
+    expect(processing?.btns?.[0]?.actions).toEqual(['3']);
+    expect(call('/debt/repayV2', { ...debt, payChannel: pix, deviceToken: 't' })['errno']).toBe(40013);
     expect(call('/debt/repayFailV2', { ...debt, transId: first.data?.transId })['errno']).toBe(0);
     const info = DebtInfoResponse.fromJson(call('/debt/info', debt)).data;
-    expect(info?.debtPayStatus).toBe(1);
+    expect([info?.debtPayStatus, info?.frequency, info?.payment?.active]).toEqual([1, 0, 1]);
     expect(info?.btns?.[0]?.actions).toEqual(['1']);
     const second = DebtRepayResponse.fromJson(
       call('/debt/repayV2', { ...debt, payChannel: pix, deviceToken: 't' }),
     );
     expect(second.data?.transId).not.toBe(first.data?.transId);
+    apiState().clock.advance(DEBT_SETTLE_MS);
     const history = DebtHistoryResponse.fromJson(call('/debt/paymentList', debt)).data;
-    expect(history?.payments?.map((payment) => payment?.paymentPayStatus)).toEqual([3, 2]);
+    expect(history?.payments?.map((payment) => payment?.paymentPayStatus)).toEqual([2, 3]);
     expect(call('/debt/repayV2', { ...debt, payChannel: pix, deviceToken: 't' })['errno']).toBe(40010);
   });
 
-  it('show the pinned payment channel on the debt', () => {
-    const pinned = JSON.stringify({ channelId: 152, channelName: 'Cartão de crédito', cardSuffix: '4242' });
+  it('keep the pinned payment channel of the debt, and refuse one it does not know', () => {
+    const pinned = JSON.stringify({ userSelect: [{ channelId: 202, extraInfo: null }] });
     const info = DebtInfoResponse.fromJson(call('/debt/info', { ...debt, pinnedPayChannel: pinned }));
-    expect(info.data?.payment?.payChannel?.channelId).toBe(152);
+    expect(info.data?.payment?.payChannel?.channelId).toBe(202);
+    const later = DebtInfoResponse.fromJson(call('/debt/info', { ...debt, pinnedPayChannel: '' }));
+    expect(later.data?.payment?.payChannel?.channelName).toBe('Débito automático');
+    const unknown = JSON.stringify({ channelId: 152 });
+    expect(call('/debt/info', { ...debt, pinnedPayChannel: unknown })['errno']).not.toBe(0);
   });
 });

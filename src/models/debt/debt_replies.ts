@@ -42,7 +42,7 @@ export class DebtPriceDetailModel extends Entity(
 /** The payment-method card of the debt page. */
 export class DebtPaymentModel extends Entity(
   defineModel({
-    /** 2: the method can be changed. */
+    /** 1: the method can be changed; anything else locks it. */
     active: field.int(),
     payChannel: field.objectAnyMap(() => PayChannelInfoModel),
     switchReminder: field.objectAnyMap(() => PayCheckAlertData),
@@ -142,12 +142,15 @@ export function debtReloadSeconds(debt: DebtInfoModel): number | null {
 }
 
 /** True when the payment card reacts to a tap. */
-export function canChangeDebtPayment(payment: DebtPaymentModel | null): boolean {
-  return payment?.active === 2;
+export function canChangeDebtPayment(payment: DebtPaymentModel | null | undefined): boolean {
+  return payment?.active === 1;
 }
 
-/** Channels whose cashier the page opens without waiting for a result, reloading the debt at once. */
-const CHANNELS_NOT_AWAITED = new Set([350, 404, 430]);
+/**
+ * Channels whose cashier the page opens without waiting for a result, reloading the debt at once;
+ * the same set decides which hand-overs are reported before the cashier opens.
+ */
+const CHANNELS_NOT_AWAITED: ReadonlySet<number> = new Set([175, 202, 215]);
 
 /** True when the page waits for the cashier's result of a repayment on this channel. */
 export function waitsForCashierResult(channelId: number | bigint | null | undefined): boolean {

@@ -1,0 +1,116 @@
+/**
+ * The host app's payment sheet for `PayManagerPlugin.doPay`: it shows the order, the transaction
+ * and its amount, and answers how the payment went. The shell waits for the customer's choice;
+ * the fake host answers by script (paid unless told otherwise). A paid transaction is reported to
+ * the demo API, and a time-out leaves it processing there until it settles by itself.
+ */
+import { apiState } from '../api';
+import { demoDebtTrade, payDemoDebtTrade } from '../api/routes/debt';
+import { money } from '../api/routes/order';
+import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
+import type { NativeSide } from './types';
+import { WaitingChoices } from './waiting_choices';
+
+/** What the customer does on the sheet. */
+export type PaySheetChoice = 'pay' | 'timeout' | 'fail' | 'close';
+
+export const paySheetChoices: readonly PaySheetChoice[] = ['pay', 'timeout', 'fail', 'close'];
+
+/** One payment on the sheet, as its parameters name it. */
+export interface PaySheetPayment {
+  readonly orderId: string;
+  readonly outTradeId: string;
+  /** The amount the demo API knows for the transaction, as shown; "" when it knows none. */
+  readonly amount: string;
+  readonly maxPayWaitTime: number;
+  readonly isIgnoreCallback: boolean;
+}
+
+/** The sheet's answer for a choice; null for a sheet closed without answering. */
+export function paySheetAnswer(choice: PaySheetChoice): Map<string, unknown> | null {
+  const answer = (errCode: number, errMsg: string) =>
+    new Map<string, unknown>([
+      ['system', 'cashier-sdk'],
+      ['errCode', errCode],
+      ['errMsg', errMsg],
+    ]);
+  switch (choice) {
+    case 'pay':
+      return answer(1, '');
+    case 'timeout':
+      return answer(-20003, 'O pagamento ainda está sendo processado');
+    case 'fail':
+      return answer(-30002, 'Pagamento recusado pelo banco');
+    case 'close':
+      return null;
+  }
+}
+
+function readPayment(args: BridgeArgs): PaySheetPayment {
+  const text = args.text('cashierParam');
+  let param: unknown;
+  try {
+    param = text === null ? null : JSON.parse(text);
+  } catch {
+    param = null;
+  }
+  if (typeof param !== 'object' || param === null || Array.isArray(param)) {
+    throw new BridgeAnswerError('invalid_args', '"cashierParam" must be the JSON text of an object');
+  }
+  const record = param as Record<string, unknown>;
+  const outTradeId = typeof record['outTradeId'] === 'string' ? record['outTradeId'] : '';
+  const trade = outTradeId === '' ? null : demoDebtTrade(apiState(), outTradeId);
+  return {
+    orderId: typeof record['orderId'] === 'string' ? record['orderId'] : '',
+    outTradeId,
+    amount: trade === null ? '' : money(trade.amount),
+    maxPayWaitTime: typeof record['maxPayWaitTime'] === 'number' ? record['maxPayWaitTime'] : 0,
+    isIgnoreCallback: args.get('isIgnoreCallback') === true,
+  };
+}
+
+/** The payment sheet of one native side: scripted answers, or payments waiting for a choice. */
+export class PaySheet {
+  private readonly choices = new WaitingChoices<PaySheetPayment, PaySheetChoice>();
+  /** The choice taken when nothing is scripted; null waits for `choose` (the shell's sheet). */
+  autoAnswer: PaySheetChoice | null = 'pay';
+  /** Every payment the sheet was opened for, oldest first. */
+  readonly payments: PaySheetPayment[] = [];
+
+  /** The answers of the next payments, in order; they come before `autoAnswer`. */
+  script(...choices: PaySheetChoice[]): void {
+    this.choices.script(...choices);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.choices.subscribe(listener);
+
+  readonly getSnapshot = (): readonly PaySheetPayment[] => this.choices.getSnapshot();
+
+  /** The customer's choice for the oldest waiting payment. */
+  choose(choice: PaySheetChoice): void {
+    this.choices.choose(choice);
+  }
+
+  async pay(args: BridgeArgs): Promise<Map<string, unknown>> {
+    const payment = readPayment(args);
+    this.payments.push(payment);
+    const choice = this.choices.takeScripted() ?? this.autoAnswer ?? (await this.choices.wait(payment));
+    if (choice === 'pay') payDemoDebtTrade(apiState(), payment.outTradeId);
+    const answer = paySheetAnswer(choice);
+    if (answer === null)
+      throw new BridgeAnswerError('pay_sheet_closed', 'the payment sheet closed without a result');
+    return answer;
+  }
+}
+
+const sheets = new WeakMap<NativeSide, PaySheet>();
+
+/** The payment sheet of a native side; made the first time it is asked for. */
+export function paySheetOf(native: NativeSide): PaySheet {
+  let sheet = sheets.get(native);
+  if (sheet === undefined) {
+    sheet = new PaySheet();
+    sheets.set(native, sheet);
+  }
+  return sheet;
+}
