@@ -17,6 +17,8 @@ import {
   type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  orderCardDeskOf,
+  type OrderCardDesk,
   nativeCartOf,
   type NativeCart,
   payMethodPickerOf,
@@ -140,6 +142,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */
+  get orderCards(): OrderCardDesk {
+    return orderCardDeskOf(this.registry);
   }
 
   /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */

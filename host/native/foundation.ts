@@ -2,6 +2,7 @@ import { JSONMethodCodec, PlatformException } from '../../src/platform/channels'
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
+import { orderCardDeskOf } from './order_cards';
 import { payMethodPickerOf } from './pay_method_picker';
 import type { NativeDefaults } from './types';
 
@@ -60,17 +61,6 @@ function phoneArgument(args: unknown): string {
   return phoneNumber;
 }
 
-function payOrder(args: unknown): Map<string, unknown> {
-  const transId = args instanceof Map ? args.get('transId') : undefined;
-  if (typeof transId !== 'string' || transId === '') {
-    throw new PlatformException({ code: 'invalid_args', message: '"transId" is required' });
-  }
-  return new Map<string, unknown>([
-    ['actionType', 2],
-    ['transId', transId],
-  ]);
-}
-
 /** The simulator's photo library holds one picture: a 1 x 1 PNG. */
 export const demoPhotoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -115,7 +105,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
     unRegisterMessageListener: done,
   });
 
-  native.onMethod(orderServiceChannel, 'payOrder', payOrder);
+  native.onMethod(orderServiceChannel, 'payOrder', (args) => orderCardDeskOf(native).payOrder(args));
   native.onMethod(shareChannel, 'showSharePlatform', () => true, JSONMethodCodec.instance);
   native.onMethod(
     photoChannel,

@@ -51,6 +51,7 @@ export {
   type CashierChoice,
   type CashierPayment,
 } from './cashier';
+export { OrderCardDesk, orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from './order_cards';
 export {
   demoPayMethods,
   payMethodAnswer,
