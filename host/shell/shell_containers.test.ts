@@ -8,6 +8,7 @@ import {
   resetPageContainers,
   setContainerLinkCheck,
 } from '../../src/container';
+import { JSONMethodCodec, MethodChannel } from '../../src/platform/channels';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
 import { setDebugPrint } from '../../src/platform/errors';
 import { createFakeHost, type FakeHost } from '../fake';
@@ -264,5 +265,17 @@ describe('shell containers with the wallet app', () => {
     await settle(containers);
     expect(containerPageIds(containers.getSnapshot().screens)).toEqual([]);
     expect(walletNavigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+});
+
+describe('the phone language the shell starts with', () => {
+  it.each([
+    [undefined, { lang: 'pt', locale: 'pt-BR' }],
+    ['en-US', { lang: 'en', locale: 'en-US' }],
+    ['zh-CN', { lang: 'zh', locale: 'zh-CN' }],
+  ])('%s is the environment the engine reads', async (lang, expected) => {
+    new ShellContainers(host, ['food', '1'], null, undefined, lang);
+    const channel = new MethodChannel('zud.tovu.vomm/environment_plugin', JSONMethodCodec.instance);
+    await expect(channel.invokeMethod('environment')).resolves.toMatchObject(expected);
   });
 });

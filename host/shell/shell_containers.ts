@@ -13,7 +13,7 @@ import {
   peltoChannel,
   systemNavigationChannel,
 } from '../native/container';
-import { demoEnvironment } from '../native/foundation';
+import { demoEnvironment, environmentChannel } from '../native/foundation';
 import type { NativeSide } from '../native';
 import { resolveOpen, sendNotices, type NativePageAnswer } from '../native/native_pages';
 import {
@@ -270,7 +270,7 @@ export class ShellContainers {
     if (!this.snapshot.engineReady) return;
     this.later(async () => {
       await this.driver.envChanged();
-      const environment = { ...demoEnvironment(), lang: lang.split('-')[0], locale: lang };
+      const environment = this.environment();
       await this.host.send(
         `${BRIDGE}CustomerCommonParamsService.onEnvironmentCommonParams`,
         StandardMessageCodec.instance,
@@ -292,7 +292,15 @@ export class ShellContainers {
     return this.host.invoke(channel, method, args);
   }
 
+  /** The host's environment parameters in the phone's current language. */
+  private environment(): Record<string, unknown> {
+    const lang = this.snapshot.lang;
+    return { ...demoEnvironment(), lang: lang.split('-')[0], locale: lang };
+  }
+
   private installNativeSide(): void {
+    // The phone may start in another language than the demo client's.
+    this.host.onMethod(environmentChannel, 'environment', () => this.environment(), JSONMethodCodec.instance);
     const ready = (protocol: ContainerProtocol) => (): boolean => {
       if (protocol === this.protocol && !this.snapshot.engineReady) this.engineReady();
       return true;
