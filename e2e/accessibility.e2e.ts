@@ -49,6 +49,7 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
       },
     }),
   },
+  '/evaluate_page': { orderId: '1001', from: 1 },
   '/evaluate_dialog_page': {
     from: 2,
     params: JSON.stringify({

@@ -17,6 +17,8 @@ import {
   type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  photoPickerOf,
+  type PhotoPickerDesk,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -133,6 +135,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The photo picker: the first sample photo unless scripted otherwise (`photoPicker.script("cancel")`). */
+  get photoPicker(): PhotoPickerDesk {
+    return photoPickerOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

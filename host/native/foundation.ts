@@ -2,6 +2,7 @@ import { JSONMethodCodec, PlatformException } from '../../src/platform/channels'
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
+import { photoPickerOf } from './photo_picker';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -70,10 +71,6 @@ function payOrder(args: unknown): Map<string, unknown> {
   ]);
 }
 
-/** The simulator's photo library holds one picture: a 1 x 1 PNG. */
-export const demoPhotoBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 const paidResult = (): Map<string, unknown> =>
   new Map<string, unknown>([
     ['system', 'cashier-sdk'],
@@ -120,10 +117,5 @@ export const foundationDefaults: NativeDefaults = (native) => {
 
   native.onMethod(orderServiceChannel, 'payOrder', payOrder);
   native.onMethod(shareChannel, 'showSharePlatform', () => true, JSONMethodCodec.instance);
-  native.onMethod(
-    photoChannel,
-    'getPhoto',
-    () => ({ photoBase64: demoPhotoBase64 }),
-    JSONMethodCodec.instance,
-  );
+  native.onMethod(photoChannel, 'getPhoto', () => photoPickerOf(native).pick(), JSONMethodCodec.instance);
 };
