@@ -19,6 +19,8 @@ import {
   cashierDeskOf,
   photoPickerOf,
   type PhotoPickerDesk,
+  userInfoOf,
+  type UserInfoDesk,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -140,6 +142,11 @@ export class FakeHost implements NativeSide {
   /** The photo picker: the first sample photo unless scripted otherwise (`photoPicker.script("cancel")`). */
   get photoPicker(): PhotoPickerDesk {
     return photoPickerOf(this.registry);
+  }
+
+  /** The user-info plug-in: the user's calling code at once, and a switch that fails the phone encryption. */
+  get userInfo(): UserInfoDesk {
+    return userInfoOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

@@ -3,6 +3,7 @@ import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
 import { photoPickerOf } from './photo_picker';
+import { userInfoOf } from './user_info';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -102,11 +103,20 @@ export const foundationDefaults: NativeDefaults = (native) => {
     loginActivityAndTrack: done,
     logOut: done,
   });
-  native.onMethod(userInfoChannel, 'getCallingCode', () => demoUser.callingCode, JSONMethodCodec.instance);
+  native.onMethod(
+    userInfoChannel,
+    'getCallingCode',
+    () => userInfoOf(native).callingCode(),
+    JSONMethodCodec.instance,
+  );
   native.onMethod(
     userInfoChannel,
     'crypPhoneNumber',
-    (args) => demoEncryptedPhone(phoneArgument(args)),
+    (args) => {
+      const phoneNumber = phoneArgument(args);
+      userInfoOf(native).checkEncryption();
+      return demoEncryptedPhone(phoneNumber);
+    },
     JSONMethodCodec.instance,
   );
 

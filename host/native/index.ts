@@ -51,6 +51,7 @@ export {
   type CashierChoice,
   type CashierPayment,
 } from './cashier';
+export { UserInfoDesk, callingCodeChoices, userInfoOf } from './user_info';
 export { PhotoPickerDesk, photoPickerOf, samplePhotos, type PhotoChoice } from './photo_picker';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {

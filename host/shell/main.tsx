@@ -7,6 +7,7 @@ import {
   XPanelContainer,
   cashierDeskOf,
   photoPickerOf,
+  userInfoOf,
   installChatMap,
   softKeyboardChannel,
 } from '../native';
@@ -36,6 +37,8 @@ const link = new EngineLink();
 cashierDeskOf(link).autoAnswer = null;
 // So does its photo picker.
 photoPickerOf(link).autoAnswer = null;
+// And its calling-code chooser.
+userInfoOf(link).autoCallingCode = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

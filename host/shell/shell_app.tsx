@@ -1,7 +1,8 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, demoVexcoinOf, photoPickerOf, type WalletNative } from '../native';
+import { cashierDeskOf, demoVexcoinOf, photoPickerOf, userInfoOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { CallingCodeSheet, FeedbackTools } from './feedback_tools';
 import { PhotoPickerSheet } from './photo_picker_sheet';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
@@ -319,6 +320,7 @@ export function ShellApp({
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
           <PhotoPickerSheet desk={photoPickerOf(link)} />
+          <CallingCodeSheet desk={userInfoOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
           <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (
@@ -375,6 +377,7 @@ export function ShellApp({
             ? []
             : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
           { id: 'crypto', label: 'Crypto', content: <CryptoTools vexcoin={demoVexcoinOf(link)} /> },
+          { id: 'feedback', label: 'Feedback', content: <FeedbackTools desk={userInfoOf(link)} /> },
         ]}
       />
     </div>
