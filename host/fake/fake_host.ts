@@ -21,6 +21,10 @@ import {
   type PhotoPickerDesk,
   userInfoOf,
   type UserInfoDesk,
+  nativeCartOf,
+  type NativeCart,
+  payMethodPickerOf,
+  type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -121,6 +125,9 @@ export class FakeHost implements NativeSide {
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
     for (const install of areas) install(this.registry);
+    nativeCartOf(this.registry).connect((channel, message) =>
+      this.send(channel, StandardMessageCodec.instance, message),
+    );
     this.containers = new ContainerDriver((message) => this.deliver(message), {
       notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
     });
@@ -147,6 +154,16 @@ export class FakeHost implements NativeSide {
   /** The user-info plug-in: the user's calling code at once, and a switch that fails the phone encryption. */
   get userInfo(): UserInfoDesk {
     return userInfoOf(this.registry);
+  }
+
+  /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
+  get nativeCart(): NativeCart {
+    return nativeCartOf(this.registry);
+  }
+
+  /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */
+  get payMethodPicker(): PayMethodPicker {
+    return payMethodPickerOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

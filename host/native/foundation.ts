@@ -4,6 +4,7 @@ import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
 import { photoPickerOf } from './photo_picker';
 import { userInfoOf } from './user_info';
+import { payMethodPickerOf } from './pay_method_picker';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -88,11 +89,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
   answerService(native, 'PayManagerPlugin', {
     doPay: paidResult,
     doPayV2: (args) => cashierDeskOf(native).pay(args),
-    go2PayMethodSelPage: () =>
-      new Map<string, unknown>([
-        ['isChange', false],
-        ['selectItems', []],
-      ]),
+    go2PayMethodSelPage: (args) => payMethodPickerOf(native).open(args),
     validateCard: () => JSON.stringify({ code: 0 }),
     showBrixFeedbackDraw: () => true,
   });

@@ -53,6 +53,14 @@ export {
 } from './cashier';
 export { UserInfoDesk, callingCodeChoices, userInfoOf } from './user_info';
 export { PhotoPickerDesk, photoPickerOf, samplePhotos, type PhotoChoice } from './photo_picker';
+export {
+  demoPayMethods,
+  payMethodAnswer,
+  payMethodPickerOf,
+  PayMethodPicker,
+  type PayMethodChoice,
+  type PayMethodRequest,
+} from './pay_method_picker';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,
@@ -74,6 +82,15 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
+export {
+  NativeCart,
+  cartOutcomes,
+  cartRecord,
+  demoShop,
+  nativeCartOf,
+  type CartOutcome,
+  type CartSender,
+} from './bridge_cart';
 export {
   WalletNative,
   marketOfClient,

@@ -8,7 +8,9 @@ import {
   cashierDeskOf,
   photoPickerOf,
   userInfoOf,
+  payMethodPickerOf,
   installChatMap,
+  nativeCartOf,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
@@ -39,6 +41,10 @@ cashierDeskOf(link).autoAnswer = null;
 photoPickerOf(link).autoAnswer = null;
 // And its calling-code chooser.
 userInfoOf(link).autoCallingCode = null;
+// Its payment-method picker waits for the user too.
+payMethodPickerOf(link).answersAtOnce = false;
+// The native cart pushes its new carts to the engine.
+nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

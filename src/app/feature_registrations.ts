@@ -1,3 +1,4 @@
+import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
@@ -30,6 +31,7 @@ export function registerFeatures(): void {
   registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
+  registerCart();
   registerChatMapFeature();
   registerCryptoFeature();
   registerWalletFeature();

@@ -26,6 +26,7 @@ import {
 import { FeedbackTechTrace } from '../trace';
 import { FeedbackProblemCheckCard, PhoneNumberCard, ProblemDescriptionCard } from './feedback_cards';
 import { canSubmitReport, missingReportKey, scrollForBlur, scrollForFocus } from './feedback_rules';
+import { paramOf } from './feedback_mid_page';
 import { FEEDBACK_BACKGROUND } from './user_feedback_page';
 
 export enum UserFeedbackConfirmPageContentType {
@@ -47,11 +48,6 @@ const logger = new Logger('FeedbackConfirmPage');
 const SUBMIT_FAILED_KEY = 'DavuR_C_Submission_failed_Igwa';
 /** Keyboard readings settle this long after the last change of the window. */
 const METRICS_SETTLE_MS = 200;
-
-function paramOf(params: CustomerBasePageProps['params'], key: string): unknown {
-  if (params === null || params === undefined) return undefined;
-  return params instanceof Map ? params.get(key) : (params as Record<string, unknown>)[key];
-}
 
 /** The last problem-report page: sub-options, description, photos and phone, then the thank-you view. */
 export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageProps, ConfirmState> {

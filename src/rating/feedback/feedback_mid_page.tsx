@@ -19,7 +19,8 @@ export function cornersCss(corners: Corners): string {
   return corners.map((radius) => `${radius}px`).join(' ');
 }
 
-function paramOf(params: CustomerBasePageProps['params'], key: string): unknown {
+/** A page parameter, from a map or a plain object. */
+export function paramOf(params: CustomerBasePageProps['params'], key: string): unknown {
   if (params === null || params === undefined) return undefined;
   return params instanceof Map ? params.get(key) : (params as Record<string, unknown>)[key];
 }
