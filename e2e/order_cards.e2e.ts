@@ -97,9 +97,14 @@ test('old page comment: the guide plays once, then the fourth star opens the rat
   const events = await trackedParams(page, 'kuvar_c_x_orderpage_evaluate_ck');
   expect(events.length).toBeGreaterThan(0);
   expect(events[0]).toContain('evaluation_status: 1');
-  const rating = engine.getByRole('region', { name: '/evaluate_page' });
-  await expect(rating).toBeVisible();
-  await expect(rating.getByRole('definition')).toContainText(['old-3', '2']);
+  // The rating page asks for the order's steps, with the card's "from".
+  await expect(engine.getByTestId('evaluate-page')).toBeVisible();
+  const index = page.locator(
+    '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
+    { hasText: '/evaluation/index' },
+  );
+  await expect(index).toContainText('orderId: "old-3"');
+  await expect(index).toContainText('flowType: 2');
 });
 
 test('completed order: the short view opens the bill, whose receipt page shows its head, dishes with prices and base information', async ({
