@@ -82,3 +82,24 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
 }
+
+/** The shell on the new road, its first container the order page of `params`, on Playwright's clock. */
+export async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify(params),
+  });
+  await page.goto(`/?${query.toString()}`);
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
+export async function apiClockToStatus(page: Page, orderId: string, status: number): Promise<void> {
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('tool-order-id').fill(orderId);
+  await page.getByTestId('tool-status').selectOption(String(status));
+  await page.getByTestId('api-clock-to-status').click();
+  await page.getByTestId('panel-tab-traffic').click();
+}

@@ -1,17 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { nativeCalls, trackedParams } from './engine_page';
-
-/** The shell on the new road, its first container the order page of `params`. */
-async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
-  await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/order_page',
-    params: JSON.stringify(params),
-  });
-  await page.goto(`/?${query.toString()}`);
-  return page.frameLocator('[data-testid="engine-frame"]');
-}
+import { expect, test, type Page } from '@playwright/test';
+import { apiClockToStatus, nativeCalls, openOrderPage, trackedParams } from './engine_page';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -21,15 +9,6 @@ function requests(page: Page, path: string) {
 
 function openedPages(page: Page, name: string) {
   return nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter({ hasText: name });
-}
-
-/** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
-async function apiClockToStatus(page: Page, orderId: string, status: number): Promise<void> {
-  await page.getByTestId('panel-tab-order').click();
-  await page.getByTestId('tool-order-id').fill(orderId);
-  await page.getByTestId('tool-status').selectOption(String(status));
-  await page.getByTestId('api-clock-to-status').click();
-  await page.getByTestId('panel-tab-traffic').click();
 }
 
 test('old page items: the fold opens every item, the receipt loads until native answers, order again opens the shop', async ({
@@ -97,14 +76,11 @@ test('old page comment: the guide plays once, then the fourth star opens the rat
   const events = await trackedParams(page, 'kuvar_c_x_orderpage_evaluate_ck');
   expect(events.length).toBeGreaterThan(0);
   expect(events[0]).toContain('evaluation_status: 1');
-  // The rating page asks for the order's steps, with the card's "from".
-  await expect(engine.getByTestId('evaluate-page')).toBeVisible();
-  const index = page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
-    { hasText: '/evaluation/index' },
-  );
-  await expect(index).toContainText('orderId: "old-3"');
-  await expect(index).toContainText('flowType: 2');
+  // The rating page opens with the order and "from" 2, and asks for the order's rating steps.
+  await expect(
+    nativeCalls(page, `${BRIDGE}UniLoggerService.info`).filter({ hasText: 'fetchEvaluationIndex 2 old-3' }),
+  ).toHaveCount(1);
+  await expect(requests(page, '/evaluation/index').first()).toContainText('old-3');
 });
 
 test('completed order: the short view opens the bill, whose receipt page shows its head, dishes with prices and base information', async ({

@@ -21,6 +21,8 @@ import {
   type PhotoPickerDesk,
   userInfoOf,
   type UserInfoDesk,
+  orderCardDeskOf,
+  type OrderCardDesk,
   nativeCartOf,
   type NativeCart,
   payMethodPickerOf,
@@ -154,6 +156,11 @@ export class FakeHost implements NativeSide {
   /** The user-info plug-in: the user's calling code at once, and a switch that fails the phone encryption. */
   get userInfo(): UserInfoDesk {
     return userInfoOf(this.registry);
+  }
+
+  /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */
+  get orderCards(): OrderCardDesk {
+    return orderCardDeskOf(this.registry);
   }
 
   /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */

@@ -11,6 +11,7 @@ import {
   useLastEvent,
 } from './gallery_sections';
 import { OrderCardsSection } from './order_cards_sections';
+import { OrderExceptionSections } from './order_exception_sections';
 import { WidgetsSections } from './widgets_sections';
 
 let designReady = false;
@@ -50,6 +51,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <KitSection navigator={navigator} report={report} />
         <WidgetsSections navigator={navigator} report={report} />
         <OrderCardsSection />
+        <OrderExceptionSections navigator={navigator} />
       </main>
     </div>
   );

@@ -4,6 +4,7 @@ import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
 import { photoPickerOf } from './photo_picker';
 import { userInfoOf } from './user_info';
+import { orderCardDeskOf } from './order_cards';
 import { payMethodPickerOf } from './pay_method_picker';
 import type { NativeDefaults } from './types';
 
@@ -62,17 +63,6 @@ function phoneArgument(args: unknown): string {
   return phoneNumber;
 }
 
-function payOrder(args: unknown): Map<string, unknown> {
-  const transId = args instanceof Map ? args.get('transId') : undefined;
-  if (typeof transId !== 'string' || transId === '') {
-    throw new PlatformException({ code: 'invalid_args', message: '"transId" is required' });
-  }
-  return new Map<string, unknown>([
-    ['actionType', 2],
-    ['transId', transId],
-  ]);
-}
-
 const paidResult = (): Map<string, unknown> =>
   new Map<string, unknown>([
     ['system', 'cashier-sdk'],
@@ -122,7 +112,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
     unRegisterMessageListener: done,
   });
 
-  native.onMethod(orderServiceChannel, 'payOrder', payOrder);
+  native.onMethod(orderServiceChannel, 'payOrder', (args) => orderCardDeskOf(native).payOrder(args));
   native.onMethod(shareChannel, 'showSharePlatform', () => true, JSONMethodCodec.instance);
   native.onMethod(photoChannel, 'getPhoto', () => photoPickerOf(native).pick(), JSONMethodCodec.instance);
 };

@@ -53,6 +53,7 @@ export {
 } from './cashier';
 export { UserInfoDesk, callingCodeChoices, userInfoOf } from './user_info';
 export { PhotoPickerDesk, photoPickerOf, samplePhotos, type PhotoChoice } from './photo_picker';
+export { OrderCardDesk, orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from './order_cards';
 export {
   demoPayMethods,
   payMethodAnswer,

@@ -1,6 +1,7 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
-import { apiState, demoClient } from '../api';
+import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
+import { orderCardDeskOf } from './order_cards';
 import type { NativeDefaults } from './types';
 
 export const telemetryEnvironmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -81,11 +82,10 @@ export const telemetryDefaults: NativeDefaults = (native) => {
     () => commonTrackingParams(),
     JSONMethodCodec.instance,
   );
-  // The server's clock is the demo API's, which the shell may move ahead of the device's.
   native.onMethod(
     telemetryEnvironmentChannel,
     'timeOffset',
-    () => Math.round((apiState().clock.now() - Date.now()) / 1000),
+    () => orderCardDeskOf(native).currentTimeOffset(),
     JSONMethodCodec.instance,
   );
 

@@ -3,6 +3,7 @@ import { StandardMessageCodec } from '../../src/platform/channels';
 import { orderSeeds } from '../api/routes/order';
 import type { ApiClockDriver } from './api_clock_driver';
 import { orderPushData, orderPushMessage } from '../native/order_push';
+import { orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from '../native/order_cards';
 import type { ContainerHost, ShellContainers } from './shell_containers';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
@@ -170,6 +171,8 @@ export function OrderTools({ host, clock, containers }: OrderToolsProps) {
         )}
       </section>
 
+      <OrderCardTools host={host} />
+
       <section aria-label="Map">
         <h3>Native map</h3>
         <div className="tool-row">
@@ -221,5 +224,58 @@ export function OrderTools({ host, clock, containers }: OrderToolsProps) {
         </ul>
       </section>
     </div>
+  );
+}
+
+/** How the cashier answers an exception card's "Pay", and the server time offset the cards ask for. */
+function OrderCardTools({ host }: { host: ContainerHost }) {
+  const desk = orderCardDeskOf(host);
+  useSyncExternalStore(desk.subscribe, desk.getVersion);
+  const following = desk.timeOffsetSource !== null;
+  return (
+    <section aria-label="Exception cards">
+      <h3>Exception cards</h3>
+      <div className="tool-row">
+        <label>
+          payOrder answers{' '}
+          <select
+            value={String(desk.payOrderAnswer)}
+            data-testid="pay-order-answer"
+            onChange={(event) => {
+              const value = event.target.value;
+              desk.setPayOrderAnswer((value === 'none' ? 'none' : Number(value)) as PayOrderAnswer);
+            }}
+          >
+            {payOrderAnswers.map(({ answer, label }) => (
+              <option key={String(answer)} value={String(answer)}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <div className="tool-row">
+        <label>
+          <input
+            type="checkbox"
+            checked={following}
+            data-testid="time-offset-follows-api"
+            onChange={(event) => desk.setFollowingSource(event.target.checked)}
+          />
+          timeOffset follows the API clock
+        </label>
+        <label>
+          timeOffset (s){' '}
+          <input
+            type="number"
+            value={desk.timeOffset}
+            disabled={following}
+            data-testid="time-offset"
+            onChange={(event) => desk.setTimeOffset(Number(event.target.value) || 0)}
+            style={{ width: 72 }}
+          />
+        </label>
+      </div>
+    </section>
   );
 }

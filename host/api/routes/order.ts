@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope';
 import { registerApiRoute } from '../router';
 import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
+import { pinHalfPage } from './exception_cards';
 import { bold, clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
 import {
   demoOrder,
@@ -248,6 +249,7 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     uiStyle: 0,
     hitUIStyle: 0,
     ongoingOrderPageV2: seed.ongoingOrderPageV2,
+    ...(seed.exception === 'notices' ? { pinHalfPage: pinHalfPage() } : {}),
     statusPeriod: statusPeriodOf(status),
     payHelp:
       status === 0

@@ -4,8 +4,8 @@
  * realistic card data. Every card template appears in some layout, and one the app does not know.
  */
 import { templateCardData } from '../../../src/models/order/testing/order_batch_fixture';
-import { demoClient } from '../fixtures';
 import { COMPLETED, CANCELED } from './order_seeds';
+import { exceptionCards } from './exception_cards';
 import { orderStatusAt, type DemoOrder } from './order_machine';
 import {
   ADDRESS_EDIT_PAGE,
@@ -23,39 +23,21 @@ import {
   recommendShopData,
 } from './order_card_data';
 import { hashOf } from './route_support';
+import { clock, money, shop } from './order_texts';
 
-export const shop = {
-  shopId: '5000123',
-  name: 'Padaria São Jorge',
-  address: 'Rua Augusta, 900',
-  lat: -23.556101,
-  lng: -46.657622,
-} as const;
+export { clock, money, shop } from './order_texts';
 
 /** A template no version of the app knows: the page must show no card for it. */
 export const UNKNOWN_TEMPLATE = 'Tem-OrderFutureFeature';
-
-/** "R$ 42,90" from minor units, in integers. */
-export function money(amount: number): string {
-  const reais = Math.floor(amount / 100);
-  return `R$ ${reais},${String(amount % 100).padStart(2, '0')}`;
-}
 
 export function maskedPhone(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return `+55 ** *****-${digits.slice(-4)}`;
 }
 
-/** "12:40" in the demo's time zone, from seconds since the epoch. */
 /** A bold run of the server's rich-text mark-up. */
 export function bold(text: string): string {
   return `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
-}
-
-export function clock(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  const minutes = (date.getUTCHours() * 60 + date.getUTCMinutes() + demoClient.utcOffset + 1440) % 1440;
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
 type Card = Record<string, unknown>;
@@ -214,7 +196,8 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
   const { status } = orderStatusAt(order, now);
   const seed = order.seed;
   const fixture = (template: string) => fixtureCard(order, template);
-  if (status === 0) {
+  const exception = exceptionCards(order, status, now);
+  if (status === 0 && seed.exception !== 'waitPay') {
     return [
       {
         type: 'paying',
@@ -232,7 +215,9 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
         : []),
       card(order, 'Tem-OrderBriefBottom', bottomData(true)),
       card(order, 'Tem-OrderHeader', completedHeaderData(cancelled ? 0 : 450)),
-      fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo'),
+      ...(exception.completed.length > 0
+        ? exception.completed
+        : [fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo')]),
       itemCard(order, { receipt: false }),
       card(order, 'Tem-OrderBottom', bottomData(false)),
       card(order, 'Tem-OrderReceiptHeader', receiptHeaderData()),
@@ -246,12 +231,17 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     const upperCards = [
       statusCard(order, now),
       ...(seed.abnormal ? [fixture('Tem-OrderAbnormalNotice')] : []),
+      ...exception.upper,
     ];
     const cards = [
       ...(onTheWay
         ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
         : []),
-      ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
+      ...(exception.column.length > 0
+        ? exception.column
+        : status >= 400
+          ? [fixture('Tem-OrderReceiveNotice')]
+          : []),
       receivingCard(order, status),
       itemCard(order),
       ...bannerCards(order),
@@ -263,6 +253,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
   const cards = [
     statusCard(order, now),
     ...(seed.abnormal ? [fixture('Tem-OrderAbnormalInfo'), fixture('Tem-OrderCompensation')] : []),
+    ...exception.column,
     fixture('Tem-BenefitRibbonList'),
     ...(onTheWay
       ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order) })]
@@ -276,7 +267,7 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     baseInfoCard(order),
     ...(status >= 500 ? [branchCard(order, now)] : []),
     card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
-    fixture('Tem-OrderFAQ'),
+    ...(seed.exception === 'remedy' ? [] : [fixture('Tem-OrderFAQ')]),
     ...bannerCards(order),
     ...recommendCards(order, status),
     fixture(UNKNOWN_TEMPLATE),

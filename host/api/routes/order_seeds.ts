@@ -4,6 +4,12 @@
  * the new order page. Each seed is one path through the order statuses on the API clock.
  */
 
+/** Seconds the wait-to-pay order gives its customer; the server cancels it a second before. */
+export const WAIT_PAY_SECONDS = 65;
+
+/** Which exception cards a demo order shows. */
+export type ExceptionScene = 'notices' | 'waitPay' | 'unpaid' | 'remedy' | 'refund';
+
 /** One step of a timeline: from this many seconds after the order was first seen, this status. */
 export interface Stage {
   readonly at: number;
@@ -39,6 +45,8 @@ export interface OrderSeed {
   readonly fault: BatchFault | null;
   /** The shop still takes reminders and phone changes once the order has left it (the help sheet's journey). */
   readonly helpAfterPickUp: boolean;
+  /** The exception and notice cards it shows. */
+  readonly exception: ExceptionScene | null;
 }
 
 export const CANCELED = 901;
@@ -77,6 +85,7 @@ const base: OrderSeed = {
   fulfillmentMode: 0,
   fault: null,
   helpAfterPickUp: false,
+  exception: null,
 };
 
 const seeds: readonly OrderSeed[] = [
@@ -157,6 +166,51 @@ const seeds: readonly OrderSeed[] = [
     label: 'Picked up at the shop (old page)',
     fulfillmentMode: 1,
     ongoingOrderPageV2: 0,
+  },
+  {
+    ...base,
+    name: 'notices',
+    label: 'Notices of every style, receive notice and receiving code',
+    stages: [
+      { at: 0, status: 200 },
+      { at: 90, status: 400 },
+    ],
+    exception: 'notices',
+  },
+  {
+    ...base,
+    name: 'waitpay',
+    label: 'Wait-to-pay count-down, cancelled after about a minute (old page)',
+    stages: [
+      { at: 0, status: 0 },
+      { at: WAIT_PAY_SECONDS - 1, status: CANCELED },
+    ],
+    clientPayType: 1,
+    ongoingOrderPageV2: 0,
+    exception: 'waitPay',
+  },
+  ...[11, 12, 13].map((abnormal): OrderSeed => ({
+    ...base,
+    name: `unpaid${abnormal}`,
+    label: `Unpaid amount to settle, status ${abnormal} (old page)`,
+    stages: [{ at: 0, status: 100 }],
+    ongoingOrderPageV2: 0,
+    exception: 'unpaid',
+  })),
+  {
+    ...base,
+    name: 'remedy',
+    label: 'Compensation coupon and FAQ with reminder (old page)',
+    stages: [{ at: 0, status: 200 }],
+    ongoingOrderPageV2: 0,
+    exception: 'remedy',
+  },
+  {
+    ...base,
+    name: 'refund',
+    label: 'Delivered, with refund and cancellation blocks',
+    stages: [{ at: 0, status: COMPLETED }],
+    exception: 'refund',
   },
   { ...base, name: 'failerrno', label: 'Batch fails with an errno', fault: 'errno' },
   { ...base, name: 'failempty', label: 'Batch answers with no orders', fault: 'empty' },

@@ -17,13 +17,14 @@ class LazyModule<M> {
   constructor(private readonly load: PageModuleLoader<M>) {}
 
   module(route: Route | null): M | Promise<M> {
-    if (this.loaded !== null) return this.loaded.module;
     const key = route ?? noRoute;
     let attempt = this.attempts.get(key);
-    if (attempt === undefined) {
-      attempt = this.pending ?? this.start();
-      this.attempts.set(key, attempt);
-    }
+    // A route that once waited keeps reading through the same promise: React requires a view that
+    // suspended in `use()` to call it again when it finishes, and reads a settled one at once.
+    if (attempt !== undefined) return attempt;
+    if (this.loaded !== null) return this.loaded.module;
+    attempt = this.pending ?? this.start();
+    this.attempts.set(key, attempt);
     return attempt;
   }
 

@@ -3,6 +3,7 @@
 import './card_assets';
 import './comment/registrations';
 import './completed/registrations';
+import './exception/registrations';
 import './info/registrations';
 import './panel/registrations';
 import './progress/registrations';

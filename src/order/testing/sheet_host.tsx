@@ -11,7 +11,7 @@ import {
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { StreamController } from '../../platform/async';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
-import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
+import { Navigator, NavigatorView, PageRoute, type NavigatorOptions } from '../../platform/navigator';
 import { resetScreenMetrics } from '../../platform/screen';
 import { installDomStandIns } from './dom_stand_ins';
 import { GLCFloatingSpec, showGLCFloating, type ShowGLCFloatingOptions } from '../../widgets';
@@ -119,8 +119,11 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
 }
 
 /** A navigator with one blank page under the app's translation scope (texts are their keys). */
-export function renderPageHost(page: ReactNode = <div data-testid="home">home</div>) {
-  const navigator = new Navigator({ animate: false });
+export function renderPageHost(
+  page: ReactNode = <div data-testid="home">home</div>,
+  { onGenerateRoute }: { onGenerateRoute?: NavigatorOptions['onGenerateRoute'] } = {},
+) {
+  const navigator = new Navigator({ animate: false, onGenerateRoute });
   navigator.push(new PageRoute({ builder: () => page, settings: { name: '/' } }));
   const view = render(
     <AppLocalizationsScope value={new KeyLocalizations()}>

@@ -99,6 +99,21 @@ function bannerActivities(banners: readonly (CommonBannerItemModel | null)[] | n
   return encodeJson(activities);
 }
 
+/** The controls of the compensation card, in the order their click events number them. */
+export enum CouponCardButtonType {
+  titleTrailingChevron = 'titleTrailingChevron',
+  bottomButton_viewCoupon = 'bottomButton_viewCoupon',
+}
+const COUPON_CARD_BUTTON_TYPES = [
+  CouponCardButtonType.titleTrailingChevron,
+  CouponCardButtonType.bottomButton_viewCoupon,
+];
+
+/** The unpaid-order statuses 11, 12 and 13 as 1, 2 and 3; any other status as 0. */
+export function arrearsStatus(exceptionStatus: Integer): Int64 {
+  return exceptionStatus === 11 ? 1 : exceptionStatus === 12 ? 2 : exceptionStatus === 13 ? 3 : 0;
+}
+
 /**
  * The order page's user events: one row per event, each building a fresh parameter map (in the
  * order the map is sent) from what its caller holds, all leaving through one send path.
@@ -562,6 +577,148 @@ export const OrderTrace = {
       is_suc: flag(success),
       error_code: int(errorCode),
       error_msg: text(errorMessage),
+    }),
+  ),
+  payButtonCkEvent: row(
+    'kuvar_c_x_order_paying_button_ck',
+    (orderId: Text, shopId: Text, buttonType: Integer) => ({
+      order_id: text(orderId),
+      shop_id: text(shopId),
+      button_type: asIs(buttonType),
+    }),
+  ),
+  payingSecondButtonSwEvent: row(
+    'kuvar_c_x_order_paying_second_button_sw',
+    (orderId: Text, shopId: Text) => ({
+      order_id: text(orderId),
+      shop_id: text(shopId),
+    }),
+  ),
+  payingSecondButtonCkEvent: row(
+    'kuvar_c_x_order_paying_second_button_ck',
+    (orderId: Text, shopId: Text, buttonType: Integer) => ({
+      order_id: text(orderId),
+      shop_id: text(shopId),
+      button_type: asIs(buttonType),
+    }),
+  ),
+
+  // The order-exception card.
+  abnormalStateSwEvent: row(
+    'kuvar_c_x_orderpage_abnormal_state_sw',
+    (
+      orderId: Text,
+      orderStatus: Integer,
+      countdown: Integer,
+      exceptionStatus: Integer,
+      gotoWallet: Integer,
+    ) => ({
+      order_id: text(orderId),
+      order_status: int(orderStatus),
+      countdown: countdown === null || countdown === undefined ? '0' : String(countdown),
+      abnormal_status: int(exceptionStatus, -1),
+      has_goto_wallet: int(gotoWallet),
+    }),
+  ),
+  abnormalStateCkEvent: row(
+    'kuvar_c_x_orderpage_abnormal_state_ck',
+    (orderId: Text, orderStatus: Integer, buttonType: Integer) => ({
+      order_id: asIs(orderId),
+      order_status: int(orderStatus),
+      button_type: int(buttonType),
+    }),
+  ),
+  refundCkEvent: row('kuvar_c_x_orderdetail_refund_ck', (orderId: Text) => ({ order_id: asIs(orderId) })),
+  refundBtnCkEvent: row('kuvar_c_x_refund_confirm_ck', (orderId: Text) => ({ order_id: text(orderId) })),
+  orderCancelReason: row(
+    'kuvar_c_x_order_service_cancel_module_ck',
+    (orderId: Text, orderStatus: Integer) => ({
+      order_id: text(orderId),
+      order_status: asIs(orderStatus),
+    }),
+  ),
+  arrearsOrderRuleDetailCk: row(
+    'kuvar_c_x_arrears_order_rule_details_ck',
+    (orderId: Text, orderStatus: Integer, exceptionStatus: Integer) => ({
+      order_id: text(orderId),
+      order_status: int(orderStatus),
+      arrears_status: arrearsStatus(exceptionStatus),
+    }),
+  ),
+  orderWaitpayCk: row(
+    'kuvar_c_x_arrears_order_waitpay_ck',
+    (orderId: Text, orderStatus: Integer, exceptionStatus: Integer) => ({
+      order_id: text(orderId),
+      order_status: int(orderStatus),
+      arrears_status: arrearsStatus(exceptionStatus),
+      button_type: arrearsStatus(exceptionStatus),
+    }),
+  ),
+
+  // The notice card and its guides.
+  orderPageAbnormalNoticeSw: row(
+    'kuvar_c_x_orderpage_abnormal_sw',
+    (orderData: OrderData, scenes: readonly Int64[]) =>
+      scenes.length === 0
+        ? null
+        : {
+            order_id: text(orderData?.orderId),
+            order_status: int(orderData?.status),
+            reminder_scene: StringUtils.arrayToJsonString(scenes),
+            source: int(orderData?.deliveryType),
+          },
+  ),
+  orderPageAbnormalNoticeCk: row(
+    'kuvar_c_x_orderpage_abnormal_ck',
+    (orderData: OrderData, scene: Integer, buttonType: Integer) => ({
+      order_id: text(orderData?.orderId),
+      order_status: int(orderData?.status),
+      reminder_scene: int(scene),
+      source: int(orderData?.deliveryType),
+      button_type: asIs(buttonType),
+    }),
+  ),
+  orderLackationInfoPageSW: row('kuvar_c_x_orderpage_abnormal_shortage_sw', (orderData: OrderData) => ({
+    order_id: asIs(orderData?.orderId),
+    order_status: asIs(orderData?.status),
+  })),
+  orderDetailOrderAgainGuideSW: row(
+    'kuvar_c_x_orderdetail_orderagain_guide_sw',
+    (shopId: Text, orderId: Text, orderStatus: Integer) => ({
+      shop_id: text(shopId),
+      order_id: text(orderId),
+      order_status: int(orderStatus),
+    }),
+  ),
+  orderDetailOrderAgainGuideCK: row(
+    'kuvar_c_x_orderdetail_orderagain_guide_ck',
+    (shopId: Text, orderId: Text, orderStatus: Integer, clickType: Integer) => ({
+      shop_id: text(shopId),
+      order_id: text(orderId),
+      order_status: int(orderStatus),
+      click_type: asIs(clickType),
+    }),
+  ),
+  orderReceiveNoticeSW: row('kuvar_c_x_orderpage_collection_reminder_sw', (orderData: OrderData) => ({
+    order_id: asIs(orderData?.orderId),
+    order_status: asIs(orderData?.status),
+  })),
+
+  // The compensation card.
+  orderCouponSW: row(
+    'kuvar_c_x_orderpage_coupon_sw',
+    (orderId: Text, orderStatus: Integer, hasButtons: boolean) => ({
+      order_id: text(orderId),
+      order_status: asIs(orderStatus),
+      coupon_button: flag(hasButtons),
+    }),
+  ),
+  orderCouponCK: row(
+    'kuvar_c_x_orderpage_coupon_ck',
+    (control: CouponCardButtonType, orderId: Text, orderStatus: Integer) => ({
+      order_id: text(orderId),
+      order_status: asIs(orderStatus),
+      button_type: COUPON_CARD_BUTTON_TYPES.indexOf(control) + 1,
     }),
   ),
 

@@ -111,35 +111,21 @@ function cardElement(page: Page, model: ComponentModel, card: ComponentCardModel
   }
   if (page === 'new')
     return <OrderCard list="newBottom" card={card} orderData={orderData} cardKey={keyOf(String(index))} />;
+  const completed = {
+    card,
+    orderData,
+    layout: 'main',
+    componentModel: null,
+    controller,
+    params,
+    from: 0,
+    headHeight: 0,
+    onButtonClick,
+  } as const;
   return (
     <>
-      <OrderCard
-        list="completed"
-        card={card}
-        orderData={orderData}
-        layout="main"
-        componentModel={null}
-        controller={controller}
-        params={params}
-        from={0}
-        headHeight={0}
-        onButtonClick={onButtonClick}
-      />
-      {card.template === 'Tem-OrderItem' && (
-        <OrderCard
-          list="completed"
-          role="clipboard"
-          card={card}
-          orderData={orderData}
-          layout="main"
-          componentModel={null}
-          controller={controller}
-          params={params}
-          from={0}
-          headHeight={0}
-          onButtonClick={onButtonClick}
-        />
-      )}
+      <OrderCard list="completed" {...completed} />
+      {card.template === 'Tem-OrderItem' && <OrderCard list="completed" role="clipboard" {...completed} />}
     </>
   );
 }
