@@ -165,9 +165,7 @@ async function settled(page: Page, route: string): Promise<void> {
 }
 
 /** Pages that have nothing to show in this build yet, with why; each leaves when its part lands. */
-const notYetShown: Readonly<Record<string, string>> = {
-  '/order_second_tips_dialog_page': 'closes at once until the second-tip sheet is in the build',
-};
+const notYetShown: Readonly<Record<string, string>> = {};
 
 test.describe('accessibility: no serious or critical axe finding', () => {
   for (const { app, args, route } of enginePages) {

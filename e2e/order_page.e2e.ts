@@ -100,8 +100,11 @@ test('the card panel dragged to the top takes every touch; back at rest it gives
   await drag(page, start, { x: start.x, y: 80 }, { steps: 12, stepMs: 16 });
   await page.clock.runFor(500);
   await expect(panelConfigs(page).first()).toContainText('allFluxaEvent: true');
-  const top = centre((await indicator.boundingBox())!);
-  await drag(page, top, { x: top.x, y: start.y }, { steps: 12, stepMs: 16 });
+  // At the top the list slides under the header's status card: the finger takes it just below.
+  const header = (await engine.locator('[data-part="xpanel-header"]').boundingBox())!;
+  const indicatorTop = centre((await indicator.boundingBox())!);
+  const top = { x: indicatorTop.x, y: Math.max(indicatorTop.y, header.y + header.height + 10) };
+  await drag(page, top, { x: top.x, y: start.y + (top.y - indicatorTop.y) }, { steps: 12, stepMs: 16 });
   await page.clock.runFor(500);
   const rest = panelConfigs(page).first();
   await expect(rest).toContainText('allFluxaEvent: false');

@@ -23,6 +23,8 @@ import {
   type UserInfoDesk,
   orderCardDeskOf,
   type OrderCardDesk,
+  installDemoChat,
+  type DemoChat,
   nativeCartOf,
   type NativeCart,
   payMethodPickerOf,
@@ -119,6 +121,7 @@ export class FakeHost implements NativeSide {
   private readonly previousMessenger: BinaryMessenger | null;
   private readonly installedMessenger: boolean;
   private disposed = false;
+  private demoChat: DemoChat | null = null;
 
   constructor(options: FakeHostOptions = {}) {
     const { defaults = true, installMessenger = true, fakeTimers = false } = options;
@@ -141,6 +144,15 @@ export class FakeHost implements NativeSide {
   /** The demo native sign-in module: the codes it sent, its native screens (answered by their first answer). */
   get passport(): DemoPassport {
     return demoPassportOf(this.registry);
+  }
+
+  /**
+   * The host app's chat with its unread counts; installed on first use, in place of the default
+   * chat answers that report nothing.
+   */
+  get chat(): DemoChat {
+    this.demoChat ??= installDemoChat(this, (channel, method, args) => this.invoke(channel, method, args));
+    return this.demoChat;
   }
 
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */

@@ -1,19 +1,34 @@
 import {
+  MethodCall,
+  StandardMethodCodec,
   createLoopbackMessengers,
   setDefaultBinaryMessenger,
   type BinaryMessenger,
 } from '../../src/platform/channels';
-import { NativeRegistry, SHELL_TRAFFIC_LIMITS, TrafficLog, answerIncoming, nativeDefaults } from '../native';
+import {
+  NativeRegistry,
+  SHELL_TRAFFIC_LIMITS,
+  TrafficLog,
+  answerIncoming,
+  nativeDefaults,
+  sendRecorded,
+  type NativeSide,
+} from '../native';
 
-let installed = false;
+/** The gallery's host: more answers can join it, and it can call the engine as the host app does. */
+export interface GalleryHost {
+  readonly native: NativeSide;
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+}
+
+let installed: GalleryHost | null = null;
 
 /**
  * The simulated host's default answers behind the gallery, so that cards shown there can track,
  * open pages and ask the demo API as they do in the app. Installed once, on first use.
  */
-export function installGalleryHost(): void {
-  if (installed) return;
-  installed = true;
+export function installGalleryHost(): GalleryHost {
+  if (installed !== null) return installed;
   const [engineEnd, nativeEnd] = createLoopbackMessengers();
   const registry = new NativeRegistry();
   for (const install of nativeDefaults) install(registry);
@@ -40,4 +55,14 @@ export function installGalleryHost(): void {
     setMessageHandler: (channel, handler) => engineEnd.setMessageHandler(channel, handler),
   };
   setDefaultBinaryMessenger(messenger);
+  const codec = StandardMethodCodec.instance;
+  installed = {
+    native: registry,
+    async invoke(channel, method, args) {
+      const bytes = codec.encodeMethodCall(new MethodCall(method, args));
+      const reply = await sendRecorded(nativeEnd, traffic, channel, { kind: 'method', codec }, bytes);
+      return reply === null ? null : codec.decodeEnvelope(reply);
+    },
+  };
+  return installed;
 }

@@ -12,6 +12,7 @@ import {
 } from './gallery_sections';
 import { OrderCardsSection } from './order_cards_sections';
 import { OrderExceptionSections } from './order_exception_sections';
+import { OrderProgressCardsSection } from './order_progress_cards_section';
 import { WidgetsSections } from './widgets_sections';
 
 let designReady = false;
@@ -52,6 +53,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <WidgetsSections navigator={navigator} report={report} />
         <OrderCardsSection />
         <OrderExceptionSections navigator={navigator} />
+        <OrderProgressCardsSection navigator={navigator} />
       </main>
     </div>
   );

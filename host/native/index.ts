@@ -83,6 +83,14 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
+export { TIP_PAID_DIALOG, installTipScreens, type NativeScreenAsker } from './demo_tip_screens';
+export {
+  DemoChat,
+  installDemoChat,
+  type ChatThread,
+  type EngineInvoker,
+  type UnreadListener,
+} from './demo_chat';
 export {
   NativeCart,
   cartOutcomes,

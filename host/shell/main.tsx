@@ -10,6 +10,8 @@ import {
   userInfoOf,
   payMethodPickerOf,
   installChatMap,
+  installDemoChat,
+  installTipScreens,
   nativeCartOf,
   softKeyboardChannel,
 } from '../native';
@@ -75,6 +77,9 @@ const keyboard = new SoftKeyboard((bottom) =>
 keyboard.install(link);
 const passport = demoPassportOf(link);
 passport.useNativeScreens((page, params) => containers.askNative(page, params));
+installTipScreens(link, (page, params) => containers.askNative(page, params));
+// The host chat reports unread counts by calling the engine's order-service plugin.
+const chat = installDemoChat(link, (channel, method, message) => link.invoke(channel, method, message));
 const chatMap = installChatMap(link, (channel, message) =>
   link.send(channel, StandardMessageCodec.instance, message),
 );
@@ -100,6 +105,7 @@ createRoot(root).render(
     facts={readShellHostFacts(search)}
     passport={passport}
     chatMap={chatMap}
+    chat={chat}
     wallet={wallet}
   />,
 );

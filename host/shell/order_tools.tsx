@@ -5,6 +5,8 @@ import type { ApiClockDriver } from './api_clock_driver';
 import { orderPushData, orderPushMessage } from '../native/order_push';
 import { orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from '../native/order_cards';
 import type { ContainerHost, ShellContainers } from './shell_containers';
+import type { DemoChat } from '../native';
+import { ChatTools } from './chat_tools';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -18,13 +20,15 @@ export interface OrderToolsProps {
   host: ContainerHost;
   clock: ApiClockDriver;
   containers: ShellContainers;
+  /** The host chat, whose unread counts the panel sets. */
+  chat?: DemoChat;
 }
 
 /**
  * The order tools of the developer panel: the demo API's clock, a push message naming an order,
  * the native map's reports, and the seeded demo orders to open.
  */
-export function OrderTools({ host, clock, containers }: OrderToolsProps) {
+export function OrderTools({ host, clock, containers, chat }: OrderToolsProps) {
   const time = useSyncExternalStore(clock.subscribe, clock.getSnapshot);
   const [orderId, setOrderId] = useState('1001');
   const [status, setStatus] = useState(400);
@@ -172,6 +176,7 @@ export function OrderTools({ host, clock, containers }: OrderToolsProps) {
       </section>
 
       <OrderCardTools host={host} />
+      {chat !== undefined && <ChatTools chat={chat} orderId={orderId} />}
 
       <section aria-label="Map">
         <h3>Native map</h3>

@@ -37,7 +37,7 @@ import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
-import type { ChatMapNative, SoftKeyboard, XPanelContainer } from '../native';
+import type { ChatMapNative, DemoChat, SoftKeyboard, XPanelContainer } from '../native';
 import { ChatMapEntries, CHAT_MAP_ROUTE } from './chat_map_entries';
 import { ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
 import { useElementSize } from './element_size';
@@ -235,6 +235,8 @@ export interface ShellAppProps {
   passport?: DemoPassport;
   /** The native map under every chat-map container. */
   chatMap?: ChatMapNative;
+  /** The host chat with its unread counts. */
+  chat?: DemoChat;
   /** The native wallet: its cashier over the app, its switches in the panel. */
   wallet?: WalletNative;
 }
@@ -257,6 +259,7 @@ export function ShellApp({
   facts = defaultHostFacts,
   passport,
   chatMap,
+  chat,
   wallet,
 }: ShellAppProps) {
   const snapshot = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
@@ -399,7 +402,7 @@ export function ShellApp({
           {
             id: 'order',
             label: 'Order',
-            content: <OrderTools host={link} clock={apiClock} containers={containers} />,
+            content: <OrderTools host={link} clock={apiClock} containers={containers} chat={chat} />,
           },
           { id: 'cart', label: 'Cart', content: <CartTools cart={nativeCartOf(link)} /> },
           ...(passport === undefined

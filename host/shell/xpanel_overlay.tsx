@@ -24,8 +24,17 @@ export function XPanelOverlay({
       data-top-height={state.topHeight}
       data-bottom-height={state.bottomHeight}
       data-hit-frames={state.hitFrames.length}
+      data-offset-height={state.offsetHeight ?? ''}
       aria-hidden
     >
+      {/* The old order page's panel: above its offset the map takes touches; 0 gives the page all. */}
+      {state.offsetHeight !== null && (
+        <span className="xpanel-badge" data-testid="xpanel-offset">
+          {state.offsetHeight <= 0
+            ? 'page takes every touch'
+            : `map takes touches above ${Math.round(state.offsetHeight)} px`}
+        </span>
+      )}
       {hasHeights && (
         <>
           <div className="xpanel-top" style={{ height: state.topHeight }} />

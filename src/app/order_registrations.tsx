@@ -20,8 +20,9 @@ export function registerOrderFeature(): void {
     orderMapActionService: () => new OrderMapActionServiceImpl(),
     clearWidgetCodeIfNeeded: () => OrderWidgetCodePool.clearWidgetCodeIfNeeded(),
   });
-  // The host pages the order pages open: the tip page's containers, the cart, the rating link.
-  linkPolicy.allowContainerPages('fluxaCommonPage', 'billTipFeePage', 'globalCartPage');
+  // The host pages the order pages open: the tip page's containers, the cart, the tip's payment
+  // method, the rating link.
+  linkPolicy.allowContainerPages('fluxaCommonPage', 'billTipFeePage', 'globalCartPage', 'payMethodPage');
   linkPolicy.allowNativePages('brix/evaluate');
   OrderServicePlugin.configure({
     readComponentModel: (json) => ComponentModel.fromJson(json),

@@ -11,6 +11,7 @@ import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
 import { pinHalfPage } from './exception_cards';
 import { bold, clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
+import { paidTipsOf } from './tips';
 import {
   demoOrder,
   orderStatusAt,
@@ -62,7 +63,8 @@ function helper(order: DemoOrder, status: number): Record<string, unknown> {
     orderId: order.orderId,
     status,
     helpBtn: button('Ajuda', 2, 1),
-    floatingConfig: { isShow: false, content: 'Precisa de ajuda com o pedido?' },
+    // The help pop-up is offered until the rider arrives.
+    floatingConfig: { isShow: status >= 100 && status < 500, content: 'Precisa de ajuda com o pedido?' },
     helpConfig: {
       title: 'Como podemos ajudar?',
       btnList: [
@@ -290,7 +292,7 @@ function pageBatch(call: ApiCall): ApiReply {
     .filter((order) => order.seed.fault !== 'missing')
     .map((order) => ({
       orderData: orderData(order, call.now),
-      layouts: layoutsOf(order, call.now),
+      layouts: layoutsOf(order, call.now, paidTipsOf(call.state).get(order.orderId)),
       tipFeePageData: tipFeePageData(),
     }));
   const reply = ok(call.state, { orders });

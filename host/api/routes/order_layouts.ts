@@ -24,6 +24,8 @@ import {
 } from './order_card_data';
 import { hashOf } from './route_support';
 import { clock, money, shop } from './order_texts';
+import { picture } from './pictures';
+import { secondTipOffer, type PaidTip } from './tips';
 
 export { clock, money, shop } from './order_texts';
 
@@ -98,7 +100,21 @@ function statusCard(order: DemoOrder, now: number): Card {
   });
 }
 
-function serverSubject(order: DemoOrder): Record<string, unknown> {
+/** What the rider's sheet shows: the courier's picture, name, signature and two facts. */
+function riderHalfPage(): Record<string, unknown> {
+  return {
+    name: 'Carlos Almeida',
+    headImg: picture('rider'),
+    signature: 'Entregando com carinho desde 2021',
+    showList: [
+      { content: '4,9', desc: 'Avaliação' },
+      { content: '1.284', desc: 'Entregas' },
+    ],
+  };
+}
+
+function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Record<string, unknown> {
+  const delivered = order.seed.deliveryType === 1;
   return {
     title: 'Quem está cuidando do seu pedido',
     serverSubject: [
@@ -106,33 +122,38 @@ function serverSubject(order: DemoOrder): Record<string, unknown> {
         type: 1,
         name: shop.name,
         address: shop.address,
-        headPic: 'https://img.food.tovu.com/shop/5000123.png',
+        headPic: picture('shop_1'),
         isOpenIm: 1,
         isOpenPhone: 1,
+        isShowNavigation: 1,
+        uid: `shop-${shop.shopId}`,
         subTitle: 'Loja',
         deliveryType: order.seed.deliveryType,
         halfPageInfo: '',
       },
-      ...(order.seed.deliveryType === 1
+      ...(delivered
         ? [
             {
               type: 2,
               name: 'Carlos',
-              headPic: 'https://img.food.tovu.com/rider/702345.png',
+              tag: 'Moto · ABC1D23',
+              headPic: picture('rider'),
               isOpenIm: 1,
               isOpenPhone: 1,
-              isOpenTip: 1,
+              isOpenTip: paidTip === undefined && status >= 300 ? 1 : 0,
               content: 'Moto · ABC1D23',
               uid: '702345',
               subTitle: 'Entregador',
               deliveryType: 1,
-              halfPageInfo: '',
+              halfPageInfo: riderHalfPage(),
             },
           ]
         : []),
     ],
     scene: 2,
     btns: [],
+    // The rider's sheet offers the tip once the courier has the order.
+    ...(delivered && status >= 300 ? { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) } : {}),
   };
 }
 
@@ -192,7 +213,7 @@ export interface DemoLayout {
 }
 
 /** The order's layouts now. */
-export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
+export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): DemoLayout[] {
   const { status } = orderStatusAt(order, now);
   const seed = order.seed;
   const fixture = (template: string) => fixtureCard(order, template);
@@ -211,7 +232,11 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     const cards = [
       card(order, 'Tem-OrderBriefHeader', briefHeaderData()),
       ...(seed.deliveryType === 1
-        ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
+        ? [
+            card(order, 'Tem-OrderServerSubjectV2', {
+              orderServerSubjectV2: serverSubject(order, status, paidTip),
+            }),
+          ]
         : []),
       card(order, 'Tem-OrderBriefBottom', bottomData(true)),
       card(order, 'Tem-OrderHeader', completedHeaderData(cancelled ? 0 : 450)),
@@ -235,7 +260,11 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     ];
     const cards = [
       ...(onTheWay
-        ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
+        ? [
+            card(order, 'Tem-OrderServerSubjectV2', {
+              orderServerSubjectV2: serverSubject(order, status, paidTip),
+            }),
+          ]
         : []),
       ...(exception.column.length > 0
         ? exception.column
@@ -256,9 +285,11 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
     ...exception.column,
     fixture('Tem-BenefitRibbonList'),
     ...(onTheWay
-      ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order) })]
+      ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order, status, paidTip) })]
       : []),
-    ...(status >= 400 && seed.deliveryType === 1 ? [fixture('Tem-SecondTipFeeInfo')] : []),
+    ...(status >= 400 && seed.deliveryType === 1
+      ? [card(order, 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) })]
+      : []),
     ...(seed.fulfillmentMode === 1
       ? [card(order, 'Tem-OrderPickInfo', pickInfoData())]
       : [receivingCard(order, status)]),

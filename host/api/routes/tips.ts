@@ -4,6 +4,7 @@
  */
 import { encodeJson } from '../../../src/platform/values';
 import { envelopeIds, fail, ok } from '../envelope';
+import { picture } from './pictures';
 import { registerApiRoute } from '../router';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
@@ -46,7 +47,7 @@ export function secondTipOffer(orderId: string, paid: PaidTip | undefined): Reco
   return {
     title: paid === undefined ? 'Que tal agradecer ao entregador?' : 'Obrigado pela gorjeta!',
     subTitle: '100% da gorjeta vai para o entregador',
-    url: 'https://help.food.tovu.com/pt-BR/tip',
+    url: picture('tip_thanks'),
     payStatus: paid === undefined ? 0 : 1,
     currency: 'BRL',
     payChannelName: 'Cartão de crédito •••• 4242',
@@ -71,7 +72,7 @@ export function secondTipOffer(orderId: string, paid: PaidTip | undefined): Reco
       channelId: 150,
       cardIndex: '1',
       cardSuffix: '4242',
-      cardOrg: 'visa',
+      cardOrg: picture('pay_card'),
       clientPayType: 1,
       payTypeDesc: 'Cartão de crédito',
       userSelect: [],
@@ -79,7 +80,7 @@ export function secondTipOffer(orderId: string, paid: PaidTip | undefined): Reco
     riderInfo: {
       riderId: '702345',
       riderName: 'Carlos',
-      riderImg: 'https://img.food.tovu.com/rider/702345.png',
+      riderImg: picture('rider'),
     },
   };
 }

@@ -73,22 +73,28 @@ for (const name of ['specSelectionPage', 'skuPage']) {
 
 // The payment-method page the checkout's cards open for a result: the chosen method as JSON text
 // under "data".
+// The tip flows read the same answer for their payment row: the method's name and card ending.
 function method(
   channelId: number,
   label: string,
-  cardIndex = '',
+  { cardIndex = '', cardSuffix = '', payTypeDesc = label } = {},
 ): { label: string; result: Record<string, unknown> } {
   const choice = { channelId, cardOrg: '', extraInfo: { installmentNumber: 1, cardIndex } };
-  return { label, result: { data: JSON.stringify({ channelId, userSelect: [choice] }) } };
+  const data = { channelId, cardIndex, cardSuffix, payTypeDesc, userSelect: [choice] };
+  return { label, result: { data: JSON.stringify(data) } };
 }
 registerNativePage({
   name: 'payMethodPage',
   title: 'Payment method',
   description: 'Choose how to pay the order.',
   answers: [
-    method(101, 'Pix'),
-    method(150, 'Credit card •••• 4821', 'card-index-1'),
-    method(120, 'Food balance'),
+    method(101, 'Pix', { cardSuffix: 'Pix' }),
+    method(150, 'Credit card •••• 4821', {
+      cardIndex: 'card-index-1',
+      cardSuffix: '4821',
+      payTypeDesc: 'Credit card',
+    }),
+    method(120, 'Food balance', { cardSuffix: 'Saldo' }),
     back,
   ],
 });

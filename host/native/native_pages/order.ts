@@ -29,3 +29,10 @@ registerNativePage({
   description: 'A web page in the host app.',
   answers: [{ label: 'Close', result: null }],
 });
+// The tip-paid dialog the shell's tip screens show after a second tip.
+registerNativePage({
+  name: 'tipPaySuccessDialog',
+  title: 'Tip sent',
+  description: 'Thank you! The whole tip goes to your courier.',
+  answers: [{ label: 'OK', result: null }],
+});

@@ -9,3 +9,5 @@ import './panel/registrations';
 import './progress/registrations';
 import './promo/registrations';
 import './shop/registrations';
+import './tips/registrations';
+import './server/registrations';
