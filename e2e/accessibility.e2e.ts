@@ -97,6 +97,27 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
   // A debt with refused attempts, so that every card of both pages shows.
   '/debt_detail_page': { orderId: '1001', debtId: 'debt-failed' },
   '/debt_history_page': { orderId: '1001', debtId: 'debt-failed' },
+  '/evaluate_page': { orderId: '1001', from: 1 },
+  '/user_feedback_mid_page': {
+    problemModel: {
+      title: 'Problemas com o pedido',
+      problemId: '101',
+      problems: [
+        { problem: { title: 'Faltou um item', problemId: '101001' }, divider: false, corners: [6, 6, 0, 0] },
+        { problem: { title: 'Item errado', problemId: '101002' }, divider: true, corners: [0, 0, 6, 6] },
+      ],
+    },
+  },
+  '/user_feedback_confirm_page': {
+    problemModel: {
+      title: 'Faltou um item',
+      problemId: '101001',
+      options: [
+        { title: 'Faltou um prato', problemId: '101001001', subtitle: 'Um prato inteiro não veio' },
+        { title: 'Faltou uma bebida', problemId: '101001002' },
+      ],
+    },
+  },
   '/evaluate_dialog_page': {
     from: 2,
     params: JSON.stringify({

@@ -17,6 +17,10 @@ import {
   type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  photoPickerOf,
+  type PhotoPickerDesk,
+  userInfoOf,
+  type UserInfoDesk,
   orderCardDeskOf,
   type OrderCardDesk,
   installDemoChat,
@@ -161,6 +165,16 @@ export class FakeHost implements NativeSide {
   /** The payment sheet of `doPay`: every payment is paid unless scripted otherwise (`paySheet.script("timeout")`). */
   get paySheet(): PaySheet {
     return paySheetOf(this.registry);
+  }
+
+  /** The photo picker: the first sample photo unless scripted otherwise (`photoPicker.script("cancel")`). */
+  get photoPicker(): PhotoPickerDesk {
+    return photoPickerOf(this.registry);
+  }
+
+  /** The user-info plug-in: the user's calling code at once, and a switch that fails the phone encryption. */
+  get userInfo(): UserInfoDesk {
+    return userInfoOf(this.registry);
   }
 
   /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */

@@ -2,6 +2,8 @@ import { JSONMethodCodec, PlatformException } from '../../src/platform/channels'
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
+import { photoPickerOf } from './photo_picker';
+import { userInfoOf } from './user_info';
 import { orderCardDeskOf } from './order_cards';
 import { payMethodPickerOf } from './pay_method_picker';
 import { paySheetOf } from './pay_sheet';
@@ -62,10 +64,6 @@ function phoneArgument(args: unknown): string {
   return phoneNumber;
 }
 
-/** The simulator's photo library holds one picture: a 1 x 1 PNG. */
-export const demoPhotoBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 /** The foundation's native services: environment, wallet RPC, cashier, sign-in, push and small plugins. */
 export const foundationDefaults: NativeDefaults = (native) => {
   native.onMethod(environmentChannel, 'environment', () => demoEnvironment(), JSONMethodCodec.instance);
@@ -86,11 +84,20 @@ export const foundationDefaults: NativeDefaults = (native) => {
     loginActivityAndTrack: done,
     logOut: done,
   });
-  native.onMethod(userInfoChannel, 'getCallingCode', () => demoUser.callingCode, JSONMethodCodec.instance);
+  native.onMethod(
+    userInfoChannel,
+    'getCallingCode',
+    () => userInfoOf(native).callingCode(),
+    JSONMethodCodec.instance,
+  );
   native.onMethod(
     userInfoChannel,
     'crypPhoneNumber',
-    (args) => demoEncryptedPhone(phoneArgument(args)),
+    (args) => {
+      const phoneNumber = phoneArgument(args);
+      userInfoOf(native).checkEncryption();
+      return demoEncryptedPhone(phoneNumber);
+    },
     JSONMethodCodec.instance,
   );
 
@@ -101,10 +108,5 @@ export const foundationDefaults: NativeDefaults = (native) => {
 
   native.onMethod(orderServiceChannel, 'payOrder', (args) => orderCardDeskOf(native).payOrder(args));
   native.onMethod(shareChannel, 'showSharePlatform', () => true, JSONMethodCodec.instance);
-  native.onMethod(
-    photoChannel,
-    'getPhoto',
-    () => ({ photoBase64: demoPhotoBase64 }),
-    JSONMethodCodec.instance,
-  );
+  native.onMethod(photoChannel, 'getPhoto', () => photoPickerOf(native).pick(), JSONMethodCodec.instance);
 };

@@ -51,6 +51,8 @@ export {
   type CashierChoice,
   type CashierPayment,
 } from './cashier';
+export { UserInfoDesk, callingCodeChoices, userInfoOf } from './user_info';
+export { PhotoPickerDesk, photoPickerOf, samplePhotos, type PhotoChoice } from './photo_picker';
 export { OrderCardDesk, orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from './order_cards';
 export {
   demoDebtPayMethods,

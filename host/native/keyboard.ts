@@ -4,7 +4,7 @@ import type { NativeDefaults, NativeSide } from './types';
 export { softKeyboardChannel };
 
 /** The height of the simulated soft keyboard, in logical pixels. */
-export const SIMULATED_KEYBOARD_HEIGHT = 260;
+export const SIMULATED_KEYBOARD_HEIGHT = 300;
 
 /**
  * The native soft keyboard: up while the engine has a text field in focus. It tells the engine

@@ -6,6 +6,8 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
+  photoPickerOf,
+  userInfoOf,
   payMethodPickerOf,
   paySheetOf,
   installChatMap,
@@ -38,6 +40,10 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
+// So does its photo picker.
+photoPickerOf(link).autoAnswer = null;
+// And its calling-code chooser.
+userInfoOf(link).autoCallingCode = null;
 // Its payment-method picker waits for the user too.
 payMethodPickerOf(link).answersAtOnce = false;
 // And so does its payment sheet.

@@ -5,12 +5,16 @@ import {
   nativeCartOf,
   payMethodPickerOf,
   paySheetOf,
+  photoPickerOf,
+  userInfoOf,
   type WalletNative,
 } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { CallingCodeSheet, FeedbackTools } from './feedback_tools';
 import { PayMethodScreen } from './pay_method_screen';
 import { PaySheetScreen } from './pay_sheet_screen';
+import { PhotoPickerSheet } from './photo_picker_sheet';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
 import { CryptoToastLayer, CryptoTools } from './crypto_tools';
@@ -359,6 +363,8 @@ export function ShellApp({
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
+          <PhotoPickerSheet desk={photoPickerOf(link)} />
+          <CallingCodeSheet desk={userInfoOf(link)} />
           <PayMethodScreen picker={payMethodPickerOf(link)} />
           <PaySheetScreen sheet={paySheetOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
@@ -418,6 +424,7 @@ export function ShellApp({
             ? []
             : [{ id: 'wallet', label: 'Wallet', content: <WalletControls wallet={wallet} /> }]),
           { id: 'crypto', label: 'Crypto', content: <CryptoTools vexcoin={demoVexcoinOf(link)} /> },
+          { id: 'feedback', label: 'Feedback', content: <FeedbackTools desk={userInfoOf(link)} /> },
         ]}
       />
     </div>

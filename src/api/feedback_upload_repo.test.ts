@@ -49,17 +49,17 @@ describe('the feedback requests', () => {
 
   it('submit the lists as JSON texts and the rest as given', async () => {
     const reply = await UserFeedbackRepo.feedbackConfirmInfo(
-      ['101001'],
+      ['101003000'],
       ['feedback/a.jpg'],
       'Faltou o suco',
       '55',
-      '11912345678',
+      'enc1:1a2b3c4d',
     );
     expect(reply).toBeInstanceOf(UserFeedbackConfirmResponse);
     expect(reply?.errno).toBe(0);
     expect(lastParams(host)).toBe(
-      '{"lang":"pt-BR","problemIds":"[\\"101001\\"]","pics":"[\\"feedback/a.jpg\\"]","desc":"Faltou o suco",' +
-        '"callingCode":"55","phone":"11912345678"}',
+      '{"lang":"pt-BR","problemIds":"[\\"101003000\\"]","pics":"[\\"feedback/a.jpg\\"]","desc":"Faltou o suco",' +
+        '"callingCode":"55","phone":"enc1:1a2b3c4d"}',
     );
     await UserFeedbackRepo.feedbackConfirmInfo([], [], null, null, null);
     expect(lastParams(host)).toBe(

@@ -11,45 +11,96 @@ interface Problem {
   options?: Problem[];
 }
 
+/** Groups, their problems, and the sub-options a report ticks (up to three). */
 const MENU: readonly Problem[] = [
   {
     title: 'Problemas com o pedido',
+    subtitle: 'Itens faltando, errados ou danificados',
     problemId: '101',
     options: [
-      { title: 'Faltou um item', problemId: '101001', subtitle: 'Algum item não veio no pedido' },
-      { title: 'Item errado', problemId: '101002', subtitle: 'Veio um item diferente do pedido' },
+      {
+        title: 'Faltou um item',
+        problemId: '101001',
+        options: [
+          { title: 'Faltou um prato', problemId: '101001001', subtitle: 'Um prato inteiro não veio' },
+          { title: 'Faltou uma bebida', problemId: '101001002', subtitle: 'A bebida do pedido não veio' },
+          {
+            title: 'Faltou um acompanhamento',
+            problemId: '101001003',
+            subtitle: 'Molhos, talheres ou guardanapos',
+          },
+          { title: 'Faltou a sobremesa', problemId: '101001004' },
+          {
+            title: 'Veio quantidade menor',
+            problemId: '101001005',
+            subtitle: 'Menos unidades do que o pedido',
+          },
+        ],
+      },
+      {
+        title: 'Item errado',
+        problemId: '101002',
+        options: [
+          { title: 'Sabor diferente', problemId: '101002001', subtitle: 'Veio outro sabor ou variação' },
+          { title: 'Item de outro pedido', problemId: '101002002' },
+        ],
+      },
       { title: 'Embalagem danificada', problemId: '101003' },
     ],
   },
   {
     title: 'Problemas com a entrega',
+    subtitle: 'Atrasos e o atendimento do entregador',
     problemId: '102',
     options: [
       { title: 'O pedido atrasou', problemId: '102001' },
-      { title: 'O entregador foi indelicado', problemId: '102002' },
+      {
+        title: 'O entregador foi indelicado',
+        problemId: '102002',
+        options: [
+          { title: 'Foi grosseiro', problemId: '102002001' },
+          {
+            title: 'Não seguiu as instruções',
+            problemId: '102002002',
+            subtitle: 'Portaria, andar ou ponto de referência',
+          },
+        ],
+      },
     ],
   },
-  { title: 'Cobrança indevida', problemId: '103', subtitle: 'Fui cobrado mais de uma vez' },
+  {
+    title: 'Pagamento',
+    problemId: '103',
+    options: [{ title: 'Cobrança indevida', problemId: '103001', subtitle: 'Fui cobrado mais de uma vez' }],
+  },
 ];
 
-/** Every id a report may name: a problem of a group, or a problem without options plus "000". */
+/** Every id a report may name: a ticked sub-option, or a problem without sub-options plus "000". */
 function submittableIds(): Set<string> {
   const ids = new Set<string>();
   for (const group of MENU) {
-    if (group.options === undefined || group.options.length === 0) ids.add(`${group.problemId}000`);
-    for (const option of group.options ?? []) ids.add(option.problemId);
+    for (const problem of group.options ?? []) {
+      const options = problem.options ?? [];
+      if (options.length === 0) ids.add(`${problem.problemId}000`);
+      for (const option of options) ids.add(option.problemId);
+    }
   }
   return ids;
 }
 
 const SUBMITTABLE = submittableIds();
-const MAX_PICS = 3;
+const MAX_PICS = 5;
 const MAX_DESC = 500;
+const MAX_TICKED = 3;
+/** The host's encrypted form of a phone number; the digits themselves are refused. */
+const ENCRYPTED_PHONE = /^enc1:[0-9a-f]{8}$/;
 
 export interface DemoFeedbackReport {
   readonly problemIds: string[];
   readonly pics: string[];
   readonly desc: string;
+  readonly callingCode: string;
+  readonly phone: string;
   readonly at: number;
 }
 
@@ -61,20 +112,26 @@ function texts(value: unknown): string[] | null {
 
 function submit(call: ApiCall): ApiReply {
   const problemIds = texts(jsonParam(call, 'problemIds'));
-  if (problemIds === null || problemIds.length === 0 || problemIds.some((id) => !SUBMITTABLE.has(id))) {
+  if (
+    problemIds === null ||
+    problemIds.length === 0 ||
+    problemIds.length > MAX_TICKED ||
+    problemIds.some((id) => !SUBMITTABLE.has(id))
+  ) {
     return fail(call.state, 50001, 'Escolha o problema que aconteceu');
   }
   const pics = texts(jsonParam(call, 'pics') ?? []);
   if (pics === null || pics.length > MAX_PICS) return fail(call.state, 50002, `Envie até ${MAX_PICS} fotos`);
   const desc = textParam(call, 'desc') ?? '';
   if (desc.length > MAX_DESC) return fail(call.state, 50003, `Descreva em até ${MAX_DESC} caracteres`);
-  const phone = textParam(call, 'phone');
-  if (phone !== null && phone !== '' && !/^[0-9 ()-]{6,20}$/.test(phone)) {
+  const phone = textParam(call, 'phone') ?? '';
+  if (phone !== '' && !ENCRYPTED_PHONE.test(phone)) {
     return fail(call.state, INVALID_PARAMS, 'Telefone inválido');
   }
+  const callingCode = textParam(call, 'callingCode') ?? '';
   call.state
     .recordOf('feedback', () => [] as DemoFeedbackReport[])
-    .push({ problemIds, pics, desc, at: call.now });
+    .push({ problemIds, pics, desc, callingCode, phone, at: call.now });
   return ok(call.state, null);
 }
 

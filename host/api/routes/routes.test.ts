@@ -83,7 +83,7 @@ describe('the demo food API routes', () => {
     ['/feedback/config', {}, UserFeedbackResponse],
     [
       '/feedback/submit',
-      { problemIds: '["101001"]', pics: '[]', desc: '', callingCode: '55', phone: '' },
+      { problemIds: '["101003000"]', pics: '[]', desc: '', callingCode: '55', phone: '' },
       UserFeedbackConfirmResponse,
     ],
     ['/common/uploadbase64', { file: 'iVBORw0KGgo=', type: 1 }, UploadImageBase64Response],
@@ -164,7 +164,9 @@ describe('the demo food API routes', () => {
     ['/debt/repayV2', { ...debt, payChannel: '{}', deviceToken: 't' }],
     ['/feedback/submit', { problemIds: '[]' }],
     ['/feedback/submit', { problemIds: '["999"]' }],
-    ['/feedback/submit', { problemIds: '["101001"]', pics: '["a","b","c","d"]' }],
+    ['/feedback/submit', { problemIds: '["101003000"]', pics: '["a","b","c","d","e","f"]' }],
+    ['/feedback/submit', { problemIds: '["101001001","101001002","101001003","101001004"]' }],
+    ['/feedback/submit', { problemIds: '["101003000"]', phone: '11912345678' }],
     ['/common/uploadbase64', { file: 'não é base64', type: 1 }],
     ['/common/uploadbase64', { file: 'AAAA', type: 2 }],
   ])('refuse %s with %j', (path, params) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { SoftKeyboard, softKeyboardChannel } from '../../../host/native';
+import { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from '../../../host/native';
 import type { Disposable } from '../async';
 import { f64 } from '../values';
 import { getScreenMetrics, resetScreenMetrics } from './screen_metrics';
@@ -44,7 +44,7 @@ describe('the soft keyboard', () => {
     document.querySelector<HTMLInputElement>('#phone')?.focus();
     await settle();
     expect(keyboard.isUp).toBe(true);
-    expect(getScreenMetrics().viewInsets.bottom).toBe(260);
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
     // focus moving to another field keeps it up
     document.querySelector<HTMLInputElement>('#other')?.focus();
     await settle();

@@ -4,6 +4,7 @@ import { apiState, resetApiState } from '../../../host/api';
 import { EVALUATE_INDEX_VARIANTS } from '../../../host/api/routes/evaluate';
 import { createFakeHost, loggedLines, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
 import { SkBundle } from '../../foundation';
+import { setPhotoReencoder } from '../feedback';
 import { setUpRatingTestBed, type RatingTestBed } from '../testing/rating_test_bed';
 import { EvaluatePage } from './evaluate_page';
 
@@ -75,6 +76,69 @@ function rated(orderId: string) {
   const ratings = apiState().recordOf('evaluate', () => new Map<string, Map<string, { entry: unknown }>>());
   return ratings.get(orderId);
 }
+
+describe('the more-feedback sheet', () => {
+  beforeEach(() => {
+    setPhotoReencoder((base64) => Promise.resolve({ base64, dataUrl: `data:image/png;base64,${base64}` }));
+  });
+  afterEach(() => setPhotoReencoder(null));
+
+  async function openSheet() {
+    await openPage('1006', 1);
+    await finishGuide();
+    star(5);
+    tap('evaluate-more-feedback');
+    await bed.flush();
+  }
+
+  function type(text: string) {
+    const field = screen.getByTestId('evaluate-more-text');
+    act(() =>
+      fireEvent.change(field, {
+        target: { value: text, selectionStart: text.length, selectionEnd: text.length },
+      }),
+    );
+  }
+
+  it('hands text and photos to the shop rating, and skips a cancelled pick', async () => {
+    await openSheet();
+    expect(screen.getByTestId('evaluate-more-confirm').getAttribute('aria-disabled') ?? '').not.toBe('false');
+    type('A'.repeat(30));
+    expect(screen.getByTestId('evaluate-more-counter').textContent).toBe('30/140');
+    bed.host.photoPicker.script('cancel', 0, 2);
+    for (let pick = 0; pick < 3; pick += 1) {
+      tap('photo-add');
+      await bed.tick(200);
+    }
+    expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
+    tap('evaluate-more-confirm');
+    bed.animate(400);
+    await bed.flush();
+    expect(screen.queryByTestId('evaluate-more-sheet')).toBeNull();
+    await submit();
+    const shop = JSON.parse(String(posted('shop')[0]?.['shop'])) as { content: string; imgs: string[] };
+    expect(shop.content).toBe('A'.repeat(30));
+    expect(shop.imgs).toHaveLength(2);
+    expect(shop.imgs.every((url) => url.startsWith('https://img.food.tovu.com/feedback/'))).toBe(true);
+    expect(loggedLines(bed.host).join('\n')).not.toContain(shop.imgs[0]);
+  });
+
+  it('stops the text at 140 characters with a red counter', async () => {
+    await openSheet();
+    type('B'.repeat(200));
+    expect((screen.getByTestId('evaluate-more-text') as HTMLTextAreaElement).value).toHaveLength(140);
+    expect(screen.getByTestId('evaluate-more-counter').textContent).toBe('140/140');
+  });
+
+  it('tells a failed pick like a failed upload and adds nothing', async () => {
+    await openSheet();
+    bed.host.photoPicker.script('fail');
+    tap('photo-add');
+    await bed.tick(200);
+    expect(screen.getByText('DavuR_C_Image_upload_QdPk')).toBeTruthy();
+    expect(screen.queryAllByTestId('photo-tile')).toHaveLength(0);
+  });
+});
 
 describe('EvaluatePage', () => {
   it('walks shop, dishes, rider and tip, then ends with the tip dialog and the full result', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { YWIcon, YWToast, argbToCss } from '../../design';
 import { PhotoPlugin, useGetString } from '../../foundation';
 import { UploadRepo } from '../../api';
+import { Timer } from '../../platform/async';
 import { PlatformException } from '../../platform/channels';
 import { useNavigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
@@ -162,9 +163,9 @@ export function FeedbackSelectPhotoCard({
   const onAdd = () => {
     tapCallback?.();
     if (getScreenMetrics().platform === 'android') {
-      setTimeout(() => {
+      new Timer(ANDROID_PICK_DELAY_MS, () => {
         if (live.current) void pick();
-      }, ANDROID_PICK_DELAY_MS);
+      });
     } else {
       void pick();
     }

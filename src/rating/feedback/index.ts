@@ -21,3 +21,6 @@ export {
   type EncodedPhoto,
   type PhotoReencoder,
 } from './photo_encoding';
+export { UserFeedbackPage } from './user_feedback_page';
+export { FeedbackMidPage } from './feedback_mid_page';
+export { FeedbackConfirmPage } from './feedback_confirm_page';

@@ -47,6 +47,8 @@ export interface RatingTestBed<H extends BedHost> {
 export async function setUpRatingTestBed<H extends BedHost>(
   host: H,
   reset: () => void,
+  /** The pages that routes pushed by name open, given the route's arguments. */
+  namedPages: Readonly<Record<string, (args: unknown) => ReactNode>> = {},
 ): Promise<RatingTestBed<H>> {
   guardContainerLinks();
   // The image views' and design library's diagnostics would fill the test output.
@@ -68,7 +70,14 @@ export async function setUpRatingTestBed<H extends BedHost>(
     },
     androidImmersiveStatusBarHeight: () => null,
   });
-  const navigator = new Navigator({ animate: false });
+  const navigator = new Navigator({
+    animate: false,
+    onGenerateRoute: (settings) => {
+      const page =
+        settings.name === undefined || settings.name === null ? undefined : namedPages[settings.name];
+      return page === undefined ? null : new PageRoute({ builder: () => page(settings.arguments), settings });
+    },
+  });
   const flush = async () => {
     await act(async () => {
       for (let turn = 0; turn < 8; turn += 1) await host.settle();

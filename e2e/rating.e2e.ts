@@ -1,0 +1,126 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+async function openRatingPage(page: Page, orderId: string) {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/evaluate_page',
+    params: JSON.stringify({ orderId, from: 1 }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.getByTestId('evaluate-page')).toBeVisible();
+  // The loading overlay goes on the next turn once the steps have loaded.
+  await page.clock.runFor(500);
+  return engine;
+}
+
+/** The engine's request to close its container, as the developer panel shows it. */
+const closeRequest = (page: Page) =>
+  page.locator(
+    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"] [data-testid="traffic-args"]',
+  );
+
+const posted = (page: Page, entityType: string) =>
+  page.locator(
+    '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
+    {
+      hasText: `entityType: "${entityType}"`,
+    },
+  );
+
+/** The next step slides in over 150 ms. */
+async function slideIn(page: Page, engine: FrameLocator, testId: string) {
+  await page.clock.runFor(300);
+  await expect(engine.getByTestId(testId)).toBeVisible();
+}
+
+async function pickPhoto(page: Page, choice: 'cancel' | number) {
+  // The picker opens 200 ms after the tap, once the keyboard is down.
+  await page.clock.runFor(250);
+  const picker = page.getByTestId('photo-picker');
+  await expect(picker).toBeVisible();
+  await page.getByTestId(choice === 'cancel' ? 'photo-picker-cancel' : `photo-picker-${choice}`).click();
+  await expect(picker).toBeHidden();
+}
+
+test.describe('the order rating page', () => {
+  test('rates the shop with text and photos, the dishes, the rider and a tip, then closes rated', async ({
+    page,
+  }) => {
+    const engine = await openRatingPage(page, '2001');
+    // The star guide plays first.
+    await page.clock.runFor(2000);
+    await engine.locator('[data-part="star-normal"]').nth(4).click();
+    await engine.getByRole('button', { name: 'Comida saborosa' }).click();
+    await engine.getByRole('button', { name: 'Bem embalado' }).click();
+    await engine.getByTestId('evaluate-more-feedback').click();
+    await page.clock.runFor(400);
+    const field = engine.getByTestId('evaluate-more-text');
+    await field.click();
+    await field.pressSequentially('Pão quentinho e bem embalado!!');
+    await expect(engine.getByTestId('evaluate-more-counter')).toHaveText('30/140');
+    await engine.getByTestId('photo-add').click();
+    await pickPhoto(page, 'cancel');
+    await engine.getByTestId('photo-add').click();
+    await pickPhoto(page, 0);
+    await expect(engine.getByTestId('photo-tile')).toHaveCount(1);
+    await engine.getByTestId('photo-add').click();
+    await pickPhoto(page, 1);
+    await expect(engine.getByTestId('photo-tile')).toHaveCount(2);
+    await engine.getByTestId('evaluate-more-confirm').click();
+    await page.clock.runFor(400);
+    await expect(engine.getByTestId('evaluate-more-sheet')).toBeHidden();
+    await engine.getByTestId('evaluate-submit').click();
+    await expect(posted(page, 'shop')).toContainText('Pão quentinho e bem embalado!!');
+    await expect(posted(page, 'shop')).toContainText('img.food.tovu.com/feedback/');
+
+    await slideIn(page, engine, 'evaluate-dishes-step');
+    await expect(engine.getByTestId('dish-like')).toHaveCount(3);
+    for (const like of await engine.getByTestId('dish-like').all()) {
+      await expect(like).toHaveAttribute('aria-pressed', 'true');
+    }
+    await engine.getByTestId('dish-like').nth(1).click();
+    await engine.getByTestId('evaluate-submit').click();
+    await expect(posted(page, 'items')).toBeAttached();
+
+    await slideIn(page, engine, 'evaluate-rider-step');
+    await engine.getByTestId('rider-like').click();
+    await engine.getByRole('button', { name: 'Rápido' }).click();
+    await engine.getByTestId('evaluate-submit').click();
+
+    await slideIn(page, engine, 'evaluate-tips-step');
+    await engine.getByTestId('tip-option').nth(1).click();
+    await engine.getByTestId('tip-payment').click();
+    const methods = page.locator('[data-testid="native-page"][data-page="payMethodPage"]');
+    await expect(methods).toBeVisible();
+    await methods.getByTestId('native-page-answer').filter({ hasText: 'Pix' }).click();
+    await expect(engine.getByTestId('evaluate-tips-step')).toBeVisible();
+    await engine.getByTestId('evaluate-submit').click();
+    await expect(engine.getByTestId('tip-success-amount')).toHaveText('R$ 5,00');
+    await engine.getByRole('button', { name: /OK/i }).click();
+    await expect(closeRequest(page)).toContainText('hasEvaluate: true');
+    await expect(closeRequest(page)).toContainText('hasRiderEvaluate: true');
+  });
+
+  test('a disliked rider ends the flow without the tip step', async ({ page }) => {
+    const engine = await openRatingPage(page, '2002');
+    await engine.getByTestId('evaluate-skip').click();
+    await slideIn(page, engine, 'evaluate-dishes-step');
+    await engine.getByTestId('evaluate-skip').click();
+    await slideIn(page, engine, 'evaluate-rider-step');
+    await engine.getByTestId('rider-dislike').click();
+    await engine.getByTestId('evaluate-submit').click();
+    await expect(engine.getByTestId('evaluate-success')).toBeVisible();
+    await expect(engine.getByTestId('evaluate-tips-step')).toHaveCount(0);
+    await page.clock.runFor(2100);
+    await expect(closeRequest(page)).toContainText('hasEvaluate: true');
+    await expect(closeRequest(page)).toContainText('hasRiderEvaluate: true');
+  });
+
+  test('an index error shows a dialog whose button closes the page', async ({ page }) => {
+    const engine = await openRatingPage(page, '990003');
+    await engine.getByRole('button', { name: /OK/i }).click();
+    await expect(closeRequest(page)).toContainText('hasEvaluate: false');
+  });
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiState, resetApiState } from '../../../host/api';
+import type { DemoFeedbackReport } from '../../../host/api/routes/feedback';
+import { createFakeHost, loggedLines, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
+import { UserFeedbackProblemModel } from '../../models';
+import { installPageErrorViews } from '../../widgets';
+import { setUpRatingTestBed, type RatingTestBed } from '../testing/rating_test_bed';
+import { buildCheckEntries, buildGroupItems, scrollForFocus, tickedAfter } from './feedback_rules';
+import { FeedbackConfirmPage } from './feedback_confirm_page';
+import { FeedbackMidPage } from './feedback_mid_page';
+import { setPhotoReencoder } from './photo_encoding';
+import { UserFeedbackPage } from './user_feedback_page';
+
+const NETWORK = 'zud.tovu.plugin.network';
+const params = (args: unknown) => (args ?? {}) as Record<string, unknown>;
+
+let bed: RatingTestBed<FakeHost>;
+beforeEach(async () => {
+  bed = await setUpRatingTestBed(createFakeHost({ fakeTimers: true }), resetApiState, {
+    '/user_feedback_mid_page': (args) => <FeedbackMidPage params={params(args)} />,
+    '/user_feedback_confirm_page': (args) => <FeedbackConfirmPage params={params(args)} />,
+  });
+  setPhotoReencoder((base64) => Promise.resolve({ base64, dataUrl: `data:image/png;base64,${base64}` }));
+});
+afterEach(() => {
+  setPhotoReencoder(null);
+  return bed.dispose();
+});
+
+const tapTestId = (testId: string, index = 0) => act(() => screen.getAllByTestId(testId)[index]?.click());
+const tapText = (text: string) =>
+  act(() =>
+    screen
+      .getByText(text)
+      .closest('[data-testid]')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+  );
+const reports = () => apiState().recordOf('feedback', () => [] as DemoFeedbackReport[]);
+
+async function openProblem(group: string, problem: string) {
+  bed.open(<UserFeedbackPage params={{ pageName: '/user_feedback_page' }} />);
+  await bed.flush();
+  tapText(group);
+  await bed.flush();
+  tapText(problem);
+  await bed.flush();
+}
+
+function describeProblem(text: string) {
+  const field = screen.getByTestId('feedback-description');
+  act(() => {
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.blur(field);
+  });
+}
+
+async function typePhone(number: string) {
+  const field = screen.getByTestId('feedback-phone');
+  act(() => {
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: number } });
+    fireEvent.blur(field);
+  });
+  await bed.flush();
+}
+
+async function submit() {
+  tapTestId('feedback-submit');
+  await bed.flush();
+  act(() => screen.getByRole('button', { name: 'DavuR_C_Submission_sIgk' }).click());
+  await bed.flush();
+}
+
+describe('the problem-report flow', () => {
+  it('ticks sub-options in order, sends description, photo and the encrypted phone, and thanks', async () => {
+    await openProblem('Problemas com o pedido', 'Faltou um item');
+    expect(
+      trackedEvents(bed.host).map((event) => [
+        event.id,
+        event.params?.['first_classify_id'] ?? event.params?.['second_classify_id'],
+      ]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['kuvar_c_x_sidebar_second_classify_sw', '101'],
+        ['kuvar_c_x_sidebar_third_classify_sw', '101001'],
+      ]),
+    );
+    for (const option of [
+      'Faltou uma bebida',
+      'Faltou um prato',
+      'Faltou a sobremesa',
+      'Faltou um acompanhamento',
+    ])
+      tapText(option);
+    expect(screen.getByText('DavuR_Classification_You_can_rSkY')).toBeTruthy();
+    describeProblem('O suco não veio');
+    tapTestId('photo-add');
+    await bed.tick(200);
+    // Without a calling code in the app's environment, the customer picks one.
+    act(() => (screen.getByTestId('feedback-calling-code').firstElementChild as HTMLElement | null)?.click());
+    await bed.flush();
+    await typePhone('11912345678');
+    await submit();
+    expect(screen.getByTestId('feedback-thanks')).toBeTruthy();
+    const [report] = reports();
+    expect(report?.problemIds).toEqual(['101001002', '101001001', '101001004']);
+    expect(report?.desc).toBe('O suco não veio');
+    expect(report?.pics).toHaveLength(1);
+    expect(report?.callingCode).toBe('55');
+    expect(report?.phone).toMatch(/^enc1:/);
+    const sent = JSON.stringify(
+      sentRequests(bed.host).filter((request) => request.url.endsWith('/feedback/submit')),
+    );
+    expect(sent).not.toContain('11912345678');
+    expect(loggedLines(bed.host).join('\n')).not.toContain('11912345678');
+    tapTestId('feedback-back-home');
+    expect(bed.closedContainers).toEqual([null]);
+  });
+
+  it('sends a problem without sub-options as its id and "000", with no phone when none was typed', async () => {
+    await openProblem('Problemas com o pedido', 'Embalagem danificada');
+    expect(screen.queryByTestId('feedback-check-card')).toBeNull();
+    describeProblem('Caixa amassada');
+    await submit();
+    expect(reports()[0]).toMatchObject({ problemIds: ['101003000'], pics: [], phone: '' });
+  });
+
+  it('reports no phone when the encryption fails', async () => {
+    bed.host.userInfo.encryptionFails = true;
+    await openProblem('Problemas com o pedido', 'Embalagem danificada');
+    describeProblem('Caixa amassada');
+    await typePhone('11912345678');
+    await submit();
+    expect(reports()[0]?.phone).toBe('');
+  });
+
+  it.each([
+    ['no sub-option ticked', 'Faltou um item', 'DavuR_Classification_Select_the_OYSv'],
+    ['no description', 'Embalagem danificada', 'DavuR_Classification_Problem_description_TPbB'],
+  ])('tells what is missing when submit is tapped with %s', async (_case, problem, toast) => {
+    await openProblem('Problemas com o pedido', problem);
+    if (problem === 'Faltou um item') describeProblem('O suco não veio');
+    tapTestId('feedback-submit');
+    await bed.flush();
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('keeps the form after a refused report and shows the server message', async () => {
+    await openProblem('Problemas com o pedido', 'Embalagem danificada');
+    describeProblem('Caixa amassada');
+    bed.host.answerOnce(NETWORK, 'send_http_request').with('{"errno":50009,"errmsg":"Tente mais tarde"}');
+    await submit();
+    expect(screen.getByText('Tente mais tarde')).toBeTruthy();
+    expect(screen.getByTestId('feedback-description-card')).toBeTruthy();
+  });
+
+  it('shows the network error view and loads again on retry', async () => {
+    installPageErrorViews();
+    bed.host.answerOnce(NETWORK, 'send_http_request').with('oops');
+    bed.open(<UserFeedbackPage params={{ pageName: '/user_feedback_page' }} />);
+    await bed.flush();
+    expect(screen.queryAllByTestId('feedback-group')).toHaveLength(0);
+    const error = document.querySelector<HTMLElement>('[data-error-type="netError"]');
+    if (error === null) throw new Error('no error view');
+    act(() => within(error).getByRole('button').click());
+    await bed.flush();
+    expect(screen.getAllByTestId('feedback-group')).toHaveLength(3);
+  });
+});
+
+describe('the problem-report rules', () => {
+  const problem = (json: Record<string, unknown>) => UserFeedbackProblemModel.fromJson(json as never);
+
+  it('round a group of one problem fully and a group of three as one block with dividers', () => {
+    const [one, three] = buildGroupItems({
+      menu: [
+        problem({ problemId: '1', options: [{ problemId: '11' }] }),
+        problem({ problemId: '2', options: [{ problemId: '21' }, { problemId: '22' }, { problemId: '23' }] }),
+      ],
+    } as never);
+    expect(one?.problems.map((item) => [item.corners, item.divider])).toEqual([[[6, 6, 6, 6], false]]);
+    expect(three?.problems.map((item) => [item.corners, item.divider])).toEqual([
+      [[6, 6, 0, 0], false],
+      [[0, 0, 0, 0], true],
+      [[0, 0, 6, 6], true],
+    ]);
+    expect(
+      buildCheckEntries([
+        problem({ problemId: 'a', subtitle: '' }),
+        problem({ problemId: 'b', subtitle: 's' }),
+      ]).map((entry) => [entry.corners, entry.divider, entry.hasSubtitle]),
+    ).toEqual([
+      [[0, 0, 0, 0], false, false],
+      [[0, 0, 6, 6], true, true],
+    ]);
+  });
+
+  it.each([
+    [['b', 'a'], 'c', true, ['b', 'a', 'c']],
+    [['b', 'a', 'c'], 'a', false, ['b', 'c']],
+    [['b', 'a', 'c'], 'd', true, null],
+  ])('ticks %j with %s set to %s as %j', (ticked, id, value, next) => {
+    expect(tickedAfter(ticked, id, value)).toEqual(next);
+  });
+
+  it.each([
+    ['the keyboard covers the card', 300, 100, 40, 736, 300 - 100 + 40 + 30],
+    ['the card clears the keyboard', 300, 400, 40, 736, 40 - 360],
+    ['before the first reading', 0, 336, 0, 736, null],
+  ])('scrolls when %s', (_case, keyboard, distance, offset, screenHeight, target) => {
+    expect(scrollForFocus(keyboard, distance, offset, screenHeight)).toBe(target);
+  });
+});

@@ -1,0 +1,2 @@
+// The chunk of "/user_feedback_confirm_page".
+export { FeedbackConfirmPage } from '../../feedback';

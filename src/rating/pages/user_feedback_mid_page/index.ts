@@ -1,0 +1,2 @@
+// The chunk of "/user_feedback_mid_page".
+export { FeedbackMidPage } from '../../feedback';

@@ -1,0 +1,2 @@
+// The chunk of "/user_feedback_page".
+export { UserFeedbackPage } from '../../feedback';
