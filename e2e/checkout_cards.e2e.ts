@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { soon, whileTicking } from './engine_page';
 
 type BillRoute = '/bill_page' | '/bill_page_v2';
 
@@ -192,7 +193,13 @@ test('delivery method, remark and tableware: each choice is sent and shown from 
   await expect(remark).toBeVisible();
   // Taps closer than 500 ms to the last one are taken for a double tap and dropped.
   await page.clock.fastForward(600);
-  await remark.click();
+  // On a loaded machine the card may still be settling from the fold-out when the tap lands: tap
+  // again (the clock moves past the double-tap window between tries) until the host opens its page.
+  const front = page.getByTestId('native-page').last();
+  await whileTicking(page, async () => {
+    if ((await page.getByTestId('native-page').count()) === 0) await remark.click({ timeout: 1000 });
+    await expect(front).toHaveAttribute('data-page', 'remarkEditPage', soon);
+  });
   await answerNative(page, 'remarkEditPage', 'Sem cebola, por favor');
   await expect(updates(page, 6)).toHaveCount(1);
   await expect(remark).toContainText('Sem cebola, por favor');

@@ -50,8 +50,11 @@ test.describe('repaying an unpaid order', () => {
     await whileTicking(page, () =>
       expect(detail(engine).getByTestId('debt-channel-name')).toHaveText('Cartão •••• 4821', soon),
     );
-    expect((await apiRequests(page, '/debt/info')).at(-1)).toMatch(
-      /pinnedPayChannel: "\{.*\\"channelId\\":150/,
+    // The panel lists a request when the shell is idle: wait for the newest one to show.
+    await whileTicking(page, async () =>
+      expect((await apiRequests(page, '/debt/info')).at(-1)).toMatch(
+        /pinnedPayChannel: "\{.*\\"channelId\\":150/,
+      ),
     );
 
     await detail(engine).getByTestId('debt-main-button').click();

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { drag } from './gestures';
+import { whileTicking } from './engine_page';
 
 /** The shell with the old order page of a demo order as its first container. */
 async function openOldOrder(page: Page, orderId: string): Promise<FrameLocator> {
@@ -137,6 +138,12 @@ test('the old page panel dragged down a quarter closes, the title bar fades, and
   await expect(panel).toBeVisible();
   const background = engine.locator('[data-part="title-bar-background"]');
   const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
+  // Cards and pictures may still move the panel as they arrive: grab it once it stays put.
+  await whileTicking(page, async () => {
+    const settling = await panel.boundingBox();
+    await page.clock.runFor(200);
+    expect(await panel.boundingBox()).toEqual(settling);
+  });
   const box = (await panel.boundingBox())!;
   const grip = { x: box.x + box.width / 2, y: box.y + 30 };
   const before = await offsets.count();
