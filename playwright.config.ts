@@ -13,6 +13,9 @@ export default defineConfig({
   retries: 0,
   reporter: process.env['CI'] ? 'line' : 'list',
   timeout: 30_000,
+  // A busy machine runs four browsers beside the build: a step that crosses containers, lazy
+  // chunks and the demo API may take longer than the default five seconds to show.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,

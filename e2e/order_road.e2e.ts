@@ -72,7 +72,9 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   await expect(cashier).toBeVisible();
   const orderId = (await cashier.getAttribute('data-order-id')) ?? '';
   await page.getByTestId('cashier-pay').click();
-  await expect(front(page, '/order_page')).toBeVisible();
+  // The paid order is fetched into the pool before its page opens in a new container.
+  await expect(page.getByTestId('cashier-screen')).toBeHidden();
+  await expect(front(page, '/order_page')).toBeVisible({ timeout: 20_000 });
   const batch = requests(page, '/order/pageBatch').filter({ hasText: orderId }).first();
   await expect(batch.getByTestId('traffic-reply')).toContainText('Pedido confirmado');
 
