@@ -5,6 +5,7 @@ import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerPayment } from './payment_registrations';
 import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
@@ -28,6 +29,7 @@ export function registerFeatures(): void {
   registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
+  registerPayment();
   registerChatMapFeature();
   registerCryptoFeature();
   registerWalletFeature();
