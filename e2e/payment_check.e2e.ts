@@ -65,3 +65,25 @@ test('at the countdown’s end native is asked to create the order with the page
     ),
   ).toEqual(['1', '2']);
 });
+
+test('the order page shows a verifying payment in the still-verifying view, whose button closes it', async ({
+  page,
+}) => {
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: 'verifying-1', from: 0 }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  const view = engine.locator('[data-part="still-verify"]');
+  await expect(view.getByText('Verificando o pagamento')).toBeVisible();
+  await expect(view.getByText('Av. Paulista, 1578')).toBeVisible();
+  expect(await trackedParams(page, 'kuvar_c_x_order_verifying_sw')).toHaveLength(1);
+  await view.getByTestId('still-verify-button').click();
+  const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close.getByTestId('traffic-args')).toContainText('popRoot: 1');
+  await expect
+    .poll(async () => (await trackedParams(page, 'kuvar_c_x_order_verifying_ck')).join())
+    .toContain('button_type: 2');
+});

@@ -17,6 +17,8 @@ import {
   type DemoVexcoin,
   NativeRegistry,
   cashierDeskOf,
+  tipEditorOf,
+  type TipEditorDesk,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -133,6 +135,11 @@ export class FakeHost implements NativeSide {
   /** The native cashier: every payment is paid unless scripted otherwise (`cashier.script("fail")`). */
   get cashier(): CashierDesk {
     return cashierDeskOf(this.registry);
+  }
+
+  /** The native tip editor: answers 5,00 unless scripted otherwise (`tipEditor.script("cancel")`). */
+  get tipEditor(): TipEditorDesk {
+    return tipEditorOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

@@ -51,6 +51,7 @@ export {
   type CashierChoice,
   type CashierPayment,
 } from './cashier';
+export { TipEditorDesk, tipEditAnswer, tipEditorOf, type TipEdit } from './tip_editor';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,

@@ -6,6 +6,7 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
+  tipEditorOf,
   installChatMap,
   softKeyboardChannel,
 } from '../native';
@@ -33,6 +34,7 @@ if (root === null) throw new Error('index.html has no #shell element');
 const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
+tipEditorOf(link).autoAnswer = null;
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

@@ -1,7 +1,8 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, demoVexcoinOf, type WalletNative } from '../native';
+import { cashierDeskOf, demoVexcoinOf, tipEditorOf, type WalletNative } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { TipEditorScreen } from './tip_editor_screen';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
 import { CryptoToastLayer, CryptoTools } from './crypto_tools';
@@ -317,6 +318,7 @@ export function ShellApp({
             {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
+          <TipEditorScreen desk={tipEditorOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
           <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (

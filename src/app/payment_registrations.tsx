@@ -23,6 +23,11 @@ export function registerPayment(): void {
   registerLazyMapPage('/paying_check_page', loadPayCheckPage, (page, params) => (
     <page.PayCheckPage params={params} />
   ));
+  registerLazyMapPage(
+    '/bill_tip_page',
+    () => import('../payment/pages/tip_fee_page'),
+    (page, params) => <page.TipFeePage params={params} />,
+  );
   BillCards.registerSheet<PayCheckPageProps>('PayCheckPage', PayCheckSheet);
   orderPageSlots.stillVerifyView = lazyView(
     () => import('../payment/pages/still_verify_view'),

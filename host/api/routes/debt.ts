@@ -142,7 +142,7 @@ function debtInfo(debt: DemoDebt, call: ApiCall): ApiReply {
       ],
     },
     payment: {
-      active: paid ? 0 : 2,
+      active: paid ? 0 : 1,
       payChannel: channelJson(channel),
       switchReminder: {
         type: 1,

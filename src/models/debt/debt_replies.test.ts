@@ -38,7 +38,7 @@ const debtReply: JsonObject = {
       components: [{ type: 6, name: 'Pedido', content: 'R$ 15,90' }, { type: 20 }],
     },
     payment: {
-      active: '2',
+      active: '1',
       payChannel: { channelId: 150, channelName: 'Pix' },
       switchReminder: { title: 'Trocar?', btnList: [{ desc: 'Trocar', action: 'proceed' }] },
     },
@@ -103,18 +103,20 @@ describe('the debt replies', () => {
   });
 
   it.each([
-    [350, false],
-    [404, false],
-    [430, false],
+    [175, false],
+    [202, false],
+    [215, false],
+    [350, true],
     [150, true],
     [null, true],
   ])('waits for the cashier on channel %s: %s', (channelId, waits) => {
     expect(waitsForCashierResult(channelId)).toBe(waits);
   });
 
-  it('reads an active of "2" as changeable and anything else as fixed', () => {
-    expect(canChangeDebtPayment(DebtPaymentModel.fromJson({ active: '2' }))).toBe(true);
-    expect(canChangeDebtPayment(DebtPaymentModel.fromJson({ active: 1 }))).toBe(false);
+  it('reads an active of 1 as changeable and anything else as fixed', () => {
+    expect(canChangeDebtPayment(DebtPaymentModel.fromJson({ active: '1' }))).toBe(true);
+    expect(canChangeDebtPayment(DebtPaymentModel.fromJson({ active: 0 }))).toBe(false);
+    expect(canChangeDebtPayment(DebtPaymentModel.fromJson({ active: 2 }))).toBe(false);
     expect(canChangeDebtPayment(null)).toBe(false);
   });
 

@@ -141,13 +141,16 @@ export function debtReloadSeconds(debt: DebtInfoModel): number | null {
   return seconds > 0 ? seconds : null;
 }
 
-/** True when the payment card reacts to a tap. */
+/** True when the payment method may be changed: "active" 1 (any other value locks it). */
 export function canChangeDebtPayment(payment: DebtPaymentModel | null): boolean {
-  return payment?.active === 2;
+  return Number(payment?.active ?? 0) === 1;
 }
 
-/** Channels whose cashier the page opens without waiting for a result, reloading the debt at once. */
-const CHANNELS_NOT_AWAITED = new Set([350, 404, 430]);
+/**
+ * Channels whose cashier the page opens without waiting for a result, reloading the debt at once;
+ * the repayment's failure report names the same ones.
+ */
+export const CHANNELS_NOT_AWAITED: ReadonlySet<number> = new Set([175, 202, 215]);
 
 /** True when the page waits for the cashier's result of a repayment on this channel. */
 export function waitsForCashierResult(channelId: number | bigint | null | undefined): boolean {

@@ -5,3 +5,4 @@ export {
   payCheckPageTypeText,
   type PayCheckTrackData,
 } from './pay_check_trace';
+export { DebtTechTrace, DebtTrace } from './debt_trace';
