@@ -64,6 +64,7 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
       data: { cart_id: 'demo-cart' },
     }),
   },
+  '/debt_history_page': { orderId: '1001', debtId: 'paid-1' },
   '/bill_tip_page': {
     orderId: '1001',
     from: 'orderPage',

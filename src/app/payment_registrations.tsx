@@ -28,6 +28,11 @@ export function registerPayment(): void {
     () => import('../payment/pages/tip_fee_page'),
     (page, params) => <page.TipFeePage params={params} />,
   );
+  registerLazyMapPage(
+    '/debt_history_page',
+    () => import('../payment/pages/debt_history_page'),
+    (page, params) => <page.DebtHistoryPage params={params} />,
+  );
   BillCards.registerSheet<PayCheckPageProps>('PayCheckPage', PayCheckSheet);
   orderPageSlots.stillVerifyView = lazyView(
     () => import('../payment/pages/still_verify_view'),

@@ -34,6 +34,10 @@ interface DemoDebt {
 
 const ID = /^[A-Za-z0-9_-]{1,40}$/;
 
+// The server's rich-text mark-up: one JSON item between markers per styled run.
+const bold = (text: string) => `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
+const icon = (name: string) => `&em#${JSON.stringify({ type: 3, text: name })}&em#`;
+
 const PIX: DemoChannel = {
   channelId: 150,
   channelName: 'Pix',
@@ -50,10 +54,39 @@ function debtOf(call: ApiCall, orderId: string, debtId: string): DemoDebt {
   const debts = debtsOf(call.state);
   let debt = debts.get(key);
   if (debt === undefined) {
-    debt = { orderId, debtId, amount: 990 + (hashOf(key) % 3000), payments: [] };
+    debt = {
+      orderId,
+      debtId,
+      amount: 990 + (hashOf(key) % 3000),
+      payments: seededPayments(debtId, call.now),
+    };
     debts.set(key, debt);
   }
   return debt;
+}
+
+/** A debt id's first word picks its past: "failed" one refused attempt, "paid" one refused then a paid one. */
+function seededPayments(debtId: string, now: number): DemoRepayment[] {
+  const kind = debtId.split('-')[0];
+  const card: DemoChannel = {
+    channelId: 150,
+    channelName: 'Cartão de crédito',
+    cardOrg: 'https://img.food.tovu.com/pay/visa.png',
+    cardSuffix: '•••• 4821',
+  };
+  const refused: DemoRepayment = {
+    transId: `T${debtId}-001`,
+    createdAt: now - 86_400_000,
+    channel: card,
+    status: 'failed',
+  };
+  if (kind === 'failed') return [refused];
+  if (kind === 'paid')
+    return [
+      refused,
+      { transId: `T${debtId}-002`, createdAt: now - 3_600_000, channel: PIX, status: 'success' },
+    ];
+  return [];
 }
 
 function isPaid(debt: DemoDebt): boolean {
@@ -118,7 +151,7 @@ function debtInfo(debt: DemoDebt, call: ApiCall): ApiReply {
     lastPaymentPayOrderId: last?.transId ?? '',
     header: {
       desc: paid ? 'Dívida quitada' : 'Valor em aberto',
-      price: `<b>${money(paid ? 0 : debt.amount)}</b>`,
+      price: bold(money(paid ? 0 : debt.amount)),
       detail: {
         text: 'Histórico de pagamentos',
         url: `vomm://debt/history?orderId=${debt.orderId}&debtId=${debt.debtId}`,
@@ -128,7 +161,7 @@ function debtInfo(debt: DemoDebt, call: ApiCall): ApiReply {
       ? ''
       : {
           content: 'Pague o valor em aberto para voltar a fazer pedidos.',
-          icon: '<icon name="yw_icon_outline_info"/>',
+          icon: icon('yw_icon_v3_outlined_information'),
           color: '#FFF1F0',
           url: '',
           arrow: '',
@@ -166,15 +199,15 @@ function history(debt: DemoDebt, call: ApiCall): ApiReply {
   return ok(call.state, {
     pageTitle: 'Histórico de pagamentos',
     payments: debt.payments.map((payment) => ({
-      title: payment.status === 'success' ? '<b>Pagamento concluído</b>' : '<b>Pagamento não concluído</b>',
+      title: payment.status === 'success' ? bold('Pagamento concluído') : bold('Pagamento não concluído'),
       reminder:
         payment.status === 'failed'
           ? {
               content: 'O pagamento não foi aprovado. Tente outra forma de pagamento.',
               icon: '',
               color: '#FFF1F0',
-              url: '',
-              arrow: '',
+              url: 'https://help.food.tovu.com/pt-BR/debt/payment-refused?source=history',
+              arrow: icon('yw_icon_v3_outlined_entrance'),
             }
           : '',
       details: [
@@ -182,7 +215,7 @@ function history(debt: DemoDebt, call: ApiCall): ApiReply {
         { type: 0, name: 'Transação', content: payment.transId, payChannel: '' },
       ],
       createTime: new Date(payment.createdAt).toISOString().slice(0, 16).replace('T', ' '),
-      price: `<b>${money(debt.amount)}</b>`,
+      price: bold(money(debt.amount)),
       paymentPayStatus: payment.status === 'success' ? 2 : 3,
     })),
     debtPayStatus: isPaid(debt) ? 2 : 1,

@@ -1,0 +1,1 @@
+export { DebtHistoryPage } from '../../debt/debt_history_page';
