@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { defineConfig, type EnvironmentOptions } from 'vite';
-import { demoFlagImages } from './host/native/passport/flag_server';
+import { defineConfig, type BuildEnvironmentOptions, type EnvironmentOptions } from 'vite';
+import { demoFlagImages } from './host/native/passport/flag_server.ts';
 
 const page = (file: string) => resolve(import.meta.dirname, file);
 
@@ -13,9 +13,26 @@ const builds: Record<string, Record<string, string>> = {
   gallery: { gallery: page('gallery.html') },
 };
 
+// Libraries marked "use client" for server rendering say so on every build; the directive means
+// nothing in a client-only bundle.
+const onLog: NonNullable<NonNullable<BuildEnvironmentOptions['rolldownOptions']>['onLog']> = (
+  level,
+  log,
+  handler,
+) => {
+  if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"')) return;
+  handler(level, log);
+};
+
 function buildOf(name: string, input: Record<string, string>): EnvironmentOptions {
-  if (name !== 'engine')
-    return { consumer: 'client', build: { emptyOutDir: false, rolldownOptions: { input } } };
+  if (name !== 'engine') {
+    // The gallery is one page that shows every widget at once: a single large chunk is what it is.
+    const chunkSizeWarningLimit = name === 'gallery' ? 2000 : 500;
+    return {
+      consumer: 'client',
+      build: { emptyOutDir: false, chunkSizeWarningLimit, rolldownOptions: { input, onLog } },
+    };
+  }
   return {
     consumer: 'client',
     build: {
@@ -26,7 +43,7 @@ function buildOf(name: string, input: Record<string, string>): EnvironmentOption
       modulePreload: { polyfill: false },
       // Illustrations are files of their own, fetched when a page shows them, not text inside the code.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
-      rolldownOptions: { input },
+      rolldownOptions: { input, onLog },
     },
   };
 }

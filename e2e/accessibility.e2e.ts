@@ -23,8 +23,53 @@ const enginePages = [
 /** The shell's own demo order, so that pages reading an order find one. */
 const demoParams = { orderid: '1001' };
 
+/** A cart as the native shop screen hands it over: a dish, a gift and a recommended dish. */
+const demoCartDish = (itemId: string, name: string, amount: number, mduType = 1) => ({
+  itemId,
+  itemName: name,
+  amount,
+  mduType,
+  price: 1290 * Math.max(1, amount),
+  priceDisplay: 'R$ 12,90',
+  specialPrice: 990 * Math.max(1, amount),
+  specialPriceRichText: 'R$ 9,90',
+  itemUniqKey: `${itemId}-menu`,
+  mActTagList: [{ icon: '', content: '-23%' }],
+  headImg: '',
+});
+
 /** Pages that end themselves without what native opens them with get it here. */
 const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
+  '/cart_in_shop_page': {
+    shop_id: '5000123',
+    shop_name: 'Padaria São Jorge',
+    from_page: 'shopPage',
+    cart_revision: 'r1',
+    cart_info_json: JSON.stringify({
+      cartId: 'a11y-cart',
+      shopId: '5000123',
+      traceId: 't1',
+      prices: {
+        cartFavorPriceDisplay: 'R$ 32,68',
+        cartPriceDesc: 'Você economiza R$ 6,00',
+        freeDeliveryDesc: 'Entrega grátis acima de R$ 80,00',
+        saveDetail: {
+          title: 'Detalhes',
+          content: '',
+          list: [{ name: 'Total', type: 99, valueDisplay: 'R$ 32,68' }],
+        },
+      },
+      items: [demoCartDish('900101', 'Pão de queijo (6 un.)', 2), demoCartDish('900199', 'Brigadeiro', 1, 2)],
+      cartTyingModel: {
+        title: 'Peça também',
+        subTitle: 'Combina com o seu pedido',
+        items: [demoCartDish('900104', 'Bolo de cenoura', 0)],
+        needUpdateCartUI: true,
+      },
+      cutlery: { isNeeded: 0 },
+      remark: { content: '' },
+    }),
+  },
   // The crypto amount pages trade the coin their route names.
   '/buy_bitcoin_keyBoard': { crypto: 'BTC' },
   '/sell_bitcoin': { crypto: 'BTC' },

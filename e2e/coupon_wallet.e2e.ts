@@ -6,7 +6,7 @@ import {
   openEnginePage,
   seriousAxeFindings,
   soon,
-  trackedParams,
+  trackedParamsCounted,
   whileTicking,
 } from './engine_page';
 
@@ -72,8 +72,7 @@ test.describe('the coupon wallet', () => {
       await expect(cards(engine, VALID).first()).toContainText('R$ 10 off de boas-vindas', soon);
     });
 
-    const redeemed = await trackedParams(page, 'kuvar_c_x_exchange_get_ck');
-    expect(redeemed).toHaveLength(2);
+    const redeemed = await trackedParamsCounted(page, 'kuvar_c_x_exchange_get_ck', 2);
     expect(redeemed[0]).toContain('is_suc: 0, failure_reason: 40001');
     expect(redeemed[1]).toContain('is_suc: 1, failure_reason: 0');
     // The reload asked for the first page again.
@@ -120,7 +119,7 @@ test.describe('the coupon wallet', () => {
       '_pelto_url: "https://page.food.tovu.com/pt-BR/coupon/use?from=wallet&title=15%25+off+em+pizzarias&batch_id=B',
     );
     await expect(args).toContainText('&coupon_type=1"');
-    expect(await trackedParams(page, 'kuvar_c_x_profile_coupon_ck')).toHaveLength(1);
+    await trackedParamsCounted(page, 'kuvar_c_x_profile_coupon_ck', 1);
     // The host app shows the web page, then the customer comes back.
     const web = page.getByTestId('native-page');
     await whileTicking(page, () => expect(web).toHaveAttribute('data-page', 'web', soon));

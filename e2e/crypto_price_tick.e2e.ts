@@ -10,7 +10,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { data?: { frame?: string; url?: string; functionName?: string } };
+  readonly args?: { data?: { frame?: string; url?: string; functionName?: string; type?: string } };
 }
 
 /** Script work of the main thread, as the browser's timeline names it. */
@@ -34,12 +34,23 @@ function scriptPerTick(events: readonly TraceEvent[], engineScript: string): num
       .map((event) => event.args?.data?.frame ?? ''),
   );
   if (engineFrames.size === 0) throw new Error('the trace names no engine frame');
+  // The caret of the amount page under the confirming page blinks by a CSS animation, whose
+  // events reach React's listeners once a second: not a tick's work.
+  const animationEvents = events.filter(
+    (event) =>
+      event.ph === 'X' && event.name === 'EventDispatch' && event.args?.data?.type?.startsWith('animation'),
+  );
+  const inside = (inner: TraceEvent, outer: TraceEvent) =>
+    outer.tid === inner.tid &&
+    outer.ts <= inner.ts &&
+    outer.ts + (outer.dur ?? 0) >= inner.ts + (inner.dur ?? 0);
   const owned = events.filter(
     (event) =>
       event.ph === 'X' &&
       SCRIPT_EVENTS.has(event.name) &&
       engineFrames.has(event.args?.data?.frame ?? '') &&
-      event.dur !== undefined,
+      event.dur !== undefined &&
+      !animationEvents.some((animation) => inside(event, animation)),
   );
   // A window message's handler is followed by the promise work it starts, which the browser
   // counts to the message's dispatch: an engine's handler makes the whole dispatch the engine's.
@@ -47,14 +58,7 @@ function scriptPerTick(events: readonly TraceEvent[], engineScript: string): num
   const spans = owned
     .map((event) => {
       const reply = event.args?.data?.functionName === 'onMessage';
-      const dispatch = reply
-        ? dispatches.find(
-            (outer) =>
-              outer.tid === event.tid &&
-              outer.ts <= event.ts &&
-              outer.ts + (outer.dur ?? 0) >= event.ts + (event.dur ?? 0),
-          )
-        : undefined;
+      const dispatch = reply ? dispatches.find((outer) => inside(event, outer)) : undefined;
       const span = dispatch ?? event;
       return { start: span.ts, end: span.ts + (span.dur ?? 0), reply };
     })
@@ -68,13 +72,12 @@ function scriptPerTick(events: readonly TraceEvent[], engineScript: string): num
       last.reply ||= span.reply;
     } else outer.push({ ...span });
   }
-  // A tick is a chain of spans close to each other that takes a reply of the host; the page's
-  // other timers (a caret's blink below) make bursts of their own and are left out.
+  // A tick is a chain of spans close to each other that takes a reply of the host.
   const bursts: { end: number; script: number; reply: boolean }[] = [];
   for (const span of outer) {
     const last = bursts.at(-1);
     const script = (span.end - span.start) / 1000;
-    if (last !== undefined && span.start - last.end < 150_000) {
+    if (last !== undefined && span.start - last.end < 500_000) {
       last.script += script;
       last.end = span.end;
       last.reply ||= span.reply;

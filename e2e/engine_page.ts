@@ -37,6 +37,15 @@ export async function trackedParams(page: Page, eventId: string): Promise<string
   return (await rows.getByTestId('traffic-args').allInnerTexts()).reverse();
 }
 
+/**
+ * The tracked parameters of an event once `count` of them have reached the panel, which publishes
+ * when the shell is idle: under load a row can come a moment after the tap that sent it.
+ */
+export async function trackedParamsCounted(page: Page, eventId: string, count: number): Promise<string[]> {
+  await whileTicking(page, async () => expect(await trackedParams(page, eventId)).toHaveLength(count));
+  return trackedParams(page, eventId);
+}
+
 /** The food-API requests of a path, each as the text form of its arguments. */
 export async function apiRequests(page: Page, path: string): Promise<string[]> {
   const rows = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({

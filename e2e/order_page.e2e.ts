@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { centre, drag } from './gestures';
+import { whileTicking } from './engine_page';
 
 /** The shell on the new road, its first container the order page of `params`. */
 async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
@@ -89,6 +90,12 @@ test('the card panel dragged to the top takes every touch; back at rest it gives
   const indicator = engine.locator('[data-part="slide-indicator"]');
   await expect(indicator).toBeVisible();
   await expect(panelConfigs(page).first()).toContainText('allFluxaEvent: false');
+  // Cards and pictures may still move the panel as they arrive: grab the handle once it stays put.
+  await whileTicking(page, async () => {
+    const before = await indicator.boundingBox();
+    await page.clock.runFor(200);
+    expect(await indicator.boundingBox()).toEqual(before);
+  });
   const start = centre((await indicator.boundingBox())!);
   await drag(page, start, { x: start.x, y: 80 }, { steps: 12, stepMs: 16 });
   await page.clock.runFor(500);

@@ -7,6 +7,7 @@ import {
   seriousAxeFindings,
   soon,
   trackedParams,
+  trackedParamsCounted,
   whileTicking,
 } from './engine_page';
 
@@ -55,8 +56,11 @@ test.describe('the trending list with a missing section', () => {
     });
     await whileTicking(page, () => expect(shops).toHaveCount(8, soon));
     expect((await apiRequests(page, '/feed/rankIndex')).at(-1)).toContain('cateId: "103"');
-    const clicks = await trackedParams(page, 'kuvar_c_x_trending_nlp_category_ck');
-    expect(clicks.at(-1)).toContain('nlp_category_id: "103", module_type: "1", index: 3');
+    await whileTicking(page, async () =>
+      expect((await trackedParams(page, 'kuvar_c_x_trending_nlp_category_ck')).at(-1)).toContain(
+        'nlp_category_id: "103", module_type: "1", index: 3',
+      ),
+    );
 
     // The third type's reply has no feed: the feed area says so instead of loading for ever.
     await bar.locator('[data-part="pinned-type-tab"][data-cate-id="3"]').click();
@@ -115,8 +119,7 @@ test.describe('the trending list with a missing section', () => {
     await expect(opened.getByTestId('traffic-args')).toContainText(
       `_pelto_url: "dorovodererer://brix/businessPage?shopid=${shopId}&shopId=${shopId}"`,
     );
-    const clicks = await trackedParams(page, 'kuvar_c_x_homepage_shop_ck');
-    expect(clicks).toHaveLength(1);
+    const clicks = await trackedParamsCounted(page, 'kuvar_c_x_homepage_shop_ck', 1);
     expect(clicks[0]).toContain(`shop_id: "${shopId}"`);
     expect(clicks[0]).toContain('index: 1,');
     expect(clicks[0]).toContain('page: "trendingpage"');

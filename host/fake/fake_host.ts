@@ -19,6 +19,10 @@ import {
   cashierDeskOf,
   tipEditorOf,
   type TipEditorDesk,
+  nativeCartOf,
+  type NativeCart,
+  payMethodPickerOf,
+  type PayMethodPicker,
   demoVexcoinOf,
   TrafficLog,
   UNBOUNDED_TRAFFIC,
@@ -119,6 +123,9 @@ export class FakeHost implements NativeSide {
     this.messenger = new EngineEnd(this.engineEnd, (channel) => this.listenOn(channel));
     const areas = defaults === true ? nativeDefaults : defaults === false ? [] : defaults;
     for (const install of areas) install(this.registry);
+    nativeCartOf(this.registry).connect((channel, message) =>
+      this.send(channel, StandardMessageCodec.instance, message),
+    );
     this.containers = new ContainerDriver((message) => this.deliver(message), {
       notify: (channel, message) => this.send(channel, StandardMessageCodec.instance, message),
     });
@@ -140,6 +147,16 @@ export class FakeHost implements NativeSide {
   /** The native tip editor: answers 5,00 unless scripted otherwise (`tipEditor.script("cancel")`). */
   get tipEditor(): TipEditorDesk {
     return tipEditorOf(this.registry);
+  }
+
+  /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */
+  get nativeCart(): NativeCart {
+    return nativeCartOf(this.registry);
+  }
+
+  /** The native payment-method picker: it goes back unchanged unless scripted (`payMethodPicker.script(150)`). */
+  get payMethodPicker(): PayMethodPicker {
+    return payMethodPickerOf(this.registry);
   }
 
   /** The crypto wallet's host: token, toasts, flags and the demo crypto API behind its HTTP channel. */

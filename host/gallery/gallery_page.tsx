@@ -10,6 +10,7 @@ import {
   TextSection,
   useLastEvent,
 } from './gallery_sections';
+import { OrderCardsSection } from './order_cards_sections';
 import { WidgetsSections } from './widgets_sections';
 
 let designReady = false;
@@ -48,6 +49,7 @@ function GalleryHome({ navigator }: { navigator: Navigator }) {
         <OverlaySection navigator={navigator} report={report} />
         <KitSection navigator={navigator} report={report} />
         <WidgetsSections navigator={navigator} report={report} />
+        <OrderCardsSection />
       </main>
     </div>
   );

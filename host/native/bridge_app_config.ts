@@ -6,7 +6,8 @@ export const demoAppConfig = {
   servicePhone: '+55 11 4004-0000',
   payTimeOut: 7,
   testConfig: JSON.stringify({ addressInteractiveExp: { value: 0 } }),
-  foodMaxMduAmount: 99,
+  // The demo shop's carts hold at most ten dishes, a limit a person reaches by hand.
+  foodMaxMduAmount: 10,
 };
 
 export const bridgeAppConfigDefaults: NativeDefaults = (native) => {

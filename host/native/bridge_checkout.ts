@@ -1,4 +1,6 @@
 import { f64, isNumber, toNumber } from '../../src/platform/values';
+import { apiState } from '../api';
+import { chosenDemoAddress, demoAddressOf } from '../api/routes/bill_addresses';
 import { answerService, done, type BridgeArgs } from './bridge_answer';
 import type { NativeDefaults } from './types';
 
@@ -13,37 +15,8 @@ export const demoContact = {
   lastModifyFrom: 0,
 };
 
-/** The simulator's delivery address (made-up data). */
-export const demoAddress = {
-  aid: 'sim-aid-1001',
-  poi: {
-    poiId: 'sim-poi-1001',
-    cityId: 55000,
-    lat: '-23.561414',
-    lng: '-46.655881',
-    displayName: 'Avenida Paulista, 1578',
-    city: 'São Paulo',
-    countryCode: 'BR',
-    countryId: '55',
-    address: 'Avenida Paulista, 1578',
-    addressAll: 'Avenida Paulista, 1578 - Bela Vista, São Paulo - SP',
-    coordinateType: 'wgs84',
-    poiType: '',
-    addressAllDisplay: 'Avenida Paulista, 1578 - Bela Vista, São Paulo - SP',
-  },
-  type: 1,
-  buildingName: 'Edifício Sol',
-  houseNumber: '42',
-  firstName: demoContact.firstName,
-  lastName: demoContact.lastName,
-  callingCode: demoContact.callingCode,
-  phone: demoContact.phone,
-  phoneCountryId: demoContact.phoneCountryId,
-  countryId: '55',
-  source: 0,
-  aidLat: '-23.561420',
-  aidLng: '-46.655870',
-};
+/** The simulator's first saved delivery address (made-up data). */
+export const demoAddress = demoAddressOf(null);
 
 const EARTH_RADIUS_METRES = 6371008.8;
 
@@ -72,8 +45,9 @@ export const bridgeCheckoutDefaults: NativeDefaults = (native) => {
   let currentContact = JSON.stringify(demoContact);
   answerService(native, 'CustomerBillServicesNa', {
     getCurrentContact: () => currentContact,
-    getDeliveryAddress: () => JSON.stringify(demoAddress),
-    getSelectAid: () => demoAddress.aid,
+    // The address the host's address pages chose last.
+    getDeliveryAddress: () => JSON.stringify(chosenDemoAddress(apiState())),
+    getSelectAid: () => chosenDemoAddress(apiState()).aid,
     getPayRiskInfo: () => JSON.stringify({ deviceId: 'sim-device-0001', riskLevel: 0 }),
     getActInfo: () => '{}',
     fireBaseAppInstanceId: () => 'sim-app-instance-0001',

@@ -22,6 +22,7 @@ const bridgeDefaults = [
 const sampleByKey: Record<string, unknown> = {
   currencyJson: '[{"number":"12.5","currency":"BRL"}]',
   phoneNum: '+55 11 4004-0000',
+  carItemJson: '{"itemId":"900101","amount":1}',
 };
 const sampleByType: Record<string, unknown> = {
   text: '{}',

@@ -2,6 +2,7 @@ import { JSONMethodCodec, PlatformException } from '../../src/platform/channels'
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { cashierDeskOf } from './cashier';
+import { payMethodPickerOf } from './pay_method_picker';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -90,11 +91,7 @@ export const foundationDefaults: NativeDefaults = (native) => {
   answerService(native, 'PayManagerPlugin', {
     doPay: paidResult,
     doPayV2: (args) => cashierDeskOf(native).pay(args),
-    go2PayMethodSelPage: () =>
-      new Map<string, unknown>([
-        ['isChange', false],
-        ['selectItems', []],
-      ]),
+    go2PayMethodSelPage: (args) => payMethodPickerOf(native).open(args),
     validateCard: () => JSON.stringify({ code: 0 }),
     showBrixFeedbackDraw: () => true,
   });

@@ -52,6 +52,14 @@ export {
   type CashierPayment,
 } from './cashier';
 export { TipEditorDesk, tipEditAnswer, tipEditorOf, type TipEdit } from './tip_editor';
+export {
+  demoPayMethods,
+  payMethodAnswer,
+  payMethodPickerOf,
+  PayMethodPicker,
+  type PayMethodChoice,
+  type PayMethodRequest,
+} from './pay_method_picker';
 export { SIMULATED_KEYBOARD_HEIGHT, SoftKeyboard, softKeyboardChannel } from './keyboard';
 export {
   XPanelContainer,
@@ -73,6 +81,15 @@ export {
   type LatLng,
 } from './chat_map';
 export { haversineMetres, offsetPoint } from './chat_map_places';
+export {
+  NativeCart,
+  cartOutcomes,
+  cartRecord,
+  demoShop,
+  nativeCartOf,
+  type CartOutcome,
+  type CartSender,
+} from './bridge_cart';
 export {
   WalletNative,
   marketOfClient,

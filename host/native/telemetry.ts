@@ -1,5 +1,5 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
-import { demoClient } from '../api';
+import { apiState, demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import type { NativeDefaults } from './types';
 
@@ -81,7 +81,13 @@ export const telemetryDefaults: NativeDefaults = (native) => {
     () => commonTrackingParams(),
     JSONMethodCodec.instance,
   );
-  native.onMethod(telemetryEnvironmentChannel, 'timeOffset', () => 0, JSONMethodCodec.instance);
+  // The server's clock is the demo API's, which the shell may move ahead of the device's.
+  native.onMethod(
+    telemetryEnvironmentChannel,
+    'timeOffset',
+    () => Math.round((apiState().clock.now() - Date.now()) / 1000),
+    JSONMethodCodec.instance,
+  );
 
   native.onMethod(qualityChannel, 'trackEvent', () => true);
   native.onMethod(qualityChannel, 'trackError', () => true);

@@ -7,7 +7,9 @@ import {
   XPanelContainer,
   cashierDeskOf,
   tipEditorOf,
+  payMethodPickerOf,
   installChatMap,
+  nativeCartOf,
   softKeyboardChannel,
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
@@ -35,6 +37,10 @@ const link = new EngineLink();
 // The shell's cashier waits for the user's choice on its screen.
 cashierDeskOf(link).autoAnswer = null;
 tipEditorOf(link).autoAnswer = null;
+// Its payment-method picker waits for the user too.
+payMethodPickerOf(link).answersAtOnce = false;
+// The native cart pushes its new carts to the engine.
+nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
 const search = window.location.search;
 const args = readShellArguments(search);

@@ -1,7 +1,15 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cashierDeskOf, demoVexcoinOf, tipEditorOf, type WalletNative } from '../native';
+import {
+  cashierDeskOf,
+  demoVexcoinOf,
+  nativeCartOf,
+  payMethodPickerOf,
+  tipEditorOf,
+  type WalletNative,
+} from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
 import { CashierScreen } from './cashier_screen';
+import { PayMethodScreen } from './pay_method_screen';
 import { TipEditorScreen } from './tip_editor_screen';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
@@ -18,7 +26,9 @@ import {
   type ShellEngine,
   type ShellHostFacts,
 } from './entry_arguments';
-import { nativePageOf } from '../native/native_pages';
+import { nativePageOf, SHOP_PAGE } from '../native/native_pages';
+import { CartTools } from './cart_tools';
+import { ShopScreen } from './shop_screen';
 import { MapScreen } from './map_screen';
 import { OrderTools } from './order_tools';
 import { PassportPanel } from './passport_panel';
@@ -59,6 +69,7 @@ function HomeScreen(props: {
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
+  onOpenShop: () => void;
   onReload: (args: readonly string[]) => void;
   onChangeLanguage: () => void;
 }) {
@@ -93,6 +104,14 @@ function HomeScreen(props: {
           data-testid="home-open-engine"
         >
           Open engine page
+        </button>
+        <button
+          type="button"
+          className="native-button"
+          onClick={props.onOpenShop}
+          data-testid="home-open-shop"
+        >
+          Shop: Padaria São Jorge
         </button>
         <label className="native-field">
           Entry arguments
@@ -144,6 +163,11 @@ function HomeScreen(props: {
 }
 
 /** A native screen of the host app that the engine opened: what it is, and its answers. */
+/** The table's page of a screen, read from its link so that a web page gets the answers its query asks for. */
+function screenPageOf(screen: Extract<NativeScreen, { kind: 'native' }>) {
+  return nativePageOf(screen.url) ?? nativePageOf(screen.page);
+}
+
 function NativePageScreen({
   screen,
   onAnswer,
@@ -151,7 +175,7 @@ function NativePageScreen({
   screen: Extract<NativeScreen, { kind: 'native' }>;
   onAnswer: (index: number | null) => void;
 }) {
-  const page = nativePageOf(screen.page);
+  const page = screenPageOf(screen);
   const params = [...screen.params].filter(([key]) => key !== 'pageId');
   return (
     <div className="home-screen" data-testid="native-page" data-page={screen.page}>
@@ -258,14 +282,27 @@ export function ShellApp({
         </div>
         <div className="screens">
           {snapshot.screens.map((screen) =>
-            screen.kind === 'native' ? (
+            screen.kind === 'native' && screen.page === SHOP_PAGE ? (
+              <div key={screen.key} className="native-screen" hidden={screen !== top}>
+                <ShopScreen
+                  cart={nativeCartOf(link)}
+                  onOpenCart={() =>
+                    containers.open({
+                      route: '/cart_in_shop_page',
+                      params: nativeCartOf(link).cartPageParams(),
+                    })
+                  }
+                  onBack={() => containers.answerNativeScreen(screen.key, null)}
+                />
+              </div>
+            ) : screen.kind === 'native' ? (
               <div key={screen.key} className="native-screen native-page-screen" hidden={screen !== top}>
                 <NativePageScreen
                   screen={screen}
                   onAnswer={(index) =>
                     containers.answerNativeScreen(
                       screen.key,
-                      index === null ? null : (nativePageOf(screen.page)?.answers?.[index] ?? null),
+                      index === null ? null : (screenPageOf(screen)?.answers?.[index] ?? null),
                     )
                   }
                 />
@@ -283,6 +320,7 @@ export function ShellApp({
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
+                  onOpenShop={() => containers.openNativeScreen(SHOP_PAGE)}
                   onReload={reload}
                   onChangeLanguage={() => containers.changeLanguage()}
                 />
@@ -319,6 +357,7 @@ export function ShellApp({
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
           <TipEditorScreen desk={tipEditorOf(link)} />
+          <PayMethodScreen picker={payMethodPickerOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}
           <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (
@@ -359,6 +398,7 @@ export function ShellApp({
             label: 'Order',
             content: <OrderTools host={link} clock={apiClock} containers={containers} />,
           },
+          { id: 'cart', label: 'Cart', content: <CartTools cart={nativeCartOf(link)} /> },
           ...(passport === undefined
             ? []
             : [

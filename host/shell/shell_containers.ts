@@ -144,6 +144,22 @@ export class ShellContainers {
     return pageId;
   }
 
+  /** A screen of the host app itself (the shop), opened from the home screen over what is in front. */
+  openNativeScreen(page: string): void {
+    const below = this.snapshot.engineReady ? this.driver.topPageId : undefined;
+    this.update({
+      screens: pushNativeScreen(this.snapshot.screens, {
+        page,
+        url: page,
+        params: new Map(),
+        opener: undefined,
+      }),
+    });
+    this.later(async () => {
+      if (below !== undefined) await this.driver.pause(below);
+    });
+  }
+
   /**
    * A native screen the engine opened closes with one of its answers (or none); the result goes
    * to the page that opened it, the answer's notices to the engine.

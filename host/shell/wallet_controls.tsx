@@ -8,7 +8,11 @@ const SCRIPTS: Readonly<Record<string, WalletScript | null>> = {
   platformError: { kind: 'platformError' },
   sessionExpired: { kind: 'sessionExpired' },
   noData: { kind: 'noData' },
+  frozen: { kind: 'frozen' },
 };
+
+// A frozen wallet is a property of the channel data; every other script fails whatever comes next.
+const CHANNELS_PATH = '/api/v1/cashin/channels';
 
 /** `?walletClient=7`: the host app's client id; `?walletScript={"/api/...":"error"}`: replies that fail once. */
 export function readWalletOptions(search: string): { clientId: number; scripts: [string, WalletScript][] } {
@@ -67,7 +71,8 @@ export function WalletControls({ wallet }: { wallet: WalletNative }): ReactNode 
             const name = event.target.value;
             setNext('usual');
             const script = SCRIPTS[name];
-            if (script !== null && script !== undefined) scriptWalletReply('*', script);
+            if (script !== null && script !== undefined)
+              scriptWalletReply(script.kind === 'frozen' ? CHANNELS_PATH : '*', script);
           }}
           data-testid="wallet-next-reply"
         >
@@ -76,6 +81,7 @@ export function WalletControls({ wallet }: { wallet: WalletNative }): ReactNode 
           <option value="platformError">no connection</option>
           <option value="sessionExpired">session expired (101)</option>
           <option value="noData">no data</option>
+          <option value="frozen">frozen wallet (top-up)</option>
         </select>
       </label>
     </div>

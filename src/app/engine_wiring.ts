@@ -12,7 +12,7 @@ import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
 import { setScreenMetrics, watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
-import { fendoTheme, UIKit } from '../design';
+import { setHostKitTheme } from '../design';
 import { hostAppLifecycleSource, setAppLifecycleSource } from '../widgets';
 import type { HostFacts } from './entry_arguments';
 import { foodRouteNames } from './router/route_table';
@@ -32,7 +32,7 @@ export function wireEngine(host?: HostFacts): void {
   watchSoftKeyboard();
   if (host !== undefined) {
     setScreenMetrics({ platform: host.platform });
-    if (host.kitTheme === 'fendo') UIKit.setCurrentThemeData(fendoTheme());
+    setHostKitTheme(host.kitTheme);
   }
   setAppLifecycleSource(hostAppLifecycleSource());
   CommonTech.setEnvironmentSource(() => ({

@@ -1,3 +1,4 @@
+import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
@@ -6,6 +7,7 @@ import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerPayment } from './payment_registrations';
+import { registerRatingFeature } from './rating_registrations';
 import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
@@ -26,10 +28,12 @@ export function registerFeatures(): void {
   registerOrderFeature();
   registerOrderCardLinks();
   registerOrderRatingPages();
+  registerRatingFeature();
   registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
   registerPayment();
+  registerCart();
   registerChatMapFeature();
   registerCryptoFeature();
   registerWalletFeature();

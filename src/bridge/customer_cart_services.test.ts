@@ -49,6 +49,18 @@ describe('CustomerCartServicesNa', () => {
     expect(native.onlyMessage(na(operation))).toEqual(expected);
   });
 
+  it.each([
+    ['an answer', { result: null }, true],
+    ['an error reply', { error: { code: 'sold_out' } }, false],
+    ['no answer', null, false],
+  ])('tells its caller how the call went: %s', async (_name, reply, ok) => {
+    native.answer(na('updateSku'), reply);
+    await expect(CustomerCartServicesNa.outcomes.updateSku('{}', null, 1)).resolves.toEqual({
+      ok,
+      value: undefined,
+    });
+  });
+
   it('reports a failure under "CustomerCartServicesNa" and completes', async () => {
     const trackError = vi.spyOn(UniApi, 'trackError');
     native.answer(na('updateSku'), { error: { code: 'sold_out' } });

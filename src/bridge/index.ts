@@ -12,6 +12,7 @@ export {
   nativeService,
   operation,
   param,
+  type CallOutcome,
   type HandlerService,
   type OperationDescription,
 } from './operation';

@@ -146,6 +146,12 @@ export function connectionLostText(channel: string): string {
   return `Unable to establish connection on channel : "${channel}" .`;
 }
 
+/** How one call to native code went: `ok` is false after a lost connection or an error reply. */
+export interface CallOutcome<R> {
+  readonly ok: boolean;
+  readonly value: R;
+}
+
 async function invoke(
   bridge: UniBridge,
   service: string,
@@ -154,24 +160,25 @@ async function invoke(
   channelObject: () => BasicMessageChannel<unknown>,
   description: OperationDescription<unknown[], unknown>,
   args: readonly unknown[],
-): Promise<unknown> {
+): Promise<CallOutcome<unknown>> {
+  const failed = { ok: false, value: description.result === null ? undefined : null };
   const message = buildMessage(operationName, description.entries, args);
   // The bridge's callback channel gets its handler before the first call leaves.
   UniCallbackManager.getInstance(bridge);
   const reply: unknown = await channelObject().send(message);
   if (reply === null || reply === undefined) {
     UniApi.trackError(service, channel, connectionLostText(channel));
-    return description.result === null ? undefined : null;
+    return failed;
   }
   if (!(reply instanceof Map)) throw typeMismatch(`${channel} reply`, 'map', reply);
   const error: unknown = reply.get('error');
   if (error !== null && error !== undefined) {
     if (!(error instanceof Map)) throw typeMismatch(`${channel} reply "error"`, 'map', error);
     UniApi.trackError(service, channel, errorEnvelopeText(operationName, error));
-    return description.result === null ? undefined : null;
+    return failed;
   }
-  if (description.result === null) return undefined;
-  return description.result.read(reply.get('result'), `${channel} reply "result"`);
+  if (description.result === null) return { ok: true, value: undefined };
+  return { ok: true, value: description.result.read(reply.get('result'), `${channel} reply "result"`) };
 }
 
 type CallsOf<T> = {
@@ -179,6 +186,18 @@ type CallsOf<T> = {
     ? (...args: A) => Promise<R>
     : never;
 };
+
+type OutcomesOf<T> = {
+  readonly [K in keyof T]: T[K] extends OperationDescription<infer A, infer R>
+    ? (...args: A) => Promise<CallOutcome<R>>
+    : never;
+};
+
+/**
+ * A native service's calls, and the same calls under `outcomes` for a caller that must tell a
+ * failed call (already reported) from one that went through.
+ */
+export type NativeServiceCalls<T> = CallsOf<T> & { readonly outcomes: OutcomesOf<T> };
 
 /**
  * A service called from the engine and answered by native code: one asynchronous function per
@@ -188,8 +207,9 @@ export function nativeService<const T extends Record<string, OperationDescriptio
   service: string,
   operations: T,
   bridge: UniBridge = FLUXA_BRIDGE,
-): CallsOf<T> {
+): NativeServiceCalls<T> {
   const calls: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  const outcomes: Record<string, (...args: unknown[]) => Promise<CallOutcome<unknown>>> = {};
   for (const [name, description] of Object.entries(operations) as [
     string,
     OperationDescription<unknown[], unknown>,
@@ -197,10 +217,13 @@ export function nativeService<const T extends Record<string, OperationDescriptio
     const channel = channelName(service, name, bridge);
     let basicChannel: BasicMessageChannel<unknown> | null = null;
     const channelObject = () => (basicChannel ??= newChannel(channel));
-    calls[name] = (...args) => invoke(bridge, service, name, channel, channelObject, description, args);
+    outcomes[name] = (...args) => invoke(bridge, service, name, channel, channelObject, description, args);
+    calls[name] = async (...args) =>
+      (await invoke(bridge, service, name, channel, channelObject, description, args)).value;
     catalogue.push(catalogueEntry(service, name, 'engine-to-native', description, bridge));
   }
-  return calls as CallsOf<T>;
+  Object.defineProperty(calls, 'outcomes', { value: outcomes, enumerable: false });
+  return calls as unknown as NativeServiceCalls<T>;
 }
 
 type Method = (...args: never[]) => unknown;

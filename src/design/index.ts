@@ -82,6 +82,7 @@ export {
 // The second kit.
 export type { DThemeDataFields, KitTextAlign } from './kit/theme';
 export { DThemeData, UIKit, fendoTheme, globalTheme } from './kit/theme';
+export { setHostKitTheme, hostKitTheme, type KitThemeName } from './kit/host_theme';
 export { ColorHelper, KitColors } from './kit/color_helper';
 export { ScreenAdapter, ScreenFitHelper } from './kit/screen_adapter';
 export type { KitTextStyleArgs } from './kit/kit_text_style';

@@ -8,3 +8,7 @@ export * from './xpanel';
 export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './rating';
 // The checkout's pay guide sheet, around the checkout's own body.
 export { showPayGuideSheet, type PayGuideSheetOptions } from './dialog';
+// The shop rating's star guide, which the order rating page plays too.
+export { MerchantCommentRatingGuideAnimationWidget } from './cards/comment/rating_guide_animation';
+// The tip-paid dialog, which the order rating page shows after a tip.
+export { OrderTipsSuccessDialog } from './cards/tips/order_tips_success_dialog';

@@ -33,7 +33,7 @@ describe('demo bill', () => {
   it('lays a cart out with every main card type and totals in minor units', () => {
     const data = bill(call('/bill/info', { cartId: 'demo-cart', sceneType: 200 }));
     expect(new Set(typesOf(data))).toEqual(
-      new Set([1, 2, 18, 3, 5, 8, 21, 28, 22, 11, 24, 6, 9, 10, 7, 12, 4, 13]),
+      new Set([1, 2, 18, 3, 5, 8, 21, 28, 22, 11, 24, 6, 9, 10, 15, 23, 7, 12, 4, 13]),
     );
     const totals = billTotals(demoCart(apiState(), 'demo-cart'));
     expect(data['realPayPrice']).toBe(totals.total);
@@ -80,6 +80,65 @@ describe('demo bill', () => {
     const reply = call('/bill/update', { cartId: 'demo-cart', updateType, ...values });
     expect(reply['errno']).toBe(0);
     expect(pick(bill(reply))).not.toEqual(before);
+  });
+
+  it.each<[string, number, Record<string, string>, number]>([
+    ['the reward coupon', 11, { rCoupon: 'reward-2off' }, -200],
+    ['the delivery coupon', 8, { platCoupon: 'delivery-free' }, -500],
+    ['no shop coupon', 7, { shopCoupon: '-1' }, 300],
+    ['the coupon pack', 9, { followingInfo: '{"isSelected":1}' }, 990],
+    ['a tip of R$ 5,00', 5, { tipFee: '{"tipFeeValue":500}' }, 200],
+  ])('recomputes the total for %s', (_name, updateType, values, change) => {
+    const before = Number(bill(call('/bill/info', { cartId: 'demo-cart' }))['realPayPrice']);
+    const after = bill(call('/bill/update', { cartId: 'demo-cart', updateType, ...values }));
+    expect(Number(after['realPayPrice']) - before).toBe(change);
+  });
+
+  it('applies the food coupon only over its minimum', () => {
+    const cart = demoCart(apiState(), 'demo-cart');
+    const offered = components(
+      bill(call('/bill/update', { cartId: 'demo-cart', updateType: 20, platCoupon: 'food-10off' })),
+    );
+    expect(billTotals(cart).items).toBeLessThan(5000);
+    expect(offered.find((c) => c['type'] === 23)).toMatchObject({
+      defaultContent: 'Faltam R$ 1,20 para usar',
+    });
+    expect(billTotals(cart).foodCoupon).toBe(0);
+    call('/bill/update', { cartId: 'demo-cart', updateType: 18, addItem: '{}' });
+    expect(billTotals(cart).foodCoupon).toBe(1000);
+  });
+
+  it('tips a percentage of the dishes on the percent cart', () => {
+    const data = bill(
+      call('/bill/update', { cartId: 'demo-cart-percent', updateType: 5, tipFee: '{"tipFeeValue":15}' }),
+    );
+    const totals = billTotals(demoCart(apiState(), 'demo-cart-percent'));
+    expect(totals.tip).toBe(Math.floor((totals.items * 15 + 50) / 100));
+    const tip = components(data).find((c) => c['type'] === 7)?.['data'] as JsonObject;
+    expect(tip['tipFeeInfo']).toMatchObject({
+      tipFeeType: 2,
+      tipFeeValue: 15,
+      tipFeeConfig: ['5', '10', '15'],
+    });
+    expect(
+      call('/bill/update', { cartId: 'demo-cart-percent', updateType: 5, tipFee: '{"tipFeeValue":31}' })[
+        'errno'
+      ],
+    ).toBe(20101);
+  });
+
+  it('shows the address the bill request names', () => {
+    const address = (aid: string) =>
+      (
+        components(bill(call('/bill/info', { cartId: 'demo-cart', aid }))).find((c) => c['type'] === 2)?.[
+          'data'
+        ] as JsonObject
+      )['address'];
+    expect(address('sim-aid-1002')).toMatchObject({
+      aid: 'sim-aid-1002',
+      poi: { displayName: 'Rua Augusta, 1500' },
+    });
+    expect(address('sim-aid-1001')).toMatchObject({ poi: { displayName: 'Avenida Paulista, 1578' } });
   });
 
   it('refuses an update whose value does not fit its type', () => {

@@ -11,6 +11,7 @@ import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
 import { money, ordersOf, CANCELED, orderStatusAt, type DemoOrder } from './order';
 import { seedOf } from './order_seeds';
+import { demoAddressOf, type DemoAddress } from './bill_addresses';
 import { picture } from './pictures';
 import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, replyWith, textParam } from './route_support';
 
@@ -40,9 +41,15 @@ export interface BillScript {
   readonly pickup?: boolean;
   /** Leaving the checkout asks the customer to stay first. */
   readonly retainOnBack?: boolean;
+  /** Tips are percentages of the dishes' price instead of amounts. */
+  readonly percentTips?: boolean;
+  /** The coupon pack also floats as a panel over the cards, with a tip that leads to it. */
+  readonly packPanel?: boolean;
+  /** The shop delivers only as soon as possible: no scheduled delivery. */
+  readonly noBooking?: boolean;
 }
 
-interface MenuItem {
+export interface MenuItem {
   readonly itemId: string;
   readonly name: string;
   /** Minor units. */
@@ -52,9 +59,14 @@ interface MenuItem {
   readonly picture: string;
 }
 
-const shop = { shopId: '5000123', name: 'Padaria São Jorge', address: 'Rua Augusta, 900', logo: 'shop_2' };
+export const shop = {
+  shopId: '5000123',
+  name: 'Padaria São Jorge',
+  address: 'Rua Augusta, 900',
+  logo: 'shop_2',
+};
 
-const menu: readonly MenuItem[] = [
+export const menu: readonly MenuItem[] = [
   { itemId: '900101', name: 'Pão de queijo (6 un.)', price: 1290, specialPrice: 990, picture: 'dish_1' },
   { itemId: '900102', name: 'Coxinha de frango', price: 750, specialPrice: -1, picture: 'dish_2' },
   { itemId: '900103', name: 'Café com leite', price: 650, specialPrice: -1, picture: 'dish_3' },
@@ -64,7 +76,7 @@ const menu: readonly MenuItem[] = [
 
 const tyingItem = menu[4] as MenuItem;
 
-interface CartLine {
+export interface CartLine {
   readonly item: MenuItem;
   amount: number;
   /** Added from the add-on card. */
@@ -77,7 +89,7 @@ const PAY_CHANNELS: ReadonlyMap<number, { name: string; suffix: string; picture:
   [120, { name: 'Saldo Food', suffix: '', picture: 'pay_wallet' }],
 ]);
 
-interface DemoCart {
+export interface DemoCart {
   readonly cartId: string;
   lines: CartLine[];
   deliveryMethod: number;
@@ -88,9 +100,15 @@ interface DemoCart {
   payChannelId: number;
   shopCoupon: boolean;
   platformCoupon: boolean;
+  /** The reward coupon (bill component 15). */
+  rewardCoupon: boolean;
+  /** The food coupon (bill component 23). */
+  foodCoupon: boolean;
   pack: boolean;
   outOfStockOption: number;
   booking: { left: number; right: number } | null;
+  /** The delivery address the last request named. */
+  aid: string | null;
   /** The order created from this cart and not cancelled. */
   orderId: string | null;
   /** Bumped on every change: the bill's serial number. */
@@ -134,6 +152,19 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
   'demo-cart-refactor': () => ({ paymentRefactor: true }),
   'demo-cart-pickup': () => ({ pickup: true }),
   'demo-cart-retain': () => ({ retainOnBack: true }),
+  'demo-cart-percent': () => ({ percentTips: true }),
+  'demo-cart-pack': () => ({ packPanel: true }),
+  'demo-cart-asap': () => ({ noBooking: true }),
+  // Each of the first two changes takes 2 s on the server.
+  'demo-cart-slow-update': () => ({
+    update: [
+      { errno: 0, delayMs: 2000 },
+      { errno: 0, delayMs: 2000 },
+    ],
+  }),
+  'demo-cart-update-fails': () => ({
+    update: [{ errno: 20103, errmsg: 'O pacote de cupons esgotou. Tente de novo mais tarde.' }],
+  }),
 };
 
 /** The back button's retention dialog: leave (the checkout closes) or stay. */
@@ -159,13 +190,16 @@ function newCart(cartId: string, lines: CartLine[]): DemoCart {
     deliveryMethod: 1,
     remark: '',
     cutlery: 0,
-    tip: 300,
+    tip: demoScripts[cartId]?.().percentTips === true ? 10 : 300,
     payChannelId: 101,
     shopCoupon: true,
     platformCoupon: false,
+    rewardCoupon: false,
+    foodCoupon: false,
     pack: false,
     outOfStockOption: 1,
     booking: null,
+    aid: null,
     orderId: null,
     revision: 1,
     script: (demoScripts[cartId] ?? (() => ({})))(),
@@ -180,15 +214,26 @@ function defaultLines(): CartLine[] {
   ];
 }
 
+/** A family basket: more dishes than the first-generation dishes card shows at once. */
+function familyLines(): CartLine[] {
+  return menu.map((item, index) => ({ item, amount: index === 0 ? 3 : 1, tying: false }));
+}
+
 /** The cart of that id, made from the demo basket on first sight (every cart id a shop hands over exists). */
 export function demoCart(state: ApiState, cartId: string): DemoCart {
   const carts = records(state).carts;
   let cart = carts.get(cartId);
   if (cart === undefined) {
-    cart = newCart(cartId, defaultLines());
+    cart = newCart(cartId, cartId === 'demo-cart-family' ? familyLines() : defaultLines());
     carts.set(cartId, cart);
   }
   return cart;
+}
+
+/** Whether the order made from the cart has been paid: the shop then starts a new cart. */
+export function isCartPaid(state: ApiState, cartId: string): boolean {
+  const cart = records(state).carts.get(cartId);
+  return cart?.orderId !== null && cart?.orderId !== undefined && records(state).paidAt.has(cart.orderId);
 }
 
 /** Replaces the faults of a cart (tests and the developer panel). */
@@ -196,7 +241,7 @@ export function scriptBillCart(state: ApiState, cartId: string, script: BillScri
   demoCart(state, cartId).script = { ...script };
 }
 
-function linePrice(line: CartLine): number {
+export function linePrice(line: CartLine): number {
   const unit = line.item.specialPrice >= 0 ? line.item.specialPrice : line.item.price;
   return unit * line.amount;
 }
@@ -205,7 +250,14 @@ const DELIVERY_FEE = 599;
 const SERVICE_FEE = 99;
 const SHOP_COUPON = 300;
 const PLATFORM_COUPON = 500;
+const REWARD_COUPON = 200;
+const FOOD_COUPON = 1000;
+/** The food coupon asks for at least this much of dishes. */
+const FOOD_COUPON_MINIMUM = 5000;
 const PACK_PRICE = 990;
+/** The tip options of a cart: amounts in minor units, or percentages of the dishes. */
+const AMOUNT_TIPS = ['200', '300', '500'];
+const PERCENT_TIPS = ['5', '10', '15'];
 const PACK_ORIGINAL = 2000;
 
 /** Every amount of a cart's bill, in minor units. */
@@ -216,6 +268,8 @@ export function billTotals(cart: DemoCart): {
   service: number;
   shopCoupon: number;
   platformCoupon: number;
+  rewardCoupon: number;
+  foodCoupon: number;
   pack: number;
   tip: number;
   total: number;
@@ -226,9 +280,14 @@ export function billTotals(cart: DemoCart): {
   const delivery = cart.script.pickup === true ? 0 : DELIVERY_FEE;
   const shopCoupon = cart.shopCoupon ? SHOP_COUPON : 0;
   const platformCoupon = cart.platformCoupon ? Math.min(PLATFORM_COUPON, delivery) : 0;
+  const rewardCoupon = cart.rewardCoupon ? REWARD_COUPON : 0;
+  const foodCoupon = cart.foodCoupon && items >= FOOD_COUPON_MINIMUM ? FOOD_COUPON : 0;
   const pack = cart.pack ? PACK_PRICE : 0;
-  const total = Math.max(0, items + delivery + SERVICE_FEE - shopCoupon - platformCoupon + pack + cart.tip);
-  const original = itemsOriginal + delivery + SERVICE_FEE + pack + cart.tip;
+  // A percentage tip is that share of the dishes, rounded half up to a cent.
+  const tip = cart.script.percentTips === true ? Math.floor((items * cart.tip + 50) / 100) : cart.tip;
+  const discounts = shopCoupon + platformCoupon + rewardCoupon + foodCoupon;
+  const total = Math.max(0, items + delivery + SERVICE_FEE - discounts + pack + tip);
+  const original = itemsOriginal + delivery + SERVICE_FEE + pack + tip;
   return {
     items,
     itemsOriginal,
@@ -236,8 +295,10 @@ export function billTotals(cart: DemoCart): {
     service: SERVICE_FEE,
     shopCoupon,
     platformCoupon,
+    rewardCoupon,
+    foodCoupon,
     pack,
-    tip: cart.tip,
+    tip,
     total,
     original,
   };
@@ -284,8 +345,9 @@ function itemRecord(line: CartLine): Json {
     mduId: `${item.itemId}-1`,
     priceDisplay: money(item.price * line.amount),
     price: item.price * line.amount,
-    specialPriceDisplay: item.specialPrice >= 0 ? money(item.specialPrice * line.amount) : '',
-    specialPrice: item.specialPrice >= 0 ? item.specialPrice * line.amount : -1,
+    // What the customer pays for the line; it equals the price without an offer.
+    specialPriceDisplay: money(linePrice(line)),
+    specialPrice: linePrice(line),
     itemUniqKey: `${item.itemId}-${line.tying ? 'tying' : 'menu'}`,
     tyingItemsFlag: line.tying ? 2 : 0,
     url: '',
@@ -309,6 +371,9 @@ function priceRow(componentId: number, name: string, amount: number, extra: Json
     ...extra,
   };
 }
+
+/** The coupon kind each coupon line names to the selection page: the kind picks the bill update. */
+const COUPON_VARIETIES: Readonly<Record<number, number>> = { 9: 1, 10: 2, 23: 3, 15: 4 };
 
 function couponRow(
   type: number,
@@ -339,11 +404,102 @@ function couponRow(
         couponId: applied ? couponId : '-1',
         batchId: `batch-${couponId}`,
         activityId: `act-${couponId}`,
-        couponVariety: type === 9 ? 1 : 2,
+        couponVariety: COUPON_VARIETIES[type] ?? 1,
         costType: 1,
         couponTagType: 1,
       },
     },
+  };
+}
+
+/** The coupon pack on offer, selected or not. */
+function packRecord(cart: DemoCart): Json {
+  return {
+    productId: 'pack-food-3x',
+    couponPrice: 1500,
+    couponNum: 3,
+    title: 'Pacote de cupons',
+    valueDesc: '3 cupons de R$ 5,00',
+    benefitDesc: 'Use nos próximos pedidos',
+    priceDisplay: money(PACK_PRICE),
+    oriPriceDisplay: money(PACK_ORIGINAL),
+    isSelected: cart.pack ? 1 : 0,
+    price: PACK_PRICE,
+    oriPrice: PACK_ORIGINAL,
+    activityId: 7001,
+    benefitId: 7101,
+    couponPackForm: 1,
+    leftTitle: 'Pacote de cupons Food',
+    rightTitle: 'Só hoje',
+    packPriceDisplay: money(PACK_PRICE),
+    oriPackPriceDisplay: money(PACK_ORIGINAL),
+    oriPackPrice: PACK_ORIGINAL,
+    topLeftIcon: picture('shop_2'),
+    url: 'https://page.food.tovu.com/pt-BR/coupon-pack/pack-food-3x',
+    bottomText: 'Os cupons valem por 30 dias. Ver regras',
+    bottomTextFloatingLayer: {
+      type: 1,
+      title: 'Regras do pacote',
+      content:
+        'Três cupons de R$ 5,00 para pedidos acima de R$ 25,00, válidos por 30 dias a partir da compra.',
+      btnDesc: 'Entendi',
+    },
+  };
+}
+
+/** The tip block: amount options in minor units, or percentages of the dishes' price. */
+function tipFeeInfo(cart: DemoCart, tipAmount: number): Json {
+  const percent = cart.script.percentTips === true;
+  const options = percent ? PERCENT_TIPS : AMOUNT_TIPS;
+  return {
+    tipFeeType: percent ? 2 : 1,
+    tipFeeValue: cart.tip,
+    tipPayValue: tipAmount,
+    tipFeeSelectedDisplay: percent ? `${String(cart.tip)}%` : money(cart.tip),
+    tipFeeConfig: options,
+    tipFeeDisplayList: options.map((option) => (percent ? `${option}%` : money(Number(option)))),
+    maxTipFeePrice: 5000,
+    maxTipFeeRate: 30,
+    tipFeeConfigWithEmoji: options.map((value) => ({ value, img: '' })),
+  };
+}
+
+/** The food coupon: applied, offered, or out of reach below its minimum. */
+function foodCouponRow(cart: DemoCart, items: number): Json {
+  if (items < FOOD_COUPON_MINIMUM) {
+    return {
+      type: 23,
+      componentId: 2301,
+      name: 'Cupom Food',
+      isCanRedirect: 1,
+      defaultContent: `Faltam ${money(FOOD_COUPON_MINIMUM - items)} para usar`,
+      defaultContentHighlight: 0,
+      data: { couponInfo: { couponId: '-1', batchId: 'batch-food-10off', couponVariety: 3, costType: 1 } },
+    };
+  }
+  return couponRow(23, 2301, 'Cupom Food', cart.foodCoupon, FOOD_COUPON, 'food-10off');
+}
+
+/** The bill's record of a saved address. */
+function addressRecord(address: DemoAddress): Json {
+  return {
+    aid: address.aid,
+    poi: {
+      poiId: address.poi.poiId,
+      displayName: address.poi.displayName,
+      lat: address.poi.lat,
+      lng: address.poi.lng,
+      poiType: '',
+    },
+    buildingName: address.buildingName,
+    houseNumber: address.houseNumber,
+    firstName: address.firstName,
+    lastName: address.lastName,
+    callingCode: address.callingCode,
+    phone: address.phone,
+    source: 0,
+    aidLat: address.aidLat,
+    aidLng: address.aidLng,
   };
 }
 
@@ -421,25 +577,7 @@ export function billOf(
           name: 'Entregar em',
           isCanRedirect: 1,
           data: {
-            address: {
-              aid: 'sim-aid-1001',
-              poi: {
-                poiId: 'sim-poi-1001',
-                displayName: 'Avenida Paulista, 1578',
-                lat: '-23.561414',
-                lng: '-46.655881',
-                poiType: '',
-              },
-              buildingName: 'Edifício Sol',
-              houseNumber: '42',
-              firstName: 'Ana',
-              lastName: 'Souza',
-              callingCode: '55',
-              phone: '11987654321',
-              source: 0,
-              aidLat: '-23.561420',
-              aidLng: '-46.655870',
-            },
+            address: addressRecord(demoAddressOf(cart.aid)),
             hasAdsorb: false,
           },
         },
@@ -450,14 +588,14 @@ export function billOf(
           content: eta,
           data: {
             schedule: {
-              supportBookingOrder: 1,
+              supportBookingOrder: cart.script.noBooking === true ? 0 : 1,
               type: cart.booking === null ? 0 : 1,
               content: eta,
               isBookingOrder: cart.booking === null ? 0 : 1,
             },
             cetaInfo: {
               content: 'Chega em 35-45 min',
-              tips: '',
+              tips: cart.script.noBooking === true ? 'Esta loja só entrega o quanto antes' : '',
               reasonCode: 'normal',
               rangeType: 1,
               startTime: nowSeconds + 2100,
@@ -469,6 +607,7 @@ export function billOf(
           type: 3,
           componentId: 301,
           name: 'Forma de entrega',
+          content: cart.deliveryMethod === 1 ? 'Deixar na porta' : 'Entregar em mãos',
           data: {
             deliveryMethods: [
               {
@@ -516,6 +655,7 @@ export function billOf(
         type: 8,
         componentId: 801,
         name: 'Observações',
+        isCanRedirect: 1,
         content: cart.remark,
         defaultContent: 'Alguma observação para a loja?',
         data: { remarkInfo: { disableRemark: '' } },
@@ -547,22 +687,11 @@ export function billOf(
         type: 11,
         componentId: 1101,
         data: {
-          followingInfo: {
-            productId: 'pack-food-3x',
-            couponPrice: 1500,
-            couponNum: 3,
-            title: 'Pacote de cupons',
-            valueDesc: '3 cupons de R$ 5,00',
-            benefitDesc: 'Use nos próximos pedidos',
-            priceDisplay: money(PACK_PRICE),
-            oriPriceDisplay: money(PACK_ORIGINAL),
-            isSelected: cart.pack ? 1 : 0,
-            price: PACK_PRICE,
-            oriPrice: PACK_ORIGINAL,
-            activityId: 7001,
-            benefitId: 7101,
-            couponPackForm: 1,
-          },
+          followingInfo: packRecord(cart),
+          guideLayer:
+            cart.script.packPanel === true && !cart.pack
+              ? { title: `Economize ${money(PACK_ORIGINAL - PACK_PRICE)} com o pacote de cupons`, icon: '' }
+              : null,
         },
       },
     ],
@@ -583,26 +712,14 @@ export function billOf(
       Math.min(PLATFORM_COUPON, totals.delivery),
       'delivery-free',
     ),
+    couponRow(15, 1501, 'Cupom de recompensa', cart.rewardCoupon, REWARD_COUPON, 'reward-2off'),
+    foodCouponRow(cart, totals.items),
     {
       type: 7,
       componentId: 701,
       name: 'Gorjeta para o entregador',
-      data: {
-        tipFeeInfo: {
-          tipFeeType: 1,
-          tipFeeValue: cart.tip,
-          tipPayValue: cart.tip,
-          tipFeeSelectedDisplay: money(cart.tip),
-          tipFeeConfig: ['200', '300', '500'],
-          tipFeeDisplayList: ['R$ 2,00', 'R$ 3,00', 'R$ 5,00'],
-          maxTipFeePrice: 5000,
-          tipFeeConfigWithEmoji: [
-            { value: '200', img: '' },
-            { value: '300', img: '' },
-            { value: '500', img: '' },
-          ],
-        },
-      },
+      leftHint: '100% do valor vai para quem entrega',
+      data: { tipFeeInfo: tipFeeInfo(cart, totals.tip) },
     },
     {
       type: 12,
@@ -682,12 +799,8 @@ export function billOf(
     tipFeePageData: {
       title: 'Gorjeta para o entregador',
       subTitle: '100% do valor vai para quem entrega',
-      tipFeeInfo: {
-        tipFeeType: 1,
-        tipFeeValue: cart.tip,
-        tipFeeSelectedDisplay: money(cart.tip),
-        tipFeeConfig: ['200', '300', '500'],
-      },
+      tipFeeInfo: tipFeeInfo(cart, totals.tip),
+      tipFeeBasePrice: totals.items,
       currency: 'BRL',
       realPayPriceDisplay: money(totals.total),
     },
@@ -696,12 +809,20 @@ export function billOf(
     alert,
     toast,
     interactions: cart.script.retainOnBack === true ? [RETAIN_ON_BACK] : [],
+    guideLayerData:
+      cart.script.packPanel === true
+        ? { title: 'Cupons para os próximos pedidos', layerType: 1, followingInfo: packRecord(cart) }
+        : null,
   };
 }
 
 function cartOf(call: ApiCall): DemoCart | null {
   const cartId = textParam(call, 'cartId');
-  return cartId !== null && CART_ID.test(cartId) ? demoCart(call.state, cartId) : null;
+  if (cartId === null || !CART_ID.test(cartId)) return null;
+  const cart = demoCart(call.state, cartId);
+  const aid = textParam(call, 'aid');
+  if (aid !== null && aid !== '') cart.aid = aid;
+  return cart;
 }
 
 /** The next scripted fault of a request, taken off the script; null for the normal answer. */
@@ -759,6 +880,11 @@ function billInfo(call: ApiCall): ApiReply {
   });
 }
 
+/** A coupon id of a selection page: empty or "-1" is none. */
+function chosen(couponId: string): boolean {
+  return couponId !== '' && couponId !== '-1';
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -799,7 +925,8 @@ function applyUpdate(cart: DemoCart, type: number, call: ApiCall): boolean {
     case 5: {
       const tip = json('tipFee') as Json | undefined;
       const amount = Number(tip?.['tipFeeValue'] ?? Number.NaN);
-      if (!Number.isInteger(amount) || amount < 0 || amount > 5000) return false;
+      const most = cart.script.percentTips === true ? 30 : 5000;
+      if (!Number.isInteger(amount) || amount < 0 || amount > most) return false;
       cart.tip = amount;
       return true;
     }
@@ -808,13 +935,16 @@ function applyUpdate(cart: DemoCart, type: number, call: ApiCall): boolean {
       cart.remark = value('remark').slice(0, 140);
       return true;
     case 7:
-      cart.shopCoupon = value('shopCoupon') !== '' && value('shopCoupon') !== '-1';
+      cart.shopCoupon = chosen(value('shopCoupon'));
       return true;
     case 8:
+      cart.platformCoupon = chosen(value('platCoupon'));
+      return true;
     case 20:
-      cart.platformCoupon = value('platCoupon') !== '' && value('platCoupon') !== '-1';
+      cart.foodCoupon = chosen(value('platCoupon'));
       return true;
     case 11:
+      cart.rewardCoupon = chosen(value('rCoupon'));
       return true;
     case 9: {
       const pack = json('followingInfo') as Json | undefined;
@@ -876,7 +1006,7 @@ function billUpdate(call: ApiCall): ApiReply {
 /** What the bill tells after some changes; a removed dish also refreshes the shop page behind. */
 function updateToast(type: number): Json | null {
   if (type === 4) return { content: 'Item removido do carrinho', needRefresh: 1, type: 0 };
-  if (type === 7 || type === 8 || type === 20)
+  if (type === 7 || type === 8 || type === 11 || type === 20)
     return { content: 'Cupons atualizados', needRefresh: 0, type: 0 };
   return null;
 }
@@ -960,7 +1090,7 @@ function createV2(call: ApiCall): ApiReply {
     const totals = billTotals(cart);
     const orderId = String(7_100_000_000 + bill.nextOrder++);
     const transId = `trade-${orderId}`;
-    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now);
+    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now, orderItems(cart));
     bill.trades.set(transId, orderId);
     cart.orderId = orderId;
     return ok(call.state, {
@@ -990,7 +1120,14 @@ function createV2(call: ApiCall): ApiReply {
  * A created order of the order state machine: waiting for its payment until the cashier pays it,
  * with the bill's total.
  */
-function placeOrder(state: ApiState, orderId: string, amount: number, pickup: boolean, now: number): void {
+function placeOrder(
+  state: ApiState,
+  orderId: string,
+  amount: number,
+  pickup: boolean,
+  now: number,
+  items: readonly Json[],
+): void {
   const seed = seedOf(orderId);
   ordersOf(state).set(orderId, {
     orderId,
@@ -1007,7 +1144,28 @@ function placeOrder(state: ApiState, orderId: string, amount: number, pickup: bo
     confirmedAt: null,
     lastReminderAt: null,
     phone: '+55 11 98765-4321',
+    items,
   });
+}
+
+/** The cart's dishes as the order's item card lists them. */
+function orderItems(cart: DemoCart): Json[] {
+  return cart.lines.map((line) => ({
+    itemId: line.item.itemId,
+    itemName: line.item.name,
+    headImg: picture(line.item.picture),
+    mduId: `${line.item.itemId}-1`,
+    mduType: 1,
+    amount: line.amount,
+    price: line.item.price * line.amount,
+    priceDisplay: money(line.item.price * line.amount),
+    specialPrice: linePrice(line),
+    specialPriceDisplay: money(linePrice(line)),
+    subItemDesc: '',
+    abnormalDesc: '',
+    actTag: [],
+    isExistActTag: false,
+  }));
 }
 
 /** The paid order goes on through an ordinary order's timeline from the moment of payment. */

@@ -7,14 +7,16 @@ import { fail, ok } from '../envelope';
 import { registerApiRoute } from '../router';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
+import { picture } from './pictures';
+import { paidTipsOf } from './tips';
 import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, textParam } from './route_support';
 
 type EntityType = 'shop' | 'items' | 'rider';
 
 const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
 const FLOW: readonly (EntityType | 'fee')[] = ['shop', 'items', 'rider', 'fee'];
-const IMG = 'https://img.food.tovu.com';
-const MAX_CONTENT = 500;
+/** What the rating page's feedback sheet lets through. */
+const MAX_CONTENT = 140;
 const MAX_IMGS = 3;
 
 /** Rider and dish ratings are thumbs: 2 down, 10 up. Shop ratings are stars × 100. */
@@ -25,14 +27,14 @@ const STAR_SCORES = [100, 200, 300, 400, 500];
 const tag = (tagId: number, content: string, icon?: string) => ({
   tagId,
   content,
-  icon: icon === undefined ? '' : `${IMG}/evaluate/tag/${icon}.png`,
+  icon: icon === undefined ? '' : picture(`tag_${icon}`),
 });
 
 const SHOP = {
   title: 'Como estava o seu pedido?',
   shopId: '5000123',
   shopName: 'Padaria São Jorge',
-  shopImg: `${IMG}/shop/5000123.png`,
+  shopImg: picture('shop_1'),
   goodTag: [tag(301, 'Comida saborosa'), tag(302, 'Bem embalado'), tag(303, 'Porção generosa')],
   badTag: [tag(311, 'Comida fria'), tag(312, 'Embalagem danificada'), tag(313, 'Faltou item')],
   goodTagDisplayStyle: 1,
@@ -49,10 +51,10 @@ const ITEMS = [
   ['880011', 'Pão na chapa'],
   ['880012', 'Café com leite'],
   ['880013', 'Coxinha de frango'],
-].map(([itemId, itemName]) => ({
+].map(([itemId, itemName], index) => ({
   itemId,
   itemName,
-  itemImg: `${IMG}/item/${itemId}.png`,
+  itemImg: picture(`dish_${index + 1}`),
   goodTagDisplayStyle: 1,
   badTagDisplayStyle: 1,
   goodTag: ITEM_GOOD_TAGS,
@@ -67,7 +69,7 @@ const RIDER = {
   title: 'Como foi a entrega?',
   riderId: '702345',
   riderName: 'Carlos',
-  riderImg: `${IMG}/rider/702345.png`,
+  riderImg: picture('rider_1'),
   riderArrivalTime: '',
   goodTag: [tag(501, 'Rápido', 'fast'), tag(502, 'Educado', 'polite'), tag(503, 'Cuidadoso', 'careful')],
   badTag: [tag(511, 'Atrasou', 'late'), tag(512, 'Indelicado', 'rude'), tag(513, 'Pedido violado', 'open')],
@@ -97,9 +99,9 @@ const FEE = {
     tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
     maxTipFeePrice: 5000,
     maxTipFeeRate: 0,
-    suggestion: { iconUrl: `${IMG}/evaluate/tip_suggested.png`, iconPosition: 1 },
+    suggestion: { iconUrl: '', iconPosition: 1 },
   },
-  payChannelInfo: { channelId: 150, cardOrg: `${IMG}/pay/pix.png`, payTypeDesc: 'Pix' },
+  payChannelInfo: { channelId: 150, cardOrg: picture('pay_pix'), cardSuffix: 'Pix', payTypeDesc: 'Pix' },
   tipFeeBasePrice: 0,
   riderInfo: { riderId: RIDER.riderId, riderName: RIDER.riderName, riderImg: RIDER.riderImg },
 };
@@ -125,12 +127,32 @@ function orderIdOf(call: ApiCall): string | null {
   return orderId !== null && ORDER_ID.test(orderId) ? orderId : null;
 }
 
+/**
+ * Orders whose index shows the page's odd ends: a step name this app does not know between two
+ * steps, no steps at all, and a refused index.
+ */
+export const EVALUATE_INDEX_VARIANTS = {
+  unknownStep: '990001',
+  emptyFlow: '990002',
+  error: '990003',
+} as const;
+
+function flowOf(state: ApiState, orderId: string, rated: Map<EntityType, DemoRating>): string[] {
+  if (orderId === EVALUATE_INDEX_VARIANTS.unknownStep) return ['shop', 'survey', 'items'];
+  if (orderId === EVALUATE_INDEX_VARIANTS.emptyFlow) return [];
+  const tipped = paidTipsOf(state).has(orderId);
+  return FLOW.filter((step) => (step === 'fee' ? !tipped : !rated.has(step)));
+}
+
 function index(call: ApiCall): ApiReply {
   const orderId = orderIdOf(call);
   if (orderId === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (orderId === EVALUATE_INDEX_VARIANTS.error) {
+    return fail(call.state, 60010, 'Não foi possível carregar a avaliação');
+  }
   const rated = ratingsOf(call.state, orderId);
   return ok(call.state, {
-    flow: FLOW.filter((step) => step === 'fee' || !rated.has(step)),
+    flow: flowOf(call.state, orderId, rated),
     shop: SHOP,
     items: ITEMS,
     rider: RIDER,

@@ -7,6 +7,21 @@ import { templateCardData } from '../../../src/models/order/testing/order_batch_
 import { demoClient } from '../fixtures';
 import { COMPLETED, CANCELED } from './order_seeds';
 import { orderStatusAt, type DemoOrder } from './order_machine';
+import {
+  ADDRESS_EDIT_PAGE,
+  bannerData,
+  baseInfoData,
+  bottomData,
+  branchInfoData,
+  briefHeaderData,
+  commentData,
+  completedHeaderData,
+  orderItemData,
+  pickInfoData,
+  receiptBaseInfoData,
+  receiptHeaderData,
+  recommendShopData,
+} from './order_card_data';
 import { hashOf } from './route_support';
 
 export const shop = {
@@ -45,13 +60,34 @@ export function clock(seconds: number): string {
 
 type Card = Record<string, unknown>;
 
-function card(order: DemoOrder, template: string, data: Record<string, unknown>): Card {
-  return { cardId: `${template}-${order.orderId}`, template, data };
+function card(order: DemoOrder, template: string, data: Record<string, unknown>, variant = ''): Card {
+  return { cardId: `${template}-${order.orderId}${variant}`, template, data };
+}
+
+function bannerCards(order: DemoOrder): Card[] {
+  return [
+    card(order, 'Tem-OrderBanner', bannerData('invite'), '-invite'),
+    card(order, 'Tem-OrderBanner', bannerData('normal'), '-normal'),
+  ];
+}
+
+function recommendCards(order: DemoOrder, status: number): Card[] {
+  return recommendShopData(order.orderId, status).map((data, index) =>
+    card(order, 'Tem-RecommendShop', data, `-${index + 1}`),
+  );
 }
 
 /** A card with the fixtures' data for its template, the same for the same order. */
 function fixtureCard(order: DemoOrder, template: string): Card {
   return card(order, template, templateCardData(template, hashOf(`${order.orderId}${template}`)));
+}
+
+/** The item card: the dishes of the cart the order was made from, or the demo's when it has none. */
+function itemCard(order: DemoOrder, options: { receipt?: boolean } = {}): Card {
+  const data = orderItemData(order.orderId, options);
+  if (order.items === undefined) return card(order, 'Tem-OrderItem', data);
+  const orderItem = { ...(data['orderItem'] as Record<string, unknown>), items: order.items };
+  return card(order, 'Tem-OrderItem', { ...data, orderItem });
 }
 
 function statusCard(order: DemoOrder, now: number): Card {
@@ -140,23 +176,31 @@ function receivingCard(order: DemoOrder, status: number): Card {
           desc: '',
         },
       ],
-      modifyAddressBtn: status < 400 ? { text: 'Alterar', url: '', toast: '' } : '',
+      modifyAddressBtn:
+        status < 400
+          ? { text: 'Alterar', url: ADDRESS_EDIT_PAGE, toast: '' }
+          : {
+              text: 'Alterar',
+              url: '',
+              toast: 'O pedido já saiu da loja: o endereço não pode mais ser alterado',
+            },
     },
   });
 }
 
 function baseInfoCard(order: DemoOrder): Card {
   const createTime = Math.floor(order.seenAt / 1000);
-  return card(order, 'Tem-OrderBaseInfo', {
-    orderBaseInfo: {
-      title: 'Detalhes do pedido',
-      showList: [
-        { type: 0, key: 'Número do pedido', value: [order.orderId], bottomLink: '', content: '', desc: '' },
-        { type: 1, key: 'Feito às', value: [clock(createTime)], bottomLink: '', content: '', desc: '' },
-        { type: 0, key: 'Total', value: [money(order.amount)], bottomLink: '', content: '', desc: '' },
-      ],
-    },
-  });
+  return card(
+    order,
+    'Tem-OrderBaseInfo',
+    baseInfoData(order.orderId, clock(createTime), money(order.amount)),
+  );
+}
+
+/** The rider is at the door: the meal is to be confirmed within 30 seconds of the card appearing. */
+function branchCard(order: DemoOrder, now: number): Card {
+  const { since } = orderStatusAt(order, now);
+  return card(order, 'Tem-OrderBranchInfo', branchInfoData(order.orderId, Math.floor(since / 1000) + 30));
 }
 
 export interface DemoLayout {
@@ -172,24 +216,27 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
   const fixture = (template: string) => fixtureCard(order, template);
   if (status === 0) {
     return [
-      { type: 'paying', cards: [fixture('Tem-PaymentProcessing'), fixture('Tem-OrderItem')], upperCards: [] },
+      {
+        type: 'paying',
+        cards: [fixture('Tem-PaymentProcessing'), itemCard(order)],
+        upperCards: [],
+      },
     ];
   }
   if (status >= COMPLETED) {
     const cancelled = status === CANCELED;
     const cards = [
-      fixture('Tem-OrderBriefHeader'),
+      card(order, 'Tem-OrderBriefHeader', briefHeaderData()),
       ...(seed.deliveryType === 1
         ? [card(order, 'Tem-OrderServerSubjectV2', { orderServerSubjectV2: serverSubject(order) })]
         : []),
-      fixture('Tem-OrderBriefBottom'),
-      fixture('Tem-OrderHeader'),
+      card(order, 'Tem-OrderBriefBottom', bottomData(true)),
+      card(order, 'Tem-OrderHeader', completedHeaderData(cancelled ? 0 : 450)),
       fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo'),
-      fixture('Tem-OrderItem'),
-      fixture('Tem-OrderComment'),
-      fixture('Tem-OrderBottom'),
-      fixture('Tem-OrderReceiptHeader'),
-      fixture('Tem-OrderReceiptBaseInfo'),
+      itemCard(order, { receipt: false }),
+      card(order, 'Tem-OrderBottom', bottomData(false)),
+      card(order, 'Tem-OrderReceiptHeader', receiptHeaderData()),
+      card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
       fixture(UNKNOWN_TEMPLATE),
     ];
     return [{ type: 'completed', cards, upperCards: [] }];
@@ -206,9 +253,9 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
         : []),
       ...(status >= 400 ? [fixture('Tem-OrderReceiveNotice')] : []),
       receivingCard(order, status),
-      fixture('Tem-OrderItem'),
-      fixture('Tem-OrderBanner'),
-      fixture('Tem-RecommendShop'),
+      itemCard(order),
+      ...bannerCards(order),
+      ...recommendCards(order, status),
       fixture(UNKNOWN_TEMPLATE),
     ];
     return [{ type: 'ongoing', cards, upperCards }];
@@ -221,13 +268,17 @@ export function layoutsOf(order: DemoOrder, now: number): DemoLayout[] {
       ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order) })]
       : []),
     ...(status >= 400 && seed.deliveryType === 1 ? [fixture('Tem-SecondTipFeeInfo')] : []),
-    ...(seed.fulfillmentMode === 1 ? [fixture('Tem-OrderPickInfo')] : [receivingCard(order, status)]),
-    fixture('Tem-OrderItem'),
+    ...(seed.fulfillmentMode === 1
+      ? [card(order, 'Tem-OrderPickInfo', pickInfoData())]
+      : [receivingCard(order, status)]),
+    ...(status >= 500 ? [card(order, 'Tem-OrderComment', commentData())] : []),
+    itemCard(order),
     baseInfoCard(order),
-    fixture('Tem-OrderBranchInfo'),
+    ...(status >= 500 ? [branchCard(order, now)] : []),
+    card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
     fixture('Tem-OrderFAQ'),
-    fixture('Tem-OrderBanner'),
-    fixture('Tem-RecommendShop'),
+    ...bannerCards(order),
+    ...recommendCards(order, status),
     fixture(UNKNOWN_TEMPLATE),
   ];
   return [{ type: 'ongoing', cards, upperCards: [] }];

@@ -17,6 +17,8 @@ export interface DemoOrder {
   confirmedAt: number | null;
   lastReminderAt: number | null;
   phone: string;
+  /** The dishes of an order placed from a cart, as the order's item card lists them. */
+  readonly items?: readonly Readonly<Record<string, unknown>>[];
 }
 
 /** Status texts: [title, subtitle]. */

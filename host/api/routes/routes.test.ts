@@ -142,6 +142,18 @@ describe('the demo food API routes', () => {
     expect(data.data?.orders?.[0]?.orderDataModel?.status).toBe(600);
   });
 
+  it('give an old-page order whose rider is at the door a meal confirmation due 30 s after it appears', () => {
+    const cards = () =>
+      OrderInfoModel.fromJson(call('/order/pageBatch', { orderIds: 'old-1' })).data?.orders?.[0]?.layouts?.[0]
+        ?.cards ?? [];
+    const branch = () => cards().find((card) => card?.template === 'Tem-OrderBranchInfo');
+    expect(branch()).toBeUndefined();
+    later(310);
+    const data = branch()?.data as { orderBranchInfo?: { countDown?: unknown } } | undefined;
+    expect(data?.orderBranchInfo?.countDown).toBe(START / 1000 + 300 + 30);
+    expect(cards().map((card) => card?.template)).toContain('Tem-OrderComment');
+  });
+
   it.each([
     ['/order/pageBatch', { orderIds: '1,,2' }],
     ['/order/sendReminder', { orderId: '../x' }],

@@ -17,6 +17,8 @@ const MAX_TIP = 5000;
 const TIP_RATES = [5, 10, 15];
 const MAX_RATE = 30;
 const PERCENT_TYPE = 2;
+/** The demo card refuses a tip of this amount, so a refusal can be walked through. */
+export const REFUSED_TIP = 800;
 
 export interface PaidTip {
   readonly value: number;
@@ -110,6 +112,9 @@ function payTip(call: ApiCall): ApiReply {
   if (typeof channelId !== 'number') return fail(call.state, 20061, 'Escolha um meio de pagamento');
   const tips = paidTipsOf(call.state);
   if (tips.has(orderId)) return fail(call.state, 20062, 'A gorjeta deste pedido já foi paga');
+  if (type !== PERCENT_TYPE && value === REFUSED_TIP) {
+    return fail(call.state, 20064, 'O cartão recusou a gorjeta. Tente outro valor ou meio de pagamento.');
+  }
   const transId = `tip-${orderId}-${call.state.requestCount}`;
   tips.set(orderId, { value, type, transId });
   // The payment reply carries its record under "orderTipPayModel", not "data".

@@ -92,6 +92,14 @@ export function brazilChannels(): Record<string, unknown> {
         groupId: 2,
         disable: true,
         kycRemind: { title: 'Verificar identidade', color: 'FF4060', jumpUrl: KYC_LINK },
+        kycTips: {
+          iconUrl: picture('wallet_kyc_verify'),
+          title: 'Confirme sua identidade para recarregar por transferência bancária',
+          confirmButtons: [
+            { title: 'Verificar agora', highlight: true, jumpUrl: KYC_LINK },
+            { title: 'Agora não', highlight: false },
+          ],
+        },
       },
       {
         channelId: 1006,

@@ -51,6 +51,25 @@ describe('the demo wallet service', () => {
     expect(handleWalletRequest(request('/api/v0/pix/get/recharge'), 'brazil').errorCode).toBe(0);
   });
 
+  it('freezes the wallet in the next channel reply only, in the market language', () => {
+    scriptWalletReply('/api/v1/cashin/channels', { kind: 'frozen' });
+    expect(handleWalletRequest(request('/api/v0/pix/get/recharge'), 'mexico').errorCode).toBe(0);
+    const frozen = handleWalletRequest(request('/api/v1/cashin/channels'), 'mexico').data as Record<
+      string,
+      unknown
+    >;
+    expect(frozen['freezeSection']).toMatchObject({
+      title: 'Tu billetera está bloqueada',
+      dialog: { title: 'Contactar a soporte' },
+    });
+    expect(frozen['channelList']).toHaveLength(3);
+    const next = handleWalletRequest(request('/api/v1/cashin/channels'), 'mexico').data as Record<
+      string,
+      unknown
+    >;
+    expect(next['freezeSection']).toBeUndefined();
+  });
+
   it('creates a Boleto for an amount in range, and finds it again by its order', () => {
     expect(
       handleWalletRequest(request('/api/v0/cashin/boleto', { amount: 1000 }, 2), 'brazil').errorCode,

@@ -24,12 +24,16 @@ export interface WalletRpcReply {
   readonly data: unknown;
 }
 
-/** How a scripted reply fails: a business error, the RPC layer's own failure, or an ended session (101). */
+/**
+ * How a scripted reply goes: a business error, the RPC layer's own failure, an ended session (101),
+ * no data, or (for the channels) the usual reply of a frozen wallet.
+ */
 export type WalletScript =
   | { readonly kind: 'error'; readonly errorCode?: number; readonly errorMsg?: string }
   | { readonly kind: 'platformError'; readonly errorCode?: number; readonly errorMsg?: string }
   | { readonly kind: 'sessionExpired' }
-  | { readonly kind: 'noData' };
+  | { readonly kind: 'noData' }
+  | { readonly kind: 'frozen' };
 
 /** The wallet service's hosts: production and the operator's own environments. */
 export function isWalletHost(host: string): boolean {
@@ -85,11 +89,14 @@ const fail = (errorCode: number, errorMsg: string): WalletRpcReply => ({
   data: null,
 });
 
-function scripted(path: string): WalletRpcReply | null {
+function nextScript(path: string): WalletScript | null {
   const queues = records().scripts;
   const queue = queues.get(path)?.length ? queues.get(path) : queues.get('*');
-  const script = queue?.shift();
-  if (script === undefined) return null;
+  return queue?.shift() ?? null;
+}
+
+/** The reply a failing script gives, or null for one that changes the usual reply. */
+function failureOf(script: WalletScript): WalletRpcReply | null {
   switch (script.kind) {
     case 'error':
       return fail(
@@ -112,6 +119,8 @@ function scripted(path: string): WalletRpcReply | null {
       };
     case 'noData':
       return { platformError: false, errorCode: 0, errorMsg: '', data: null };
+    case 'frozen':
+      return null;
   }
 }
 
@@ -175,9 +184,34 @@ const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]
 
 type Route = (request: WalletRpcRequest, market: WalletMarket, now: number) => WalletRpcReply;
 
+const CHANNELS_PATH = '/api/v1/cashin/channels';
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The notice of a wallet frozen for a review, in the market's language. */
+function freezeSection(market: WalletMarket, now: number): Record<string, unknown> {
+  const brazil = market === 'brazil';
+  const help = `https://wallet.tovu.com/h5/help/freeze?country=${brazil ? 'BR' : 'MX'}`;
+  return {
+    freezeStatus: 1,
+    title: brazil ? 'Sua carteira está bloqueada' : 'Tu billetera está bloqueada',
+    subTitle: brazil ? 'Recargas suspensas' : 'Recargas suspendidas',
+    desc: brazil
+      ? 'Notamos uma atividade incomum e bloqueamos sua carteira por segurança. Fale com o suporte para liberá-la.'
+      : 'Detectamos una actividad inusual y bloqueamos tu billetera por seguridad. Contacta a soporte para liberarla.',
+    link: help,
+    payTitle: '',
+    startTime: now - HOUR_MS,
+    expireTime: now + 3 * DAY_MS,
+    dialog: {
+      title: brazil ? 'Falar com o suporte' : 'Contactar a soporte',
+      desc: '',
+      bottomLink: `${help}&from=topup`,
+    },
+  };
+}
+
 const routes: Readonly<Record<string, Route>> = {
-  '/api/v1/cashin/channels': (_request, market) =>
-    ok(market === 'mexico' ? mexicoChannels() : brazilChannels()),
+  [CHANNELS_PATH]: (_request, market) => ok(market === 'mexico' ? mexicoChannels() : brazilChannels()),
   '/api/v1/cashin/get/clabeInfo': ({ params }) => {
     const channel = integerParam(params, 'channel_id');
     const link = channel === null ? undefined : CHANNEL_LINKS[channel];
@@ -240,9 +274,15 @@ export function handleWalletRequest(
       data: null,
     };
   }
-  const script = scripted(request.path);
-  if (script !== null) return script;
+  const script = nextScript(request.path);
+  const failure = script === null ? null : failureOf(script);
+  if (failure !== null) return failure;
   const route = Object.hasOwn(routes, request.path) ? routes[request.path] : undefined;
   if (route === undefined) return fail(404, 'Serviço indisponível');
-  return route(request, market, now);
+  const reply = route(request, market, now);
+  if (script?.kind !== 'frozen' || request.path !== CHANNELS_PATH || reply.data === null) return reply;
+  return {
+    ...reply,
+    data: { ...(reply.data as Record<string, unknown>), freezeSection: freezeSection(market, now) },
+  };
 }

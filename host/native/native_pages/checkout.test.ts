@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BasicMessageChannel, MethodChannel, StandardMessageCodec } from '../../../src/platform/channels';
-import { createFakeHost, type FakeHost } from '../../fake';
+import type { FakeHost } from '../../fake';
 import { resolveOpen } from './index';
+import { nativePageTestBed, type NativePageTestBed } from './page_test_bed';
 
 describe("the checkout's host pages", () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -17,29 +17,15 @@ describe("the checkout's host pages", () => {
   });
 
   describe('answered on the fake host', () => {
+    let bed: NativePageTestBed;
     let host: FakeHost;
-    let updates: string[];
     beforeEach(() => {
-      host = createFakeHost();
-      host.containers.serve(host);
-      updates = [];
-      new BasicMessageChannel(
-        'zud.tovu.fluxa.uni_api.CustomerBillServicesFluxa.updateBillInfoData',
-        StandardMessageCodec.instance,
-      ).setMessageHandler((message) => {
-        updates.push(String((message as Map<string, unknown>).get('paramsJson')));
-        return null;
-      });
+      bed = nativePageTestBed();
+      host = bed.host;
     });
     afterEach(() => host.dispose());
-
-    async function openFromCheckout(name: string): Promise<void> {
-      await new MethodChannel('zud.tovu.fluxa.pelto2').invokeMethod(
-        'openPage',
-        new Map<string, unknown>([['_pelto_url', name]]),
-      );
-      await host.containers.whenIdle();
-    }
+    const openFromCheckout = (name: string) => bed.open(name);
+    const updates = () => bed.updates;
 
     it.each<[string, string, Record<string, unknown>[]]>([
       ['addressEditPage', 'Deliver to Rua Augusta, 1500', [{ updateType: 1021, data: '' }]],
@@ -50,7 +36,7 @@ describe("the checkout's host pages", () => {
       await openFromCheckout(name);
       expect(host.containers.nativeScreens.map((screen) => screen.page.name)).toEqual([name]);
       await host.containers.answerNativeScreen(label);
-      expect(updates.map((text) => JSON.parse(text) as unknown)).toEqual(expected);
+      expect(updates().map((text) => JSON.parse(text) as unknown)).toEqual(expected);
     });
 
     it('the payment-method page answers its opener with the chosen method', async () => {
@@ -69,7 +55,7 @@ describe("the checkout's host pages", () => {
     it('the receiver page hands the saved contact to the checkout', async () => {
       await openFromCheckout('billReceiverPage');
       await host.containers.answerNativeScreen('Save the contact');
-      const [update] = updates.map((text) => JSON.parse(text) as { updateType: number; data: string });
+      const [update] = updates().map((text) => JSON.parse(text) as { updateType: number; data: string });
       expect(update?.updateType).toBe(1023);
       expect(JSON.parse(update?.data ?? '{}')).toMatchObject({ firstName: 'Ana', phone: '11987654321' });
     });

@@ -1,10 +1,12 @@
 import { demoContact } from '../bridge_checkout';
-import { registerNativePage, type NativeNotice } from './registry';
+import { apiState } from '../../api';
+import { chooseDemoAddress, demoAddresses } from '../../api/routes/bill_addresses';
+import { registerNativePage, type NativeNotice, type NativePageAnswer } from './registry';
 
 /** The engine service through which the host app tells the checkout that its bill changed. */
 const BILL_UPDATE = 'zud.tovu.fluxa.uni_api.CustomerBillServicesFluxa.updateBillInfoData';
 
-function billUpdate(updateType: number, data: unknown): NativeNotice {
+export function billUpdate(updateType: number, data: unknown): NativeNotice {
   return { channel: BILL_UPDATE, message: { paramsJson: JSON.stringify({ updateType, data }) } };
 }
 
@@ -21,8 +23,13 @@ registerNativePage({ name: 'orderPage', title: 'Order', route: pathOf });
 registerNativePage({ name: 'billFluxaPage', title: 'Checkout', route: () => '/bill_page_v2' });
 
 // Choosing or saving an address makes the checkout load its bill again.
-const addressAnswers = [
-  { label: 'Deliver to Rua Augusta, 1500', result: null, notices: [billUpdate(1021, '')] },
+const addressAnswers: NativePageAnswer[] = [
+  ...demoAddresses.map((address) => ({
+    label: `Deliver to ${address.poi.displayName}`,
+    result: null,
+    effect: () => chooseDemoAddress(apiState(), address.aid),
+    notices: [billUpdate(1021, '')],
+  })),
   back,
 ];
 registerNativePage({

@@ -1,8 +1,11 @@
 // The native screens the engine opens by name; each area registers its own from a file here.
 import './checkout';
+import './checkout_cards';
 import './crypto';
 import './order';
+import './order_cards';
 import './fe_business';
+import './cart';
 import './passport';
 import './wallet';
 
@@ -18,3 +21,4 @@ export {
   type NativeNotice,
   type NativePageAnswer,
 } from './registry';
+export { SHOP_PAGE } from './cart';

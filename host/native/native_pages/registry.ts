@@ -18,6 +18,8 @@ export interface NativePageAnswer {
   readonly result: Readonly<Record<string, unknown>> | null;
   /** What the host app tells the engine once the screen has closed (an address page: reload the bill). */
   readonly notices?: readonly NativeNotice[];
+  /** What the host app changes on its own side before it tells the engine (an address chosen). */
+  readonly effect?: () => void;
 }
 
 export interface NativePage {
@@ -32,6 +34,10 @@ export interface NativePage {
   readonly route?: (params: ReadonlyMap<string, unknown>) => string | null;
   /** The answers a simple screen offers; without any it only closes. */
   readonly answers?: readonly NativePageAnswer[];
+  /** A web page of the app's own: the end of its path, matched on any https link. */
+  readonly webPath?: string;
+  /** Answers that depend on the link's query (a web page told what it is for); they replace `answers`. */
+  readonly answersFor?: (link: URL) => readonly NativePageAnswer[];
 }
 
 const pages = new Map<string, NativePage>();
@@ -55,7 +61,13 @@ export function nativePageOf(url: string): NativePage | null {
   if (!URL.canParse(url)) return null;
   const link = new URL(url);
   const scheme = link.protocol.slice(0, -1);
-  if (scheme === 'https') return pages.get(WEB_PAGE) ?? null;
+  if (scheme === 'https') {
+    const own = [...pages.values()].find(
+      (page) => page.webPath !== undefined && link.pathname.endsWith(page.webPath),
+    );
+    if (own === undefined) return pages.get(WEB_PAGE) ?? null;
+    return own.answersFor === undefined ? own : { ...own, answers: own.answersFor(link) };
+  }
   // Plain http and script-like schemes never open anything.
   if (scheme === 'http' || scheme === 'javascript' || scheme === 'data' || scheme === 'file') return null;
   return pages.get(`${link.host}${link.pathname}`) ?? null;
@@ -88,6 +100,7 @@ export async function sendNotices(
   answer: NativePageAnswer | null,
   send: (channel: string, message: Map<string, unknown>) => Promise<unknown>,
 ): Promise<void> {
+  answer?.effect?.();
   for (const notice of answer?.notices ?? [])
     await send(notice.channel, new Map(Object.entries(notice.message)));
 }

@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { encodePng } from './png.ts';
 
 /**
  * The demo host's flag pictures: one PNG per area, drawn from a few coloured bands (Brazil and a

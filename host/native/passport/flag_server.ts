@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { flagAreaOf, flagPng } from './flag_images';
+import { flagAreaOf, flagPng } from './flag_images.ts';
 
 function serveFlags(request: IncomingMessage, response: ServerResponse, next: () => void): void {
   const path = (request.url ?? '').split('?')[0] ?? '';

@@ -53,6 +53,13 @@ export class BillCardViewModel<
     this.itemData = component.itemData;
   }
 
+  // The card's parts that select single values read them again for the new item: `initData`
+  // changes fields without telling anyone.
+  override didUpdateWidget(newWidget: W): void {
+    super.didUpdateWidget(newWidget);
+    this.notifyListeners();
+  }
+
   private pendingMount: (() => void)[] = [];
 
   /**

@@ -280,6 +280,7 @@ function TipStrip({
               <Tap
                 onTap={() => viewModel.onClickNormalItem(option)}
                 testId="bill-tip-option"
+                pressed={chosen}
                 style={{ display: 'inline-block' }}
               >
                 <OrderTipsBaseView
@@ -308,6 +309,7 @@ function TipStrip({
           <Tap
             onTap={() => viewModel.onClickOtherItem()}
             testId="bill-tip-other"
+            pressed={otherChosen}
             style={{ display: 'inline-block' }}
           >
             <OrderTipsBaseView

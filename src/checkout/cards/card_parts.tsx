@@ -89,6 +89,8 @@ export interface TapProps {
    * information icon), since controls must not nest.
    */
   readonly plain?: boolean;
+  /** For a choice among several (a tip tile): whether it is the chosen one. */
+  readonly pressed?: boolean;
   /** For a control that opens and closes something: whether it is open. */
   readonly expanded?: boolean;
 }
@@ -103,6 +105,7 @@ export function Tap({
   stopPropagation = false,
   plain = false,
   expanded,
+  pressed,
 }: TapProps) {
   const run = (event: { stopPropagation(): void }) => {
     if (stopPropagation) event.stopPropagation();
@@ -121,6 +124,7 @@ export function Tap({
       tabIndex={0}
       aria-label={label}
       aria-expanded={expanded}
+      aria-pressed={pressed}
       data-testid={testId}
       onClick={run}
       onKeyDown={(event) => {

@@ -158,6 +158,7 @@ function DateStrip({ state }: { state: ScheduleEtaDialogComponentState }) {
               key={index}
               onTap={() => viewModel.onDateItemClick(index)}
               testId="schedule-date"
+              pressed={index === selected}
               style={{
                 width: ScheduleEtaDialogState.DATE_CARD_WIDTH - dp(20),
                 flex: 'none',

@@ -46,6 +46,7 @@ import { CreateOrderDispatcher, type CreateOrderCallback } from './create_order_
 import { CreateOrderErrorHandler } from './create_order_error_handler';
 import { CreateOrderPayHandlerV2 } from './create_order_pay_handler_v2';
 import { BillToolboxLogHelper } from './pay_helpers';
+import { hasPayCheckBody } from '../../widgets';
 
 const REAL_CREATE_GAP_MICROS = 1000;
 
@@ -392,7 +393,8 @@ export class CreateOrderManager implements CreateOrderCallback {
     isCreateOrderFailed = false,
   }: { isCreateOrderFailed?: boolean } = {}): Promise<boolean> {
     const checkList = this.bill?.checkInfo?.checkList ?? null;
-    const page = BillCards.sheet<PayCheckPageProps>('PayCheckPage');
+    // The page is there only with the payment check's body to show in it.
+    const page = hasPayCheckBody() ? BillCards.sheet<PayCheckPageProps>('PayCheckPage') : null;
     if (checkList === null || page === null) {
       if (checkList !== null) this.logger.error('checkPayPage -> no pay-check page is registered');
       this.logger.info('checkPayPage -> 未命中checking page \r\n');

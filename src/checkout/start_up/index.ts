@@ -39,6 +39,10 @@ export const CHECKOUT_HOST_PAGES = [
   'explainPage',
   'specSelectionPage',
   'skuPage',
+  'deliveryMethodEdit',
+  'remarkEditPage',
+  'billOutOfStock',
+  'billSelectCouponPage',
 ] as const;
 
 /** Lets the link policy pass the checkout's host pages. */

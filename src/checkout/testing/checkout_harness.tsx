@@ -33,7 +33,7 @@ import { CustomerBillServicesFluxa } from '../../bridge';
 import { decodeJson, type JsonObject } from '../../platform/values';
 import { resetScreenMetrics } from '../../platform/screen';
 import { OrderManager, OrderRepo } from '../../order';
-import { installPageErrorViews } from '../../widgets';
+import { FastClickUtil, installPageErrorViews } from '../../widgets';
 import { BillStatusManager } from '../manager/bill_status_manager';
 import { resetCashierState } from '../manager/create_order_pay_handler_v2';
 import { BillPage, BillPageV2 } from '../page/bill_page';
@@ -106,6 +106,7 @@ export async function startCheckout<H extends HarnessHost>(host: H): Promise<Che
   resetPageContainers();
   resetCashierState();
   ClickUtils.reset();
+  FastClickUtil.reset();
   host.containers.serve(host as never);
   setDebugPrint(() => undefined);
   const uncaught: unknown[] = [];

@@ -44,6 +44,18 @@ describe('themes', () => {
     expect(UIKit.getCurrentThemeData()).toBe(theme);
   });
 
+  it('builds the theme the host asked for at start, and goes back to it after a reset', async () => {
+    const { setHostKitTheme } = await import('./host_theme');
+    const { UIKit, globalTheme } = await import('./theme');
+    setHostKitTheme('fendo');
+    expect(UIKit.getCurrentThemeData().appName).toBe('fendo');
+    expect(UIKit.isFendo).toBe(true);
+    UIKit.setCurrentThemeData(globalTheme());
+    expect(UIKit.isGlobal).toBe(true);
+    UIKit.setCurrentThemeData(null);
+    expect(UIKit.isFendo).toBe(true);
+  });
+
   it('compares by value, leaving the name out; the popup configuration counts by identity', async () => {
     const { DThemeData, globalTheme, fendoTheme } = await import('./theme');
     const a = globalTheme();

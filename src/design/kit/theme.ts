@@ -10,6 +10,7 @@ import {
 } from '../shared/paint';
 import { ColorHelper, KitColors } from './color_helper';
 import { KitTextStyle } from './kit_text_style';
+import { hostKitTheme } from './host_theme';
 import { ToVuPopupThemeConfig } from './popup_theme_config';
 import { ScreenFitHelper } from './screen_adapter';
 
@@ -226,12 +227,12 @@ export function fendoTheme(): DThemeData {
 let currentTheme: DThemeData | null = null;
 
 export const UIKit = {
-  /** The current theme, built from the global theme on first read. */
+  /** The current theme, built on first read from the theme the host asked for (the global one by default). */
   getCurrentThemeData(): DThemeData {
-    currentTheme ??= globalTheme();
+    currentTheme ??= hostKitTheme() === 'fendo' ? fendoTheme() : globalTheme();
     return currentTheme;
   },
-  /** Makes `theme` the current one; null goes back to the global theme on the next read. */
+  /** Makes `theme` the current one; null goes back to the host's theme on the next read. */
   setCurrentThemeData(theme: DThemeData | null): void {
     currentTheme = theme;
   },

@@ -54,3 +54,4 @@ export { readKey, valueAt } from './read_key';
 export { UntypedRecord } from './untyped_record';
 export { CustomerResponse, customerResponseFields, replyModel } from './customer_response';
 export { CardDataModel, defineCardDataModel } from './card_data_model';
+export { sameModelValue } from './same_model_value';

@@ -17,7 +17,7 @@ export {
 } from './card_registry';
 export { CardItemController } from './card_item_controller';
 export { CompletedComponentController } from './completed_component_controller';
-export { cardKeys, reuseUnchangedCards, sameModelValue } from './stable_cards';
+export { cardKeys, reuseUnchangedCards } from './stable_cards';
 export { BOTTOM_CARD_TEMPLATES, OrderCardManager } from './order_card_manager';
 export {
   BusinessPageSceneType,

@@ -2,6 +2,7 @@
 // own. Imported by the order pages' chunks only, never by the start-up.
 import './card_assets';
 import './comment/registrations';
+import './completed/registrations';
 import './info/registrations';
 import './panel/registrations';
 import './progress/registrations';

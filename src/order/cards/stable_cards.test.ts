@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ComponentModel, type JsonObject } from '../../models';
-import { cardKeys, reuseUnchangedCards, sameModelValue } from './stable_cards';
+import { ComponentModel, sameModelValue, type JsonObject } from '../../models';
+import { cardKeys, reuseUnchangedCards } from './stable_cards';
 
 const item = (name: string): JsonObject => ({
   template: 'Tem-OrderItem',

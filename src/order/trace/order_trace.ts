@@ -7,6 +7,7 @@ import type {
 } from '../../models';
 import { encodeJson } from '../../platform/values';
 import { FLFLaunchFromNewLaunchFoundation, VardoTracker } from '../../telemetry';
+import { TipFeeEnterChannelType, tipFeeEnterChannelNumber } from '../../widgets';
 import { richPlainText } from './rich_plain_text';
 
 /** A parameter value: a text or an integer; null where an absent source is sent as absent. */
@@ -59,6 +60,10 @@ function row<A extends unknown[]>(
 }
 
 const text = (value: Text, fallback = ''): string => value ?? fallback;
+const channelNumber = (channel: TipFeeEnterChannelType | null | undefined): Int64 =>
+  tipFeeEnterChannelNumber(channel ?? TipFeeEnterChannelType.unknown);
+const knownStatus = (status: Integer): TraceParams =>
+  status !== null && status !== undefined && status >= 0 ? { order_status: status } : {};
 const int = (value: Integer, fallback: Int64 = 0): Int64 => value ?? fallback;
 const asIs = <T>(value: T | undefined): T | null => value ?? null;
 const flag = (value: boolean): Int64 => (value ? 1 : 0);
@@ -748,6 +753,49 @@ export const OrderTrace = {
       from_page: int(fromPage),
       evaluation_tag_shop: StringUtils.arrayToJsonString(shopTags),
       from_channel: int(fromChannel),
+    }),
+  ),
+  // The rider tip flows; "order_status" goes only for a known, non-negative status.
+  orderDetailTipSW: row(
+    'kuvar_c_x_orderdetail_tip_sw',
+    (
+      cartId: Text,
+      shopId: Text,
+      orderId: Text,
+      channel: TipFeeEnterChannelType | null | undefined,
+      orderStatus: Integer = -1,
+    ) => ({
+      cart_id: text(cartId),
+      shop_id: text(shopId),
+      order_id: text(orderId),
+      from_channel: channelNumber(channel),
+      ...knownStatus(orderStatus),
+    }),
+  ),
+  orderTipPaymentCK: row(
+    'kuvar_c_x_tip_payment_ck',
+    (orderId: Text, channel: TipFeeEnterChannelType | null | undefined, orderStatus: Integer = -1) => ({
+      from_channel: channelNumber(channel),
+      order_id: text(orderId),
+      ...knownStatus(orderStatus),
+    }),
+  ),
+  orderTipSubmitCK: row(
+    'kuvar_c_x_tip_submit_ck',
+    (
+      orderId: Text,
+      isPercent: boolean,
+      isManual: boolean,
+      tipsNow: Integer,
+      channel: TipFeeEnterChannelType | null | undefined,
+      orderStatus: Integer = -1,
+    ) => ({
+      from_channel: channelNumber(channel),
+      order_id: text(orderId),
+      is_manual: isManual ? 2 : 1,
+      tips_type: isPercent ? 2 : 1,
+      tips_now: int(tipsNow),
+      ...knownStatus(orderStatus),
     }),
   ),
 };

@@ -120,6 +120,29 @@ describe('redaction of log messages', () => {
     expect(redactText('a=1&token=abc&b=2')).toBe(`a=1&token=${REDACTED}&b=2`);
   });
 
+  it.each([
+    ['a pushed cart', 'cartInfoJson  ==  {"cartId":"c1","remark":{"content":"toque 3x"}}', 'toque 3x'],
+    [
+      'a cart line',
+      'carItemJson:{"itemId":"9","itemName":"Sopa"}  ,revision:r3  ,biData:bdSENTINEL, action:1',
+      'bdSENTINEL',
+    ],
+    [
+      'the business data',
+      'onBusinessRefresh  ==  {"bidata":"bdSENTINEL","shop_name":"Padaria"}',
+      'bdSENTINEL',
+    ],
+    [
+      'a dish page opening',
+      '{"cartitementity":"{\\"itemName\\":\\"Sopa\\"}","cart_note":"sem cebola"}',
+      'sem cebola',
+    ],
+  ])('masks the cart in %s', (_name, text, secret) => {
+    const masked = redactText(text);
+    expect(masked).not.toContain(secret);
+    expect(masked).toContain(REDACTED);
+  });
+
   it('writes structured messages in their text form after masking', () => {
     expect(
       redactedLogText(

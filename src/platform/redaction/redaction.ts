@@ -36,6 +36,13 @@ const EXACT_KEYS = new Set([
   // A payment order's signature and its signed content.
   'sign',
   'bizcontent',
+  // The cart: its JSON and lines, the shop page's business data and the customer's note.
+  'cartinfojson',
+  'caritemjson',
+  'cartitementity',
+  'bidata',
+  'remark',
+  'cartnote',
 ]);
 
 const KEY_PARTS = [
@@ -244,7 +251,7 @@ function luhnValid(digits: string): boolean {
 // check digits hold).
 const SCAN = new RegExp(
   [
-    String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*[:=](?!=)\s*)`,
+    String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*(?:==(?!=)|[:=](?!=))\s*)`,
     String.raw`(?<scheme>\b(?:Bearer|Basic)\s+)[A-Za-z0-9._~+/-]+=*`,
     String.raw`(?<jwt>\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*)`,
     String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,

@@ -59,7 +59,13 @@ export function AutoScaleFontSizeText({
       data={text}
       maxLines={1}
       overflow="ellipsis"
-      style={new YWTextStyle({ fontSize, color: style.color, fontFlavor: YWFontFlavor.REGULAR })}
+      style={
+        new YWTextStyle({
+          fontSize,
+          color: style.color,
+          fontFlavor: style.fontFlavor ?? YWFontFlavor.REGULAR,
+        })
+      }
     />
   );
 }

@@ -1,8 +1,20 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useScreenMetrics } from '../core/status_bar';
 import { UNBOUNDED, type BoxConstraints, type BoxFit } from './box_geometry';
 import type { ImageFrame } from './image_providers';
-import { flipsHorizontally, paintExtendedImage, sizeForConstraints } from './render_image';
+import { ExtendedRenderImage, ImageHandle } from './render_image';
+
+// The decoded images' own handles; each box holds a clone of one.
+const imageHandles = new WeakMap<ImageFrame, ImageHandle>();
+
+function handleOf(frame: ImageFrame): ImageHandle {
+  let handle = imageHandles.get(frame);
+  if (handle === undefined) {
+    handle = ImageHandle.of(frame);
+    imageHandles.set(frame, handle);
+  }
+  return handle;
+}
 
 const INVERTED = '(inverted-colors: inverted)';
 
@@ -54,11 +66,21 @@ export function ExtendedRawImage({
   constraints,
 }: ExtendedRawImageProps) {
   const { textDirection } = useScreenMetrics();
-  const size = sizeForConstraints(
-    { width, height, scale, image: image === null ? null : { width: image.width, height: image.height } },
-    constraints ?? UNBOUNDED,
-  );
-  const box: CSSProperties = {
+  const [box] = useState(() => new ExtendedRenderImage({ image: null }));
+  // A clone of the image already shown is released at once by the box.
+  box.update({
+    image: image === null ? null : handleOf(image).clone(),
+    width,
+    height,
+    scale,
+    fit,
+    matchTextDirection,
+    textDirection,
+    invertColors,
+  });
+  useEffect(() => () => box.dispose(), [box]);
+  const size = box.layout(constraints ?? UNBOUNDED);
+  const boxStyle: CSSProperties = {
     display: 'inline-block',
     position: 'relative',
     verticalAlign: 'top',
@@ -66,24 +88,15 @@ export function ExtendedRawImage({
     height: size.height,
     flex: 'none',
   };
-  const paint =
-    image === null
-      ? null
-      : paintExtendedImage(
-          { left: 0, top: 0, ...size },
-          image,
-          scale,
-          fit,
-          flipsHorizontally(matchTextDirection, matchTextDirection ? textDirection : null),
-        );
+  const paint = box.paint(size);
   if (image === null || paint === null || paint.source.width <= 0 || paint.source.height <= 0) {
-    return <span data-part="raw-image" style={box} />;
+    return <span data-part="raw-image" style={boxStyle} />;
   }
   const { source, destination } = paint;
   const scaleX = destination.width / source.width;
   const scaleY = destination.height / source.height;
   return (
-    <span data-part="raw-image" style={box}>
+    <span data-part="raw-image" style={boxStyle}>
       <span
         data-part="image-destination"
         style={{

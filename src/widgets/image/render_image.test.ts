@@ -7,6 +7,8 @@ import {
   minIntrinsicWidth,
   paintExtendedImage,
   sizeForConstraints,
+  ExtendedRenderImage,
+  ImageHandle,
 } from './render_image';
 import { effectiveConstraints, isValidAsset } from './tovu_image';
 
@@ -128,5 +130,103 @@ describe('the image widget’s own rules', () => {
 
   it('tightFor fixes given lengths only', () => {
     expect(tightFor(null, 5)).toEqual({ minWidth: 0, maxWidth: Infinity, minHeight: 5, maxHeight: 5 });
+  });
+});
+
+describe('the image render box', () => {
+  const counting = () => {
+    const calls = { layout: 0, paint: 0 };
+    return {
+      calls,
+      owner: { markNeedsLayout: () => (calls.layout += 1), markNeedsPaint: () => (calls.paint += 1) },
+    };
+  };
+  const frame = { src: 'a.png', width: 200, height: 100 };
+  const sized = { width: 40, height: 30, scale: 1 } as const;
+
+  it.each<[string, (box: ExtendedRenderImage) => void, { layout: number; paint: number }]>([
+    ['the same width', (box) => (box.width = 40), { layout: 0, paint: 0 }],
+    ['a new width', (box) => (box.width = 41), { layout: 1, paint: 0 }],
+    ['a new height', (box) => (box.height = null), { layout: 1, paint: 0 }],
+    ['the same scale', (box) => (box.scale = 1), { layout: 0, paint: 0 }],
+    [
+      'a NaN scale, twice',
+      (box) => ((box.scale = Number.NaN), (box.scale = Number.NaN)),
+      { layout: 2, paint: 0 },
+    ],
+    ['a new fit', (box) => (box.fit = 'cover'), { layout: 0, paint: 1 }],
+    ['inverted colours', (box) => (box.invertColors = true), { layout: 0, paint: 1 }],
+    [
+      'an equal gesture state',
+      (box) => {
+        box.gestureDetails = { offsetX: 1, offsetY: 2, totalScale: 1.5 };
+        box.gestureDetails = { offsetX: 1, offsetY: 2, totalScale: 1.5 };
+      },
+      { layout: 0, paint: 1 },
+    ],
+    [
+      'an edit state, equal but another object',
+      (box) => {
+        box.editActionDetails = { cropRect: null, rotateAngle: 0, flipX: false, flipY: false };
+        box.editActionDetails = { cropRect: null, rotateAngle: 0, flipX: false, flipY: false };
+      },
+      { layout: 0, paint: 2 },
+    ],
+    ['a new text direction', (box) => (box.textDirection = 'rtl'), { layout: 0, paint: 1 }],
+  ])('asks for what a change needs: %s', (_name, change, expected) => {
+    const { calls, owner } = counting();
+    const box = new ExtendedRenderImage({ image: ImageHandle.of(frame), ...sized }, owner);
+    change(box);
+    expect(calls).toEqual(expected);
+  });
+
+  it('releases a clone of the image it shows at once, without a repaint', () => {
+    const { calls, owner } = counting();
+    const shown = ImageHandle.of(frame);
+    const box = new ExtendedRenderImage({ image: shown.clone(), ...sized }, owner);
+    const clone = shown.clone();
+    box.image = clone;
+    expect(clone.isReleased).toBe(true);
+    expect(box.image).not.toBe(clone);
+    expect(shown.references).toBe(2);
+    expect(calls).toEqual({ layout: 0, paint: 0 });
+  });
+
+  it.each([
+    ['both lengths given: only a repaint', sized, { layout: 0, paint: 1 }],
+    ['a length left to the image: a new layout too', { width: 40, scale: 1 }, { layout: 1, paint: 1 }],
+  ])('replaces another image and releases the old one, %s', (_name, settings, expected) => {
+    const { calls, owner } = counting();
+    const old = ImageHandle.of(frame);
+    const box = new ExtendedRenderImage({ image: old, ...settings }, owner);
+    const next = ImageHandle.of({ src: 'b.png', width: 50, height: 50 });
+    box.image = next;
+    expect(old.isReleased).toBe(true);
+    expect(box.image).toBe(next);
+    expect(calls).toEqual(expected);
+    box.dispose();
+    expect(next.isReleased).toBe(true);
+  });
+
+  it('answers minimum intrinsic sizes of 0 without lengths, and maximum ones from the image', () => {
+    const box = new ExtendedRenderImage({ image: ImageHandle.of(frame), scale: 2 });
+    expect([box.computeMinIntrinsicWidth(Infinity), box.computeMinIntrinsicHeight(Infinity)]).toEqual([0, 0]);
+    expect([box.computeMaxIntrinsicWidth(Infinity), box.computeMaxIntrinsicHeight(Infinity)]).toEqual([
+      100, 50,
+    ]);
+    expect(box.computeMaxIntrinsicWidth(25)).toBe(50);
+  });
+
+  it('mirrors under right-to-left text only when it matches the direction, and resolves again on a change', () => {
+    const box = new ExtendedRenderImage({
+      image: ImageHandle.of(frame),
+      ...sized,
+      matchTextDirection: true,
+      textDirection: 'rtl',
+    });
+    expect(box.paint({ width: 40, height: 30 })?.flipHorizontally).toBe(true);
+    box.matchTextDirection = false;
+    expect(box.flipHorizontally).toBeNull();
+    expect(box.paint({ width: 40, height: 30 })?.flipHorizontally).toBe(false);
   });
 });

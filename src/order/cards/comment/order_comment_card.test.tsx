@@ -4,9 +4,17 @@ import { resetApiState } from '../../../../host/api';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../../host/fake';
 import type { JsonObject } from '../../../models';
 import type { Navigator } from '../../../platform/navigator';
+import { setDebugPrint } from '../../../platform/errors';
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { CardItemController } from '../card_item_controller';
-import { allowCardPages, cardOf, orderDataOf, renderCard, tap } from '../shop/testing/card_bed';
+import {
+  allowCardPages,
+  cardOf,
+  orderDataOf,
+  renderCard,
+  tap,
+  quietDebugPrints,
+} from '../shop/testing/card_bed';
 import { OrderCommentCard } from './order_comment_card';
 
 let bed: OrderTestBed<FakeHost>;
@@ -16,13 +24,17 @@ let reloads: number;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
+  quietDebugPrints();
   controller = new CardItemController();
   rated = [];
   reloads = 0;
   controller.setCommentResultListener((result) => rated.push(result));
   controller.setDeActiveListener(() => (reloads += 1));
 });
-afterEach(() => bed.dispose());
+afterEach(async () => {
+  setDebugPrint(null);
+  await bed.dispose();
+});
 
 const order = orderDataOf({ orderId: '7001', status: 600 });
 

@@ -11,6 +11,7 @@ import {
 import { AppConfig } from '../../../foundation';
 import type { JsonObject } from '../../../models';
 import { OrderWidgetCodePool } from '../../core';
+import { setDebugPrint } from '../../../platform/errors';
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { CardItemController } from '../card_item_controller';
 import {
@@ -22,6 +23,7 @@ import {
   replaceableCard,
   tap,
   tapText,
+  quietDebugPrints,
 } from '../shop/testing/card_bed';
 import { setPageResultOpener } from '../../../widgets';
 import { OrderBaseInfoCard } from './order_base_info_card';
@@ -37,6 +39,7 @@ let log: string[];
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
+  quietDebugPrints();
   AppConfig.timeOffset = 0;
   controller = new CardItemController();
   log = [];
@@ -45,6 +48,7 @@ beforeEach(() => {
   controller.setDeleteCardListener(() => log.push('delete'));
 });
 afterEach(async () => {
+  setDebugPrint(null);
   setPageResultOpener(null);
   await bed.dispose();
 });

@@ -5,6 +5,7 @@ import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../..
 import type { JsonObject } from '../../../models';
 import { GlobalKey, setPageResultOpener } from '../../../widgets';
 import { NewOrderPageViewModel } from '../../core';
+import { setDebugPrint } from '../../../platform/errors';
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import {
   allowCardPages,
@@ -14,6 +15,7 @@ import {
   renderCard,
   standIn,
   tap,
+  quietDebugPrints,
 } from '../shop/testing/card_bed';
 import { OrderReceivingInfoCard } from './order_receiving_info_card';
 
@@ -21,9 +23,11 @@ let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
+  quietDebugPrints();
 });
 afterEach(() => {
   setPageResultOpener(null);
+  setDebugPrint(null);
   return bed.dispose();
 });
 

@@ -9,6 +9,7 @@ import { resetApiState } from '../../../../host/api';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../../host/fake';
 import type { JsonObject } from '../../../models';
 import { GlobalKey } from '../../../widgets';
+import { setDebugPrint } from '../../../platform/errors';
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import {
   allowCardPages,
@@ -17,6 +18,7 @@ import {
   renderCard,
   replaceableCard,
   tap,
+  quietDebugPrints,
 } from '../shop/testing/card_bed';
 import { OrderBannderCardV2 } from './order_banner_card_v2';
 import { OrderRecommendShopCard } from './order_recommend_shop_card';
@@ -27,10 +29,12 @@ let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
+  quietDebugPrints();
   setupIntersectionMocking(vi.fn);
 });
 afterEach(() => {
   resetIntersectionMocking();
+  setDebugPrint(null);
   return bed.dispose();
 });
 

@@ -4,6 +4,7 @@ import { resetApiState } from '../../../../host/api';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../../host/fake';
 import type { JsonObject } from '../../../models';
 import { GlobalKey } from '../../../widgets';
+import { setDebugPrint } from '../../../platform/errors';
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { OrderItemsInfoCard } from './order_items_info_card';
 import {
@@ -14,14 +15,19 @@ import {
   replaceableCard,
   tap,
   tapText,
+  quietDebugPrints,
 } from './testing/card_bed';
 
 let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
+  quietDebugPrints();
 });
-afterEach(() => bed.dispose());
+afterEach(async () => {
+  setDebugPrint(null);
+  await bed.dispose();
+});
 
 const order = orderDataOf({ orderId: '7001', status: 300 });
 

@@ -3,17 +3,30 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../../host/fake';
 import type { JsonObject } from '../../../models';
+import { setDebugPrint } from '../../../platform/errors';
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { CardItemController } from '../card_item_controller';
 import { feeKeyMaxWidth, OrderShopInfoCard } from './order_shop_info_card';
-import { allowCardPages, cardOf, orderDataOf, renderCard, tap, tapText } from './testing/card_bed';
+import {
+  allowCardPages,
+  cardOf,
+  orderDataOf,
+  renderCard,
+  tap,
+  tapText,
+  quietDebugPrints,
+} from './testing/card_bed';
 
 let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
+  quietDebugPrints();
 });
-afterEach(() => bed.dispose());
+afterEach(async () => {
+  setDebugPrint(null);
+  await bed.dispose();
+});
 
 const order = orderDataOf({ orderId: '7001', status: 300 });
 const shopInfo = { shopId: '5000123', name: 'Padaria São Jorge', businessType: 1, wineConfirm: 0 };

@@ -106,6 +106,7 @@ function MethodItem({
   callbacks: ChannelCallbacks;
 }) {
   const call = (callback: ChannelCallback) => () => callback?.(channel);
+  // A greyed row still acts (it leads to what unlocks the channel), so it is not marked disabled.
   const tap = data.enabled ? call(callbacks.onItemTap) : call(callbacks.onSubtitleTap);
   return (
     <div
@@ -114,7 +115,6 @@ function MethodItem({
       data-testid="top-up-method"
       data-channel-id={String(channel.channelId)}
       data-enabled={data.enabled ? 'true' : 'false'}
-      aria-disabled={!data.enabled}
       onClick={tap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../../../platform/errors';
 import { orderPriceFromJson, TopUpArgumentsModel } from './top_up_arguments_model';
+
+// The reader prints every entry it reads (a debug aid); the tests keep the lines.
+let printed: string[] = [];
+beforeEach(() => {
+  printed = [];
+  setDebugPrint((line) => printed.push(line));
+});
+afterEach(() => setDebugPrint(null));
 
 const read = (entries: Record<string, unknown>) =>
   TopUpArgumentsModel.fromJson(new Map(Object.entries(entries)));
@@ -13,6 +22,13 @@ describe('the top-up route arguments', () => {
     [{}, null],
   ])('%j gives the resource id %j', (entries, resourceId) => {
     expect(read(entries).resourceId).toBe(resourceId);
+  });
+
+  it('prints each entry it reads, personal values redacted', () => {
+    read({ pub_source: 'cashier_topup', phone: '+55 11 91234-5678' });
+    expect(printed[0]).toBe('===>key=pub_source value=cashier_topup');
+    expect(printed[1]).toMatch(/^===>key=phone value=/);
+    expect(printed[1]).not.toContain('91234');
   });
 
   it.each<[unknown, number | null]>([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { WalletNative } from '../../../../host/native';
+import { setDebugPrint } from '../../../platform/errors';
 import { WalletClientHelper } from '../../ui';
 import { TopUpArgumentsModel } from '../models/top_up_arguments_model';
 import { TopUpRandomMoneyModel } from '../input/top_up_random_money';
@@ -22,8 +23,11 @@ beforeEach(() => {
   host = createFakeHost();
   TopUpTrackHelper.resetCommonArg();
   WalletClientHelper.reset();
+  // The arguments' reader prints what it reads; these tests do not look at it.
+  setDebugPrint(() => undefined);
 });
 afterEach(() => {
+  setDebugPrint(null);
   WalletClientHelper.reset();
   TopUpTrackHelper.resetCommonArg();
   host.dispose();

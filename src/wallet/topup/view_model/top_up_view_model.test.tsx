@@ -304,6 +304,64 @@ describe('topping up', () => {
   });
 });
 
+describe('the alerts and links around paying', () => {
+  const routed = () =>
+    test.host
+      .calls('wallet_fluxa', 'router')
+      .map((call) => (call.args as Map<string, unknown>).get('routerUrl'));
+
+  it('shows the frozen-wallet alert after a full load only, and its button opens the help', async () => {
+    scriptWalletReply('/api/v1/cashin/channels', { kind: 'frozen' });
+    openPage();
+    await load();
+    const alert = screen.getByTestId('wallet-bottom-alert');
+    expect(alert.textContent).toContain('Sua carteira está bloqueada');
+    expect(alert.textContent).toContain('bloqueamos sua carteira por segurança');
+    act(() => fireEvent.click(screen.getByTestId('wallet-alert-button-1')));
+    await test.settle(10);
+    expect(routed()).toEqual(['https://wallet.tovu.com/h5/help/freeze?country=BR&from=topup']);
+    expect(screen.queryByTestId('wallet-bottom-alert')).toBeNull();
+
+    scriptWalletReply('/api/v1/cashin/channels', { kind: 'frozen' });
+    await act(async () => {
+      await viewModel.fetchCashinChannelData({ isUpdate: true });
+    });
+    await test.settle(10);
+    expect(screen.queryByTestId('wallet-bottom-alert')).toBeNull();
+  });
+
+  it("opens a disabled channel's KYC dialog in place of its link; a button without a link opens nothing", async () => {
+    openPage();
+    await load();
+    act(() => viewModel.onChannelSubtitleTap(channel(1002)));
+    await test.settle(10);
+    expect(screen.getByRole('dialog').textContent).toContain('Confirme sua identidade');
+    expect(events('fin_no_kyc_actual_verification_sw')).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByTestId('wallet-dialog-action-1')));
+    await test.settle(10);
+    expect(routed()).toEqual([]);
+    expect(events('fin_no_kyc_actual_verification_ck')[0]?.[1].get('button_name')).toBe('Agora não');
+  });
+
+  it('opens the tip under the amount with the resource of its status, and the payment record', async () => {
+    openPage();
+    await load();
+    act(() => viewModel.onTipsTap());
+    await test.settle(800);
+    await type('3000.01');
+    act(() => viewModel.onTipsTap());
+    await test.settle(800);
+    act(() => viewModel.onHistoryTap());
+    await test.settle(10);
+    expect(routed()).toEqual([
+      'https://wallet.tovu.com/h5/kyc/full_kyc_channel/start?kyc_resource_id=56',
+      'https://wallet.tovu.com/h5/kyc/full_kyc_channel/start?kyc_resource_id=68',
+      'https://wallet.tovu.com/h5/topup/history?country=BR',
+    ]);
+    expect(events('fin_amount_recommend_amount_ck')).toHaveLength(2);
+  });
+});
+
 describe('leaving', () => {
   it('asks a Brazilian client to stay when there is a retain text; leaving closes the container', async () => {
     openPage();

@@ -7,6 +7,7 @@ import {
   type SkViewModelScopeValue,
 } from '../../../../foundation';
 import { ComponentCardModel, ComponentOrderDataModel, type JsonObject } from '../../../../models';
+import { setDebugPrint } from '../../../../platform/errors';
 import { setPageResultOpener } from '../../../../widgets';
 import { renderPageHost } from '../../../testing/sheet_host';
 
@@ -27,6 +28,14 @@ export function allowCardPages(): void {
     'tipsEdit',
     'orderAddressEditPage',
   );
+}
+
+/**
+ * Keeps the design dialogs' and network pictures' debug lines out of the test output; undone by
+ * `setDebugPrint(null)`.
+ */
+export function quietDebugPrints(): void {
+  setDebugPrint(() => undefined);
 }
 
 /** A card on a page of its own under the view models a page publishes, outermost first. */

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { runClock } from './engine_page';
+import {
+  cartCalls,
+  cartPushes,
+  engineOf,
+  front,
+  line,
+  nativeCartAnswers,
+  openCart,
+  openShop,
+} from './cart_steps';
+
+test('a lost change: the spinner clears after 10 s, the last cart shows again with a toast, check-out works', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openShop(page);
+  const cart = await openCart(page);
+  await nativeCartAnswers(page, 'never');
+  // From here time moves only as the test says.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await line(cart, '900101').getByTestId('custom-stepper-minus').click();
+  await expect(line(cart, '900101')).toHaveAttribute('data-amount', '1');
+  await expect(cart.getByTestId('cart-refreshing')).toBeVisible();
+  // Check-out waits while the change is out.
+  await cart.getByTestId('cart-check-out').click();
+  await runClock(page, 9_900, 300);
+  await expect(front(page, '/bill_page_v2')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-refreshing')).toBeVisible();
+  await runClock(page, 200);
+  await expect(cart.getByTestId('cart-refreshing')).toBeHidden();
+  await expect(line(cart, '900101')).toHaveAttribute('data-amount', '2');
+  await expect(engineOf(page).getByRole('status')).toContainText('carrinho');
+  // Time flows again (the developer panel redraws when idle): one change went out, no cart came.
+  await page.clock.resume();
+  await expect(cartCalls(page, 'updateSku')).toHaveCount(1);
+  await expect(cartPushes(page)).toHaveCount(0);
+  await cart.getByTestId('cart-check-out').click();
+  await expect(front(page, '/bill_page_v2').getByTestId('bill-pay-button')).toBeVisible();
+});
+
+test('plus at the limit toasts; the savings sheet opens and its scrim closes it; an empty cart closes the page once', async ({
+  page,
+}) => {
+  await openShop(page);
+  const cart = await openCart(page);
+  // Six dishes of at most ten: the coffee may grow from 1 to 5.
+  const coffee = line(cart, '900103');
+  for (let amount = 2; amount <= 5; amount += 1) {
+    await coffee.getByTestId('custom-stepper-plus').click();
+    await expect(cartPushes(page)).toHaveCount(amount - 1);
+    await expect(cart.getByTestId('cart-refreshing')).toBeHidden();
+    await expect(coffee).toHaveAttribute('data-amount', String(amount));
+  }
+  await coffee.getByTestId('custom-stepper-plus').click();
+  await expect(engineOf(page).getByRole('status')).toContainText('10');
+  await expect(cartCalls(page, 'updateSku')).toHaveCount(4);
+
+  await cart.getByTestId('cart-savings-line').click();
+  const sheet = cart.getByTestId('cart-savings-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('[data-testid="cart-save-row"][data-total="true"]')).toHaveCount(1);
+  await cart.getByTestId('cart-savings-scrim').click({ position: { x: 180, y: 60 } });
+  await expect(sheet).toBeHidden();
+
+  // Every dish out: native code pushes an empty cart and the page closes, once.
+  const closes = page.locator(
+    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"]',
+  );
+  const closedBefore = await closes.count();
+  for (const itemId of ['900101', '900102', '900103']) {
+    const row = line(cart, itemId);
+    while ((await row.count()) > 0) {
+      const pushes = await cartPushes(page).count();
+      await row.getByTestId('custom-stepper-minus').click();
+      await expect(cartPushes(page)).toHaveCount(pushes + 1);
+    }
+  }
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await expect(closes).toHaveCount(closedBefore + 1);
+});

@@ -1,0 +1,236 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+type BillRoute = '/bill_page' | '/bill_page_v2';
+
+const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="engine-frame"]');
+
+/** The route's page the user can touch: its layer in front. */
+function front(page: Page, route: string): Locator {
+  return engineOf(page).locator(`[data-route="${route}"][data-phase]:not([inert])`).last();
+}
+
+/** The food-API requests of a path that crossed to the native side, newest first. */
+function requests(page: Page, path: string): Locator {
+  return page
+    .locator('[data-testid="traffic-row"][data-method="send_http_request"]')
+    .filter({ hasText: `c-api.food.tovu.com${path}"` });
+}
+
+function updates(page: Page, updateType: number): Locator {
+  return requests(page, '/bill/update').filter({ hasText: `updateType: ${String(updateType)},` });
+}
+
+async function argsOf(row: Locator): Promise<string> {
+  return (await row.getByTestId('traffic-args').textContent()) ?? '';
+}
+
+async function openBill(page: Page, route: BillRoute, cartId: string): Promise<Locator> {
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route,
+    params: JSON.stringify({ cart_id: cartId, shopid: '5000123' }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const bill = front(page, route);
+  await expect(bill.getByTestId('bill-pay-button')).toBeVisible();
+  await expect(bill.getByTestId('bill-pay-price')).toHaveText(/^R\$ \d+,\d\d$/);
+  return bill;
+}
+
+/** axe's serious and critical findings; the brand's palette is the design system's business. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/** The native screen in front and its answer of that label. */
+async function answerNative(page: Page, name: string, label: string): Promise<void> {
+  const screen = page.getByTestId('native-page').last();
+  await expect(screen).toHaveAttribute('data-page', name);
+  await screen.getByRole('button', { name: label }).click();
+}
+
+test('a tip tile is chosen only once the bill comes back, and the total follows; other opens the editor', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart-slow-update');
+  const tiles = bill.getByTestId('bill-tip-option');
+  await expect(tiles).toHaveText(['R$ 2,00', 'R$ 3,00', 'R$ 5,00']);
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  const price = bill.getByTestId('bill-pay-price');
+  const before = await price.textContent();
+
+  // The demo server takes 2 s over each change: nothing changes on screen before its reply.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+  await tiles.nth(2).click();
+  await page.clock.runFor(1000);
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'false');
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(price).toHaveText(before ?? '');
+
+  await page.clock.runFor(1500);
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
+  // The price rolls to the server's new total (R$ 2,00 more).
+  await page.clock.runFor(500);
+  await expect(price).toHaveText('R$ 57,78');
+  // Time flows again, so the developer panel lists what was sent: one change.
+  await page.clock.resume();
+  await expect(updates(page, 5)).toHaveCount(1);
+  expect(await argsOf(updates(page, 5).first())).toContain('\\"tipFeeValue\\":500');
+
+  // The other tile asks the native editor, whose amount goes to the server in the same way.
+  await bill.getByTestId('bill-tip-other').click();
+  await expect(updates(page, 5)).toHaveCount(2);
+  expect(await argsOf(updates(page, 5).first())).toContain('\\"tipFeeValue\\":500');
+  await expect(
+    page.locator('[data-testid="traffic-row"][data-channel$="OrderCommon.showBillTipEditPage"]'),
+  ).toHaveCount(1);
+});
+
+test('the coupon pack is added by the server; a refused change keeps the box empty and says why', async ({
+  page,
+}) => {
+  const failing = await openBill(page, '/bill_page_v2', 'demo-cart-update-fails');
+  const box = failing.getByTestId('bill-pack-checkbox');
+  await expect(box).toHaveAttribute('data-icon', 'eba6');
+  await failing.getByTestId('bill-pack-select').click();
+  await expect(updates(page, 9)).toHaveCount(1);
+  expect(await argsOf(updates(page, 9).first())).toContain('\\"isSelected\\":1');
+  await expect(engineOf(page).getByRole('status')).toHaveText(
+    'O pacote de cupons esgotou. Tente de novo mais tarde.',
+  );
+  await expect(box).toHaveAttribute('data-icon', 'eba6');
+
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  await bill.getByTestId('bill-pack-select').click();
+  await expect(bill.getByTestId('bill-pack-checkbox')).toHaveAttribute('data-icon', 'eb75');
+  await expect(bill.getByTestId('bill-pay-price')).toHaveText('R$ 65,68');
+});
+
+test('a scheduled delivery: the sheet shows the chosen day, a period is sent and the card shows it', async ({
+  page,
+}) => {
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  const card = bill.getByTestId('bill-schedule-eta');
+  await expect(card).toBeVisible();
+  await card.getByTestId('bill-schedule-booked').click();
+  const sheet = engineOf(page).getByTestId('schedule-dialog');
+  await expect(sheet).toBeVisible();
+  await expect(requests(page, '/bill/schedule')).toHaveCount(1);
+  const dates = sheet.getByTestId('schedule-date');
+  await expect(dates).toHaveCount(2);
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(dates.first()).toHaveAttribute('aria-pressed', 'true');
+  await dates.nth(1).click();
+  await expect(dates.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  const slot = sheet.getByTestId('schedule-time').nth(1);
+  const slotText = ((await slot.textContent()) ?? '').match(/\d\d:\d\d - \d\d:\d\d/)?.[0] ?? '';
+  expect(slotText).not.toBe('');
+  await slot.click();
+  await expect(updates(page, 23)).toHaveCount(1);
+  expect(await argsOf(updates(page, 23).first())).toContain('bookingTimeRangeLeft');
+  await expect(sheet).toBeHidden();
+  await expect(card).toContainText(slotText);
+
+  // Opened again, the sheet starts on the day of the chosen period.
+  await card.getByTestId('bill-schedule-booked').click();
+  await expect(engineOf(page).getByTestId('schedule-date').nth(1)).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the payment method and the address change through native pages, and the bill shows them', async ({
+  page,
+}) => {
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  const method = bill.getByTestId('bill-payment-method');
+  await expect(method).toContainText('Pix');
+  await method.click();
+  const picker = page.getByTestId('pay-method-screen');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('pay-method-150').click();
+  await expect(updates(page, 2)).toHaveCount(1);
+  expect(await argsOf(updates(page, 2).first())).toContain('\\"channelId\\":150');
+  await expect(method).toContainText('4821');
+
+  // Going back from the picker changes nothing.
+  await method.click();
+  await page.getByTestId('pay-method-back').click();
+  await expect(picker).toBeHidden();
+  await expect(updates(page, 2)).toHaveCount(1);
+
+  const address = bill.getByTestId('bill-address');
+  await expect(address).toContainText('Avenida Paulista, 1578');
+  await address.click();
+  await answerNative(page, 'addressEditPage', 'Deliver to Rua Augusta, 1500');
+  const reload = requests(page, '/bill/info').filter({ hasText: 'sceneType: 202,' });
+  await expect(reload).toHaveCount(1);
+  expect(await argsOf(reload.first())).toContain('sim-aid-1002');
+  await expect(address).toContainText('Rua Augusta, 1500');
+});
+
+test('delivery method, remark and tableware: each choice is sent and shown from the reply', async ({
+  page,
+}) => {
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  const delivery = bill.getByTestId('bill-delivery');
+  await expect(delivery).toContainText('Deixar na porta');
+  await delivery.click();
+  await answerNative(page, 'deliveryMethodEdit', 'Hand it to me');
+  await expect(updates(page, 1)).toHaveCount(1);
+  await expect(delivery).toContainText('Entregar em mãos');
+
+  // The second generation keeps the remark and tableware inside the dishes card.
+  await bill.getByTestId('bill-dishes-header').click();
+  const remark = bill.getByTestId('bill-remark');
+  await expect(remark).toBeVisible();
+  // Taps closer than 500 ms to the last one are taken for a double tap and dropped.
+  await page.clock.fastForward(600);
+  await remark.click();
+  await answerNative(page, 'remarkEditPage', 'Sem cebola, por favor');
+  await expect(updates(page, 6)).toHaveCount(1);
+  await expect(remark).toContainText('Sem cebola, por favor');
+
+  const tableware = bill.getByTestId('bill-tableware');
+  await tableware.getByTestId('bill-tableware-tap').click();
+  await expect(updates(page, 21)).toHaveCount(1);
+  expect(await argsOf(updates(page, 21).first())).toContain('\\"isNeeded\\":1');
+  await expect(tableware.getByTestId('bill-tableware-mark')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('pay after changing cards: the order is created with the bill the server made', async ({ page }) => {
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  await bill.getByTestId('bill-tip-option').nth(0).click();
+  await expect(bill.getByTestId('bill-pay-price')).toHaveText('R$ 54,78');
+  await bill.getByTestId('bill-pay-button').click();
+  const cashier = page.getByTestId('cashier-screen');
+  await expect(cashier).toBeVisible();
+  await expect(requests(page, '/order/createV2')).toHaveCount(1);
+  await page.getByTestId('cashier-pay').click();
+  await expect(front(page, '/order_page')).toBeVisible();
+});
+
+test('the first generation: three dishes and the rest behind a toggle; a pick-up bill shows its four cards', async ({
+  page,
+}) => {
+  const bill = await openBill(page, '/bill_page', 'demo-cart-family');
+  const shop = bill.getByTestId('bill-shop-info');
+  await expect(shop.getByTestId('bill-dish-name')).toHaveCount(3);
+  const toggle = shop.locator('[data-part="expand-item-toggle"]');
+  await expect(toggle).toContainText('(2)');
+  await toggle.click();
+  await expect(shop.getByTestId('bill-dish-name')).toHaveCount(5);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+
+  const pickup = await openBill(page, '/bill_page', 'demo-cart-pickup');
+  for (const id of ['bill-pickup-title', 'bill-pickup-shop', 'bill-pickup-time', 'bill-pickup-receiver'])
+    await expect(pickup.getByTestId(id)).toBeVisible();
+  await expect(pickup.getByTestId('bill-pickup-receiver')).toContainText('Ana Souza');
+  await expect(pickup.getByTestId('bill-address')).toHaveCount(0);
+});

@@ -1,0 +1,240 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiState, resetApiState } from '../../../host/api';
+import { EVALUATE_INDEX_VARIANTS } from '../../../host/api/routes/evaluate';
+import { createFakeHost, loggedLines, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
+import { SkBundle } from '../../foundation';
+import { setUpRatingTestBed, type RatingTestBed } from '../testing/rating_test_bed';
+import { EvaluatePage } from './evaluate_page';
+
+const NETWORK = 'zud.tovu.plugin.network';
+
+let bed: RatingTestBed<FakeHost>;
+beforeEach(async () => {
+  bed = await setUpRatingTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
+});
+afterEach(() => bed.dispose());
+
+async function openPage(orderId: string, from: number) {
+  bed.open(<EvaluatePage params={new SkBundle({ pageName: '/evaluate_page', orderId, from })} />);
+  await bed.flush();
+}
+
+/** Lets the star guide play out; the real stars then take its place. */
+async function finishGuide() {
+  bed.animate(16);
+  await bed.tick(100);
+  bed.animate(1000);
+  await bed.flush();
+}
+
+function star(stars: number) {
+  const area = document.querySelector<HTMLElement>('[data-part="rating-area"]');
+  if (area === null) throw new Error('no stars');
+  area.getBoundingClientRect = () =>
+    ({
+      left: 0,
+      top: 0,
+      x: 0,
+      y: 0,
+      width: 250,
+      height: 50,
+      right: 250,
+      bottom: 50,
+      toJSON: () => ({}),
+    }) as DOMRect;
+  const clientX = (stars - 0.5) * 50;
+  act(() => {
+    fireEvent.pointerDown(area, { pointerId: 1, clientX, button: 0 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX });
+  });
+}
+
+const tap = (testId: string, index = 0) => act(() => screen.getAllByTestId(testId)[index]?.click());
+const tapText = (text: string) => act(() => screen.getByRole('button', { name: text }).click());
+const submitButton = () => screen.getByTestId('evaluate-submit');
+
+async function submit() {
+  tap('evaluate-submit');
+  await bed.flush();
+  // The next step slides in.
+  bed.animate(200);
+  await bed.flush();
+}
+
+function posted(entityType: string) {
+  return sentRequests(bed.host)
+    .filter(
+      (request) =>
+        request.url.endsWith('/evaluation/evaluateV2') && request.params['entityType'] === entityType,
+    )
+    .map((request) => request.params);
+}
+
+function rated(orderId: string) {
+  const ratings = apiState().recordOf('evaluate', () => new Map<string, Map<string, { entry: unknown }>>());
+  return ratings.get(orderId);
+}
+
+describe('EvaluatePage', () => {
+  it('walks shop, dishes, rider and tip, then ends with the tip dialog and the full result', async () => {
+    await openPage('1001', 1);
+    expect(screen.getByTestId('evaluate-shop-step')).toBeTruthy();
+    expect(
+      submitButton().hasAttribute('disabled') || submitButton().getAttribute('aria-disabled') === 'true',
+    ).toBe(true);
+    await finishGuide();
+    star(5);
+    tapText('Comida saborosa');
+    tapText('Bem embalado');
+    await submit();
+    expect(posted('shop')[0]).toMatchObject({
+      shop: '{"score":500,"tagIds":[301,302],"content":"","imgs":[]}',
+      rider: '{}',
+      items: '[]',
+      orderId: '1001',
+    });
+
+    // After five stars every dish starts liked.
+    expect(screen.getByTestId('evaluate-dishes-step')).toBeTruthy();
+    expect(screen.getAllByTestId('dish-like').map((button) => button.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
+    tap('dish-like', 1);
+    await submit();
+    expect(JSON.parse(String(posted('items')[0]?.['items']))).toEqual([
+      { score: 10, itemId: '880011' },
+      { score: 10, itemId: '880013' },
+    ]);
+
+    tap('rider-like');
+    tapText('Rápido');
+    await submit();
+    expect(posted('rider')[0]?.['rider']).toBe('{"score":10,"tagIds":[501]}');
+
+    expect(screen.getByTestId('evaluate-tips-step')).toBeTruthy();
+    tap('tip-option', 1);
+    await submit();
+    expect(screen.getByTestId('tip-success-amount').textContent).toBe('R$ 5,00');
+    tapText('customer_common_ok');
+    bed.animate(400);
+    await bed.flush();
+    expect(bed.closedContainers).toEqual([
+      new Map([
+        ['hasEvaluate', true],
+        ['hasRiderEvaluate', true],
+      ]),
+    ]);
+    expect(rated('1001')?.size).toBe(3);
+  });
+
+  it('leaves the tip out after a disliked rider, thanks, and pops with the result', async () => {
+    const { result } = await openAndSkip('1002', 2, 2);
+    expect(screen.getByTestId('evaluate-rider-step')).toBeTruthy();
+    tap('rider-dislike');
+    tapText('Atrasou');
+    await submit();
+    expect(screen.queryByTestId('evaluate-tips-step')).toBeNull();
+    expect(screen.getByTestId('evaluate-success')).toBeTruthy();
+    await bed.tick(2000);
+    await expect(result).resolves.toEqual({ hasEvaluate: true, hasRiderEvaluate: true });
+    expect(bed.closedContainers).toEqual([]);
+    expect(posted('rider')[0]?.['rider']).toBe('{"score":2,"tagIds":[511]}');
+  });
+
+  it('closes unrated when every step is skipped, from the container when it is its root', async () => {
+    await openAndSkip('1003', 1, 4);
+    expect(bed.closedContainers).toEqual([
+      new Map([
+        ['hasEvaluate', false],
+        ['hasRiderEvaluate', false],
+      ]),
+    ]);
+    expect(screen.queryByTestId('evaluate-success')).toBeNull();
+    const skips = trackedEvents(bed.host, 'kuvar_c_x_evaluation_page_ck').map(
+      (event) => event.params?.['page_type'],
+    );
+    expect(skips).toEqual([1, 2, 3, 4]);
+  });
+
+  it('ends the flow at a step name it does not know', async () => {
+    const { result } = await openAndSkip(EVALUATE_INDEX_VARIANTS.unknownStep, 3, 0);
+    await finishGuide();
+    star(3);
+    await submit();
+    expect(screen.queryByTestId('evaluate-dishes-step')).toBeNull();
+    expect(screen.getByTestId('evaluate-success')).toBeTruthy();
+    await bed.tick(2000);
+    await expect(result).resolves.toEqual({ hasEvaluate: true, hasRiderEvaluate: false });
+    expect(trackedEvents(bed.host, 'kuvar_c_x_evaluation_page_complete_ck')[0]?.params).toMatchObject({
+      from_page: 4,
+      page_type: 1,
+      is_suc: 1,
+      star_rating: 300,
+    });
+  });
+
+  it.each([
+    ['a refused index', EVALUATE_INDEX_VARIANTS.error, 'DavuR_Optimization_nbKU_XxeF'],
+    ['an index without steps', EVALUATE_INDEX_VARIANTS.emptyFlow, 'DavuR_Optimization_CBAN_QbxL'],
+  ])('shows a dialog for %s whose button closes the page unrated', async (_case, orderId, text) => {
+    await openPage(orderId, 1);
+    expect(screen.getByText(text)).toBeTruthy();
+    tapText('customer_common_ok');
+    await bed.flush();
+    expect(bed.closedContainers).toEqual([
+      new Map([
+        ['hasEvaluate', false],
+        ['hasRiderEvaluate', false],
+      ]),
+    ]);
+  });
+
+  it.each([
+    ['a refusal', '{"errno":60001,"errmsg":"Avaliação encerrada"}', 'Avaliação encerrada'],
+    ['an unreadable reply', 'oops', 'DavuR_improve__qeaq'],
+  ])('stays on the step after %s, with the button enabled and no mask', async (_case, body, toast) => {
+    await openPage('1004', 1);
+    await finishGuide();
+    star(4);
+    bed.host.answerOnce(NETWORK, 'send_http_request').with(body);
+    tap('evaluate-submit');
+    tap('evaluate-submit');
+    await bed.flush();
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByTestId('evaluate-shop-step')).toBeTruthy();
+    expect(screen.queryByTestId('evaluate-submit-mask')).toBeNull();
+    expect(posted('shop')).toHaveLength(1);
+    expect(trackedEvents(bed.host, 'kuvar_c_x_evaluation_page_complete_ck')[0]?.params).toMatchObject({
+      is_suc: 0,
+    });
+  });
+
+  it('logs ids and lengths, never the customer text or the rider name', async () => {
+    await openPage('1005', 1);
+    expect(loggedLines(bed.host).join('\n')).not.toContain('Carlos');
+    expect(
+      loggedLines(bed.host).some((line) => line.includes('_billRpcSuccess flow=shop,items,rider,fee')),
+    ).toBe(true);
+  });
+});
+
+// The pop result comes wrapped: an async function would otherwise wait for it.
+async function openAndSkip(
+  orderId: string,
+  from: number,
+  skips: number,
+): Promise<{ result: Promise<unknown> }> {
+  const result = bed.open(
+    <EvaluatePage params={new SkBundle({ pageName: '/evaluate_page', orderId, from })} />,
+  );
+  await bed.flush();
+  for (let skip = 0; skip < skips; skip += 1) {
+    tap('evaluate-skip');
+    bed.animate(200);
+    await bed.flush();
+  }
+  return { result };
+}

@@ -1,0 +1,2 @@
+// The chunk of "/evaluate_page".
+export { EvaluatePage } from '../../evaluate';
