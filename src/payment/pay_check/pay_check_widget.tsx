@@ -1,10 +1,9 @@
-import { createContext, use, useEffect, type ReactNode } from 'react';
+import { createContext, use, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BLACK,
   dp,
   sp,
   useAnimationController,
-  useAnimationValue,
   YWButtonRadiusSpec,
   YWButtonSpec,
   YWButtonStyle,
@@ -118,10 +117,9 @@ function RevealedContent({
   viewModel: PayCheckViewModel;
   controller: AnimationController;
 }): ReactNode {
-  const progress = useAnimationValue(controller);
   return (
     <div style={{ position: 'relative' }}>
-      <SectionColumn viewModel={viewModel} progress={progress} />
+      <SectionColumn viewModel={viewModel} controller={controller} />
       {viewModel.type === PayCheckPageType.PAYING ? <DimmedLayer /> : null}
     </div>
   );
@@ -130,10 +128,10 @@ function RevealedContent({
 /** The two sections, or nothing (and a log line) when the list is not exactly two distinct sections. */
 function SectionColumn({
   viewModel,
-  progress,
+  controller,
 }: {
   viewModel: PayCheckViewModel;
-  progress: number;
+  controller: AnimationController;
 }): ReactNode {
   const sections = viewModel.pageModel.checkList ?? null;
   if (sections === null || sections.length !== 2) {
@@ -148,14 +146,43 @@ function SectionColumn({
   }
   return (
     <div data-part="pay-check-sections">
-      <FirstSection section={first} progress={progress} />
-      <SecondSection section={second} progress={progress} />
+      <FirstSection section={first} controller={controller} />
+      <SecondSection section={second} controller={controller} />
       <Gap height={dp(100)} />
     </div>
   );
 }
 
-const faded = (block: RevealBlock, progress: number) => ({ opacity: revealOpacity(block, progress) });
+/**
+ * A block that fades in over its interval. Its opacity follows the reveal on every frame without
+ * drawing the summary again: only the style of its box changes.
+ */
+function Fade({
+  controller,
+  block,
+  children,
+  cardType,
+}: {
+  controller: AnimationController;
+  block: RevealBlock;
+  children: ReactNode;
+  cardType?: string;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      if (box.current !== null) box.current.style.opacity = String(revealOpacity(block, controller.value));
+    };
+    apply();
+    controller.addListener(apply);
+    return () => controller.removeListener(apply);
+  }, [controller, block]);
+  return (
+    <div ref={box} data-card-type={cardType} style={{ opacity: revealOpacity(block, controller.value) }}>
+      {children}
+    </div>
+  );
+}
 
 function cardHasContent(card: PayCheckCardModel | null): card is PayCheckCardModel {
   if (card === null || card.content.length === 0) {
@@ -165,7 +192,13 @@ function cardHasContent(card: PayCheckCardModel | null): card is PayCheckCardMod
   return true;
 }
 
-function FirstSection({ section, progress }: { section: PayCheckSectionModel; progress: number }): ReactNode {
+function FirstSection({
+  section,
+  controller,
+}: {
+  section: PayCheckSectionModel;
+  controller: AnimationController;
+}): ReactNode {
   const name = section.name ?? '';
   if (name === '') {
     logger.error('firstSection.name is null or empty');
@@ -177,16 +210,16 @@ function FirstSection({ section, progress }: { section: PayCheckSectionModel; pr
     const block = firstSectionBlockOf(Number(card.type));
     if (block === null) return;
     blocks.push(
-      <div key={index} data-card-type={String(card.type)} style={faded(block.reveal, progress)}>
+      <Fade key={index} controller={controller} block={block.reveal} cardType={String(card.type)}>
         <FirstSectionBlock card={card} kind={block.kind} oneLine={block.oneLine} />
-      </div>,
+      </Fade>,
     );
   });
   return (
     <section aria-label={name}>
-      <div style={faded('firstTitle', progress)}>
+      <Fade controller={controller} block="firstTitle">
         <SectionTitle text={name} />
-      </div>
+      </Fade>
       {blocks}
     </section>
   );
@@ -227,10 +260,10 @@ function FirstSectionBlock({
 
 function SecondSection({
   section,
-  progress,
+  controller,
 }: {
   section: PayCheckSectionModel;
-  progress: number;
+  controller: AnimationController;
 }): ReactNode {
   const name = section.name ?? '';
   if (name === '') {
@@ -243,11 +276,13 @@ function SecondSection({
     items.push(<ItemsBlock key={index} card={card} />);
   });
   return (
-    <section aria-label={name} style={faded('secondSection', progress)}>
-      <Separator />
-      <SectionTitle text={name} />
-      {items}
-    </section>
+    <Fade controller={controller} block="secondSection">
+      <section aria-label={name}>
+        <Separator />
+        <SectionTitle text={name} />
+        {items}
+      </section>
+    </Fade>
   );
 }
 
@@ -301,7 +336,6 @@ export function PayCheckProcessBar(): ReactNode {
   const viewModel = usePayCheckViewModel();
   useListenable(viewModel);
   const controller = useAnimationController({ duration: REVEAL_MS });
-  const progress = useAnimationValue(controller);
   useEffect(() => {
     const onStatus = (status: AnimationStatus) => {
       if (status === AnimationStatus.completed && viewModel.type === PayCheckPageType.CHECKING) {
@@ -320,16 +354,29 @@ export function PayCheckProcessBar(): ReactNode {
   if (paying) {
     return <AssetLottie path={LottiePath.customer_pay_check_paying} width={dp(76)} height={dp(76)} />;
   }
-  return <CountdownRing progress={progress} />;
+  return <CountdownRing controller={controller} />;
 }
 
-/** The countdown's ring and seconds, drawn from the countdown's progress. */
-function CountdownRing({ progress }: { progress: number }): ReactNode {
+/**
+ * The countdown's ring and seconds, drawn from the countdown's progress: the ring follows every
+ * frame through its own attribute, the seconds draw again only when they change.
+ */
+function CountdownRing({ controller }: { controller: AnimationController }): ReactNode {
   const size = dp(76);
   const stroke = dp(6);
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
-  const left = secondsLeft(progress);
+  const ring = useRef<SVGCircleElement>(null);
+  const [left, setLeft] = useState(() => secondsLeft(controller.value));
+  useLayoutEffect(() => {
+    const apply = () => {
+      ring.current?.setAttribute('stroke-dashoffset', String(length * controller.value));
+      setLeft(secondsLeft(controller.value));
+    };
+    apply();
+    controller.addListener(apply);
+    return () => controller.removeListener(apply);
+  }, [controller, length]);
   return (
     <div
       role="timer"
@@ -348,6 +395,7 @@ function CountdownRing({ progress }: { progress: number }): ReactNode {
           strokeWidth={stroke}
         />
         <circle
+          ref={ring}
           cx={size / 2}
           cy={size / 2}
           r={radius}
@@ -356,7 +404,7 @@ function CountdownRing({ progress }: { progress: number }): ReactNode {
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={length}
-          strokeDashoffset={length * progress}
+          strokeDashoffset={length * controller.value}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </svg>
