@@ -12,6 +12,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'bench/**/*.test.ts'],
+          setupFiles: ['./vitest.setup.ts'],
         },
       },
       {
@@ -20,7 +21,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'host/**/*.test.tsx'],
-          setupFiles: ['./vitest.dom_setup.ts'],
+          setupFiles: ['./vitest.setup.ts', './vitest.dom_setup.ts'],
         },
       },
     ],

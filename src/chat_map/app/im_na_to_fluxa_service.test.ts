@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { serviceLocator } from '../../foundation';
-import { StandardMessageCodec } from '../../platform/channels';
+import { setChannelErrorReporter, StandardMessageCodec } from '../../platform/channels';
 import { f64 } from '../../platform/values';
 import { ImNaToFluxaServiceImpl, type ImNaToFluxaService } from './im_na_to_fluxa_service';
 import { VommIMMapRunSingle } from './vomm_im_map_run_single';
@@ -60,13 +60,20 @@ describe('native events reach every delegate, in registration order', () => {
       codec,
       new Map([['state', 2]]),
     );
-    // A text where an integer belongs fails before any delegate runs.
-    await host.send(
-      channel('MapIMNavigationServicePlugin', 'setIMNavigationState'),
-      codec,
-      new Map([['state', '2']]),
-    );
+    // A text where an integer belongs fails before any delegate runs, and is reported.
+    const reported: string[] = [];
+    const previous = setChannelErrorReporter((error) => reported.push(String(error)));
+    try {
+      await host.send(
+        channel('MapIMNavigationServicePlugin', 'setIMNavigationState'),
+        codec,
+        new Map([['state', '2']]),
+      );
+    } finally {
+      setChannelErrorReporter(previous);
+    }
     expect(calls).toEqual(['page:geo 1 null -23 -46.5', 'page:state 2 null']);
+    expect(reported).toEqual([expect.stringContaining('"state": expected integer, got text')]);
   });
 
   it('keeps one entry per delegate, moved to the end when registered again', () => {

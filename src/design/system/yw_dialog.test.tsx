@@ -135,6 +135,26 @@ describe('YWDialog', () => {
     expect(screen.queryByText('text')).toBeNull();
   });
 
+  it.each([
+    [
+      'a picture and its placeholder',
+      'https://img.example/header.png',
+      ['ph.png', 'https://img.example/header.png'],
+    ],
+    ['an empty address: the placeholder only', '', ['ph.png']],
+  ])('heads the card with %s', (_, networkImage, sources) => {
+    const { navigator, run } = renderNavigator();
+    run(() =>
+      YWDialog.show(navigator, new YWDialogAction('OK'), {
+        content: 'text',
+        networkImage,
+        placeholder: 'ph.png',
+      }),
+    );
+    const images = [...dialog().querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(images).toEqual(sources);
+  });
+
   it('pops in from nothing with an elastic overshoot', () => {
     const { navigator, run } = renderNavigator();
     run(() => YWDialog.show(navigator, new YWDialogAction('OK'), { content: 'x', isWithAnimation: true }));

@@ -203,20 +203,23 @@ function HeaderImage({
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      <img
-        src={url}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: loaded ? 1 : 0,
-          transition: 'opacity 300ms ease-out',
-        }}
-      />
+      {/* An empty address would make the browser fetch the page itself; the placeholder stays. */}
+      {url !== '' && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 300ms ease-out',
+          }}
+        />
+      )}
     </div>
   );
 }

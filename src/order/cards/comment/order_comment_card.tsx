@@ -18,6 +18,7 @@ import { OrderTrace } from '../../trace';
 import { OrderBaseCardState, pageParam } from '../framework';
 import { ORDER_STAR_BAD, ORDER_STAR_GOOD, ORDER_STAR_NORMAL } from '../shop/card_assets';
 import { RIGHT_ARROW_GLYPH } from '../shop/order_items_info_card';
+import { TapArea } from '../shop/tap_area';
 import { stepStyle } from '../shop/text_styles';
 import { CommentRatingGuideAnimationWidget } from './rating_guide_animation';
 
@@ -217,24 +218,26 @@ export class OrderCommentCardState extends OrderBaseCardState {
     const showTip = this.model !== null && showsTipEntry(this.model);
     const height = starAreaHeight(showTip);
     return (
+      // The whole card opens the rating; its title is the control that names it for assistive
+      // technology, since the card holds controls of its own (the stars, the tip line).
       <div
         ref={this.box}
         data-part="order-comment-card"
         data-testid="order-comment-card"
-        role="button"
-        tabIndex={0}
-        aria-label={this.model?.orderComment?.title ?? undefined}
         onClick={() => this.gotoCommentPage()}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') this.gotoCommentPage();
-        }}
         style={{ cursor: 'pointer' }}
       >
-        <YWText
-          data={this.model?.orderComment?.title ?? ''}
-          layout={{ padding: '20px 12px 0' }}
-          style={stepStyle('f_07_app_36_pad_24', YWFontFlavor.BOLD)}
-        />
+        <TapArea
+          testId="comment-title"
+          stopsTap
+          onTap={() => this.gotoCommentPage()}
+          style={{ padding: '20px 12px 0' }}
+        >
+          <YWText
+            data={this.model?.orderComment?.title ?? ''}
+            style={stepStyle('f_07_app_36_pad_24', YWFontFlavor.BOLD)}
+          />
+        </TapArea>
         <div style={{ position: 'relative' }}>
           <div style={{ height }} />
           <div onClick={(event) => event.stopPropagation()}>{this.buildBottomLine(showTip)}</div>

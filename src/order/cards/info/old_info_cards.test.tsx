@@ -9,6 +9,7 @@ import {
   type FakeHost,
 } from '../../../../host/fake';
 import { AppConfig } from '../../../foundation';
+import { JSONMethodCodec } from '../../../platform/channels';
 import type { JsonObject } from '../../../models';
 import { OrderWidgetCodePool } from '../../core';
 import { setDebugPrint } from '../../../platform/errors';
@@ -40,6 +41,8 @@ beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   allowCardPages();
   quietDebugPrints();
+  // The server's clock agrees with the device's.
+  bed.host.onMethod('zud.tovu.vomm/environment_plugin', 'timeOffset', () => 0, JSONMethodCodec.instance);
   AppConfig.timeOffset = 0;
   controller = new CardItemController();
   log = [];
@@ -185,6 +188,25 @@ describe('the branch info card', () => {
     card.replace(element(OrderBranchInfoCard, 'Tem-OrderBranchInfo', branch({ countDown: past + 1 })));
     await bed.flush();
     expect(log).toEqual(['reload', 'reload']);
+  });
+
+  it("counts from the server's new time offset at the next delivery", async () => {
+    const data = branch({});
+    const card = replaceableCard(element(OrderBranchInfoCard, 'Tem-OrderBranchInfo', data));
+    renderCard(card.view);
+    await bed.flush();
+    expect(content()).toBe('Retire em 02:05');
+    AppConfig.timeOffset = 60;
+    card.replace(element(OrderBranchInfoCard, 'Tem-OrderBranchInfo', data));
+    await bed.flush();
+    expect(content()).toBe('Retire em 01:05');
+  });
+
+  it("restarts from the server's offset as soon as the host reports it", async () => {
+    bed.host.onMethod('zud.tovu.vomm/environment_plugin', 'timeOffset', () => 60, JSONMethodCodec.instance);
+    renderCard(element(OrderBranchInfoCard, 'Tem-OrderBranchInfo', branch({})));
+    await bed.flush();
+    expect(content()).toBe('Retire em 01:05');
   });
 
   it('shows a text without the placeholder as it is, with no timer', async () => {

@@ -42,7 +42,7 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
   countDownTimer: NVCountDown | null = null;
   /** The deadline whose end has asked for a reload; a later build of the same deadline asks no more. */
   private reloadAskedFor: Int64 | null = null;
-  private countDownFor: { content: string; countDown: Int64 } | null = null;
+  private countDownFor: { content: string; countDown: Int64; offset: number | null } | null = null;
 
   /** The body as shown: the text with the time left in place of its placeholder. */
   contentNotifier = '';
@@ -97,11 +97,17 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
   }
 
   private async modifyTimeOffset(): Promise<void> {
+    let offset: number;
     try {
-      AppConfig.timeOffset = await EnvironmentPlugin.timeOffset();
+      offset = await EnvironmentPlugin.timeOffset();
     } catch {
       // The stored offset stays; the count-down is then off by the device's drift at most.
+      return;
     }
+    const changed = offset !== AppConfig.timeOffset;
+    AppConfig.timeOffset = offset;
+    // An unchanged card is not built again on a poll, so a corrected clock restarts the count-down here.
+    if (changed && this.mounted) this.checkIfNeedStartCountDownTimer();
   }
 
   private refreshContent(content: string, time: string): void {
@@ -115,8 +121,9 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
   }
 
   /**
-   * Restarts the count-down from the absolute deadline whenever the card gets new data; a rebuild
-   * with the same text and deadline keeps the running one.
+   * Restarts the count-down from the absolute deadline whenever the card gets new data or the
+   * server's time offset has changed; a rebuild with the same text, deadline and offset keeps the
+   * running one.
    */
   private checkIfNeedStartCountDownTimer(): void {
     const branch = this.branch;
@@ -126,6 +133,7 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
       this.countDownFor !== null &&
       this.countDownFor.content === content &&
       this.countDownFor.countDown === branch.countDown &&
+      this.countDownFor.offset === AppConfig.timeOffset &&
       this.countDownTimer?.isRunning === true;
     if (same) return;
     this.countDownTimer?.dispose();
@@ -154,7 +162,7 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
       { timeFormat: NVDateFormats.mmss },
     );
     this.countDownTimer = timer;
-    this.countDownFor = { content, countDown: deadline };
+    this.countDownFor = { content, countDown: deadline, offset: AppConfig.timeOffset };
     timer.start();
   }
 

@@ -145,10 +145,7 @@ function DishTile({
           )}
         </TapArea>
         {/* A sibling of the tile, so that a quick add is never also a tap on the dish. */}
-        <TapArea
-          onTap={() => vm.quickAddTapped(item)}
-          label="+"
-          testId={`recommend-add-${item.itemId ?? ''}`}
+        <div
           style={{
             position: 'absolute',
             left: dp(200) + dp(3) - dp(56),
@@ -164,15 +161,16 @@ function DishTile({
             justifyContent: 'center',
           }}
         >
-          <span aria-hidden style={{ display: 'inline-flex', pointerEvents: 'none' }}>
-            <YWStepperButton
-              icon={<YWIcon icon={PLUS_GLYPH} size={dp(28)} color={WHITE} />}
-              width={dp(54)}
-              height={dp(54)}
-              highlightColor={YWColor.yw_color_press_2_96}
-            />
-          </span>
-        </TapArea>
+          <YWStepperButton
+            icon={<YWIcon icon={PLUS_GLYPH} size={dp(28)} color={WHITE} />}
+            width={dp(54)}
+            height={dp(54)}
+            highlightColor={YWColor.yw_color_press_2_96}
+            label="+"
+            testId={`recommend-add-${item.itemId ?? ''}`}
+            onTap={() => vm.quickAddTapped(item)}
+          />
+        </div>
       </div>
     </Visible>
   );
