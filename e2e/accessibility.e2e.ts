@@ -118,6 +118,38 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
       ],
     },
   },
+  '/paying_check_page': {
+    orderCheckInfo: JSON.stringify({
+      checkList: [
+        {
+          name: 'Entrega',
+          data: [
+            { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação' }] },
+            { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
+          ],
+        },
+        { name: 'Itens', data: [{ type: 5, content: [{ amount: 2, text: 'X-Burger' }] }] },
+      ],
+      data: { cart_id: 'demo-cart' },
+    }),
+  },
+  '/bill_tip_page': {
+    orderId: '1001',
+    from: 'orderPage',
+    tipPageData: JSON.stringify({
+      title: 'Agradeça ao entregador',
+      currency: 'BRL',
+      payChannelName: 'Forma de pagamento',
+      btnList: [{ type: 1, name: 'Escolha uma gorjeta' }],
+      tipFeeInfo: {
+        tipFeeType: 1,
+        tipFeeValue: 0,
+        tipFeeConfigWithEmoji: [{ img: '', value: '200' }],
+        tipFeeDisplayList: ['R$ 2,00'],
+        otherConfigWithEmoji: { img: '', value: 'Outro valor' },
+      },
+    }),
+  },
   '/evaluate_dialog_page': {
     from: 2,
     params: JSON.stringify({

@@ -50,17 +50,17 @@ test('a page result reaches the page that opened the container for it', async ({
   const container = page.getByTestId('engine-container');
   await expect(front(engine)).toHaveAttribute('data-route', '/order_page');
 
-  await front(engine).getByTestId('placeholder-next-route').fill('/bill_tip_page');
+  await front(engine).getByTestId('placeholder-next-route').fill('/debt_detail_page');
   await front(engine).getByTestId('placeholder-open-for-result').click();
   await expect(container).toHaveAttribute('data-page-id', 'container-2');
-  await expect(front(engine)).toHaveAttribute('data-route', '/bill_tip_page');
+  await expect(front(engine)).toHaveAttribute('data-route', '/debt_detail_page');
   await expect(front(engine).getByTestId('placeholder-param')).toHaveText(['from/order_page']);
 
   await front(engine).getByTestId('placeholder-close-with-result').click();
   await expect(container).toHaveAttribute('data-page-id', 'container-1');
   await expect(front(engine)).toHaveAttribute('data-route', '/order_page');
   await expect(front(engine).getByTestId('placeholder-result')).toHaveText(
-    '{pageId: container-1, placeholder_result: /bill_tip_page}',
+    '{pageId: container-1, placeholder_result: /debt_detail_page}',
   );
   await expect(traffic(page, 'onPageResult')).toHaveCount(1);
   await expect(page.locator('[data-testid="native-container"]')).toHaveCount(1);

@@ -25,6 +25,8 @@ import {
   type OrderCardDesk,
   installDemoChat,
   type DemoChat,
+  tipEditorOf,
+  type TipEditorDesk,
   nativeCartOf,
   type NativeCart,
   payMethodPickerOf,
@@ -180,6 +182,11 @@ export class FakeHost implements NativeSide {
   /** The exception cards' native side: the cashier's answer to "payOrder" and the server time offset. */
   get orderCards(): OrderCardDesk {
     return orderCardDeskOf(this.registry);
+  }
+
+  /** The native tip editor: answers 5,00 unless scripted otherwise (`tipEditor.script("cancel")`). */
+  get tipEditor(): TipEditorDesk {
+    return tipEditorOf(this.registry);
   }
 
   /** The demo shop's native cart; its pushes reach this host's engine (`nativeCart.script("never")`). */

@@ -1,4 +1,5 @@
 import { answerService, done, type BridgeArgs } from './bridge_answer';
+import { tipEditorOf } from './tip_editor';
 import type { NativeDefaults } from './types';
 
 const currencySymbols: Readonly<Record<string, string>> = { BRL: 'R$', MXN: 'MX$', COP: 'COL$', USD: 'US$' };
@@ -59,8 +60,7 @@ export const bridgeOrderDefaults: NativeDefaults = (native) => {
     openThirdPartyMapNavigation: done,
     startLiveActivity: done,
     sendToCreateOrder: done,
-    // The simulator's tip-edit page chooses 5.00 at once.
-    showBillTipEditPage: () => JSON.stringify({ tipFeeValue: 500, selectFeeValue: '5' }),
+    showBillTipEditPage: (args) => tipEditorOf(native).edit(args, formatAmount),
     showRiderTipsPaySuccessDialog: () => true,
     openPaymentPage: () =>
       JSON.stringify({

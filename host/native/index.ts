@@ -54,6 +54,7 @@ export {
 export { UserInfoDesk, callingCodeChoices, userInfoOf } from './user_info';
 export { PhotoPickerDesk, photoPickerOf, samplePhotos, type PhotoChoice } from './photo_picker';
 export { OrderCardDesk, orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from './order_cards';
+export { TipEditorDesk, tipEditAnswer, tipEditorOf, type TipEdit } from './tip_editor';
 export {
   demoDebtPayMethods,
   demoPayMethods,

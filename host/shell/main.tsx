@@ -8,6 +8,7 @@ import {
   cashierDeskOf,
   photoPickerOf,
   userInfoOf,
+  tipEditorOf,
   payMethodPickerOf,
   paySheetOf,
   installChatMap,
@@ -44,6 +45,7 @@ cashierDeskOf(link).autoAnswer = null;
 photoPickerOf(link).autoAnswer = null;
 // And its calling-code chooser.
 userInfoOf(link).autoCallingCode = null;
+tipEditorOf(link).autoAnswer = null;
 // Its payment-method picker waits for the user too.
 payMethodPickerOf(link).answersAtOnce = false;
 // And so does its payment sheet.

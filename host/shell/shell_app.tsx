@@ -7,6 +7,7 @@ import {
   paySheetOf,
   photoPickerOf,
   userInfoOf,
+  tipEditorOf,
   type WalletNative,
 } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
@@ -15,6 +16,7 @@ import { CallingCodeSheet, FeedbackTools } from './feedback_tools';
 import { PayMethodScreen } from './pay_method_screen';
 import { PaySheetScreen } from './pay_sheet_screen';
 import { PhotoPickerSheet } from './photo_picker_sheet';
+import { TipEditorScreen } from './tip_editor_screen';
 import { WalletCashierScreen } from './wallet_cashier_screen';
 import { WalletControls } from './wallet_controls';
 import { CryptoToastLayer, CryptoTools } from './crypto_tools';
@@ -365,6 +367,7 @@ export function ShellApp({
           <CashierScreen desk={cashierDeskOf(link)} />
           <PhotoPickerSheet desk={photoPickerOf(link)} />
           <CallingCodeSheet desk={userInfoOf(link)} />
+          <TipEditorScreen desk={tipEditorOf(link)} />
           <PayMethodScreen picker={payMethodPickerOf(link)} />
           <PaySheetScreen sheet={paySheetOf(link)} />
           {wallet && <WalletCashierScreen wallet={wallet} />}

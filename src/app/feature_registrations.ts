@@ -2,11 +2,11 @@ import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
 import { registerCryptoFeature } from './crypto_registrations';
-import { registerDebtPages } from './debt_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
+import { registerPayment } from './payment_registrations';
 import { registerRatingFeature } from './rating_registrations';
 import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
@@ -32,9 +32,9 @@ export function registerFeatures(): void {
   registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
+  registerPayment();
   registerCart();
   registerChatMapFeature();
   registerCryptoFeature();
   registerWalletFeature();
-  registerDebtPages();
 }

@@ -49,3 +49,6 @@ export const CHECKOUT_HOST_PAGES = [
 export function allowCheckoutHostPages(): void {
   linkPolicy.allowContainerPages(...CHECKOUT_HOST_PAGES);
 }
+
+// The registry through which other subsystems hand the checkout its sheets (the payment check).
+export { BillCards } from '../cards/card_table';

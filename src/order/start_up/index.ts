@@ -5,3 +5,5 @@ export { OrderManager } from '../core/order_manager';
 export { OrderMapActionServiceImpl, OrderServiceFluxaPluginImp } from '../core/order_plugin_register';
 export { OrderWidgetCodePool } from '../core/order_widget_code_pool';
 export { OrderTechTrace } from '../trace';
+// The slots of the order pages that other subsystems fill at start-up (the still-verifying view).
+export { orderPageSlots } from '../pages/order_page/order_page_slots';

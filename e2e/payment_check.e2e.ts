@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { frontRoute, nativeCalls, openEnginePage, runClock, trackedParams } from './engine_page';
+
+/** The summary the checkout hands the page: address, arrival, payment and two items. */
+const orderCheckInfo = JSON.stringify({
+  checkList: [
+    {
+      name: 'Entrega',
+      data: [
+        { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
+        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
+        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
+      ],
+    },
+    {
+      name: 'Itens do pedido',
+      data: [
+        {
+          type: 5,
+          content: [
+            { amount: 2, text: 'X-Burger da Casa' },
+            { amount: 1, text: 'Guaraná Antarctica 350ml' },
+          ],
+        },
+      ],
+    },
+  ],
+  data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
+});
+
+const ROUTE = '/paying_check_page';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('undo within the countdown closes the check without creating the order', async ({ page }) => {
+  const engine = await openEnginePage(page, ROUTE, { orderCheckInfo });
+  const sheet = frontRoute(engine, ROUTE);
+  await expect(sheet.getByText('Rua Augusta, 1500 - Consolação, São Paulo')).toBeVisible();
+  await runClock(page, 2000);
+  await sheet.getByTestId('pay-check-undo').click();
+  await runClock(page, 6000);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(1);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(0);
+  const [undo] = await trackedParams(page, 'kuvar_c_x_orderdetail_undoorder_ck');
+  expect(undo).toContain('cart_id: "demo-cart"');
+});
+
+test('at the countdown’s end native is asked to create the order with the page id', async ({ page }) => {
+  const engine = await openEnginePage(page, ROUTE, { orderCheckInfo });
+  const sheet = frontRoute(engine, ROUTE);
+  await expect(sheet.getByRole('timer')).toHaveAccessibleName('5');
+  await runClock(page, 2600);
+  await expect(sheet.getByRole('timer')).not.toHaveAccessibleName('5');
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(0);
+  await runClock(page, 2600);
+  const create = nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder');
+  await expect(create).toHaveCount(1);
+  await expect(create.getByTestId('traffic-args')).toContainText('pageId');
+  await expect(sheet.getByTestId('pay-check-undo')).toBeDisabled();
+  expect(
+    (await trackedParams(page, 'kuvar_c_x_orderdetail_checkorder_sw')).map(
+      (row) => /page_type: (\d)/.exec(row)?.[1],
+    ),
+  ).toEqual(['1', '2']);
+});
+
+test('the order page shows a verifying payment in the still-verifying view, whose button closes it', async ({
+  page,
+}) => {
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: 'verifying-1', from: 0 }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  const view = engine.locator('[data-part="still-verify"]');
+  await expect(view.getByText('Verificando o pagamento')).toBeVisible();
+  await expect(view.getByText('Av. Paulista, 1578')).toBeVisible();
+  expect(await trackedParams(page, 'kuvar_c_x_order_verifying_sw')).toHaveLength(1);
+  await view.getByTestId('still-verify-button').click();
+  const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close.getByTestId('traffic-args')).toContainText('popRoot: 1');
+  await expect
+    .poll(async () => (await trackedParams(page, 'kuvar_c_x_order_verifying_ck')).join())
+    .toContain('button_type: 2');
+});

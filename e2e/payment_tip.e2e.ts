@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { frontRoute, nativeCalls, openEnginePage, runClock, trackedParams } from './engine_page';
+
+const ROUTE = '/bill_tip_page';
+
+/** What the order page hands the tip page: three presets, another amount and the method row. */
+const tipPageData = JSON.stringify({
+  title: 'Agradeça ao entregador',
+  subTitle: '100% da gorjeta vai para o entregador',
+  img: '',
+  currency: 'BRL',
+  tipFeeBasePrice: '4590',
+  payChannelName: 'Forma de pagamento',
+  btnList: [
+    { type: 1, name: 'Escolha uma gorjeta' },
+    { type: 2, name: 'Pagar {{tipmoney}}' },
+    { type: 3, name: 'Agora não' },
+  ],
+  tipFeeInfo: {
+    tipFeeType: 1,
+    tipFeeValue: 0,
+    tipFeeConfigWithEmoji: [
+      { img: '', value: '200' },
+      { img: '', value: '500' },
+      { img: '', value: '800' },
+    ],
+    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
+    otherConfigWithEmoji: { img: '', value: 'Outro valor' },
+  },
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('order flow: a preset, another amount typed in the editor, a method, pay', async ({ page }) => {
+  const engine = await openEnginePage(page, ROUTE, { orderId: '1001', from: 'orderPage', tipPageData });
+  const tip = frontRoute(engine, ROUTE);
+  await tip.getByRole('radio', { name: 'R$ 5,00' }).click();
+  await expect(tip.getByRole('radio', { name: 'R$ 5,00' })).toHaveAttribute('aria-checked', 'true');
+  await tip.getByRole('button', { name: 'Outro valor' }).click();
+  const editor = page.getByTestId('tip-editor-screen');
+  await expect(editor).toBeVisible();
+  await editor.getByTestId('tip-editor-amount').fill('7,50');
+  await editor.getByTestId('tip-editor-confirm').click();
+  await expect(tip.getByText('R$ 7,50').first()).toBeVisible();
+  await tip.getByText('Forma de pagamento').click();
+  await page.getByTestId('native-page-answer').filter({ hasText: 'Credit card' }).click();
+  await runClock(page, 500);
+  await tip.getByTestId('tip-main-button').click();
+  await runClock(page, 500);
+  const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveCount(1);
+  const [submit] = await trackedParams(page, 'kuvar_c_x_tip_pay_submit_ck');
+  expect(submit).toContain('tips_now: 750');
+});
+
+test('checkout flow: the secondary button hands back "btnType" 3', async ({ page }) => {
+  const engine = await openEnginePage(page, ROUTE, {
+    cartId: 'demo-cart',
+    from: 'billPage',
+    paramId: 'GLCBillCloseTipFeePageForParameter',
+    tipPageData,
+  });
+  const tip = frontRoute(engine, ROUTE);
+  await expect(tip.getByText('Forma de pagamento')).toHaveCount(0);
+  await tip.getByTestId('tip-secondary-button').click();
+  const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveCount(1);
+  await expect(close.getByTestId('traffic-args')).toContainText('btnType: 3');
+});

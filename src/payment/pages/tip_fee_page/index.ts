@@ -1,0 +1,1 @@
+export { TipFeePage } from '../../tip_fee/tip_fee_page';

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetApiState } from '../../../host/api';
+import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { EventBusService, EventMessage } from '../../foundation';
+import { startPayment, type PaymentHarness } from '../testing/payment_harness';
+import { TipFeePage } from './tip_fee_page';
+
+export const TIP_PAGE_DATA = {
+  title: 'Agradeça ao entregador',
+  subTitle: '100% da gorjeta vai para o entregador',
+  img: 'https://img.food.tovu.com/tips/banner.png',
+  currency: 'BRL',
+  tipFeeBasePrice: '4590',
+  payChannelName: 'Forma de pagamento',
+  btnList: [
+    { type: 1, name: 'Escolha uma gorjeta' },
+    { type: 2, name: 'Pagar {{tipmoney}}' },
+    { type: 3, name: 'Agora não' },
+  ],
+  tipFeeInfo: {
+    tipFeeType: 1,
+    tipFeeValue: 0,
+    tipFeeConfigWithEmoji: [
+      { img: 'https://img.food.tovu.com/tips/1.png', value: '200' },
+      { img: 'https://img.food.tovu.com/tips/2.png', value: '500' },
+      { img: 'https://img.food.tovu.com/tips/3.png', value: '800' },
+    ],
+    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00'],
+    otherConfigWithEmoji: { img: 'https://img.food.tovu.com/tips/other.png', value: 'Outro valor' },
+  },
+};
+
+let app: PaymentHarness<FakeHost>;
+let fired: EventMessage[];
+beforeEach(async () => {
+  resetApiState();
+  app = await startPayment(createFakeHost({ fakeTimers: true }), {
+    '/bill_tip_page': (params) => <TipFeePage params={params} />,
+  });
+  fired = [];
+  EventBusService.instance.eventBus.on(EventMessage).listen((message) => fired.push(message));
+});
+afterEach(() => app.dispose());
+
+const open = (params: Record<string, unknown>) =>
+  app.open('/bill_tip_page', { tipPageData: JSON.stringify(TIP_PAGE_DATA), ...params });
+const presets = () => screen.getAllByRole('radio');
+const main = () => screen.getByTestId('tip-main-button');
+const closes = () =>
+  app.host
+    .calls('zud.tovu.fluxa.pelto2', 'closePage')
+    .map((call) => (call.args as Map<string, unknown>).get('result'));
+
+describe('the tip page, order flow', () => {
+  it('shows as many presets as captions, warns without a tip, and asks for a method first', async () => {
+    await open({ orderId: '1001', from: 'orderPage' });
+    expect(presets()).toHaveLength(2);
+    expect(app.events('kuvar_c_x_tip_pay_sw')).toHaveLength(1);
+    fireEvent.click(main());
+    await app.settle(0);
+    expect(screen.getByRole('alert').textContent).toContain('DavuR_experiment_yqhz_Dwoy');
+    fireEvent.click(presets()[1] as HTMLElement);
+    await app.settle(100);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(presets()[1]?.getAttribute('aria-checked')).toBe('true');
+    expect(main().textContent).toContain('Pagar R$ 5,00');
+    fireEvent.click(main());
+    await app.settle(100);
+    expect(fired).toHaveLength(0);
+    fireEvent.click(presets()[1] as HTMLElement);
+    await app.settle(100);
+    expect(presets().map((card) => card.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+  });
+
+  it('takes a typed amount, a method, and pays through the app event, closing with {}', async () => {
+    await open({ orderId: '1001', from: 'orderPage' });
+    app.host.tipEditor.script({ minorUnits: 750 });
+    fireEvent.click(screen.getByRole('button', { name: 'Outro valor' }));
+    await app.settle(200);
+    const [opening] = app.host.tipEditor.openings;
+    expect(JSON.parse(opening ?? '{}')).toMatchObject({ platformFrom: 1, currency: 'BRL', orderId: '1001' });
+    expect(screen.getByText('R$ 7,50')).toBeTruthy();
+    fireEvent.click(screen.getByText('Forma de pagamento'));
+    await app.settle(200);
+    await act(async () => {
+      await app.host.containers.answerNativeScreen('Credit card •••• 4821');
+    });
+    await app.settle(200);
+    fireEvent.click(main());
+    await app.settle(200);
+    const [event] = fired;
+    expect(event?.name).toBe('refreshTipsLanding');
+    expect(Object.fromEntries(event?.payload as Map<string, unknown>)).toMatchObject({
+      orderId: '1001',
+      btnType: 2,
+      tipFeeValue: 750,
+      tipFeeType: 1,
+    });
+    expect(String((event?.payload as Map<string, unknown>).get('payMethod'))).toContain('"channelId":150');
+    expect(closes()).toHaveLength(1);
+    const [submit] = app.events('kuvar_c_x_tip_pay_submit_ck');
+    expect(Object.fromEntries(submit ?? [])).toMatchObject({
+      is_manual: true,
+      tips_now: 750,
+      button_type: 0,
+    });
+  });
+
+  it('keeps everything when the editor is cancelled', async () => {
+    await open({ orderId: '1001', from: 'orderPage' });
+    app.host.tipEditor.script('cancel');
+    fireEvent.click(screen.getByRole('button', { name: 'Outro valor' }));
+    await app.settle(200);
+    expect(presets().map((card) => card.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(screen.getByRole('button', { name: 'Outro valor' })).toBeTruthy();
+  });
+});
+
+describe('the tip page, checkout flow', () => {
+  it('hands back "btnType" 3 from the secondary button, without a payment row', async () => {
+    await open({ cartId: 'demo-cart', from: 'billPage', paramId: 'GLCBillCloseTipFeePageForParameter' });
+    expect(screen.queryByText('Forma de pagamento')).toBeNull();
+    fireEvent.click(screen.getByTestId('tip-secondary-button'));
+    await app.settle(200);
+    const [result] = closes();
+    expect(Object.fromEntries(result as Map<string, unknown>)).toEqual({
+      orderId: '',
+      btnType: 3,
+      payMethod: '',
+      tipFeeValue: 0,
+      paramId: 'GLCBillCloseTipFeePageForParameter',
+      tipFeeType: 1,
+    });
+    const [submit] = app.events('kuvar_c_x_tip_pay_submit_ck');
+    expect(submit?.get('button_type')).toBe(1);
+  });
+});
