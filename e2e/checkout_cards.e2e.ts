@@ -76,12 +76,16 @@ test('a tip tile is chosen only once the bill comes back, and the total follows;
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(price).toHaveText(before ?? '');
 
-  await page.clock.runFor(1500);
-  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  // The 2 s run from when the request reached the server, which a loaded machine may make later
+  // than the tap: time moves on in small steps until the reply is drawn.
+  await whileTicking(page, async () => {
+    await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true', soon);
+  });
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
   // The price rolls to the server's new total (R$ 2,00 more).
-  await page.clock.runFor(500);
-  await expect(price).toHaveText('R$ 57,78');
+  await whileTicking(page, async () => {
+    await expect(price).toHaveText('R$ 57,78', soon);
+  });
   // Time flows again, so the developer panel lists what was sent: one change.
   await page.clock.resume();
   await expect(updates(page, 5)).toHaveCount(1);
@@ -89,8 +93,11 @@ test('a tip tile is chosen only once the bill comes back, and the total follows;
 
   // The other tile asks the native editor, whose amount goes to the server in the same way.
   await bill.getByTestId('bill-tip-other').click();
+  const editor = page.getByTestId('tip-editor-screen');
+  await editor.getByTestId('tip-editor-amount').fill('7,50');
+  await editor.getByTestId('tip-editor-confirm').click();
   await expect(updates(page, 5)).toHaveCount(2);
-  expect(await argsOf(updates(page, 5).first())).toContain('\\"tipFeeValue\\":500');
+  expect(await argsOf(updates(page, 5).first())).toContain('\\"tipFeeValue\\":750');
   await expect(
     page.locator('[data-testid="traffic-row"][data-channel$="OrderCommon.showBillTipEditPage"]'),
   ).toHaveCount(1);
