@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../../host/fake';
 import { EventBusService, EventMessage } from '../../../foundation';
@@ -13,7 +14,8 @@ import {
 import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { CardItemController } from '../card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
-import { OrderServiceStatusCardWidget, STEP_PICTURES } from './progress_strip';
+import { FrameAnimationImage } from '../../../widgets';
+import { OrderServiceStatusCardWidget, OrderStatusImageWidget, STEP_PICTURES } from './progress_strip';
 
 let bed: OrderTestBed<FakeHost>;
 beforeEach(() => {
@@ -186,23 +188,35 @@ describe('OrderServiceStatusCard', () => {
         return super.buildContent();
       }
     }
+    let commits = 0;
     const { container } = render(
-      <CountingCard
-        card={statusCard({ processBar: strip })}
-        orderData={order()}
-        cardController={controller}
-        params={params}
-      />,
+      <Profiler id="status-card" onRender={() => (commits += 1)}>
+        <CountingCard
+          card={statusCard({ processBar: strip })}
+          orderData={order()}
+          cardController={controller}
+          params={params}
+        />
+      </Profiler>,
     );
     const running = () =>
       container
         .querySelector('[data-step="mealPreparation"] [data-part="frame-animation"]')
         ?.getAttribute('data-frame');
     const first = running();
+    const steps = vi.spyOn(OrderStatusImageWidget.prototype, 'render');
+    const frames = vi.spyOn(FrameAnimationImage.prototype, 'render');
     builds = 0;
+    commits = 0;
     bed.animate(450);
     expect(running()).not.toBe(first);
+    // The frames were drawn, each by the flip-book alone: neither the card nor a step rebuilt.
+    expect(commits).toBeGreaterThan(0);
+    expect(frames.mock.calls.length).toBeGreaterThanOrEqual(commits);
     expect(builds).toBe(0);
+    expect(steps).not.toHaveBeenCalled();
+    steps.mockRestore();
+    frames.mockRestore();
   });
 });
 

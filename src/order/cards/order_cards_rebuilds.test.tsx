@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiState } from '../../../../host/api';
+import { resetApiState } from '../../../host/api';
 import {
   bannerData,
   baseInfoData,
@@ -12,24 +12,30 @@ import {
   pickInfoData,
   receiptBaseInfoData,
   recommendShopData,
-} from '../../../../host/api/routes/order_card_data';
-import { createFakeHost, type FakeHost } from '../../../../host/fake';
-import { SkState } from '../../../foundation';
-import { ComponentModel, type ComponentCardModel, type JsonObject } from '../../../models';
-import { setDebugPrint } from '../../../platform/errors';
-import { GlobalKey, setTextMeasurer, type PageParams } from '../../../widgets';
-import { setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
-import '../card_assets';
-import { CardItemController, CompletedComponentController, OrderCard, reuseUnchangedCards } from '../index';
-import { OrderBaseCardState, OrderBaseCompleteCardState } from '../framework';
-import '../registrations';
-import { renderCard, replaceableCard } from './testing/card_bed';
+} from '../../../host/api/routes/order_card_data';
+import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { OrderServicePlugin, SkBundle, SkState } from '../../foundation';
+import { ComponentModel, type ComponentCardModel, type JsonObject } from '../../models';
+import { templateCardData } from '../../models/order/testing/order_batch_fixture';
+import { setDebugPrint } from '../../platform/errors';
+import { GlobalKey, setTextMeasurer, type PageParams } from '../../widgets';
+import { setUpOrderCore, tearDownOrderCore } from '../core/testing/order_core_test_support';
+import { setUpOrderTestBed, type OrderTestBed } from '../testing/sheet_host';
+import './card_assets';
+import { CardItemController, CompletedComponentController, OrderCard, reuseUnchangedCards } from './index';
+import { OrderBaseCardState, OrderBaseCompleteCardState } from './framework';
+import './registrations';
+import { renderCard, replaceableCard } from './shop/testing/card_bed';
 
 let bed: OrderTestBed<FakeHost>;
 let measured: string[];
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   setDebugPrint(() => undefined);
+  // The courier cards listen to the order services for unread chat messages.
+  setUpOrderCore();
+  OrderServicePlugin.resetForTests();
+  OrderServicePlugin.init();
   measured = [];
   setTextMeasurer((text, font) => {
     measured.push(text);
@@ -40,24 +46,42 @@ afterEach(async () => {
   vi.restoreAllMocks();
   setTextMeasurer(null);
   setDebugPrint(null);
+  tearDownOrderCore();
+  OrderServicePlugin.resetForTests();
   await bed.dispose();
 });
 
 const ORDER = '5764001';
 const deadline = Math.trunc(Date.UTC(2030, 0, 1) / 1000);
 
-function batch(cards: [string, JsonObject][]): JsonObject {
+function batch(cards: [string, JsonObject][], upper: [string, JsonObject][] = []): JsonObject {
+  const cardsOf = (list: [string, JsonObject][]) =>
+    list.map(([template, data], index) => ({ cardId: `${template}-${index}`, template, data }));
   return {
     orderData: { orderId: ORDER, status: 500, deliveryType: 1, shopInfo: { shopId: '5000123' } },
-    layouts: [
-      {
-        type: 'ongoing',
-        cards: cards.map(([template, data], index) => ({ cardId: `${template}-${index}`, template, data })),
-        upperCards: [],
-      },
-    ],
+    layouts: [{ type: 'ongoing', cards: cardsOf(cards), upperCards: cardsOf(upper) }],
   };
 }
+
+/** The fixture's data of a template, as the server sends it. */
+const fixture = (template: string, seed: number): [string, JsonObject] => [
+  template,
+  templateCardData(template, seed),
+];
+
+// Where the order stands and who serves it: status, courier, tip and ribbon cards.
+const oldProgressPage = (): JsonObject =>
+  batch([
+    fixture('Tem-OrderServerStatus', 3),
+    fixture('Tem-BenefitRibbonList', 4),
+    fixture('Tem-OrderServerSubject', 5),
+    fixture('Tem-SecondTipFeeInfo', 6),
+  ]);
+
+const newProgressPage = (): JsonObject =>
+  batch([fixture('Tem-OrderServerSubjectV2', 5)], [fixture('Tem-OrderServerStatus', 3)]);
+
+const completedProgressPage = (): JsonObject => batch([fixture('Tem-OrderServerSubjectV2', 5)]);
 
 const oldPage = (): JsonObject =>
   batch([
@@ -93,6 +117,8 @@ const keyOf = (id: string) => {
   return key;
 };
 const onButtonClick = () => undefined;
+const tipBar = { notifyTipBarAnimation: () => undefined };
+const bundle = new SkBundle();
 
 type Page = 'old' | 'new' | 'completed';
 
@@ -132,8 +158,21 @@ function cardElement(page: Page, model: ComponentModel, card: ComponentCardModel
 
 function Page({ page, model }: { page: Page; model: ComponentModel }): ReactNode {
   const cards = model.layouts?.[0]?.cards ?? [];
+  const upper = page === 'new' ? (model.layouts?.[0]?.upperCards ?? []) : [];
   return (
     <>
+      {upper.map((card, index) =>
+        card === null ? null : (
+          <OrderCard
+            key={`upper-${index}`}
+            list="newUpper"
+            card={card}
+            orderData={model.orderDataModel}
+            tipBarAnimationController={tipBar}
+            params={bundle}
+          />
+        ),
+      )}
       {cards.map((card, index) =>
         card === null ? null : <Fragment key={index}>{cardElement(page, model, card, index)}</Fragment>,
       )}
@@ -165,11 +204,21 @@ describe('the order cards across polls', () => {
     ['old', oldPage],
     ['new', newPage],
     ['completed', completedPage],
+    ['old', oldProgressPage],
+    ['new', newProgressPage],
+    ['completed', completedProgressPage],
   ])(
     'on the %s page, a poll with equal data builds no card again and measures no text',
     async (page, data) => {
       const first = ComponentModel.fromJson(data());
+      const cardCount =
+        (first.layouts?.[0]?.cards?.length ?? 0) +
+        (page === 'new' ? (first.layouts?.[0]?.upperCards?.length ?? 0) : 0);
+      const firstBuilds = countBuilds();
       const view = showPage(page, first);
+      // Every card was built: an empty page would pass the check below for nothing.
+      expect(firstBuilds()).toBeGreaterThanOrEqual(cardCount);
+      vi.restoreAllMocks();
       // The first frame's measurements and the pictures' loading settle first.
       await bed.flush();
       act(() => bed.frames.pumpFrame());
