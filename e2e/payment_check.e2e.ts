@@ -1,5 +1,20 @@
-import { expect, test } from '@playwright/test';
-import { frontRoute, nativeCalls, openEnginePage, runClock, trackedParams } from './engine_page';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  frontRoute,
+  nativeCalls,
+  openEnginePage,
+  runClock,
+  soon,
+  trackedParams,
+  whileTicking,
+} from './engine_page';
+
+/** The food-API requests of a path that crossed to the native side, newest first. */
+function apiRequestRows(page: Page, path: string) {
+  return page
+    .locator('[data-testid="traffic-row"][data-method="send_http_request"]')
+    .filter({ hasText: `c-api.food.tovu.com${path}"` });
+}
 
 /** The summary the checkout hands the page: address, arrival, payment and two items. */
 const orderCheckInfo = JSON.stringify({
@@ -86,4 +101,51 @@ test('the order page shows a verifying payment in the still-verifying view, whos
   await expect
     .poll(async () => (await trackedParams(page, 'kuvar_c_x_order_verifying_ck')).join())
     .toContain('button_type: 2');
+});
+
+test.describe('from the checkout', () => {
+  async function openCheckout(page: Page) {
+    const query = new URLSearchParams({
+      args: JSON.stringify(['food', '1']),
+      route: '/bill_page_v2',
+      params: JSON.stringify({ cart_id: 'demo-cart-check', shopid: '5000123' }),
+    });
+    await page.goto(`/?${query.toString()}`);
+    const engine = page.frameLocator('[data-testid="engine-frame"]');
+    const bill = frontRoute(engine, '/bill_page_v2');
+    await expect(bill.getByTestId('bill-pay-button')).toBeVisible();
+    await bill.getByTestId('bill-pay-button').click();
+    const sheet = engine.locator('[data-part="pay-check"]');
+    await expect(sheet.getByText('Itens do pedido')).toBeVisible();
+    return { engine, bill, sheet };
+  }
+
+  const created = (page: Page) => apiRequestRows(page, '/order/createV2');
+
+  test('the summary counts down, then the order is created and paid in the cashier', async ({ page }) => {
+    const { engine, sheet } = await openCheckout(page);
+    await expect(created(page)).toHaveCount(0);
+    await runClock(page, 5600);
+    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(1);
+    await expect(created(page)).toHaveCount(1);
+    await expect(page.getByTestId('cashier-screen')).toBeVisible();
+    await page.getByTestId('cashier-pay').click();
+    await whileTicking(page, async () => {
+      await expect(frontRoute(engine, '/order_page')).toBeVisible(soon);
+    });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('undo closes the summary, creates nothing, and pay shows it again', async ({ page }) => {
+    const { bill, sheet } = await openCheckout(page);
+    await runClock(page, 1500);
+    await sheet.getByTestId('pay-check-undo').click();
+    await runClock(page, 1000);
+    await expect(sheet).toHaveCount(0);
+    await runClock(page, 6000);
+    await expect(created(page)).toHaveCount(0);
+    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(0);
+    await bill.getByTestId('bill-pay-button').click();
+    await expect(sheet.getByText('Itens do pedido')).toBeVisible();
+  });
 });

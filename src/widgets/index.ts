@@ -214,13 +214,6 @@ export {
 } from './checkout/tip_other_page_starter';
 export { PayMethodPageStarter, type PayMethodPageOptions } from './checkout/pay_method_page_starter';
 export { CustomerH5UrlConst } from './checkout/customer_h5_url_const';
-export {
-  PayCheckPage,
-  hasPayCheckBody,
-  payCheckFlags,
-  registerPayCheckBody,
-  type PayCheckBodyProps,
-} from './checkout/pay_check_page';
 
 // The fold-out block under a toggle (order items, checkout items).
 export {

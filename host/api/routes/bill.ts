@@ -47,6 +47,8 @@ export interface BillScript {
   readonly packPanel?: boolean;
   /** The shop delivers only as soon as possible: no scheduled delivery. */
   readonly noBooking?: boolean;
+  /** Paying first shows the order's summary for a few seconds, with the chance to undo. */
+  readonly payCheck?: boolean;
 }
 
 export interface MenuItem {
@@ -155,6 +157,7 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
   'demo-cart-percent': () => ({ percentTips: true }),
   'demo-cart-pack': () => ({ packPanel: true }),
   'demo-cart-asap': () => ({ noBooking: true }),
+  'demo-cart-check': () => ({ payCheck: true }),
   // Each of the first two changes takes 2 s on the server.
   'demo-cart-slow-update': () => ({
     update: [
@@ -307,6 +310,38 @@ export function billTotals(cart: DemoCart): {
 function clockOf(seconds: number): string {
   const date = new Date((seconds - 3 * 3600) * 1000);
   return `${String(date.getUTCHours()).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')}`;
+}
+
+/** The summary the payment check shows: where, when, how it is paid, and what. */
+function checkInfo(cart: DemoCart): Json {
+  const address = demoAddressOf(cart.aid);
+  const channel = PAY_CHANNELS.get(cart.payChannelId) ?? PAY_CHANNELS.get(101);
+  return {
+    checkList: [
+      {
+        name: 'Entrega',
+        data: [
+          { type: 2, content: [{ text: address.poi.displayName }] },
+          { type: 18, content: [{ text: 'Chega em 35-45 min' }] },
+          {
+            type: 4,
+            content: [{ icon: channel?.name ?? 'Pix', text: `Pagar com ${channel?.name ?? 'Pix'}` }],
+          },
+        ],
+      },
+      {
+        name: 'Itens do pedido',
+        data: [
+          {
+            type: 5,
+            content: cart.lines
+              .filter((line) => line.amount > 0)
+              .map((line) => ({ amount: line.amount, text: line.item.name })),
+          },
+        ],
+      },
+    ],
+  };
 }
 
 function payChannel(cart: DemoCart): Json {
@@ -791,6 +826,7 @@ export function billOf(
     sn: `${cart.cartId}-${cart.revision}`,
     sections,
     orderDisclaimer: 'Ao fazer o pedido você concorda com os Termos de Uso e a Política de Privacidade.',
+    ...(cart.script.payCheck === true ? { checkInfo: checkInfo(cart) } : {}),
     isValidation: {
       isShowCpfValidation: 0,
       fullNameSwitch: 1,

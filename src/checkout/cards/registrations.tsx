@@ -44,7 +44,6 @@ import { BillToVuPackPanelComponent } from './bill_to_vu_pack_panel';
 import { BillTotalPriceComponent } from './bill_total_price';
 import { BillTyingComponent } from './bill_tying';
 import { ScheduleEtaDialogComponent } from './schedule_eta_dialog';
-import { PayCheckPage } from '../../widgets';
 import './assets';
 
 type Card = ComponentType<BillSectionCardProps>;
@@ -94,5 +93,3 @@ for (const generation of [1, 2] as const satisfies readonly BillGeneration[]) {
 }
 
 BillCards.registerSheet('ScheduleEtaDialogComponent', ScheduleEtaDialogComponent);
-// The payment check's frame; it shows once the payment check has registered its body.
-BillCards.registerSheet('PayCheckPage', PayCheckPage);

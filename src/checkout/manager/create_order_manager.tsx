@@ -46,7 +46,6 @@ import { CreateOrderDispatcher, type CreateOrderCallback } from './create_order_
 import { CreateOrderErrorHandler } from './create_order_error_handler';
 import { CreateOrderPayHandlerV2 } from './create_order_pay_handler_v2';
 import { BillToolboxLogHelper } from './pay_helpers';
-import { hasPayCheckBody } from '../../widgets';
 
 const REAL_CREATE_GAP_MICROS = 1000;
 
@@ -393,8 +392,8 @@ export class CreateOrderManager implements CreateOrderCallback {
     isCreateOrderFailed = false,
   }: { isCreateOrderFailed?: boolean } = {}): Promise<boolean> {
     const checkList = this.bill?.checkInfo?.checkList ?? null;
-    // The page is there only with the payment check's body to show in it.
-    const page = hasPayCheckBody() ? BillCards.sheet<PayCheckPageProps>('PayCheckPage') : null;
+    // The payment check registers its page; without it the order is created at once.
+    const page = BillCards.sheet<PayCheckPageProps>('PayCheckPage');
     if (checkList === null || page === null) {
       if (checkList !== null) this.logger.error('checkPayPage -> no pay-check page is registered');
       this.logger.info('checkPayPage -> 未命中checking page \r\n');

@@ -16,7 +16,7 @@ import {
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { OrderServicePlugin, SkBundle, SkState } from '../../foundation';
 import { ComponentModel, type ComponentCardModel, type JsonObject } from '../../models';
-import { templateCardData } from '../../models/order/testing/order_batch_fixture';
+import { templateCardData } from '../../models/order/testing';
 import { setDebugPrint } from '../../platform/errors';
 import { GlobalKey, setTextMeasurer, type PageParams } from '../../widgets';
 import { setUpOrderCore, tearDownOrderCore } from '../core/testing/order_core_test_support';
