@@ -88,6 +88,8 @@ export interface PageAppHarness<H extends HarnessHost = HarnessHost> {
   events(id: string): Map<string, unknown>[];
   lines(tag: string): string[];
   opens(): Map<string, unknown>[];
+  /** The container closings, their arguments (the page's result under "result"). */
+  closes(): Map<string, unknown>[];
   dispose(): Promise<void>;
 }
 
@@ -220,6 +222,9 @@ export async function startPageApp<H extends HarnessHost>(
     },
     opens() {
       return host.calls(PELTO, 'openPage').map((call) => call.args as Map<string, unknown>);
+    },
+    closes() {
+      return host.calls(PELTO, 'closePage').map((call) => call.args as Map<string, unknown>);
     },
     async dispose() {
       await settle(1000);
