@@ -95,6 +95,7 @@ export {
   RatingChoiceHint,
   RatingIconTag,
   RatingTagChip,
+  toggleTag,
   type RatingChoiceHintProps,
   type RatingIconTagProps,
   type RatingTagChipProps,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { YWColor, argbToCss, dp } from '../../design';
 import { setDebugPrint } from '../../platform/errors';
-import { RatingChoiceHint, RatingIconTag, RatingTagChip } from './rating_tags';
+import { RatingChoiceHint, RatingIconTag, RatingTagChip, toggleTag } from './rating_tags';
 
 // Image loads print developer lines; these tests do not read them.
 beforeAll(() => setDebugPrint(() => {}));
@@ -16,6 +16,14 @@ function cssColour(argb: number): string {
 }
 
 describe('rating tags', () => {
+  it.each([
+    [[], 3, [3]],
+    [[3, 5], 3, [5]],
+    [[5], 3, [5, 3]],
+  ])('toggles %j with %d into %j', (picked, tagId, next) => {
+    expect(toggleTag(picked, tagId)).toEqual(next);
+  });
+
   it.each([
     [true, cssColour(YWColor.yw_color_v2_brand1_5_a10)],
     [false, cssColour(0x0a000000)],

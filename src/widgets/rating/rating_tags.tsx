@@ -14,6 +14,11 @@ import { ToVuImage } from '../image/tovu_image';
 
 const PICKED_BADGE = 'packages/vomm_fluxa_customer_business/assets/images/bill_has_evaluate_icon.png';
 
+/** A tag tapped again is unpicked; otherwise it is appended. There is no limit. */
+export function toggleTag<T>(picked: readonly T[], tagId: T): T[] {
+  return picked.includes(tagId) ? picked.filter((id) => id !== tagId) : [...picked, tagId];
+}
+
 export interface RatingTagChipProps {
   readonly text: string;
   readonly selected: boolean;
