@@ -1,5 +1,6 @@
 /** The small pieces every checkout card draws with: styled text, gaps, tap targets and the glyphs. */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useInView } from 'react-intersection-observer';
 import { BLACK, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
 import type { WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
@@ -133,6 +134,30 @@ export function Tap({
       }}
       style={{ cursor: 'pointer', ...style }}
     >
+      {children}
+    </div>
+  );
+}
+
+export interface CardVisibilityProps {
+  /** The card's name in the visibility key the exposure trackers read. */
+  readonly visibilityKey: string;
+  /** Called each time the card comes into view. */
+  readonly onShown: () => void;
+  readonly children: ReactNode;
+}
+
+/** Wraps a card whose exposure is tracked; where the viewport cannot be watched it counts as shown. */
+export function CardVisibility({ visibilityKey, onShown, children }: CardVisibilityProps) {
+  const { ref } = useInView({
+    threshold: 0,
+    fallbackInView: true,
+    onChange: (inView) => {
+      if (inView) onShown();
+    },
+  });
+  return (
+    <div ref={ref} data-visibility-key={visibilityKey}>
       {children}
     </div>
   );
