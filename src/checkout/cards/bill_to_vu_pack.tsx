@@ -5,12 +5,22 @@
  */
 import type { ReactNode } from 'react';
 import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon } from '../../design';
-import { StringExtensions, type BuildContext } from '../../foundation';
+import type { BuildContext } from '../../foundation';
 import type { FollowingInfoDataModel, PayChannelInfoModel, RuleDescData } from '../../models';
 import { Logger } from '../../telemetry';
 import { AfterLayout, NVRichText, ToVuImage, imageAssetUrl } from '../../widgets';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, CardVisibility, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import {
+  CardText,
+  CardVisibility,
+  ellipsisEnd,
+  FittedText,
+  Gap,
+  Glyph,
+  present,
+  Tap,
+  textStyle,
+} from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 import { billPayChannel, openPackPage, selectPack, trackPackShown } from './to_vu_pack_actions';
 
@@ -23,8 +33,6 @@ const ORANGE = 0xffff5b1d;
 const GREEN = 0xff31b77e;
 
 type PackWidget = BillSectionCardProps & { readonly generation: BillGeneration };
-
-const ellipsisEnd = (text: string | null | undefined): string => StringExtensions.toEllipsisEnd(text) ?? '';
 
 /** Whether a card whose top lies `top` below the list's top has come into a viewport `height` high. */
 export function packInView(top: number, height: number): boolean {

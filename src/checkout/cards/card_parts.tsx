@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { BLACK, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
+import { StringExtensions } from '../../foundation';
 import type { WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
 import { measureTextWidth, onActivate } from '../../widgets';
@@ -161,6 +162,11 @@ export function CardVisibility({ visibilityKey, onShown, children }: CardVisibil
       {children}
     </div>
   );
+}
+
+/** The text breakable after every character, so a cut line ends in its ellipsis mid-word; "" for none. */
+export function ellipsisEnd(text: string | null | undefined): string {
+  return StringExtensions.toEllipsisEnd(text) ?? '';
 }
 
 /** The text is present and not empty. */
