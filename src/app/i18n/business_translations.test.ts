@@ -33,14 +33,16 @@ function sourcesOf(folder: string): ts.SourceFile[] {
 }
 
 /** The folders that look texts up through the foundation (the wallet and the map keep bundles of their own). */
-const features = readdirSync(src, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'foundation')
-  .map((entry) => entry.name)
-  .filter((folder) =>
-    sourcesOf(join(src, folder)).some((file) =>
-      /import \{[^}]*\b(getString|useGetString)\b[^}]*\} from '[./]*foundation'/.test(file.text),
+const features = new Map(
+  readdirSync(src, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'foundation')
+    .map((entry) => [entry.name, sourcesOf(join(src, entry.name))] as const)
+    .filter(([, files]) =>
+      files.some((file) =>
+        /import \{[^}]*\b(getString|useGetString)\b[^}]*\} from '[./]*foundation'/.test(file.text),
+      ),
     ),
-  );
+);
 
 type Declaration =
   | ts.ImportSpecifier
@@ -75,11 +77,9 @@ class LookupScan {
     for (const file of files) this.files.set(file.fileName.replace(/\.tsx?$/, ''), file);
     for (const file of files)
       visit(file, (node) => {
-        const place =
-          ts.isTypeAliasDeclaration(node) && ts.isFunctionTypeNode(node.type)
-            ? keyPlace(node.type.parameters)
-            : null;
-        if (place !== null) this.aliases.set((node as ts.TypeAliasDeclaration).name.text, place);
+        if (!ts.isTypeAliasDeclaration(node) || !ts.isFunctionTypeNode(node.type)) return;
+        const place = keyPlace(node.type.parameters);
+        if (place !== null) this.aliases.set(node.name.text, place);
       });
     // Members are found by name, and one may read through another (`t` through `translate`).
     for (let size = -1; size !== this.members.size;) {
@@ -229,8 +229,8 @@ function literalsOf(argument: ts.Expression | undefined, file: ts.SourceFile): s
 }
 
 // A missing entry reads as "": the text, a button's name or a dialog's title silently vanishes.
-describe.each(features)('the texts %s reads have an entry in every locale', (feature) => {
-  const used = new LookupScan(sourcesOf(join(src, feature))).keys();
+describe.each([...features.keys()])('the texts %s reads have an entry in every locale', (feature) => {
+  const used = new LookupScan(features.get(feature)!).keys();
 
   it.each(locales)('%s', (locale) => {
     const keys = keysOf(locale);
@@ -251,19 +251,19 @@ describe('the key scan', () => {
     export function fieldOf(json: Json, key: string): string { return String(json[key]); }`;
 
   it('covers the food features', () => {
-    expect(features).toEqual(
+    expect([...features.keys()]).toEqual(
       expect.arrayContaining(['cart', 'checkout', 'coupon', 'order', 'payment', 'rating', 'trending']),
     );
   });
 
   it('finds the keys the features read through their lookups', () => {
-    expect(new LookupScan(sourcesOf(join(src, 'checkout'))).keys()).toEqual(
+    expect(new LookupScan(features.get('checkout')!).keys()).toEqual(
       expect.arrayContaining(['customer_cart_contact_hint', 'normal_card_type_pay_cash']),
     );
-    expect(new LookupScan(sourcesOf(join(src, 'order'))).keys()).toEqual(
+    expect(new LookupScan(features.get('order')!).keys()).toEqual(
       expect.arrayContaining(['DavuR_cashier_tJlf_cSAs', 'DavuR_C_Submission_leWG']),
     );
-    expect(new LookupScan(sourcesOf(join(src, 'cart'))).keys()).not.toContain('shop_name');
+    expect(new LookupScan(features.get('cart')!).keys()).not.toContain('shop_name');
   });
 
   it('follows each way a text is looked up', () => {
