@@ -12,7 +12,7 @@ import { OrderTrace } from '../trace';
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../testing/sheet_host';
 import { EvaluateDialogPage, readPopUpParam } from './evaluate_dialog_page';
 import { EvaluateSuccessPage } from './evaluate_success_page';
-import { iconTileSpacing, shopRateDescription, toggleTag } from './rating_choice';
+import { iconTileSpacing, shopRateDescription } from './rating_choice';
 import { RiderEvaluateDialog } from './rider_evaluate_dialog';
 
 const NETWORK = 'zud.tovu.plugin.network';
@@ -340,14 +340,6 @@ describe('EvaluateSuccessPage', () => {
 });
 
 describe('the rating choices', () => {
-  it.each([
-    [[], 3, [3]],
-    [[3, 5], 3, [5]],
-    [[5], 3, [5, 3]],
-  ])('toggles %j with %d into %j', (picked, tagId, next) => {
-    expect(toggleTag(picked, tagId)).toEqual(next);
-  });
-
   it.each([
     [300, 'O que pode melhorar?'],
     [400, 'Quase perfeito!'],

@@ -4,9 +4,8 @@ import { BLACK, YWColor, YWFontFlavor, YWText, YWTextStyle, argbToCss, dp, sp } 
 import type { BuildContext, SkBundle, SkWidget } from '../../foundation';
 import { riderChoiceLabels, type Int64, type RiderData } from '../../models';
 import { Logger } from '../../telemetry';
-import { CustomerSkBaseComponentState, ToVuImage } from '../../widgets';
+import { CustomerSkBaseComponentState, ToVuImage, toggleTag } from '../../widgets';
 import { EvaluateTrace } from '../trace';
-import { toggleTagId } from './evaluate_flow';
 import { EvaluateComponentABSViewModel } from './evaluate_page_view_model';
 import {
   IMAGES,
@@ -96,8 +95,8 @@ export class EvaluateRiderComponentViewModel extends EvaluateComponentABSViewMod
       this.logger.info('onTagItemClick tagId is null');
       return;
     }
-    if (this.score === LIKE) this.selectGoodTagList = toggleTagId(this.selectGoodTagList, tagId);
-    else this.selectBadTagList = toggleTagId(this.selectBadTagList, tagId);
+    if (this.score === LIKE) this.selectGoodTagList = toggleTag(this.selectGoodTagList, tagId);
+    else this.selectBadTagList = toggleTag(this.selectBadTagList, tagId);
     this.notifyListeners();
     EvaluateTrace.trackEvaluateTagCK(1, this.pageViewModel?.orderId, tagId, {
       riderId: this.data.riderId,

@@ -5,9 +5,14 @@ import type { BuildContext, SkBundle, SkWidget } from '../../foundation';
 import type { Int64, RatingShopData as ShopData } from '../../models';
 import { MerchantCommentRatingGuideAnimationWidget } from '../../order';
 import { Logger } from '../../telemetry';
-import { CustomerSkBaseComponentState, GLCFloatingSpec, RatingWidget, showGLCFloating } from '../../widgets';
+import {
+  CustomerSkBaseComponentState,
+  GLCFloatingSpec,
+  RatingWidget,
+  showGLCFloating,
+  toggleTag,
+} from '../../widgets';
 import { EvaluateTrace } from '../trace';
-import { toggleTagId } from './evaluate_flow';
 import { EvaluateComponentABSViewModel } from './evaluate_page_view_model';
 import { EvaluateMoreComponent } from './evaluate_more_component';
 import {
@@ -95,8 +100,8 @@ export class EvaluateShopComponentViewModel extends EvaluateComponentABSViewMode
     const side = this.isBad ? 'bad' : 'good';
     const list = this.isBad ? this.selectBadTagList : this.selectGoodTagList;
     this.logger.info(`onTagItemClick ${side} tag ${list.includes(tagId) ? 'remove' : 'add'}`);
-    if (this.isBad) this.selectBadTagList = toggleTagId(list, tagId);
-    else this.selectGoodTagList = toggleTagId(list, tagId);
+    if (this.isBad) this.selectBadTagList = toggleTag(list, tagId);
+    else this.selectGoodTagList = toggleTag(list, tagId);
     this.notifyListeners();
     EvaluateTrace.trackEvaluateTagCK(0, this.pageViewModel?.orderId, tagId, {
       shopId: this.data.shopId,

@@ -1,23 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  BLACK,
-  YWColor,
-  YWFontFlavor,
-  YWText,
-  YWTextStyle,
-  argbToCss,
-  dp,
-  sp,
-  type ARGB,
-} from '../../design';
+import { BLACK, YWFontFlavor, YWText, YWTextStyle, argbToCss, dp, sp, type ARGB } from '../../design';
 import type { Int64, TagData } from '../../models';
-import { ToVuImage, useScreenMetrics } from '../../widgets';
+import { RatingChoiceHint, RatingIconTag, RatingTagChip, ToVuImage, useScreenMetrics } from '../../widgets';
 import { tagSizesFor } from './evaluate_flow';
 
 export const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
 export const RIDER_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
 export const SHOP_PLACEHOLDER = `${IMAGES}order_merchant_default_global.png`;
-const PICKED_BADGE = `${IMAGES}bill_has_evaluate_icon.png`;
 
 /** Text chips are display style 1; any other style shows each tag's icon above its text. */
 export const TEXT_TAG_STYLE = 1;
@@ -60,20 +49,10 @@ export function StepTitle({ text, top = dp(64) }: { text: string; top?: number }
 
 /** The line that fits the choice: dark for a bad one, in the brand colour for a good one. */
 export function StepDescription({ text, bad, top }: { text: string; bad: boolean; top: number }): ReactNode {
-  if (text === '') return null;
   return (
-    <YWText
-      data={text}
-      style={
-        new YWTextStyle({
-          fontSize: sp(32),
-          fontFlavor: YWFontFlavor.REGULAR,
-          color: bad ? 0xcc000000 : YWColor.yw_color_brands_1_100,
-        })
-      }
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
+    <RatingChoiceHint
+      text={text}
+      bad={bad}
       layout={{ padding: `${top}px ${dp(38)}px 0` }}
       testId="evaluate-step-description"
     />
@@ -148,24 +127,13 @@ export function TagChip({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="evaluate-tag"
-      onClick={onTap}
-      style={{
-        border: 0,
-        cursor: 'pointer',
-        padding: `${dp(20)}px ${dp(24)}px`,
-        borderRadius: sp(18),
-        background: argbToCss(selected ? YWColor.yw_color_v2_brand1_5_a10 : unselected),
-      }}
-    >
-      <YWText
-        data={tag.content ?? ''}
-        style={new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
-      />
-    </button>
+    <RatingTagChip
+      text={tag.content ?? ''}
+      selected={selected}
+      unselected={unselected}
+      onTap={onTap}
+      testId="evaluate-tag"
+    />
   );
 }
 
@@ -182,46 +150,16 @@ function IconTag({
   width: number;
   onTap: () => void;
 }): ReactNode {
-  const icon = dp(150) * scale;
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="evaluate-tag"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        width,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ position: 'relative', width: icon, height: icon, display: 'block' }}>
-        {ToVuImage.network(tag.icon ?? '', {
-          width: icon,
-          height: icon,
-          fit: 'fill',
-          imageErrorBuilder: () => <span style={{ display: 'block', width: icon, height: icon }} />,
-        })}
-        {selected && (
-          <span style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>
-            {ToVuImage.asset(PICKED_BADGE, { width: dp(36) * scale, height: dp(36) * scale })}
-          </span>
-        )}
-      </span>
-      <YWText
-        data={tag.content ?? ''}
-        style={new YWTextStyle({ fontSize: sp(24) * scale, fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
-        textAlign="center"
-        maxLines={2}
-        overflow="ellipsis"
-        layout={{ marginTop: dp(20) * scale }}
-      />
-    </button>
+    <RatingIconTag
+      text={tag.content ?? ''}
+      icon={tag.icon ?? ''}
+      selected={selected}
+      scale={scale}
+      width={width}
+      onTap={onTap}
+      testId="evaluate-tag"
+    />
   );
 }
 
