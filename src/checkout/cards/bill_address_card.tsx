@@ -5,14 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { argbToCss, BLACK, dp, sp, WHITE, withAlpha, YWColor, YWFontFlavor, YWIcon } from '../../design';
-import { getString, StringExtensions, useSkSelector, type BuildContext } from '../../foundation';
+import { getString, useSkSelector, type BuildContext } from '../../foundation';
 import { BottomTipInfoData, type AddressModel, type BillContactModel } from '../../models';
 import { Logger } from '../../telemetry';
 import { ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, maskedText, present, Tap, textStyle } from './card_parts';
+import { CardText, ellipsisEnd, Gap, Glyph, maskedText, present, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
@@ -131,7 +131,6 @@ export class BillAddressCardViewModel extends BillCardViewModel<AddressWidget> {
   }
 }
 
-const ellipsisEnd = (text: string | null | undefined): string => StringExtensions.toEllipsisEnd(text) ?? '';
 const selectReminder = (vm: BillAddressCardViewModel) => vm.showAddressReminder;
 
 function TrianglePainter() {

@@ -5,13 +5,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, BLACK, dp, sp, WHITE, YWColor, YWDimens, YWFontFlavor, YWIcon } from '../../design';
 import { Pelto } from '../../container';
-import { StringExtensions, useSkSelector, type BuildContext } from '../../foundation';
+import { useSkSelector, type BuildContext } from '../../foundation';
 import { Logger } from '../../telemetry';
 import { NVRichText, ToVuImage } from '../../widgets';
 import { BillPageViewModel } from '../page/bill_page_view_model';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, ellipsisEnd, Gap, Glyph, present, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type PickupWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -285,7 +285,7 @@ export class BillPickupReceiverInfoViewModel extends BillCardViewModel<PickupWid
 const selectReceiver = (vm: BillPageViewModel) => vm.receiverInfoString ?? '';
 
 function ReceiverText({ generation }: { generation: BillGeneration }) {
-  const receiver = StringExtensions.toEllipsisEnd(useSkSelector(BillPageViewModel, selectReceiver)) ?? '';
+  const receiver = ellipsisEnd(useSkSelector(BillPageViewModel, selectReceiver));
   if (generation === 2)
     return <div data-testid="bill-pickup-receiver-text">{BillSimpleLayoutMixin.buildTitle(receiver, 1)}</div>;
   return (

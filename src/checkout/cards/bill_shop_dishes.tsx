@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon } from '../../design';
-import { getString, SkBundle, StringExtensions, useSkSelector, type BuildContext } from '../../foundation';
+import { getString, SkBundle, useSkSelector, type BuildContext } from '../../foundation';
 import type { CartInfoData } from '../../models';
 import { Timer } from '../../platform/async';
 import { Logger } from '../../telemetry';
@@ -14,7 +14,7 @@ import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel, renderBillCard } from './bill_card_framework';
 import { BillLineComponentV2 } from './bill_line';
 import { itemPriceMaxWidth, onClickGoToSKUPage, trackItemsRealexposureSw } from './bill_shop_info';
-import { CardText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, ellipsisEnd, Gap, Glyph, present, Tap, textStyle } from './card_parts';
 import type { BillSectionCardProps } from './card_table';
 import { countText, GiftTag, itemTagContent, ItemTag, ThroughPrice } from './dish_parts';
 
@@ -68,7 +68,7 @@ export class BillShopDishesViewModel extends BillCardViewModel {
       }
     });
     const info = this.itemData?.data?.itemsInfo ?? null;
-    this.shopName = StringExtensions.toEllipsisEnd(info?.shopName) ?? '';
+    this.shopName = ellipsisEnd(info?.shopName);
     this.shopImg = info?.logoImg ?? '';
     this.assembleList = shownLines(info?.assembleList);
     this.allShowItemList = (info?.items ?? []).filter((item): item is CartInfoData => item !== null);
@@ -168,8 +168,6 @@ function HeaderArrow() {
     </div>
   );
 }
-
-const ellipsisEnd = (text: string | null | undefined): string => StringExtensions.toEllipsisEnd(text) ?? '';
 
 class BillShopDishesState extends BillCardState<BillSectionCardProps, BillShopDishesViewModel> {
   createViewModel(): BillShopDishesViewModel {

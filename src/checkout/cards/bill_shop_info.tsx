@@ -4,14 +4,14 @@
  */
 import type { ReactNode } from 'react';
 import { argbToCss, BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon } from '../../design';
-import { getString, StringExtensions, type BuildContext } from '../../foundation';
+import { getString, type BuildContext } from '../../foundation';
 import type { CartInfoData } from '../../models';
 import { textForm } from '../../platform/values';
 import { Logger } from '../../telemetry';
 import { ExpandItemAnimation, NVRichText, ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, ellipsisEnd, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
 import type { BillSectionCardProps } from './card_table';
 import { countText, GiftTag, itemTagContent, ItemTag, ThroughPrice } from './dish_parts';
 
@@ -130,8 +130,6 @@ export class BillShopInfoViewModel extends BillCardViewModel {
     this.pageViewModel?.mCloseContainer({ result: {} });
   }
 }
-
-const ellipsisEnd = (text: string | null | undefined): string => StringExtensions.toEllipsisEnd(text) ?? '';
 
 class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfoViewModel> {
   createViewModel(): BillShopInfoViewModel {

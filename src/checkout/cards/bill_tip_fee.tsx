@@ -4,7 +4,6 @@
  * back, and the tile chosen then plays its click animation.
  */
 import { useEffect, type ReactNode } from 'react';
-import { useInView } from 'react-intersection-observer';
 import { encodeCurrencyJson, decodeFormattedAmounts, OrderCommon } from '../../bridge';
 import { dp, sp, YWFontFlavor, YWIcon, BLACK } from '../../design';
 import { getString, useSkSelector, type BuildContext } from '../../foundation';
@@ -23,7 +22,7 @@ import {
 } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, Glyph, Tap, textStyle } from './card_parts';
+import { CardText, CardVisibility, Glyph, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 import { otherTileChosen, stripShows, tipScrollTarget } from './tip_strip';
 
@@ -335,27 +334,6 @@ function TipStrip({
   );
 }
 
-function TipVisibility({
-  onShown,
-  children,
-}: {
-  readonly onShown: () => void;
-  readonly children: ReactNode;
-}) {
-  const { ref } = useInView({
-    threshold: 0,
-    fallbackInView: true,
-    onChange: (inView) => {
-      if (inView) onShown();
-    },
-  });
-  return (
-    <div ref={ref} data-visibility-key="BillTipFeeComponent">
-      {children}
-    </div>
-  );
-}
-
 class BillTipFeeState extends BillCardState<TipWidget, BillTipFeeViewModel> {
   createViewModel(): BillTipFeeViewModel {
     return new BillTipFeeViewModel();
@@ -375,7 +353,7 @@ class BillTipFeeState extends BillCardState<TipWidget, BillTipFeeViewModel> {
           padding: first ? `${this.props.itemData?.topPadding ?? 0}px 0 0` : `${dp(40)}px 0 ${dp(10)}px`,
         }}
       >
-        <TipVisibility onShown={() => viewModel.onShown()}>
+        <CardVisibility visibilityKey="BillTipFeeComponent" onShown={() => viewModel.onShown()}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             <div style={{ padding: `0 ${side}px`, display: 'flex', alignItems: 'center', minWidth: 0 }}>
               <CardText
@@ -404,7 +382,7 @@ class BillTipFeeState extends BillCardState<TipWidget, BillTipFeeViewModel> {
             )}
             <TipStrip viewModel={viewModel} generation={generation} context={context} />
           </div>
-        </TipVisibility>
+        </CardVisibility>
       </div>
     );
   }

@@ -4,14 +4,23 @@
  * It tells the page where its bottom lies (callback 7) and whether it has come into view (8).
  */
 import type { ReactNode } from 'react';
-import { useInView } from 'react-intersection-observer';
 import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon } from '../../design';
-import { StringExtensions, type BuildContext } from '../../foundation';
+import type { BuildContext } from '../../foundation';
 import type { FollowingInfoDataModel, PayChannelInfoModel, RuleDescData } from '../../models';
 import { Logger } from '../../telemetry';
 import { AfterLayout, NVRichText, ToVuImage, imageAssetUrl } from '../../widgets';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import {
+  CardText,
+  CardVisibility,
+  ellipsisEnd,
+  FittedText,
+  Gap,
+  Glyph,
+  present,
+  Tap,
+  textStyle,
+} from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 import { billPayChannel, openPackPage, selectPack, trackPackShown } from './to_vu_pack_actions';
 
@@ -24,8 +33,6 @@ const ORANGE = 0xffff5b1d;
 const GREEN = 0xff31b77e;
 
 type PackWidget = BillSectionCardProps & { readonly generation: BillGeneration };
-
-const ellipsisEnd = (text: string | null | undefined): string => StringExtensions.toEllipsisEnd(text) ?? '';
 
 /** Whether a card whose top lies `top` below the list's top has come into a viewport `height` high. */
 export function packInView(top: number, height: number): boolean {
@@ -166,27 +173,6 @@ export function AssetBackground({ path, radius }: { readonly path: string; reado
   );
 }
 
-function PackVisibility({
-  onShown,
-  children,
-}: {
-  readonly onShown: () => void;
-  readonly children: ReactNode;
-}) {
-  const { ref } = useInView({
-    threshold: 0,
-    fallbackInView: true,
-    onChange: (inView) => {
-      if (inView) onShown();
-    },
-  });
-  return (
-    <div ref={ref} data-visibility-key="BillToVuPackComponent">
-      {children}
-    </div>
-  );
-}
-
 class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel> {
   ruleExplainHeight = 0;
 
@@ -199,7 +185,7 @@ class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel>
     const sizes = sizesOf(this.props.generation);
     return (
       <div ref={this.renderBoxRef} data-testid="bill-pack">
-        <PackVisibility onShown={() => viewModel.onShown()}>
+        <CardVisibility visibilityKey="BillToVuPackComponent" onShown={() => viewModel.onShown()}>
           <div style={{ padding: sizes.padding }}>
             <div style={{ position: 'relative' }}>
               <AssetBackground path={CARD_BACKGROUND} radius={`${dp(28)}px`} />
@@ -226,7 +212,7 @@ class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel>
               )}
             </div>
           </div>
-        </PackVisibility>
+        </CardVisibility>
       </div>
     );
   }

@@ -5,7 +5,6 @@
  */
 import { useDrag } from '@use-gesture/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useInView } from 'react-intersection-observer';
 import {
   argbToCss,
   dp,
@@ -29,7 +28,7 @@ import type {
 import { NVRichText, ToVuImage } from '../../widgets';
 import { BillPageViewModel } from '../page/bill_page_view_model';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, CardVisibility, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
 import type { BillGuideLayerCardProps, BillSectionCardProps } from './card_table';
 import { billPayChannel, openPackPage, selectPack, trackPackShown } from './to_vu_pack_actions';
 
@@ -541,27 +540,6 @@ function DiscountBar({ viewModel }: { viewModel: BillToVuPackPanelViewModel }) {
   );
 }
 
-function PanelVisibility({
-  onShown,
-  children,
-}: {
-  readonly onShown: () => void;
-  readonly children: ReactNode;
-}) {
-  const { ref } = useInView({
-    threshold: 0,
-    fallbackInView: true,
-    onChange: (inView) => {
-      if (inView) onShown();
-    },
-  });
-  return (
-    <div ref={ref} data-visibility-key="BillToVuPackPanelComponent">
-      {children}
-    </div>
-  );
-}
-
 class BillToVuPackPanelState extends BillCardState<PanelWidget, BillToVuPackPanelViewModel> {
   createViewModel(): BillToVuPackPanelViewModel {
     return new BillToVuPackPanelViewModel();
@@ -573,9 +551,12 @@ class BillToVuPackPanelState extends BillCardState<PanelWidget, BillToVuPackPane
     if (type === 0) return <div ref={this.renderBoxRef} />;
     return (
       <div ref={this.renderBoxRef}>
-        <PanelVisibility onShown={() => viewModel.trackToVuPackPanelSw()}>
+        <CardVisibility
+          visibilityKey="BillToVuPackPanelComponent"
+          onShown={() => viewModel.trackToVuPackPanelSw()}
+        >
           {type === 3 ? <DiscountBar viewModel={viewModel} /> : <PanelSheet viewModel={viewModel} />}
-        </PanelVisibility>
+        </CardVisibility>
       </div>
     );
   }

@@ -1,6 +1,8 @@
 /** The small pieces every checkout card draws with: styled text, gaps, tap targets and the glyphs. */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useInView } from 'react-intersection-observer';
 import { BLACK, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
+import { StringExtensions } from '../../foundation';
 import type { WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
 import { measureTextWidth, onActivate } from '../../widgets';
@@ -136,6 +138,35 @@ export function Tap({
       {children}
     </div>
   );
+}
+
+export interface CardVisibilityProps {
+  /** The card's name in the visibility key the exposure trackers read. */
+  readonly visibilityKey: string;
+  /** Called each time the card comes into view. */
+  readonly onShown: () => void;
+  readonly children: ReactNode;
+}
+
+/** Wraps a card whose exposure is tracked; where the viewport cannot be watched it counts as shown. */
+export function CardVisibility({ visibilityKey, onShown, children }: CardVisibilityProps) {
+  const { ref } = useInView({
+    threshold: 0,
+    fallbackInView: true,
+    onChange: (inView) => {
+      if (inView) onShown();
+    },
+  });
+  return (
+    <div ref={ref} data-visibility-key={visibilityKey}>
+      {children}
+    </div>
+  );
+}
+
+/** The text breakable after every character, so a cut line ends in its ellipsis mid-word; "" for none. */
+export function ellipsisEnd(text: string | null | undefined): string {
+  return StringExtensions.toEllipsisEnd(text) ?? '';
 }
 
 /** The text is present and not empty. */
