@@ -11,7 +11,17 @@ import { Logger } from '../../telemetry';
 import { ExpandItemAnimation, NVRichText, ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, ellipsisEnd, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import {
+  CardText,
+  ellipsisEnd,
+  FittedText,
+  Gap,
+  Glyph,
+  present,
+  sectionPadding,
+  Tap,
+  textStyle,
+} from './card_parts';
 import type { BillSectionCardProps } from './card_table';
 import {
   countText,
@@ -149,7 +159,7 @@ class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfo
         ref={this.renderBoxRef}
         data-testid="bill-shop-info"
         style={{
-          padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+          padding: sectionPadding(item),
           display: 'flex',
           flexDirection: 'column',
         }}
