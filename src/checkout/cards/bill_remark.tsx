@@ -11,7 +11,7 @@ import { NavigatorContext } from '../../platform/navigator';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel, billPageViewModelOf } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, Gap, Glyph, present, sectionPadding, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type CardWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -97,11 +97,7 @@ class BillRemarkState extends BillCardState<CardWidget, BillRemarkViewModel> {
       );
     }
     return (
-      <div
-        ref={this.renderBoxRef}
-        data-testid="bill-remark"
-        style={{ padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px` }}
-      >
+      <div ref={this.renderBoxRef} data-testid="bill-remark" style={{ padding: sectionPadding(item) }}>
         <Tap onTap={tap} style={{ display: 'flex', alignItems: 'center' }}>
           <CardText
             data={text}
@@ -171,11 +167,7 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
       );
     }
     return (
-      <div
-        ref={this.renderBoxRef}
-        data-testid="bill-tableware"
-        style={{ padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px` }}
-      >
+      <div ref={this.renderBoxRef} data-testid="bill-tableware" style={{ padding: sectionPadding(item) }}>
         <Tap onTap={tap} style={{ display: 'flex', alignItems: 'center' }} testId="bill-tableware-tap">
           <CardText
             data={item?.name}

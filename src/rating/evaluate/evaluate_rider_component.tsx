@@ -12,9 +12,9 @@ import {
   RIDER_PLACEHOLDER,
   StepColumn,
   StepDescription,
-  StepPicture,
-  StepTitle,
+  StepHeader,
   TagArea,
+  sideTags,
 } from './rating_parts';
 
 const LIKE = 10;
@@ -133,12 +133,9 @@ export class EvaluateRiderComponent extends CustomerSkBaseComponentState<
 
   override buildLayout(_context: BuildContext): ReactNode {
     const vm = this.viewModel;
-    const data = vm.data;
     return (
       <StepColumn testId="evaluate-rider-step">
-        <StepPicture url={vm.riderImg} placeholder={RIDER_PLACEHOLDER} />
-        <StepTitle text={vm.title} />
-        <div style={{ height: dp(64), flex: 'none' }} />
+        <StepHeader picture={vm.riderImg} placeholder={RIDER_PLACEHOLDER} title={vm.title} />
         <div style={{ display: 'flex', justifyContent: 'center', columnGap: dp(80) }}>
           <Choice
             image={DISLIKE_IMAGE}
@@ -158,9 +155,8 @@ export class EvaluateRiderComponent extends CustomerSkBaseComponentState<
         {vm.hasChosen && <StepDescription text={vm.tagDesc} bad={vm.isBad} top={dp(40)} />}
         {vm.hasChosen && (
           <TagArea
-            tags={vm.isBad ? data.badTag : data.goodTag}
+            {...sideTags(vm.data, vm.isBad)}
             picked={vm.pickedTags}
-            displayStyle={vm.isBad ? data.badTagDisplayStyle : data.goodTagDisplayStyle}
             onTap={(tagId) => vm.onTagItemClick(tagId)}
             margin={dp(40)}
           />

@@ -20,9 +20,9 @@ import {
   SHOP_PLACEHOLDER,
   StepColumn,
   StepDescription,
-  StepPicture,
-  StepTitle,
+  StepHeader,
   TagArea,
+  sideTags,
 } from './rating_parts';
 
 const STAR_NORMAL = `${IMAGES}bill_evaluate_star_normal.png`;
@@ -181,12 +181,9 @@ export class EvaluateShopComponent extends CustomerSkBaseComponentState<
 }
 
 function ShopStep({ vm }: { vm: EvaluateShopComponentViewModel }): ReactNode {
-  const data = vm.data;
   return (
     <StepColumn testId="evaluate-shop-step">
-      <StepPicture url={vm.shopImg} placeholder={SHOP_PLACEHOLDER} />
-      <StepTitle text={vm.title} />
-      <div style={{ height: dp(64), flex: 'none' }} />
+      <StepHeader picture={vm.shopImg} placeholder={SHOP_PLACEHOLDER} title={vm.title} />
       <div style={{ height: dp(80), width: '100%', display: 'flex', justifyContent: 'center' }}>
         {vm.showRating ? (
           <div style={{ margin: `0 ${dp(70)}px`, transform: 'translateY(-12px)' }}>
@@ -210,9 +207,8 @@ function ShopStep({ vm }: { vm: EvaluateShopComponentViewModel }): ReactNode {
       {vm.hasStar && (
         <>
           <TagArea
-            tags={vm.isBad ? data.badTag : data.goodTag}
+            {...sideTags(vm.data, vm.isBad)}
             picked={vm.pickedTags}
-            displayStyle={vm.isBad ? data.badTagDisplayStyle : data.goodTagDisplayStyle}
             onTap={(tagId) => vm.onTagItemClick(tagId)}
             margin={dp(48)}
           />

@@ -47,6 +47,25 @@ export function StepTitle({ text, top = dp(64) }: { text: string; top?: number }
   );
 }
 
+/** A step's opening: the rated party's picture and the title, with the gap before the choice. */
+export function StepHeader({
+  picture,
+  placeholder,
+  title,
+}: {
+  picture: string;
+  placeholder: string;
+  title: string;
+}): ReactNode {
+  return (
+    <>
+      <StepPicture url={picture} placeholder={placeholder} />
+      <StepTitle text={title} />
+      <div style={{ height: dp(64), flex: 'none' }} />
+    </>
+  );
+}
+
 /** The line that fits the choice: dark for a bad one, in the brand colour for a good one. */
 export function StepDescription({ text, bad, top }: { text: string; bad: boolean; top: number }): ReactNode {
   return (
@@ -65,6 +84,20 @@ export interface TagAreaProps {
   readonly displayStyle: Int64 | null;
   readonly onTap: (tagId: Int64 | null) => void;
   readonly margin: number;
+}
+
+interface SidedTags {
+  readonly goodTag: readonly (TagData | null)[] | null;
+  readonly badTag: readonly (TagData | null)[] | null;
+  readonly goodTagDisplayStyle: Int64 | null;
+  readonly badTagDisplayStyle: Int64 | null;
+}
+
+/** The tags of the bad or the good side, with the way they are drawn. */
+export function sideTags(data: SidedTags, bad: boolean): Pick<TagAreaProps, 'tags' | 'displayStyle'> {
+  return bad
+    ? { tags: data.badTag, displayStyle: data.badTagDisplayStyle }
+    : { tags: data.goodTag, displayStyle: data.goodTagDisplayStyle };
 }
 
 /** The tags of the current side as text chips, or three icon tags to a row. */
