@@ -3,7 +3,18 @@
  * the tableware card (type 21) asks the server to flip the cutlery choice. Both show the bill.
  */
 import type { ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, WHITE, YWDimens, YWFontFlavor, YWIcon, YWToast } from '../../design';
+import {
+  argbToCss,
+  BLACK,
+  dp,
+  sp,
+  WHITE,
+  YWDimens,
+  YWFontFlavor,
+  YWIcon,
+  YWToast,
+  type ARGB,
+} from '../../design';
 import { Pelto } from '../../container';
 import type { BuildContext } from '../../foundation';
 import { cutleryUpdateText } from '../../models';
@@ -122,6 +133,29 @@ class BillRemarkState extends BillCardState<CardWidget, BillRemarkViewModel> {
   }
 }
 
+/** The cutlery checkbox, named after the card; black when ticked, `offColor` when not. */
+function TablewareMark({
+  name,
+  selected,
+  size,
+  offColor,
+}: {
+  readonly name: string | null | undefined;
+  readonly selected: boolean;
+  readonly size: number;
+  readonly offColor: ARGB;
+}) {
+  return (
+    <span role="checkbox" aria-checked={selected} aria-label={name ?? ''} data-testid="bill-tableware-mark">
+      <YWIcon
+        icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
+        size={size}
+        color={selected ? BLACK : offColor}
+      />
+    </span>
+  );
+}
+
 class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewModel> {
   createViewModel(): BillTableWareViewModel {
     return new BillTableWareViewModel();
@@ -149,18 +183,7 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
                 justifyContent: 'center',
               }}
             >
-              <span
-                role="checkbox"
-                aria-checked={selected}
-                aria-label={item?.name ?? ''}
-                data-testid="bill-tableware-mark"
-              >
-                <YWIcon
-                  icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
-                  size={sp(40)}
-                  color={selected ? BLACK : 0xcc000000}
-                />
-              </span>
+              <TablewareMark name={item?.name} selected={selected} size={sp(40)} offColor={0xcc000000} />
             </div>
           </Tap>
         </div>
@@ -176,18 +199,7 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
             layout={{ flex: 1 }}
           />
           <Gap width={dp(48)} />
-          <span
-            role="checkbox"
-            aria-checked={selected}
-            aria-label={item?.name ?? ''}
-            data-testid="bill-tableware-mark"
-          >
-            <YWIcon
-              icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
-              size={sp(48)}
-              color={selected ? BLACK : 0x66000000}
-            />
-          </span>
+          <TablewareMark name={item?.name} selected={selected} size={sp(48)} offColor={0x66000000} />
         </Tap>
       </div>
     );
