@@ -92,6 +92,15 @@ export {
 } from './skeleton/skeleton_animation';
 export { RatingWidget, type RatingWidgetProps } from './rating/rating_widget';
 export {
+  RatingChoiceHint,
+  RatingIconTag,
+  RatingTagChip,
+  toggleTag,
+  type RatingChoiceHintProps,
+  type RatingIconTagProps,
+  type RatingTagChipProps,
+} from './rating/rating_tags';
+export {
   BaseOrderStatusImageState,
   FrameAnimationImage,
   type FrameAnimationImageProps,

@@ -370,7 +370,7 @@ describe('what the cards show', () => {
     expect(readable(screen.getByTestId('bill-fee-title'))).toContain('Resumo de valores');
     await tap(screen.getByTestId('bill-dishes-header'));
     await press('bill-edit-order');
-    expect(checkout.host.calls('zud.tovu.fluxa.pelto2', 'closePage')).toHaveLength(1);
+    expect(checkout.closes()).toHaveLength(1);
     expect(checkout.events('kuvar_c_x_cart_itemdetail_ck').at(-1)?.get('button_type')).toBe(4);
   });
 });

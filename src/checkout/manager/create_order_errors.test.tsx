@@ -68,8 +68,6 @@ const tap = async (label: string) => {
   fireEvent.click(within(dialog()).getByText(label));
   await checkout.settle(1000);
 };
-const closes = () =>
-  checkout.host.calls('zud.tovu.fluxa.pelto2', 'closePage').map((call) => call.args as Map<string, unknown>);
 const created = (key: string) => checkout.requests('/order/createV2').map((request) => request.get(key));
 
 type Check = (harness: CheckoutHarness<FakeHost>) => Promise<void>;
@@ -82,7 +80,7 @@ const cases: [string, BillFault, Check][] = [
       expect(dialog().textContent).toContain('Loja fechada');
       await tap('confirm');
       expect(checkout.requests('/bill/info')).toHaveLength(1);
-      expect(closes()).toHaveLength(0);
+      expect(checkout.closes()).toHaveLength(0);
     },
   ],
   [
@@ -90,7 +88,7 @@ const cases: [string, BillFault, Check][] = [
     { errno: 41072, errmsg: 'Carrinho expirado' },
     async () => {
       await tap('confirm');
-      expect(closes()).toHaveLength(1);
+      expect(checkout.closes()).toHaveLength(1);
     },
   ],
   [
@@ -107,7 +105,7 @@ const cases: [string, BillFault, Check][] = [
     { errno: 46900, errmsg: 'Em andamento' },
     async () => {
       await tap('customer_common_ok');
-      expect(closes()[0]?.get('result')).toEqual(new Map([['popRoot', 1]]));
+      expect(checkout.closes()[0]?.get('result')).toEqual(new Map([['popRoot', 1]]));
     },
   ],
   [
@@ -171,7 +169,7 @@ const cases: [string, BillFault, Check][] = [
       expect(
         checkout.bridge('CustomerBillServicesNa', 'activityInvalidedRefreshHome').length,
       ).toBeGreaterThan(0);
-      expect(closes()[0]?.get('result')).toEqual(new Map([['popRoot', 1]]));
+      expect(checkout.closes()[0]?.get('result')).toEqual(new Map([['popRoot', 1]]));
     },
   ],
   [

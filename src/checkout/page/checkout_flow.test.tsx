@@ -29,10 +29,6 @@ function lastOpen(): Map<string, unknown> {
   return open;
 }
 
-function closes(): unknown[] {
-  return checkout.host.calls('zud.tovu.fluxa.pelto2', 'closePage');
-}
-
 async function nativeUpdate(payload: JsonObject): Promise<void> {
   await act(async () => {
     await checkout.host.send(
@@ -192,7 +188,7 @@ describe('creating and paying the order', () => {
       outTradeId: orderId['transId'],
       maxPayWaitTime: 7,
     });
-    expect(closes()).toHaveLength(1);
+    expect(checkout.closes()).toHaveLength(1);
     expect(Object.fromEntries(lastOpen())).toMatchObject({
       _pelto_url: 'orderPage',
       orderid: orderId['orderId'],
@@ -222,7 +218,7 @@ describe('creating and paying the order', () => {
         system: 'cashier-sdk',
       });
       expect(screen.getByTestId('pay-guide')).toBeTruthy();
-      expect(closes()).toHaveLength(0);
+      expect(checkout.closes()).toHaveLength(0);
       // The guide pays again with the recommended method: a new order, as the first was cancelled.
       checkout.host.cashier.script('pay');
       fireEvent.click(screen.getByTestId('pay-guide-main'));
@@ -241,7 +237,7 @@ describe('creating and paying the order', () => {
       checkout.host.cashier.script(choice);
       await checkout.open('/bill_page_v2');
       await pay();
-      expect(closes()).toHaveLength(1);
+      expect(checkout.closes()).toHaveLength(1);
       expect(lastOpen().get('orderpaying')).toBe(paying);
     },
   );
@@ -253,14 +249,14 @@ describe('creating and paying the order', () => {
     await pay();
     const [payment] = checkout.host.cashier.payments;
     expect(payment).toMatchObject({ maxPayWaitTime: 0 });
-    expect(closes()).toHaveLength(0);
+    expect(checkout.closes()).toHaveLength(0);
     await checkout.settle(5000);
-    expect(closes()).toHaveLength(0);
+    expect(checkout.closes()).toHaveLength(0);
     // The payment server confirms the payment; the next poll sees the order paid.
     const { payDemoTrade } = await import('../../../host/api/routes/bill');
     payDemoTrade(apiState(), String(checkout.host.cashier.payments[0]?.outTradeId), Date.now());
     await checkout.settle(5000);
-    expect(closes()).toHaveLength(1);
+    expect(checkout.closes()).toHaveLength(1);
     expect(lastOpen().get('orderpaying')).toBe(false);
   });
 
@@ -298,7 +294,7 @@ describe('leaving the page', () => {
     await checkout.open('/bill_page_v2');
     fireEvent.click(screen.getByTestId('bill-back'));
     await checkout.settle(100);
-    expect(closes()).toHaveLength(1);
+    expect(checkout.closes()).toHaveLength(1);
     expect(checkout.events('kuvar_c_x_cart_return_ck')).toHaveLength(1);
   });
 
@@ -316,13 +312,13 @@ describe('leaving the page', () => {
     fireEvent.click(dialogButton('Continuar'));
     await checkout.settle(400);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(closes()).toHaveLength(0);
+    expect(checkout.closes()).toHaveLength(0);
 
     fireEvent.click(screen.getByTestId('bill-back'));
     await checkout.settle(100);
     fireEvent.click(dialogButton('Sair'));
     await checkout.settle(400);
-    expect(closes()).toHaveLength(1);
+    expect(checkout.closes()).toHaveLength(1);
   });
 
   it('releases the page on its own back gesture only', async () => {

@@ -25,7 +25,7 @@ export {
 } from './order_tracking_component';
 export { openHelpLink, openServerLink } from './server_links';
 export { useMounted, useOnDispose } from './sheet_lifecycle';
-export { OrderFaqComponent, type OrderFaqComponentProps } from './order_faq_component';
+export { OrderFaqComponent, showOrderFaqSheet, type OrderFaqComponentProps } from './order_faq_component';
 export { faqGridRows, resetReminderBlocks } from './faq_rules';
 export {
   OrderModifyPhoneComponent,

@@ -1,11 +1,11 @@
 import { EvaluateRepo } from '../../api';
 import { YWToast } from '../../design';
 import type { Int64, OrderSecondTipFeeInfoModel, RiderData } from '../../models';
-import { ViewModel } from '../../widgets';
+import { ViewModel, toggleTag } from '../../widgets';
 import { orderComponentSlots, type SecondTipFeeRequester } from '../components/component_slots';
 import { OrderTrace } from '../trace';
 import { RATING_REQUEST_FAILED_KEY, type RatingDialogHost } from './evaluate_shop_view_model';
-import { RIDER_BAD_SCORE, RIDER_GOOD_SCORE, riderTagSide, toggleTag } from './rating_choice';
+import { RIDER_BAD_SCORE, RIDER_GOOD_SCORE, riderTagSide } from './rating_choice';
 
 /** The rider dialog's from_page. */
 export const RIDER_DIALOG_FROM = 3;

@@ -2,10 +2,10 @@ import { EvaluateRepo } from '../../api';
 import { YWToast } from '../../design';
 import type { Int64, RatingShopData } from '../../models';
 import { PageRoute, type Navigator } from '../../platform/navigator';
-import { ViewModel } from '../../widgets';
+import { ViewModel, toggleTag } from '../../widgets';
 import { OrderTrace } from '../trace';
 import { EvaluateSuccessPage } from './evaluate_success_page';
-import { FIVE_STAR_SCORE, FOUR_STAR_SCORE, shopTagSide, toggleTag } from './rating_choice';
+import { FIVE_STAR_SCORE, FOUR_STAR_SCORE, shopTagSide } from './rating_choice';
 
 /** What a rating view model uses of its dialog while the dialog is on screen. */
 export interface RatingDialogHost {

@@ -17,11 +17,6 @@ export const RIDER_BAD_SCORE = 2;
 
 export type TagSide = 'good' | 'bad';
 
-/** A tag tapped again is unpicked; otherwise it is added. There is no limit. */
-export function toggleTag(picked: readonly Int64[], tagId: Int64): Int64[] {
-  return picked.includes(tagId) ? picked.filter((id) => id !== tagId) : [...picked, tagId];
-}
-
 export function shopTagSide(score: Int64): TagSide {
   return score >= FOUR_STAR_SCORE ? 'good' : 'bad';
 }

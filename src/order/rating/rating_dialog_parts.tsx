@@ -2,24 +2,28 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   BLACK,
   YWButtonSpec,
-  YWColor,
   YWFloatingNavBar,
   YWFloatingScrollView,
   YWFontFlavor,
   YWIconNames,
   YWText,
   YWTextStyle,
-  argbToCss,
   dp,
   sp,
 } from '../../design';
 import type { Int64, TagData } from '../../models';
-import { CustomerMainButton, ToVuImage, useScreenMetrics } from '../../widgets';
+import {
+  CustomerMainButton,
+  RatingChoiceHint,
+  RatingIconTag,
+  RatingTagChip,
+  ToVuImage,
+  useScreenMetrics,
+} from '../../widgets';
 import { iconTileSpacing } from './rating_choice';
 
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
 export const RATING_PICTURE_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
-const PICKED_BADGE = `${IMAGES}bill_has_evaluate_icon.png`;
 
 /** The rating sheet: content that scrolls between the title bar and the submit strip. */
 export function RatingDialogFrame({
@@ -103,24 +107,7 @@ export function RatingTitle({ text }: { text: string }): ReactNode {
 
 /** The text that matches the choice: dark for a bad one, in the brand colour otherwise. */
 export function RateDescription({ text, bad, gap }: { text: string; bad: boolean; gap: number }): ReactNode {
-  if (text === '') return null;
-  return (
-    <YWText
-      data={text}
-      style={
-        new YWTextStyle({
-          fontSize: sp(32),
-          fontFlavor: YWFontFlavor.REGULAR,
-          color: bad ? 0xcc000000 : YWColor.yw_color_brands_1_100,
-        })
-      }
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
-      layout={{ marginTop: gap }}
-      testId="rate-description"
-    />
-  );
+  return <RatingChoiceHint text={text} bad={bad} layout={{ marginTop: gap }} testId="rate-description" />;
 }
 
 export interface TagAreaProps {
@@ -176,67 +163,27 @@ export function TagArea({ tags, picked, iconTiles, onTap }: TagAreaProps): React
 
 function TagChip({ tag, selected, onTap }: { tag: TagData; selected: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="rating-tag"
-      onClick={onTap}
-      style={{
-        border: 0,
-        cursor: 'pointer',
-        padding: `${dp(20)}px ${dp(24)}px`,
-        borderRadius: sp(18),
-        background: argbToCss(selected ? YWColor.yw_color_v2_brand1_5_a10 : 0xfff5f5f7),
-      }}
-    >
-      <YWText
-        data={tag.content ?? ''}
-        style={new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
-      />
-    </button>
+    <RatingTagChip
+      text={tag.content ?? ''}
+      selected={selected}
+      unselected={0xfff5f5f7}
+      onTap={onTap}
+      testId="rating-tag"
+    />
   );
 }
 
 function TagTile({ tag, selected, onTap }: { tag: TagData; selected: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="rating-tag"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        width: dp(150),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ position: 'relative', width: dp(150), height: dp(150), display: 'block' }}>
-        {ToVuImage.network(tag.icon ?? '', {
-          width: dp(150),
-          height: dp(150),
-          fit: 'fill',
-          imageErrorBuilder: () => <span style={{ display: 'block', width: dp(150), height: dp(150) }} />,
-        })}
-        {selected && (
-          <span style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>
-            {ToVuImage.asset(PICKED_BADGE, { width: dp(36), height: dp(36) })}
-          </span>
-        )}
-      </span>
-      <YWText
-        data={tag.content ?? ''}
-        style={new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
-        textAlign="center"
-        maxLines={2}
-        overflow="ellipsis"
-        layout={{ marginTop: dp(20) }}
-      />
-    </button>
+    <RatingIconTag
+      text={tag.content ?? ''}
+      icon={tag.icon ?? ''}
+      selected={selected}
+      scale={1}
+      width={dp(150)}
+      onTap={onTap}
+      testId="rating-tag"
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
@@ -9,10 +9,10 @@ import { setScreenMetrics } from '../../platform/screen';
 import type { JsonObject } from '../../platform/values';
 import { fillOrderComponentSlots, resetOrderComponentSlots } from '../components/component_slots';
 import { OrderTrace } from '../trace';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../testing/sheet_host';
+import { renderPageHost, setUpOrderTestBed, tapRatingStar, type OrderTestBed } from '../testing/sheet_host';
 import { EvaluateDialogPage, readPopUpParam } from './evaluate_dialog_page';
 import { EvaluateSuccessPage } from './evaluate_success_page';
-import { iconTileSpacing, shopRateDescription, toggleTag } from './rating_choice';
+import { iconTileSpacing, shopRateDescription } from './rating_choice';
 import { RiderEvaluateDialog } from './rider_evaluate_dialog';
 
 const NETWORK = 'zud.tovu.plugin.network';
@@ -72,28 +72,6 @@ afterEach(() => {
 
 const tap = (testId: string, index = 0) => act(() => screen.getAllByTestId(testId)[index]?.click());
 const tapText = (text: string) => act(() => screen.getByText(text).closest('button')?.click());
-/** A tap on a star: the five stars share a 250 px row (40 px stars, 10 px apart). */
-function star(stars: number) {
-  const area = document.querySelector<HTMLElement>('[data-part="rating-area"]');
-  if (area === null) throw new Error('no stars');
-  area.getBoundingClientRect = () =>
-    ({
-      left: 0,
-      top: 0,
-      x: 0,
-      y: 0,
-      width: 250,
-      height: 50,
-      right: 250,
-      bottom: 50,
-      toJSON: () => ({}),
-    }) as DOMRect;
-  const clientX = (stars - 0.5) * 50;
-  act(() => {
-    fireEvent.pointerDown(area, { pointerId: 1, clientX, button: 0 });
-    fireEvent.pointerUp(area, { pointerId: 1, clientX });
-  });
-}
 const lastPosted = () => {
   const request = sentRequests(bed.host)
     .filter((sent) => sent.url.endsWith('/evaluation/evaluateV2'))
@@ -142,7 +120,7 @@ describe('EvaluateDialogPage', () => {
       page_name: 3,
       from_page: 2,
     });
-    star(4);
+    tapRatingStar(4);
     expect(screen.getByTestId('rate-description').textContent).toBe('Quase perfeito!');
     tapText('Bem embalado');
     tap('rating-submit');
@@ -168,14 +146,14 @@ describe('EvaluateDialogPage', () => {
 
   it('keeps the picks of both sides apart and sends only those of the final choice', async () => {
     await openPage({ params: popUp() });
-    star(5);
+    tapRatingStar(5);
     tapText('Saboroso');
-    star(2);
+    tapRatingStar(2);
     expect(screen.getByTestId('rate-description').textContent).toBe('O que pode melhorar?');
     // The bad tags of this shop show as tiles.
     expect(screen.getAllByTestId('rating-tag')).toHaveLength(2);
     tapText('Frio');
-    star(5);
+    tapRatingStar(5);
     expect(screen.getByText('Saboroso').closest('button')?.getAttribute('aria-pressed')).toBe('true');
     tap('rating-submit');
     await bed.flush();
@@ -195,7 +173,7 @@ describe('EvaluateDialogPage', () => {
     ['an unreadable reply', 'oops', 'DavuR_improve__qeaq'],
   ])('keeps the choice after %s and lets the user submit again', async (_case, body, toast) => {
     await openPage({ params: popUp() });
-    star(3);
+    tapRatingStar(3);
     bed.host.answerOnce(NETWORK, 'send_http_request').with(body);
     tap('rating-submit');
     await bed.flush();
@@ -208,7 +186,7 @@ describe('EvaluateDialogPage', () => {
 
   it('sends one rating however often submit is tapped while it runs', async () => {
     await openPage({ params: popUp() });
-    star(5);
+    tapRatingStar(5);
     bed.host.answerOnce(NETWORK, 'send_http_request').after(500);
     tap('rating-submit');
     tap('rating-submit');
@@ -340,14 +318,6 @@ describe('EvaluateSuccessPage', () => {
 });
 
 describe('the rating choices', () => {
-  it.each([
-    [[], 3, [3]],
-    [[3, 5], 3, [5]],
-    [[5], 3, [5, 3]],
-  ])('toggles %j with %d into %j', (picked, tagId, next) => {
-    expect(toggleTag(picked, tagId)).toEqual(next);
-  });
-
   it.each([
     [300, 'O que pode melhorar?'],
     [400, 'Quase perfeito!'],

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { YVessa } from '../../design';
@@ -53,9 +53,14 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
 
 /**
  * Manual ticks and frames and a page container around the test's fake host (made with fake
- * timers): what the order components run on. `reset` runs at dispose (the demo API's state).
+ * timers): what the order components run on. `reset` runs at dispose (the demo API's state);
+ * `flushTurns` is how many host turns a flush lets pass.
  */
-export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => void): OrderTestBed<H> {
+export function setUpOrderTestBed<H extends TestHost>(
+  host: H,
+  reset?: () => void,
+  { flushTurns = 6 }: { flushTurns?: number } = {},
+): OrderTestBed<H> {
   installDomStandIns();
   // As at start-up: every container open passes the app's link policy.
   guardContainerLinks();
@@ -75,7 +80,7 @@ export function setUpOrderTestBed<H extends TestHost>(host: H, reset?: () => voi
     },
     androidImmersiveStatusBarHeight: () => null,
   });
-  const flush = async (turns = 6) => {
+  const flush = async (turns = flushTurns) => {
     await act(async () => {
       for (let turn = 0; turn < turns; turn += 1) await host.settle();
     });
@@ -143,4 +148,27 @@ export function renderPageHost(
     return result;
   };
   return { navigator, view, open };
+}
+
+/** A tap on a star of the rating stars, laid out as five 40 px stars 10 px apart in a 250 px row. */
+export function tapRatingStar(stars: number): void {
+  const area = document.querySelector<HTMLElement>('[data-part="rating-area"]');
+  if (area === null) throw new Error('no stars');
+  area.getBoundingClientRect = () =>
+    ({
+      left: 0,
+      top: 0,
+      x: 0,
+      y: 0,
+      width: 250,
+      height: 50,
+      right: 250,
+      bottom: 50,
+      toJSON: () => ({}),
+    }) as DOMRect;
+  const clientX = (stars - 0.5) * 50;
+  act(() => {
+    fireEvent.pointerDown(area, { pointerId: 1, clientX, button: 0 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX });
+  });
 }

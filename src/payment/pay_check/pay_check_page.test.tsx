@@ -116,7 +116,7 @@ describe('the payment check', () => {
     expect(
       app.bridge('CustomerBillServicesNa', 'needCloseSlipPopPage').map((args) => args.get('needClose')),
     ).toEqual([true, false]);
-    expect(app.host.calls('zud.tovu.fluxa.pelto2', 'closePage').length).toBeGreaterThan(0);
+    expect(app.closes().length).toBeGreaterThan(0);
     expect(CheckPageFinishListener._function).toBeNull();
   });
 
@@ -134,7 +134,7 @@ describe('the payment check', () => {
       CheckPageFinishListener.notifyCheckPageFinish();
     });
     await app.settle(100);
-    expect(app.host.calls('zud.tovu.fluxa.pelto2', 'closePage').length).toBeGreaterThan(0);
+    expect(app.closes().length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -47,10 +47,7 @@ const open = (params: Record<string, unknown>) =>
   app.open('/bill_tip_page', { tipPageData: JSON.stringify(TIP_PAGE_DATA), ...params });
 const presets = () => screen.getAllByRole('radio');
 const main = () => screen.getByTestId('tip-main-button');
-const closes = () =>
-  app.host
-    .calls('zud.tovu.fluxa.pelto2', 'closePage')
-    .map((call) => (call.args as Map<string, unknown>).get('result'));
+const closes = () => app.closes().map((args) => args.get('result'));
 
 describe('the tip page, order flow', () => {
   it('shows as many presets as captions, warns without a tip, and asks for a method first', async () => {

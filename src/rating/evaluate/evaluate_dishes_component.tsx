@@ -21,9 +21,8 @@ import {
 } from '../../foundation';
 import type { Int64, ItemsData, TagData } from '../../models';
 import { Logger } from '../../telemetry';
-import { CustomerSkBaseComponentState, ToVuImage } from '../../widgets';
+import { CustomerSkBaseComponentState, ToVuImage, toggleTag } from '../../widgets';
 import { EvaluateTrace } from '../trace';
-import { toggleTagId } from './evaluate_flow';
 import { EvaluateComponentABSViewModel, EvaluatePageViewModel } from './evaluate_page_view_model';
 import { StepColumn, TagChip } from './rating_parts';
 
@@ -247,7 +246,7 @@ export class EvaluateDishItemComponentViewModel extends CustomerSkBaseViewModel 
     const good = this.score === LIKE;
     const list = good ? this.selectGoodTagList : this.selectBadTagList;
     this.logger.info(`${good ? 'good' : 'bad'} tag ${list.includes(tagId) ? 'remove' : 'add'}`);
-    const next = toggleTagId(list, tagId);
+    const next = toggleTag(list, tagId);
     if (good) this.selectGoodTagList = next;
     else this.selectBadTagList = next;
     this.notifyListeners();

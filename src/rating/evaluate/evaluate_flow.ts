@@ -70,8 +70,3 @@ export function tagSizesFor(screenWidth: number, unit: (value: number) => number
   const iconTagSpacing = Math.max(0, (screenWidth - 2 * iconTagSidePadding - 3 * iconTagWidth) * 0.5);
   return { tagScale, iconTagWidth, iconTagSidePadding, iconTagSpacing };
 }
-
-/** A tag tapped again is unpicked; otherwise it is appended. */
-export function toggleTagId<T>(picked: readonly T[], tagId: T): T[] {
-  return picked.includes(tagId) ? picked.filter((id) => id !== tagId) : [...picked, tagId];
-}

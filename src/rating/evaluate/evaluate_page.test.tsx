@@ -5,6 +5,7 @@ import { EVALUATE_INDEX_VARIANTS } from '../../../host/api/routes/evaluate';
 import { createFakeHost, loggedLines, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
 import { SkBundle } from '../../foundation';
 import { setPhotoReencoder } from '../feedback';
+import { tapRatingStar } from '../../order/testing';
 import { setUpRatingTestBed, type RatingTestBed } from '../testing/rating_test_bed';
 import { EvaluatePage } from './evaluate_page';
 
@@ -27,28 +28,6 @@ async function finishGuide() {
   await bed.tick(100);
   bed.animate(1000);
   await bed.flush();
-}
-
-function star(stars: number) {
-  const area = document.querySelector<HTMLElement>('[data-part="rating-area"]');
-  if (area === null) throw new Error('no stars');
-  area.getBoundingClientRect = () =>
-    ({
-      left: 0,
-      top: 0,
-      x: 0,
-      y: 0,
-      width: 250,
-      height: 50,
-      right: 250,
-      bottom: 50,
-      toJSON: () => ({}),
-    }) as DOMRect;
-  const clientX = (stars - 0.5) * 50;
-  act(() => {
-    fireEvent.pointerDown(area, { pointerId: 1, clientX, button: 0 });
-    fireEvent.pointerUp(area, { pointerId: 1, clientX });
-  });
 }
 
 const tap = (testId: string, index = 0) => act(() => screen.getAllByTestId(testId)[index]?.click());
@@ -86,7 +65,7 @@ describe('the more-feedback sheet', () => {
   async function openSheet() {
     await openPage('1006', 1);
     await finishGuide();
-    star(5);
+    tapRatingStar(5);
     tap('evaluate-more-feedback');
     await bed.flush();
   }
@@ -148,7 +127,7 @@ describe('EvaluatePage', () => {
       submitButton().hasAttribute('disabled') || submitButton().getAttribute('aria-disabled') === 'true',
     ).toBe(true);
     await finishGuide();
-    star(5);
+    tapRatingStar(5);
     tapText('Comida saborosa');
     tapText('Bem embalado');
     await submit();
@@ -226,7 +205,7 @@ describe('EvaluatePage', () => {
   it('ends the flow at a step name it does not know', async () => {
     const { result } = await openAndSkip(EVALUATE_INDEX_VARIANTS.unknownStep, 3, 0);
     await finishGuide();
-    star(3);
+    tapRatingStar(3);
     await submit();
     expect(screen.queryByTestId('evaluate-dishes-step')).toBeNull();
     expect(screen.getByTestId('evaluate-success')).toBeTruthy();
@@ -262,7 +241,7 @@ describe('EvaluatePage', () => {
   ])('stays on the step after %s, with the button enabled and no mask', async (_case, body, toast) => {
     await openPage('1004', 1);
     await finishGuide();
-    star(4);
+    tapRatingStar(4);
     bed.host.answerOnce(NETWORK, 'send_http_request').with(body);
     tap('evaluate-submit');
     tap('evaluate-submit');

@@ -4,18 +4,17 @@ import { BLACK, YWColor, YWFontFlavor, YWText, YWTextStyle, argbToCss, dp, sp } 
 import type { BuildContext, SkBundle, SkWidget } from '../../foundation';
 import { riderChoiceLabels, type Int64, type RiderData } from '../../models';
 import { Logger } from '../../telemetry';
-import { CustomerSkBaseComponentState, ToVuImage } from '../../widgets';
+import { CustomerSkBaseComponentState, ToVuImage, toggleTag } from '../../widgets';
 import { EvaluateTrace } from '../trace';
-import { toggleTagId } from './evaluate_flow';
 import { EvaluateComponentABSViewModel } from './evaluate_page_view_model';
 import {
   IMAGES,
   RIDER_PLACEHOLDER,
   StepColumn,
   StepDescription,
-  StepPicture,
-  StepTitle,
+  StepHeader,
   TagArea,
+  sideTags,
 } from './rating_parts';
 
 const LIKE = 10;
@@ -96,8 +95,8 @@ export class EvaluateRiderComponentViewModel extends EvaluateComponentABSViewMod
       this.logger.info('onTagItemClick tagId is null');
       return;
     }
-    if (this.score === LIKE) this.selectGoodTagList = toggleTagId(this.selectGoodTagList, tagId);
-    else this.selectBadTagList = toggleTagId(this.selectBadTagList, tagId);
+    if (this.score === LIKE) this.selectGoodTagList = toggleTag(this.selectGoodTagList, tagId);
+    else this.selectBadTagList = toggleTag(this.selectBadTagList, tagId);
     this.notifyListeners();
     EvaluateTrace.trackEvaluateTagCK(1, this.pageViewModel?.orderId, tagId, {
       riderId: this.data.riderId,
@@ -134,12 +133,9 @@ export class EvaluateRiderComponent extends CustomerSkBaseComponentState<
 
   override buildLayout(_context: BuildContext): ReactNode {
     const vm = this.viewModel;
-    const data = vm.data;
     return (
       <StepColumn testId="evaluate-rider-step">
-        <StepPicture url={vm.riderImg} placeholder={RIDER_PLACEHOLDER} />
-        <StepTitle text={vm.title} />
-        <div style={{ height: dp(64), flex: 'none' }} />
+        <StepHeader picture={vm.riderImg} placeholder={RIDER_PLACEHOLDER} title={vm.title} />
         <div style={{ display: 'flex', justifyContent: 'center', columnGap: dp(80) }}>
           <Choice
             image={DISLIKE_IMAGE}
@@ -159,9 +155,8 @@ export class EvaluateRiderComponent extends CustomerSkBaseComponentState<
         {vm.hasChosen && <StepDescription text={vm.tagDesc} bad={vm.isBad} top={dp(40)} />}
         {vm.hasChosen && (
           <TagArea
-            tags={vm.isBad ? data.badTag : data.goodTag}
+            {...sideTags(vm.data, vm.isBad)}
             picked={vm.pickedTags}
-            displayStyle={vm.isBad ? data.badTagDisplayStyle : data.goodTagDisplayStyle}
             onTap={(tagId) => vm.onTagItemClick(tagId)}
             margin={dp(40)}
           />

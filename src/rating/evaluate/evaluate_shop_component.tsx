@@ -5,9 +5,14 @@ import type { BuildContext, SkBundle, SkWidget } from '../../foundation';
 import type { Int64, RatingShopData as ShopData } from '../../models';
 import { MerchantCommentRatingGuideAnimationWidget } from '../../order';
 import { Logger } from '../../telemetry';
-import { CustomerSkBaseComponentState, GLCFloatingSpec, RatingWidget, showGLCFloating } from '../../widgets';
+import {
+  CustomerSkBaseComponentState,
+  GLCFloatingSpec,
+  RatingWidget,
+  showGLCFloating,
+  toggleTag,
+} from '../../widgets';
 import { EvaluateTrace } from '../trace';
-import { toggleTagId } from './evaluate_flow';
 import { EvaluateComponentABSViewModel } from './evaluate_page_view_model';
 import { EvaluateMoreComponent } from './evaluate_more_component';
 import {
@@ -15,9 +20,9 @@ import {
   SHOP_PLACEHOLDER,
   StepColumn,
   StepDescription,
-  StepPicture,
-  StepTitle,
+  StepHeader,
   TagArea,
+  sideTags,
 } from './rating_parts';
 
 const STAR_NORMAL = `${IMAGES}bill_evaluate_star_normal.png`;
@@ -95,8 +100,8 @@ export class EvaluateShopComponentViewModel extends EvaluateComponentABSViewMode
     const side = this.isBad ? 'bad' : 'good';
     const list = this.isBad ? this.selectBadTagList : this.selectGoodTagList;
     this.logger.info(`onTagItemClick ${side} tag ${list.includes(tagId) ? 'remove' : 'add'}`);
-    if (this.isBad) this.selectBadTagList = toggleTagId(list, tagId);
-    else this.selectGoodTagList = toggleTagId(list, tagId);
+    if (this.isBad) this.selectBadTagList = toggleTag(list, tagId);
+    else this.selectGoodTagList = toggleTag(list, tagId);
     this.notifyListeners();
     EvaluateTrace.trackEvaluateTagCK(0, this.pageViewModel?.orderId, tagId, {
       shopId: this.data.shopId,
@@ -176,12 +181,9 @@ export class EvaluateShopComponent extends CustomerSkBaseComponentState<
 }
 
 function ShopStep({ vm }: { vm: EvaluateShopComponentViewModel }): ReactNode {
-  const data = vm.data;
   return (
     <StepColumn testId="evaluate-shop-step">
-      <StepPicture url={vm.shopImg} placeholder={SHOP_PLACEHOLDER} />
-      <StepTitle text={vm.title} />
-      <div style={{ height: dp(64), flex: 'none' }} />
+      <StepHeader picture={vm.shopImg} placeholder={SHOP_PLACEHOLDER} title={vm.title} />
       <div style={{ height: dp(80), width: '100%', display: 'flex', justifyContent: 'center' }}>
         {vm.showRating ? (
           <div style={{ margin: `0 ${dp(70)}px`, transform: 'translateY(-12px)' }}>
@@ -205,9 +207,8 @@ function ShopStep({ vm }: { vm: EvaluateShopComponentViewModel }): ReactNode {
       {vm.hasStar && (
         <>
           <TagArea
-            tags={vm.isBad ? data.badTag : data.goodTag}
+            {...sideTags(vm.data, vm.isBad)}
             picked={vm.pickedTags}
-            displayStyle={vm.isBad ? data.badTagDisplayStyle : data.goodTagDisplayStyle}
             onTap={(tagId) => vm.onTagItemClick(tagId)}
             margin={dp(48)}
           />

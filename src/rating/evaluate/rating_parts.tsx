@@ -1,23 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  BLACK,
-  YWColor,
-  YWFontFlavor,
-  YWText,
-  YWTextStyle,
-  argbToCss,
-  dp,
-  sp,
-  type ARGB,
-} from '../../design';
+import { BLACK, YWFontFlavor, YWText, YWTextStyle, argbToCss, dp, sp, type ARGB } from '../../design';
 import type { Int64, TagData } from '../../models';
-import { ToVuImage, useScreenMetrics } from '../../widgets';
+import { RatingChoiceHint, RatingIconTag, RatingTagChip, ToVuImage, useScreenMetrics } from '../../widgets';
 import { tagSizesFor } from './evaluate_flow';
 
 export const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
 export const RIDER_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
 export const SHOP_PLACEHOLDER = `${IMAGES}order_merchant_default_global.png`;
-const PICKED_BADGE = `${IMAGES}bill_has_evaluate_icon.png`;
 
 /** Text chips are display style 1; any other style shows each tag's icon above its text. */
 export const TEXT_TAG_STYLE = 1;
@@ -58,22 +47,31 @@ export function StepTitle({ text, top = dp(64) }: { text: string; top?: number }
   );
 }
 
+/** A step's opening: the rated party's picture and the title, with the gap before the choice. */
+export function StepHeader({
+  picture,
+  placeholder,
+  title,
+}: {
+  picture: string;
+  placeholder: string;
+  title: string;
+}): ReactNode {
+  return (
+    <>
+      <StepPicture url={picture} placeholder={placeholder} />
+      <StepTitle text={title} />
+      <div style={{ height: dp(64), flex: 'none' }} />
+    </>
+  );
+}
+
 /** The line that fits the choice: dark for a bad one, in the brand colour for a good one. */
 export function StepDescription({ text, bad, top }: { text: string; bad: boolean; top: number }): ReactNode {
-  if (text === '') return null;
   return (
-    <YWText
-      data={text}
-      style={
-        new YWTextStyle({
-          fontSize: sp(32),
-          fontFlavor: YWFontFlavor.REGULAR,
-          color: bad ? 0xcc000000 : YWColor.yw_color_brands_1_100,
-        })
-      }
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
+    <RatingChoiceHint
+      text={text}
+      bad={bad}
       layout={{ padding: `${top}px ${dp(38)}px 0` }}
       testId="evaluate-step-description"
     />
@@ -86,6 +84,20 @@ export interface TagAreaProps {
   readonly displayStyle: Int64 | null;
   readonly onTap: (tagId: Int64 | null) => void;
   readonly margin: number;
+}
+
+interface SidedTags {
+  readonly goodTag: readonly (TagData | null)[] | null;
+  readonly badTag: readonly (TagData | null)[] | null;
+  readonly goodTagDisplayStyle: Int64 | null;
+  readonly badTagDisplayStyle: Int64 | null;
+}
+
+/** The tags of the bad or the good side, with the way they are drawn. */
+export function sideTags(data: SidedTags, bad: boolean): Pick<TagAreaProps, 'tags' | 'displayStyle'> {
+  return bad
+    ? { tags: data.badTag, displayStyle: data.badTagDisplayStyle }
+    : { tags: data.goodTag, displayStyle: data.goodTagDisplayStyle };
 }
 
 /** The tags of the current side as text chips, or three icon tags to a row. */
@@ -148,24 +160,13 @@ export function TagChip({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="evaluate-tag"
-      onClick={onTap}
-      style={{
-        border: 0,
-        cursor: 'pointer',
-        padding: `${dp(20)}px ${dp(24)}px`,
-        borderRadius: sp(18),
-        background: argbToCss(selected ? YWColor.yw_color_v2_brand1_5_a10 : unselected),
-      }}
-    >
-      <YWText
-        data={tag.content ?? ''}
-        style={new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
-      />
-    </button>
+    <RatingTagChip
+      text={tag.content ?? ''}
+      selected={selected}
+      unselected={unselected}
+      onTap={onTap}
+      testId="evaluate-tag"
+    />
   );
 }
 
@@ -182,46 +183,16 @@ function IconTag({
   width: number;
   onTap: () => void;
 }): ReactNode {
-  const icon = dp(150) * scale;
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="evaluate-tag"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        width,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ position: 'relative', width: icon, height: icon, display: 'block' }}>
-        {ToVuImage.network(tag.icon ?? '', {
-          width: icon,
-          height: icon,
-          fit: 'fill',
-          imageErrorBuilder: () => <span style={{ display: 'block', width: icon, height: icon }} />,
-        })}
-        {selected && (
-          <span style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>
-            {ToVuImage.asset(PICKED_BADGE, { width: dp(36) * scale, height: dp(36) * scale })}
-          </span>
-        )}
-      </span>
-      <YWText
-        data={tag.content ?? ''}
-        style={new YWTextStyle({ fontSize: sp(24) * scale, fontFlavor: YWFontFlavor.MEDIUM, color: BLACK })}
-        textAlign="center"
-        maxLines={2}
-        overflow="ellipsis"
-        layout={{ marginTop: dp(20) * scale }}
-      />
-    </button>
+    <RatingIconTag
+      text={tag.content ?? ''}
+      icon={tag.icon ?? ''}
+      selected={selected}
+      scale={scale}
+      width={width}
+      onTap={onTap}
+      testId="evaluate-tag"
+    />
   );
 }
 

@@ -1,36 +1,13 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { YVessa } from '../../design';
-import {
-  AppConfig,
-  AppLocalizations,
-  AppLocalizationsScope,
-  guardContainerLinks,
-  setPageContainerPort,
-} from '../../foundation';
-import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
+import { AppConfig } from '../../foundation';
 import { setDebugPrint } from '../../platform/errors';
-import { StreamController } from '../../platform/async';
-import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
-import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
-import { resetScreenMetrics } from '../../platform/screen';
+import { PageRoute, type Navigator, type NavigatorOptions } from '../../platform/navigator';
+import { renderPageHost, setUpOrderTestBed, type TestHost } from '../../order/testing';
 
-/** Texts that are their own keys, so a test finds what a key shows by the key. */
-class KeyLocalizations extends AppLocalizations {
-  override getString(key: string): string {
-    return key;
-  }
-}
-
-/** What the bed uses of the test's fake host, typed by shape. */
-export interface BedHost {
-  settle(): Promise<void>;
-  readonly clock: { tick(ms: number): Promise<void> };
-  dispose(): void;
-}
-
-export interface RatingTestBed<H extends BedHost> {
+export interface RatingTestBed<H extends TestHost> {
   readonly host: H;
+  /** The navigator of the page opened last. */
   readonly navigator: Navigator;
   /** The results the pages closed their container with. */
   readonly closedContainers: unknown[];
@@ -43,92 +20,46 @@ export interface RatingTestBed<H extends BedHost> {
   dispose(): Promise<void>;
 }
 
-/** Manual frames and ticks, a page container and a navigator around a fake host made with fake timers. */
-export async function setUpRatingTestBed<H extends BedHost>(
+/** The order features' bed with the app configuration read and pages that routes open by name. */
+export async function setUpRatingTestBed<H extends TestHost>(
   host: H,
   reset: () => void,
   /** The pages that routes pushed by name open, given the route's arguments. */
   namedPages: Readonly<Record<string, (args: unknown) => ReactNode>> = {},
 ): Promise<RatingTestBed<H>> {
-  guardContainerLinks();
   // The image views' and design library's diagnostics would fill the test output.
   setDebugPrint(() => undefined);
-  YVessa.init(null);
   await AppConfig.init({ environment: {} });
-  const ticker = new ManualTicker();
-  setDefaultTickerProvider(ticker);
-  const frames = new ManualFrameScheduler();
-  setFrameScheduler(frames);
-  const closedContainers: unknown[] = [];
-  const events = StreamController.broadcast<unknown>();
-  setPageContainerPort({
-    currentPageId: () => 'page-1',
-    stream: events.stream,
-    closeCurrentPage: (options) => {
-      closedContainers.push(options?.result ?? null);
-      return Promise.resolve();
-    },
-    androidImmersiveStatusBarHeight: () => null,
-  });
-  const navigator = new Navigator({
-    animate: false,
-    onGenerateRoute: (settings) => {
-      const page =
-        settings.name === undefined || settings.name === null ? undefined : namedPages[settings.name];
-      return page === undefined ? null : new PageRoute({ builder: () => page(settings.arguments), settings });
-    },
-  });
-  const flush = async () => {
-    await act(async () => {
-      for (let turn = 0; turn < 8; turn += 1) await host.settle();
-    });
+  const bed = setUpOrderTestBed(host, reset, { flushTurns: 8 });
+  const onGenerateRoute: NavigatorOptions['onGenerateRoute'] = (settings) => {
+    const page =
+      settings.name === undefined || settings.name === null ? undefined : namedPages[settings.name];
+    return page === undefined ? null : new PageRoute({ builder: () => page(settings.arguments), settings });
   };
+  let navigator: Navigator | null = null;
   return {
     host,
-    navigator,
-    closedContainers,
-    flush,
-    async tick(ms) {
-      await act(async () => {
-        await host.clock.tick(ms);
-      });
-      await flush();
+    get navigator() {
+      if (navigator === null) throw new Error('No page is open yet');
+      return navigator;
     },
-    animate(ms = 1000) {
-      act(() => {
-        frames.pumpFrame();
-        ticker.advance(ms, 16);
-        frames.pumpFrame();
-      });
-    },
+    closedContainers: bed.closedContainers,
+    flush: () => bed.flush(),
+    tick: (ms) => bed.tick(ms),
+    animate: (ms) => bed.animate(ms),
     open(page) {
-      navigator.push(
-        new PageRoute({ builder: () => <div data-testid="home">home</div>, settings: { name: '/' } }),
-      );
-      render(
-        <AppLocalizationsScope value={new KeyLocalizations()}>
-          <div style={{ width: 375, height: 812 }}>
-            <NavigatorView navigator={navigator} />
-          </div>
-        </AppLocalizationsScope>,
-      );
+      const shown = renderPageHost(undefined, { onGenerateRoute }).navigator;
+      navigator = shown;
       let result!: Promise<unknown>;
       act(() => {
-        result = navigator.push(new PageRoute({ builder: () => page, settings: { name: '/page' } }));
+        result = shown.push(new PageRoute({ builder: () => page, settings: { name: '/page' } }));
       });
-      act(() => frames.pumpFrame());
+      act(() => bed.frames.pumpFrame());
       return result;
     },
     async dispose() {
-      cleanup();
-      await flush();
-      setDefaultTickerProvider(null);
-      setFrameScheduler(null);
-      setPageContainerPort(null);
-      resetScreenMetrics();
+      await bed.dispose();
       setDebugPrint(null);
-      reset();
-      host.dispose();
     },
   };
 }

@@ -1,43 +1,33 @@
-import { Component, type ContextType, type ReactNode } from 'react';
-import { argbToCss } from '../../../design';
-import { NavigatorContext, NavigatorView, type Navigator } from '../../../platform/navigator';
+import type { ContextType } from 'react';
+import type { NavigatorContext } from '../../../platform/navigator';
 import { cryptoTexts } from '../../l10n/s';
 import { VexcoinTextStyle, textCss } from '../../theme/styles';
 import { du } from '../../theme/units';
 import { vexcoinImage } from '../../theme/vexcoin_assets';
 import { getMulticoinName } from '../../util/helper';
-import { VexcoinAppBar } from '../../widget/app_bar';
-import { AutoSizeText } from '../../widget/auto_size_text';
 import { AutoSizedWidget } from '../../widget/auto_sized_widget';
-import { createAppRootNavigator } from '../../widget/crypto_app_root';
 import { GestureDetectorWithIntervalOf } from '../../widget/interval_button';
 import { BrislLoadingContainer } from '../../widget/loading_container';
 import { ChargedFee, LiveText } from '../../widget/live_text';
 import { useRenderCount } from '../../widget/render_count';
 import { useSelect } from '../../widget/use_select';
+import {
+  CONFIRMING_BACKGROUND,
+  CONFIRMING_VALUE_FONT_SIZE,
+  ConfirmingCard,
+  ConfirmingPage,
+  ConfirmingPayButton,
+  ConfirmingScaffold,
+  ConfirmingTitle,
+  confirmingColumn,
+} from '../confirming/confirming_page_frame';
 import { BuyConfirmingState, currentTheme, type BuyConfirmingArguments } from './buy_confirming_state';
-
-const BACKGROUND = 0xfff3f4f5;
-const VALUE_FONT_SIZE = du(28);
 
 function InformationCard({ model }: { model: BuyConfirmingState }) {
   const texts = cryptoTexts();
   const amount = model.amountBrl.toString();
-  const element = useRenderCount<HTMLDivElement>();
   return (
-    <div
-      ref={element}
-      data-block="card"
-      style={{
-        background: '#ffffff',
-        borderRadius: 10,
-        height: '100%',
-        overflowY: 'auto',
-        scrollbarWidth: 'thin',
-        padding: du(40),
-        boxSizing: 'border-box',
-      }}
-    >
+    <ConfirmingCard>
       {AutoSizedWidget.informationBlock(
         texts.Wallet_App_process_Transaction_Information_GYOu,
         [
@@ -62,18 +52,18 @@ function InformationCard({ model }: { model: BuyConfirmingState }) {
         ],
         [
           amount,
-          <ChargedFee key="charged" fontSize={VALUE_FONT_SIZE} color={0xff00ccaa} />,
+          <ChargedFee key="charged" fontSize={CONFIRMING_VALUE_FONT_SIZE} color={0xff00ccaa} />,
           <span
             key="normal"
             data-testid="crypto-normal-fee"
-            style={textCss(VexcoinTextStyle.tovuLineThroughTextWithSizeAndColor(VALUE_FONT_SIZE))}
+            style={textCss(VexcoinTextStyle.tovuLineThroughTextWithSizeAndColor(CONFIRMING_VALUE_FONT_SIZE))}
           >
             {model.normalFee()}
           </span>,
           amount,
         ],
       )}
-    </div>
+    </ConfirmingCard>
   );
 }
 
@@ -159,55 +149,36 @@ function BalanceBlock({ model }: { model: BuyConfirmingState }) {
   );
 }
 
-function PayButton({ model }: { model: BuyConfirmingState }) {
-  const processing = useSelect(model, (state) => state.isProcessing);
-  const element = useRenderCount<HTMLDivElement>();
-  const texts = cryptoTexts();
-  const theme = currentTheme();
-  return (
-    <div ref={element} data-block="pay" style={{ height: '100%' }}>
-      {processing
-        ? theme.getLoadingButton(texts.Wallet_App_process_Processing_RklU)
-        : theme.getPayButton({
-            onTap: () => model._pay(),
-            label: texts.Wallet_App_process_Payment_Payment_EfMS(model.amountBrl.toString()),
-            guard: model.payGuard,
-            testId: 'crypto-buy-pay',
-          })}
-    </div>
-  );
-}
-
 function Body({ model }: { model: BuyConfirmingState }) {
   const loading = useSelect(model, (state) => state.isLoading);
   const texts = cryptoTexts();
   const element = useRenderCount<HTMLDivElement>();
+  const amount = model.amountBrl.toString();
   return (
     <div ref={element} data-block="body" style={{ flex: 1, minHeight: 0 }}>
       <BrislLoadingContainer
         isLoading={loading}
-        backgroundColor={BACKGROUND}
-        child={AutoSizedWidget.expandedColumn(
+        backgroundColor={CONFIRMING_BACKGROUND}
+        child={confirmingColumn(
           [
-            <h1 key="title" style={{ margin: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
-              <AutoSizeText
-                text={texts.Wallet_App_process_Bitcoin_purchased_hjbu(
-                  model.amountBrl.toString(),
-                  getMulticoinName(model.currency),
-                )}
-                style={VexcoinTextStyle.subTitleText({ size: du(52) })}
-                textAlign="center"
-                testId="crypto-buy-title"
-              />
-            </h1>,
+            <ConfirmingTitle
+              key="title"
+              text={texts.Wallet_App_process_Bitcoin_purchased_hjbu(amount, getMulticoinName(model.currency))}
+              testId="crypto-buy-title"
+            />,
             <InformationCard key="card" model={model} />,
             null,
             <BalanceBlock key="balance" model={model} />,
             null,
-            <PayButton key="pay" model={model} />,
+            <ConfirmingPayButton
+              key="pay"
+              model={model}
+              theme={currentTheme()}
+              label={texts.Wallet_App_process_Payment_Payment_EfMS(amount)}
+              testId="crypto-buy-pay"
+            />,
           ],
           [101, 669, 96, 160, 40, 104],
-          { padding: `0 ${du(40)}px ${du(40)}px`, boxSizing: 'border-box' },
         )}
       />
     </div>
@@ -216,39 +187,15 @@ function Body({ model }: { model: BuyConfirmingState }) {
 
 function Scaffold({ model, onBack }: { model: BuyConfirmingState; onBack: () => void }) {
   return (
-    <div
-      data-testid="crypto-buy-confirming"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(BACKGROUND) }}
-    >
-      <VexcoinAppBar title="" color={BACKGROUND} onpressed={onBack} />
+    <ConfirmingScaffold testId="crypto-buy-confirming" onBack={onBack}>
       <Body model={model} />
-    </div>
+    </ConfirmingScaffold>
   );
 }
 
 /** The last step of a purchase: the live price, the costs and the balance, the order and its result. */
-export class BuyConfirmingPage extends Component<BuyConfirmingArguments> {
-  static override contextType = NavigatorContext;
-  declare context: ContextType<typeof NavigatorContext>;
-  readonly model: BuyConfirmingState;
-  private readonly navigator: Navigator;
-
+export class BuyConfirmingPage extends ConfirmingPage<BuyConfirmingArguments, BuyConfirmingState> {
   constructor(props: BuyConfirmingArguments, context: ContextType<typeof NavigatorContext>) {
-    super(props, context);
-    const outer = context;
-    this.navigator = createAppRootNavigator(() => (
-      <Scaffold model={this.model} onBack={() => outer?.pop(true)} />
-    ));
-    this.model = new BuyConfirmingState(props, this.navigator);
-    this.model.initState();
-  }
-
-  override componentWillUnmount(): void {
-    this.model.dispose();
-    this.navigator.dispose();
-  }
-
-  override render(): ReactNode {
-    return <NavigatorView navigator={this.navigator} />;
+    super(props, context, (args, navigator) => new BuyConfirmingState(args, navigator), Scaffold);
   }
 }

@@ -1,42 +1,29 @@
-import type { ReactNode } from 'react';
 import { pelto } from '../../../container';
-import { DisposableStore, Timer, toDisposable, unawaited } from '../../../platform/async';
+import { Timer, toDisposable, unawaited } from '../../../platform/async';
 import { print } from '../../../platform/errors';
-import { PageRoute, type Navigator } from '../../../platform/navigator';
-import { ViewModel } from '../../../widgets';
+import type { Navigator } from '../../../platform/navigator';
 import { classPackageName } from '../../global/package_identity';
 import { VardoEvent } from '../../global/vardo_event';
 import { cryptoTexts } from '../../l10n/s';
-import { Network } from '../../service/network';
+import type { BitcoinPriceData, BuyResultModal } from '../../service/models/order_models';
+import { Network, type CallOptions } from '../../service/network';
 import { classTheme } from '../../theme/themes';
 import { Decimal, ROUND_HALF_UP, decimalText, parseDecimal } from '../../util/decimal';
 import { Brl, VexcoinMoneyUtils } from '../../util/money_utils';
-import { listenForResume } from '../../widget/resume_events';
-import { TapInterval } from '../../widget/tap_interval';
 import { ToastUtils } from '../../widget/toast_utils';
-import {
-  AfterBuyResult,
-  FailReason,
-  FailedPage,
-  PURCHASE_SOURCE,
-  ProcessingPage,
-} from '../result/result_pages';
+import { listenForResume } from '../../widget/resume_events';
+import { ConfirmingOrderState, type ConfirmingArguments } from '../confirming/confirming_order_state';
+import { AfterBuyResult, FailReason, FailedPage, PURCHASE_SOURCE } from '../result/result_pages';
 
 const PAGE = '/buy_confirming_page';
-const PRICE_PERIOD_MS = 3000;
-const STATUS_PERIOD_MS = 2000;
-/** Status ticks before the processing page opens: polls at 0, 2, 4, 6 and 8 seconds. */
-const STATUS_TICKS = 3;
 const TOP_UP_SETTLE_MS = 2000;
 
 export const currentTheme = classTheme();
 const packageName = classPackageName();
 
-export interface BuyConfirmingArguments {
+export interface BuyConfirmingArguments extends ConfirmingArguments {
   /** The amount in reais as an English number text ("100.50"). */
   readonly amount: string;
-  readonly flowId: string;
-  readonly currency: string | null;
 }
 
 /** The quantity the amount buys at the price, to 8 decimals in its shortest form; "-----" without a price. */
@@ -54,48 +41,32 @@ export function exchangeRateText(price: Brl | null, currency: string | null): st
 }
 
 /**
- * The buy confirming page's state: the live price, the balance, the order and its status polls,
- * and the one result page it opens. One order at a time: a tap is taken only when no order runs,
- * and a second tap within a second never reaches it.
+ * The buy confirming page's state: the live ask price, the balance, and the order road it shares
+ * with the sell page. A second tap within a second never reaches it.
  */
-export class BuyConfirmingState extends ViewModel {
-  readonly currency: string | null;
-  readonly flowId: string;
+export class BuyConfirmingState extends ConfirmingOrderState<BuyResultModal> {
   readonly amountBrl: Brl;
   price: Brl | null = null;
   /** The card's texts that follow the price, worked out once per price rather than per draw. */
   quantityText = '-----';
   rateText = '-----';
   balance: Brl | null = null;
-  orderId = '';
-  isProcessing = false;
   isLoading = false;
-  hasPushed = false;
   refreshBalanceOnResume = false;
-  statusCount = 0;
-  /** The pay button's tap interval, kept by the page so that it outlives the button. */
-  readonly payGuard = new TapInterval();
-  private inFlight = false;
-  private priceTimer: Timer | null = null;
-  private statusTimer: Timer | null = null;
-  private priceRequest = false;
-  private statusRequest = false;
-  private readonly store = new DisposableStore();
-  private readonly requests = new AbortController();
 
-  constructor(
-    args: BuyConfirmingArguments,
-    private readonly navigator: Navigator,
-  ) {
-    super();
-    this.currency = args.currency;
-    this.flowId = args.flowId;
+  constructor(args: BuyConfirmingArguments, navigator: Navigator) {
+    super(
+      {
+        page: PAGE,
+        pricePeriodMs: 3000,
+        processingPageEvent: 'ibt_microinvest_purchaseprocessing_page_sw',
+        failurePageEvent: 'ibt_microinvest_purchasefailure_page_sw',
+        statusFailureLine: 'order status failed',
+      },
+      args,
+      navigator,
+    );
     this.amountBrl = new Brl(parseDecimal(args.amount));
-    this.store.add(toDisposable(() => this.requests.abort()));
-  }
-
-  private get signal(): AbortSignal {
-    return this.requests.signal;
   }
 
   initState(): void {
@@ -103,11 +74,7 @@ export class BuyConfirmingState extends ViewModel {
     this._queryBitcoinPrice();
     this._setBitcoinPriceTimer();
     this.statusCount = 0;
-    VardoEvent.trackEvent(
-      'ibt_microinvest_purchaseconfirmation_page_sw',
-      PAGE,
-      new Map([['flow_id', this.flowId]]),
-    );
+    this.track('ibt_microinvest_purchaseconfirmation_page_sw');
     this.store.add(
       listenForResume(() => {
         if (!this.refreshBalanceOnResume) return;
@@ -118,32 +85,12 @@ export class BuyConfirmingState extends ViewModel {
   }
 
   override dispose(): void {
-    this.cancelTimers();
     this.isLoading = false;
-    this.store.dispose();
     super.dispose();
   }
 
-  private _setBitcoinPriceTimer(): void {
-    this.priceTimer?.cancel();
-    this.priceTimer = Timer.periodic(PRICE_PERIOD_MS, () => this._queryBitcoinPrice());
-  }
-
-  _queryBitcoinPrice(): void {
-    // A tick while the last price request runs is skipped, so slow replies never pile up.
-    if (this.priceRequest || this.disposed) return;
-    this.priceRequest = true;
-    Network.getBitcoinPrice(this.currency ?? 'null', { signal: this.signal }).then(
-      (reply) => {
-        this.priceRequest = false;
-        if (this.disposed) return;
-        this.setPrice(new Brl(reply.data.askPrice));
-        this.notifyListeners();
-      },
-      () => {
-        this.priceRequest = false;
-      },
-    );
+  protected setPriceData(data: BitcoinPriceData): void {
+    this.setPrice(new Brl(data.askPrice));
   }
 
   setPrice(price: Brl): void {
@@ -160,13 +107,7 @@ export class BuyConfirmingState extends ViewModel {
         if (this.disposed) return;
         this.isLoading = false;
         this.balance = new Brl(parseDecimal(reply.data.availableAmount));
-        if (this.isShort()) {
-          VardoEvent.trackEvent(
-            'ibt_microinvest_purchaseconfirmationtopup_page_sw',
-            PAGE,
-            new Map([['flow_id', this.flowId]]),
-          );
-        }
+        if (this.isShort()) this.track('ibt_microinvest_purchaseconfirmationtopup_page_sw');
         this.notifyListeners();
       },
       (error: unknown) => {
@@ -185,11 +126,7 @@ export class BuyConfirmingState extends ViewModel {
   }
 
   onTopUp(): void {
-    VardoEvent.trackEvent(
-      'ibt_microinvest_purchaseconfirmationtopup_topup_ck',
-      PAGE,
-      new Map([['flow_id', this.flowId]]),
-    );
+    this.track('ibt_microinvest_purchaseconfirmationtopup_topup_ck');
     const opened = pelto.Pelto.open(currentTheme().getTopUpPath());
     // The balance is read again when the app comes back, once the host has had time to open its page.
     unawaited(
@@ -210,17 +147,12 @@ export class BuyConfirmingState extends ViewModel {
       return false;
     }
     if (this.isShort()) {
-      VardoEvent.trackEvent(
-        'ibt_microinvest_purchaseconfirmationtopup_pay_ck',
-        PAGE,
-        new Map([['flow_id', this.flowId]]),
-      );
+      this.track('ibt_microinvest_purchaseconfirmationtopup_pay_ck');
       this.toast(cryptoTexts().Wallet_App_process_The_balance_Oyye);
       return false;
     }
-    VardoEvent.trackEvent(
+    this.track(
       'ibt_microinvest_purchaseconfirmation_pay_ck',
-      PAGE,
       new Map<string, unknown>([
         ['flow_id', this.flowId],
         ['selected_coin', this.currency],
@@ -229,20 +161,13 @@ export class BuyConfirmingState extends ViewModel {
     return true;
   }
 
-  _pay(): void {
-    if (this.inFlight || this.hasPushed || this.disposed) return;
-    if (!this.checkReady()) return;
-    this.inFlight = true;
-    this.isProcessing = true;
-    this.priceTimer?.cancel();
+  protected placeOrder(): void {
     this._buyBitcoin();
-    this.notifyListeners();
   }
 
   private failure(errno: number | bigint | null, errmsg: string | null): void {
-    VardoEvent.trackEvent(
+    this.track(
       'ibt_microinvest_purchaseconfirmation_orderid_bt',
-      PAGE,
       new Map([
         ['flow_id', this.flowId],
         ['fail_reason', VardoEvent.combineFailReason(errno === null ? null : String(errno), errmsg)],
@@ -262,9 +187,8 @@ export class BuyConfirmingState extends ViewModel {
         const orderId = reply.data.orderId;
         if (errno === 0 && orderId !== null && orderId !== '') {
           this.orderId = orderId;
-          VardoEvent.trackEvent(
+          this.track(
             'ibt_microinvest_purchaseconfirmation_orderid_bt',
-            PAGE,
             new Map([
               ['order_id', orderId],
               ['flow_id', this.flowId],
@@ -274,16 +198,13 @@ export class BuyConfirmingState extends ViewModel {
           this._getResult(orderId);
         } else if (errno === 3004) {
           this.failure(reply.errno, reply.errmsg);
-          this.tryPush(() => {
-            this.trackFailurePage();
-            this.push(
-              <FailedPage
-                errorMsg={cryptoTexts().Wallet_App_process_Your_Z5_PVbH}
-                source={PURCHASE_SOURCE}
-                failReason={FailReason.errorInsufficientBalance}
-              />,
-            );
-          });
+          this.openFailedPage(() => (
+            <FailedPage
+              errorMsg={cryptoTexts().Wallet_App_process_Your_Z5_PVbH}
+              source={PURCHASE_SOURCE}
+              failReason={FailReason.errorInsufficientBalance}
+            />
+          ));
         } else if (errno === 30109) {
           this.toast(cryptoTexts().Wallet_App_Rule_Insufficient_volume_vatI);
           // The order was refused: the user may try again, on a live price.
@@ -292,16 +213,13 @@ export class BuyConfirmingState extends ViewModel {
           this._setBitcoinPriceTimer();
         } else if (errno === 32000) {
           this.failure(reply.errno, reply.errmsg);
-          this.tryPush(() => {
-            this.trackFailurePage();
-            this.push(
-              <FailedPage
-                errorMsg={cryptoTexts().Wallet_App_process_You_have_Vctl_weekly()}
-                source={PURCHASE_SOURCE}
-                failReason={FailReason.errorTransactionLimit}
-              />,
-            );
-          });
+          this.openFailedPage(() => (
+            <FailedPage
+              errorMsg={cryptoTexts().Wallet_App_process_You_have_Vctl_weekly()}
+              source={PURCHASE_SOURCE}
+              failReason={FailReason.errorTransactionLimit}
+            />
+          ));
         } else {
           this.failure(reply.errno, reply.errmsg);
           this.jumpToFailedPage(FailReason.errorDefault);
@@ -315,106 +233,38 @@ export class BuyConfirmingState extends ViewModel {
     );
   }
 
-  _getResult(orderId: string): void {
-    this._getOrderStatus(orderId);
-    this.statusTimer = Timer.periodic(STATUS_PERIOD_MS, () => {
-      if (this.statusCount === STATUS_TICKS) {
-        this.stopProcessing();
-        this.stopAll();
-        this.tryPush(() => {
-          VardoEvent.trackEvent(
-            'ibt_microinvest_purchaseprocessing_page_sw',
-            PAGE,
-            new Map([['flow_id', this.flowId]]),
-          );
-          this.push(<ProcessingPage />);
-        });
-      }
-      this._getOrderStatus(orderId);
-      this.statusCount += 1;
-    });
+  protected requestOrderStatus(orderId: string, options: CallOptions): Promise<BuyResultModal> {
+    return Network.getBoughtTransactionStatus(orderId, options);
   }
 
-  private _getOrderStatus(orderId: string): void {
-    if (this.statusRequest || this.disposed) return;
-    this.statusRequest = true;
-    Network.getBoughtTransactionStatus(orderId, { signal: this.signal }).then(
-      (reply) => {
-        this.statusRequest = false;
-        if (this.disposed || reply.data.status !== '1') return;
-        this.stopProcessing();
-        this.stopAll();
-        const quantity = reply.data.extraData?.['quantityExecuted'];
-        this.tryPush(() => {
-          VardoEvent.trackEvent(
-            'ibt_microinvest_purchasesuccess_page_sw',
-            PAGE,
-            new Map<string, unknown>([
-              ['flow_id', this.flowId],
-              ['selected_coin', this.currency],
-            ]),
-          );
-          this.push(
-            <AfterBuyResult
-              amount={reply.data.amount ?? ''}
-              quantityExecuted={typeof quantity === 'string' ? quantity : String(quantity ?? '')}
-              currency={this.currency ?? ''}
-            />,
-          );
-        });
-      },
-      (error: unknown) => {
-        this.statusRequest = false;
-        print(`order status failed: ${String(error)}`);
-      },
-    );
-  }
-
-  private trackFailurePage(): void {
-    VardoEvent.trackEvent(
-      'ibt_microinvest_purchasefailure_page_sw',
-      PAGE,
-      new Map([['flow_id', this.flowId]]),
-    );
-  }
-
-  jumpToFailedPage(code: number): void {
-    this.tryPush(() => {
-      this.trackFailurePage();
-      this.push(<FailedPage failReason={code} />);
-    });
-  }
-
-  /** The page opens one result page in its life, whichever road gets there first. */
-  tryPush(action: () => void): void {
-    if (this.hasPushed || this.disposed) return;
+  protected onOrderStatus(reply: BuyResultModal): void {
+    if (reply.data.status !== '1') return;
     this.stopProcessing();
     this.stopAll();
-    this.hasPushed = true;
-    action();
+    const quantity = reply.data.extraData?.['quantityExecuted'];
+    this.tryPush(() => {
+      this.track(
+        'ibt_microinvest_purchasesuccess_page_sw',
+        new Map<string, unknown>([
+          ['flow_id', this.flowId],
+          ['selected_coin', this.currency],
+        ]),
+      );
+      this.push(
+        <AfterBuyResult
+          amount={reply.data.amount ?? ''}
+          quantityExecuted={typeof quantity === 'string' ? quantity : String(quantity ?? '')}
+          currency={this.currency ?? ''}
+        />,
+      );
+    });
   }
 
-  private push(page: ReactNode): void {
-    void this.navigator.push(new PageRoute({ builder: () => page }));
-  }
-
-  stopProcessing(): void {
-    if (this.disposed) return;
-    this.isProcessing = false;
-    this.notifyListeners();
-  }
-
-  stopAll(): void {
-    this.cancelTimers();
+  /** The balance view is let go with the timers. */
+  override stopAll(): void {
+    super.stopAll();
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  private cancelTimers(): void {
-    this.priceTimer?.cancel();
-    this.statusTimer?.cancel();
-    this.priceTimer = null;
-    this.statusTimer = null;
   }
 
   private toast(message: string): void {

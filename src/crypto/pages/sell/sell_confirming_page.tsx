@@ -1,21 +1,24 @@
-import { Component, type ContextType, type ReactNode } from 'react';
-import { argbToCss } from '../../../design';
-import { NavigatorContext, NavigatorView, type Navigator } from '../../../platform/navigator';
+import type { ContextType } from 'react';
+import type { NavigatorContext } from '../../../platform/navigator';
 import { cryptoTexts } from '../../l10n/s';
 import { VexcoinTextStyle, textCss } from '../../theme/styles';
 import { du } from '../../theme/units';
 import { getMulticoinName } from '../../util/helper';
-import { VexcoinAppBar } from '../../widget/app_bar';
 import { AutoSizeText } from '../../widget/auto_size_text';
 import { AutoSizedWidget } from '../../widget/auto_sized_widget';
-import { createAppRootNavigator } from '../../widget/crypto_app_root';
 import { ChargedFee, LiveText } from '../../widget/live_text';
 import { useRenderCount } from '../../widget/render_count';
 import { useSelect } from '../../widget/use_select';
+import {
+  CONFIRMING_VALUE_FONT_SIZE,
+  ConfirmingCard,
+  ConfirmingPage,
+  ConfirmingPayButton,
+  ConfirmingScaffold,
+  ConfirmingTitle,
+  confirmingColumn,
+} from '../confirming/confirming_page_frame';
 import { SellConfirmingState, currentTheme, type SellConfirmingArguments } from './sell_confirming_state';
-
-const BACKGROUND = 0xfff3f4f5;
-const VALUE_FONT_SIZE = du(28);
 
 function NormalFee({ model }: { model: SellConfirmingState }) {
   const text = useSelect(model, (state) => state.shown.normalFee);
@@ -25,7 +28,7 @@ function NormalFee({ model }: { model: SellConfirmingState }) {
       ref={element}
       data-block="sell-normal-fee"
       data-testid="crypto-sell-normal-fee"
-      style={textCss(VexcoinTextStyle.tovuLineThroughTextWithSizeAndColor(VALUE_FONT_SIZE))}
+      style={textCss(VexcoinTextStyle.tovuLineThroughTextWithSizeAndColor(CONFIRMING_VALUE_FONT_SIZE))}
     >
       {text}
     </span>
@@ -34,24 +37,11 @@ function NormalFee({ model }: { model: SellConfirmingState }) {
 
 function InformationCard({ model }: { model: SellConfirmingState }) {
   const texts = cryptoTexts();
-  const element = useRenderCount<HTMLDivElement>();
   const money = (block: string) => (
     <LiveText key={block} model={model} block={block} text={(state) => state.shown.money} />
   );
   return (
-    <div
-      ref={element}
-      data-block="card"
-      style={{
-        background: '#ffffff',
-        borderRadius: 10,
-        height: '100%',
-        overflowY: 'auto',
-        scrollbarWidth: 'thin',
-        padding: du(40),
-        boxSizing: 'border-box',
-      }}
-    >
+    <ConfirmingCard>
       {AutoSizedWidget.informationBlock(
         texts.Wallet_App_process_Transaction_Information_GYOu,
         [
@@ -81,31 +71,12 @@ function InformationCard({ model }: { model: SellConfirmingState }) {
         ],
         [
           money('sell-total'),
-          <ChargedFee key="charged" fontSize={VALUE_FONT_SIZE} color={0xff00ccaa} />,
+          <ChargedFee key="charged" fontSize={CONFIRMING_VALUE_FONT_SIZE} color={0xff00ccaa} />,
           <NormalFee key="normal" model={model} />,
           money('sell-proceeds'),
         ],
       )}
-    </div>
-  );
-}
-
-function SellButton({ model }: { model: SellConfirmingState }) {
-  const processing = useSelect(model, (state) => state.isProcessing);
-  const element = useRenderCount<HTMLDivElement>();
-  const texts = cryptoTexts();
-  const theme = currentTheme();
-  return (
-    <div ref={element} data-block="pay" style={{ height: '100%' }}>
-      {processing
-        ? theme.getLoadingButton(texts.Wallet_App_process_Processing_RklU)
-        : theme.getPayButton({
-            onTap: () => model._pay(),
-            label: texts.Wallet_App_process_Sell_now_DTFr,
-            guard: model.payGuard,
-            testId: 'crypto-sell-pay',
-          })}
-    </div>
+    </ConfirmingCard>
   );
 }
 
@@ -113,22 +84,15 @@ function Scaffold({ model, onBack }: { model: SellConfirmingState; onBack: () =>
   const texts = cryptoTexts();
   const coin = getMulticoinName(model.currency);
   return (
-    <div
-      data-testid="crypto-sell-confirming"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(BACKGROUND) }}
-    >
-      <VexcoinAppBar title="" color={BACKGROUND} onpressed={onBack} />
+    <ConfirmingScaffold testId="crypto-sell-confirming" onBack={onBack}>
       <main style={{ flex: 1, minHeight: 0 }}>
-        {AutoSizedWidget.expandedColumn(
+        {confirmingColumn(
           [
-            <h1 key="title" style={{ margin: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
-              <AutoSizeText
-                text={texts.Wallet_App_process_Sell_Bitcoin_thFc(coin)}
-                style={VexcoinTextStyle.subTitleText({ size: du(52) })}
-                textAlign="center"
-                testId="crypto-sell-title"
-              />
-            </h1>,
+            <ConfirmingTitle
+              key="title"
+              text={texts.Wallet_App_process_Sell_Bitcoin_thFc(coin)}
+              testId="crypto-sell-title"
+            />,
             <InformationCard key="card" model={model} />,
             null,
             <AutoSizeText
@@ -139,39 +103,24 @@ function Scaffold({ model, onBack }: { model: SellConfirmingState; onBack: () =>
               testId="crypto-sell-note"
             />,
             null,
-            <SellButton key="pay" model={model} />,
+            <ConfirmingPayButton
+              key="pay"
+              model={model}
+              theme={currentTheme()}
+              label={texts.Wallet_App_process_Sell_now_DTFr}
+              testId="crypto-sell-pay"
+            />,
           ],
           [101, 629, 20, 220, 10, 100],
-          { padding: `0 ${du(40)}px ${du(40)}px`, boxSizing: 'border-box' },
         )}
       </main>
-    </div>
+    </ConfirmingScaffold>
   );
 }
 
 /** The last step of a sale: the quantity's live value, the costs, the order and its result. */
-export class SellConfirmingPage extends Component<SellConfirmingArguments> {
-  static override contextType = NavigatorContext;
-  declare context: ContextType<typeof NavigatorContext>;
-  readonly model: SellConfirmingState;
-  private readonly navigator: Navigator;
-
+export class SellConfirmingPage extends ConfirmingPage<SellConfirmingArguments, SellConfirmingState> {
   constructor(props: SellConfirmingArguments, context: ContextType<typeof NavigatorContext>) {
-    super(props, context);
-    const outer = context;
-    this.navigator = createAppRootNavigator(() => (
-      <Scaffold model={this.model} onBack={() => outer?.pop(true)} />
-    ));
-    this.model = new SellConfirmingState(props, this.navigator);
-    this.model.initState();
-  }
-
-  override componentWillUnmount(): void {
-    this.model.dispose();
-    this.navigator.dispose();
-  }
-
-  override render(): ReactNode {
-    return <NavigatorView navigator={this.navigator} />;
+    super(props, context, (args, navigator) => new SellConfirmingState(args, navigator), Scaffold);
   }
 }

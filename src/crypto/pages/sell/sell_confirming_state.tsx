@@ -1,28 +1,20 @@
-import type { ReactNode } from 'react';
-import { DisposableStore, Timer, toDisposable } from '../../../platform/async';
-import { print } from '../../../platform/errors';
-import { PageRoute, type Navigator } from '../../../platform/navigator';
-import { ViewModel } from '../../../widgets';
+import type { Navigator } from '../../../platform/navigator';
 import { VardoEvent } from '../../global/vardo_event';
-import { Network } from '../../service/network';
+import type { BitcoinPriceData, SellResultModal } from '../../service/models/order_models';
+import { Network, type CallOptions } from '../../service/network';
 import { classTheme } from '../../theme/themes';
 import { Decimal, decimalText, parseDecimal, type Decimal as DecimalValue } from '../../util/decimal';
 import { Brl, VexcoinMoneyUtils, Btc } from '../../util/money_utils';
-import { TapInterval } from '../../widget/tap_interval';
-import { AfterSellResult, FailReason, FailedPage, ProcessingPage } from '../result/result_pages';
+import { ConfirmingOrderState, type ConfirmingArguments } from '../confirming/confirming_order_state';
+import { AfterSellResult, FailReason } from '../result/result_pages';
 
 const PAGE = '/sell_confirming_page';
-const PRICE_PERIOD_MS = 2000;
-const STATUS_PERIOD_MS = 2000;
-const STATUS_TICKS = 3;
 
 export const currentTheme = classTheme();
 
-export interface SellConfirmingArguments {
+export interface SellConfirmingArguments extends ConfirmingArguments {
   /** The quantity to sell, with at most 8 decimals ("0.00033333"). */
   readonly amount: string;
-  readonly flowId: string;
-  readonly currency: string | null;
 }
 
 /** The proceeds of a filled sale: the average price times the executed quantity; "" when either is no number. */
@@ -33,12 +25,10 @@ export function proceedsText(priceAvg: string | null, quantityExecuted: string |
 }
 
 /**
- * The sell confirming page's state: the quantity's live value at the bid price, the order, its
- * status polls and the one result page it opens. One sale at a time.
+ * The sell confirming page's state: the quantity's live value at the bid price, and the order road
+ * it shares with the buy page.
  */
-export class SellConfirmingState extends ViewModel {
-  readonly currency: string | null;
-  readonly flowId: string;
+export class SellConfirmingState extends ConfirmingOrderState<SellResultModal> {
   /** The quantity as the amount page wrote it, sent as it stands. */
   readonly amountText: string;
   readonly bitcoinAmount: DecimalValue | null;
@@ -47,68 +37,38 @@ export class SellConfirmingState extends ViewModel {
   btc: Btc;
   /** The card's texts that follow the price, worked out once per price rather than per draw. */
   shown = { quantity: '', rate: '', money: '', normalFee: '' };
-  orderId = '';
-  isProcessing = false;
-  hasPushed = false;
-  statusCount = 0;
-  readonly payGuard = new TapInterval();
-  private inFlight = false;
-  private priceTimer: Timer | null = null;
-  private statusTimer: Timer | null = null;
-  private priceRequest = false;
-  private statusRequest = false;
-  private readonly store = new DisposableStore();
-  private readonly requests = new AbortController();
 
-  constructor(
-    args: SellConfirmingArguments,
-    private readonly navigator: Navigator,
-  ) {
-    super();
-    this.currency = args.currency;
-    this.flowId = args.flowId;
+  constructor(args: SellConfirmingArguments, navigator: Navigator) {
+    super(
+      {
+        page: PAGE,
+        pricePeriodMs: 2000,
+        processingPageEvent: 'ibt_microinvest_saleprocessing_page_sw',
+        failurePageEvent: 'ibt_microinvest_salefailure_page_sw',
+        statusFailureLine: 'sell order status failed',
+      },
+      args,
+      navigator,
+    );
     this.amountText = args.amount;
     this.bitcoinAmount = parseDecimal(args.amount);
     this.btc = new Btc(this.currency, this.bitcoinAmount, this.bitcoinPrice.value);
     this.shown = this.shownTexts();
-    this.store.add(toDisposable(() => this.requests.abort()));
   }
 
   initState(): void {
-    VardoEvent.trackEvent(
-      'ibt_microinvest_saleconfirmation_page_sw',
-      PAGE,
-      new Map([['flow_id', this.flowId]]),
-    );
-    this.priceTimer = Timer.periodic(PRICE_PERIOD_MS, () => this._queryBitcoinPrice());
+    this.track('ibt_microinvest_saleconfirmation_page_sw');
+    this._setBitcoinPriceTimer();
     this._queryBitcoinPrice();
     this.statusCount = 0;
   }
 
-  override dispose(): void {
-    this.stopAll();
-    this.store.dispose();
-    super.dispose();
-  }
-
-  _queryBitcoinPrice(): void {
-    if (this.priceRequest || this.disposed) return;
-    this.priceRequest = true;
-    Network.getBitcoinPrice(this.currency ?? 'null', { signal: this.requests.signal }).then(
-      (reply) => {
-        this.priceRequest = false;
-        if (this.disposed) return;
-        const bid = reply.data.bidPrice;
-        this.bitcoinPrice = new Brl(bid);
-        this.moneyAmount = new Brl(this.bitcoinAmount === null ? null : this.bitcoinAmount.times(bid));
-        this.btc = new Btc(this.currency, this.bitcoinAmount, this.bitcoinPrice.value);
-        this.shown = this.shownTexts();
-        this.notifyListeners();
-      },
-      () => {
-        this.priceRequest = false;
-      },
-    );
+  protected setPriceData(data: BitcoinPriceData): void {
+    const bid = data.bidPrice;
+    this.bitcoinPrice = new Brl(bid);
+    this.moneyAmount = new Brl(this.bitcoinAmount === null ? null : this.bitcoinAmount.times(bid));
+    this.btc = new Btc(this.currency, this.bitcoinAmount, this.bitcoinPrice.value);
+    this.shown = this.shownTexts();
   }
 
   private shownTexts(): SellConfirmingState['shown'] {
@@ -120,33 +80,28 @@ export class SellConfirmingState extends ViewModel {
     };
   }
 
-  _pay(): void {
-    if (this.inFlight || this.hasPushed || this.disposed) return;
-    VardoEvent.trackEvent(
+  /** A sale has nothing to check: the tap is tracked and the order goes. */
+  checkReady(): boolean {
+    this.track(
       'ibt_microinvest_saleconfirmation_sell_ck',
-      PAGE,
       new Map<string, unknown>([
         ['flow_id', this.flowId],
         ['selected_coin', this.currency],
       ]),
     );
-    this.inFlight = true;
-    this.isProcessing = true;
-    this.priceTimer?.cancel();
+    return true;
+  }
+
+  protected placeOrder(): void {
     this._sellBitcoin();
-    this.notifyListeners();
   }
 
   private trackOrder(extra: [string, unknown][]): void {
-    VardoEvent.trackEvent(
-      'ibt_microinvest_saleconfirmation_orderid_bt',
-      PAGE,
-      new Map([['flow_id', this.flowId], ...extra]),
-    );
+    this.track('ibt_microinvest_saleconfirmation_orderid_bt', new Map([['flow_id', this.flowId], ...extra]));
   }
 
   _sellBitcoin(): void {
-    Network.createSellOrder(this.amountText, this.currency ?? 'null', { signal: this.requests.signal }).then(
+    Network.createSellOrder(this.amountText, this.currency ?? 'null', { signal: this.signal }).then(
       (reply) => {
         if (this.disposed) return;
         const sn = reply.data.sn;
@@ -176,84 +131,19 @@ export class SellConfirmingState extends ViewModel {
     );
   }
 
-  _getResult(orderId: string): void {
-    this.getOrderStatus(orderId);
-    this.statusTimer = Timer.periodic(STATUS_PERIOD_MS, () => {
-      if (this.statusCount === STATUS_TICKS) {
-        this.tryPush(() => {
-          VardoEvent.trackEvent(
-            'ibt_microinvest_saleprocessing_page_sw',
-            PAGE,
-            new Map([['flow_id', this.flowId]]),
-          );
-          this.push(<ProcessingPage />);
-        });
-      }
-      this.getOrderStatus(orderId);
-      this.statusCount += 1;
-    });
+  protected requestOrderStatus(orderId: string, options: CallOptions): Promise<SellResultModal> {
+    return Network.getSoldTransactionStatus(orderId, options);
   }
 
-  getOrderStatus(orderId: string): void {
-    if (this.statusRequest || this.disposed) return;
-    this.statusRequest = true;
-    Network.getSoldTransactionStatus(orderId, { signal: this.requests.signal }).then(
-      (reply) => {
-        this.statusRequest = false;
-        if (this.disposed || reply.data.state !== 'FILLED') return;
-        const executed = reply.data.quantityExecuted ?? '';
-        const proceeds = proceedsText(reply.data.priceAvg, reply.data.quantityExecuted);
-        this.tryPush(() => {
-          VardoEvent.trackEvent(
-            'ibt_microinvest_salesuccess_page_sw',
-            PAGE,
-            new Map([['flow_id', this.flowId]]),
-          );
-          this.push(
-            <AfterSellResult
-              quantityExecuted={executed}
-              proceeds={proceeds}
-              currency={this.currency ?? ''}
-            />,
-          );
-        });
-      },
-      (error: unknown) => {
-        this.statusRequest = false;
-        print(`sell order status failed: ${String(error)}`);
-      },
-    );
-  }
-
-  jumpToFailedPage(code: number): void {
+  protected onOrderStatus(reply: SellResultModal): void {
+    if (reply.data.state !== 'FILLED') return;
+    const executed = reply.data.quantityExecuted ?? '';
+    const proceeds = proceedsText(reply.data.priceAvg, reply.data.quantityExecuted);
     this.tryPush(() => {
-      VardoEvent.trackEvent('ibt_microinvest_salefailure_page_sw', PAGE, new Map([['flow_id', this.flowId]]));
-      this.push(<FailedPage failReason={code} />);
+      this.track('ibt_microinvest_salesuccess_page_sw');
+      this.push(
+        <AfterSellResult quantityExecuted={executed} proceeds={proceeds} currency={this.currency ?? ''} />,
+      );
     });
-  }
-
-  tryPush(action: () => void): void {
-    if (this.hasPushed || this.disposed) return;
-    this.stopProcessing();
-    this.stopAll();
-    this.hasPushed = true;
-    action();
-  }
-
-  private push(page: ReactNode): void {
-    void this.navigator.push(new PageRoute({ builder: () => page }));
-  }
-
-  stopProcessing(): void {
-    if (this.disposed) return;
-    this.isProcessing = false;
-    this.notifyListeners();
-  }
-
-  stopAll(): void {
-    this.priceTimer?.cancel();
-    this.statusTimer?.cancel();
-    this.priceTimer = null;
-    this.statusTimer = null;
   }
 }

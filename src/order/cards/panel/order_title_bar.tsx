@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BLACK,
-  WHITE,
   YWDimens,
   YWFontFlavor,
   YWIcon,
@@ -18,21 +17,18 @@ import { addPostFrameCallback } from '../../../platform/frames';
 import { NavigatorContext } from '../../../platform/navigator';
 import { Logger } from '../../../telemetry';
 import {
-  GLCFloatingSpec,
   NVRichText,
   RPeltoOpenForResultSubscriber,
-  ToVuImage,
-  showGLCFloating,
   useScreenMetrics,
   useStatusBarPadding,
 } from '../../../widgets';
-import { OrderFaqComponent, openHelpLink } from '../../components';
+import { openHelpLink, showOrderFaqSheet } from '../../components';
 import type { OrderTitleBarProps } from '../../pages/order_page/order_page_slots';
 import { OrderTrace } from '../../trace';
 import { buttonIcon } from '../button_icon';
-import { cardImage } from '../card_assets';
 import { OrderCommonDialog } from '../framework';
 import { helpPopupEligible, readHelpPopupRecord, recordHelpAcknowledgement } from '../progress/help_popup';
+import { HelpTipBubble } from '../progress/help_tip_bubble';
 
 const logger = new Logger('OrderTitleBar');
 const ARROW_GLYPH = 60376;
@@ -123,23 +119,16 @@ export function OrderTitleBar({
       if (navigator === null || orderData === null) return;
       OrderCommonDialog.sendShowDialogMessage();
       unawaited(
-        showGLCFloating(
-          () => (
-            <OrderFaqComponent
-              orderId={helper.orderId ?? ''}
-              orderStatus={helper.status}
-              helpConfig={tap.config}
-              orderDataModel={orderData}
-              onDispose={() => {
-                cardController.updateOrderData();
-                OrderCommonDialog.sendDismissDialogMessage();
-              }}
-            />
-          ),
-          navigator,
-          GLCFloatingSpec.auto,
-          { enableDrag: false, bgColor: 0xfffafafa },
-        ),
+        showOrderFaqSheet(navigator, {
+          orderId: helper.orderId ?? '',
+          orderStatus: helper.status,
+          helpConfig: tap.config,
+          orderDataModel: orderData,
+          onDispose: () => {
+            cardController.updateOrderData();
+            OrderCommonDialog.sendDismissDialogMessage();
+          },
+        }),
       );
       return;
     }
@@ -302,65 +291,18 @@ export function OrderTitleBar({
         </div>
       </div>
       {popupShown ? (
-        <div
-          // A key's attach is its stable ref callback, not a ref's value.
-          // eslint-disable-next-line react-hooks/refs
-          ref={helpPopupKey.attach}
-          data-testid="order-help-popup"
-          style={{
-            position: 'absolute',
-            right: 20,
-            top: entrance.top + entrance.height + 2,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            zIndex: 1,
-          }}
-        >
-          <div style={{ display: 'flex' }}>
-            {ToVuImage.asset(cardImage('customer_order_faq_tip_bg'), { width: 21, height: 7, fit: 'fill' })}
-            <div style={{ width: Math.max(0, entrance.width / 2 - 5) }} />
-          </div>
-          <div
-            style={{
-              background: '#333740',
-              borderRadius: 8,
-              padding: '8px 13px 8px 21px',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <YWText
-              data={helper?.floatingConfig?.content ?? ''}
-              maxLines={2}
-              overflow="ellipsis"
-              layout={{ maxWidth: size.width - 120 }}
-              style={
-                new YWTextStyle({
-                  color: WHITE,
-                  fontSize: YWDimens.f_10_app_28_pad_16,
-                  fontFlavor: YWFontFlavor.REGULAR,
-                })
-              }
-            />
-            <span style={{ width: 15, flex: 'none' }} />
-            <button
-              type="button"
-              aria-label={text('customer_common_close') || 'close'}
-              data-testid="order-help-popup-close"
-              onClick={closePopup}
-              style={{
-                padding: 8,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                display: 'flex',
-              }}
-            >
-              <YWIcon icon={YWIconNames['yw_icon_outline_close'] ?? 0xeab1} size={16} color={WHITE} />
-            </button>
-          </div>
-        </div>
+        <HelpTipBubble
+          attachBubble={helpPopupKey.attach}
+          testId="order-help-popup"
+          closeTestId="order-help-popup-close"
+          closeLabel={text('customer_common_close') || 'close'}
+          right={20}
+          entranceBottom={entrance.top + entrance.height}
+          entranceWidth={entrance.width}
+          content={helper?.floatingConfig?.content ?? ''}
+          maxTextWidth={size.width - 120}
+          onClose={closePopup}
+        />
       ) : null}
     </div>
   );

@@ -1,13 +1,10 @@
 import { createRef, type ReactNode } from 'react';
 import {
   BLACK,
-  WHITE,
   YWDimens,
   YWFontFlavor,
   YWIcon,
   YWIconNames,
-  YWText,
-  YWTextStyle,
   YWToast,
   YWToastStyle,
   dp,
@@ -33,23 +30,21 @@ import { NavigatorContext } from '../../../platform/navigator';
 import {
   AfterLayout,
   CustomerSkBaseComponentState,
-  GLCFloatingSpec,
   NVRichText,
   RPeltoOpenForResultSubscriber,
   ToVuImage,
-  showGLCFloating,
   useScreenMetrics,
 } from '../../../widgets';
 import { Logger } from '../../../telemetry';
-import { OrderFaqComponent, OrderOnProgressViewModel, openHelpLink, openServerLink } from '../../components';
+import { OrderOnProgressViewModel, openHelpLink, openServerLink, showOrderFaqSheet } from '../../components';
 import { NewOrderPageViewModel } from '../../core';
 import { OrderTrace } from '../../trace';
 import { TopAnimationData } from '../../xpanel';
 import { buttonIcon } from '../button_icon';
 import type { OrderCardProps } from '../index';
-import { cardImage } from '../card_assets';
 import { isWebPicture } from '../picture';
 import { helpPopupEligible, readHelpPopupRecord, recordHelpAcknowledgement } from './help_popup';
+import { HelpTipBubble } from './help_tip_bubble';
 import { OrderServiceStatusCardWidget } from './progress_strip';
 
 /** What the panel's header hands the card: the status card and the order data. */
@@ -112,21 +107,14 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
     if (tap?.kind === 'helpSheet' && order !== null && helper !== null) {
       if (navigator === null) return;
       this.progressViewModel?.preShowDialog();
-      void showGLCFloating(
-        () => (
-          <OrderFaqComponent
-            orderId={helper.orderId ?? ''}
-            orderStatus={helper.status ?? -200}
-            helpConfig={tap.config}
-            orderDataModel={order}
-            onModifyAddressSuccess={() => this.pageViewModel?.updateOrderInfo()}
-            onDispose={() => this.progressViewModel?.preDismissDialog()}
-          />
-        ),
-        navigator,
-        GLCFloatingSpec.auto,
-        { enableDrag: false, bgColor: 0xfffafafa },
-      );
+      void showOrderFaqSheet(navigator, {
+        orderId: helper.orderId ?? '',
+        orderStatus: helper.status ?? -200,
+        helpConfig: tap.config,
+        orderDataModel: order,
+        onModifyAddressSuccess: () => this.pageViewModel?.updateOrderInfo(),
+        onDispose: () => this.progressViewModel?.preDismissDialog(),
+      });
       return;
     }
     if (button.action === 1) YWToast.show(button.alert ?? '', navigator, { style: YWToastStyle.dark });
@@ -140,7 +128,6 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
 
 const INFO_GLYPH = YWIconNames['yw_icon_v3_outlined_information'] ?? 0xeb9f;
 const BACK_GLYPH = YWIconNames['yw_icon_v3_outlined_back'] ?? 0xeaa9;
-const CLOSE_GLYPH = YWIconNames['yw_icon_outline_close'] ?? 0xeab1;
 
 function LateArrivalHint({ hint, onTap }: { readonly hint: SlowPay; readonly onTap: () => void }): ReactNode {
   const linked = (hint.url ?? '') !== '';
@@ -375,67 +362,22 @@ export class OrderServiceStatusCardV2 extends CustomerSkBaseComponentState<
           </div>
         </div>
         {popupShown ? (
-          <div
-            data-testid="status-v2-help-popup"
-            style={{
-              position: 'absolute',
-              right: dp(32),
-              top: this.helpButtonTop + this.helpButtonHeight + 2,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              zIndex: 1,
+          <HelpTipBubble
+            testId="status-v2-help-popup"
+            closeTestId="status-v2-help-popup-close"
+            closeLabel="close"
+            right={dp(32)}
+            entranceBottom={this.helpButtonTop + this.helpButtonHeight}
+            entranceWidth={this.helpButtonWidth}
+            content={order?.helper?.floatingConfig?.content ?? ''}
+            maxTextWidth={screenWidth - 120}
+            onClose={() => {
+              OrderTrace.orderFaqPopupCloseCK(order?.orderId, order?.status);
+              vm.spHelpTipShow();
+              this.showHelpPopup = false;
+              this.rebuild();
             }}
-          >
-            <div style={{ display: 'flex' }}>
-              {ToVuImage.asset(cardImage('customer_order_faq_tip_bg'), { width: 21, height: 7, fit: 'fill' })}
-              <div style={{ width: Math.max(0, this.helpButtonWidth / 2 - 5) }} />
-            </div>
-            <div
-              style={{
-                background: '#333740',
-                borderRadius: 8,
-                padding: '8px 13px 8px 21px',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <YWText
-                data={order?.helper?.floatingConfig?.content ?? ''}
-                maxLines={2}
-                overflow="ellipsis"
-                layout={{ maxWidth: screenWidth - 120 }}
-                style={
-                  new YWTextStyle({
-                    color: WHITE,
-                    fontSize: YWDimens.f_10_app_28_pad_16,
-                    fontFlavor: YWFontFlavor.REGULAR,
-                  })
-                }
-              />
-              <span style={{ width: 15, flex: 'none' }} />
-              <button
-                type="button"
-                aria-label="close"
-                data-testid="status-v2-help-popup-close"
-                onClick={() => {
-                  OrderTrace.orderFaqPopupCloseCK(order?.orderId, order?.status);
-                  vm.spHelpTipShow();
-                  this.showHelpPopup = false;
-                  this.rebuild();
-                }}
-                style={{
-                  padding: 8,
-                  border: 'none',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  display: 'flex',
-                }}
-              >
-                <YWIcon icon={CLOSE_GLYPH} size={16} color={WHITE} />
-              </button>
-            </div>
-          </div>
+          />
         ) : null}
       </div>
     );

@@ -30,7 +30,7 @@ import {
   type PageParams,
 } from '../../../widgets';
 import { EvaluateSuccessPage, RiderEvaluateDialog } from '../../rating';
-import { OrderFaqComponent } from '../order_faq_component';
+import { showOrderFaqSheet } from '../order_faq_component';
 import {
   hasOrderCard,
   OrderCard,
@@ -215,20 +215,13 @@ export function OrderCompletedMainComponent({
     if (config !== null) {
       if (navigator === null || data === null) return;
       unawaited(
-        showGLCFloating(
-          () => (
-            <OrderFaqComponent
-              orderId={helper.orderId ?? ''}
-              orderStatus={helper.status}
-              helpConfig={config}
-              orderDataModel={data}
-              onDispose={() => controller.refreshOrderPageDataCallBack()}
-            />
-          ),
-          navigator,
-          GLCFloatingSpec.auto,
-          { enableDrag: false, bgColor: 0xfffafafa },
-        ),
+        showOrderFaqSheet(navigator, {
+          orderId: helper.orderId ?? '',
+          orderStatus: helper.status,
+          helpConfig: config,
+          orderDataModel: data,
+          onDispose: () => controller.refreshOrderPageDataCallBack(),
+        }),
       );
       return;
     }

@@ -1,8 +1,14 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { YWIcon, YWIconNames, argbToCss, dp, sp, type ARGB } from '../../../../design';
 import type { AbnormalItemsInfo, Int64 } from '../../../../models';
-import { NVRichText, useRenderCount } from '../../../../widgets';
-import { NoticeCloseButton, type NoticeContentProps } from './notice_contents';
+import { useRenderCount } from '../../../../widgets';
+import {
+  NoticeCloseButton,
+  centredThemeText,
+  closeablePadding,
+  noticeBackground,
+  type NoticeContentProps,
+} from './notice_contents';
 import { noticeColor, secondLineTap, showListItem } from './notice_rules';
 
 const INFO_ICON = YWIconNames['yw_icon_v3_outlined_information'] ?? 0;
@@ -26,14 +32,7 @@ function SecondLine({
   };
   const content: ReactNode = (
     <>
-      <span style={{ minWidth: 0, overflow: 'hidden' }}>
-        {NVRichText.rich(text, sp(28), {
-          defaultTextColor: theme,
-          maxLines: 1,
-          overflow: 'ellipsis',
-          textAlign: 'center',
-        })}
-      </span>
+      <span style={{ minWidth: 0, overflow: 'hidden' }}>{centredThemeText(text, theme, 1)}</span>
       {withIcon ? (
         <span style={{ paddingBottom: dp(8), display: 'inline-flex' }}>
           <YWIcon icon={INFO_ICON} size={sp(24)} color={theme} />
@@ -58,70 +57,23 @@ function SecondLine({
   );
 }
 
-function firstLine(text: string, theme: ARGB, maxLines: number): ReactNode {
-  return NVRichText.rich(text, sp(28), {
-    defaultTextColor: theme,
-    maxLines,
-    overflow: 'ellipsis',
-    textAlign: 'center',
-  });
-}
-
-/** One item of two lines, and a close icon when the notice may be closed. */
-export const AbnormalNoticeVerticalMultiTextWidget = memo(function AbnormalNoticeVerticalMultiTextWidget({
-  notice,
-  controller,
-}: NoticeContentProps) {
-  const drawnRef = useRenderCount<HTMLDivElement>();
-  const theme = noticeColor(notice.themeColor);
-  const closeable = notice.closeable === 1;
-  const item = showListItem(notice.showList, 0);
-  return (
-    <div
-      ref={drawnRef}
-      data-testid="notice-vertical-multi-text"
-      style={{
-        background: argbToCss(noticeColor(notice.bgColor)),
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: `${dp(24)}px ${closeable ? dp(24) : dp(56)}px ${dp(24)}px ${closeable ? dp(40) : dp(56)}px`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {firstLine(item.first, theme, 2)}
-        <div style={{ height: dp(8) }} />
-        <SecondLine
-          notice={notice}
-          controller={controller}
-          text={item.second}
-          itemsInfo={notice.abnormalItemsInfo}
-          pinPage={item.pinPage}
-          theme={theme}
-        />
-      </div>
-      {closeable ? (
-        <NoticeCloseButton
-          notice={notice}
-          controller={controller}
-          color={theme}
-          style={{ paddingLeft: dp(24) }}
-        />
-      ) : null}
-    </div>
-  );
-});
-
 function Column({
   notice,
   controller,
   index,
+  firstLineMaxLines,
   itemsInfo,
   theme,
-}: NoticeContentProps & { index: number; itemsInfo: AbnormalItemsInfo | null; theme: ARGB }) {
+}: NoticeContentProps & {
+  index: number;
+  firstLineMaxLines: number;
+  itemsInfo: AbnormalItemsInfo | null;
+  theme: ARGB;
+}) {
   const item = showListItem(notice.showList, index);
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {firstLine(item.first, theme, 1)}
+      {centredThemeText(item.first, theme, firstLineMaxLines)}
       <div style={{ height: dp(8) }} />
       <SecondLine
         notice={notice}
@@ -134,6 +86,45 @@ function Column({
     </div>
   );
 }
+
+/** One item of two lines, and a close icon when the notice may be closed. */
+export const AbnormalNoticeVerticalMultiTextWidget = memo(function AbnormalNoticeVerticalMultiTextWidget({
+  notice,
+  controller,
+}: NoticeContentProps) {
+  const drawnRef = useRenderCount<HTMLDivElement>();
+  const theme = noticeColor(notice.themeColor);
+  const closeable = notice.closeable === 1;
+  return (
+    <div
+      ref={drawnRef}
+      data-testid="notice-vertical-multi-text"
+      style={{
+        background: noticeBackground(notice),
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: closeablePadding(closeable),
+      }}
+    >
+      <Column
+        notice={notice}
+        controller={controller}
+        index={0}
+        firstLineMaxLines={2}
+        itemsInfo={notice.abnormalItemsInfo}
+        theme={theme}
+      />
+      {closeable ? (
+        <NoticeCloseButton
+          notice={notice}
+          controller={controller}
+          color={theme}
+          style={{ paddingLeft: dp(24) }}
+        />
+      ) : null}
+    </div>
+  );
+});
 
 /** Two items side by side with a divider; only the first may lead to the out-of-stock details. */
 export const AbnormalNoticeHorizontalMultiTextWidget = memo(function AbnormalNoticeHorizontalMultiTextWidget({
@@ -148,7 +139,7 @@ export const AbnormalNoticeHorizontalMultiTextWidget = memo(function AbnormalNot
       ref={drawnRef}
       data-testid="notice-horizontal-multi-text"
       style={{
-        background: argbToCss(noticeColor(notice.bgColor)),
+        background: noticeBackground(notice),
         padding: `${dp(24)}px ${dp(40)}px`,
         display: 'flex',
         alignItems: 'center',
@@ -161,13 +152,21 @@ export const AbnormalNoticeHorizontalMultiTextWidget = memo(function AbnormalNot
             notice={notice}
             controller={controller}
             index={0}
+            firstLineMaxLines={1}
             itemsInfo={notice.abnormalItemsInfo}
             theme={theme}
           />
           <div style={{ width: dp(80), height: dp(60), display: 'flex', justifyContent: 'center' }}>
             <div style={{ width: dp(1), height: '100%', background: argbToCss(theme) }} />
           </div>
-          <Column notice={notice} controller={controller} index={1} itemsInfo={null} theme={theme} />
+          <Column
+            notice={notice}
+            controller={controller}
+            index={1}
+            firstLineMaxLines={1}
+            itemsInfo={null}
+            theme={theme}
+          />
         </>
       ) : null}
     </div>

@@ -49,6 +49,22 @@ const plainButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** The notice's background colour as CSS. */
+export const noticeBackground = (notice: Notice): string => argbToCss(noticeColor(notice.bgColor));
+
+/** The padding of a one-column notice: a closeable one keeps room on the right for its close icon. */
+export const closeablePadding = (closeable: boolean): string =>
+  `${dp(24)}px ${closeable ? dp(24) : dp(56)}px ${dp(24)}px ${closeable ? dp(40) : dp(56)}px`;
+
+/** A centred line of the notice in its theme colour. */
+export const centredThemeText = (text: string, theme: ARGB, maxLines: number): ReactNode =>
+  NVRichText.rich(text, sp(28), {
+    defaultTextColor: theme,
+    maxLines,
+    overflow: 'ellipsis',
+    textAlign: 'center',
+  });
+
 /** An icon that is a control: a real button, named for assistive technology. */
 export function IconButton({
   icon,
@@ -198,12 +214,7 @@ export const AbnormalNoticeConfirmMealWidget = memo(function AbnormalNoticeConfi
     body =
       no === null ? null : (
         <>
-          {NVRichText.rich(no.data?.title ?? '', sp(28), {
-            defaultTextColor: theme,
-            maxLines: 2,
-            overflow: 'ellipsis',
-            textAlign: 'center',
-          })}
+          {centredThemeText(no.data?.title ?? '', theme, 2)}
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), marginTop: dp(24) }}>
             <NoticeButtonPill button={no} onTap={onButton} />
             <button
@@ -237,7 +248,7 @@ export const AbnormalNoticeConfirmMealWidget = memo(function AbnormalNoticeConfi
       ref={drawnRef}
       data-testid="notice-confirm-meal-content"
       style={{
-        background: argbToCss(noticeColor(notice.bgColor)),
+        background: noticeBackground(notice),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -261,7 +272,7 @@ export const AbnormalNoticeConfirmPickUpWidget = memo(function AbnormalNoticeCon
       ref={drawnRef}
       data-testid="notice-confirm-pick-up"
       style={{
-        background: argbToCss(noticeColor(notice.bgColor)),
+        background: noticeBackground(notice),
         display: 'flex',
         alignItems: 'center',
         gap: dp(24),
@@ -290,22 +301,17 @@ export const AbnormalNoticeSingleTextWidget = memo(function AbnormalNoticeSingle
   const theme = noticeColor(notice.themeColor);
   const info = notice.infoBtn;
   const closeable = notice.closeable === 1;
-  const text = NVRichText.rich(notice.title ?? '', sp(28), {
-    defaultTextColor: theme,
-    maxLines: 2,
-    overflow: 'ellipsis',
-    textAlign: 'center',
-  });
+  const text = centredThemeText(notice.title ?? '', theme, 2);
   const infoIcon = info === null ? null : ywIconByName(info.icon);
   return (
     <div
       ref={drawnRef}
       data-testid="notice-single-text"
       style={{
-        background: argbToCss(noticeColor(notice.bgColor)),
+        background: noticeBackground(notice),
         display: 'flex',
         alignItems: 'flex-start',
-        padding: `${dp(24)}px ${closeable ? dp(24) : dp(56)}px ${dp(24)}px ${closeable ? dp(40) : dp(56)}px`,
+        padding: closeablePadding(closeable),
       }}
     >
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
@@ -364,7 +370,7 @@ export const AbnormalNoticeImgAndTextWidget = memo(function AbnormalNoticeImgAnd
       data-testid="notice-img-and-text"
       style={{
         position: 'relative',
-        background: argbToCss(noticeColor(notice.bgColor)),
+        background: noticeBackground(notice),
         display: 'flex',
         alignItems: 'center',
         gap: dp(16),
