@@ -1,11 +1,10 @@
 import { EvaluateRepo } from '../../api';
-import { YWToast } from '../../design';
 import type { Int64, OrderSecondTipFeeInfoModel, RiderData } from '../../models';
-import { ViewModel, toggleTag } from '../../widgets';
+import { toggleTag } from '../../widgets';
 import { orderComponentSlots, type SecondTipFeeRequester } from '../components/component_slots';
 import { OrderTrace } from '../trace';
-import { RATING_REQUEST_FAILED_KEY, type RatingDialogHost } from './evaluate_shop_view_model';
 import { RIDER_BAD_SCORE, RIDER_GOOD_SCORE, riderTagSide } from './rating_choice';
+import { RatingDialogViewModel } from './rating_dialog_view_model';
 
 /** The rider dialog's from_page. */
 export const RIDER_DIALOG_FROM = 3;
@@ -20,16 +19,10 @@ export interface RiderRatingCallbacks {
 }
 
 /** The rider rating's choice (like or dislike, tags), its submission and the second-tip check. */
-export class EvaluateRiderViewModel extends ViewModel {
+export class EvaluateRiderViewModel extends RatingDialogViewModel {
   readonly goodScore = RIDER_GOOD_SCORE;
   readonly badScore = RIDER_BAD_SCORE;
   readonly from = RIDER_DIALOG_FROM;
-  hasScored = false;
-  isSubmitting = false;
-  goodTagIds: Int64[] = [];
-  badTagIds: Int64[] = [];
-  score: Int64 = 0;
-  context: RatingDialogHost | null = null;
   /** Asks for the second tip; none until the tip cards are installed. */
   readonly secondTipViewModel: SecondTipFeeRequester | null;
 
@@ -42,10 +35,6 @@ export class EvaluateRiderViewModel extends ViewModel {
   ) {
     super();
     this.secondTipViewModel = orderComponentSlots().secondTipFeeRequester?.(orderId) ?? null;
-  }
-
-  setContext(context: RatingDialogHost | null): void {
-    if (!this.disposed) this.context = context;
   }
 
   /** The ids picked for the current choice (none before a choice). */
@@ -92,15 +81,13 @@ export class EvaluateRiderViewModel extends ViewModel {
         this.isSubmitting = false;
       } else if (reply.errno !== 0) {
         this.isSubmitting = false;
-        const host = this.context;
-        if (host !== null) YWToast.show(reply.errmsg || host.text(RATING_REQUEST_FAILED_KEY), host.navigator);
+        this.showFailure(reply.errmsg);
       } else {
         this.checkRiderSecondTipInfo(() => this.finish());
       }
     } catch {
       this.isSubmitting = false;
-      const host = this.context;
-      if (host !== null) YWToast.show(host.text(RATING_REQUEST_FAILED_KEY), host.navigator);
+      this.showFailure(null);
     }
     this.notifyListeners();
   }
@@ -138,7 +125,6 @@ export class EvaluateRiderViewModel extends ViewModel {
 
   override dispose(): void {
     this.secondTipViewModel?.dispose();
-    this.context = null;
     super.dispose();
   }
 }

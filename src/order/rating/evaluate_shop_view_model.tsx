@@ -1,32 +1,16 @@
 import { EvaluateRepo } from '../../api';
-import { YWToast } from '../../design';
 import type { Int64, RatingShopData } from '../../models';
-import { PageRoute, type Navigator } from '../../platform/navigator';
-import { ViewModel, toggleTag } from '../../widgets';
+import { PageRoute } from '../../platform/navigator';
+import { toggleTag } from '../../widgets';
 import { OrderTrace } from '../trace';
 import { EvaluateSuccessPage } from './evaluate_success_page';
 import { FIVE_STAR_SCORE, FOUR_STAR_SCORE, shopTagSide } from './rating_choice';
-
-/** What a rating view model uses of its dialog while the dialog is on screen. */
-export interface RatingDialogHost {
-  readonly navigator: Navigator;
-  text(key: string): string;
-}
-
-/** The request failed outright (no connection, an unreadable reply). */
-export const RATING_REQUEST_FAILED_KEY = 'DavuR_improve__qeaq';
+import { RatingDialogViewModel } from './rating_dialog_view_model';
 
 /** The shop rating's choice (stars, tags) and its submission. */
-export class EvaluateShopViewModel extends ViewModel {
+export class EvaluateShopViewModel extends RatingDialogViewModel {
   readonly fourStarScore = FOUR_STAR_SCORE;
   readonly fiveStarScore = FIVE_STAR_SCORE;
-  /** The dialog, from its latest build until it goes. */
-  context: RatingDialogHost | null = null;
-  hasScored = false;
-  isSubmitting = false;
-  goodTagIds: Int64[] = [];
-  badTagIds: Int64[] = [];
-  score: Int64 = 0;
 
   constructor(
     readonly shopData: RatingShopData | null,
@@ -36,10 +20,6 @@ export class EvaluateShopViewModel extends ViewModel {
     readonly from: number | null,
   ) {
     super();
-  }
-
-  setContext(context: RatingDialogHost | null): void {
-    if (!this.disposed) this.context = context;
   }
 
   /** The ids picked for the current choice. */
@@ -77,7 +57,7 @@ export class EvaluateShopViewModel extends ViewModel {
       const host = this.context;
       if (reply !== null && host !== null) {
         if (reply.errno !== 0) {
-          YWToast.show(reply.errmsg || host.text(RATING_REQUEST_FAILED_KEY), host.navigator);
+          this.showFailure(reply.errmsg);
         } else {
           void host.navigator
             .push(new PageRoute({ builder: () => <EvaluateSuccessPage asOverlay={false} params={{}} /> }))
@@ -86,14 +66,8 @@ export class EvaluateShopViewModel extends ViewModel {
       }
     } catch {
       this.isSubmitting = false;
-      const host = this.context;
-      if (host !== null) YWToast.show(host.text(RATING_REQUEST_FAILED_KEY), host.navigator);
+      this.showFailure(null);
     }
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.context = null;
-    super.dispose();
   }
 }

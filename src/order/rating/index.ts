@@ -1,7 +1,8 @@
 // The quick ratings of the order page and their pages.
 export { EvaluateDialogPage, readPopUpParam, type EvaluateDialogPageProps } from './evaluate_dialog_page';
 export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './evaluate_success_page';
-export { EvaluateShopViewModel, type RatingDialogHost } from './evaluate_shop_view_model';
+export { EvaluateShopViewModel } from './evaluate_shop_view_model';
+export type { RatingDialogHost } from './rating_dialog_view_model';
 export {
   EvaluateRiderViewModel,
   RIDER_DIALOG_FROM,

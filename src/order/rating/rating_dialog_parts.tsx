@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import {
   BLACK,
   YWButtonSpec,
@@ -11,19 +11,35 @@ import {
   dp,
   sp,
 } from '../../design';
+import { useGetString } from '../../foundation';
 import type { Int64, TagData } from '../../models';
+import { useNavigator, type Navigator } from '../../platform/navigator';
 import {
   CustomerMainButton,
   RatingChoiceHint,
   RatingIconTag,
   RatingTagChip,
   ToVuImage,
+  useListenable,
   useScreenMetrics,
 } from '../../widgets';
 import { iconTileSpacing } from './rating_choice';
+import type { RatingDialogViewModel } from './rating_dialog_view_model';
 
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
 export const RATING_PICTURE_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
+
+/** Rebuilds a rating dialog on its view model's changes and hands the view model the dialog's navigator and texts. */
+export function useRatingDialog(viewModel: RatingDialogViewModel): {
+  text: (key: string) => string;
+  navigator: Navigator;
+} {
+  useListenable(viewModel);
+  const text = useGetString();
+  const navigator = useNavigator();
+  useLayoutEffect(() => viewModel.setContext({ navigator, text }));
+  return { text, navigator };
+}
 
 /** The rating sheet: content that scrolls between the title bar and the submit strip. */
 export function RatingDialogFrame({

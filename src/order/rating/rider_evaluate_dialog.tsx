@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BLACK,
   YWColor,
@@ -10,10 +10,8 @@ import {
   sp,
   withAlpha,
 } from '../../design';
-import { useGetString } from '../../foundation';
 import { riderChoiceLabels, type RiderData, type UnevaluatedPopupModel } from '../../models';
-import { useNavigator } from '../../platform/navigator';
-import { CustomerBasePageState, ToVuImage, useListenable, type CustomerBasePageProps } from '../../widgets';
+import { CustomerBasePageState, ToVuImage, type CustomerBasePageProps } from '../../widgets';
 import { OrderTrace } from '../trace';
 import {
   EvaluateRiderViewModel,
@@ -35,6 +33,7 @@ import {
   RatingSubmitButton,
   RatingTitle,
   TagArea,
+  useRatingDialog,
 } from './rating_dialog_parts';
 
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
@@ -90,10 +89,7 @@ export class RiderEvaluateDialog extends CustomerBasePageState<RiderEvaluateDial
 }
 
 function RiderEvaluateView({ viewModel }: { viewModel: EvaluateRiderViewModel }) {
-  useListenable(viewModel);
-  const text = useGetString();
-  const navigator = useNavigator();
-  useLayoutEffect(() => viewModel.setContext({ navigator, text }));
+  const { text, navigator } = useRatingDialog(viewModel);
   const rider = viewModel.riderData;
   const side = riderTagSide(viewModel.score);
   const labels = rider === null ? { bad: null, good: null } : riderChoiceLabels(rider);

@@ -1,12 +1,9 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dp } from '../../design';
-import { useGetString } from '../../foundation';
 import type { RatingShopData } from '../../models';
-import { useNavigator } from '../../platform/navigator';
 import {
   CustomerBasePageState,
   RatingWidget,
-  useListenable,
   type CustomerBasePageProps,
   type PageParams,
 } from '../../widgets';
@@ -20,6 +17,7 @@ import {
   RatingSubmitButton,
   RatingTitle,
   TagArea,
+  useRatingDialog,
 } from './rating_dialog_parts';
 
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
@@ -89,10 +87,7 @@ function ShopEvaluateView({
   dialog: ShopEvaluateDialog;
   viewModel: EvaluateShopViewModel;
 }) {
-  useListenable(viewModel);
-  const text = useGetString();
-  const navigator = useNavigator();
-  useLayoutEffect(() => viewModel.setContext({ navigator, text }));
+  const { text } = useRatingDialog(viewModel);
   const shop = viewModel.shopData;
   const side = shopTagSide(viewModel.score);
   const Guide = orderComponentSlots().ratingGuide;
