@@ -9,12 +9,12 @@ import { SkBundle, useSkSelector, type BuildContext } from '../../foundation';
 import type { CartInfoData } from '../../models';
 import { Timer } from '../../platform/async';
 import { Logger } from '../../telemetry';
-import { ExpandBody, NVRichText, ToVuImage, useExpandController, useStoredExpansion } from '../../widgets';
+import { ExpandBody, NVRichText, useExpandController, useStoredExpansion } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel, renderBillCard } from './bill_card_framework';
 import { BillLineComponentV2 } from './bill_line';
 import { onClickGoToSKUPage, trackItemsRealexposureSw } from './bill_shop_info';
-import { CardText, ellipsisEnd, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, coverPicture, ellipsisEnd, Gap, Glyph, present, Tap, textStyle } from './card_parts';
 import type { BillSectionCardProps } from './card_table';
 import { countText, GiftBox, itemTagContent, ItemTag, ThroughPrice, type GiftBoxLook } from './dish_parts';
 
@@ -222,15 +222,7 @@ class BillShopDishesState extends BillCardState<BillSectionCardProps, BillShopDi
         <Gap width={dp(30)} />
         {present(viewModel.shopImg) && (
           <div style={{ flex: 'none', marginRight: dp(30) }}>
-            {ToVuImage.network(viewModel.shopImg, {
-              width: dp(60),
-              height: dp(60),
-              fit: 'cover',
-              borderRadius: dp(30),
-              placeholder: SHOP_PLACEHOLDER,
-              imageErrorBuilder: () =>
-                ToVuImage.asset(SHOP_PLACEHOLDER, { width: dp(60), height: dp(60), fit: 'cover' }),
-            })}
+            {coverPicture(viewModel.shopImg, dp(60), dp(30), SHOP_PLACEHOLDER)}
           </div>
         )}
         <div
@@ -285,17 +277,7 @@ class BillShopDishesState extends BillCardState<BillSectionCardProps, BillShopDi
         <Gap height={dp(40)} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Gap width={dp(30)} />
-          <div style={{ flex: 'none' }}>
-            {ToVuImage.network(item.headImg, {
-              width: dp(60),
-              height: dp(60),
-              fit: 'cover',
-              borderRadius: dp(8),
-              placeholder: DISH_PLACEHOLDER,
-              imageErrorBuilder: () =>
-                ToVuImage.asset(DISH_PLACEHOLDER, { width: dp(60), height: dp(60), fit: 'cover' }),
-            })}
-          </div>
+          <div style={{ flex: 'none' }}>{coverPicture(item.headImg, dp(60), dp(8), DISH_PLACEHOLDER)}</div>
           <Gap width={dp(30)} />
           <CardText
             data={item.itemName}

@@ -9,7 +9,7 @@ import { addTyingItemRequest, CartInfoData, TyingItems } from '../../models';
 import { NVRichText, ToVuImage } from '../../widgets';
 import { BillDataHelper } from '../helper/bill_data_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, Gap, Glyph, Tap, textStyle } from './card_parts';
+import { CardText, coverPicture, Gap, Glyph, Tap, textStyle } from './card_parts';
 import type { BillSectionCardProps } from './card_table';
 
 const DISH_PLACEHOLDER =
@@ -120,15 +120,7 @@ class BillTyingState extends BillCardState<BillSectionCardProps, BillTyingViewMo
         style={{ marginLeft: dp(32), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <div style={{ position: 'relative', width: dp(200), height: dp(200), alignSelf: 'center' }}>
-          {ToVuImage.network(item.headImg ?? '', {
-            width: dp(200),
-            height: dp(200),
-            fit: 'cover',
-            borderRadius: dp(42),
-            placeholder: DISH_PLACEHOLDER,
-            imageErrorBuilder: () =>
-              ToVuImage.asset(DISH_PLACEHOLDER, { width: dp(200), height: dp(200), fit: 'cover' }),
-          })}
+          {coverPicture(item.headImg ?? '', dp(200), dp(42), DISH_PLACEHOLDER)}
           <div
             data-part="tying-market-tip"
             style={{

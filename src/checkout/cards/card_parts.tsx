@@ -5,7 +5,7 @@ import { BLACK, dp, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTe
 import { StringExtensions } from '../../foundation';
 import type { ComponentsItemData, WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
-import { measureTextWidth, onActivate } from '../../widgets';
+import { measureTextWidth, onActivate, ToVuImage } from '../../widgets';
 
 /** The design icon font's glyphs the cards draw, by code point. */
 export const Glyph = {
@@ -75,6 +75,23 @@ export function CardText({ data, style, maxLines, align, layout, testId }: CardT
 /** A first-generation card's padding: the bill's own space above and below, 24 dp at the sides. */
 export function sectionPadding(item: ComponentsItemData | null | undefined): string {
   return `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`;
+}
+
+/** A square network picture, cropped to cover; the asset shows while it loads and where it fails. */
+export function coverPicture(
+  url: string | null | undefined,
+  size: number,
+  radius: number,
+  asset: string,
+): ReactNode {
+  return ToVuImage.network(url, {
+    width: size,
+    height: size,
+    fit: 'cover',
+    borderRadius: radius,
+    placeholder: asset,
+    imageErrorBuilder: () => ToVuImage.asset(asset, { width: size, height: size, fit: 'cover' }),
+  });
 }
 
 /** A fixed gap along a row (width) or a column (height). */

@@ -7,7 +7,6 @@ import {
   CustomerAppConfigStorage,
   CustomerBillServicesNa,
   NetWorkUtilsPlugin,
-  OrderService,
   PageInstrumentPlugin,
   SystemUtil,
 } from '../../bridge';
@@ -30,6 +29,7 @@ import { isAndroid, isIOS } from '../helper/platform';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { CreateOrderDispatcher } from './create_order_dispatcher';
 import { LogoutReasons, OrderErrorType } from './create_order_errors';
+import { openOrderPage } from './pay_helpers';
 
 /** What the error handler asks of the checkout view model. */
 export interface ErrorHandlerPage {
@@ -287,15 +287,7 @@ export class CreateOrderErrorHandler {
   }
 
   _goOrderPage(orderId: string): void {
-    void OrderService.hideOrderContainer();
-    void Pelto.openPage('orderPage', {
-      params: new Map<string, unknown>([
-        ['orderid', orderId],
-        ['orderpaying', true],
-        ['path', '/order_page'],
-        ['from', 2],
-      ]),
-    });
+    openOrderPage(orderId, true);
   }
 
   _dealRiskControl(risk: RiskControlModel | null, cartId: string | null): void {

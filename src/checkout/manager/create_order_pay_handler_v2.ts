@@ -11,7 +11,6 @@ import {
   PopDialogPlugin,
   PopUpParams,
 } from '../../bridge';
-import { Pelto } from '../../container';
 import { AppConfig, LoginUtil, PayManagerPlugin, PayResultModelV2, serviceLocator } from '../../foundation';
 import { Timer } from '../../platform/async';
 import { describeError, reportUncaughtError } from '../../platform/errors';
@@ -37,6 +36,7 @@ import {
   CashierPayResult,
   PayStatus,
   expectedResultOf,
+  openOrderPage,
   polledPayment,
 } from './pay_helpers';
 
@@ -257,15 +257,7 @@ export class CreateOrderPayHandlerV2 {
 
   _goOrderPage(orderId: string, orderpaying: boolean): void {
     this._logger.info('goPay..._goOrderPage');
-    void OrderService.hideOrderContainer();
-    void Pelto.openPage('orderPage', {
-      params: new Map<string, unknown>([
-        ['orderid', orderId],
-        ['orderpaying', orderpaying],
-        ['path', '/order_page'],
-        ['from', 2],
-      ]),
-    });
+    openOrderPage(orderId, orderpaying);
     if (orderId !== '') void PopDialogPlugin.triggerNAPopFetch(new PopUpParams(2, orderId));
   }
 

@@ -1,5 +1,9 @@
-/** Small helpers of the payment hand-off: the cashier's result class, its wait, page queries, toolbox lines. */
-import { CustomerAppConfigStorage, PageInstrumentPlugin, ToolboxUtil } from '../../bridge';
+/**
+ * Small helpers of the payment hand-off: the cashier's result class, its wait, page queries, the
+ * order page, toolbox lines.
+ */
+import { CustomerAppConfigStorage, OrderService, PageInstrumentPlugin, ToolboxUtil } from '../../bridge';
+import { Pelto } from '../../container';
 import { AppConfig } from '../../foundation';
 import { checkoutMaxPayWaitTime } from '../../models';
 import { isIOS } from '../helper/platform';
@@ -70,3 +74,16 @@ export const BillToolboxLogHelper = {
     if (AppConfig.buildType === 'debug' && isIOS()) await ToolboxUtil.debugToolBoxLog(text);
   },
 };
+
+/** Hides the order container and opens the order's page; `paying` while its payment still runs. */
+export function openOrderPage(orderId: string, paying: boolean): void {
+  void OrderService.hideOrderContainer();
+  void Pelto.openPage('orderPage', {
+    params: new Map<string, unknown>([
+      ['orderid', orderId],
+      ['orderpaying', paying],
+      ['path', '/order_page'],
+      ['from', 2],
+    ]),
+  });
+}
