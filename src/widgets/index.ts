@@ -91,6 +91,7 @@ export {
   type SkeletonAnimationWidgetProps,
 } from './skeleton/skeleton_animation';
 export { RatingWidget, type RatingWidgetProps } from './rating/rating_widget';
+export { ShopRatingStars } from './rating/rating_stars';
 export {
   RatingChoiceHint,
   RatingIconTag,
