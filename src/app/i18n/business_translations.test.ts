@@ -33,14 +33,16 @@ function sourcesOf(folder: string): ts.SourceFile[] {
 }
 
 /** The folders that look texts up through the foundation (the wallet and the map keep bundles of their own). */
-const features = readdirSync(src, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'foundation')
-  .map((entry) => entry.name)
-  .filter((folder) =>
-    sourcesOf(join(src, folder)).some((file) =>
-      /import \{[^}]*\b(getString|useGetString)\b[^}]*\} from '[./]*foundation'/.test(file.text),
+const features = new Map(
+  readdirSync(src, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'foundation')
+    .map((entry) => [entry.name, sourcesOf(join(src, entry.name))] as const)
+    .filter(([, files]) =>
+      files.some((file) =>
+        /import \{[^}]*\b(getString|useGetString)\b[^}]*\} from '[./]*foundation'/.test(file.text),
+      ),
     ),
-  );
+);
 
 type Declaration =
   | ts.ImportSpecifier
@@ -75,11 +77,9 @@ class LookupScan {
     for (const file of files) this.files.set(file.fileName.replace(/\.tsx?$/, ''), file);
     for (const file of files)
       visit(file, (node) => {
-        const place =
-          ts.isTypeAliasDeclaration(node) && ts.isFunctionTypeNode(node.type)
-            ? keyPlace(node.type.parameters)
-            : null;
-        if (place !== null) this.aliases.set((node as ts.TypeAliasDeclaration).name.text, place);
+        if (!ts.isTypeAliasDeclaration(node) || !ts.isFunctionTypeNode(node.type)) return;
+        const place = keyPlace(node.type.parameters);
+        if (place !== null) this.aliases.set(node.name.text, place);
       });
     // Members are found by name, and one may read through another (`t` through `translate`).
     for (let size = -1; size !== this.members.size;) {
@@ -96,7 +96,7 @@ class LookupScan {
       visit(file, (node) => {
         if (!ts.isCallExpression(node)) return;
         const place = this.lookupPlace(node);
-        if (place !== null) for (const key of literalsOf(node.arguments[place], file)) keys.add(key);
+        if (place !== null) for (const key of literalsOf(node.arguments[place])) keys.add(key);
       });
     return [...keys].sort();
   }
@@ -209,32 +209,46 @@ function declarationOf(name: ts.Identifier): Declaration | undefined {
 
 const KEY = /^[A-Za-z][A-Za-z0-9_]+$/;
 
-function literalsOf(argument: ts.Expression | undefined, file: ts.SourceFile): string[] {
+/** The keys an argument names: a literal, either side of a choice, or a constant holding one. */
+function literalsOf(argument: ts.Expression | undefined): string[] {
   if (argument === undefined) return [];
   if (ts.isStringLiteral(argument)) return KEY.test(argument.text) ? [argument.text] : [];
-  if (ts.isParenthesizedExpression(argument)) return literalsOf(argument.expression, file);
+  if (ts.isParenthesizedExpression(argument)) return literalsOf(argument.expression);
   if (ts.isConditionalExpression(argument))
-    return [...literalsOf(argument.whenTrue, file), ...literalsOf(argument.whenFalse, file)];
+    return [...literalsOf(argument.whenTrue), ...literalsOf(argument.whenFalse)];
   if (ts.isIdentifier(argument)) {
     const declaration = declarationOf(argument);
-    const value =
-      declaration !== undefined && ts.isVariableDeclaration(declaration)
-        ? declaration.initializer
-        : undefined;
-    return value !== undefined && ts.isStringLiteral(value) && declaration!.getSourceFile() === file
-      ? literalsOf(value, file)
-      : [];
+    const constant =
+      declaration !== undefined &&
+      ts.isVariableDeclaration(declaration) &&
+      (ts.getCombinedNodeFlags(declaration) & ts.NodeFlags.Const) !== 0;
+    return constant ? literalsOf(declaration.initializer) : [];
   }
   return [];
 }
 
+/**
+ * The literals of the sources that name a key some locale has. A key also travels in a value (a
+ * style's title key, a rule's answer) before a lookup reads it, where no call shows it.
+ */
+function namedKeys(files: readonly ts.SourceFile[], known: ReadonlySet<string>): string[] {
+  const keys = new Set<string>();
+  for (const file of files)
+    visit(file, (node) => {
+      if (ts.isStringLiteral(node) && known.has(node.text)) keys.add(node.text);
+    });
+  return [...keys];
+}
+
 // A missing entry reads as "": the text, a button's name or a dialog's title silently vanishes.
-describe.each(features)('the texts %s reads have an entry in every locale', (feature) => {
-  const used = new LookupScan(sourcesOf(join(src, feature))).keys();
+describe.each([...features.keys()])('the texts %s reads have an entry in every locale', (feature) => {
+  const files = features.get(feature)!;
+  const known = new Set(locales.flatMap((locale) => [...keysOf(locale)]));
+  const used = new Set([...new LookupScan(files).keys(), ...namedKeys(files, known)]);
 
   it.each(locales)('%s', (locale) => {
     const keys = keysOf(locale);
-    expect(used.filter((key) => !keys.has(key))).toEqual([]);
+    expect([...used].filter((key) => !keys.has(key)).sort()).toEqual([]);
   });
 });
 
@@ -251,19 +265,19 @@ describe('the key scan', () => {
     export function fieldOf(json: Json, key: string): string { return String(json[key]); }`;
 
   it('covers the food features', () => {
-    expect(features).toEqual(
+    expect([...features.keys()]).toEqual(
       expect.arrayContaining(['cart', 'checkout', 'coupon', 'order', 'payment', 'rating', 'trending']),
     );
   });
 
   it('finds the keys the features read through their lookups', () => {
-    expect(new LookupScan(sourcesOf(join(src, 'checkout'))).keys()).toEqual(
+    expect(new LookupScan(features.get('checkout')!).keys()).toEqual(
       expect.arrayContaining(['customer_cart_contact_hint', 'normal_card_type_pay_cash']),
     );
-    expect(new LookupScan(sourcesOf(join(src, 'order'))).keys()).toEqual(
+    expect(new LookupScan(features.get('order')!).keys()).toEqual(
       expect.arrayContaining(['DavuR_cashier_tJlf_cSAs', 'DavuR_C_Submission_leWG']),
     );
-    expect(new LookupScan(sourcesOf(join(src, 'cart'))).keys()).not.toContain('shop_name');
+    expect(new LookupScan(features.get('cart')!).keys()).not.toContain('shop_name');
   });
 
   it('follows each way a text is looked up', () => {
@@ -279,8 +293,9 @@ describe('the key scan', () => {
         private t(key: string): string { return this.translate(key); }
         localized: (key: string) => string = (key) => key;
         build(page: Card) {
+          const chosen = on ? 'k_left' : 'k_right';
           return [getString(context, 'k_direct'), this.text('k_method'), this.t('k_chained'),
-            page.text(FAILED), this.localized(on ? 'k_yes' : 'k_no')];
+            page.text(FAILED), this.text(chosen), this.localized(on ? 'k_yes' : 'k_no')];
         }
       }
       function Row({ label }: Props, pick: (key: string) => string) {
@@ -294,11 +309,13 @@ describe('the key scan', () => {
       'k_direct',
       'k_hook',
       'k_imported',
+      'k_left',
       'k_local',
       'k_method',
       'k_no',
       'k_param',
       'k_prop',
+      'k_right',
       'k_yes',
     ]);
   });

@@ -16,7 +16,7 @@ import { addressFromText } from '../helper/native_records';
 import { isIOS } from '../helper/platform';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, Gap, Glyph, present, sectionPadding, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type CommonWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -217,9 +217,7 @@ class BillCommonCardState extends BillCardState<CommonWidget, BillCommonCardView
     const titleSize = first ? sp(28) : YWDimens.f_10_app_28_pad_16;
     const valueSize = first ? sp(28) : YWDimens.f_11_app_24_pad_14;
     const secondSize = first ? sp(28) : YWDimens.f_14_app_22_pad_13;
-    const padding = first
-      ? `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`
-      : `${dp(24)}px ${dp(32)}px 0`;
+    const padding = first ? sectionPadding(item) : `${dp(24)}px ${dp(32)}px 0`;
     const trail = viewModel.canRedirect ? <Gap width={dp(24)} /> : null;
     const rule = (
       <Tap

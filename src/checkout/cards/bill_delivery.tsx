@@ -7,7 +7,7 @@ import type { DeliveryMethodsData } from '../../models';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, Tap, textStyle } from './card_parts';
+import { CardText, Gap, Glyph, sectionPadding, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type DeliveryWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -82,7 +82,7 @@ class BillDeliveryState extends BillCardState<DeliveryWidget, BillDeliveryViewMo
         <Tap
           onTap={tap}
           style={{
-            padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+            padding: sectionPadding(item),
             display: 'flex',
             alignItems: 'center',
           }}

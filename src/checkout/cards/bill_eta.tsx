@@ -6,7 +6,7 @@ import { NVRichText } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, present, textStyle } from './card_parts';
+import { CardText, Gap, present, sectionPadding, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type EtaWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -51,7 +51,7 @@ class BillEtaState extends BillCardState<EtaWidget, BillEtaViewModel> {
         ref={this.renderBoxRef}
         data-testid="bill-eta"
         style={{
-          padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+          padding: sectionPadding(item),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

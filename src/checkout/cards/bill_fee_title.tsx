@@ -21,7 +21,7 @@ import { NVRichText, ToVuImage } from '../../widgets';
 import { BillPageViewModel } from '../page/bill_page_view_model';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { Gap, present, Tap } from './card_parts';
+import { Gap, present, sectionPadding, Tap } from './card_parts';
 import type { BillGeneration, BillGuideLayerCardProps, BillSectionCardProps } from './card_table';
 
 type FeeTitleWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -70,9 +70,7 @@ class BillFeeTitleState extends BillCardState<FeeTitleWidget, BillFeeTitleViewMo
         ref={this.renderBoxRef}
         data-testid="bill-fee-title"
         style={{
-          padding: first
-            ? `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`
-            : `${dp(40)}px ${dp(32)}px 0`,
+          padding: first ? sectionPadding(item) : `${dp(40)}px ${dp(32)}px 0`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -10,7 +10,7 @@ import type { AbnormalItemInfoData, OptionsData } from '../../models';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, Tap, textStyle } from './card_parts';
+import { CardText, Gap, Glyph, sectionPadding, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type OutOfStockWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -88,7 +88,7 @@ class BillOutOfStockState extends BillCardState<OutOfStockWidget, BillOutOfStock
       this.props.generation === 1 ? (
         <div
           style={{
-            padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+            padding: sectionPadding(item),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'stretch',

@@ -11,7 +11,7 @@ import { NVRichText, ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, Gap, Glyph, present, sectionPadding, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type PaymentWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -251,7 +251,7 @@ class BillPaymentMethodState extends BillCardState<PaymentWidget, BillPaymentMet
         <Tap
           onTap={tap}
           style={{
-            padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+            padding: sectionPadding(item),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-end',

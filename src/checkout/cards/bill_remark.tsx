@@ -3,7 +3,18 @@
  * the tableware card (type 21) asks the server to flip the cutlery choice. Both show the bill.
  */
 import type { ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, WHITE, YWDimens, YWFontFlavor, YWIcon, YWToast } from '../../design';
+import {
+  argbToCss,
+  BLACK,
+  dp,
+  sp,
+  WHITE,
+  YWDimens,
+  YWFontFlavor,
+  YWIcon,
+  YWToast,
+  type ARGB,
+} from '../../design';
 import { Pelto } from '../../container';
 import type { BuildContext } from '../../foundation';
 import { cutleryUpdateText } from '../../models';
@@ -11,7 +22,7 @@ import { NavigatorContext } from '../../platform/navigator';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel, billPageViewModelOf } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import { CardText, Gap, Glyph, present, sectionPadding, Tap, textStyle } from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 type CardWidget = BillSectionCardProps & { readonly generation: BillGeneration };
@@ -97,11 +108,7 @@ class BillRemarkState extends BillCardState<CardWidget, BillRemarkViewModel> {
       );
     }
     return (
-      <div
-        ref={this.renderBoxRef}
-        data-testid="bill-remark"
-        style={{ padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px` }}
-      >
+      <div ref={this.renderBoxRef} data-testid="bill-remark" style={{ padding: sectionPadding(item) }}>
         <Tap onTap={tap} style={{ display: 'flex', alignItems: 'center' }}>
           <CardText
             data={text}
@@ -124,6 +131,29 @@ class BillRemarkState extends BillCardState<CardWidget, BillRemarkViewModel> {
       </div>
     );
   }
+}
+
+/** The cutlery checkbox, named after the card; black when ticked, `offColor` when not. */
+function TablewareMark({
+  name,
+  selected,
+  size,
+  offColor,
+}: {
+  readonly name: string | null | undefined;
+  readonly selected: boolean;
+  readonly size: number;
+  readonly offColor: ARGB;
+}) {
+  return (
+    <span role="checkbox" aria-checked={selected} aria-label={name ?? ''} data-testid="bill-tableware-mark">
+      <YWIcon
+        icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
+        size={size}
+        color={selected ? BLACK : offColor}
+      />
+    </span>
+  );
 }
 
 class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewModel> {
@@ -153,29 +183,14 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
                 justifyContent: 'center',
               }}
             >
-              <span
-                role="checkbox"
-                aria-checked={selected}
-                aria-label={item?.name ?? ''}
-                data-testid="bill-tableware-mark"
-              >
-                <YWIcon
-                  icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
-                  size={sp(40)}
-                  color={selected ? BLACK : 0xcc000000}
-                />
-              </span>
+              <TablewareMark name={item?.name} selected={selected} size={sp(40)} offColor={0xcc000000} />
             </div>
           </Tap>
         </div>
       );
     }
     return (
-      <div
-        ref={this.renderBoxRef}
-        data-testid="bill-tableware"
-        style={{ padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px` }}
-      >
+      <div ref={this.renderBoxRef} data-testid="bill-tableware" style={{ padding: sectionPadding(item) }}>
         <Tap onTap={tap} style={{ display: 'flex', alignItems: 'center' }} testId="bill-tableware-tap">
           <CardText
             data={item?.name}
@@ -184,18 +199,7 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
             layout={{ flex: 1 }}
           />
           <Gap width={dp(48)} />
-          <span
-            role="checkbox"
-            aria-checked={selected}
-            aria-label={item?.name ?? ''}
-            data-testid="bill-tableware-mark"
-          >
-            <YWIcon
-              icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
-              size={sp(48)}
-              color={selected ? BLACK : 0x66000000}
-            />
-          </span>
+          <TablewareMark name={item?.name} selected={selected} size={sp(48)} offColor={0x66000000} />
         </Tap>
       </div>
     );

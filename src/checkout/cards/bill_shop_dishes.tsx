@@ -4,8 +4,8 @@
  * tableware and edit-order cards under them. Opening it brings the card to the top of the list.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon } from '../../design';
-import { getString, SkBundle, useSkSelector, type BuildContext } from '../../foundation';
+import { BLACK, dp, sp, YWFontFlavor, YWIcon } from '../../design';
+import { SkBundle, useSkSelector, type BuildContext } from '../../foundation';
 import type { CartInfoData } from '../../models';
 import { Timer } from '../../platform/async';
 import { Logger } from '../../telemetry';
@@ -13,10 +13,10 @@ import { ExpandBody, NVRichText, ToVuImage, useExpandController, useStoredExpans
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel, renderBillCard } from './bill_card_framework';
 import { BillLineComponentV2 } from './bill_line';
-import { itemPriceMaxWidth, onClickGoToSKUPage, trackItemsRealexposureSw } from './bill_shop_info';
+import { onClickGoToSKUPage, trackItemsRealexposureSw } from './bill_shop_info';
 import { CardText, ellipsisEnd, Gap, Glyph, present, Tap, textStyle } from './card_parts';
 import type { BillSectionCardProps } from './card_table';
-import { countText, GiftTag, itemTagContent, ItemTag, ThroughPrice } from './dish_parts';
+import { countText, GiftBox, itemTagContent, ItemTag, ThroughPrice, type GiftBoxLook } from './dish_parts';
 
 const DISH_PLACEHOLDER = 'packages/vomm_fluxa_customer_business/assets/images/bill_Items_default_icon.png';
 const SHOP_PLACEHOLDER =
@@ -24,6 +24,19 @@ const SHOP_PLACEHOLDER =
 const GREY_60 = 0x99000000;
 /** The body opens or closes this long after the tap, once the page has scrolled. */
 const TOGGLE_DELAY_MS = 400;
+
+const secondGenerationGift = (): GiftBoxLook => ({
+  padding: `${dp(20)}px ${dp(24)}px`,
+  nameFlavor: YWFontFlavor.BOLD,
+  countSize: sp(24),
+  countColor: GREY_60,
+  countMaxLines: 1,
+  countLayout: { flex: 'none' },
+  freeSize: sp(28),
+  throughFlavor: YWFontFlavor.REGULAR,
+  throughSize: sp(24),
+  throughTop: 0,
+});
 
 /** The dishes with the gift that follows each one; a gift not right after a dish shows nowhere. */
 export function dishesWithGifts(
@@ -366,54 +379,12 @@ class BillShopDishesState extends BillCardState<BillSectionCardProps, BillShopDi
   private buildGift(context: BuildContext, gift: CartInfoData): ReactNode {
     return (
       <div data-testid="bill-gift-row" style={{ margin: `${dp(12)}px ${dp(32)}px 0 ${dp(120)}px` }}>
-        <div
-          style={{
-            borderRadius: dp(28),
-            padding: `${dp(20)}px ${dp(24)}px`,
-            background: argbToCss(YWColor.yw_color_v2_brand1_4_a100),
-            display: 'flex',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-          >
-            <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
-              <GiftTag context={context} />
-              <CardText
-                data={ellipsisEnd(gift.itemName)}
-                style={textStyle(YWFontFlavor.BOLD, sp(24))}
-                maxLines={1}
-                layout={{ flex: 1 }}
-              />
-            </div>
-            {this.buildSkuLines(gift, true)}
-          </div>
-          <Gap width={dp(20)} />
-          <CardText
-            data={countText(gift)}
-            style={textStyle(YWFontFlavor.REGULAR, sp(24), GREY_60)}
-            maxLines={1}
-            align="right"
-            layout={{ flex: 'none' }}
-          />
-          <div
-            style={{
-              width: itemPriceMaxWidth() + dp(4),
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-            }}
-          >
-            <CardText
-              data={getString(context, 'DavuR_2022__PCBc')}
-              style={textStyle(YWFontFlavor.BOLD, sp(28), YWColor.yw_color_brands_1_100)}
-              align="right"
-            />
-            <ThroughPrice item={gift} flavor={YWFontFlavor.REGULAR} size={sp(24)} top={0} />
-          </div>
-        </div>
+        <GiftBox
+          context={context}
+          gift={gift}
+          look={secondGenerationGift()}
+          details={this.buildSkuLines(gift, true)}
+        />
       </div>
     );
   }

@@ -3,7 +3,7 @@
  * row per dish with its gifts under it; from the fourth dish on the rows wait behind a control.
  */
 import type { ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon } from '../../design';
+import { BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon } from '../../design';
 import { getString, type BuildContext } from '../../foundation';
 import type { CartInfoData } from '../../models';
 import { textForm } from '../../platform/values';
@@ -11,9 +11,27 @@ import { Logger } from '../../telemetry';
 import { ExpandItemAnimation, NVRichText, ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
-import { CardText, ellipsisEnd, FittedText, Gap, Glyph, present, Tap, textStyle } from './card_parts';
+import {
+  CardText,
+  ellipsisEnd,
+  FittedText,
+  Gap,
+  Glyph,
+  present,
+  sectionPadding,
+  Tap,
+  textStyle,
+} from './card_parts';
 import type { BillSectionCardProps } from './card_table';
-import { countText, GiftTag, itemTagContent, ItemTag, ThroughPrice } from './dish_parts';
+import {
+  countText,
+  GiftBox,
+  itemTagContent,
+  ItemTag,
+  itemTagPriceWidth,
+  ThroughPrice,
+  type GiftBoxLook,
+} from './dish_parts';
 
 const DISH_PLACEHOLDER =
   'packages/vomm_fluxa_customer_business/assets/images/customer_common_tovudefault_icon.png';
@@ -23,20 +41,17 @@ const GREY_40 = 0x66000000;
 /** Dishes shown before the control: the fourth dish and all after it wait behind it. */
 const ALWAYS_SHOWN_DISHES = 3;
 
-let priceMaxWidth: number | null = null;
-let tagPriceWidth: number | null = null;
-
-/** The price column's width without the tag icon, 180 dp. */
-export function itemPriceMaxWidth(): number {
-  priceMaxWidth ??= dp(180);
-  return priceMaxWidth;
-}
-
-/** The price column's width with the tag icon before the price, 208 dp. */
-export function itemTagPriceWidth(): number {
-  tagPriceWidth ??= dp(24) + dp(4) + itemPriceMaxWidth();
-  return tagPriceWidth;
-}
+const firstGenerationGift = (): GiftBoxLook => ({
+  padding: dp(24),
+  nameFlavor: YWFontFlavor.REGULAR,
+  countSize: sp(22),
+  countColor: GREY_40,
+  countLayout: { marginTop: dp(2), flex: 'none' },
+  freeSize: sp(24),
+  throughFlavor: YWFontFlavor.BOLD,
+  throughSize: sp(22),
+  throughTop: dp(4),
+});
 
 /** Splits the items: up to the third dish (gifts before the fourth included) always shown, the rest behind. */
 export function splitShopItems(items: readonly CartInfoData[]): {
@@ -144,7 +159,7 @@ class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfo
         ref={this.renderBoxRef}
         data-testid="bill-shop-info"
         style={{
-          padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+          padding: sectionPadding(item),
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -329,59 +344,20 @@ class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfo
         <div style={{ marginLeft: dp(24) }}>
           {ToVuImage.asset(GIFT_ARROW, { width: dp(40), height: dp(16) })}
         </div>
-        <div
-          style={{
-            borderRadius: dp(28),
-            padding: dp(24),
-            background: argbToCss(YWColor.yw_color_v2_brand1_4_a100),
-            display: 'flex',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-          >
-            <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
-              <GiftTag context={context} />
-              <CardText
-                data={ellipsisEnd(item.itemName)}
-                style={textStyle(YWFontFlavor.REGULAR, sp(24))}
-                maxLines={1}
-                layout={{ flex: 1 }}
-              />
-            </div>
-            {present(item.subItemDesc) && (
+        <GiftBox
+          context={context}
+          gift={item}
+          look={firstGenerationGift()}
+          details={
+            present(item.subItemDesc) && (
               <CardText
                 data={ellipsisEnd(item.subItemDesc)}
                 style={textStyle(YWFontFlavor.REGULAR, sp(24), GREY_60)}
                 maxLines={1}
               />
-            )}
-          </div>
-          <Gap width={dp(20)} />
-          <CardText
-            data={countText(item)}
-            style={textStyle(YWFontFlavor.REGULAR, sp(22), GREY_40)}
-            align="right"
-            layout={{ marginTop: dp(2), flex: 'none' }}
-          />
-          <div
-            style={{
-              width: itemPriceMaxWidth() + dp(4),
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-            }}
-          >
-            <CardText
-              data={getString(context, 'DavuR_2022__PCBc')}
-              style={textStyle(YWFontFlavor.BOLD, sp(24), YWColor.yw_color_brands_1_100)}
-              align="right"
-            />
-            <ThroughPrice item={item} flavor={YWFontFlavor.BOLD} size={sp(22)} top={dp(4)} />
-          </div>
-        </div>
+            )
+          }
+        />
       </div>
     );
   }

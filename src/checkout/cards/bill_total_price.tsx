@@ -4,6 +4,7 @@ import { useSkSelector, type BuildContext } from '../../foundation';
 import { NVRichText } from '../../widgets';
 import { BillPageViewModel } from '../page/bill_page_view_model';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
+import { sectionPadding } from './card_parts';
 import type { BillSectionCardProps } from './card_table';
 
 export class BillTotalPriceViewModel extends BillCardViewModel {
@@ -38,7 +39,7 @@ class BillTotalPriceState extends BillCardState<BillSectionCardProps, BillTotalP
         ref={this.renderBoxRef}
         data-testid="bill-total-price"
         style={{
-          padding: `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`,
+          padding: sectionPadding(item),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',

@@ -1,9 +1,9 @@
 /** The small pieces every checkout card draws with: styled text, gaps, tap targets and the glyphs. */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { BLACK, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
+import { BLACK, dp, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
 import { StringExtensions } from '../../foundation';
-import type { WritableModel } from '../../models';
+import type { ComponentsItemData, WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
 import { measureTextWidth, onActivate } from '../../widgets';
 
@@ -70,6 +70,11 @@ export function CardText({ data, style, maxLines, align, layout, testId }: CardT
       testId={testId}
     />
   );
+}
+
+/** A first-generation card's padding: the bill's own space above and below, 24 dp at the sides. */
+export function sectionPadding(item: ComponentsItemData | null | undefined): string {
+  return `${item?.topPadding ?? 0}px ${dp(24)}px ${item?.bottomPadding ?? 0}px`;
 }
 
 /** A fixed gap along a row (width) or a column (height). */

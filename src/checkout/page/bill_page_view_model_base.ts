@@ -116,6 +116,12 @@ export interface AlertTasks {
   dispose(): void;
 }
 
+/** The fields of a bill request that say where the order goes and who receives it. */
+export type BillAddressAndContact = Pick<
+  CustomerBillInfoParamModel,
+  'aid' | 'selectedAid' | 'isOpenLocation' | 'receivePhone' | 'receiveCallingCode'
+>;
+
 /**
  * The checkout view model's state, start-up, bill loading and release. The operations of the
  * other concerns are declared here and built by `BillPageViewModel`, so that the files holding
@@ -337,17 +343,22 @@ export abstract class BillPageViewModelBase extends CustomerSkBaseViewModel {
     this.cartInfoType = CartInfoType.info;
     const params = new CustomerBillInfoParamModel();
     params.cartId = this.cartId;
-    params.aid = this.addressEntity?.aid ?? null;
     params.orderId = '';
-    params.selectedAid = this.selectedAid;
-    params.isOpenLocation = this.isOpenLocation ? 1 : 0;
     params.sceneType = sceneType;
     params.sceneParams = '';
-    params.receivePhone = this.contactEntity?.phone ?? null;
-    params.receiveCallingCode = this.contactEntity?.callingCode ?? null;
     params.scene = this.scene;
+    this.fillAddressAndContact(params);
     const reply = await this.repo.fetchBillInfo(params, this.billOrder);
     await this._billRpcCallBack(reply, { kind: CartInfoType.info });
+  }
+
+  /** The address, the location switch and the receiver's phone, which every bill request carries. */
+  fillAddressAndContact(params: BillAddressAndContact): void {
+    params.aid = this.addressEntity?.aid ?? null;
+    params.selectedAid = this.selectedAid;
+    params.isOpenLocation = this.isOpenLocation ? 1 : 0;
+    params.receivePhone = this.contactEntity?.phone ?? null;
+    params.receiveCallingCode = this.contactEntity?.callingCode ?? null;
   }
 
   async initNativeParams(): Promise<void> {

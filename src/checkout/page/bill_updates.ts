@@ -85,13 +85,9 @@ function updateParams(
   values: BillUpdateValues,
 ): CustomerBillUpdateParamModel {
   const params = new CustomerBillUpdateParamModel();
-  params.aid = vm.addressEntity?.aid ?? null;
+  vm.fillAddressAndContact(params);
   params.cartId = vm.cartId;
   params.updateType = updateType;
-  params.selectedAid = vm.selectedAid;
-  params.isOpenLocation = vm.isOpenLocation ? 1 : 0;
-  params.receivePhone = vm.contactEntity?.phone ?? null;
-  params.receiveCallingCode = vm.contactEntity?.callingCode ?? null;
   params.scene = vm.scene;
   params.payChannel = '';
   params.tipFee = values.tipFee ?? '';
@@ -135,14 +131,10 @@ export async function fastBuy(vm: BillPageViewModel): Promise<void> {
   vm.cartInfoType = CartInfoType.info;
   const params = new CustomerBillFastBuyParamModel();
   params.shopId = vm.shopId;
-  params.aid = vm.addressEntity?.aid ?? null;
   params.nodeList = encodeJson(vm.nodeList.map((node) => node.toJson()));
   params.wineConfirm = String(vm.wineConfirm);
   params.actInfo = vm.actInfo === null ? '{}' : encodeJson(vm.actInfo.toJson());
-  params.selectedAid = vm.selectedAid;
-  params.isOpenLocation = vm.isOpenLocation ? 1 : 0;
-  params.receivePhone = vm.contactEntity?.phone ?? null;
-  params.receiveCallingCode = vm.contactEntity?.callingCode ?? null;
+  vm.fillAddressAndContact(params);
   const reply = await vm.repo.billFastBuy(params, vm.billOrder);
   await vm._billRpcCallBack(reply, { kind: CartInfoType.info });
 }
@@ -184,15 +176,11 @@ export async function recoverBill(
   vm.cartInfoType = CartInfoType.recover;
   const orderId = order?.orderId ?? '';
   const params = new CustomerBillInfoParamModel();
-  params.aid = vm.addressEntity?.aid ?? null;
+  vm.fillAddressAndContact(params);
   params.cartId = vm.cartId;
   params.orderId = orderId;
-  params.selectedAid = vm.selectedAid;
-  params.isOpenLocation = vm.isOpenLocation ? 1 : 0;
   params.sceneType = sceneType;
   params.sceneParams = encodeJson(sceneParams.toJson());
-  params.receivePhone = vm.contactEntity?.phone ?? null;
-  params.receiveCallingCode = vm.contactEntity?.callingCode ?? null;
   params.scene = vm.scene;
   const reply = await vm.repo.fetchBillInfo(params, vm.billOrder);
   await vm._billRpcCallBack(reply, { orderId, payResult, kind: CartInfoType.recover });

@@ -4,7 +4,7 @@ import { getScreenMetrics } from '../../platform/screen';
 import { AppConfig, PackageName } from '../global/app_config';
 import { AutoSizeText } from '../widget/auto_size_text';
 import { GradientContainer } from '../widget/gradient_container';
-import { ButtonWithIntervalOf } from '../widget/interval_button';
+import { labelledButton } from '../widget/labelled_button';
 import type { TapInterval } from '../widget/tap_interval';
 import {
   VexcoinBoxDecorationStyle,
@@ -98,13 +98,62 @@ function LoadingRow({ label, animation }: { label: string; animation: string }) 
   );
 }
 
+/** What sets one look apart from the other; the rest of a theme is the same in both. */
+type ThemeLook = Omit<
+  VexcoinTheme,
+  | 'getUnclickableOKButtonBoxDecoration'
+  | 'getLoadingButton'
+  | 'getPayButton'
+  | 'getSelectedTextStyle'
+  | 'getUnselectedTextStyle'
+  | 'getMainStyleButtonTextColor'
+  | 'getReversedMainStyleButtonTextColor'
+  | 'getUnclickableButtonTextColor'
+  | 'getCursorWidth'
+  | 'getFailedRed'
+> & {
+  /** The animation of the loading button. */
+  readonly loadingAnimation: string;
+  readonly payButtonDecoration: () => CSSProperties;
+  readonly payButtonFontSize: number;
+};
+
+function vexcoinTheme({
+  loadingAnimation,
+  payButtonDecoration,
+  payButtonFontSize,
+  ...look
+}: ThemeLook): VexcoinTheme {
+  return {
+    ...look,
+    getUnclickableOKButtonBoxDecoration: () => ({ ...flat(LIGHT_GREY), ...topLine }),
+    getLoadingButton: (label) => <LoadingRow label={label} animation={loadingAnimation} />,
+    getPayButton: ({ onTap, label, guard, testId }) =>
+      labelledButton({
+        decoration: payButtonDecoration(),
+        textColor: BLACK,
+        fontSize: payButtonFontSize,
+        label,
+        onTap,
+        guard,
+        testId,
+      }),
+    getSelectedTextStyle: () => VexcoinTextStyle.smallKeyText(),
+    getUnselectedTextStyle: () => VexcoinTextStyle.smallKeyText(),
+    getMainStyleButtonTextColor: () => BLACK,
+    getReversedMainStyleButtonTextColor: () => BLACK,
+    getUnclickableButtonTextColor: () => 0xffdadcde,
+    getCursorWidth: () => 3.5,
+    getFailedRed: () => VexcoinColors.historyRed,
+  };
+}
+
 /** The passenger look: yellow gradients and round buttons. */
-export const PassengerTheme: VexcoinTheme = {
+export const PassengerTheme: VexcoinTheme = vexcoinTheme({
   name: 'passenger',
   getTopupButtonBoxDecoration: () =>
     flat(VexcoinColors.gradientHeavyYellow, du(20), borderAllRound(VexcoinColors.gradientHeavyYellow)),
   getOKButtonBoxDecoration: () => ({ background: passengerGradient(), ...topLine }),
-  getUnclickableOKButtonBoxDecoration: () => ({ ...flat(LIGHT_GREY), ...topLine }),
   getMainStyleSmallButtonBoxDecoration: () => ({ background: passengerGradient(), borderRadius: du(40) }),
   getMainStyleSmallUnselectedContainerBoxDecoration: () => flat(LIGHT_GREY, du(40)),
   getMainStyleButtonBoxDecoration: () => ({ background: passengerGradient(), borderRadius: du(52) }),
@@ -115,52 +164,22 @@ export const PassengerTheme: VexcoinTheme = {
       : 'Brevomic://one/payment_topup_channel',
   getTransactionBackgrondImagePath: () => 'assets/zimberBg@2x.png',
   getBalanceIcon: () => 'assets/topup@3x.png',
-  getLoadingButton: (label) => (
-    <LoadingRow label={label} animation="assets/animations/zimber_loading_animation.json" />
-  ),
-  getPayButton: ({ onTap, label, guard, testId }) => (
-    <div
-      style={{
-        ...VexcoinBoxDecorationStyle.passengerButtonDecorationWithRadius(),
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <ButtonWithIntervalOf
-        onPressed={onTap}
-        textColor={BLACK}
-        guard={guard}
-        testId={testId}
-        child={
-          <AutoSizeText
-            text={label}
-            style={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(du(36), { color: BLACK })}
-          />
-        }
-      />
-    </div>
-  ),
-  getSelectedTextStyle: () => VexcoinTextStyle.smallKeyText(),
-  getUnselectedTextStyle: () => VexcoinTextStyle.smallKeyText(),
-  getMainStyleButtonTextColor: () => BLACK,
-  getReversedMainStyleButtonTextColor: () => BLACK,
-  getUnclickableButtonTextColor: () => 0xffdadcde,
-  getCursorWidth: () => 3.5,
+  loadingAnimation: 'assets/animations/zimber_loading_animation.json',
+  payButtonDecoration: () => VexcoinBoxDecorationStyle.passengerButtonDecorationWithRadius(),
+  payButtonFontSize: du(36),
   getCursorColor: () => VexcoinColors.historyOrange,
   getIndicatorColor: () => VexcoinColors.zimberIndicatorGreen,
   getClickableTextColor: () => VexcoinColors.zimberYellow,
   getTransactionFeeColor: () => VexcoinColors.cursorGreen,
   getSuccessGreen: () => VexcoinColors.historyGreen,
   getPendingOrange: () => VexcoinColors.historyOrange,
-  getFailedRed: () => VexcoinColors.historyRed,
-};
+});
 
 /** The Brisel look: flat yellow and smaller radii. */
-export const BriselTheme: VexcoinTheme = {
+export const BriselTheme: VexcoinTheme = vexcoinTheme({
   name: 'brisel',
   getTopupButtonBoxDecoration: () => flat(BRISEL_YELLOW, du(20), borderAllRound(BRISEL_YELLOW)),
   getOKButtonBoxDecoration: () => ({ ...flat(BRISEL_YELLOW), ...topLine }),
-  getUnclickableOKButtonBoxDecoration: () => ({ ...flat(LIGHT_GREY), ...topLine }),
   getMainStyleSmallButtonBoxDecoration: () => flat(BRISEL_YELLOW, du(24)),
   getMainStyleSmallUnselectedContainerBoxDecoration: () => flat(LIGHT_GREY, du(24)),
   getMainStyleButtonBoxDecoration: () => flat(BRISEL_YELLOW, du(32)),
@@ -168,45 +187,16 @@ export const BriselTheme: VexcoinTheme = {
   getTopUpPath: () => 'V5ari://one/dw_balance_top_up?isShowItemCount=1',
   getTransactionBackgrondImagePath: () => 'assets/briselBg.png',
   getBalanceIcon: () => 'assets/balance.png',
-  getLoadingButton: (label) => (
-    <LoadingRow label={label} animation="assets/animations/pay_without_pw_loading.json" />
-  ),
-  getPayButton: ({ onTap, label, guard, testId }) => (
-    <div
-      style={{
-        ...VexcoinBoxDecorationStyle.brislButtonDecorationWithRadius(),
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <ButtonWithIntervalOf
-        onPressed={onTap}
-        textColor={BLACK}
-        guard={guard}
-        testId={testId}
-        child={
-          <AutoSizeText
-            text={label}
-            style={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(20, { color: BLACK })}
-          />
-        }
-      />
-    </div>
-  ),
-  getSelectedTextStyle: () => VexcoinTextStyle.smallKeyText(),
-  getUnselectedTextStyle: () => VexcoinTextStyle.smallKeyText(),
-  getMainStyleButtonTextColor: () => BLACK,
-  getReversedMainStyleButtonTextColor: () => BLACK,
-  getUnclickableButtonTextColor: () => 0xffdadcde,
-  getCursorWidth: () => 3.5,
+  loadingAnimation: 'assets/animations/pay_without_pw_loading.json',
+  payButtonDecoration: () => VexcoinBoxDecorationStyle.brislButtonDecorationWithRadius(),
+  payButtonFontSize: 20,
   getCursorColor: () => BRISEL_YELLOW,
   getIndicatorColor: () => BRISEL_YELLOW,
   getClickableTextColor: () => 0xff62cc2e,
   getTransactionFeeColor: () => 0xff00ccaa,
   getSuccessGreen: () => 0xff00ccaa,
   getPendingOrange: () => MATERIAL_ORANGE,
-  getFailedRed: () => VexcoinColors.historyRed,
-};
+});
 
 export const ThemeController = {
   of(name: PackageName): VexcoinTheme {

@@ -1,8 +1,7 @@
 import { argbToCss } from '../../design';
 import { classTheme } from '../theme/themes';
-import { VexcoinBoxDecorationStyle, VexcoinTextStyle } from '../theme/styles';
-import { AutoSizeText } from './auto_size_text';
-import { ButtonWithIntervalOf } from './interval_button';
+import { VexcoinBoxDecorationStyle } from '../theme/styles';
+import { labelledButton } from './labelled_button';
 import type { TapInterval } from './tap_interval';
 
 const currentTheme = classTheme();
@@ -19,22 +18,15 @@ interface ButtonOptions {
 export const VexcoinButton = {
   /** The single main action of the welcome, policy, result and failed pages. */
   getMainStyleButton({ label, onTap, guard, testId }: ButtonOptions) {
-    return (
-      <div style={{ ...currentTheme().getMainStyleButtonBoxDecoration(), width: '100%', height: '100%' }}>
-        <ButtonWithIntervalOf
-          onPressed={onTap}
-          textColor={currentTheme().getMainStyleButtonTextColor()}
-          guard={guard}
-          testId={testId}
-          child={
-            <AutoSizeText
-              text={label}
-              style={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(20, { color: BLACK })}
-            />
-          }
-        />
-      </div>
-    );
+    return labelledButton({
+      decoration: currentTheme().getMainStyleButtonBoxDecoration(),
+      textColor: currentTheme().getMainStyleButtonTextColor(),
+      fontSize: 20,
+      label,
+      onTap,
+      guard,
+      testId,
+    });
   },
 
   /** The sell page's "All": the main style while selected. */
@@ -49,47 +41,20 @@ export const VexcoinButton = {
     const decoration = selected
       ? theme.getMainStyleButtonBoxDecoration()
       : theme.getMainStyleSmallUnselectedContainerBoxDecoration();
-    return (
-      <div style={{ ...decoration, width: '100%', height: '100%' }} data-selected={selected}>
-        <ButtonWithIntervalOf
-          onPressed={onTap}
-          textColor={0xffffffff}
-          testId={testId}
-          child={
-            <AutoSizeText
-              text={label}
-              style={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(fontSize, { color: BLACK })}
-            />
-          }
-        />
-      </div>
-    );
+    return labelledButton({ decoration, textColor: 0xffffffff, fontSize, label, onTap, testId, selected });
   },
 
   /** The Brisel pay button: flat yellow, square corners. */
   getSolidRectangleSquareEdgeStyleButton({ label, onTap, guard, testId }: ButtonOptions) {
-    return (
-      <div
-        style={{
-          ...VexcoinBoxDecorationStyle.brislButtonDecorationWithRadius(),
-          width: '100%',
-          height: '100%',
-          color: argbToCss(BLACK),
-        }}
-      >
-        <ButtonWithIntervalOf
-          onPressed={onTap}
-          textColor={BLACK}
-          guard={guard}
-          testId={testId}
-          child={
-            <AutoSizeText
-              text={label}
-              style={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(20, { color: BLACK })}
-            />
-          }
-        />
-      </div>
-    );
+    return labelledButton({
+      decoration: VexcoinBoxDecorationStyle.brislButtonDecorationWithRadius(),
+      style: { color: argbToCss(BLACK) },
+      textColor: BLACK,
+      fontSize: 20,
+      label,
+      onTap,
+      guard,
+      testId,
+    });
   },
 };

@@ -1,9 +1,8 @@
-import { Component, type ReactNode } from 'react';
-import { pelto } from '../../../container';
+import type { ReactNode } from 'react';
 import { unawaited } from '../../../platform/async';
-import { PageRoute, useNavigator, useRoute, type Navigator } from '../../../platform/navigator';
+import { PageRoute } from '../../../platform/navigator';
 import { f64 } from '../../../platform/values';
-import { ViewModel, useListenable } from '../../../widgets';
+import { useListenable } from '../../../widgets';
 import { AppConfig } from '../../global/app_config';
 import { classPackageName } from '../../global/package_identity';
 import { VardoEvent } from '../../global/vardo_event';
@@ -11,24 +10,16 @@ import { cryptoTexts } from '../../l10n/s';
 import { VexcoinTextStyle } from '../../theme/styles';
 import { du } from '../../theme/units';
 import { Decimal, decimalText, type Decimal as DecimalValue } from '../../util/decimal';
-import { getMulticoinName, getUUID } from '../../util/helper';
+import { getMulticoinName } from '../../util/helper';
 import { VexcoinMoneyUtils } from '../../util/money_utils';
-import { AmountField } from '../../widget/amount_field';
-import {
-  PREFIX,
-  amountOf,
-  backspace,
-  enterNewText,
-  insertText,
-  type AmountEdit,
-} from '../../widget/amount_edit';
-import { CustomizedIconAppBar } from '../../widget/app_bar';
+import { PREFIX, enterNewText, type AmountEdit } from '../../widget/amount_edit';
 import { AutoSizeText } from '../../widget/auto_size_text';
 import { AutoSizedWidget } from '../../widget/auto_sized_widget';
 import { FastInputButton } from '../../widget/fast_input_button';
-import { CustomizedNumberKeyboard } from '../../widget/number_keyboard';
 import { coinOfRoute } from '../../widget/route_arguments';
 import { ToastUtils } from '../../widget/toast_utils';
+import { AmountEntryState } from '../amount/amount_entry_state';
+import { AmountFieldBlock, AmountKeyboard, AmountRoute, AmountScaffold } from '../amount/amount_page_frame';
 import { BuyConfirmingPage } from './buy_confirming_page';
 
 const PAGE = '/buy_bitcoin';
@@ -42,20 +33,10 @@ const FALLBACK_MAX = new Decimal(10000);
  * OK checks the amount against the configured limits, so it waits for them; a failed read of the
  * limits falls back to 10 and 10000.
  */
-export class BuyAmountState extends ViewModel {
-  edit: AmountEdit = enterNewText(PREFIX);
+export class BuyAmountState extends AmountEntryState {
   selected: string | null = null;
   maxAmount: DecimalValue = new Decimal(10000);
   minAmount: DecimalValue = new Decimal(1);
-  readonly flowId: string;
-  currency: string | null = null;
-  private limits: Promise<void> = Promise.resolve();
-  private confirming = false;
-
-  constructor(private readonly navigator: Navigator) {
-    super();
-    this.flowId = getUUID();
-  }
 
   initState(): void {
     this.limits = this.updateBtcRange();
@@ -88,18 +69,9 @@ export class BuyAmountState extends ViewModel {
     this.notifyListeners();
   }
 
-  get amount(): string {
-    return amountOf(this.edit);
-  }
-
-  onTextInput(key: string): void {
-    this.edit = insertText(this.edit, key) ?? this.edit;
-    this.selected = null;
-    this.notifyListeners();
-  }
-
-  onBackspace(): void {
-    this.edit = backspace(this.edit) ?? this.edit;
+  /** A refused key leaves the field as it is, but still ends the quick amount's highlight. */
+  protected changed(next: AmountEdit | null): void {
+    this.edit = next ?? this.edit;
     this.selected = null;
     this.notifyListeners();
   }
@@ -110,22 +82,8 @@ export class BuyAmountState extends ViewModel {
     this.notifyListeners();
   }
 
-  /** A tap in the field puts the caret there, never inside the prefix. */
-  onSelect(offset: number): void {
-    const caret = Math.max(PREFIX.length, Math.min(offset, this.edit.text.length));
-    this.edit = { ...this.edit, start: caret, end: caret };
-    this.notifyListeners();
-  }
-
-  async afterClickOK(): Promise<void> {
-    if (!VexcoinMoneyUtils.moneyMoreThanZero(this.amount) || this.confirming) return;
-    this.confirming = true;
-    try {
-      await this.limits;
-    } finally {
-      this.confirming = false;
-    }
-    if (!this.disposed) this._confirmNumber();
+  afterClickOK(): Promise<void> {
+    return this.confirmOnceLimitsAreIn(() => this._confirmNumber());
   }
 
   _confirmNumber(): void {
@@ -236,81 +194,40 @@ function BuyAmountScaffold({ model }: { model: BuyAmountState }) {
     model.maxAmount.trunc().toFixed(),
   );
   return (
-    <div
-      data-testid="crypto-buy-amount"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+    <AmountScaffold
+      testId="crypto-buy-amount"
+      title={texts.Wallet_App_process_Buy_Bitcoin_rYYS(getMulticoinName(model.currency))}
     >
-      <CustomizedIconAppBar
-        title={texts.Wallet_App_process_Buy_Bitcoin_rYYS(getMulticoinName(model.currency))}
-        onPressed={() => unawaited(pelto.Pelto.maybePop())}
-      />
-      <main style={{ flex: 1, minHeight: 0 }}>
-        {AutoSizedWidget.expandedColumn(
-          [
-            <div
-              key="field"
-              style={{
-                padding: `0 ${du(40)}px`,
-                display: 'flex',
-                flexDirection: 'column',
-                overflow: 'hidden',
-                height: '100%',
-              }}
-            >
-              <div style={{ height: du(80), flex: 'none' }} />
-              <AmountField
-                edit={model.edit}
-                style={{ fontSize: 35, bold: true, color: 0xff000000 }}
-                onSelect={(offset) => model.onSelect(offset)}
-                label={texts.Wallet_App_process_Total_Purchase_aqYv}
-              />
-              <div style={{ height: du(32), flex: 'none' }} />
+      {AutoSizedWidget.expandedColumn(
+        [
+          <AmountFieldBlock
+            key="field"
+            model={model}
+            fieldStyle={{ fontSize: 35, bold: true, color: 0xff000000 }}
+            label={texts.Wallet_App_process_Total_Purchase_aqYv}
+            gap={du(32)}
+            note={
               <AutoSizeText
                 text={range}
                 style={VexcoinTextStyle.tovuTextWithSizeAndColor(14, { color: 0xff919599 })}
                 textAlign="center"
                 testId="crypto-buy-range"
               />
-            </div>,
-            <QuickAmounts key="quick" model={model} />,
-            null,
-            <CustomizedNumberKeyboard
-              key="keyboard"
-              onTextInput={(key) => model.onTextInput(key)}
-              onBackspace={() => model.onBackspace()}
-              amount={model.amount}
-              onOk={() => unawaited(model.afterClickOK())}
-            />,
-          ],
-          [366, 270, 44, 419],
-        )}
-      </main>
-    </div>
+            }
+          />,
+          <QuickAmounts key="quick" model={model} />,
+          null,
+          <AmountKeyboard key="keyboard" model={model} onOk={() => model.afterClickOK()} />,
+        ],
+        [366, 270, 44, 419],
+      )}
+    </AmountScaffold>
   );
-}
-
-class BuyAmountPage extends Component<{ navigator: Navigator; routeArguments: unknown }> {
-  readonly model: BuyAmountState;
-
-  constructor(props: { navigator: Navigator; routeArguments: unknown }) {
-    super(props);
-    this.model = new BuyAmountState(props.navigator);
-    this.model.initState();
-    this.model.didChangeDependencies(props.routeArguments);
-  }
-
-  override componentWillUnmount(): void {
-    this.model.dispose();
-  }
-
-  override render(): ReactNode {
-    return <BuyAmountScaffold model={this.model} />;
-  }
 }
 
 /** The first page of a purchase: how many reais to spend, on the page's own keypad or a quick amount. */
 export function BuyKeyboardWidget(): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return <BuyAmountPage navigator={navigator} routeArguments={route?.settings.arguments} />;
+  return (
+    <AmountRoute createState={(navigator) => new BuyAmountState(navigator)} Scaffold={BuyAmountScaffold} />
+  );
 }

@@ -1,9 +1,8 @@
-import { Component, type ReactNode } from 'react';
-import { pelto } from '../../../container';
+import type { ReactNode } from 'react';
 import { DisposableStore, unawaited } from '../../../platform/async';
-import { PageRoute, useNavigator, useRoute, type Navigator } from '../../../platform/navigator';
+import { PageRoute } from '../../../platform/navigator';
 import { f64 } from '../../../platform/values';
-import { ViewModel, useListenable } from '../../../widgets';
+import { useListenable } from '../../../widgets';
 import { AppConfig } from '../../global/app_config';
 import { classPackageName } from '../../global/package_identity';
 import { VardoEvent } from '../../global/vardo_event';
@@ -20,26 +19,18 @@ import {
   parseDecimal,
   type Decimal as DecimalValue,
 } from '../../util/decimal';
-import { getMulticoinName, getUUID, ifSmallScreen } from '../../util/helper';
+import { getMulticoinName, ifSmallScreen } from '../../util/helper';
 import { Btc, VexcoinMoneyUtils } from '../../util/money_utils';
-import { AmountField } from '../../widget/amount_field';
-import {
-  PREFIX,
-  amountOf,
-  backspace,
-  enterNewText,
-  insertText,
-  type AmountEdit,
-} from '../../widget/amount_edit';
-import { CustomizedIconAppBar } from '../../widget/app_bar';
+import { PREFIX, enterNewText, type AmountEdit } from '../../widget/amount_edit';
 import { AutoSizeText } from '../../widget/auto_size_text';
 import { AutoSizedWidget } from '../../widget/auto_sized_widget';
 import { BrislLoadingContainer } from '../../widget/loading_container';
-import { CustomizedNumberKeyboard } from '../../widget/number_keyboard';
 import { listenForResume } from '../../widget/resume_events';
 import { coinOfRoute } from '../../widget/route_arguments';
 import { ToastUtils } from '../../widget/toast_utils';
 import { VexcoinButton } from '../../widget/vexcoin_button';
+import { AmountEntryState } from '../amount/amount_entry_state';
+import { AmountFieldBlock, AmountKeyboard, AmountRoute, AmountScaffold } from '../amount/amount_page_frame';
 import { SellConfirmingPage } from './sell_confirming_page';
 
 const PAGE = '/sell_bitcoin';
@@ -67,30 +58,20 @@ export function estimateText(amount: DecimalValue | null, price: DecimalValue | 
  * The sell amount page's state: the field, the balance and bid price of the coin, and the minimum
  * sale. OK checks against the configured minimum, so it waits for it; a failed read falls back to 10.
  */
-export class SellAmountState extends ViewModel {
-  edit: AmountEdit = enterNewText(PREFIX);
+export class SellAmountState extends AmountEntryState {
   availableBalance: DecimalValue | null = null;
   btcAmountText = '';
   bitcoinPrice: DecimalValue | null = null;
   btc = new Btc(null, null, null);
   isPriceLoaded = false;
   isBalanceLoaded = false;
-  readonly flowId: string;
   dependenciesLoaded = false;
   limitValue: DecimalValue = new Decimal(1);
-  currency: string | null = null;
-  private limit: Promise<void> = Promise.resolve();
-  private confirming = false;
   private readonly store = new DisposableStore();
   private readonly requests = new AbortController();
 
-  constructor(private readonly navigator: Navigator) {
-    super();
-    this.flowId = getUUID();
-  }
-
   initState(): void {
-    this.limit = this.updateBtcRange();
+    this.limits = this.updateBtcRange();
     this.store.add(listenForResume(() => this._getAccountBalance()));
   }
 
@@ -123,10 +104,6 @@ export class SellAmountState extends ViewModel {
       this.limitValue = FALLBACK_MIN;
     }
     this.notifyListeners();
-  }
-
-  get amount(): string {
-    return amountOf(this.edit);
   }
 
   get isLoading(): boolean {
@@ -173,24 +150,10 @@ export class SellAmountState extends ViewModel {
     this.btcAmountText = estimateText(VexcoinMoneyUtils.tryParse(this.amount), this.bitcoinPrice);
   }
 
-  private changed(next: AmountEdit | null): void {
+  protected changed(next: AmountEdit | null): void {
     if (next === null) return;
     this.edit = next;
     this._updateBitcoin();
-    this.notifyListeners();
-  }
-
-  onTextInput(key: string): void {
-    this.changed(insertText(this.edit, key));
-  }
-
-  onBackspace(): void {
-    this.changed(backspace(this.edit));
-  }
-
-  onSelect(offset: number): void {
-    const caret = Math.max(PREFIX.length, Math.min(offset, this.edit.text.length));
-    this.edit = { ...this.edit, start: caret, end: caret };
     this.notifyListeners();
   }
 
@@ -208,7 +171,7 @@ export class SellAmountState extends ViewModel {
     this.changed(enterNewText(`${PREFIX}${this.allValue}`));
   }
 
-  async afterClickOk(): Promise<void> {
+  afterClickOk(): Promise<void> {
     VardoEvent.trackEvent(
       'ibt_microinvest_sale_ok_ck',
       PAGE,
@@ -218,14 +181,7 @@ export class SellAmountState extends ViewModel {
         ['selected_coin', this.currency],
       ]),
     );
-    if (!VexcoinMoneyUtils.moneyMoreThanZero(this.amount) || this.confirming) return;
-    this.confirming = true;
-    try {
-      await this.limit;
-    } finally {
-      this.confirming = false;
-    }
-    if (!this.disposed) this.confirmAndJump();
+    return this.confirmOnceLimitsAreIn(() => this.confirmAndJump());
   }
 
   confirmAndJump(): void {
@@ -277,31 +233,21 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
   const small = ifSmallScreen();
   return AutoSizedWidget.expandedColumn(
     [
-      <div
+      <AmountFieldBlock
         key="field"
-        style={{
-          padding: `0 ${du(40)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          height: '100%',
-        }}
-      >
-        <div style={{ height: du(80), flex: 'none' }} />
-        <AmountField
-          edit={model.edit}
-          style={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(du(74))}
-          onSelect={(offset) => model.onSelect(offset)}
-          label={texts.Wallet_App_process_Samount_sold_zgAb}
-        />
-        <div style={{ height: du(16), flex: 'none' }} />
-        <AutoSizeText
-          text={`≈${model.btcAmountText.slice(0, 10)} ${model.currency ?? ''}`}
-          style={{ fontSize: 14, bold: true, color: 0xff5c6166, packageFont: false }}
-          textAlign="center"
-          testId="crypto-sell-estimate"
-        />
-      </div>,
+        model={model}
+        fieldStyle={VexcoinTextStyle.tovuBoldTextWithSizeAndColor(du(74))}
+        label={texts.Wallet_App_process_Samount_sold_zgAb}
+        gap={du(16)}
+        note={
+          <AutoSizeText
+            text={`≈${model.btcAmountText.slice(0, 10)} ${model.currency ?? ''}`}
+            style={{ fontSize: 14, bold: true, color: 0xff5c6166, packageFont: false }}
+            textAlign="center"
+            testId="crypto-sell-estimate"
+          />
+        }
+      />,
       <div
         key="all"
         style={{
@@ -336,13 +282,7 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
         </p>
         <div style={{ height: du(40) }} />
       </div>,
-      <CustomizedNumberKeyboard
-        key="keyboard"
-        onTextInput={(key) => model.onTextInput(key)}
-        onBackspace={() => model.onBackspace()}
-        amount={model.amount}
-        onOk={() => unawaited(model.afterClickOk())}
-      />,
+      <AmountKeyboard key="keyboard" model={model} onOk={() => model.afterClickOk()} />,
     ],
     [368, 252, 419],
   );
@@ -351,47 +291,22 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
 function SellAmountScaffold({ model }: { model: SellAmountState }) {
   useListenable(model);
   return (
-    <div
-      data-testid="crypto-sell-amount"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+    <AmountScaffold
+      testId="crypto-sell-amount"
+      title={cryptoTexts().Wallet_App_process_Selling_Bitcoin_ATtW(getMulticoinName(model.currency))}
     >
-      <CustomizedIconAppBar
-        title={cryptoTexts().Wallet_App_process_Selling_Bitcoin_ATtW(getMulticoinName(model.currency))}
-        onPressed={() => unawaited(pelto.Pelto.maybePop())}
+      <BrislLoadingContainer
+        isLoading={model.isLoading}
+        backgroundColor={0xffffffff}
+        child={<SellAmountContent model={model} />}
       />
-      <main style={{ flex: 1, minHeight: 0 }}>
-        <BrislLoadingContainer
-          isLoading={model.isLoading}
-          backgroundColor={0xffffffff}
-          child={<SellAmountContent model={model} />}
-        />
-      </main>
-    </div>
+    </AmountScaffold>
   );
-}
-
-class SellAmountPage extends Component<{ navigator: Navigator; routeArguments: unknown }> {
-  readonly model: SellAmountState;
-
-  constructor(props: { navigator: Navigator; routeArguments: unknown }) {
-    super(props);
-    this.model = new SellAmountState(props.navigator);
-    this.model.initState();
-    this.model.didChangeDependencies(props.routeArguments);
-  }
-
-  override componentWillUnmount(): void {
-    this.model.dispose();
-  }
-
-  override render(): ReactNode {
-    return <SellAmountScaffold model={this.model} />;
-  }
 }
 
 /** The first page of a sale: the value in reais to sell, against the balance at the live bid price. */
 export function SellKeyboardWidget(): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return <SellAmountPage navigator={navigator} routeArguments={route?.settings.arguments} />;
+  return (
+    <AmountRoute createState={(navigator) => new SellAmountState(navigator)} Scaffold={SellAmountScaffold} />
+  );
 }

@@ -1,16 +1,6 @@
 import type { ReactNode } from 'react';
-import { OrderCommon, OrderService } from '../../../bridge';
-import {
-  BLACK,
-  WHITE,
-  YWFontFlavor,
-  YWIcon,
-  YWText,
-  YWTextStyle,
-  argbToCss,
-  dp,
-  showYWFloating,
-} from '../../../design';
+import { OrderService } from '../../../bridge';
+import { BLACK, WHITE, YWFontFlavor, YWIcon, YWText, YWTextStyle, argbToCss, dp } from '../../../design';
 import { getPageContainerPort, serviceLocator } from '../../../foundation';
 import { OrderServerV2Model, hasOpenChat, type ServerSubject } from '../../../models';
 import type { OrderCardProps } from '../index';
@@ -22,10 +12,10 @@ import { OrderCompleteCardButtonType, OrderServerCompleteFromType } from '../com
 import { cardImage } from '../card_assets';
 import { OrderBaseCompleteCardState } from '../framework';
 import { isWebPicture } from '../picture';
-import { OrderSecondTipsWidget } from '../tips/order_second_tips_widget';
-import { RiderSecondTipFeeViewModel } from '../tips/rider_second_tip_fee_view_model';
+import { showSecondTipsFloating } from '../tips/second_tips_sheet';
 import { MarqueeSingleView } from './marquee_single_view';
 import { defaultSubjectPicture } from './order_server_card';
+import { openShopNavigation } from './shop_navigation';
 import { lastMessageAfter, unreadBadgeText } from './ongoing/server_card_rules';
 
 const PHONE_GLYPH = 0xeb8a;
@@ -214,18 +204,7 @@ export class OrderServerV2Card extends OrderBaseCompleteCardState<OrderCardProps
   }
 
   private navigate(): void {
-    const order = this.orderDataModel;
-    const shop = order?.shopInfo ?? null;
-    if (order !== null && shop !== null) {
-      unawaited(
-        OrderCommon.openThirdPartyMapNavigation(
-          shop.lat ?? 0,
-          shop.lng ?? 0,
-          order.orderId ?? '',
-          order.shopId ?? '',
-        ),
-      );
-    }
+    openShopNavigation(this.orderDataModel);
     this.reportClick(OrderCompleteCardButtonType.OrderCompleteCardButtonType_openThirdNav);
   }
 
@@ -237,26 +216,15 @@ export class OrderServerV2Card extends OrderBaseCompleteCardState<OrderCardProps
         this.origin === OrderServerCompleteFromType.OrderServerCompleteFromType_main
           ? TipFeeEnterChannelType.orderPageMainCompleteV2
           : TipFeeEnterChannelType.orderPageHeroCompleteV2;
-      const tips = new RiderSecondTipFeeViewModel(tipInfo);
-      tips.attach(this.buildContext);
-      tips.orderId = this.orderId;
-      showYWFloating(
-        () => (
-          <OrderSecondTipsWidget
-            orderId={this.orderId}
-            viewModel={tips}
-            enterChannel={channel}
-            pageId={this.pageId}
-            closeCallback={() => navigator.pop()}
-            paidCallback={() => {}}
-          />
-        ),
+      void showSecondTipsFloating({
         navigator,
-        { isDismissible: false, enableDrag: false },
-      ).then(
-        () => tips.dispose(),
-        () => tips.dispose(),
-      );
+        context: this.buildContext,
+        tipInfo,
+        orderId: this.orderId,
+        enterChannel: channel,
+        pageId: this.pageId,
+        paidCallback: () => {},
+      });
     }
     this.reportClick(OrderCompleteCardButtonType.OrderCompleteCardButtonType_tip);
   }

@@ -10,6 +10,7 @@ import { OrderItemsInfoCard } from './order_items_info_card';
 import {
   allowCardPages,
   cardOf,
+  openPageArgs,
   orderDataOf,
   renderCard,
   replaceableCard,
@@ -43,11 +44,7 @@ function itemsCard(orderItem: JsonObject) {
 
 const shopInfo = { shopId: '5000123', name: 'Padaria São Jorge', wineConfirm: 0 };
 
-function openCalls() {
-  return bed.host
-    .calls('zud.tovu.fluxa.pelto2', 'openPage')
-    .map((call) => Object.fromEntries(call.args as Map<string, unknown>));
-}
+const openCalls = () => openPageArgs(bed.host);
 
 describe('the new-page items card', () => {
   it('opens and closes its summary, showing item descriptions only while open', async () => {

@@ -32,7 +32,8 @@ import { OrderTrace } from '../../trace';
 import { showNewPageDialog } from './card_dialog';
 import { OrderShopExchangeItemWidget } from './exchange_item_view';
 import { lineTopGaps, orderAgainParams, shopPageLink } from './shop_rules';
-import { stepStyle, struckStyle } from './text_styles';
+import { stepStyle } from './text_styles';
+import { ItemPriceNote } from './item_price_note';
 import { TapArea } from './tap_area';
 
 /** The design icon font's small right arrow. */
@@ -195,7 +196,6 @@ function ItemRow(props: {
   const { item, first, expanded, context } = props;
   const prices = orderItemPrices(item);
   const tag = item.isExistActTag === true ? (item.actTag?.[0]?.richText ?? '') : '';
-  const abnormal = item.abnormalDesc ?? '';
   const exchange = item.exchangeItems ?? [];
   return (
     <div data-part="item" style={{ marginTop: first ? 0 : dp(40) }}>
@@ -267,21 +267,7 @@ function ItemRow(props: {
             scaleStepper={2}
             minTextSize={YWDimens.f_10_app_28_pad_16}
           />
-          {abnormal !== '' ? (
-            <YWText
-              data={abnormal}
-              maxLines={1}
-              style={stepStyle('f_11_app_24_pad_14', YWFontFlavor.REGULAR, YWColor.yw_color_brands_1_100)}
-            />
-          ) : (
-            prices.struck !== null && (
-              <YWText
-                data={prices.struck}
-                maxLines={1}
-                style={struckStyle(YWDimens.f_11_app_24_pad_14, 0xffcccccc)}
-              />
-            )
-          )}
+          <ItemPriceNote abnormal={item.abnormalDesc ?? ''} struck={prices.struck} />
         </div>
       </div>
       {exchange.length > 0 && (

@@ -10,6 +10,7 @@ import { feeKeyMaxWidth, OrderShopInfoCard } from './order_shop_info_card';
 import {
   allowCardPages,
   cardOf,
+  openPageArgs,
   orderDataOf,
   renderCard,
   tap,
@@ -48,11 +49,7 @@ const shownNames = () =>
     (row) => row.querySelector('span')?.textContent,
   );
 
-function openCalls() {
-  return bed.host
-    .calls('zud.tovu.fluxa.pelto2', 'openPage')
-    .map((call) => Object.fromEntries(call.args as Map<string, unknown>));
-}
+const openCalls = () => openPageArgs(bed.host);
 
 describe('the old page items card', () => {
   it('shows two ordered items with their gifts and folds the rest behind a toggle that counts them all', async () => {

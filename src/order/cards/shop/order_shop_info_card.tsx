@@ -34,8 +34,9 @@ import { OrderBaseCardState, OrderCommonDialog } from '../framework';
 import { OrderShopExchangeItemWidget } from './exchange_item_view';
 import { RIGHT_ARROW_GLYPH } from './order_items_info_card';
 import { orderAgainLink, orderAgainParams, shopHeaderOpen, splitOrderItems } from './shop_rules';
+import { ItemPriceNote } from './item_price_note';
 import { TapArea } from './tap_area';
-import { stepStyle, struckStyle } from './text_styles';
+import { stepStyle } from './text_styles';
 
 /** The item row's fixed columns: the gap after the text, the count, the gap and the price. */
 const ROW_FIXED_WIDTH = 25 + 28 + 6 + 96;
@@ -98,7 +99,6 @@ function ItemDetail({
   const ordered = item.mduType === 1;
   const prices = orderItemPrices(item);
   const tag = item.actTag?.[0]?.richText ?? '';
-  const abnormal = item.abnormalDesc ?? '';
   const exchange = item.exchangeItems ?? [];
   return (
     <div data-part="shop-item" style={{ paddingTop: ordered ? 10 : 0, paddingBottom: 10 }}>
@@ -155,21 +155,7 @@ function ItemDetail({
             minTextSize={YWDimens.f_12_app_20_pad_12}
           />
           <div style={{ height: 4 }} />
-          {abnormal !== '' ? (
-            <YWText
-              data={abnormal}
-              maxLines={1}
-              style={stepStyle('f_11_app_24_pad_14', YWFontFlavor.REGULAR, YWColor.yw_color_brands_1_100)}
-            />
-          ) : (
-            prices.struck !== null && (
-              <YWText
-                data={prices.struck}
-                maxLines={1}
-                style={struckStyle(YWDimens.f_11_app_24_pad_14, 0xffcccccc)}
-              />
-            )
-          )}
+          <ItemPriceNote abnormal={item.abnormalDesc ?? ''} struck={prices.struck} />
         </div>
       </div>
       <div style={{ height: dp(16) }} />

@@ -15,7 +15,6 @@ import {
   YWTextStyle,
   argbToCss,
   dp,
-  sp,
 } from '../../../design';
 import { PayChannelInfoModel, type JsonObject } from '../../../models';
 import {
@@ -32,12 +31,12 @@ import { SkElement, useGetString, useInheritedValues } from '../../../foundation
 import { OrderDataServiceNotifier } from '../../core';
 import { OrderTrace } from '../../trace';
 import { isWebPicture } from '../picture';
+import { TipPayChannelContent } from './tip_pay_channel';
 import type { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 import { canPayTip, tipGridRows, tipOptions, tipValueText } from './tip_rules';
 
 const CLOSE_GLYPH = 0xeab1;
 const EDIT_GLYPH = 0xebb4;
-const ARROW_GLYPH = 0xebd8;
 
 export interface OrderSecondTipsWidgetProps {
   readonly orderId: string | null;
@@ -280,9 +279,6 @@ function OrderSecondTipsPaymentWidget({
   };
   const offer = viewModel.tipFeeInfo;
   const channel = chosenChannel ?? offer?.payChannelInfo ?? null;
-  const style = (color: number) =>
-    new YWTextStyle({ fontSize: YWDimens.f_08_app_32_pad_20, fontFlavor: YWFontFlavor.REGULAR, color });
-  const suffix = channel?.cardSuffix ?? null;
   const onTap = () => {
     OrderTrace.orderTipPaymentCK(
       orderId ?? '',
@@ -300,29 +296,16 @@ function OrderSecondTipsPaymentWidget({
       onKeyDown={(event) => event.key === 'Enter' && onTap()}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
     >
-      <YWText data={offer?.payChannelName ?? ''} maxLines={1} overflow="ellipsis" style={style(BLACK)} />
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ width: 30, height: 18, borderRadius: 3, overflow: 'hidden', flex: 'none' }}>
-          {isWebPicture(channel?.cardOrg)
-            ? ToVuImage.network(channel?.cardOrg, {
-                width: 30,
-                height: 18,
-                fit: 'cover',
-                imageErrorBuilder: () => null,
-              })
-            : null}
-        </div>
-        <span style={{ width: 4, flex: 'none' }} />
-        <YWText
-          data={suffix ?? getString('customer_name_please_select')}
-          maxLines={1}
-          overflow="ellipsis"
-          testId="second-tips-channel"
-          style={style(suffix === null ? 0xffcccccc : BLACK)}
-        />
-        <span style={{ width: dp(4), flex: 'none' }} />
-        <YWIcon icon={ARROW_GLYPH} size={sp(20)} color={BLACK} />
-      </div>
+      <TipPayChannelContent
+        channelName={offer?.payChannelName ?? ''}
+        channel={channel}
+        prompt={getString('customer_name_please_select')}
+        promptColor={0xffcccccc}
+        textStyle={(color) =>
+          new YWTextStyle({ fontSize: YWDimens.f_08_app_32_pad_20, fontFlavor: YWFontFlavor.REGULAR, color })
+        }
+        suffixTestId="second-tips-channel"
+      />
     </div>
   );
 }

@@ -41,6 +41,7 @@ import { OrderTrace } from '../../trace';
 import type { CardItemController } from '../index';
 import { CardStateBase, pageParam } from '../framework';
 import { isWebPicture } from '../picture';
+import { TipPayChannelContent } from './tip_pay_channel';
 import { REFRESH_TIPS_DIALOG, RefreshTipsDialogPayload, fireRefreshTipsDialog } from './refresh_tips';
 import {
   NO_OTHER_AMOUNT,
@@ -57,7 +58,6 @@ import {
 /** How long a paid tip keeps its button loading when no refreshed offer arrives. */
 export const PAID_LOADING_MS = 10_000;
 const EDIT_GLYPH = 0xebb4;
-const ARROW_GLYPH = 0xebd8;
 const SIDE = () => dp(24);
 
 export interface OrderTipsWidgetProps {
@@ -478,10 +478,6 @@ export class OrderTipsWidget extends CardStateBase<OrderTipsWidgetProps> {
   }
 
   private paymentRow(current: OrderSecondTipFeeInfoModel): ReactNode {
-    const channel = current.payChannelInfo;
-    const suffix = channel?.cardSuffix ?? null;
-    const style = (color: number) =>
-      new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.REGULAR, color });
     return (
       <div
         role="button"
@@ -498,29 +494,16 @@ export class OrderTipsWidget extends CardStateBase<OrderTipsWidgetProps> {
           cursor: 'pointer',
         }}
       >
-        <YWText data={current.payChannelName ?? ''} maxLines={1} overflow="ellipsis" style={style(BLACK)} />
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <div style={{ width: 30, height: 18, borderRadius: 3, overflow: 'hidden', flex: 'none' }}>
-            {isWebPicture(channel?.cardOrg)
-              ? ToVuImage.network(channel?.cardOrg, {
-                  width: 30,
-                  height: 18,
-                  fit: 'cover',
-                  imageErrorBuilder: () => null,
-                })
-              : null}
-          </div>
-          <span style={{ width: 4, flex: 'none' }} />
-          <YWText
-            data={suffix ?? this.text('customer_name_please_select')}
-            maxLines={1}
-            overflow="ellipsis"
-            testId="order-tips-channel"
-            style={style(suffix === null ? 0x66000000 : BLACK)}
-          />
-          <span style={{ width: dp(4), flex: 'none' }} />
-          <YWIcon icon={ARROW_GLYPH} size={sp(20)} color={BLACK} />
-        </div>
+        <TipPayChannelContent
+          channelName={current.payChannelName ?? ''}
+          channel={current.payChannelInfo}
+          prompt={this.text('customer_name_please_select')}
+          promptColor={0x66000000}
+          textStyle={(color) =>
+            new YWTextStyle({ fontSize: sp(24), fontFlavor: YWFontFlavor.REGULAR, color })
+          }
+          suffixTestId="order-tips-channel"
+        />
       </div>
     );
   }

@@ -10,20 +10,16 @@ export const COMPLETED_ICONS = {
   cart: 60276,
 } as const;
 
-/** A round white back button, its glyph centred. */
-export function CircleIconButton({
-  icon,
-  size,
-  label,
-  onTap,
-  testId,
-}: {
+interface GlyphButtonProps {
   icon: number;
   size: number;
   label: string;
   onTap: () => void;
   testId?: string;
-}): ReactNode {
+}
+
+/** A button that is only a black glyph, named for assistive technology: round and white, or bare. */
+function GlyphButton({ icon, size, label, onTap, testId, round }: GlyphButtonProps & { round: boolean }) {
   return (
     <button
       type="button"
@@ -31,17 +27,14 @@ export function CircleIconButton({
       data-testid={testId}
       onClick={onTap}
       style={{
-        width: dp(64),
-        height: dp(64),
-        borderRadius: '50%',
+        ...(round ? { width: dp(64), height: dp(64), borderRadius: '50%' } : {}),
         border: 'none',
         padding: 0,
-        background: argbToCss(WHITE),
+        background: round ? argbToCss(WHITE) : 'transparent',
         display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...(round ? { alignItems: 'center', justifyContent: 'center' } : {}),
         cursor: 'pointer',
-        flex: 'none',
+        ...(round ? { flex: 'none' } : {}),
       }}
     >
       <YWIcon icon={icon} size={sp(size)} color={BLACK} />
@@ -49,35 +42,12 @@ export function CircleIconButton({
   );
 }
 
+/** A round white back button, its glyph centred. */
+export function CircleIconButton(props: GlyphButtonProps): ReactNode {
+  return <GlyphButton {...props} round />;
+}
+
 /** An icon button without a background, for heads over a transparent or white fill. */
-export function PlainIconButton({
-  icon,
-  size,
-  label,
-  onTap,
-  testId,
-}: {
-  icon: number;
-  size: number;
-  label: string;
-  onTap: () => void;
-  testId?: string;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        display: 'inline-flex',
-        cursor: 'pointer',
-      }}
-    >
-      <YWIcon icon={icon} size={sp(size)} color={BLACK} />
-    </button>
-  );
+export function PlainIconButton(props: GlyphButtonProps): ReactNode {
+  return <GlyphButton {...props} round={false} />;
 }

@@ -4,7 +4,6 @@ import {
   BLACK,
   WHITE,
   YWDimens,
-  YWFloatingNavBar,
   YWFloatingScrollView,
   YWFontFlavor,
   YWIcon,
@@ -30,6 +29,7 @@ import { OrderTrace } from '../../../trace';
 import { DISH_PLACEHOLDER } from '../exception_assets';
 import type { AbnormalNoticeController } from './abnormal_notice_controller';
 import { markAnsweredNo, noticeColor, onlyNoButton, showsYesAndNo } from './notice_rules';
+import { SheetCloseBar } from '../sheet_close_bar';
 
 export interface NoticeContentProps {
   readonly notice: Notice;
@@ -482,14 +482,7 @@ export function AbnormalNoticeItemsLackationDetailsWidget({
           </div>
         </div>
       </YWFloatingScrollView>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <YWFloatingNavBar
-          bgColor={WHITE}
-          title={{ text: '' }}
-          leftIcon={{ icon: YWIconNames['yw_icon_outline_close'] ?? null, onTap: onClose }}
-          leftLabel={'close'}
-        />
-      </div>
+      <SheetCloseBar onClose={onClose} />
     </div>
   );
 }

@@ -3,10 +3,8 @@ import {
   BLACK,
   WHITE,
   YWDimens,
-  YWFloatingNavBar,
   YWFloatingScrollView,
   YWFontFlavor,
-  YWIconNames,
   argbToCss,
   dp,
   showYWFloating,
@@ -28,6 +26,7 @@ import {
   useBuildContext,
 } from '../../../../widgets';
 import { DEFAULT_ICON, RECEIVING_CODE_LINE } from '../exception_assets';
+import { SheetCloseBar } from '../sheet_close_bar';
 
 export interface OrderReceivingCodeNoticeComponentProps {
   /** Runs when the page closes itself (its close icon or button), before the sheet is popped. */
@@ -141,14 +140,7 @@ export function OrderReceivingCodeNoticeComponent({
           </div>
         </div>
       </YWFloatingScrollView>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <YWFloatingNavBar
-          bgColor={WHITE}
-          title={{ text: '' }}
-          leftIcon={{ icon: YWIconNames['yw_icon_outline_close'] ?? null, onTap: closePage }}
-          leftLabel={'close'}
-        />
-      </div>
+      <SheetCloseBar onClose={closePage} />
       {pinHalfPage.btns === null || pinHalfPage.btns.length === 0 ? null : (
         <div
           style={{

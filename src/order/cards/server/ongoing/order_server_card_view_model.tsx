@@ -1,4 +1,4 @@
-import { OrderCommon, OrderService } from '../../../../bridge';
+import { OrderService } from '../../../../bridge';
 import { showYWFloating } from '../../../../design';
 import {
   CustomerSkBaseViewModel,
@@ -25,9 +25,9 @@ import { TipFeeEnterChannelType } from '../../../../widgets';
 import { OrderOnProgressViewModel } from '../../../components';
 import { NewOrderPageViewModel, OrderManager } from '../../../core';
 import { OrderTrace } from '../../../trace';
-import { OrderSecondTipsWidget } from '../../tips/order_second_tips_widget';
-import { RiderSecondTipFeeViewModel } from '../../tips/rider_second_tip_fee_view_model';
+import { showSecondTipsFloating } from '../../tips/second_tips_sheet';
 import { OrderRiderDialog } from '../order_rider_dialog';
+import { openShopNavigation } from '../shop_navigation';
 import {
   OrderServerButtonsType,
   OrderServerSubjectTypeShop,
@@ -211,18 +211,7 @@ export class OrderServerCardViewModel extends CustomerSkBaseViewModel<OrderOngoi
   }
 
   openNavigation(): void {
-    const order = this.orderDataModel;
-    const shop = order?.shopInfo ?? null;
-    if (order !== null && shop !== null) {
-      unawaited(
-        OrderCommon.openThirdPartyMapNavigation(
-          shop.lat ?? 0,
-          shop.lng ?? 0,
-          order.orderId ?? '',
-          order.shopId ?? '',
-        ),
-      );
-    }
+    openShopNavigation(this.orderDataModel);
     this.trackServerCard(OrderServerButtonsType.OrderServerButtonSType_Navigation);
   }
 
@@ -248,35 +237,18 @@ export class OrderServerCardViewModel extends CustomerSkBaseViewModel<OrderOngoi
   showTipFeePage(tipInfo: OrderSecondTipFeeInfoModel | null, context: BuildContext): void {
     const navigator = context.dependOn(NavigatorContext) ?? null;
     if (tipInfo === null || navigator === null) return;
-    const tips = new RiderSecondTipFeeViewModel(tipInfo);
-    tips.attach(context);
-    tips.orderId = this.orderId;
-    tips.orderDataModel = this.orderDataModel;
     this.serverCardPreShowDialog();
-    let dismissed = false;
-    // However the sheet goes, the panel's dialog state ends once.
-    const dismiss = () => {
-      if (dismissed) return;
-      dismissed = true;
-      this.serverCardPreDismissDialog();
-    };
-    showYWFloating(
-      () => (
-        <OrderSecondTipsWidget
-          orderId={this.orderId}
-          viewModel={tips}
-          enterChannel={TipFeeEnterChannelType.orderPage}
-          pageId={this.pageId}
-          closeCallback={() => navigator.pop()}
-          paidCallback={() => this.updateOrderData()}
-        />
-      ),
+    // However the sheet goes, the panel's dialog state ends once: the opener settles once.
+    void showSecondTipsFloating({
       navigator,
-      { isDismissible: false, enableDrag: false },
-    ).then(() => {
-      dismiss();
-      tips.dispose();
-    }, dismiss);
+      context,
+      tipInfo,
+      orderId: this.orderId,
+      orderDataModel: this.orderDataModel,
+      enterChannel: TipFeeEnterChannelType.orderPage,
+      pageId: this.pageId,
+      paidCallback: () => this.updateOrderData(),
+    }).then(() => this.serverCardPreDismissDialog());
   }
 
   showRiderDialog(): void {

@@ -53,6 +53,18 @@ export function standIn<VM extends object>(
   return Object.assign(Object.create(type.prototype as object) as VM, operations);
 }
 
+/** What a host records of a call: enough to read the pages a card opened. */
+interface RecordedCalls {
+  calls(channel: string, method: string): readonly { readonly args: unknown }[];
+}
+
+/** The arguments of every page the engine asked the host to open, in order, as plain objects. */
+export function openPageArgs(host: RecordedCalls): Record<string, unknown>[] {
+  return host
+    .calls('zud.tovu.fluxa.pelto2', 'openPage')
+    .map((call) => Object.fromEntries(call.args as Map<string, unknown>));
+}
+
 /** Taps the element with the test id. */
 export function tap(testId: string): void {
   act(() => screen.getByTestId(testId).click());

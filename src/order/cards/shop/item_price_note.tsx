@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { YWColor, YWDimens, YWFontFlavor, YWText } from '../../../design';
+import { stepStyle, struckStyle } from './text_styles';
+
+/** The line under an item's price: why the item is short when it is, else the price before a discount. */
+export function ItemPriceNote({
+  abnormal,
+  struck,
+}: {
+  readonly abnormal: string;
+  readonly struck: string | null;
+}): ReactNode {
+  if (abnormal !== '') {
+    return (
+      <YWText
+        data={abnormal}
+        maxLines={1}
+        style={stepStyle('f_11_app_24_pad_14', YWFontFlavor.REGULAR, YWColor.yw_color_brands_1_100)}
+      />
+    );
+  }
+  if (struck === null) return null;
+  return <YWText data={struck} maxLines={1} style={struckStyle(YWDimens.f_11_app_24_pad_14, 0xffcccccc)} />;
+}
