@@ -29,16 +29,16 @@ import type { RatingDialogViewModel } from './rating_dialog_view_model';
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
 export const RATING_PICTURE_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
 
-/** Rebuilds a rating dialog on its view model's changes and hands the view model the dialog's navigator and texts. */
-export function useRatingDialog(viewModel: RatingDialogViewModel): {
-  text: (key: string) => string;
-  navigator: Navigator;
-} {
+/**
+ * Rebuilds a rating dialog on its view model's changes and hands the view model the dialog's
+ * navigator and texts; gives the navigator.
+ */
+export function useRatingDialog(viewModel: RatingDialogViewModel): Navigator {
   useListenable(viewModel);
   const text = useGetString();
   const navigator = useNavigator();
   useLayoutEffect(() => viewModel.setContext({ navigator, text }));
-  return { text, navigator };
+  return navigator;
 }
 
 /** The rating sheet: content that scrolls between the title bar and the submit strip. */
@@ -203,23 +203,26 @@ function TagTile({ tag, selected, onTap }: { tag: TagData; selected: boolean; on
   );
 }
 
-/** The submit button: it shows its loading animation and takes no taps while the rating is sent. */
+/**
+ * The submit button, once a choice is made: it shows its loading animation and takes no taps while
+ * the rating is sent.
+ */
 export function RatingSubmitButton({
-  text,
-  submitting,
+  viewModel,
   onPressed,
 }: {
-  text: string;
-  submitting: boolean;
+  viewModel: RatingDialogViewModel;
   onPressed: () => void;
 }): ReactNode {
+  const text = useGetString();
+  if (!viewModel.hasScored) return null;
   return (
     <CustomerMainButton
-      text={text}
+      text={text('DavuR_C_Submission_leWG')}
       spec={YWButtonSpec.Large}
       fontFlavor={YWFontFlavor.BOLD}
-      loading={submitting}
-      enabled={!submitting}
+      loading={viewModel.isSubmitting}
+      enabled={!viewModel.isSubmitting}
       onPressed={onPressed}
       testId="rating-submit"
     />

@@ -82,7 +82,7 @@ function ShopEvaluateView({
   dialog: ShopEvaluateDialog;
   viewModel: EvaluateShopViewModel;
 }) {
-  const { text } = useRatingDialog(viewModel);
+  useRatingDialog(viewModel);
   const shop = viewModel.shopData;
   const side = shopTagSide(viewModel.score);
   const Guide = orderComponentSlots().ratingGuide;
@@ -98,13 +98,10 @@ function ShopEvaluateView({
       closeLabel="close"
       onClose={() => dialog.props.onDismiss?.(false)}
       submit={
-        viewModel.hasScored ? (
-          <RatingSubmitButton
-            text={text('DavuR_C_Submission_leWG')}
-            submitting={viewModel.isSubmitting}
-            onPressed={() => void viewModel.submitEvaluate(() => dialog.props.onDismiss?.(true))}
-          />
-        ) : null
+        <RatingSubmitButton
+          viewModel={viewModel}
+          onPressed={() => void viewModel.submitEvaluate(() => dialog.props.onDismiss?.(true))}
+        />
       }
     >
       <RatingPicture url={shop?.shopImg ?? null} label={shop?.shopName ?? ''} />
