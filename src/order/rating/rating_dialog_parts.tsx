@@ -1,15 +1,11 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import {
-  BLACK,
   YWButtonSpec,
   YWFloatingNavBar,
   YWFloatingScrollView,
   YWFontFlavor,
   YWIconNames,
-  YWText,
-  YWTextStyle,
   dp,
-  sp,
 } from '../../design';
 import { useGetString } from '../../foundation';
 import type { Int64, TagData } from '../../models';
@@ -19,6 +15,7 @@ import {
   RatingChoiceHint,
   RatingIconTag,
   RatingTagChip,
+  RatingTitleText,
   ToVuImage,
   useListenable,
   useScreenMetrics,
@@ -109,16 +106,7 @@ export function RatingPicture({ url, label }: { url: string | null; label: strin
 }
 
 export function RatingTitle({ text }: { text: string }): ReactNode {
-  return (
-    <YWText
-      data={text}
-      style={new YWTextStyle({ fontSize: sp(48), fontFlavor: YWFontFlavor.BOLD, color: BLACK })}
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
-      layout={{ marginTop: dp(64), marginBottom: dp(64) }}
-    />
-  );
+  return <RatingTitleText text={text} layout={{ marginTop: dp(64), marginBottom: dp(64) }} />;
 }
 
 /** The text that matches the choice: dark for a bad one, in the brand colour otherwise. */
