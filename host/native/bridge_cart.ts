@@ -21,6 +21,7 @@ import { money } from '../api/routes/order_layouts';
 import { picture } from '../api/routes/pictures';
 import { answerService, BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeDefaults, NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 type Json = Record<string, unknown>;
 
@@ -354,16 +355,11 @@ export class NativeCart {
   }
 }
 
-const carts = new WeakMap<NativeSide, NativeCart>();
+const carts = perNativeSide(() => new NativeCart());
 
 /** The native cart of a native side; made the first time it is asked for. */
 export function nativeCartOf(native: NativeSide): NativeCart {
-  let cart = carts.get(native);
-  if (cart === undefined) {
-    cart = new NativeCart();
-    carts.set(native, cart);
-  }
-  return cart;
+  return carts(native);
 }
 
 /** The native cart services: quantity and tableware changes go to the demo shop's cart. */

@@ -8,7 +8,8 @@ import { apiState } from '../api';
 import { payDemoTrade } from '../api/routes/bill';
 import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
-import { WaitingChoices } from './waiting_choices';
+import { ChoiceDesk } from './choice_desk';
+import { perNativeSide } from './per_side';
 
 /** What the customer does at the cashier. */
 export type CashierChoice = 'pay' | 'paying' | 'fail' | 'cancel' | 'noAnswer';
@@ -77,32 +78,18 @@ function readPayment(args: BridgeArgs): CashierPayment {
 }
 
 /** The cashier of one native side: scripted answers, or payments waiting for a choice. */
-export class CashierDesk {
-  private readonly choices = new WaitingChoices<CashierPayment, CashierChoice>();
-  /** The choice taken when nothing is scripted; null waits for `choose` (the shell's screen). */
-  autoAnswer: CashierChoice | null = 'pay';
+export class CashierDesk extends ChoiceDesk<CashierPayment, CashierChoice> {
   /** Every payment the cashier was asked for, oldest first. */
   readonly payments: CashierPayment[] = [];
 
-  /** The answers of the next payments, in order; they come before `autoAnswer`. */
-  script(...choices: CashierChoice[]): void {
-    this.choices.script(...choices);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.choices.subscribe(listener);
-
-  /** The payments waiting for the customer's choice. */
-  readonly getSnapshot = (): readonly CashierPayment[] => this.choices.getSnapshot();
-
-  /** The customer's choice for the oldest waiting payment. */
-  choose(choice: CashierChoice): void {
-    this.choices.choose(choice);
+  constructor() {
+    super('pay');
   }
 
   async pay(args: BridgeArgs): Promise<Map<string, unknown>> {
     const payment = readPayment(args);
     this.payments.push(payment);
-    const choice = this.choices.takeScripted() ?? this.autoAnswer ?? (await this.choices.wait(payment));
+    const choice = await this.choiceFor(payment);
     if (choice === 'pay') payDemoTrade(apiState(), payment.outTradeId, apiState().clock.now());
     const answer = cashierAnswer(choice);
     if (answer === null) throw new BridgeAnswerError('cashier_closed', 'the cashier closed without a result');
@@ -110,14 +97,9 @@ export class CashierDesk {
   }
 }
 
-const desks = new WeakMap<NativeSide, CashierDesk>();
+const desks = perNativeSide(() => new CashierDesk());
 
 /** The cashier of a native side; made the first time it is asked for. */
 export function cashierDeskOf(native: NativeSide): CashierDesk {
-  let desk = desks.get(native);
-  if (desk === undefined) {
-    desk = new CashierDesk();
-    desks.set(native, desk);
-  }
-  return desk;
+  return desks(native);
 }

@@ -6,6 +6,7 @@
 import { PlatformException } from '../../src/platform/channels';
 import { apiState } from '../api';
 import type { NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 /** The cashier's "actionType" for a pending order: 2 paid, 1 left unpaid, 4 internal error, 3 refused. */
 export type PayOrderAnswer = 1 | 2 | 3 | 4 | 'none';
@@ -80,13 +81,8 @@ export class OrderCardDesk {
   }
 }
 
-const desks = new WeakMap<NativeSide, OrderCardDesk>();
+const desks = perNativeSide(() => new OrderCardDesk());
 
 export function orderCardDeskOf(native: NativeSide): OrderCardDesk {
-  let desk = desks.get(native);
-  if (desk === undefined) {
-    desk = new OrderCardDesk();
-    desks.set(native, desk);
-  }
-  return desk;
+  return desks(native);
 }

@@ -5,6 +5,7 @@
  */
 import type { BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 /** One method of the demo wallet, as the picker offers it. */
 export interface DemoPayMethod {
@@ -145,13 +146,8 @@ export class PayMethodPicker {
   }
 }
 
-const pickers = new WeakMap<NativeSide, PayMethodPicker>();
+const pickers = perNativeSide(() => new PayMethodPicker());
 
 export function payMethodPickerOf(native: NativeSide): PayMethodPicker {
-  let picker = pickers.get(native);
-  if (picker === undefined) {
-    picker = new PayMethodPicker();
-    pickers.set(native, picker);
-  }
-  return picker;
+  return pickers(native);
 }

@@ -9,7 +9,8 @@ import { demoDebtTrade, payDemoDebtTrade } from '../api/routes/debt';
 import { money } from '../api/routes/order';
 import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
-import { WaitingChoices } from './waiting_choices';
+import { ChoiceDesk } from './choice_desk';
+import { perNativeSide } from './per_side';
 
 /** What the customer does on the sheet. */
 export type PaySheetChoice = 'pay' | 'timeout' | 'fail' | 'close';
@@ -70,31 +71,18 @@ function readPayment(args: BridgeArgs): PaySheetPayment {
 }
 
 /** The payment sheet of one native side: scripted answers, or payments waiting for a choice. */
-export class PaySheet {
-  private readonly choices = new WaitingChoices<PaySheetPayment, PaySheetChoice>();
-  /** The choice taken when nothing is scripted; null waits for `choose` (the shell's sheet). */
-  autoAnswer: PaySheetChoice | null = 'pay';
+export class PaySheet extends ChoiceDesk<PaySheetPayment, PaySheetChoice> {
   /** Every payment the sheet was opened for, oldest first. */
   readonly payments: PaySheetPayment[] = [];
 
-  /** The answers of the next payments, in order; they come before `autoAnswer`. */
-  script(...choices: PaySheetChoice[]): void {
-    this.choices.script(...choices);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.choices.subscribe(listener);
-
-  readonly getSnapshot = (): readonly PaySheetPayment[] => this.choices.getSnapshot();
-
-  /** The customer's choice for the oldest waiting payment. */
-  choose(choice: PaySheetChoice): void {
-    this.choices.choose(choice);
+  constructor() {
+    super('pay');
   }
 
   async pay(args: BridgeArgs): Promise<Map<string, unknown>> {
     const payment = readPayment(args);
     this.payments.push(payment);
-    const choice = this.choices.takeScripted() ?? this.autoAnswer ?? (await this.choices.wait(payment));
+    const choice = await this.choiceFor(payment);
     if (choice === 'pay') payDemoDebtTrade(apiState(), payment.outTradeId);
     const answer = paySheetAnswer(choice);
     if (answer === null)
@@ -103,14 +91,9 @@ export class PaySheet {
   }
 }
 
-const sheets = new WeakMap<NativeSide, PaySheet>();
+const sheets = perNativeSide(() => new PaySheet());
 
 /** The payment sheet of a native side; made the first time it is asked for. */
 export function paySheetOf(native: NativeSide): PaySheet {
-  let sheet = sheets.get(native);
-  if (sheet === undefined) {
-    sheet = new PaySheet();
-    sheets.set(native, sheet);
-  }
-  return sheet;
+  return sheets(native);
 }

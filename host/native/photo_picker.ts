@@ -5,6 +5,7 @@
  */
 import { PlatformException } from '../../src/platform/channels';
 import type { NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 /** Small PNG pictures, as a phone's gallery would hand them over in Base64. */
 export const samplePhotos: readonly { readonly name: string; readonly photoBase64: string }[] = [
@@ -85,13 +86,8 @@ export class PhotoPickerDesk {
   }
 }
 
-const desks = new WeakMap<NativeSide, PhotoPickerDesk>();
+const desks = perNativeSide(() => new PhotoPickerDesk());
 
 export function photoPickerOf(native: NativeSide): PhotoPickerDesk {
-  let desk = desks.get(native);
-  if (desk === undefined) {
-    desk = new PhotoPickerDesk();
-    desks.set(native, desk);
-  }
-  return desk;
+  return desks(native);
 }

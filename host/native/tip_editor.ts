@@ -4,15 +4,12 @@
  * (5,00 unless scripted), so tests and journeys can both drive it.
  */
 import type { BridgeArgs } from './bridge_answer';
+import { ChoiceDesk } from './choice_desk';
 import type { NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 /** What the customer did: an amount in minor units, or cancel (the editor answers ""). */
 export type TipEdit = { readonly minorUnits: number } | 'cancel';
-
-interface Pending {
-  readonly currency: string;
-  readonly settle: (edit: TipEdit) => void;
-}
 
 /** Formats minor units in a currency, as the device's locale would. */
 export type AmountFormat = (amount: string, currency: string) => string;
@@ -36,60 +33,24 @@ function currencyOf(args: BridgeArgs): string {
   }
 }
 
-export class TipEditorDesk {
-  private readonly scripted: TipEdit[] = [];
-  private readonly waiting: Pending[] = [];
-  private readonly listeners = new Set<() => void>();
-  private snapshot: readonly string[] = [];
-  /** The edit taken when nothing is scripted; null waits for `choose` (the shell's screen). */
-  autoAnswer: TipEdit | null = { minorUnits: 500 };
+/** The tip editor of one native side; what waits is the currency of each opening. */
+export class TipEditorDesk extends ChoiceDesk<string, TipEdit> {
   /** The "pageParamsJson" of every opening, oldest first. */
   readonly openings: string[] = [];
 
-  script(...edits: TipEdit[]): void {
-    this.scripted.push(...edits);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The currencies of the openings waiting for the customer. */
-  readonly getSnapshot = (): readonly string[] => this.snapshot;
-
-  choose(edit: TipEdit): void {
-    const first = this.waiting.shift();
-    this.changed();
-    first?.settle(edit);
+  constructor() {
+    super({ minorUnits: 500 });
   }
 
   async edit(args: BridgeArgs, format: AmountFormat): Promise<string> {
     this.openings.push(args.text('pageParamsJson') ?? '');
     const currency = currencyOf(args);
-    const edit =
-      this.scripted.shift() ??
-      this.autoAnswer ??
-      (await new Promise<TipEdit>((settle) => {
-        this.waiting.push({ currency, settle });
-        this.changed();
-      }));
-    return tipEditAnswer(edit, currency, format);
-  }
-
-  private changed(): void {
-    this.snapshot = this.waiting.map((entry) => entry.currency);
-    for (const listener of [...this.listeners]) listener();
+    return tipEditAnswer(await this.choiceFor(currency), currency, format);
   }
 }
 
-const desks = new WeakMap<NativeSide, TipEditorDesk>();
+const desks = perNativeSide(() => new TipEditorDesk());
 
 export function tipEditorOf(native: NativeSide): TipEditorDesk {
-  let desk = desks.get(native);
-  if (desk === undefined) {
-    desk = new TipEditorDesk();
-    desks.set(native, desk);
-  }
-  return desk;
+  return desks(native);
 }

@@ -5,6 +5,7 @@
  */
 import { PlatformException } from '../../src/platform/channels';
 import type { NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 /** The calling codes the chooser offers, the user's own first. */
 export const callingCodeChoices: readonly { readonly code: string; readonly country: string }[] = [
@@ -70,13 +71,8 @@ export class UserInfoDesk {
   }
 }
 
-const desks = new WeakMap<NativeSide, UserInfoDesk>();
+const desks = perNativeSide(() => new UserInfoDesk());
 
 export function userInfoOf(native: NativeSide): UserInfoDesk {
-  let desk = desks.get(native);
-  if (desk === undefined) {
-    desk = new UserInfoDesk();
-    desks.set(native, desk);
-  }
-  return desk;
+  return desks(native);
 }

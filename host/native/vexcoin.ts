@@ -1,6 +1,7 @@
 import { PlatformException } from '../../src/platform/channels';
 import { DEMO_CRYPTO_TOKEN, DemoCryptoApi } from '../api/crypto';
 import type { NativeDefaults, NativeSide } from './types';
+import { perNativeSide } from './per_side';
 
 /** The crypto wallet's channel to the host app. */
 export const vexcoinChannel = 'vexcoin_channel';
@@ -180,16 +181,11 @@ export class DemoVexcoin {
   }
 }
 
-const sides = new WeakMap<NativeSide, DemoVexcoin>();
+const sides = perNativeSide(() => new DemoVexcoin());
 
 /** The crypto host of a native side; made the first time it is asked for. */
 export function demoVexcoinOf(native: NativeSide): DemoVexcoin {
-  let vexcoin = sides.get(native);
-  if (vexcoin === undefined) {
-    vexcoin = new DemoVexcoin();
-    sides.set(native, vexcoin);
-  }
-  return vexcoin;
+  return sides(native);
 }
 
 export const vexcoinDefaults: NativeDefaults = (native) => {

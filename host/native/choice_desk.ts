@@ -1,22 +1,21 @@
 /**
- * The queue behind a native screen that waits for a person's choice (the cashier, the payment
- * sheet): scripted choices come first; otherwise a request waits until the screen chooses, oldest
- * request first, and the screen hears every change of what waits.
+ * A native screen that waits for a person's choice (the cashier, the payment sheet, the tip
+ * editor): scripted choices come first, then the automatic answer the fake host gives; otherwise a
+ * request waits until the screen chooses, oldest request first, and the screen hears every change
+ * of what waits.
  */
-export class WaitingChoices<R, C> {
+export class ChoiceDesk<R, C> {
   private readonly scripted: C[] = [];
   private readonly waiting: { readonly request: R; readonly settle: (choice: C) => void }[] = [];
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly R[] = [];
 
-  /** The choices of the next requests, in order. */
+  /** @param autoAnswer the choice taken when nothing is scripted; null waits for `choose` (the shell's screen). */
+  constructor(public autoAnswer: C | null) {}
+
+  /** The choices of the next requests, in order; they come before `autoAnswer`. */
   script(...choices: C[]): void {
     this.scripted.push(...choices);
-  }
-
-  /** The next scripted choice, taken; undefined when none is left. */
-  takeScripted(): C | undefined {
-    return this.scripted.shift();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -27,14 +26,17 @@ export class WaitingChoices<R, C> {
   /** The requests waiting for a choice, oldest first. */
   readonly getSnapshot = (): readonly R[] => this.snapshot;
 
-  /** The choice for the oldest waiting request. */
+  /** The person's choice for the oldest waiting request. */
   choose(choice: C): void {
     const first = this.waiting.shift();
     this.changed();
     first?.settle(choice);
   }
 
-  wait(request: R): Promise<C> {
+  /** The choice for a request: the next scripted one, the automatic one, or the person's. */
+  protected async choiceFor(request: R): Promise<C> {
+    const ready = this.scripted.shift() ?? this.autoAnswer;
+    if (ready !== null) return ready;
     return new Promise((settle) => {
       this.waiting.push({ request, settle });
       this.changed();
