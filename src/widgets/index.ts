@@ -91,15 +91,15 @@ export {
   type SkeletonAnimationWidgetProps,
 } from './skeleton/skeleton_animation';
 export { RatingWidget, type RatingWidgetProps } from './rating/rating_widget';
+export { ShopRatingStars } from './rating/rating_stars';
 export {
-  RatingChoiceHint,
   RatingIconTag,
   RatingTagChip,
   toggleTag,
-  type RatingChoiceHintProps,
   type RatingIconTagProps,
   type RatingTagChipProps,
 } from './rating/rating_tags';
+export { RatingChoiceHint, RatingTitleText, type RatingChoiceHintProps } from './rating/rating_texts';
 export {
   BaseOrderStatusImageState,
   FrameAnimationImage,

@@ -1,15 +1,11 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import {
-  BLACK,
   YWButtonSpec,
   YWFloatingNavBar,
   YWFloatingScrollView,
   YWFontFlavor,
   YWIconNames,
-  YWText,
-  YWTextStyle,
   dp,
-  sp,
 } from '../../design';
 import { useGetString } from '../../foundation';
 import type { Int64, TagData } from '../../models';
@@ -19,6 +15,7 @@ import {
   RatingChoiceHint,
   RatingIconTag,
   RatingTagChip,
+  RatingTitleText,
   ToVuImage,
   useListenable,
   useScreenMetrics,
@@ -29,16 +26,16 @@ import type { RatingDialogViewModel } from './rating_dialog_view_model';
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
 export const RATING_PICTURE_PLACEHOLDER = `${IMAGES}order_rider_default_global.png`;
 
-/** Rebuilds a rating dialog on its view model's changes and hands the view model the dialog's navigator and texts. */
-export function useRatingDialog(viewModel: RatingDialogViewModel): {
-  text: (key: string) => string;
-  navigator: Navigator;
-} {
+/**
+ * Rebuilds a rating dialog on its view model's changes and hands the view model the dialog's
+ * navigator and texts; gives the navigator.
+ */
+export function useRatingDialog(viewModel: RatingDialogViewModel): Navigator {
   useListenable(viewModel);
   const text = useGetString();
   const navigator = useNavigator();
   useLayoutEffect(() => viewModel.setContext({ navigator, text }));
-  return { text, navigator };
+  return navigator;
 }
 
 /** The rating sheet: content that scrolls between the title bar and the submit strip. */
@@ -109,16 +106,7 @@ export function RatingPicture({ url, label }: { url: string | null; label: strin
 }
 
 export function RatingTitle({ text }: { text: string }): ReactNode {
-  return (
-    <YWText
-      data={text}
-      style={new YWTextStyle({ fontSize: sp(48), fontFlavor: YWFontFlavor.BOLD, color: BLACK })}
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
-      layout={{ marginTop: dp(64), marginBottom: dp(64) }}
-    />
-  );
+  return <RatingTitleText text={text} layout={{ marginTop: dp(64), marginBottom: dp(64) }} />;
 }
 
 /** The text that matches the choice: dark for a bad one, in the brand colour otherwise. */
@@ -203,23 +191,26 @@ function TagTile({ tag, selected, onTap }: { tag: TagData; selected: boolean; on
   );
 }
 
-/** The submit button: it shows its loading animation and takes no taps while the rating is sent. */
+/**
+ * The submit button, once a choice is made: it shows its loading animation and takes no taps while
+ * the rating is sent.
+ */
 export function RatingSubmitButton({
-  text,
-  submitting,
+  viewModel,
   onPressed,
 }: {
-  text: string;
-  submitting: boolean;
+  viewModel: RatingDialogViewModel;
   onPressed: () => void;
 }): ReactNode {
+  const text = useGetString();
+  if (!viewModel.hasScored) return null;
   return (
     <CustomerMainButton
-      text={text}
+      text={text('DavuR_C_Submission_leWG')}
       spec={YWButtonSpec.Large}
       fontFlavor={YWFontFlavor.BOLD}
-      loading={submitting}
-      enabled={!submitting}
+      loading={viewModel.isSubmitting}
+      enabled={!viewModel.isSubmitting}
       onPressed={onPressed}
       testId="rating-submit"
     />

@@ -89,7 +89,7 @@ export class RiderEvaluateDialog extends CustomerBasePageState<RiderEvaluateDial
 }
 
 function RiderEvaluateView({ viewModel }: { viewModel: EvaluateRiderViewModel }) {
-  const { text, navigator } = useRatingDialog(viewModel);
+  const navigator = useRatingDialog(viewModel);
   const rider = viewModel.riderData;
   const side = riderTagSide(viewModel.score);
   const labels = rider === null ? { bad: null, good: null } : riderChoiceLabels(rider);
@@ -98,15 +98,7 @@ function RiderEvaluateView({ viewModel }: { viewModel: EvaluateRiderViewModel })
       testId="rider-evaluate-dialog"
       closeLabel="close"
       onClose={() => navigator.pop()}
-      submit={
-        viewModel.hasScored ? (
-          <RatingSubmitButton
-            text={text('DavuR_C_Submission_leWG')}
-            submitting={viewModel.isSubmitting}
-            onPressed={() => void viewModel.submitEvaluate()}
-          />
-        ) : null
-      }
+      submit={<RatingSubmitButton viewModel={viewModel} onPressed={() => void viewModel.submitEvaluate()} />}
     >
       <RatingPicture url={rider?.riderImg ?? null} label={rider?.riderName ?? ''} />
       <RatingTitle text={rider?.popUpTitle ?? ''} />

@@ -3,7 +3,7 @@ import { dp } from '../../design';
 import type { RatingShopData } from '../../models';
 import {
   CustomerBasePageState,
-  RatingWidget,
+  ShopRatingStars,
   type CustomerBasePageProps,
   type PageParams,
 } from '../../widgets';
@@ -19,11 +19,6 @@ import {
   TagArea,
   useRatingDialog,
 } from './rating_dialog_parts';
-
-const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
-const STAR_NORMAL = `${IMAGES}bill_evaluate_star_normal.png`;
-const STAR_BAD = `${IMAGES}bill_evaluate_star_bad.png`;
-const STAR_GOOD = `${IMAGES}bill_evaluate_star_good.png`;
 
 export interface ShopEvaluateDialogProps extends CustomerBasePageProps {
   /** Ends the host: true after a rating, false when closed (and again when the dialog goes). */
@@ -87,7 +82,7 @@ function ShopEvaluateView({
   dialog: ShopEvaluateDialog;
   viewModel: EvaluateShopViewModel;
 }) {
-  const { text } = useRatingDialog(viewModel);
+  useRatingDialog(viewModel);
   const shop = viewModel.shopData;
   const side = shopTagSide(viewModel.score);
   const Guide = orderComponentSlots().ratingGuide;
@@ -95,17 +90,7 @@ function ShopEvaluateView({
     !dialog.guideFinished && Guide !== null ? (
       <Guide starWidth={dp(80)} starHeight={dp(80)} onFinished={() => dialog.finishGuide()} />
     ) : (
-      <RatingWidget
-        normalImage={STAR_NORMAL}
-        lowRatingImage={STAR_BAD}
-        highRatingImage={STAR_GOOD}
-        starWidth={dp(80)}
-        starHeight={dp(80)}
-        rating={0}
-        dragEnabled={false}
-        tapEnabled
-        onRatingStarTap={(stars) => viewModel.starPress(stars)}
-      />
+      <ShopRatingStars onRatingStarTap={(stars) => viewModel.starPress(stars)} />
     );
   return (
     <RatingDialogFrame
@@ -113,13 +98,10 @@ function ShopEvaluateView({
       closeLabel="close"
       onClose={() => dialog.props.onDismiss?.(false)}
       submit={
-        viewModel.hasScored ? (
-          <RatingSubmitButton
-            text={text('DavuR_C_Submission_leWG')}
-            submitting={viewModel.isSubmitting}
-            onPressed={() => void viewModel.submitEvaluate(() => dialog.props.onDismiss?.(true))}
-          />
-        ) : null
+        <RatingSubmitButton
+          viewModel={viewModel}
+          onPressed={() => void viewModel.submitEvaluate(() => dialog.props.onDismiss?.(true))}
+        />
       }
     >
       <RatingPicture url={shop?.shopImg ?? null} label={shop?.shopName ?? ''} />

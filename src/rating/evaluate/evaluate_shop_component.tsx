@@ -8,26 +8,15 @@ import { Logger } from '../../telemetry';
 import {
   CustomerSkBaseComponentState,
   GLCFloatingSpec,
-  RatingWidget,
+  ShopRatingStars,
   showGLCFloating,
   toggleTag,
 } from '../../widgets';
 import { EvaluateTrace } from '../trace';
 import { EvaluateComponentABSViewModel } from './evaluate_page_view_model';
 import { EvaluateMoreComponent } from './evaluate_more_component';
-import {
-  IMAGES,
-  SHOP_PLACEHOLDER,
-  StepColumn,
-  StepDescription,
-  StepHeader,
-  TagArea,
-  sideTags,
-} from './rating_parts';
+import { SHOP_PLACEHOLDER, StepColumn, StepDescription, StepHeader, TagArea, sideTags } from './rating_parts';
 
-const STAR_NORMAL = `${IMAGES}bill_evaluate_star_normal.png`;
-const STAR_BAD = `${IMAGES}bill_evaluate_star_bad.png`;
-const STAR_GOOD = `${IMAGES}bill_evaluate_star_good.png`;
 /** Stars × 100 from four stars on is a good rating. */
 const GOOD_SCORE = 400;
 const FIVE_STAR_SCORE = 500;
@@ -187,17 +176,7 @@ function ShopStep({ vm }: { vm: EvaluateShopComponentViewModel }): ReactNode {
       <div style={{ height: dp(80), width: '100%', display: 'flex', justifyContent: 'center' }}>
         {vm.showRating ? (
           <div style={{ margin: `0 ${dp(70)}px`, transform: 'translateY(-12px)' }}>
-            <RatingWidget
-              lowRatingImage={STAR_BAD}
-              highRatingImage={STAR_GOOD}
-              starWidth={dp(80)}
-              starHeight={dp(80)}
-              normalImage={STAR_NORMAL}
-              rating={0}
-              dragEnabled={false}
-              tapEnabled
-              onRatingStarTap={(stars) => vm.starPress(stars)}
-            />
+            <ShopRatingStars onRatingStarTap={(stars) => vm.starPress(stars)} />
           </div>
         ) : (
           <GuideStars onFinished={() => vm.guideFinished()} />

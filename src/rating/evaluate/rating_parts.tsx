@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
-import { BLACK, YWFontFlavor, YWText, YWTextStyle, argbToCss, dp, sp, type ARGB } from '../../design';
+import { argbToCss, dp, type ARGB } from '../../design';
 import type { Int64, TagData } from '../../models';
-import { RatingChoiceHint, RatingIconTag, RatingTagChip, ToVuImage, useScreenMetrics } from '../../widgets';
+import {
+  RatingChoiceHint,
+  RatingIconTag,
+  RatingTagChip,
+  RatingTitleText,
+  ToVuImage,
+  useScreenMetrics,
+} from '../../widgets';
 import { tagSizesFor } from './evaluate_flow';
 
 export const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
@@ -35,12 +42,8 @@ export function StepPicture({ url, placeholder }: { url: string; placeholder: st
 export function StepTitle({ text, top = dp(64) }: { text: string; top?: number }): ReactNode {
   if (text === '') return null;
   return (
-    <YWText
-      data={text}
-      style={new YWTextStyle({ fontSize: sp(48), fontFlavor: YWFontFlavor.BOLD, color: BLACK })}
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
+    <RatingTitleText
+      text={text}
       layout={{ padding: `${top}px ${dp(38)}px 0` }}
       testId="evaluate-step-title"
     />

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { YWColor, argbToCss, dp } from '../../design';
 import { setDebugPrint } from '../../platform/errors';
-import { RatingChoiceHint, RatingIconTag, RatingTagChip, toggleTag } from './rating_tags';
+import { RatingIconTag, RatingTagChip, toggleTag } from './rating_tags';
 
 // Image loads print developer lines; these tests do not read them.
 beforeAll(() => setDebugPrint(() => {}));
@@ -71,9 +71,4 @@ describe('rating tags', () => {
       expect(badge?.style.width ?? null).toBe(selected ? `${dp(36) * scale}px` : null);
     },
   );
-
-  it('a choice without a hint shows no line', () => {
-    const view = render(<RatingChoiceHint text="" bad={false} layout={{}} testId="hint" />);
-    expect(view.container.innerHTML).toBe('');
-  });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BLACK,
   YWColor,
@@ -113,34 +113,5 @@ export function RatingIconTag({
         layout={{ marginTop: dp(20) * scale }}
       />
     </button>
-  );
-}
-
-export interface RatingChoiceHintProps {
-  readonly text: string;
-  readonly bad: boolean;
-  readonly layout: CSSProperties;
-  readonly testId: string;
-}
-
-/** The line that fits a rating choice: dark for a bad one, in the brand colour otherwise; "" shows nothing. */
-export function RatingChoiceHint({ text, bad, layout, testId }: RatingChoiceHintProps): ReactNode {
-  if (text === '') return null;
-  return (
-    <YWText
-      data={text}
-      style={
-        new YWTextStyle({
-          fontSize: sp(32),
-          fontFlavor: YWFontFlavor.REGULAR,
-          color: bad ? 0xcc000000 : YWColor.yw_color_brands_1_100,
-        })
-      }
-      textAlign="center"
-      maxLines={2}
-      overflow="ellipsis"
-      layout={layout}
-      testId={testId}
-    />
   );
 }
