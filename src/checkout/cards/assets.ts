@@ -27,7 +27,6 @@ registerImageAssets({
       'bill_couponpack_logo_icon',
       'bill_address_delivery_icon',
       'customer_bill_small_tip',
-      'order_merchant_default_global',
       'customer_common_tovudefault_icon',
       'bill_shop_gift_arrow_icon',
       'customer_img_dish_round_border_placeholder',

@@ -73,6 +73,7 @@ registerImageAssets({
     'bill_evaluate_bad',
     'bill_has_evaluate_icon',
     'order_rider_default_global',
+    'order_merchant_default_global',
     'customer_pay_success_pop_icon',
     'order_placeholder_banner_global',
   ]),

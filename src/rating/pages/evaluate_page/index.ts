@@ -1,2 +1,3 @@
 // The chunk of "/evaluate_page".
+import '../../rating_assets';
 export { EvaluatePage } from '../../evaluate';

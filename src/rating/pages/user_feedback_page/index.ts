@@ -1,2 +1,3 @@
 // The chunk of "/user_feedback_page".
+import '../../rating_assets';
 export { UserFeedbackPage } from '../../feedback';
