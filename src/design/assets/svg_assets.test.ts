@@ -105,3 +105,33 @@ describe('the design icon set', () => {
     expect(drawsSomething(text)).toBe(true);
   });
 });
+
+// Screens name glyphs by code point, as literals or named constants; one without a drawing shows
+// as a blank button.
+function codePointsNamedIn(folder: string): string[] {
+  const named = new Set<string>();
+  for (const file of readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })) {
+    if (!/\.tsx?$/.test(file) || file.includes('.test.') || file.includes('testing')) continue;
+    const text = readFileSync(join(root, folder, file), 'utf8');
+    for (const match of text.matchAll(/(?<![\w.])(?:0x(e[0-9a-f]{3})|(5[7-9]\d{3}|6[01]\d{3}))(?![\w.])/gi)) {
+      const codePoint = match[1] === undefined ? Number(match[2]) : parseInt(match[1], 16);
+      const around = text.slice(Math.max(0, (match.index ?? 0) - 200), (match.index ?? 0) + 60);
+      if (codePoint >= 0xe000 && codePoint <= 0xefff && /icon/i.test(around))
+        named.add(codePoint.toString(16).padStart(4, '0'));
+    }
+  }
+  return [...named].sort();
+}
+
+describe('the glyphs the screens name', () => {
+  const glyphs = new Set(readdirSync(iconFolder).map((file) => file.replace(/\.svg$/, '')));
+  const named = codePointsNamedIn('src');
+
+  it('finds the code points the screens use', () => {
+    expect(named).toEqual(expect.arrayContaining(['ea19', 'eab1']));
+  });
+
+  it('have a drawing each', () => {
+    expect(named.filter((codePoint) => !glyphs.has(codePoint))).toEqual([]);
+  });
+});
