@@ -14,6 +14,7 @@ test('a bill reply re-reads every card: its time to the commit at 4x CPU slowdow
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');
   await expect(engine.getByTestId('bill-pay-price')).toHaveText(/^R\$ \d+,\d\d$/);
+  await expect(engine.getByTestId('bill-tip-option')).toHaveCount(3);
   const frame = page.frames().find((candidate) => candidate.url().includes('engine'));
   if (frame === undefined) throw new Error('no engine frame');
   const cdp = await page.context().newCDPSession(page);
@@ -28,10 +29,16 @@ test('a bill reply re-reads every card: its time to the commit at 4x CPU slowdow
     const firsts: number[] = [];
     let cards = 0;
     for (let round = 0; round < rounds; round += 1) {
-      const strip = document.querySelector('[data-testid="bill-tip-fee"]');
-      const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid="bill-tip-option"]')];
-      const target = tiles[round % 2 === 0 ? 0 : 2];
-      if (strip === null || target === undefined) throw new Error('no tip strip');
+      // The cards may still be drawing (a loaded machine): wait for the strip's tiles a while.
+      let target: HTMLElement | undefined;
+      for (let frame = 0; frame < 300 && target === undefined; frame += 1) {
+        const strip = document.querySelector('[data-testid="bill-tip-fee"]');
+        const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid="bill-tip-option"]')];
+        if (strip !== null && tiles.length === 3) target = tiles[round % 2 === 0 ? 0 : 2];
+        else await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      if (target === undefined) throw new Error('no tip strip');
+      const tile = target;
       let reply = { at: 0, size: 0 };
       const onMessage = (event: MessageEvent) => {
         const frame = event.data as { channel?: unknown; kind?: unknown; bytes?: unknown } | null;
@@ -46,13 +53,13 @@ test('a bill reply re-reads every card: its time to the commit at 4x CPU slowdow
         const observer = new MutationObserver(() => {
           const now = performance.now();
           if (reply.at > 0 && firstAfterReply === 0) firstAfterReply = now;
-          if (target.getAttribute('aria-pressed') !== 'true') return;
+          if (tile.getAttribute('aria-pressed') !== 'true') return;
           observer.disconnect();
           resolve(now);
         });
         observer.observe(list, { subtree: true, attributes: true, childList: true, characterData: true });
       });
-      target.click();
+      tile.click();
       const at = await committed;
       window.removeEventListener('message', onMessage);
       times.push(at - reply.at);
