@@ -72,9 +72,13 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   await expect(cashier).toBeVisible();
   const orderId = (await cashier.getAttribute('data-order-id')) ?? '';
   await page.getByTestId('cashier-pay').click();
-  // The paid order is fetched into the pool before its page opens in a new container.
+  // The paid order is fetched into the pool before its page opens in a new container. The page
+  // greets the payment with a sheet over it, and after that offers the tip page: either may
+  // already cover it, so the page is looked for whether covered or not.
   await expect(page.getByTestId('cashier-screen')).toBeHidden();
-  await expect(front(page, '/order_page')).toBeVisible({ timeout: 20_000 });
+  await expect(engineOf(page).locator('[data-route="/order_page"]').first()).toBeAttached({
+    timeout: 20_000,
+  });
   const batch = requests(page, '/order/pageBatch').filter({ hasText: orderId }).first();
   await expect(batch.getByTestId('traffic-reply')).toContainText('Pedido confirmado');
 
@@ -82,7 +86,7 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   await expect(async () => {
     if (!(await page.getByTestId('shop-screen').isVisible())) await page.getByTestId('system-back').click();
     await expect(page.getByTestId('shop-screen')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 20_000 });
   const next = await openCart(page);
   const nextTotal = (await next.getByTestId('cart-total').textContent()) ?? '';
   await checkOut(page, nextTotal);

@@ -130,8 +130,9 @@ test.describe('from the checkout', () => {
     await expect(created(page)).toHaveCount(1);
     await expect(page.getByTestId('cashier-screen')).toBeVisible();
     await page.getByTestId('cashier-pay').click();
+    // The order page opens; its pay-success sheet may cover it already.
     await whileTicking(page, async () => {
-      await expect(frontRoute(engine, '/order_page')).toBeVisible(soon);
+      await expect(engine.locator('[data-route="/order_page"]').first()).toBeAttached(soon);
     });
     await expect(sheet).toHaveCount(0);
   });
