@@ -20,6 +20,21 @@ export class BridgeArgs {
     const value = this.get(key);
     return typeof value === 'string' ? value : null;
   }
+
+  /** The argument that carries an object's JSON text, read; an invalid-arguments error otherwise. */
+  jsonObject(key: string): Record<string, unknown> {
+    const text = this.text(key);
+    let value: unknown;
+    try {
+      value = text === null ? null : JSON.parse(text);
+    } catch {
+      value = null;
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new BridgeAnswerError('invalid_args', `"${key}" must be the JSON text of an object`);
+    }
+    return value as Record<string, unknown>;
+  }
 }
 
 /** Thrown by an answer to reply with the bridge's error envelope instead of a result. */

@@ -51,17 +51,7 @@ export function cashierAnswer(choice: CashierChoice): Map<string, unknown> | nul
 }
 
 function readPayment(args: BridgeArgs): CashierPayment {
-  const text = args.text('cashierParam');
-  let param: unknown;
-  try {
-    param = text === null ? null : JSON.parse(text);
-  } catch {
-    param = null;
-  }
-  if (typeof param !== 'object' || param === null || Array.isArray(param)) {
-    throw new BridgeAnswerError('invalid_args', '"cashierParam" must be the JSON text of an object');
-  }
-  const record = param as Record<string, unknown>;
+  const record = args.jsonObject('cashierParam');
   const orderId = typeof record['orderId'] === 'string' ? record['orderId'] : '';
   const outTradeId = typeof record['outTradeId'] === 'string' ? record['outTradeId'] : '';
   if (outTradeId === '') throw new BridgeAnswerError('invalid_args', 'a payment without its out-trade id');

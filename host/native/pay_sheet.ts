@@ -48,17 +48,7 @@ export function paySheetAnswer(choice: PaySheetChoice): Map<string, unknown> | n
 }
 
 function readPayment(args: BridgeArgs): PaySheetPayment {
-  const text = args.text('cashierParam');
-  let param: unknown;
-  try {
-    param = text === null ? null : JSON.parse(text);
-  } catch {
-    param = null;
-  }
-  if (typeof param !== 'object' || param === null || Array.isArray(param)) {
-    throw new BridgeAnswerError('invalid_args', '"cashierParam" must be the JSON text of an object');
-  }
-  const record = param as Record<string, unknown>;
+  const record = args.jsonObject('cashierParam');
   const outTradeId = typeof record['outTradeId'] === 'string' ? record['outTradeId'] : '';
   const trade = outTradeId === '' ? null : demoDebtTrade(apiState(), outTradeId);
   return {
