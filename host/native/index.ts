@@ -152,3 +152,4 @@ export const nativeDefaults: readonly NativeDefaults[] = [
   passportDefaults,
   vexcoinDefaults,
 ];
+export { ChoiceDesk } from './choice_desk';
