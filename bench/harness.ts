@@ -21,6 +21,8 @@ export interface ComparisonResult {
 
 let sink: unknown;
 
+const WARM_UP_MS = 1500;
+
 function timeOnce(fn: () => unknown, iterations: number): number {
   const start = performance.now();
   for (let i = 0; i < iterations; i++) sink = fn();
@@ -37,7 +39,10 @@ export function compare(comparison: Comparison, rounds = 15): ComparisonResult {
   const { baseline, candidate } = comparison;
   const probe = Math.max(timeOnce(baseline, 1), timeOnce(candidate, 1), 0.01);
   const iterations = Math.max(1, Math.min(200, Math.round(20 / probe)));
-  for (let i = 0; i < 3; i++) {
+  // Long enough for the optimising compiler to settle on both, which takes a few hundred calls of
+  // a reader generated at run time: the figures are of the steady state.
+  const warmUpEnd = performance.now() + WARM_UP_MS;
+  for (let i = 0; i < 3 || performance.now() < warmUpEnd; i++) {
     timeOnce(baseline, iterations);
     timeOnce(candidate, iterations);
   }

@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
 
@@ -25,7 +25,11 @@ const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
 // is timed at the start of the animation frame that paints it, on the Performance API's clock.
 // Element timing would be closer, but it sees only text and images, and the order page's own view
 // (a map under the host's native panel) has neither.
+// The time is reported as a console line: asking the frame for it would make the test driver
+// inject its own script into the frame while the frame is still starting, and time that too.
+const PAINTED = 'first-page-painted';
 const markFirstPage = `(() => {
+  const report = console.debug.bind(console);
   const inPage = (element) => {
     if (element.closest('[data-part="loading-widget"]')) return false;
     const root = document.getElementById('root');
@@ -38,7 +42,7 @@ const markFirstPage = `(() => {
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1 || ![node, ...node.querySelectorAll('*')].some(inPage)) continue;
         observer.disconnect();
-        requestAnimationFrame((frameStart) => { window.__firstPagePainted = frameStart; });
+        requestAnimationFrame((frameStart) => report('${PAINTED}', location.pathname, frameStart));
         return;
       }
     }
@@ -46,19 +50,17 @@ const markFirstPage = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** When the first page's first element was painted, from the frame's time origin. */
-async function firstPagePaint(frame: Frame): Promise<number> {
-  const painted = await frame.waitForFunction(
-    () => (window as Window & { __firstPagePainted?: number }).__firstPagePainted,
-    null,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await painted.jsonValue()) as number;
-}
-
-async function engineFrame(page: Page): Promise<Frame> {
-  const isEngine = (frame: Frame) => new URL(frame.url()).pathname === '/engine.html';
-  return page.frames().find(isEngine) ?? (await page.waitForEvent('framenavigated', { predicate: isEngine }));
+/** When the first page's first element was painted in the document at `path`, from its time origin. */
+function firstPagePaint(page: Page, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no first page painted in ${path}`)), 60_000);
+    page.on('console', (message) => {
+      const [mark, where, time] = message.text().split(' ');
+      if (mark !== PAINTED || where !== path) return;
+      clearTimeout(timer);
+      resolve(Number(time));
+    });
+  });
 }
 
 /** One load in a fresh context: cold cache, phone viewport, 4x slower CPU. */
@@ -75,16 +77,18 @@ async function measure(browser: Browser, kind: 'engine' | 'bare'): Promise<numbe
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (kind === 'bare') {
+      const painted = firstPagePaint(page, '/');
       await page.goto(`http://127.0.0.1:${PORTS.bare}/`);
-      return await firstPagePaint(page.mainFrame());
+      return await painted;
     }
     const query = new URLSearchParams({
       args: JSON.stringify(ARGS),
       route: ROUTE,
       params: JSON.stringify({ orderid: '1001' }),
     });
+    const painted = firstPagePaint(page, '/engine.html');
     await page.goto(`http://127.0.0.1:${PORTS.engine}/?${query.toString()}`);
-    return await firstPagePaint(await engineFrame(page));
+    return await painted;
   } finally {
     await context.close();
   }

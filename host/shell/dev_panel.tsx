@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChannelExchange } from '../native';
 import type { PanelEntry } from './classifiers';
 import { displayReply, displayValue, durationOf } from './display';
@@ -19,7 +19,9 @@ function time(ms: number): string {
   return new Date(ms).toISOString().slice(11, 23);
 }
 
-function TrafficRow({ exchange }: { exchange: Readonly<ChannelExchange> }) {
+// The store keeps each exchange's copy until the exchange changes, so a redraw formats only the
+// rows that are new or were answered since.
+const TrafficRow = memo(function TrafficRow({ exchange }: { exchange: Readonly<ChannelExchange> }) {
   const duration = durationOf(exchange);
   return (
     <li
@@ -58,7 +60,7 @@ function TrafficRow({ exchange }: { exchange: Readonly<ChannelExchange> }) {
       </div>
     </li>
   );
-}
+});
 
 function EntryList({
   entries,
