@@ -119,7 +119,7 @@ test('completed main list: the dishes fold open, and the clipboard line copies t
   // Back from the short view shows the full list, where the rider's rating is offered first.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(main).toBeVisible();
-  await engine.getByRole('button', { name: 'close' }).click();
+  await engine.getByRole('button', { name: 'Fechar' }).click();
   const dishes = main.locator('[data-part="order-complete-dishes-card"]');
   await expect(dishes).toHaveAttribute('data-expanded', 'false');
   await expect(dishes).not.toContainText('Tradicional, bem quentinho');

@@ -38,7 +38,7 @@ test.describe('the notice card of the new order page', () => {
     expect(await trackedParams(page, 'kuvar_c_x_orderpage_abnormal_sw')).toHaveLength(1);
     await expect(card.getByTestId('notice-single-text')).toBeVisible();
 
-    await card.getByTestId('notice-single-text').getByRole('button', { name: 'close' }).click();
+    await card.getByTestId('notice-single-text').getByRole('button', { name: 'Fechar' }).click();
     await page.clock.runFor(300);
     await expect(engine.getByTestId('notice-card')).toHaveCount(0);
 

@@ -14,7 +14,7 @@ async function openHelpOrder(page: Page): Promise<FrameLocator> {
   await expect(engine.locator('[data-part="order-completed-main"]')).toBeVisible();
   const rating = engine.getByTestId('rider-evaluate-dialog');
   await expect(rating).toBeVisible();
-  await rating.getByRole('button', { name: 'close' }).click();
+  await rating.getByRole('button', { name: 'Fechar' }).click();
   await expect(rating).toHaveCount(0);
   return engine;
 }
@@ -65,7 +65,7 @@ test('the help sheet: its grid, a confirmed reminder that blocks the next, and t
   await expect(page.getByTestId('simulated-keyboard')).toHaveCount(0);
 
   // The help sheet stays; closed and opened again, the reminder is still blocked.
-  await sheet.getByRole('button', { name: 'close' }).click();
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
   await expect(sheet).toHaveCount(0);
   await page.clock.runFor(4000);
   sheet = await openHelp(engine);

@@ -69,7 +69,7 @@ test.describe('the rating pop-up page', () => {
 
   test('the close icon closes the container as not rated', async ({ page }) => {
     const engine = await openRatingPage(page);
-    await engine.getByRole('button', { name: 'close' }).click();
+    await engine.getByRole('button', { name: 'Fechar' }).click();
     await expect(closeRequest(page)).toContainText('hasEvaluate: false');
   });
 });

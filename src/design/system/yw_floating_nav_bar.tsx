@@ -1,4 +1,5 @@
 import { argbToCss, BLACK, WHITE, type ARGB } from '../shared/color_math';
+import { useCloseLabel } from './close_label';
 import { dp } from './screen_adaptation';
 import { YWDimens } from './yw_dimens';
 import { YWTextStyle } from './yw_font';
@@ -19,7 +20,7 @@ export interface YWFloatingNavBarProps {
   title: YWFloatingTextAttr;
   rightBtn?: YWFloatingTextAttr | null;
   bgColor?: ARGB | null;
-  /** Spoken name of the left icon. */
+  /** Spoken name of the left icon; a close icon's, in the app's language, by default. */
   leftLabel?: string;
 }
 
@@ -27,6 +28,7 @@ const ICON_SIZE = 48;
 
 /** The sheet's title bar: a left icon, a centred title between two equal side boxes, an optional right text. */
 export function YWFloatingNavBar({ leftIcon, title, rightBtn, bgColor, leftLabel }: YWFloatingNavBarProps) {
+  const closeLabel = useCloseLabel();
   const side = isPhone() ? YWDimens.yw_dimen_136 : YWDimens.yw_dimen_148;
   const sideBox = { width: side, flex: 'none', display: 'flex', alignItems: 'center' } as const;
   return (
@@ -46,7 +48,7 @@ export function YWFloatingNavBar({ leftIcon, title, rightBtn, bgColor, leftLabel
             <span
               role="button"
               tabIndex={0}
-              aria-label={leftLabel ?? 'close'}
+              aria-label={leftLabel ?? closeLabel}
               onClick={() => leftIcon.onTap?.()}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' || event.key === ' ') {

@@ -94,7 +94,6 @@ export function OrderTrackingComponent({
               if (mounted.current) navigator.pop();
             },
           }}
-          leftLabel={getString('customer_common_close') || 'close'}
           title={{ text: getString('DavuR_revision_Order_tracking_kAZJ') }}
         />
       </div>

@@ -88,7 +88,7 @@ describe('showPayGuideSheet', () => {
     });
     await expect(closed).resolves.toBeUndefined();
     const again = openGuide();
-    act(() => screen.getByRole('button', { name: 'close' }).click());
+    act(() => screen.getByRole('button', { name: 'customer_common_close' }).click());
     await expect(again.closed).resolves.toBeUndefined();
     expect(again.page.navigator.routes).toHaveLength(1);
   });

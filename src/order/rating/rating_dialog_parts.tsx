@@ -48,7 +48,8 @@ export function RatingDialogFrame({
 }: {
   children: ReactNode;
   onClose: () => void;
-  closeLabel: string;
+  /** The close icon's spoken name; the app's word for close by default. */
+  closeLabel?: string;
   submit: ReactNode;
   testId: string;
 }): ReactNode {

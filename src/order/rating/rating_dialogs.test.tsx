@@ -164,7 +164,7 @@ describe('EvaluateDialogPage', () => {
 
   it('ends unrated from the close icon', async () => {
     await openPage({ params: popUp() });
-    act(() => screen.getByRole('button', { name: 'close' }).click());
+    act(() => screen.getByRole('button', { name: 'customer_common_close' }).click());
     expect(bed.closedContainers).toEqual([new Map([['hasEvaluate', false]])]);
   });
 
@@ -279,7 +279,7 @@ describe('RiderEvaluateDialog', () => {
     await bed.flush();
     tap('rider-like');
     expect(OrderTrace.keys).toEqual(['popLickCk']);
-    act(() => screen.getByRole('button', { name: 'close' }).click());
+    act(() => screen.getByRole('button', { name: 'customer_common_close' }).click());
     await expect(closed).resolves.toBeUndefined();
     expect([onEvaluateSuccess, onRefreshOrderData, onShowTipFee].map((f) => f.mock.calls.length)).toEqual([
       0, 0, 0,

@@ -96,7 +96,6 @@ function RiderEvaluateView({ viewModel }: { viewModel: EvaluateRiderViewModel })
   return (
     <RatingDialogFrame
       testId="rider-evaluate-dialog"
-      closeLabel="close"
       onClose={() => navigator.pop()}
       submit={<RatingSubmitButton viewModel={viewModel} onPressed={() => void viewModel.submitEvaluate()} />}
     >

@@ -95,7 +95,6 @@ function ShopEvaluateView({
   return (
     <RatingDialogFrame
       testId="shop-evaluate-dialog"
-      closeLabel="close"
       onClose={() => dialog.props.onDismiss?.(false)}
       submit={
         <RatingSubmitButton

@@ -155,7 +155,6 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
         <div style={{ height: dp(32), flex: 'none' }} />
         <YWFloatingNavBar
           leftIcon={{ icon: YWIconNames['yw_icon_outline_close'], onTap: () => vm.clickClose() }}
-          leftLabel="close"
           title={{ text: '' }}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(32) }}>

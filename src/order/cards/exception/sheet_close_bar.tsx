@@ -9,7 +9,6 @@ export function SheetCloseBar({ onClose }: { readonly onClose: () => void }): Re
         bgColor={WHITE}
         title={{ text: '' }}
         leftIcon={{ icon: YWIconNames['yw_icon_outline_close'] ?? null, onTap: onClose }}
-        leftLabel={'close'}
       />
     </div>
   );

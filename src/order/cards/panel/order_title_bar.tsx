@@ -295,7 +295,6 @@ export function OrderTitleBar({
           attachBubble={helpPopupKey.attach}
           testId="order-help-popup"
           closeTestId="order-help-popup-close"
-          closeLabel={text('customer_common_close') || 'close'}
           right={20}
           entranceBottom={entrance.top + entrance.height}
           entranceWidth={entrance.width}

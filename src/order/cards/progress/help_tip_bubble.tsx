@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { WHITE, YWDimens, YWFontFlavor, YWIcon, YWIconNames, YWText, YWTextStyle } from '../../../design';
+import {
+  WHITE,
+  YWDimens,
+  YWFontFlavor,
+  YWIcon,
+  YWIconNames,
+  YWText,
+  YWTextStyle,
+  useCloseLabel,
+} from '../../../design';
 import { ToVuImage } from '../../../widgets';
 import { cardImage } from '../card_assets';
 
@@ -8,7 +17,8 @@ const CLOSE_GLYPH = YWIconNames['yw_icon_outline_close'] ?? 0xeab1;
 export interface HelpTipBubbleProps {
   readonly testId: string;
   readonly closeTestId: string;
-  readonly closeLabel: string;
+  /** The close button's spoken name; the app's word for close by default. */
+  readonly closeLabel?: string;
   /** The bubble's right edge from its box's right edge. */
   readonly right: number;
   /** The help entrance's bottom in the bubble's box. */
@@ -35,6 +45,7 @@ export function HelpTipBubble({
   onClose,
   attachBubble,
 }: HelpTipBubbleProps): ReactNode {
+  const defaultCloseLabel = useCloseLabel();
   return (
     <div
       ref={attachBubble}
@@ -78,7 +89,7 @@ export function HelpTipBubble({
         <span style={{ width: 15, flex: 'none' }} />
         <button
           type="button"
-          aria-label={closeLabel}
+          aria-label={closeLabel ?? defaultCloseLabel}
           data-testid={closeTestId}
           onClick={onClose}
           style={{

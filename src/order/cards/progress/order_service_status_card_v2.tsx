@@ -365,7 +365,6 @@ export class OrderServiceStatusCardV2 extends CustomerSkBaseComponentState<
           <HelpTipBubble
             testId="status-v2-help-popup"
             closeTestId="status-v2-help-popup-close"
-            closeLabel="close"
             right={dp(32)}
             entranceBottom={this.helpButtonTop + this.helpButtonHeight}
             entranceWidth={this.helpButtonWidth}

@@ -41,7 +41,6 @@ export function RuleDescPage({
     >
       <YWFloatingNavBar
         leftIcon={{ icon: CLOSE_GLYPH, onTap: close }}
-        leftLabel="close"
         title={{ text: ruleDesc?.title ?? '' }}
       />
       <div style={{ height: dp(32) }} />

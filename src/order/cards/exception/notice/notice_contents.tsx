@@ -13,6 +13,7 @@ import {
   sp,
   ywIconByName,
   type ARGB,
+  useCloseLabel,
 } from '../../../../design';
 import { getString } from '../../../../foundation';
 import type { AbnormalItem, AbnormalItemsInfo, Notice, OrderBtnsModel } from '../../../../models';
@@ -106,12 +107,13 @@ export function NoticeCloseButton({
   style,
   afterClose,
 }: NoticeContentProps & { color: ARGB; style: CSSProperties; afterClose?: () => void }) {
+  const closeLabel = useCloseLabel();
   return (
     <IconButton
       icon="yw_icon_v3_outline_close"
       size={sp(24)}
       color={color}
-      label="close"
+      label={closeLabel}
       testId="notice-close"
       onTap={() => {
         controller?.performCloseClick(notice);
