@@ -146,7 +146,7 @@ test.describe('the coupon wallet', () => {
       ),
     );
     await expect(invalid.getByTestId('coupon-use')).toHaveCount(0);
-    await invalid.getByRole('button', { name: 'back' }).click();
+    await invalid.getByRole('button', { name: 'Voltar' }).click();
     await whileTicking(page, () => expect(cards(engine, VALID)).toHaveCount(25, soon));
     await expect(frontRoute(engine, INVALID)).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { argbToCss, BLACK, WHITE, type ARGB } from '../shared/color_math';
-import { useCloseLabel } from './close_label';
+import { useCloseLabel } from './icon_labels';
 import { dp } from './screen_adaptation';
 import { YWDimens } from './yw_dimens';
 import { YWTextStyle } from './yw_font';

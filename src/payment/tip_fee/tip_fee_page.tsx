@@ -15,6 +15,7 @@ import {
   YWText,
   YWTextStyle,
   YWToast,
+  useBackLabel,
 } from '../../design';
 import { EventBusService, EventMessage, getString } from '../../foundation';
 import { encodeJson } from '../../platform/values';
@@ -201,6 +202,7 @@ function TipFeeBody({ page }: { page: TipFeePage }): ReactNode {
 }
 
 function TopBar({ page }: { page: TipFeePage }): ReactNode {
+  const backLabel = useBackLabel();
   const statusBar = useStatusBarPadding();
   if (page.isFromBillPage) return <div style={{ height: statusBar + 28, flex: 'none' }} />;
   const top = Math.max(statusBar, 40);
@@ -210,7 +212,7 @@ function TopBar({ page }: { page: TipFeePage }): ReactNode {
         icon={BACK_ICON}
         size={YWDimens.yw_dimen_52}
         color={BLACK}
-        label="back"
+        label={backLabel}
         onClick={() => page.closeContainer({})}
         style={{ position: 'absolute', left: 16, top }}
       />

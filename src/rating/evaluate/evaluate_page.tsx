@@ -12,6 +12,7 @@ import {
   YWMainButton,
   YWText,
   YWTextStyle,
+  useBackLabel,
 } from '../../design';
 import {
   CustomerSkBaseViewModel,
@@ -210,6 +211,7 @@ class EvaluateNavigatorBarComponent extends CustomerSkBaseComponentState<
 }
 
 function NavigatorBar({ vm }: { vm: EvaluateNavigatorBarViewModel }): ReactNode {
+  const backLabel = useBackLabel();
   const getString = useGetString();
   const statusBar = useStatusBarPadding();
   return (
@@ -225,7 +227,7 @@ function NavigatorBar({ vm }: { vm: EvaluateNavigatorBarViewModel }): ReactNode 
         justifyContent: 'space-between',
       }}
     >
-      <button type="button" aria-label="back" onClick={() => vm.onBackClick()} style={plainButton}>
+      <button type="button" aria-label={backLabel} onClick={() => vm.onBackClick()} style={plainButton}>
         <YWIcon icon={BACK_ICON} size={sp(48)} color={BLACK} />
       </button>
       <button type="button" data-testid="evaluate-skip" onClick={() => vm.onSkipClick()} style={plainButton}>

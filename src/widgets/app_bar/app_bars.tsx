@@ -8,6 +8,7 @@ import {
   YWText,
   YWTextStyle,
   type ARGB,
+  useBackLabel,
 } from '../../design';
 import { getPageContainerPort } from '../../foundation';
 import { unawaited } from '../../platform/async';
@@ -27,10 +28,11 @@ interface BackButtonProps {
 }
 
 function BackButton({ onTap, padding }: BackButtonProps) {
+  const backLabel = useBackLabel();
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={backLabel}
       data-part="app-bar-back"
       onClick={onTap}
       style={{

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { dp } from '../../../design';
+import { dp, useBackLabel } from '../../../design';
 import { ScreenUtils } from '../../../foundation';
 import { Pelto } from '../../../container';
 import type { ComponentCardModel, ComponentModel } from '../../../models';
@@ -31,6 +31,7 @@ export function OrderCompletedHeroComponent({
   controller,
   params,
 }: OrderCompletedHeroComponentProps): ReactNode {
+  const backLabel = useBackLabel();
   const [dispatch] = useState(() => new OrderCardControllerDispatch(HERO_TEMPLATES));
   const [bottomCardKey] = useState(() => new GlobalKey());
   const [bottomPadding, setBottomPadding] = useState(bottomOffset);
@@ -134,7 +135,7 @@ export function OrderCompletedHeroComponent({
           <PlainIconButton
             icon={COMPLETED_ICONS.heroBack}
             size={40}
-            label="back"
+            label={backLabel}
             onTap={() => controller.showCompletedMainComponentCallBack()}
             testId="hero-back"
           />

@@ -10,6 +10,7 @@ import {
   YWToast,
   showYWFloating,
   ywIconByName,
+  useBackLabel,
 } from '../../../design';
 import { AppConfig, SDRouter, ScreenUtils } from '../../../foundation';
 import {
@@ -89,6 +90,7 @@ export function OrderCompletedMainComponent({
   params,
   riderEvaluated,
 }: OrderCompletedMainComponentProps): ReactNode {
+  const backLabel = useBackLabel();
   const navigator = useContext(NavigatorContext);
   const [dispatch] = useState(() => new OrderCardControllerDispatch(MAIN_TEMPLATES));
   const [from] = useState(() => fromOf(params));
@@ -300,7 +302,7 @@ export function OrderCompletedMainComponent({
           <CircleIconButton
             icon={COMPLETED_ICONS.back}
             size={36}
-            label="back"
+            label={backLabel}
             onTap={() => controller.performBackClick()}
             testId="completed-back"
           />

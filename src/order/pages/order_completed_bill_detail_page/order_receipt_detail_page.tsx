@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { dp } from '../../../design';
+import { dp, useBackLabel } from '../../../design';
 import { ScreenUtils } from '../../../foundation';
 import { ComponentModel } from '../../../models';
 import {
@@ -32,6 +32,7 @@ function ReceiptBody({
   dispatch: OrderCardControllerDispatch;
   onBack: () => void;
 }): ReactNode {
+  const backLabel = useBackLabel();
   const statusBarHeight = useStatusBarPadding();
   const [headOpacity, setHeadOpacity] = useState(0);
   const headHeight = dp(88);
@@ -106,7 +107,7 @@ function ReceiptBody({
             <PlainIconButton
               icon={COMPLETED_ICONS.heroBack}
               size={36}
-              label="back"
+              label={backLabel}
               onTap={onBack}
               testId="receipt-back"
             />

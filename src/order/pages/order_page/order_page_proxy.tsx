@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { BLACK, dp, YWIcon } from '../../../design';
+import { BLACK, dp, YWIcon, useBackLabel } from '../../../design';
 import {
   CustomerSkBaseViewModel,
   SkBundle,
@@ -115,12 +115,13 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
 }
 
 function LoadingScreen({ onBack }: { onBack: () => void }): ReactNode {
+  const backLabel = useBackLabel();
   const top = useStatusBarPadding();
   return (
     <div data-part="order-page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <button
         type="button"
-        aria-label="back"
+        aria-label={backLabel}
         data-testid="order-page-back"
         onClick={onBack}
         style={{

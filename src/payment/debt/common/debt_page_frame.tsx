@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { argbToCss, dp, EdgeInsets, YWFloatingNavBar, type YWFloatingTextAttr } from '../../../design';
+import {
+  argbToCss,
+  dp,
+  EdgeInsets,
+  YWFloatingNavBar,
+  type YWFloatingTextAttr,
+  useBackLabel,
+} from '../../../design';
 import {
   ErrorPageControlWidget,
   LoadingControlWidget,
@@ -83,12 +90,13 @@ export function DebtPageColumn({
   rightBtn?: YWFloatingTextAttr | null;
   content: () => ReactNode;
 }): ReactNode {
+  const backLabel = useBackLabel();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <YWFloatingNavBar
         bgColor={PAGE_GREY}
         leftIcon={{ icon: BACK_GLYPH, onTap: onBack }}
-        leftLabel="back"
+        leftLabel={backLabel}
         title={{ text: title }}
         rightBtn={rightBtn}
       />
