@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { dp, WHITE, argbToCss, YWIcon } from '../../../design';
-import { SkBundle, type BuildContext } from '../../../foundation';
+import { SkBundle, getString, type BuildContext } from '../../../foundation';
 import { XPanelContainerPlugin } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
 import { AfterLayout, CustomerSkBaseComponentState, GlobalKey } from '../../../widgets';
@@ -123,7 +123,7 @@ export class OrderOnProgressState extends CustomerSkBaseComponentState<
     });
   }
 
-  private _buildResetMapButton(): ReactNode {
+  private _buildResetMapButton(context: BuildContext): ReactNode {
     return (
       <div
         style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: dp(32) }}
@@ -131,7 +131,7 @@ export class OrderOnProgressState extends CustomerSkBaseComponentState<
         <button
           type="button"
           ref={this.buttonKey.attach}
-          aria-label="reset map"
+          aria-label={getString(context, 'DavuR_revision_reset_map') || 'reset map'}
           data-testid="reset-map"
           onClick={this.onResetTap}
           style={{
@@ -157,7 +157,7 @@ export class OrderOnProgressState extends CustomerSkBaseComponentState<
     );
   }
 
-  override buildLayout(_context: BuildContext): ReactNode {
+  override buildLayout(context: BuildContext): ReactNode {
     const vm = this.viewModel;
     const data = vm.orderDataModel;
     const layout = vm.layout;
@@ -211,7 +211,7 @@ export class OrderOnProgressState extends CustomerSkBaseComponentState<
         centerChildren={centerChildren}
         bottomChildren={bottomChildren}
         cardKeys={vm.cardKeyMap}
-        centerWidget={this._buildResetMapButton()}
+        centerWidget={this._buildResetMapButton(context)}
         centerOffset={centerChildren.length > 0 ? ongoingTipBarOffset() : 0}
         topOffset={ongoingSlideIndicatorOffset()}
         tipBarAnimationController={vm.tipBarAnimationController}
