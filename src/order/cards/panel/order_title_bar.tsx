@@ -9,8 +9,8 @@ import {
   YWTextStyle,
   YWToast,
   dp,
+  useBackLabel,
 } from '../../../design';
-import { AppLocalizationsScope, getString } from '../../../foundation';
 import { helpEntranceTap } from '../../../models';
 import { unawaited } from '../../../platform/async';
 import { addPostFrameCallback } from '../../../platform/frames';
@@ -64,7 +64,7 @@ export function OrderTitleBar({
   cardController,
 }: OrderTitleBarProps): ReactNode {
   const navigator = useContext(NavigatorContext);
-  const localizations = useContext(AppLocalizationsScope);
+  const backLabel = useBackLabel();
   const statusBar = useStatusBarPadding();
   const { size } = useScreenMetrics();
   const root = useRef<HTMLDivElement>(null);
@@ -79,7 +79,6 @@ export function OrderTitleBar({
   });
   const helper = orderData?.helper ?? null;
   const helpButton = helper?.helpBtn ?? null;
-  const text = (key: string) => getString({ mounted: true, dependOn: <T,>() => localizations as T }, key);
 
   useEffect(() => () => subscriber.dispose(), [subscriber]);
 
@@ -194,7 +193,7 @@ export function OrderTitleBar({
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <button
             type="button"
-            aria-label={text('customer_common_back') || 'back'}
+            aria-label={backLabel}
             data-testid="order-title-back"
             onClick={() => onBack()}
             style={{
