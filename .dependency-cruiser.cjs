@@ -42,6 +42,16 @@ const forbidden = [
     to: { path: '^(host|e2e|bench)/' },
   },
   {
+    name: 'pages-carry-no-test-code',
+    comment: 'What a browser loads (the engine, the shell, the gallery) reaches no test library.',
+    severity: 'error',
+    from: { path: '^(src/app/main|host/shell/main|host/shell/container_engine|host/gallery/main)\\.tsx$' },
+    to: {
+      path: 'node_modules/(vitest|@vitest|@testing-library|jsdom|fast-check|@playwright)/',
+      reachable: true,
+    },
+  },
+  {
     name: 'only-public-faces',
     comment: 'Another folder is reached only through its index.ts.',
     severity: 'error',

@@ -38,7 +38,7 @@ export async function openShop(page: Page): Promise<Locator> {
   await expect(front(page, '/order_page')).toBeAttached();
   await page.getByTestId('system-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('home-open-shop').click();
+  await page.getByTestId('journey-shop').click();
   const shop = page.getByTestId('shop-screen');
   await expect(shop).toBeVisible();
   return shop;

@@ -10,14 +10,14 @@ function sent(page: Page, channel: string) {
   return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"][data-direction="toNative"]`);
 }
 
-/** Opens a chat-map page from the home screen's entry, as an order chat does. */
+/** Opens a chat-map page from the home screen's journey, with the parameters an order chat gives. */
 // The demo phone speaks Brazilian Portuguese.
 async function openFromHome(page: Page, entry: string): Promise<FrameLocator> {
   await page.goto('/?args=' + encodeURIComponent(JSON.stringify(['food', '1'])));
   await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
   await page.getByTestId('system-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId(entry).click();
+  await page.getByTestId(`journey-${entry}`).click();
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 
@@ -38,7 +38,7 @@ function distances(texts: string[]): number[] {
 test('send a location: nearby list, drag, search, pick, the too-far dialog and the chat', async ({
   page,
 }) => {
-  const engine = await openFromHome(page, 'home-send-location');
+  const engine = await openFromHome(page, 'send-location');
   await expect(engine.getByTestId('im-send-map-page')).toBeVisible();
 
   // The native map learns the padding, a recenter and the three touch frames.
@@ -114,7 +114,7 @@ test('send a location: nearby list, drag, search, pick, the too-far dialog and t
 test('navigate: the choice sheet, a download, the built-in navigation, its failure, drag and end', async ({
   page,
 }) => {
-  const engine = await openFromHome(page, 'home-navigate-courier');
+  const engine = await openFromHome(page, 'navigate-courier');
   await expect(engine.getByTestId('im-nav-mode')).toBeVisible();
   await expect(engine.getByTestId('im-nav-mode-name')).toHaveText('Rua Frei Caneca, 569');
 
@@ -177,7 +177,7 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
 });
 
 test('navigate from the customer side: no built-in navigation in the sheet', async ({ page }) => {
-  const engine = await openFromHome(page, 'home-navigate');
+  const engine = await openFromHome(page, 'navigate');
   await engine.getByTestId('im-navigate').click();
   const choice = engine.getByTestId('im-nav-choice');
   await expect(choice.getByTestId('im-alert-row')).toHaveCount(2);
@@ -190,7 +190,7 @@ test('navigate from the customer side: no built-in navigation in the sheet', asy
 test('the send panel follows the finger: up opens it with the padding per frame, a flick down at the top closes it', async ({
   page,
 }) => {
-  const engine = await openFromHome(page, 'home-send-location');
+  const engine = await openFromHome(page, 'send-location');
   const panel = engine.getByTestId('im-xpanel');
   await expect(engine.getByTestId('im-place-row')).toHaveCount(12);
   const paddings = sent(page, `${MAP}.setMapIMPadding`);
@@ -237,7 +237,7 @@ test.describe('accessibility of the chat map pages', () => {
   }
 
   test('the send-location page, its open panel and the too-far dialog', async ({ page }) => {
-    const engine = await openFromHome(page, 'home-send-location');
+    const engine = await openFromHome(page, 'send-location');
     await expect(engine.getByTestId('im-place-row')).toHaveCount(12);
     expect(await serious(page)).toEqual([]);
     await engine.getByTestId('im-search-mask').click();
@@ -246,7 +246,7 @@ test.describe('accessibility of the chat map pages', () => {
   });
 
   test('the navigation map, its choice sheet and the in-app navigation', async ({ page }) => {
-    const engine = await openFromHome(page, 'home-navigate-courier');
+    const engine = await openFromHome(page, 'navigate-courier');
     await expect(engine.getByTestId('im-nav-mode')).toBeVisible();
     expect(await serious(page)).toEqual([]);
     await engine.getByTestId('im-navigate').click();

@@ -37,6 +37,8 @@ test.describe('the coupon wallet', () => {
     await whileTicking(page, async () => {
       await expect(code).toBeFocused(soon);
       await expect(keyboard).toBeVisible(soon);
+      // A coupon code takes letters.
+      await expect(keyboard).toHaveAttribute('data-layout', 'letters', soon);
       const keyboardTop = (await keyboard.boundingBox())?.y ?? 0;
       const frameTop = (await page.getByTestId('engine-frame').boundingBox())?.y ?? 0;
       const buttonBottom = await engine

@@ -54,6 +54,8 @@ test('the help sheet: its grid, a confirmed reminder that blocks the next, and t
   const phone = engine.getByTestId('order-modify-phone');
   await expect(phone).toBeVisible();
   await expect(page.getByTestId('simulated-keyboard')).toBeVisible();
+  // A phone takes digits.
+  await expect(page.getByTestId('simulated-keyboard')).toHaveAttribute('data-layout', 'digits');
   await phone.getByTestId('modify-phone-field').pressSequentially('11 98888-7777');
   await expect(phone.getByTestId('modify-phone-field')).toHaveValue('11988887777');
   await phone.getByTestId('modify-phone-confirm').click();

@@ -34,6 +34,18 @@ async function toStatus(page: Page, orderId: string, status: number): Promise<vo
   await page.clock.runFor(31_000);
 }
 
+/** Draws the native panel's touch areas over the page from the Order tab; they are hidden until then. */
+async function showTouchAreas(page: Page): Promise<void> {
+  await expect(page.getByTestId('xpanel-overlay')).toHaveAttribute('data-shown', 'false');
+  await expect(page.getByTestId('xpanel-offset')).toHaveCount(0);
+  await page.getByTestId('panel-tab-order').click();
+  await page.getByTestId('show-touch-areas').check();
+  await page.getByTestId('panel-tab-traffic').click();
+  await expect(page.getByTestId('xpanel-overlay')).toHaveAttribute('data-shown', 'true');
+  // The panel lies below the phone on a narrow screen: back to the phone for its gestures.
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
 test("the rider's unread dot from the host chat, and the rider's sheet over the old page", async ({
   page,
 }) => {
@@ -53,6 +65,7 @@ test("the rider's unread dot from the host chat, and the rider's sheet over the 
   await page.getByTestId('chat-send-unread').click();
   await expect(rider.getByTestId('order-server-unread')).toBeVisible();
   await page.getByTestId('panel-tab-traffic').click();
+  await showTouchAreas(page);
 
   const offsets = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setXPanelConfig');
   const before = await offsets.count();
@@ -144,6 +157,7 @@ test('the old page panel dragged down a quarter closes, the title bar fades, and
     await page.clock.runFor(200);
     expect(await panel.boundingBox()).toEqual(settling);
   });
+  await showTouchAreas(page);
   const box = (await panel.boundingBox())!;
   const grip = { x: box.x + box.width / 2, y: box.y + 30 };
   const before = await offsets.count();

@@ -1,6 +1,8 @@
 import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import type { ChatMapNative, ChatMapSnapshot, LatLng } from '../native';
 
+export const CHAT_MAP_ROUTE = '/im_map_page';
+
 /** Metres of the plane per layout pixel. */
 const METRES_PER_PIXEL = 2;
 const METRES_PER_DEGREE = 111_320;

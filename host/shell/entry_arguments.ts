@@ -78,7 +78,35 @@ export function readFirstContainer(search: string): { route: string; params: Map
   };
 }
 
-/** A JSON object of texts, numbers and truth values as a parameter map, or null for anything else. */
+/** A parameter value from JSON: texts, finite numbers, truth values, and maps and lists of them. */
+function paramValue(value: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof value === 'string' || typeof value === 'boolean') return { ok: true, value };
+  if (typeof value === 'number') return Number.isFinite(value) ? { ok: true, value } : { ok: false };
+  if (Array.isArray(value)) {
+    const items: unknown[] = [];
+    for (const item of value) {
+      const read = paramValue(item);
+      if (!read.ok) return read;
+      items.push(read.value);
+    }
+    return { ok: true, value: items };
+  }
+  if (typeof value === 'object' && value !== null) {
+    const map = new Map<string, unknown>();
+    for (const [key, item] of Object.entries(value)) {
+      const read = paramValue(item);
+      if (!read.ok) return read;
+      map.set(key, read.value);
+    }
+    return { ok: true, value: map };
+  }
+  return { ok: false };
+}
+
+/**
+ * A JSON object as a parameter map, its nested objects as maps (as native code hands them, the
+ * chat's `extParams` say), or null for anything else.
+ */
 export function parseParams(text: string | null): Map<string, unknown> | null {
   if (text === null) return null;
   let value: unknown;
@@ -88,19 +116,15 @@ export function parseParams(text: string | null): Map<string, unknown> | null {
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const params = new Map<string, unknown>();
-  for (const [key, item] of Object.entries(value)) {
-    if (
-      typeof item === 'string' ||
-      typeof item === 'boolean' ||
-      (typeof item === 'number' && Number.isFinite(item))
-    ) {
-      params.set(key, item);
-    } else {
-      return null;
-    }
-  }
-  return params;
+  const read = paramValue(value);
+  return read.ok ? (read.value as Map<string, unknown>) : null;
+}
+
+/** A host app screen to start on instead of an engine page: `?screen=shop`. */
+export type FirstScreen = 'shop';
+
+export function readFirstScreen(search: string): FirstScreen | null {
+  return new URLSearchParams(search).get('screen') === 'shop' ? 'shop' : null;
 }
 
 /** The phone's language to start with: `?lang=en-US`, one of `languages`; else none. */

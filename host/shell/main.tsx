@@ -19,12 +19,14 @@ import {
 } from '../native';
 import { installWalletScripts, readWalletOptions } from './wallet_controls';
 import { ApiClockDriver } from './api_clock_driver';
-import { CHAT_MAP_ROUTE } from './chat_map_entries';
+import { CHAT_MAP_ROUTE } from './chat_map_screen';
 import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
 import { demoPassportOf } from '../native/passport';
+import { SHOP_PAGE } from '../native/native_pages';
 import {
   readFirstContainer,
+  readFirstScreen,
   readShellArguments,
   readShellEngine,
   readShellHostFacts,
@@ -64,13 +66,15 @@ const wallet = new WalletNative({
   onRouter: (url) => openNativeLink(url),
 }).install(link);
 installWalletScripts(walletOptions.scripts);
+const firstScreen = readFirstScreen(search);
 const containers = new ShellContainers(
   link,
   args,
-  readFirstContainer(search),
+  firstScreen === null ? readFirstContainer(search) : null,
   () => wallet.nativeInfo(),
   readShellLanguage(search, PHONE_LANGUAGES),
 );
+if (firstScreen === 'shop') containers.openNativeScreen(SHOP_PAGE);
 openNativeLink = (url) => {
   containers.openNativeLink(url);
 };

@@ -7,6 +7,7 @@ import { orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from '../native
 import type { ContainerHost, ShellContainers } from './shell_containers';
 import type { DemoChat } from '../native';
 import { ChatTools } from './chat_tools';
+import { TouchAreasSwitch } from './xpanel_overlay';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -22,13 +23,15 @@ export interface OrderToolsProps {
   containers: ShellContainers;
   /** The host chat, whose unread counts the panel sets. */
   chat?: DemoChat;
+  /** Whether the native panel's touch areas are drawn over the page, and its switch. */
+  touchAreas?: { readonly shown: boolean; readonly onChange: (shown: boolean) => void };
 }
 
 /**
  * The order tools of the developer panel: the demo API's clock, a push message naming an order,
- * the native map's reports, and the seeded demo orders to open.
+ * the native map's reports and touch areas, and the seeded demo orders to open.
  */
-export function OrderTools({ host, clock, containers, chat }: OrderToolsProps) {
+export function OrderTools({ host, clock, containers, chat, touchAreas }: OrderToolsProps) {
   const time = useSyncExternalStore(clock.subscribe, clock.getSnapshot);
   const [orderId, setOrderId] = useState('1001');
   const [status, setStatus] = useState(400);
@@ -196,6 +199,11 @@ export function OrderTools({ host, clock, containers, chat }: OrderToolsProps) {
             forceResumeMapStatus
           </button>
         </div>
+        {touchAreas !== undefined && (
+          <div className="tool-row">
+            <TouchAreasSwitch shown={touchAreas.shown} onChange={touchAreas.onChange} />
+          </div>
+        )}
       </section>
 
       <section aria-label="Demo orders">

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import {
   cashierDeskOf,
   demoVexcoinOf,
@@ -42,8 +42,8 @@ import type { PanelStore } from './panel_store';
 import { topScreen, type NativeScreen } from './screen_stack';
 import type { ShellContainers } from './shell_containers';
 import type { ChatMapNative, DemoChat, SoftKeyboard, XPanelContainer } from '../native';
-import { ChatMapEntries, CHAT_MAP_ROUTE } from './chat_map_entries';
-import { ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
+import { CHAT_MAP_ROUTE, ChatMapControls, ChatMapScreen, ChatMapTouchLayer } from './chat_map_screen';
+import { JourneyList } from './journey_list';
 import { useElementSize } from './element_size';
 import { SimulatedKeyboard } from './simulated_keyboard';
 import { XPanelOverlay } from './xpanel_overlay';
@@ -53,29 +53,33 @@ interface EngineFrameProps {
   args: readonly string[];
   engine: ShellEngine;
   facts: ShellHostFacts;
+  /** Holds the frame while it is on the page. */
+  frameRef: RefObject<HTMLIFrameElement | null>;
 }
 
 /** The engine's page. The frame is connected before its page loads, so no early message is lost. */
-function EngineFrame({ link, args, engine, facts }: EngineFrameProps) {
+function EngineFrame({ link, args, engine, facts, frameRef }: EngineFrameProps) {
   const connect = useCallback(
     (frame: HTMLIFrameElement | null) => {
       const target = frame?.contentWindow;
       if (!frame || !target) return;
       const detach = link.attach(target, window.location.origin, window);
       frame.src = engineUrl(args, shellEngines[engine], facts);
-      return detach;
+      frameRef.current = frame;
+      return () => {
+        if (frameRef.current === frame) frameRef.current = null;
+        detach();
+      };
     },
-    [link, args, engine, facts],
+    [link, args, engine, facts, frameRef],
   );
   return <iframe ref={connect} className="engine-frame" title="engine" data-testid="engine-frame" />;
 }
 
 function HomeScreen(props: {
-  chatMapEntries: ReactNode;
   args: readonly string[];
   lang: string;
   onOpenEngine: (route: string, params: Map<string, unknown>) => void;
-  onOpenShop: () => void;
   onReload: (args: readonly string[]) => void;
   onChangeLanguage: () => void;
 }) {
@@ -89,6 +93,8 @@ function HomeScreen(props: {
     <div className="home-screen" data-testid="home-screen">
       <header className="native-bar">Food delivery</header>
       <div className="home-actions">
+        <JourneyList />
+        <h2 className="journey-section">Any page</h2>
         <label className="native-field">
           Route
           <input value={route} onChange={(event) => setRoute(event.target.value)} data-testid="home-route" />
@@ -110,14 +116,6 @@ function HomeScreen(props: {
           data-testid="home-open-engine"
         >
           Open engine page
-        </button>
-        <button
-          type="button"
-          className="native-button"
-          onClick={props.onOpenShop}
-          data-testid="home-open-shop"
-        >
-          Shop: Padaria São Jorge
         </button>
         <label className="native-field">
           Entry arguments
@@ -153,7 +151,6 @@ function HomeScreen(props: {
         >
           Phone language: {props.lang}
         </button>
-        {props.chatMapEntries}
         <a
           className="native-button secondary"
           href="/gallery.html"
@@ -273,6 +270,10 @@ export function ShellApp({
   const engineInFront = top?.kind === 'container';
   const chatMapInFront = chatMap !== undefined && engineInFront && top.route === CHAT_MAP_ROUTE;
   const [engineBox, engineSize] = useElementSize();
+  // Drawn over the engine's sheets, the touch areas stay hidden until a developer asks for them.
+  const [touchAreasShown, setTouchAreasShown] = useState(false);
+  const engineFrame = useRef<HTMLIFrameElement | null>(null);
+  const engineDocument = useCallback(() => engineFrame.current?.contentDocument ?? null, []);
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -319,17 +320,9 @@ export function ShellApp({
             ) : screen.kind === 'home' ? (
               <div key={screen.key} className="native-screen" hidden={screen !== top}>
                 <HomeScreen
-                  chatMapEntries={
-                    chatMap !== undefined && (
-                      <ChatMapEntries
-                        onOpen={(params) => containers.open({ route: CHAT_MAP_ROUTE, params })}
-                      />
-                    )
-                  }
                   args={args}
                   lang={snapshot.lang}
                   onOpenEngine={(route, params) => containers.open({ route, params })}
-                  onOpenShop={() => containers.openNativeScreen(SHOP_PAGE)}
                   onReload={reload}
                   onChangeLanguage={() => containers.changeLanguage()}
                 />
@@ -359,10 +352,21 @@ export function ShellApp({
             data-page-id={engineInFront ? top.pageId : undefined}
             data-engine-ready={snapshot.engineReady}
           >
-            <EngineFrame key={generation} link={link} args={args} engine={engine} facts={facts} />
+            <EngineFrame
+              key={generation}
+              link={link}
+              args={args}
+              engine={engine}
+              facts={facts}
+              frameRef={engineFrame}
+            />
             {chatMapInFront && <ChatMapTouchLayer map={chatMap} size={engineSize} />}
-            {xpanel && engineInFront && <XPanelOverlay container={xpanel} pageId={top.pageId} />}
-            {keyboard && engineInFront && <SimulatedKeyboard keyboard={keyboard} />}
+            {xpanel && engineInFront && (
+              <XPanelOverlay container={xpanel} pageId={top.pageId} shown={touchAreasShown} />
+            )}
+            {keyboard && engineInFront && (
+              <SimulatedKeyboard keyboard={keyboard} engineDocument={engineDocument} />
+            )}
           </div>
           <CashierScreen desk={cashierDeskOf(link)} />
           <PhotoPickerSheet desk={photoPickerOf(link)} />
@@ -408,7 +412,15 @@ export function ShellApp({
           {
             id: 'order',
             label: 'Order',
-            content: <OrderTools host={link} clock={apiClock} containers={containers} chat={chat} />,
+            content: (
+              <OrderTools
+                host={link}
+                clock={apiClock}
+                containers={containers}
+                chat={chat}
+                touchAreas={{ shown: touchAreasShown, onChange: setTouchAreasShown }}
+              />
+            ),
           },
           { id: 'cart', label: 'Cart', content: <CartTools cart={nativeCartOf(link)} /> },
           ...(passport === undefined
