@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { frontRoute, nativeCalls, openEnginePage, runClock, trackedParams } from './engine_page';
+import {
+  apiClockToStatus,
+  frontRoute,
+  nativeCalls,
+  openEnginePage,
+  runClock,
+  trackedParams,
+} from './engine_page';
 
 const ROUTE = '/bill_tip_page';
 
@@ -68,4 +75,37 @@ test('checkout flow: the secondary button hands back "btnType" 3', async ({ page
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
   await expect(close).toHaveCount(1);
   await expect(close.getByTestId('traffic-args')).toContainText('btnType: 3');
+});
+
+test('after payment, a burst of taps on pay sends one "/tips/pay" and closes the tip page once', async ({
+  page,
+}) => {
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: 'paying-2', from: 2, orderpaying: true }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.locator('[data-part="order-paying"]')).toBeVisible();
+  await apiClockToStatus(page, 'paying-2', 100);
+  await page.clock.runFor(5000);
+  await expect(engine.getByTestId('order-pay-success')).toBeVisible();
+  // The pay-success sheet closes itself and the order page opens the tip page over it.
+  await page.clock.runFor(10_000);
+  const tip = frontRoute(engine, ROUTE);
+  await expect(tip.getByTestId('tip-main-button')).toBeVisible();
+  await tip.getByRole('radio', { name: 'R$ 5,00' }).click();
+  await expect(tip.getByRole('radio', { name: 'R$ 5,00' })).toHaveAttribute('aria-checked', 'true');
+  // Three touches in one task: nothing of the close can come between them.
+  await tip.getByTestId('tip-main-button').evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 3; tap += 1) button.click();
+  });
+  await runClock(page, 1000);
+  const pay = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({
+    hasText: '/tips/pay',
+  });
+  await expect(pay).toHaveCount(1);
+  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(1);
 });

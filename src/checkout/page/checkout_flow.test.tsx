@@ -275,6 +275,24 @@ describe('creating and paying the order', () => {
     expect(checkout.host.cashier.payments).toHaveLength(1);
   });
 
+  it("pays another cart at the cashier while an earlier payment's cashier never answered", async () => {
+    checkout.host.cashier.autoAnswer = null;
+    await checkout.open('/bill_page_v2');
+    await pay();
+    expect(checkout.host.cashier.payments).toHaveLength(1);
+    // The customer leaves that checkout and checks out another cart.
+    fireEvent.click(screen.getByTestId('bill-back'));
+    await checkout.settle(100);
+    expect(checkout.closes()).toHaveLength(1);
+    await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-2', shopid: '5000123' });
+    await pay();
+    const orders = checkout
+      .replies('/order/createV2')
+      .map((reply) => (reply['data'] as JsonObject)['orderId']);
+    expect(orders).toHaveLength(2);
+    expect(checkout.host.cashier.payments.map((payment) => payment.orderId)).toEqual(orders);
+  });
+
   it('opens the order already in progress on a second creation of the same cart', async () => {
     checkout.host.cashier.script('noAnswer');
     await checkout.open('/bill_page_v2');

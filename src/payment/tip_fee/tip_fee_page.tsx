@@ -77,6 +77,8 @@ export class TipFeePage extends CustomerBasePageState {
   isFromFluxaBill = false;
   payMethodPageStarter: PayMethodPageStarter | null = null;
   readonly scrollController = new ScrollController();
+  /** The choice goes to the opener once: a tap while the container closes would pay again. */
+  private handedOver = false;
 
   override initState(): void {
     super.initState();
@@ -132,6 +134,8 @@ export class TipFeePage extends CustomerBasePageState {
   }
 
   closePage(btnType: number, payMethod: string, tipFeeValue: number): void {
+    if (this.handedOver) return;
+    this.handedOver = true;
     const info = this.model.data.tipFeeInfo ?? null;
     VardoTracker.trackEvent('kuvar_c_x_tip_pay_submit_ck', {
       from_channel: this.fromChannel,
