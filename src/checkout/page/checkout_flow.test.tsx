@@ -112,6 +112,14 @@ describe('loading the bill', () => {
     );
   });
 
+  it('logs only the type of a native update, never what the customer wrote', async () => {
+    await checkout.open('/bill_page_v2');
+    await nativeUpdate({ updateType: 6, data: 'Entregar na Rua Zeferino Lobo, 77 apto 12' });
+    expect(checkout.requests('/bill/update').map((request) => request.get('updateType'))).toEqual([6]);
+    expect(checkout.lines('CustomerBillServicesFluxaImp')).toContain('updateBillInfoData updateType: 6');
+    expect(loggedLines(checkout.host).filter((line) => line.includes('Zeferino'))).toEqual([]);
+  });
+
   it("logs a pick-up bill without the receiver's name or phone", async () => {
     await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-pickup', shopid: '5000123' });
     const lines = loggedLines(checkout.host);
