@@ -28,6 +28,17 @@ export function nativeCalls(page: Page, channel: string, method?: string): Locat
   );
 }
 
+/**
+ * The order batches asked for by the pages and their cards, the polls' own left out, counted in
+ * one look at the log rows: a poll logs "requestAllOrderInfo" just before its batch starts.
+ */
+export function pageOrderRequests(page: Page): Promise<number> {
+  return nativeCalls(page, 'zud.tovu.fluxa.uni_api.UniLoggerService.info').evaluateAll((rows) => {
+    const count = (text: string) => rows.filter((row) => row.textContent?.includes(text) === true).length;
+    return count('msg: "requestOrderInfoById start') - count('msg: "requestAllOrderInfo');
+  });
+}
+
 /** The tracking events of an id the native side received, each as the text form of its parameters. */
 export async function trackedParams(page: Page, eventId: string): Promise<string[]> {
   const rows = nativeCalls(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent').filter({

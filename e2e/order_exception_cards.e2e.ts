@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { nativeCalls, trackedParams } from './engine_page';
+import { frontRoute, nativeCalls, pageOrderRequests, trackedParams } from './engine_page';
 
 /** The shell on the new road, its first container the order page of `orderid`. */
 async function openOrder(page: Page, orderid: string): Promise<FrameLocator> {
@@ -89,16 +89,15 @@ test.describe('the exception cards of the old order page', () => {
     let engine = await openOrder(page, 'waitpay-1');
     const title = engine.getByTestId('abnormal-title');
     await expect(title).toContainText(/Pague em 0[01]:\d\d/);
-    // Close to the end, between two polls: the next request is the count-down's own.
     await page.clock.runFor(57_000);
     await expect(title).toContainText(/Pague em 00:0[0-4]/);
-    const batches = requests(page, '/order/pageBatch');
-    const before = await batches.count();
+    // A poll may fall due at the same time: the count-down's request is the page's own.
+    const before = await pageOrderRequests(page);
     await page.clock.runFor(5000);
     // Cancelled, the order leaves the count-down for its completed view.
     await expect(title).toHaveCount(0);
     await expect(engine.getByText('Pedido cancelado').first()).toBeVisible();
-    await expect(batches).toHaveCount(before + 1);
+    await expect.poll(() => pageOrderRequests(page)).toBe(before + 1);
 
     engine = await openOrder(page, 'waitpay-2');
     await expect(engine.getByTestId('abnormal-pay')).toBeVisible();
@@ -122,7 +121,8 @@ test.describe('the exception cards of the old order page', () => {
     await engine.getByRole('button', { name: 'OK' }).click();
     await reminder.click({ force: true });
     await expect(engine.getByText('Já avisamos a loja. Tente de novo em alguns minutos.')).toBeVisible();
-    await page.clock.runFor(300_000);
+    // A jump: running five minutes of frames one by one outlasts the test on a busy machine.
+    await page.clock.fastForward(300_000);
     await reminder.click();
     await expect(requests(page, '/order/sendReminder')).toHaveCount(2);
   });
@@ -130,7 +130,10 @@ test.describe('the exception cards of the old order page', () => {
   test('an unpaid amount (status 12) opens the debt detail, and back reloads the order', async ({ page }) => {
     const engine = await openOrder(page, 'unpaid12-1');
     await engine.getByTestId('debt-button-0').click();
-    await expect(engine.locator('[data-route="/debt_detail_page"][data-phase]')).toBeAttached();
+    // The detail refuses back while its loading view is up: back goes once the debt is shown.
+    const detail = frontRoute(engine, '/debt_detail_page');
+    await expect(detail.getByTestId('debt-main-button')).toBeVisible();
+    await expect(detail.locator('[data-part="loading-layer"]')).toHaveCount(0);
     const batches = requests(page, '/order/pageBatch');
     const before = await batches.count();
     await page.getByTestId('system-back').click();

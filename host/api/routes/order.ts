@@ -272,8 +272,14 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
   };
 }
 
+// The "errnoOnce" orders whose first batch has failed already.
+const failedOnce = new WeakSet<DemoOrder>();
+
 /** The first fault among the asked-for orders, which the whole reply shows (a left-out id aside). */
 function faultOf(orders: readonly DemoOrder[]): BatchFault | null {
+  const once = orders.filter((order) => order.seed.fault === 'errnoOnce' && !failedOnce.has(order));
+  for (const order of once) failedOnce.add(order);
+  if (once.length > 0) return 'errno';
   for (const fault of ['notJson', 'errno', 'empty', 'slow'] as const) {
     if (orders.some((order) => order.seed.fault === fault)) return fault;
   }

@@ -74,6 +74,8 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
   private backRefresh = false;
   private backRefreshLoading = false;
   private poolListener: OnceOrderListener | null = null;
+  /** Counts the loading view's showings: a reload takes down only the one it ran under. */
+  private loadingShown = 0;
   private preparations = 0;
   private applied = 0;
   private readonly logger = new Logger('NewOrderPage');
@@ -136,6 +138,7 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
 
   showLoading(): void {
     this.loading = true;
+    this.loadingShown += 1;
     this.notifyListeners();
   }
 
@@ -144,12 +147,19 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
     this.notifyListeners();
   }
 
-  /** Requests the order again; the answer comes through the pool listener. */
+  /**
+   * Requests the order again; the answer comes through the pool listener. One that brings no order
+   * leaves the page as it was, without the loading view it ran under.
+   */
   updateOrderInfo({ loading = true }: { loading?: boolean } = {}): void {
     if (loading) this.showLoading();
-    void this.orderManager.requestOrderLayoutInfo(this.orderId, {
-      needEvaluateSchema: this.needEvaluateSchema,
-    });
+    const shownUnder = this.loading ? this.loadingShown : null;
+    void this.orderManager
+      .requestOrderLayoutInfo(this.orderId, { needEvaluateSchema: this.needEvaluateSchema })
+      .then((order) => {
+        if (order !== null || this.disposed || this.componentModel === null) return;
+        if (this.loading && shownUnder === this.loadingShown) this.hideLoading();
+      });
   }
 
   onBackRefreshOrder(): void {

@@ -103,6 +103,8 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   private showHeroWidget = false;
   private xPanelDraggable = true;
   private showPageLoading = true;
+  /** Counts the loading layer's showings: a reload takes down only the one it ran under. */
+  private loadingShown = 0;
   private refreshOnResume = false;
   private lastMapResetTime = 0;
   private readonly rootKey = new GlobalKey();
@@ -210,10 +212,18 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     super.dispose();
   }
 
+  // A reload that brings no order leaves the page as it was, without the loading layer it ran under.
   private requestOrder(): void {
-    void this.orderManager.requestOrderLayoutInfo(this.orderId, {
-      needEvaluateSchema: this.needEvaluateSchema,
-    });
+    const shownUnder = this.showPageLoading ? this.loadingShown : null;
+    void this.orderManager
+      .requestOrderLayoutInfo(this.orderId, { needEvaluateSchema: this.needEvaluateSchema })
+      .then((order) => {
+        // A placeholder order (below -199) keeps the layer as its data does.
+        if (order !== null || !this.mounted || (this.orderDataModel?.status ?? -200) < -199) return;
+        if (!this.showPageLoading || shownUnder !== this.loadingShown) return;
+        this.showPageLoading = false;
+        this.refreshPage();
+      });
   }
 
   setCardItemListener(): void {
@@ -221,6 +231,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     controller.setUpdateOrderDataListener(() => this.requestOrder());
     controller.setDeleteCardListener(() => this.dataCenter?.deleteCard(this.componentModel));
     controller.setLoadingListener((loading) => {
+      if (loading) this.loadingShown += 1;
       this.showPageLoading = loading;
       this.refreshPage();
     });

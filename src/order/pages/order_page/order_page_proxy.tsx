@@ -11,7 +11,7 @@ import {
 } from '../../../foundation';
 import type { ComponentModel, Int64 } from '../../../models';
 import { unawaited } from '../../../platform/async';
-import { CustomerSkBasePageState, PageLoading, useStatusBarPadding } from '../../../widgets';
+import { CustomerSkBasePageState, PageLoading, RErrorWidget, useStatusBarPadding } from '../../../widgets';
 import { Logger } from '../../../telemetry';
 import { OrderManager, type OnceOrderListener } from '../../core';
 import { NewOrderPage } from './new_order_page';
@@ -36,6 +36,8 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   entry: Int64 = -1;
   loadedOrder: ComponentModel | null = null;
   pageVersion = OrderPageVersion.unKnow;
+  /** The last request for the order brought none: the error view with its retry shows. */
+  loadFailed = false;
   private poolListener: OnceOrderListener | null = null;
   private readonly logger = new Logger('OrderPageProxyViewModel');
 
@@ -48,9 +50,15 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
 
   firstRequestOrderInfo(): void {
     this.logger.info('first request order info');
+    this.showLoadFailed(false);
     void this.orderManager.newRequestOrderLayoutInfo(this.orderId).then((order) => {
-      if (order !== null) this._refreshPage(order);
-      else this.addOrderPoolListener();
+      if (order !== null) {
+        this._refreshPage(order);
+        return;
+      }
+      // Any later batch that holds the order still decides the page, error view or not.
+      this.addOrderPoolListener();
+      if (this.pageVersion === OrderPageVersion.unKnow) this.showLoadFailed(true);
     });
   }
 
@@ -74,6 +82,12 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     super.dispose();
     this.removePoolListener();
     this.logger.info('dispose');
+  }
+
+  private showLoadFailed(failed: boolean): void {
+    if (this.loadFailed === failed || this.disposed) return;
+    this.loadFailed = failed;
+    this.notifyListeners();
   }
 
   private removePoolListener(): void {
@@ -114,7 +128,8 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   }
 }
 
-function LoadingScreen({ onBack }: { onBack: () => void }): ReactNode {
+/** The white screen while the order is not known: the back arrow over the loading or error view. */
+function WaitingScreen({ onBack, children }: { onBack: () => void; children: ReactNode }): ReactNode {
   const backLabel = useBackLabel();
   const top = useStatusBarPadding();
   return (
@@ -138,20 +153,36 @@ function LoadingScreen({ onBack }: { onBack: () => void }): ReactNode {
       >
         <YWIcon icon={BACK_ICON} size={20} color={BLACK} />
       </button>
-      <PageLoading />
+      {children}
+    </div>
+  );
+}
+
+function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div
+      data-part="order-page-load-failed"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {RErrorWidget.homeNoService(onRetry)}
     </div>
   );
 }
 
 function ProxyContent({ viewModel }: { viewModel: OrderPageProxyViewModel }): ReactNode {
   const version = useSkSelector(OrderPageProxyViewModel, (vm) => vm.pageVersion);
+  const failed = useSkSelector(OrderPageProxyViewModel, (vm) => vm.loadFailed);
   switch (version) {
     case OrderPageVersion.newPage:
       return <NewOrderPage order={viewModel.loadedOrder} params={new SkBundle(viewModel.params.entries())} />;
     case OrderPageVersion.oldPage:
       return <OldOrderPage order={viewModel.loadedOrder} params={viewModel.params.entries()} />;
     default:
-      return <LoadingScreen onBack={() => viewModel.goBack()} />;
+      return (
+        <WaitingScreen onBack={() => viewModel.goBack()}>
+          {failed ? <LoadFailedView onRetry={() => viewModel.firstRequestOrderInfo()} /> : <PageLoading />}
+        </WaitingScreen>
+      );
   }
 }
 
