@@ -48,13 +48,13 @@ const ITEM_GOOD_TAGS = [tag(401, 'Saboroso'), tag(402, 'Fresquinho')];
 const ITEM_BAD_TAGS = [tag(411, 'Frio'), tag(412, 'Sem sabor')];
 
 const ITEMS = [
-  ['880011', 'Pão na chapa'],
-  ['880012', 'Café com leite'],
-  ['880013', 'Coxinha de frango'],
-].map(([itemId, itemName], index) => ({
+  ['880011', 'Pão na chapa', 'dish_pao_na_chapa'],
+  ['880012', 'Café com leite', 'dish_cafe_com_leite'],
+  ['880013', 'Coxinha de frango', 'dish_coxinha'],
+].map(([itemId, itemName, dish]) => ({
   itemId,
   itemName,
-  itemImg: picture(`dish_${index + 1}`),
+  itemImg: picture(dish as string),
   goodTagDisplayStyle: 1,
   badTagDisplayStyle: 1,
   goodTag: ITEM_GOOD_TAGS,
