@@ -31,7 +31,7 @@ test.describe('signing in by code', () => {
 
     await typeCode(page, '000000');
     await expect(engine(page).getByTestId('code-input-page').getByTestId('error-line')).toContainText(
-      'incorrect',
+      'incorreto',
     );
     await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
 

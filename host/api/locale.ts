@@ -57,3 +57,29 @@ export function textsIn<T>(texts: LocalizedTexts<T>, locale: DemoLocale): T {
 export function localeTag(locale: DemoLocale): string {
   return locale.replace('_', '-');
 }
+
+/** A text in each language, for tables that hold their texts beside their data. */
+export function both(pt_BR: string, en_US: string): LocalizedTexts<string> {
+  return { pt_BR, en_US };
+}
+
+/** A text given in some of the languages: `both(...)`, or a market's own language and English. */
+type SomeTexts = Partial<Record<DemoLocale, string>>;
+
+function isLocalizedText(value: object): value is SomeTexts {
+  const entries = Object.entries(value);
+  return (
+    entries.length >= 2 &&
+    entries.every(
+      ([key, text]) => (key === 'pt_BR' || key === 'en_US' || key === 'es_MX') && typeof text === 'string',
+    )
+  );
+}
+
+/** A table with every text of `both(...)` given in the language: what the server sends. */
+export function inLocale(value: unknown, locale: DemoLocale): unknown {
+  if (Array.isArray(value)) return value.map((entry) => inLocale(entry, locale));
+  if (typeof value !== 'object' || value === null) return value;
+  if (isLocalizedText(value)) return value[locale] ?? value.pt_BR ?? value.es_MX ?? value.en_US;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, inLocale(entry, locale)]));
+}

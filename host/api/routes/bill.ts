@@ -25,7 +25,7 @@ import {
 } from './order_receipt';
 import { CARD_CHANNEL, PIX_CHANNEL, payMethodName, payMethodOf, type DemoPayMethod } from './pay_methods';
 import { picture } from './pictures';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, replyWith, textParam } from './route_support';
+import { jsonParam, replyWith, textParam, invalidParams } from './route_support';
 
 type Json = Record<string, unknown>;
 
@@ -479,7 +479,7 @@ function couponRow(
 }
 
 /** The coupon pack on offer, selected or not. */
-function packRecord(cart: DemoCart, t: BillTexts): Json {
+function packRecord(cart: DemoCart, t: BillTexts, locale: DemoLocale): Json {
   return {
     productId: 'pack-food-3x',
     couponPrice: 1500,
@@ -501,7 +501,7 @@ function packRecord(cart: DemoCart, t: BillTexts): Json {
     oriPackPriceDisplay: money(PACK_ORIGINAL),
     oriPackPrice: PACK_ORIGINAL,
     topLeftIcon: picture('shop_2'),
-    url: 'https://page.food.tovu.com/pt-BR/coupon-pack/pack-food-3x',
+    url: `https://page.food.tovu.com/${localeTag(locale)}/coupon-pack/pack-food-3x`,
     bottomText: t.packBottom,
     bottomTextFloatingLayer: {
       type: 1,
@@ -757,7 +757,7 @@ export function billOf(
         type: 11,
         componentId: 1101,
         data: {
-          followingInfo: packRecord(cart, t),
+          followingInfo: packRecord(cart, t, locale),
           guideLayer:
             cart.script.packPanel === true && !cart.pack
               ? { title: t.packGuide(PACK_ORIGINAL - PACK_PRICE), icon: '' }
@@ -874,7 +874,7 @@ export function billOf(
     interactions: cart.script.retainOnBack === true ? [retainOnBack(t)] : [],
     guideLayerData:
       cart.script.packPanel === true
-        ? { title: t.packLayer, layerType: 1, followingInfo: packRecord(cart, t) }
+        ? { title: t.packLayer, layerType: 1, followingInfo: packRecord(cart, t, locale) }
         : null,
   };
 }
@@ -936,7 +936,7 @@ function paymentFailedAlert(cart: DemoCart, locale: DemoLocale): Json {
 
 function billInfo(call: ApiCall): ApiReply {
   const cart = cartOf(call);
-  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cart === null) return invalidParams(call);
   const fault = takeFault(cart.script.info, () => false);
   return faultReply(call, fault, () => {
     const scene = Number(call.params.get('sceneType') ?? 0);
@@ -1058,7 +1058,7 @@ function applyUpdate(cart: DemoCart, type: number, call: ApiCall): boolean {
 
 function billUpdate(call: ApiCall): ApiReply {
   const cart = cartOf(call);
-  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cart === null) return invalidParams(call);
   const fault = takeFault(cart.script.update, () => false);
   return faultReply(call, fault, () => {
     const type = Number(call.params.get('updateType'));
@@ -1099,7 +1099,7 @@ function fastBuy(call: ApiCall): ApiReply {
 
 function schedule(call: ApiCall): ApiReply {
   const cart = cartOf(call);
-  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cart === null) return invalidParams(call);
   const t = textsIn(billTexts, call.locale);
   const start = Math.ceil(call.now / 1000 / 1200) * 1200 + 2400;
   const day = (offset: number, title: string) => ({
@@ -1126,7 +1126,7 @@ function schedule(call: ApiCall): ApiReply {
 }
 
 function alert(call: ApiCall): ApiReply {
-  if (cartOf(call) === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cartOf(call) === null) return invalidParams(call);
   return ok(call.state, {
     alertInfo: { content: textsIn(billTexts, call.locale).rainAlert },
   });
@@ -1139,7 +1139,7 @@ function flag(call: ApiCall, key: string): boolean {
 function createV2(call: ApiCall): ApiReply {
   const cart = cartOf(call);
   if (cart === null || textParam(call, 'preOrderId') === null) {
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    return invalidParams(call);
   }
   const fault = takeFault(cart.script.createV2, (key) => flag(call, key));
   return faultReply(call, fault, () => {

@@ -11,7 +11,7 @@ import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
 import { calendarDate } from './order_texts';
 import { picture } from './pictures';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, textParam } from './route_support';
+import { textParam, invalidParams } from './route_support';
 
 const PAGE_SIZE = 10;
 const VALID = 6;
@@ -124,7 +124,7 @@ function coupon(held: HeldCoupon, locale: DemoLocale): Json {
     payTypeList: [],
     payTypeLimit: 0,
     couponBusinessType: spec.business,
-    discountDesc: spec.name,
+    discountDesc: textsIn(spec.name, locale),
     buttons:
       spec.button === null
         ? []
@@ -284,7 +284,7 @@ function couponList(call: ApiCall): ApiReply {
   const page = intParam(call, 'page');
   const size = intParam(call, 'size') ?? PAGE_SIZE;
   if ((flag !== VALID && flag !== INVALID) || page === null || page < 1 || size < 1 || size > 50) {
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    return invalidParams(call);
   }
   const record = recordOf(call.state);
   const all = flag === VALID ? record.valid : record.invalid;
@@ -297,7 +297,7 @@ function couponList(call: ApiCall): ApiReply {
 
 function redeem(call: ApiCall): ApiReply {
   const typed = textParam(call, 'code');
-  if (typed === null || typed.trim() === '') return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (typed === null || typed.trim() === '') return invalidParams(call);
   const code = typed.trim().toUpperCase();
   const record = recordOf(call.state);
   const t = textsIn(couponTexts, call.locale);

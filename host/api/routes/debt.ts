@@ -15,7 +15,7 @@ import { money } from './order';
 import { dateAndClock } from './order_texts';
 import { CARD_CHANNEL, PIX_CHANNEL, demoPayMethods, payMethodLabel, type DemoPayMethod } from './pay_methods';
 import { picture } from './pictures';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, hashOf, jsonParam, textParam } from './route_support';
+import { hashOf, jsonParam, textParam, invalidParams } from './route_support';
 
 type PaymentStatus = 'processing' | 'success' | 'failed';
 
@@ -221,7 +221,7 @@ function ids(call: ApiCall): { orderId: string; debtId: string } | null {
 function withDebt(action: (debt: DemoDebt, call: ApiCall) => ApiReply) {
   return (call: ApiCall): ApiReply => {
     const found = ids(call);
-    if (found === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    if (found === null) return invalidParams(call);
     const debt = debtOf(call, found.orderId, found.debtId);
     settle(debt, call.now);
     return action(debt, call);
@@ -260,7 +260,7 @@ function debtInfo(debt: DemoDebt, call: ApiCall): ApiReply {
   const pinned = textParam(call, 'pinnedPayChannel');
   if (pinned !== null && pinned !== '') {
     const channel = channelOf(jsonParam(call, 'pinnedPayChannel'));
-    if (channel === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    if (channel === null) return invalidParams(call);
     // The server keeps the customer's choice for the next repayment.
     debt.channel = channel;
   }
@@ -350,7 +350,7 @@ function repay(debt: DemoDebt, call: ApiCall): ApiReply {
   const channel = channelOf(jsonParam(call, 'payChannel'));
   if (channel === null) return fail(call.state, 40011, t.chooseMethod);
   const deviceToken = textParam(call, 'deviceToken');
-  if (deviceToken === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (deviceToken === null) return invalidParams(call);
   const transId = `T${debt.debtId}${String(debt.payments.length + 1).padStart(3, '0')}`;
   debt.payments.push({ transId, createdAt: call.now, channel, status: 'processing' });
   return ok(call.state, { transId });

@@ -72,6 +72,13 @@ const pt_BR = {
   twoCancelled: 'Dois itens foram cancelados pela loja e o valor deles volta para o seu cartão.',
   cancelPolicy: 'Ver política de cancelamento',
   notPaidShort: 'O pagamento não foi feito a tempo. Nenhum valor foi cobrado.',
+  lateTitle: 'O seu pedido está atrasado',
+  lateContent: 'A loja está terminando o seu pedido. Se passar do horário, você recebe um cupom.',
+  canceledByShop: 'A loja cancelou o pedido',
+  refundSoon: 'O valor volta para o mesmo meio de pagamento em até 7 dias úteis.',
+  problemTitle: 'Algum problema com o pedido?',
+  problemContent: 'Você pode pedir reembolso de itens em falta ou danificados em até 7 dias.',
+  askRefund: 'Pedir reembolso',
   totalFirst: (total: string) => `Total: ${total}. A loja só começa a preparar depois do pagamento.`,
   requested: (amount: string) => `Valor solicitado: ${amount}`,
   placedAt: (time: string) => `Pedido feito às ${time}`,
@@ -139,6 +146,13 @@ const exceptionTexts: LocalizedTexts<ExceptionTexts> = {
     twoCancelled: 'The shop cancelled two items, and their amount goes back to your payment method.',
     cancelPolicy: 'See the cancellation policy',
     notPaidShort: 'The payment was not made in time. Nothing was charged.',
+    lateTitle: 'Your order is late',
+    lateContent: 'The shop is finishing your order. If it goes past the time, you get a coupon.',
+    canceledByShop: 'The shop cancelled the order',
+    refundSoon: 'The amount goes back to the same payment method within 7 business days.',
+    problemTitle: 'Any problem with the order?',
+    problemContent: 'You can ask for a refund of missing or damaged items within 7 days.',
+    askRefund: 'Ask for a refund',
     totalFirst: (total: string) => `Total: ${total}. The shop starts preparing once it is paid.`,
     requested: (amount: string) => `Amount asked for: ${amount}`,
     placedAt: (time: string) => `Order placed at ${time}`,
@@ -501,4 +515,78 @@ export function exceptionCards(
     case null:
       return none;
   }
+}
+
+// ---- The cards every order of a kind shows, outside the exception scenes.
+
+/** The new page's late notice. */
+export function lateNotice(order: DemoOrder, status: number, locale: DemoLocale = 'pt_BR'): Card {
+  const t = textsIn(exceptionTexts, locale);
+  const help = helpOf(locale);
+  return card(order, 'Tem-OrderAbnormalNotice', {
+    orderAbnormalNotice: {
+      upperLimit: 1,
+      upperNoticeList: [
+        notice(`late-${status}`, {
+          scene: 1,
+          style: 1,
+          closeable: 1,
+          bgColor: '#FFF4E5',
+          themeColor: '#A14B00',
+          title: t.late,
+          infoBtn: { name: t.learnMore, icon: RULE_ICON, url: `${help}/late-orders` },
+        }),
+      ],
+      lowerLimit: 0,
+      lowerNoticeList: [],
+    },
+  });
+}
+
+/** The old page's late order: what is going on, and the compensation it brings. */
+export function lateInfo(order: DemoOrder, locale: DemoLocale = 'pt_BR'): Card[] {
+  const t = textsIn(exceptionTexts, locale);
+  const help = helpOf(locale);
+  return [
+    card(order, 'Tem-OrderAbnormalInfo', {
+      orderAbnormalInfo: {
+        status: 1,
+        title: t.lateTitle,
+        content: t.lateContent,
+        ruleNotice: { icon: RULE_ICON, url: `${help}/late-orders` },
+        btns: [],
+        shopId: shop.shopId,
+      },
+    }),
+    compensation(order, locale),
+  ];
+}
+
+/** The receive notice of an order on its way. */
+export function receiveNoticeCard(order: DemoOrder, locale: DemoLocale = 'pt_BR'): Card {
+  return receiveNotice(order, locale);
+}
+
+/** The questions an old-page order offers. */
+export function faqCard(order: DemoOrder, locale: DemoLocale = 'pt_BR'): Card {
+  return faq(order, locale);
+}
+
+/** A completed order's block: the shop's cancellation, or the offer to ask for a refund. */
+export function completedBlock(order: DemoOrder, cancelled: boolean, locale: DemoLocale = 'pt_BR'): Card {
+  const t = textsIn(exceptionTexts, locale);
+  const help = helpOf(locale);
+  if (cancelled) {
+    return card(order, 'Tem-OrderCancelInfo', {
+      orderCancelInfo: { linkTitle: t.canceledByShop, content: t.refundSoon, applyStatus: 0 },
+    });
+  }
+  return card(order, 'Tem-OrderRefundApplyInfo', {
+    orderRefundApplyInfo: {
+      linkTitle: t.problemTitle,
+      content: t.problemContent,
+      applyStatus: 0,
+      btns: [{ name: t.askRefund, type: 3, highlight: 0, url: `${help}/refunds/${order.orderId}` }],
+    },
+  });
 }

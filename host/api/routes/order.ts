@@ -25,7 +25,7 @@ import {
   type DemoOrder,
 } from './order_machine';
 import { CANCELED, COMPLETED, type BatchFault } from './order_seeds';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, replyWith, textParam } from './route_support';
+import { INVALID_PARAMS, replyWith, textParam, invalidParams } from './route_support';
 
 export { money } from './order_layouts';
 export { demoOrder, orderStatusAt, ordersOf, timeUntilStatus, type DemoOrder } from './order_machine';
@@ -297,7 +297,7 @@ function faultOf(orders: readonly DemoOrder[]): BatchFault | null {
 
 function pageBatch(call: ApiCall): ApiReply {
   const ids = (textParam(call, 'orderIds') ?? '').split(',');
-  if (ids.some((id) => !ORDER_ID.test(id))) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (ids.some((id) => !ORDER_ID.test(id))) return invalidParams(call);
   const asked = [...new Set(ids)].map((orderId) => demoOrder(call.state, orderId, call.now));
   const fault = faultOf(asked);
   if (fault === 'notJson') return { status: 502, body: '<html><body>502 Bad Gateway</body></html>' };
@@ -318,7 +318,7 @@ function pageBatch(call: ApiCall): ApiReply {
 function onOrder(action: (order: DemoOrder, status: number, call: ApiCall) => ApiReply) {
   return (call: ApiCall): ApiReply => {
     const orderId = orderIdOf(call);
-    if (orderId === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    if (orderId === null) return invalidParams(call);
     const order = demoOrder(call.state, orderId, call.now);
     return action(order, orderStatusAt(order, call.now).status, call);
   };

@@ -14,7 +14,7 @@ import {
   seededPayChannel,
   type OrderReceipt,
 } from './order_receipt';
-import { money, orderTexts, type OrderTexts } from './order_texts';
+import { bold, money, orderTexts, type OrderTexts } from './order_texts';
 import { payMethodLabel, payMethodOf } from './pay_methods';
 import { picture } from './pictures';
 
@@ -27,7 +27,6 @@ function prices(price: number, special = price): Json {
   return { price, specialPrice: special, priceDisplay: money(price), specialPriceDisplay: money(special) };
 }
 
-const bold = (text: string) => `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
 const struck = (text: string) => `&em#${JSON.stringify({ text, stroke: 1 })}&em#`;
 
 function shopInfo(t: OrderTexts): Json {
@@ -490,6 +489,67 @@ export function receiptBaseInfoData(
           key: t.invoice,
           value: [t.seeInvoice],
           jumpUrl: 'https://nfe.food.tovu.com/nota/' + orderId,
+        },
+      ],
+    },
+  };
+}
+
+/** "Tem-PaymentProcessing": the payment is still being verified; where, when and how the order is paid. */
+export function paymentProcessingData(
+  arrival: string,
+  { locale = 'pt_BR', receipt = showcaseReceipt('verifying-1') }: CardOptions = {},
+): Json {
+  const t = textsOf(locale);
+  const method = payMethodOf(receipt.payChannelId);
+  return {
+    paymentProcessing: {
+      title: t.verifying,
+      content: t.verifyingContent,
+      wordChain: { text: t.paymentDetails, url: `https://help.food.tovu.com/${localeTag(locale)}/payment` },
+      infoTitle: t.orderInfo,
+      itemTitle: t.items,
+      info: [
+        { type: 1, text: addressLines(receipt)[0], icon: '' },
+        { type: 2, text: t.arrivesBetween(arrival), icon: '' },
+        {
+          type: 3,
+          text: payName(receipt, locale),
+          icon: `&json#${JSON.stringify({ type: 1, iconUrls: [picture(method?.picture ?? 'pay_pix')] })}&json#`,
+        },
+      ],
+      btns: [{ name: t.seeOrder }],
+    },
+  };
+}
+
+/** "Tem-BenefitRibbonList": what the order saved, and the coupon it leaves for the next one. */
+export function ribbonData({ locale = 'pt_BR', receipt = showcaseReceipt('old-1') }: CardOptions = {}): Json {
+  const t = textsOf(locale);
+  const freeDelivery = receipt.delivery === 0 && receipt.deliveryOriginal > 0;
+  return {
+    benefitRibbonList: {
+      benefitRibbon: [
+        ...(freeDelivery
+          ? [
+              {
+                icon: picture('ribbon_member'),
+                content: t.savedOnDelivery(money(receipt.deliveryOriginal)),
+                remark: t.club,
+                remarkColor: '#1BB17C',
+                backColor: '#FFF8E5',
+                activityId: '310021',
+                type: 1,
+              },
+            ]
+          : []),
+        {
+          icon: picture('compensation_coupon'),
+          content: t.nextOrderCoupon,
+          remark: '',
+          backColor: '#FFFFFFFF',
+          activityId: '310022',
+          type: 2,
         },
       ],
     },

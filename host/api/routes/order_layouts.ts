@@ -3,11 +3,16 @@
  * shows, with the status-dependent ones written here and the others from the model fixtures'
  * realistic card data. Every card template appears in some layout, and one the app does not know.
  */
-import { templateCardData } from '../../../src/models/order/testing/order_batch_fixture';
-import { decodeJson, encodeJson } from '../../../src/platform/values';
 import { textsIn, type DemoLocale } from '../locale';
 import { COMPLETED, CANCELED } from './order_seeds';
-import { exceptionCards } from './exception_cards';
+import {
+  completedBlock,
+  exceptionCards,
+  faqCard,
+  lateInfo,
+  lateNotice,
+  receiveNoticeCard,
+} from './exception_cards';
 import { orderStatusAt, type DemoOrder } from './order_machine';
 import {
   ADDRESS_EDIT_PAGE,
@@ -20,17 +25,18 @@ import {
   commentData,
   completedHeaderData,
   orderItemData,
+  paymentProcessingData,
   pickInfoData,
   receiptBaseInfoData,
   receiptHeaderData,
   recommendShopData,
+  ribbonData,
 } from './order_card_data';
-import { hashOf } from './route_support';
-import { clock, dateAndClock, money, orderTexts, shop, type OrderTexts } from './order_texts';
+import { bold, clock, dateAndClock, money, orderTexts, shop, type OrderTexts } from './order_texts';
 import { picture } from './pictures';
 import { secondTipOffer, type PaidTip } from './tips';
 
-export { clock, money, shop } from './order_texts';
+export { bold, clock, money, shop } from './order_texts';
 
 /** A template no version of the app knows: the page must show no card for it. */
 export const UNKNOWN_TEMPLATE = 'Tem-OrderFutureFeature';
@@ -38,11 +44,6 @@ export const UNKNOWN_TEMPLATE = 'Tem-OrderFutureFeature';
 export function maskedPhone(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return `+55 ** *****-${digits.slice(-4)}`;
-}
-
-/** A bold run of the server's rich-text mark-up. */
-export function bold(text: string): string {
-  return `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
 }
 
 type Card = Record<string, unknown>;
@@ -62,38 +63,6 @@ function recommendCards(order: DemoOrder, status: number, locale: DemoLocale): C
   return recommendShopData(order.orderId, status, locale).map((data, index) =>
     card(order, 'Tem-RecommendShop', data, `-${index + 1}`),
   );
-}
-
-/** The simulator's own pictures for the pictures the model fixtures name on their test host. */
-const FIXTURE_PICTURES: Readonly<Record<string, string>> = {
-  'ribbons/member.png': 'ribbon_member',
-  'icons/coupon.png': 'compensation_coupon',
-  'icons/late.png': 'tag_late',
-  'icons/action.png': 'answer_yes',
-  'icons/help.png': 'answer_yes',
-  'pay/pix.png': 'pay_pix',
-  'pin/notice.png': 'receive_code',
-  'shop.png': 'shop_1',
-  'rider.png': 'rider',
-  'visa.png': 'pay_visa',
-};
-
-const FIXTURE_PICTURE = /https:\/\/img\.example\.test\/([A-Za-z0-9_./-]+)/g;
-
-/** Fixture data with every picture address on the simulator's own server, rich-text pieces included. */
-export function withDemoPictures<T>(data: T): T {
-  const text = encodeJson(data).replace(FIXTURE_PICTURE, (_, path: string) => {
-    const name = FIXTURE_PICTURES[path];
-    if (name === undefined) throw new Error(`The demo has no picture for the fixture's ${path}`);
-    return picture(name);
-  });
-  return decodeJson(text) as T;
-}
-
-/** A card with the fixtures' data for its template, the same for the same order. */
-function fixtureCard(order: DemoOrder, template: string): Card {
-  const data = templateCardData(template, hashOf(`${order.orderId}${template}`));
-  return card(order, template, withDemoPictures(data));
 }
 
 /** The item card: the order's dishes and charges. */
@@ -265,13 +234,23 @@ export function layoutsOf(
   const { status, since } = orderStatusAt(order, now);
   const seed = order.seed;
   const receipt = order.receipt;
-  const fixture = (template: string) => fixtureCard(order, template);
   const exception = exceptionCards(order, status, now, locale);
+  const createdAt = Math.floor(order.seenAt / 1000);
   if (status === 0 && seed.exception !== 'waitPay') {
     return [
       {
         type: 'paying',
-        cards: [fixture('Tem-PaymentProcessing'), itemCard(order, locale)],
+        cards: [
+          card(
+            order,
+            'Tem-PaymentProcessing',
+            paymentProcessingData(`${clock(createdAt + 300)} - ${clock(createdAt + 420)}`, {
+              locale,
+              receipt,
+            }),
+          ),
+          itemCard(order, locale),
+        ],
         upperCards: [],
       },
     ];
@@ -298,9 +277,7 @@ export function layoutsOf(
           deliveredAt: clock(Math.floor(since / 1000)),
         }),
       ),
-      ...(exception.completed.length > 0
-        ? exception.completed
-        : [fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo')]),
+      ...(exception.completed.length > 0 ? exception.completed : [completedBlock(order, cancelled, locale)]),
       itemCard(order, locale, false),
       card(order, 'Tem-OrderBottom', bottomData(false, locale)),
       card(order, 'Tem-OrderReceiptHeader', receiptHeaderData({ locale, receipt })),
@@ -309,7 +286,7 @@ export function layoutsOf(
         'Tem-OrderReceiptBaseInfo',
         receiptBaseInfoData(order.orderId, { locale, receipt, placedOn: dateAndClock(createTime, locale) }),
       ),
-      fixture(UNKNOWN_TEMPLATE),
+      card(order, UNKNOWN_TEMPLATE, {}),
     ];
     return [{ type: 'completed', cards, upperCards: [] }];
   }
@@ -317,7 +294,7 @@ export function layoutsOf(
   if (seed.ongoingOrderPageV2 === 1) {
     const upperCards = [
       statusCard(order, now, locale),
-      ...(seed.abnormal ? [fixture('Tem-OrderAbnormalNotice')] : []),
+      ...(seed.abnormal ? [lateNotice(order, status, locale)] : []),
       ...exception.upper,
     ];
     const cards = [
@@ -331,21 +308,21 @@ export function layoutsOf(
       ...(exception.column.length > 0
         ? exception.column
         : status >= 400
-          ? [fixture('Tem-OrderReceiveNotice')]
+          ? [receiveNoticeCard(order, locale)]
           : []),
       receivingCard(order, status, t),
       itemCard(order, locale),
       ...bannerCards(order, locale),
       ...recommendCards(order, status, locale),
-      fixture(UNKNOWN_TEMPLATE),
+      card(order, UNKNOWN_TEMPLATE, {}),
     ];
     return [{ type: 'ongoing', cards, upperCards }];
   }
   const cards = [
     statusCard(order, now, locale),
-    ...(seed.abnormal ? [fixture('Tem-OrderAbnormalInfo'), fixture('Tem-OrderCompensation')] : []),
+    ...(seed.abnormal ? lateInfo(order, locale) : []),
     ...exception.column,
-    fixture('Tem-BenefitRibbonList'),
+    card(order, 'Tem-BenefitRibbonList', ribbonData({ locale, receipt })),
     ...(onTheWay
       ? [
           card(order, 'Tem-OrderServerSubject', {
@@ -376,10 +353,10 @@ export function layoutsOf(
         placedOn: dateAndClock(Math.floor(order.seenAt / 1000), locale),
       }),
     ),
-    ...(seed.exception === 'remedy' ? [] : [fixture('Tem-OrderFAQ')]),
+    ...(seed.exception === 'remedy' ? [] : [faqCard(order, locale)]),
     ...bannerCards(order, locale),
     ...recommendCards(order, status, locale),
-    fixture(UNKNOWN_TEMPLATE),
+    card(order, UNKNOWN_TEMPLATE, {}),
   ];
   return [{ type: 'ongoing', cards, upperCards: [] }];
 }

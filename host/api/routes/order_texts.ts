@@ -42,6 +42,11 @@ export function clock(seconds: number): string {
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
+/** A bold run of the server's rich-text mark-up. */
+export function bold(text: string): string {
+  return `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
+}
+
 const statuses = (entries: [number, readonly [string, string]][]) => new Map(entries);
 
 const pt_BR = {
@@ -173,6 +178,18 @@ const pt_BR = {
   mostOrdered: 'Mais pedido',
   exchange: 'Troca',
   replaced: 'Em falta: a loja trocou por um similar',
+  // The still-verifying view.
+  verifying: 'Verificando o pagamento',
+  verifyingContent: `Isso pode levar alguns minutos. ${bold('Não pague de novo.')}`,
+  paymentDetails: 'Ver detalhes do pagamento',
+  orderInfo: 'Informações do pedido',
+  items: 'Itens',
+  arrivesBetween: (range: string) => `Chega entre ${bold(range)}`,
+  seeOrder: 'Ver pedido',
+  // The old page's benefit ribbons.
+  club: 'Clube',
+  savedOnDelivery: (amount: string) => `Você economizou ${amount} na entrega`,
+  nextOrderCoupon: 'Cupom de R$ 5,00 para o próximo pedido',
 };
 
 export type OrderTexts = typeof pt_BR;
@@ -300,5 +317,15 @@ export const orderTexts: LocalizedTexts<OrderTexts> = {
     mostOrdered: 'Most ordered',
     exchange: 'Swap',
     replaced: 'Out of stock: the shop sent a similar one',
+    verifying: 'Verifying the payment',
+    verifyingContent: `This can take a few minutes. ${bold('Do not pay again.')}`,
+    paymentDetails: 'See the payment details',
+    orderInfo: 'Order information',
+    items: 'Items',
+    arrivesBetween: (range: string) => `Arrives between ${bold(range)}`,
+    seeOrder: 'See the order',
+    club: 'Club',
+    savedOnDelivery: (amount: string) => `You saved ${amount} on delivery`,
+    nextOrderCoupon: 'A R$ 5,00 coupon for your next order',
   },
 };

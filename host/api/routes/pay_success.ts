@@ -12,7 +12,7 @@ import type { ApiCall, ApiReply } from '../types';
 import { demoOrder, money, type DemoOrder } from './order';
 import { CARD_CHANNEL, PIX_CHANNEL, payMethodLabel, payMethodOf } from './pay_methods';
 import { picture } from './pictures';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, textParam } from './route_support';
+import { textParam, invalidParams } from './route_support';
 
 const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
@@ -67,8 +67,7 @@ function paySuccessInfo(call: ApiCall): ApiReply {
   const t = textsIn(paySuccessTexts, call.locale);
   const page = `https://page.food.tovu.com/${localeTag(call.locale)}`;
   const orderId = textParam(call, 'orderId');
-  if (orderId === null || !ORDER_ID.test(orderId))
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (orderId === null || !ORDER_ID.test(orderId)) return invalidParams(call);
   const order = demoOrder(call.state, orderId, call.now);
   const look = lookOf(order);
   if (look === 'refused') return fail(call.state, 20070, t.notFound);

@@ -10,7 +10,7 @@ import { picture } from './pictures';
 import { registerApiRoute } from '../router';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, textParam } from './route_support';
+import { jsonParam, textParam, invalidParams } from './route_support';
 
 const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
 /** Tips in centavos: the offered amounts and the most a customer can give. */
@@ -124,8 +124,7 @@ export function secondTipOffer(
 
 registerApiRoute('/tips/getSecondTipFeeInfo', (call) => {
   const orderId = textParam(call, 'orderId');
-  if (orderId === null || !ORDER_ID.test(orderId))
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (orderId === null || !ORDER_ID.test(orderId)) return invalidParams(call);
   // Orders whose id says so have no rider to tip (picked up at the shop).
   if (orderId.startsWith('pickup')) return fail(call.state, 20050, textsIn(tipTexts, call.locale).noRider);
   return ok(call.state, secondTipOffer(orderId, paidTipsOf(call.state).get(orderId), call.locale));
@@ -133,8 +132,7 @@ registerApiRoute('/tips/getSecondTipFeeInfo', (call) => {
 
 function payTip(call: ApiCall): ApiReply {
   const orderId = textParam(call, 'orderId');
-  if (orderId === null || !ORDER_ID.test(orderId))
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (orderId === null || !ORDER_ID.test(orderId)) return invalidParams(call);
   const t = textsIn(tipTexts, call.locale);
   const value = integerParam(call, 'tipFeeValue');
   const type = integerParam(call, 'tipFeeType') ?? 1;
