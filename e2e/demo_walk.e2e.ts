@@ -91,6 +91,8 @@ for (const lang of ['pt-BR', 'en-US']) {
       const engine = page.frameLocator('[data-testid="engine-frame"]');
       await expect(frontRoute(engine, journey.route)).toBeAttached();
       const pictures = engine.locator('img');
+      // The page has drawn its data: its pictures are on it.
+      await expect.poll(() => pictures.count()).toBeGreaterThan(0);
       // Every picture the page shows has come, from this server.
       await expect
         .poll(async () =>

@@ -83,7 +83,7 @@ test("a tip from the old page's tip card: amount, channel, pay, and the thank-yo
   await tips.getByTestId('order-tips-option').nth(1).click();
   await tips.getByTestId('order-tips-payment').click();
   // The host's payment-method page.
-  await page.getByRole('button', { name: 'Cartão de crédito •••• 4821' }).click();
+  await page.getByRole('button', { name: 'Credit card •••• 4821' }).click();
   await expect(tips.getByTestId('order-tips-channel')).toHaveText('4821');
   await tips.getByTestId('order-tips-pay').click();
   const pay = requests(page, '/tips/pay');
@@ -116,7 +116,7 @@ test("a second tip from the new page's rider card: amount, channel, pay, the nat
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('second-tips-option').nth(1).click();
   await sheet.getByTestId('second-tips-payment').click();
-  await page.getByRole('button', { name: 'Cartão de crédito •••• 4821' }).click();
+  await page.getByRole('button', { name: 'Credit card •••• 4821' }).click();
   await expect(sheet.getByTestId('second-tips-channel')).toHaveText('4821');
   await sheet.getByTestId('second-tips-pay').click();
   const pay = requests(page, '/tips/pay');

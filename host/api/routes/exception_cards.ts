@@ -183,9 +183,22 @@ const missingItems = (t: ExceptionTexts) => ({
   ],
 });
 
+/** The apology of a late order; a new key at every status brings it back after the customer closed it. */
+function delayNotice(key: string, locale: DemoLocale): Record<string, unknown> {
+  const t = textsIn(exceptionTexts, locale);
+  return notice(key, {
+    scene: 1,
+    style: 1,
+    closeable: 1,
+    bgColor: '#FFF4E5',
+    themeColor: '#A14B00',
+    title: t.late,
+    infoBtn: { name: t.learnMore, icon: RULE_ICON, url: `${helpOf(locale)}/late-orders` },
+  });
+}
+
 function notices(order: DemoOrder, status: number, locale: DemoLocale): Record<string, unknown> {
   const t = textsIn(exceptionTexts, locale);
-  const help = helpOf(locale);
   return {
     orderAbnormalNotice: {
       // Three upper notices under a limit of two: the third shows once one of the others is closed.
@@ -205,16 +218,7 @@ function notices(order: DemoOrder, status: number, locale: DemoLocale): Record<s
             },
           ],
         }),
-        // A new key at every status: the card comes back after the customer closed it.
-        notice(`delay-${status}`, {
-          scene: 1,
-          style: 1,
-          closeable: 1,
-          bgColor: '#FFF4E5',
-          themeColor: '#A14B00',
-          title: t.late,
-          infoBtn: { name: t.learnMore, icon: RULE_ICON, url: `${help}/late-orders` },
-        }),
+        delayNotice(`delay-${status}`, locale),
         notice('rain', { scene: 9, style: 1, title: t.rain }),
       ],
       // Five lower notices under a limit of four: the last never shows.
@@ -521,22 +525,10 @@ export function exceptionCards(
 
 /** The new page's late notice. */
 export function lateNotice(order: DemoOrder, status: number, locale: DemoLocale = 'pt_BR'): Card {
-  const t = textsIn(exceptionTexts, locale);
-  const help = helpOf(locale);
   return card(order, 'Tem-OrderAbnormalNotice', {
     orderAbnormalNotice: {
       upperLimit: 1,
-      upperNoticeList: [
-        notice(`late-${status}`, {
-          scene: 1,
-          style: 1,
-          closeable: 1,
-          bgColor: '#FFF4E5',
-          themeColor: '#A14B00',
-          title: t.late,
-          infoBtn: { name: t.learnMore, icon: RULE_ICON, url: `${help}/late-orders` },
-        }),
-      ],
+      upperNoticeList: [delayNotice(`late-${status}`, locale)],
       lowerLimit: 0,
       lowerNoticeList: [],
     },
