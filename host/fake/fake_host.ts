@@ -148,6 +148,8 @@ export class FakeHost implements NativeSide {
 
   /** The phone's language ("en-US"): what the host reports and puts on requests, and its modules speak. */
   setPhoneLanguage(tag: string): void {
+    // Modules installed on the fake host itself (a chat map) read it there.
+    setPhoneLanguage(this, tag);
     setPhoneLanguage(this.registry, tag);
   }
 

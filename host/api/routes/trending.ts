@@ -11,7 +11,7 @@
  * - rank type "bench": a feed of 100 shops.
  */
 import { fail, ok } from '../envelope';
-import { both, inLocale, textsIn, type LocalizedTexts } from '../locale';
+import { both, inLocale, textsIn, type DemoLocale, type LocalizedTexts } from '../locale';
 import { registerApiRoute } from '../router';
 import type { ApiCall, ApiReply } from '../types';
 import { picture } from './pictures';
@@ -258,11 +258,12 @@ const RULES = [
 
 const BG_COLOR = ['#FFF1DC', '#E8E8E7'];
 
-function header(rankType: string): Json {
-  if (rankType === '8')
-    return { data: { titleImg: picture('trending_title'), rules: [RULES[0]] }, componentV2: {}, type: 1 };
+/** The list's head; its title is a picture of words, one per language. */
+function header(rankType: string, locale: DemoLocale): Json {
+  const titleImg = picture(locale === 'en_US' ? 'trending_title_en' : 'trending_title');
+  if (rankType === '8') return { data: { titleImg, rules: [RULES[0]] }, componentV2: {}, type: 1 };
   return {
-    data: { titleImg: picture('trending_title'), ambientImg: picture('trending_ambient'), rules: RULES },
+    data: { titleImg, ambientImg: picture('trending_ambient'), rules: RULES },
     componentV2: {},
     type: 1,
   };
@@ -293,10 +294,10 @@ function rankIndex(call: ApiCall): ApiReply {
     }
   }
   const distributor = { compList: [{ data: { items: TYPES } }] };
-  const base = { header: header(rankType), distributor, bgColor: BG_COLOR };
+  const base = { header: header(rankType, call.locale), distributor, bgColor: BG_COLOR };
   if (rankType === '7') {
     return answer(call, {
-      header: header(rankType),
+      header: header(rankType, call.locale),
       noResult: NO_RESULT(
         both('Ainda não há ranking na sua região', 'There is no ranking in your area yet'),
         both('Volte em breve para ver as lojas em alta', 'Come back soon to see the trending shops'),
