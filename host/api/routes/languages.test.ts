@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderBatchReply } from '../../../src/models/order/testing';
 import { decodeJson } from '../../../src/platform/values';
 import { handleApiRequest, resetApiState } from '../index';
 import { demoCartIds } from './bill';
@@ -99,5 +100,25 @@ describe('the demo server in English', () => {
     const chinese = textsOf('zh-CN');
     expect(chinese.has('Pedido confirmado')).toBe(true);
     expect(chinese.has('Order confirmed')).toBe(false);
+  });
+});
+
+// Server text is rich-text mark-up ("&em#…&em#", "&json#…&json#"), never HTML.
+const HTML_TAG = /<\/?[a-z][a-z0-9]*(\s[^<>]*)?\/?>/i;
+
+describe('the mark-up of the demo data', () => {
+  it.each(['pt-BR', 'en-US'])('sends no HTML in any reply (%s)', (lang) => {
+    expect([...textsOf(lang)].filter((text) => HTML_TAG.test(text))).toEqual([]);
+  });
+
+  it('writes the order fixtures in the rich-text mark-up', () => {
+    const texts: string[] = [];
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (Array.isArray(value)) value.forEach(walk);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(walk);
+    };
+    for (const seed of [1, 2, 3, 4, 5]) walk(orderBatchReply(4, seed));
+    expect(texts.filter((text) => HTML_TAG.test(text))).toEqual([]);
   });
 });
