@@ -48,7 +48,7 @@ test.describe('repaying an unpaid order', () => {
     await whileTicking(page, () => expect(page.getByTestId('pay-method-screen')).toBeVisible(soon));
     await page.getByTestId('pay-method-150').click();
     await whileTicking(page, () =>
-      expect(detail(engine).getByTestId('debt-channel-name')).toHaveText('Cartão •••• 4821', soon),
+      expect(detail(engine).getByTestId('debt-channel-name')).toHaveText('Cartão de crédito •••• 4821', soon),
     );
     // The panel lists a request when the shell is idle: wait for the newest one to show.
     await whileTicking(page, async () =>

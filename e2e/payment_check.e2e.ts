@@ -93,7 +93,7 @@ test('the order page shows a verifying payment in the still-verifying view, whos
   const engine = page.frameLocator('[data-testid="engine-frame"]');
   const view = engine.locator('[data-part="still-verify"]');
   await expect(view.getByText('Verificando o pagamento')).toBeVisible();
-  await expect(view.getByText('Av. Paulista, 1578')).toBeVisible();
+  await expect(view.getByText('Avenida Paulista, 1578')).toBeVisible();
   expect(await trackedParams(page, 'kuvar_c_x_order_verifying_sw')).toHaveLength(1);
   await view.getByTestId('still-verify-button').click();
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');

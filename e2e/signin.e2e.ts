@@ -31,7 +31,7 @@ test.describe('signing in by code', () => {
 
     await typeCode(page, '000000');
     await expect(engine(page).getByTestId('code-input-page').getByTestId('error-line')).toContainText(
-      'incorrect',
+      'incorreto',
     );
     await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
 
@@ -93,7 +93,7 @@ test('a number that needs the image captcha passes it before its code is sent', 
   await expect(captcha.getByTestId('captcha-next')).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.type('x');
   await captcha.getByTestId('captcha-next').click();
-  await expect(captcha.getByTestId('error-line')).toContainText('do not match');
+  await expect(captcha.getByTestId('error-line')).toContainText('não conferem');
   await expect(input).toHaveValue('');
   await expect(calls(page, 'captcha')).toHaveCount(2);
 
@@ -119,7 +119,7 @@ test('a password account signs in with its password, and a wrong one offers thre
   await field.fill('wrong123');
   await passwordPage.getByTestId('password-next').click();
   const dialog = engine(page).getByRole('dialog');
-  await expect(dialog).toContainText('Incorrect password');
+  await expect(dialog).toContainText('Senha incorreta');
   await expect(dialog.getByRole('button')).toHaveText([
     'Entrar com um código',
     'Esqueceu a senha?',

@@ -143,7 +143,7 @@ test('the pay-logout check sends one code, refuses a wrong one and closes on the
 
   await typeCode(page, '000000');
   await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
-  await expect(codePage.getByTestId('error-line')).toContainText('incorrect');
+  await expect(codePage.getByTestId('error-line')).toContainText('incorreto');
   await expect(codePage.getByTestId('code-resend')).not.toHaveAttribute('aria-disabled', 'true');
 
   await typeCode(page, await lastCode(page));
