@@ -2,7 +2,16 @@ import { f64, isNumber, toNumber } from '../../src/platform/values';
 import { textsIn, type LocalizedTexts } from '../api';
 import { phoneLocaleOf } from './phone_language';
 import { answerService, done, type BridgeArgs } from './bridge_answer';
-import { haversineMetres, NEARBY_PLACES, offsetPoint, placeId } from './chat_map_places';
+import {
+  DEMO_CUSTOMER,
+  DEMO_USER,
+  haversineMetres,
+  NEARBY_PLACES,
+  offsetPoint,
+  placeId,
+} from './chat_map_places';
+
+export { DEMO_CUSTOMER, DEMO_USER };
 import { readHitFrames, type HitFrameRect } from './xpanel';
 import type { NativeDefaults, NativeSide } from './types';
 
@@ -51,10 +60,6 @@ export interface ChatMapSnapshot {
   readonly closeRequests: number;
 }
 
-/** The demo customer's position: São Paulo, Avenida Paulista. */
-export const DEMO_USER: LatLng = Object.freeze({ lat: -23.561414, lng: -46.655881 });
-/** The delivery address of the demo order, some 800 m from the user. */
-export const DEMO_CUSTOMER: LatLng = Object.freeze({ lat: -23.5565, lng: -46.6622 });
 export const DEMO_MAX_DISTANCE = 1000;
 const NAVIGATION_TICK_MS = 1000;
 
