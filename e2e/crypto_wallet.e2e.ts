@@ -166,6 +166,40 @@ test.describe('the crypto wallet', () => {
     );
   });
 
+  test('sell: a failed load shows why with a retry; back still leaves, and the retry shows the page', async ({
+    page,
+  }) => {
+    // The price requests of the sell page's next two loads fail: scripted before the page opens.
+    await openWallet(page, '/transaction_history');
+    await panelTab(page, 'crypto');
+    await page.getByTestId('crypto-tools-path').selectOption('/v1/crypto/getCryptoPrice');
+    await page.getByTestId('crypto-tools-script-status-500').click();
+    await page.getByTestId('crypto-tools-script-no-connection').click();
+    await page.getByTestId('system-back').click();
+    const openSellPage = async () => {
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByTestId('home-route').fill('/sell_bitcoin');
+      await page.getByTestId('home-params').fill('{"crypto":"BTC"}');
+      await page.getByTestId('home-open-engine').click();
+      return frontRoute(engineOf(page), '/sell_bitcoin');
+    };
+
+    let front = await openSellPage();
+    await expect(front.getByTestId('crypto-load-failed-message')).toHaveText(
+      'Network error. Please try again',
+    );
+    await expect(front.getByTestId('crypto-loading')).toHaveCount(0);
+    await front.getByTestId('crypto-app-bar-back').click();
+
+    front = await openSellPage();
+    await expect(front.getByTestId('crypto-load-failed')).toBeVisible();
+    await front.getByTestId('crypto-load-retry').click();
+    await expect(front.getByTestId('crypto-sell-balance')).toHaveText(
+      'You have 0.00125 BTC. The price of Bitcoin is updated in real time, so the final amount may vary slightly.',
+    );
+    await expect(front.getByTestId('crypto-load-failed')).toHaveCount(0);
+  });
+
   test('history: all coins first, a coin filter reloads, pending rows stay closed, a failed one opens', async ({
     page,
   }) => {
