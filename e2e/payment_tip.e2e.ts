@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { frontRoute, nativeCalls, openEnginePage, runClock, trackedParams } from './engine_page';
 
 const ROUTE = '/bill_tip_page';
@@ -50,7 +50,7 @@ test('order flow: a preset, another amount typed in the editor, a method, pay', 
   await tip.getByTestId('tip-main-button').click();
   await runClock(page, 500);
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
+  await expect(close).toHaveExchanges(1);
   const [submit] = await trackedParams(page, 'kuvar_c_x_tip_pay_submit_ck');
   expect(submit).toContain('tips_now: 750');
 });
@@ -66,6 +66,6 @@ test('checkout flow: the secondary button hands back "btnType" 3', async ({ page
   await expect(tip.getByText('Forma de pagamento')).toHaveCount(0);
   await tip.getByTestId('tip-secondary-button').click();
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
-  await expect(close.getByTestId('traffic-args')).toContainText('btnType: 3');
+  await expect(close).toHaveExchanges(1);
+  await expect.poll(() => close.args()).toEqual([expect.stringContaining('btnType: 3')]);
 });
