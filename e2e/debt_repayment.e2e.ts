@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   apiRequests,
   frontRoute,
@@ -67,7 +68,7 @@ test.describe('repaying an unpaid order', () => {
     await whileTicking(page, () =>
       expect(detail(engine).getByTestId('debt-main-button')).toHaveText('Ver pagamento', soon),
     );
-    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.PayManagerPlugin.doPay')).toHaveCount(1);
+    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.PayManagerPlugin.doPay')).toHaveExchanges(1);
 
     // Processing: the page reloads on the server's period, without its loading view, until paid.
     const loads = (await apiRequests(page, '/debt/info')).length;

@@ -57,7 +57,7 @@ export class EvaluateDishesComponentViewModel extends EvaluateComponentABSViewMo
     const page = this.pageViewModel;
     this.title = page?.text('DavuR_Optimization_ZClx_iCzs') ?? '';
     this.subTitle = page?.text('DavuR_Optimization_Tmxj_KNCC') ?? '';
-    EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, '', '', 2);
+    this.whenMounted(() => EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, '', '', 2));
   }
 
   /** Dishes that can be rated: those with an id. */

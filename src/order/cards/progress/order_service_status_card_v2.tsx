@@ -75,7 +75,7 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
     this.orderDataModel = view.orderData;
     this.statusCardModel = view.card.data instanceof OrderServerStatusCardModel ? view.card.data : null;
     this.popupShownBefore = readHelpPopupRecord().shownBefore;
-    this.onShow();
+    this.whenMounted(() => this.onShow());
   }
 
   override dispose(): void {

@@ -158,7 +158,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
 
   override initState(): void {
     super.initState();
-    this.mapWrap?.initSelf();
     const params = this.props.params;
     const orderId = paramOf(params, 'orderid');
     this.orderId = typeof orderId === 'string' ? orderId : '';
@@ -167,6 +166,18 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     this.reqId = typeof reqId === 'string' ? reqId : '';
     this.isPaying = paramOf(params, 'orderpaying') === true;
     this.needEvaluateSchema = paramOf(params, 'source') === 'push' ? 1 : 0;
+    this.cardParams.set('from', this.from);
+    this.cardParams.set('orderpaying', this.isPaying);
+    this.cardParams.set('pageId', this.pageId);
+    this.cardParams.set('channelParams', this.channelCommonParams());
+    this.setCardItemListener();
+  }
+
+  // The first build shows the loading view; the map, the native calls, the order's data centre and
+  // the listeners start once the page is on screen, so a render thrown away leaves nothing behind.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mapWrap?.initSelf();
     this.orderManager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
     this.owned.add(
@@ -176,11 +187,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
         this._updateHitFrames();
       }),
     );
-    this.cardParams.set('from', this.from);
-    this.cardParams.set('orderpaying', this.isPaying);
-    this.cardParams.set('pageId', this.pageId);
-    this.cardParams.set('channelParams', this.channelCommonParams());
-    this.setCardItemListener();
     const centre = new OrderDataServiceNotifier(Number(this.from), this.orderId);
     centre.addListener(this._handlerOrderData);
     this.dataCenter = centre;

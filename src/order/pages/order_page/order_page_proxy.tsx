@@ -44,8 +44,13 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   override initState(): void {
     super.initState();
     this._initParams();
-    this._initOrderData();
     this.logger.info(`initState from: ${String(this.entry)}, orderId: ${this.orderId}`);
+  }
+
+  // The order is asked for once the page is on screen: a render thrown away asks for nothing.
+  override onMounted(): void {
+    super.onMounted();
+    this._initOrderData();
   }
 
   firstRequestOrderInfo(): void {
