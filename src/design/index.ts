@@ -20,7 +20,7 @@ export { YWDeviceDimens, YWDimens } from './system/yw_dimens';
 export type { YWTextDecoration, YWTextStyleArgs } from './system/yw_font';
 export { YWFontConst, YWFontFlavor, YWFontUtil, YWTextStyle } from './system/yw_font';
 export type { YWStrutStyle, YWTextAlign, YWTextOverflow, YWTextProps } from './system/yw_text';
-export { YWText } from './system/yw_text';
+export { withSilentBreaks, YWText } from './system/yw_text';
 export { YWLogger } from './system/yw_logger';
 export type { YWButtonWidgetProps } from './system/yw_button';
 export { YWButtonWidget } from './system/yw_button';

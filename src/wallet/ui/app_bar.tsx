@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, type ARGB } from '../../design';
+import { argbToCss, withSilentBreaks, type ARGB } from '../../design';
 import { reportUncaughtError } from '../../platform/errors';
 import { useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
@@ -144,7 +144,7 @@ export function WalletAppBar({
               textOverflow: 'ellipsis',
             }}
           >
-            {breakableTitle(title)}
+            {withSilentBreaks(breakableTitle(title))}
           </h1>
         </div>
         <div ref={right} style={{ ...side, right: 0 }}>
