@@ -62,7 +62,8 @@ export {
 } from './system/yw_floating_math';
 export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floating_nav_bar';
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
-export { useBackLabel, useCloseLabel } from './system/icon_labels';
+export { useAppLabel, useBackLabel, useCloseLabel } from './system/icon_labels';
+export { ModalLabelsFromAppTables } from './system/modal_labels';
 export type { YWIconData, YWIconProps } from './system/yw_icon';
 export { YWIcon, YWIconNames, ywIconByName } from './system/yw_icon';
 export type {

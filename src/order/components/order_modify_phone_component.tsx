@@ -200,7 +200,7 @@ export function OrderModifyPhoneComponent(props: OrderModifyPhoneComponentProps)
             {phone !== '' && (
               <button
                 type="button"
-                aria-label="clear"
+                aria-label={text('customer_common_clear')}
                 data-testid="modify-phone-clear"
                 onClick={() => controller.clear()}
                 style={{

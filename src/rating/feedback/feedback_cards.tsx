@@ -396,7 +396,7 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
           {number !== '' && (
             <button
               type="button"
-              aria-label="clear"
+              aria-label={getString('customer_common_clear')}
               data-testid="feedback-phone-clear"
               onClick={() => change('')}
               style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, withSilentBreaks, type ARGB } from '../../design';
+import { argbToCss, useBackLabel, withSilentBreaks, type ARGB } from '../../design';
 import { reportUncaughtError } from '../../platform/errors';
 import { useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
@@ -69,13 +69,8 @@ export interface WalletAppBarProps {
 }
 
 /** The full app bar: back on the left, a centred title that never runs under the sides, actions right. */
-export function WalletAppBar({
-  title,
-  backgroundColor,
-  onBack,
-  actions,
-  backLabel = 'Back',
-}: WalletAppBarProps) {
+export function WalletAppBar({ title, backgroundColor, onBack, actions, backLabel }: WalletAppBarProps) {
+  const appBackLabel = useBackLabel();
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const left = useRef<HTMLDivElement>(null);
@@ -115,7 +110,7 @@ export function WalletAppBar({
           <WalletAppBarAction
             icon={theme.backIcon()}
             onTap={back}
-            label={backLabel}
+            label={backLabel ?? appBackLabel}
             testId="wallet-app-bar-back"
           />
         </div>

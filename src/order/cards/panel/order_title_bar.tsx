@@ -151,6 +151,8 @@ export function OrderTitleBar({
       <div
         ref={boxed ? helpKey.attach : helpPlainKey.attach}
         data-part={boxed ? 'title-help-boxed' : 'title-help-plain'}
+        // The two looks cross-fade; only the one more shown names the entrance.
+        aria-hidden={boxed === opacity >= 0.5}
         style={{
           position: boxed ? 'relative' : 'absolute',
           inset: boxed ? undefined : 0,
