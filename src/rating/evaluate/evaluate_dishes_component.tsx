@@ -14,6 +14,7 @@ import {
 } from '../../design';
 import {
   CustomerSkBaseViewModel,
+  getString,
   viewModelAbove,
   type BuildContext,
   type SkBundle,
@@ -270,7 +271,7 @@ class EvaluateDishItemComponent extends CustomerSkBaseComponentState<
     return new EvaluateDishItemComponentViewModel();
   }
 
-  override buildLayout(_context: BuildContext): ReactNode {
+  override buildLayout(context: BuildContext): ReactNode {
     const vm = this.viewModel;
     const item = vm.itemData;
     const bad = vm.score === DISLIKE;
@@ -308,7 +309,7 @@ class EvaluateDishItemComponent extends CustomerSkBaseComponentState<
           <div style={{ width: dp(24), flex: 'none' }} />
           <Thumb
             icon={THUMB_DOWN_ICON}
-            label={`${vm.itemName}: dislike`}
+            label={`${vm.itemName}: ${getString(context, 'customer_rating_dislike')}`}
             chosen={bad}
             chosenBackground={BLACK}
             chosenIcon={0xffffffff}
@@ -317,7 +318,7 @@ class EvaluateDishItemComponent extends CustomerSkBaseComponentState<
           <div style={{ width: dp(48), flex: 'none' }} />
           <Thumb
             icon={THUMB_UP_ICON}
-            label={`${vm.itemName}: like`}
+            label={`${vm.itemName}: ${getString(context, 'customer_rating_like')}`}
             chosen={vm.score === LIKE}
             chosenBackground={YWColor.yw_color_v2_brand1_5_a10}
             chosenIcon={YWColor.yw_color_brands_1_100}
