@@ -64,6 +64,9 @@ export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floa
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
 export { useAppLabel, useBackLabel, useCloseLabel } from './system/icon_labels';
 export { ModalLabelsFromAppTables } from './system/modal_labels';
+export { MIN_TOUCH_SIZE, TouchArea, touchBoxOf } from './system/touch_area';
+export type { YWIconButtonProps } from './system/icon_button';
+export { YWIconButton } from './system/icon_button';
 export type { YWIconData, YWIconProps } from './system/yw_icon';
 export { YWIcon, YWIconNames, ywIconByName } from './system/yw_icon';
 export type {

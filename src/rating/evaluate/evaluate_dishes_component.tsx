@@ -10,6 +10,7 @@ import {
   argbToCss,
   dp,
   sp,
+  TouchArea,
   type ARGB,
 } from '../../design';
 import {
@@ -378,6 +379,7 @@ function Thumb({
       data-testid={icon === THUMB_UP_ICON ? 'dish-like' : 'dish-dislike'}
       onClick={onTap}
       style={{
+        position: 'relative',
         width: dp(64),
         height: dp(64),
         flex: 'none',
@@ -392,6 +394,7 @@ function Thumb({
       }}
     >
       <YWIcon icon={icon} size={dp(40)} color={chosen ? chosenIcon : 0x99000000} />
+      <TouchArea />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { YWIcon, YWToast, argbToCss } from '../../design';
+import { YWIcon, YWToast, argbToCss, TouchArea } from '../../design';
 import { PhotoPlugin, useGetString } from '../../foundation';
 import { UploadRepo } from '../../api';
 import { Timer } from '../../platform/async';
@@ -242,6 +242,7 @@ export function FeedbackSelectPhotoCard({
               }}
             >
               <YWIcon icon={DELETE_ICON} size={16} color={0xff666666} />
+              <TouchArea />
             </button>
           </div>
         ),

@@ -55,7 +55,7 @@ afterEach(() => {
   setDefaultTickerProvider(null);
 });
 
-function renderStars(props: Partial<RatingWidgetProps> = {}) {
+function renderStars(props: Partial<RatingWidgetProps> = {}, localizations: AppLocalizations | null = null) {
   const all: RatingWidgetProps = {
     lowRatingImage: 'low.png',
     highRatingImage: 'high.png',
@@ -70,7 +70,14 @@ function renderStars(props: Partial<RatingWidgetProps> = {}) {
     onDisabledTap: (r) => log.push(`disabled:${r}`),
     ...props,
   };
-  const view = render(<RatingWidget {...all} />);
+  const stars = <RatingWidget {...all} />;
+  const view = render(
+    localizations === null ? (
+      stars
+    ) : (
+      <AppLocalizationsScope value={localizations}>{stars}</AppLocalizationsScope>
+    ),
+  );
   const area = view.container.querySelector<HTMLElement>('[data-part="rating-area"]')!;
   const tap = (x: number) => {
     fireEvent.pointerDown(area, { pointerId: 1, clientX: x });
@@ -217,20 +224,7 @@ describe('the star row for assistive technology and the keyboard', () => {
         return texts[key] ?? null;
       }
     }
-    render(
-      <AppLocalizationsScope value={new Portuguese()}>
-        <RatingWidget
-          lowRatingImage="low.png"
-          highRatingImage="high.png"
-          normalImage="empty.png"
-          starWidth={40}
-          starHeight={40}
-          rating={0}
-          dragEnabled={false}
-          tapEnabled
-        />
-      </AppLocalizationsScope>,
-    );
+    renderStars({}, new Portuguese());
     expect(screen.getByRole('radiogroup', { name: 'Avaliação' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '1 estrela' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '3 estrelas' })).toBeTruthy();

@@ -10,6 +10,7 @@ import {
   YWToast,
   dp,
   useBackLabel,
+  TouchArea,
 } from '../../../design';
 import { helpEntranceTap } from '../../../models';
 import { unawaited } from '../../../platform/async';
@@ -244,6 +245,8 @@ export function OrderTitleBar({
               }}
             >
               {backIcon}
+              {/* Inside the plain icon's box, so that the page's touch frame over the map holds it. */}
+              <TouchArea />
             </span>
           </button>
           {helpButton === null ? null : (
