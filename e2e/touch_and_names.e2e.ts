@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { apiClockToStatus, frontRoute, runClock } from './engine_page';
 
@@ -488,4 +489,21 @@ test.describe('the rating stars', () => {
       await expect(front.locator('[data-part="rating-area"]')).toHaveAttribute('data-rating', '3');
     });
   }
+});
+
+test('the still-verifying view: its scrolling content takes the focus, so that a keyboard scrolls it', async ({
+  page,
+}) => {
+  const { engine } = await open(page, '/order_page', { orderid: 'verifying-53', from: 0 });
+  const view = engine.locator('[data-part="still-verify"]');
+  await expect(view.getByText('Verificando o pagamento')).toBeVisible();
+  const content = view.locator('[data-part="still-verify-content"]');
+  expect(await content.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  const axe = await new AxeBuilder({ page }).withRules(['scrollable-region-focusable']).analyze();
+  expect(axe.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual(
+    [],
+  );
+  await content.focus();
+  await page.keyboard.press('End');
+  await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 });
