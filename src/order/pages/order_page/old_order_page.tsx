@@ -1,6 +1,6 @@
 import { use, type Context, type ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { YWToast, YWToastStyle, showYWFloating } from '../../../design';
+import { YWToast, YWToastStyle, showYWFloating, touchBoxOf } from '../../../design';
 import {
   AppConfig,
   AppLocalizationsScope,
@@ -540,7 +540,10 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     if (this.hitFrameKeys.length === 0 || root === null) return;
     const frames = hitFramesOf(
       root.getBoundingClientRect(),
-      this.hitFrameKeys.map((key) => key.currentElement?.getBoundingClientRect() ?? null),
+      this.hitFrameKeys.map((key) => {
+        const element = key.currentElement;
+        return element === null ? null : touchBoxOf(element);
+      }),
     );
     this.logger.info(`map hit frame ${frames.length}`);
     if (frames.length > 0) XPanelContainerPlugin.setHitFrames(frames, this.pageId);
