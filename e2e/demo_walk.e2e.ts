@@ -57,6 +57,7 @@ const journeys: readonly Journey[] = [
     args: ['pelto1'],
     params: { fromNative: true },
   },
+  { name: 'sign-in', route: '/login_index', args: ['pelto1'] },
   { name: 'crypto buy', route: '/buy_bitcoin_keyBoard', args: ['pelto1'], params: { crypto: 'BTC' } },
 ];
 

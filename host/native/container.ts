@@ -27,13 +27,15 @@ export function demoNativeInfo(lang: string = demoClient.lang): Map<string, unkn
   ]);
 }
 
-/** The wallet container's native info: the food container's, plus the sign-in module's attributes. */
+/** The wallet container's native info: the food container's, plus the sign-in module's attributes and the flag host. */
 export function demoWalletNativeInfo(lang: string = demoClient.lang): Map<string, unknown> {
   const info = demoNativeInfo(lang);
   info.set('scheme', 'tovufood');
   info.set('appID', '10004');
   info.set('appName', 'ToVu Food');
   info.set('phoneInputPageCanBack', true);
+  // The simulator serves the flag pictures itself.
+  if (typeof location !== 'undefined') info.set('flagImageHost', location.origin);
   return info;
 }
 
