@@ -7,34 +7,11 @@ import {
   runClock,
   trackedParams,
 } from './engine_page';
+import { DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
 
 const ROUTE = '/bill_tip_page';
 
-/** What the order page hands the tip page: three presets, another amount and the method row. */
-const tipPageData = JSON.stringify({
-  title: 'Agradeça ao entregador',
-  subTitle: '100% da gorjeta vai para o entregador',
-  img: '',
-  currency: 'BRL',
-  tipFeeBasePrice: '4590',
-  payChannelName: 'Forma de pagamento',
-  btnList: [
-    { type: 1, name: 'Escolha uma gorjeta' },
-    { type: 2, name: 'Pagar {{tipmoney}}' },
-    { type: 3, name: 'Agora não' },
-  ],
-  tipFeeInfo: {
-    tipFeeType: 1,
-    tipFeeValue: 0,
-    tipFeeConfigWithEmoji: [
-      { img: '', value: '200' },
-      { img: '', value: '500' },
-      { img: '', value: '800' },
-    ],
-    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
-    otherConfigWithEmoji: { img: '', value: 'Outro valor' },
-  },
-});
+const tipPageData = JSON.stringify({ ...DEMO_TIP_PAGE_DATA, img: '' });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
