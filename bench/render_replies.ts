@@ -16,6 +16,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { preview } from 'vite';
+import { LARGE_CART_LINES as CART_LINES, largeCart } from '../e2e/cart_steps';
 import { chromiumPath } from '../e2e/chromium_path';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -33,8 +34,6 @@ const CART_PUSH_CHANNEL = `${BRIDGE}CustomerCartServicesFluxa.cartInfo`;
 const LOG_CHANNEL = `${BRIDGE}UniLoggerService.`;
 // The bill reply is by far the largest network reply of a bill update; the others are a few bytes.
 const BILL_REPLY_MIN_BYTES = 4096;
-const CART_LINES = 200;
-const CART_RECOMMENDED = 100;
 
 // Runs in every frame before its scripts, so its listeners come before the engine's and the
 // shell's own: the engine frame notes when each message arrives, the shell notes each message the
@@ -203,7 +202,7 @@ async function cartRounds(page: Page, frame: Frame, rounds: number, firstRound: 
   const results: Round[] = [];
   for (let round = firstRound; round < firstRound + rounds; round += 1) {
     const amount = round % 2 === 0 ? 7 : 2;
-    await page.getByTestId('cart-push-text').fill(largeCart(`large-${round + 2}`, amount));
+    await page.getByTestId('cart-push-text').fill(largeCart(`large-${round + 2}`, amount, headImg));
     await frame.evaluate(`(() => {
       ${helpers}
       const list = document.querySelector('[data-testid="cart-scroll"]');
@@ -252,42 +251,7 @@ async function cartRounds(page: Page, frame: Frame, rounds: number, firstRound: 
   return results;
 }
 
-const dish = (itemId: string, amount: number, headImg: string) => ({
-  itemId,
-  itemName: `Prato ${itemId}`,
-  amount,
-  mduType: 1,
-  price: 1290 * Math.max(1, amount),
-  priceDisplay: 'R$ 12,90',
-  specialPrice: 990 * Math.max(1, amount),
-  specialPriceRichText: 'R$ 9,90',
-  itemUniqKey: `${itemId}-menu`,
-  mActTagList: [{ icon: '', content: '-23%' }],
-  headImg,
-});
-
 let headImg = '';
-
-/** A large cart: every line holds two of its dish, the first `firstAmount`. */
-function largeCart(traceId: string, firstAmount: number): string {
-  return JSON.stringify({
-    cartId: 'large-cart',
-    shopId: '5000123',
-    traceId,
-    prices: { cartFavorPriceDisplay: 'R$ 1.980,00', cartPriceDesc: '', freeDeliveryDesc: '' },
-    items: Array.from({ length: CART_LINES }, (_, index) =>
-      dish(`91${index}`, index === 0 ? firstAmount : 2, headImg),
-    ),
-    cartTyingModel: {
-      title: 'Peça também',
-      subTitle: 'Combina com o seu pedido',
-      items: Array.from({ length: CART_RECOMMENDED }, (_, index) => dish(`92${index}`, 0, headImg)),
-      needUpdateCartUI: true,
-    },
-    cutlery: { isNeeded: 0 },
-    remark: { content: '' },
-  });
-}
 
 function engineFrame(page: Page): Frame {
   const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/engine.html');
@@ -326,7 +290,7 @@ async function openLargeCart(page: Page): Promise<Frame> {
   // Native code takes no change of the engine's and pushes only what the panel sends.
   await page.getByTestId('panel-tab-cart').click();
   await page.getByTestId('cart-outcome').selectOption('never');
-  await page.getByTestId('cart-push-text').fill(largeCart('large-1', 2));
+  await page.getByTestId('cart-push-text').fill(largeCart('large-1', 2, headImg));
   await page.evaluate(() => {
     window.scrollTo(0, 0);
     document.querySelector<HTMLElement>('[data-testid="cart-push-raw"]')?.click();
