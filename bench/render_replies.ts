@@ -14,10 +14,10 @@
 // measures another build.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Frame, type Page } from '@playwright/test';
+import type { CDPSession, Frame, Page } from '@playwright/test';
 import { preview } from 'vite';
 import { LARGE_CART_LINES as CART_LINES, largeCart } from '../e2e/cart_steps';
-import { chromiumPath } from '../e2e/chromium_path';
+import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env['REPLIES_PORT'] ?? 5350);
@@ -41,10 +41,22 @@ const BILL_REPLY_MIN_BYTES = 4096;
 // messages from one window arrive in the order they were posted, the list then tells what the
 // engine sent before and after each mark, whenever the shell got around to reading it.
 const recordTraffic = `(() => {
-  const record = { on: false, arrivals: [], sends: [], onArrival: null };
+  const record = { on: false, arrivals: [], sends: [], onArrival: null, posting: 0 };
   window.__replies = record;
   const engine = location.pathname === '/engine.html';
-  record.mark = (name) => window.parent.postMessage({ replyBenchMark: name }, '*');
+  const post = window.parent.postMessage;
+  record.mark = (name) => post.call(window.parent, { replyBenchMark: name }, '*');
+  if (engine) {
+    // The time the engine spends in postMessage itself, which the browser spends on each message.
+    window.parent.postMessage = function (...args) {
+      const start = performance.now();
+      try {
+        return post.apply(this, args);
+      } finally {
+        record.posting += performance.now() - start;
+      }
+    };
+  }
   window.addEventListener('message', (event) => {
     const frame = event.data;
     if (!record.on || frame === null || typeof frame !== 'object') return;
@@ -132,6 +144,10 @@ interface Round {
   until: Count;
   after: Count;
   nodes: number;
+  /** Milliseconds the engine spent in postMessage from the arrival to the commit. */
+  posting: number;
+  /** Cart rows the push drew again or made anew. */
+  redrawn?: number;
 }
 
 /**
@@ -161,7 +177,7 @@ function billRounds(frame: Frame, rounds: number): Promise<Round[]> {
           if (commit === null) {
             if (reply === null) return;
             forceLayout();
-            commit = { at: now(), html: list.outerHTML };
+            commit = { at: now(), html: list.outerHTML, posting: engine.posting };
             profileMark(replyBenchCommitted);
             engine.mark('commit');
           }
@@ -176,7 +192,7 @@ function billRounds(frame: Frame, rounds: number): Promise<Round[]> {
       engine.onArrival = (arrival) => {
         if (reply !== null || arrival.kind !== 'reply' || arrival.channel !== ${JSON.stringify(NETWORK_CHANNEL)}) return;
         if (arrival.size < ${BILL_REPLY_MIN_BYTES}) return;
-        reply = arrival;
+        reply = { ...arrival, posting: engine.posting };
         profileMark(replyBenchArrived);
         engine.mark('reply');
       };
@@ -189,6 +205,7 @@ function billRounds(frame: Frame, rounds: number): Promise<Round[]> {
         baseline: baseline(list, commit.html),
         before: counts(sendsBetween('tap', 'reply')),
         until: counts(sendsBetween('reply', 'commit')),
+        posting: commit.posting - reply.posting,
         after: counts(sendsBetween('commit', 'end')),
         nodes: list.querySelectorAll('*').length,
       });
@@ -207,17 +224,22 @@ async function cartRounds(page: Page, frame: Frame, rounds: number, firstRound: 
       ${helpers}
       const list = document.querySelector('[data-testid="cart-scroll"]');
       const first = () => document.querySelector('[data-testid="cart-dish-row"]');
+      // A row whose line changed is a new element (its key is the line's text); a row drawn again
+      // in place shows a higher count.
+      const rows = () => [...document.querySelectorAll('[data-testid="cart-dish-row"]')];
+      const drawsBefore = new Map(rows().map((row) => [row, row.dataset.renderCount]));
       let push = null;
       engine.round = new Promise((resolve) => {
         const observer = new MutationObserver(() => {
           if (push === null || first()?.dataset.amount !== '${amount}') return;
           forceLayout();
           const at = now();
+          const posting = engine.posting;
           const html = list.outerHTML;
           profileMark(replyBenchCommitted);
           engine.mark('commit');
           observer.disconnect();
-          resolve({ at, html });
+          resolve({ at, html, posting });
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       }).then(async (commit) => {
@@ -228,15 +250,17 @@ async function cartRounds(page: Page, frame: Frame, rounds: number, firstRound: 
           baseline: baseline(list, commit.html),
           before: counts(sendsBetween('armed', 'push')),
           until: counts(sendsBetween('push', 'commit')),
+          posting: commit.posting - push.posting,
           after: counts(sendsBetween('commit', 'end')),
           nodes: list.querySelectorAll('*').length,
+          redrawn: rows().filter((row) => drawsBefore.get(row) !== row.dataset.renderCount).length,
         };
       });
       startRecording();
       engine.mark('armed');
       engine.onArrival = (arrival) => {
         if (push !== null || arrival.kind !== 'send' || arrival.channel !== ${JSON.stringify(CART_PUSH_CHANNEL)}) return;
-        push = arrival;
+        push = { ...arrival, posting: engine.posting };
         profileMark(replyBenchArrived);
         engine.mark('push');
       };
@@ -342,6 +366,12 @@ function report(title: string, rounds: Round[]): boolean {
     `  messages the engine sent (medians): before the arrival ${messages('before')}, ` +
       `from it to the commit ${messages('until')}, after the commit ${messages('after')}`,
   );
+  console.log(
+    `  the engine's time in postMessage from the arrival to the commit: median ` +
+      `${median(rounds.map((round) => round.posting)).toFixed(1)} ms`,
+  );
+  const redrawn = rounds.flatMap((round) => (round.redrawn === undefined ? [] : [round.redrawn]));
+  if (redrawn.length > 0) console.log(`  rows a push drew again or made anew: median ${median(redrawn)}`);
   return ratio <= TARGET;
 }
 
@@ -352,24 +382,10 @@ async function main(): Promise<void> {
     build: { outDir: DIST },
     preview: { host: '127.0.0.1', port: PORT, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchPhoneBrowser();
   let met = true;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhoneContext(browser);
     await context.addInitScript(recordTraffic);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
