@@ -1,43 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nativeCartAnswers, openCart, openShop } from './cart_steps';
+import {
+  LARGE_CART_LINES,
+  LARGE_CART_RECOMMENDED,
+  largeCart,
+  nativeCartAnswers,
+  openCart,
+  openShop,
+} from './cart_steps';
 
-const LINES = 200;
-const RECOMMENDED = 100;
+const LINES = LARGE_CART_LINES;
+const RECOMMENDED = LARGE_CART_RECOMMENDED;
 
 let headImg = '';
-
-const dish = (itemId: string, amount: number) => ({
-  itemId,
-  itemName: `Prato ${itemId}`,
-  amount,
-  mduType: 1,
-  price: 1290 * Math.max(1, amount),
-  priceDisplay: 'R$ 12,90',
-  specialPrice: 990 * Math.max(1, amount),
-  specialPriceRichText: 'R$ 9,90',
-  itemUniqKey: `${itemId}-menu`,
-  mActTagList: [{ icon: '', content: '-23%' }],
-  headImg,
-});
-
-/** A large cart: every line holds two of its dish, the first `firstAmount`. */
-function largeCart(traceId: string, firstAmount: number): string {
-  return JSON.stringify({
-    cartId: 'large-cart',
-    shopId: '5000123',
-    traceId,
-    prices: { cartFavorPriceDisplay: 'R$ 1.980,00', cartPriceDesc: '', freeDeliveryDesc: '' },
-    items: Array.from({ length: LINES }, (_, index) => dish(`91${index}`, index === 0 ? firstAmount : 2)),
-    cartTyingModel: {
-      title: 'Peça também',
-      subTitle: 'Combina com o seu pedido',
-      items: Array.from({ length: RECOMMENDED }, (_, index) => dish(`92${index}`, 0)),
-      needUpdateCartUI: true,
-    },
-    cutlery: { isNeeded: 0 },
-    remark: { content: '' },
-  });
-}
 
 /**
  * The panel's push, with the phone scrolled back into view first: a cart list out of view keeps
@@ -63,11 +37,11 @@ test('a stepper tap rebuilds only its row, and a large pushed cart is on screen 
   await nativeCartAnswers(page, 'never');
   await page.getByTestId('panel-tab-cart').click();
   // The large cart comes as native code's push.
-  await page.getByTestId('cart-push-text').fill(largeCart('large-1', 2));
+  await page.getByTestId('cart-push-text').fill(largeCart('large-1', 2, headImg));
   await pushWithPhoneInView(page);
   await expect(cart.getByTestId('cart-dish-row')).toHaveCount(LINES);
   await expect(cart.getByTestId('recommend-card')).toHaveCount(RECOMMENDED);
-  await page.getByTestId('cart-push-text').fill(largeCart('large-2', 7));
+  await page.getByTestId('cart-push-text').fill(largeCart('large-2', 7, headImg));
   await page.evaluate(() => window.scrollTo(0, 0));
   const frame = page.frames().find((candidate) => candidate.url().includes('engine'));
   if (frame === undefined) throw new Error('no engine frame');

@@ -58,3 +58,44 @@ export async function nativeCartAnswers(page: Page, outcome: 'push' | 'never' | 
   await page.getByTestId('cart-outcome').selectOption(outcome);
   await page.getByTestId('panel-tab-traffic').click();
 }
+
+/** The lines and recommended dishes of the large cart that measures a pushed cart. */
+export const LARGE_CART_LINES = 200;
+export const LARGE_CART_RECOMMENDED = 100;
+
+const largeCartDish = (itemId: string, amount: number, headImg: string) => ({
+  itemId,
+  itemName: `Prato ${itemId}`,
+  amount,
+  mduType: 1,
+  price: 1290 * Math.max(1, amount),
+  priceDisplay: 'R$ 12,90',
+  specialPrice: 990 * Math.max(1, amount),
+  specialPriceRichText: 'R$ 9,90',
+  itemUniqKey: `${itemId}-menu`,
+  mActTagList: [{ icon: '', content: '-23%' }],
+  headImg,
+});
+
+/** A large cart's JSON: every line holds two of its dish, the first `firstAmount`; `headImg` is every dish's picture. */
+export function largeCart(traceId: string, firstAmount: number, headImg: string): string {
+  return JSON.stringify({
+    cartId: 'large-cart',
+    shopId: '5000123',
+    traceId,
+    prices: { cartFavorPriceDisplay: 'R$ 1.980,00', cartPriceDesc: '', freeDeliveryDesc: '' },
+    items: Array.from({ length: LARGE_CART_LINES }, (_, index) =>
+      largeCartDish(`91${index}`, index === 0 ? firstAmount : 2, headImg),
+    ),
+    cartTyingModel: {
+      title: 'Peça também',
+      subTitle: 'Combina com o seu pedido',
+      items: Array.from({ length: LARGE_CART_RECOMMENDED }, (_, index) =>
+        largeCartDish(`92${index}`, 0, headImg),
+      ),
+      needUpdateCartUI: true,
+    },
+    cutlery: { isNeeded: 0 },
+    remark: { content: '' },
+  });
+}

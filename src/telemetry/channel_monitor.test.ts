@@ -38,6 +38,14 @@ describe('codec probe', () => {
     ['a JSON call', text('{"method":"getX","args":null}'), VekCodecType.json_method_codec],
     ['JSON whose method is a number', text('{"method":1}'), VekCodecType.json_message_codec],
     ['a JSON array', text('[1,2]'), VekCodecType.string_message_codec],
+    ['a JSON call after white space', text(' \r\n\t{"method":"m"}'), VekCodecType.json_method_codec],
+    ['text that opens like JSON', text('{method'), VekCodecType.string_message_codec],
+    ['a JSON number', text('-1'), VekCodecType.string_message_codec],
+    [
+      'a standard map of bytes below 128 (a log record)',
+      StandardMessageCodec.instance.encodeMessage(new Map([['tag', 'T']])),
+      VekCodecType.string_message_codec,
+    ],
     [
       'a standard call of bytes below 128',
       StandardMethodCodec.instance.encodeMethodCall(new MethodCall('a', 1)),

@@ -247,11 +247,17 @@ function utf8Text(bytes: Uint8Array): string | null {
   }
 }
 
+// What a JSON text can open with after its white space. Most app-channel payloads are standard-codec
+// bytes that happen to be valid UTF-8 and open with a type byte: they are no JSON, and telling so
+// here spares the parser's failure on every sampled message.
+const JSON_START = /^[ \t\n\r]*[{["\-0-9tfn]/;
+
 /** Names the codec of an app-channel payload from its bytes: text forms first, then the binary codec. */
 export function probeCodecType(payload: Uint8Array | null): VekCodecType {
   if (payload === null) return VekCodecType.unknow;
   const text = utf8Text(payload);
   if (text !== null) {
+    if (!JSON_START.test(text)) return VekCodecType.string_message_codec;
     let json: unknown;
     try {
       json = decodeJson(text);

@@ -23,11 +23,16 @@ type Line = cartInfo.CartItemsData;
 
 const selectMaxNum = (vm: CartViewModel) => vm.maxNum;
 
-/** A dish row's stepper: the line grows by what the cart's limit leaves. */
-function LineStepper({ line, room, onChange }: { line: Line; room: number; onChange: () => void }) {
+/**
+ * A dish row's stepper: the line grows by what the cart's limit leaves, counted from the cart as it
+ * is when the stepper draws. A row is drawn again only when it can no longer grow (or can again),
+ * so a room it last counted may be larger than now, but never 0 while some is left: a tap adds one.
+ */
+function LineStepper({ line, onChange }: { line: Line; onChange: () => void }) {
   const viewModel = useSkViewModel(CartViewModel, { listen: false });
   const maxNum = useSkSelector(CartViewModel, selectMaxNum);
   const amount = amountOf(line.amount);
+  const room = cartRoom(maxNum, viewModel.getTotalDish(viewModel.model?.dataList ?? null));
   return (
     <YWCustomStepper
       value={amount}
@@ -43,13 +48,13 @@ function LineStepper({ line, room, onChange }: { line: Line; room: number; onCha
   );
 }
 
-function DishRow({ line, first, room }: RowProps) {
+function DishRow({ line, first }: RowProps) {
   const viewModel = useSkViewModel(CartViewModel, { listen: false });
   // A quantity change shows at once in this row only; the next pushed cart rebuilds them all.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const counted = useRenderCount<HTMLDivElement>();
   const hasTag = viewModel.haveActTag(line.mActTagList);
-  const stepper = <LineStepper line={line} room={room} onChange={rebuild} />;
+  const stepper = <LineStepper line={line} onChange={rebuild} />;
   const special = line.specialPriceRichText ?? '';
   const subItems = (line.subItemDescList ?? []).filter((entry): entry is string => entry !== null);
   const open = () => viewModel.gotoSkuPage(line);
@@ -194,8 +199,11 @@ interface RowProps {
   readonly index: number;
   /** The cart's first line has no divider above it. */
   readonly first: boolean;
-  /** How many dishes the cart's limit still leaves: the same for every line. */
-  readonly room: number;
+  /**
+   * Whether the cart's limit leaves room for one more dish: the same for every line. Rows draw
+   * only this, so a change of the cart's total draws again only the rows whose lines changed.
+   */
+  readonly canGrow: boolean;
 }
 
 const CartRow = memo(function CartRow(props: RowProps) {
@@ -350,7 +358,7 @@ function CartList() {
               line={line}
               index={index}
               first={viewModel.isFirstItem(lines, line)}
-              room={room}
+              canGrow={room > 0}
             />
           ),
         )}

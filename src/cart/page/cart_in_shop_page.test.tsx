@@ -359,3 +359,62 @@ describe('the in-shop cart', () => {
     expect(events('kuvar_c_x_cart_minicart_item_ck').map((event) => event['module_type'])).toEqual([1, 1]);
   });
 });
+
+describe('what a pushed cart draws again', () => {
+  interface CartRecord {
+    items: Record<string, unknown>[];
+  }
+  type Edit = (cart: CartRecord) => CartRecord;
+
+  // The demo cart: 2, 3 and 1 dishes under a limit of ten.
+  const shownCart = () =>
+    JSON.parse(String(host.nativeCart.cartPageParams().get('cart_info_json'))) as CartRecord;
+  const withLine =
+    (index: number, change: Record<string, unknown>): Edit =>
+    (cart) => ({
+      ...cart,
+      items: cart.items.map((line, at) => (at === index ? { ...line, ...change } : line)),
+    });
+  // Each row's element and its draw count: a row drawn again counts higher, one made anew is
+  // another element.
+  const draws = () => new Map(rows().map((row) => [row, row.dataset['renderCount']]));
+  const drawnSince = (before: Map<HTMLElement, string | undefined>) =>
+    rows().flatMap((row, index) => (before.get(row) === row.dataset['renderCount'] ? [] : [index]));
+
+  it.each<[string, number[], Edit]>([
+    ['the same cart again', [], (cart) => cart],
+    ['one line with another amount', [1], withLine(1, { amount: 1 })],
+    ['one line with another name', [1], withLine(1, { itemName: 'Café coado' })],
+    [
+      'a line added at the end',
+      [3],
+      (cart) => ({ ...cart, items: [...cart.items, { ...cart.items[0], itemId: '900199', amount: 1 }] }),
+    ],
+    ['a cart at its limit, where no line may grow', [0, 1, 2], withLine(0, { amount: 6 })],
+  ])('%s: rows drawn again %j', async (_name, redrawn, edit) => {
+    await openCart();
+    await fire('cart_info_update', JSON.stringify(shownCart()));
+    const before = draws();
+    await fire('cart_info_update', JSON.stringify(edit(shownCart())));
+    expect(drawnSince(before)).toEqual(redrawn);
+  });
+
+  it('a row the push left alone still grows only as far as the limit', async () => {
+    await openCart();
+    host.nativeCart.script('never', 'never');
+    // Nine dishes: one more fits, and only the grown line is drawn again.
+    const before = draws();
+    await fire('cart_info_update', JSON.stringify(withLine(1, { amount: 6 })(shownCart())));
+    expect(drawnSince(before)).toEqual([1]);
+    const coffee = () => within(rows()[2] as HTMLElement);
+    fireEvent.click(coffee().getByTestId('custom-stepper-plus'));
+    await settle();
+    expect(rows()[2]?.dataset['amount']).toBe('2');
+    fireEvent.click(coffee().getByTestId('custom-stepper-plus'));
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('DavuR_limit_NWxL_feHK');
+    expect(bridge('updateSku').map((args) => JSON.parse(String(args.get('carItemJson'))))).toEqual([
+      expect.objectContaining({ itemId: '900103', amount: 2 }),
+    ]);
+  });
+});

@@ -124,6 +124,12 @@ export class BillAddressCardViewModel extends BillCardViewModel<AddressWidget> {
     );
   }
 
+  // The contact lines and the full-name reminder come from the page, not from the address item.
+  protected override layoutInputs(): readonly unknown[] {
+    const page = this.pageViewModel;
+    return [page?.contactEntity, page?.billInfo?.isValidation?.fullNameSwitch];
+  }
+
   onClickGoToEditAddressPage(): void {
     void this.pageViewModel?.gotoAddressListPage(0, { msg: this.addressReminderInfo?.content ?? null });
     this.showAddressReminder = false;

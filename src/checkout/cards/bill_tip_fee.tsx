@@ -61,6 +61,11 @@ export class BillTipFeeViewModel extends BillCardViewModel<TipWidget> {
     unawaited(this.getTipFeeCurrencyFormat());
   }
 
+  protected override layoutInputs(): readonly unknown[] {
+    const page = this.pageViewModel;
+    return [page?.tipFeeSelectedByUser, page?.billInfo?.currency];
+  }
+
   private get currency(): string | null {
     return this.pageViewModel?.billInfo?.currency ?? null;
   }

@@ -95,6 +95,11 @@ export class BillToVuPackViewModel extends BillCardViewModel<PackWidget> {
     });
   }
 
+  // The chosen payment channel is another card's item.
+  protected override layoutInputs(): readonly unknown[] {
+    return [this.payChannel];
+  }
+
   selectBoxClick(): void {
     selectPack(this.followingInfo, this.pageViewModel, { logger: this.logger });
   }

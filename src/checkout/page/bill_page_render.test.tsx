@@ -3,8 +3,15 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
+import type { BuildContext } from '../../foundation';
+import { BillCardState, BillCardViewModel } from '../cards/bill_card_framework';
 import { BillTitleBarComponent } from '../cards/bill_title_bar';
-import { BillCards, type BillSectionCardProps, type BillTitleBarProps } from '../cards/card_table';
+import {
+  BillCards,
+  type BillSectionCardName,
+  type BillSectionCardProps,
+  type BillTitleBarProps,
+} from '../cards/card_table';
 import { startCheckout, type CheckoutHarness } from '../testing/checkout_harness';
 
 const renders = new Map<string, number>();
@@ -24,6 +31,43 @@ function ProfiledTitleBar(props: BillTitleBarProps) {
       <BillTitleBarComponent {...props} generation={2} />
     </Profiler>
   );
+}
+
+// Cards on the real framework that count how often they read a new item and build their layout.
+const reads = new Map<string, number>();
+const builds = new Map<string, number>();
+const bump = (counts: Map<string, number>, item: BillSectionCardProps['itemData']) =>
+  counts.set(String(item?.type), (counts.get(String(item?.type)) ?? 0) + 1);
+
+class ProbeViewModel extends BillCardViewModel {
+  override initData(component: BillSectionCardProps): void {
+    super.initData(component);
+    bump(reads, component.itemData);
+  }
+}
+
+/** Shows the page's total besides its item. */
+class TotalShowingViewModel extends ProbeViewModel {
+  protected override layoutInputs(): readonly unknown[] {
+    return [this.pageViewModel?.currTotalPrice];
+  }
+}
+
+class ProbeState extends BillCardState<BillSectionCardProps, ProbeViewModel> {
+  createViewModel(): ProbeViewModel {
+    return new ProbeViewModel();
+  }
+
+  buildLayout(_context: BuildContext) {
+    bump(builds, this.props.itemData);
+    return <div />;
+  }
+}
+
+class TotalShowingState extends ProbeState {
+  override createViewModel(): ProbeViewModel {
+    return new TotalShowingViewModel();
+  }
 }
 
 let checkout: CheckoutHarness<FakeHost>;
@@ -57,5 +101,42 @@ describe('checkout page rendering', () => {
     expect((renders.get('title') ?? 0) - (before.get('title') ?? 0)).toBeGreaterThanOrEqual(100);
     expect(renders.get('card-2')).toBe(before.get('card-2'));
     expect(renders.get('card-4')).toBe(before.get('card-4'));
+  });
+});
+
+describe('bill replies', () => {
+  const probed: [BillSectionCardName, typeof ProbeState][] = [
+    ['BillCommonCardComponent', ProbeState],
+    ['BillTotalPriceComponent', ProbeState],
+    ['BillOutOfStockComponent', TotalShowingState],
+  ];
+  const realCards = probed.map(([name]) => [name, BillCards.sectionCard(2, name)] as const);
+  beforeEach(() => {
+    reads.clear();
+    builds.clear();
+    for (const [name, state] of probed) BillCards.register(2, name, state);
+  });
+  afterEach(() => {
+    for (const [name, card] of realCards) if (card !== null) BillCards.register(2, name, card);
+  });
+
+  it('build again only the cards whose item or shown page values changed; every card reads its new item', async () => {
+    await checkout.open('/bill_page_v2');
+    const readsBefore = new Map(reads);
+    const buildsBefore = new Map(builds);
+    // A new tip: of the bill's items only the tip and the total change.
+    const tile = screen
+      .getAllByTestId('bill-tip-option')
+      .find((option) => option.getAttribute('aria-pressed') !== 'true');
+    fireEvent.click(tile!);
+    await checkout.settle(600);
+    const more = (counts: Map<string, number>, before: Map<string, number>, type: number) =>
+      (counts.get(String(type)) ?? 0) - (before.get(String(type)) ?? 0);
+    // The five fee lines (types 6, 9, 10, 15, 23: seven cards), the total (12), the sold-out card (13).
+    for (const type of [6, 9, 10, 15, 23, 12, 13]) expect(more(reads, readsBefore, type)).toBeGreaterThan(0);
+    for (const type of [6, 9, 10, 15, 23]) expect(more(builds, buildsBefore, type)).toBe(0);
+    expect(more(builds, buildsBefore, 12)).toBe(1);
+    // The sold-out card's item is the same, but it shows the total too.
+    expect(more(builds, buildsBefore, 13)).toBe(1);
   });
 });

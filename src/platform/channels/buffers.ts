@@ -75,6 +75,16 @@ export class WriteBuffer {
     return this.length;
   }
 
+  /** Room the buffer has without growing. */
+  get capacity(): number {
+    return this.bytes.length;
+  }
+
+  /** Forgets what was written, keeping the room, so that one buffer serves message after message. */
+  clear(): void {
+    this.length = 0;
+  }
+
   private reserve(count: number): void {
     const needed = this.length + count;
     if (needed <= this.bytes.length) return;

@@ -10,7 +10,7 @@ export type { MessageCodec, MethodCodec } from './codec';
 export { MethodCall } from './codec';
 export { MissingPluginException, PlatformException, type PlatformExceptionInit } from './exceptions';
 export { ReadBuffer, WriteBuffer } from './buffers';
-export { StandardMessageCodec, StandardMethodCodec, StandardType } from './standard_codec';
+export { StandardMapPrefix, StandardMessageCodec, StandardMethodCodec, StandardType } from './standard_codec';
 export { BinaryCodec, JSONMessageCodec, JSONMethodCodec, StringCodec } from './text_codecs';
 export { BasicMessageChannel, MethodChannel, type MethodCallHandler } from './channels';
 export {

@@ -4,7 +4,7 @@ import { F64, f64, FormatException, isDouble, isInteger } from '../values';
 import { ReadBuffer, WriteBuffer } from './buffers';
 import { MethodCall } from './codec';
 import { PlatformException } from './exceptions';
-import { StandardMessageCodec, StandardMethodCodec } from './standard_codec';
+import { StandardMapPrefix, StandardMessageCodec, StandardMethodCodec } from './standard_codec';
 
 const codec = StandardMessageCodec.instance;
 const methods = StandardMethodCodec.instance;
@@ -248,6 +248,50 @@ describe('StandardMessageCodec byte layout', () => {
   it('writes the size of a long non-ASCII string from its byte length', () => {
     // 100 units of 3 bytes each: 300 bytes, which needs the 254 + u16 form.
     expect(hex(encode('中'.repeat(100)).subarray(0, 4))).toBe('07 fe 2c 01');
+  });
+});
+
+describe('StandardMapPrefix', () => {
+  const many = Array.from({ length: 260 }, (_, index) => [`k${index}`, index] as const);
+  it.each<[string, [unknown, unknown][], [unknown, unknown][]]>([
+    ['a tag alone', [['tag', 'OrderManager']], []],
+    ['a tag and a message', [['tag', 'OrderManager']], [['msg', 'stopOrderTimer new']]],
+    [
+      'text beyond ASCII and long text',
+      [['tag', 'fluxa---Customer Entry Point ção']],
+      [['msg', '骑手'.repeat(200)]],
+    ],
+    [
+      'doubles aligned where the message puts them',
+      [
+        ['x', 0.5],
+        ['y', new Float64Array([1, 2])],
+      ],
+      [['z', 2.5]],
+    ],
+    ['a map too large for a one-byte size', [['tag', 't']], many.map(([key, value]) => [key, value])],
+  ])('writes %s as the codec writes the whole map', (_name, shared, more) => {
+    const bytes = new StandardMapPrefix(new Map(shared)).encode(...more);
+    expect(hex(bytes)).toBe(hex(encode(new Map([...shared, ...more]))));
+  });
+});
+
+describe('StandardMessageCodec buffer reuse', () => {
+  it('encodes a message that another one encodes while it is written', () => {
+    const inner = new Map([['n', 1]]);
+    const outer = {
+      get nested() {
+        return encode(inner);
+      },
+    };
+    expect(roundTrip(outer)).toEqual(new Map([['nested', encode(inner)]]));
+    expect(hex(encode(inner))).toBe('0d 01 07 01 6e 03 01 00 00 00');
+  });
+
+  it('gives every message bytes of its own', () => {
+    const first = encode('first');
+    encode('second, longer');
+    expect(codec.decodeMessage(first)).toBe('first');
   });
 });
 

@@ -26,6 +26,8 @@ export const StandardType = {
 const MAX_DEPTH = MAX_NESTING_DEPTH;
 // 2^63: the whole numbers in [-2^63, 2^63) have an int64 form.
 const INT64_BOUND = 2 ** 63;
+// A codec keeps its buffer between messages up to this size; a rare huge message does not pin its room.
+const KEPT_CAPACITY = 64 * 1024;
 
 type ElementList = Int32Array | BigInt64Array | Float32Array | Float64Array;
 
@@ -55,11 +57,26 @@ function elementListType(value: object): number {
 export class StandardMessageCodec implements MessageCodec<unknown> {
   static readonly instance = new StandardMessageCodec();
 
+  // Encoding is synchronous, so one buffer serves every message; it is taken while in use, and a
+  // message encoded meanwhile (from a getter of the value, say) gets a buffer of its own.
+  private spare: WriteBuffer | null = new WriteBuffer();
+
   encodeMessage(message: unknown): Uint8Array | null {
     if (message === null || message === undefined) return null;
-    const buffer = new WriteBuffer();
-    this.writeValue(buffer, message);
-    return buffer.done();
+    return this.encodeWith((buffer) => this.writeValue(buffer, message));
+  }
+
+  /** The bytes that `write` puts into an empty buffer, in a buffer of their own. */
+  encodeWith(write: (buffer: WriteBuffer) => void): Uint8Array {
+    const buffer = this.spare ?? new WriteBuffer();
+    this.spare = null;
+    buffer.clear();
+    try {
+      write(buffer);
+      return buffer.done();
+    } finally {
+      if (buffer.capacity <= KEPT_CAPACITY) this.spare = buffer;
+    }
   }
 
   decodeMessage(message: Uint8Array | null): unknown {
@@ -237,6 +254,49 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
 }
 
 /**
+ * The standard encoding of maps that all begin with the same entries, byte for byte what the codec
+ * writes for the whole map: the shared entries are encoded once, and each message writes the map's
+ * header, those bytes and its own entries.
+ */
+export class StandardMapPrefix {
+  private readonly encoded: Uint8Array;
+
+  constructor(
+    private readonly shared: ReadonlyMap<unknown, unknown>,
+    private readonly codec: StandardMessageCodec = StandardMessageCodec.instance,
+  ) {
+    // Encoded behind a header of two bytes, the header of every map this small, so that an aligned
+    // value lies where it will lie in each message.
+    this.encoded = codec
+      .encodeWith((buffer) => {
+        buffer.putUint8(StandardType.map);
+        buffer.putUint8(0);
+        for (const [key, value] of shared) {
+          codec.writeValue(buffer, key, 1);
+          codec.writeValue(buffer, value, 1);
+        }
+      })
+      .subarray(2);
+  }
+
+  /** The map of the shared entries followed by `more`, in that order. */
+  encode(...more: readonly (readonly [unknown, unknown])[]): Uint8Array {
+    const codec = this.codec;
+    const size = this.shared.size + more.length;
+    if (size >= 254) return codec.encodeMessage(new Map([...this.shared, ...more])) as Uint8Array;
+    return codec.encodeWith((buffer) => {
+      buffer.putUint8(StandardType.map);
+      buffer.putUint8(size);
+      buffer.putUint8List(this.encoded);
+      for (const [key, value] of more) {
+        codec.writeValue(buffer, key, 1);
+        codec.writeValue(buffer, value, 1);
+      }
+    });
+  }
+}
+
+/**
  * The standard method codec: a call is the method name then its arguments; a success envelope is
  * a 0 byte then the result; an error envelope is a 1 byte then code, message, details and, optionally,
  * a stack trace.
@@ -247,10 +307,11 @@ export class StandardMethodCodec implements MethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = StandardMessageCodec.instance) {}
 
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
-    this.messageCodec.writeValue(buffer, call.method);
-    this.messageCodec.writeValue(buffer, call.arguments);
-    return buffer.done();
+    const codec = this.messageCodec;
+    return codec.encodeWith((buffer) => {
+      codec.writeValue(buffer, call.method);
+      codec.writeValue(buffer, call.arguments);
+    });
   }
 
   decodeMethodCall(message: Uint8Array | null): MethodCall {
@@ -266,19 +327,21 @@ export class StandardMethodCodec implements MethodCodec {
   }
 
   encodeSuccessEnvelope(result: unknown): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(0);
-    this.messageCodec.writeValue(buffer, result);
-    return buffer.done();
+    const codec = this.messageCodec;
+    return codec.encodeWith((buffer) => {
+      buffer.putUint8(0);
+      codec.writeValue(buffer, result);
+    });
   }
 
   encodeErrorEnvelope(code: string, message: string | null = null, details: unknown = null): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(1);
-    this.messageCodec.writeValue(buffer, code);
-    this.messageCodec.writeValue(buffer, message);
-    this.messageCodec.writeValue(buffer, details);
-    return buffer.done();
+    const codec = this.messageCodec;
+    return codec.encodeWith((buffer) => {
+      buffer.putUint8(1);
+      codec.writeValue(buffer, code);
+      codec.writeValue(buffer, message);
+      codec.writeValue(buffer, details);
+    });
   }
 
   decodeEnvelope(envelope: Uint8Array): unknown {
