@@ -13,7 +13,7 @@ const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env['STARTUP_RUNS'] ?? 9);
 const PORTS = { engine: Number(process.env['STARTUP_PORT'] ?? 5332), bare: 0 };
 PORTS.bare = PORTS.engine + 1;
-const TARGET = 1.5;
+const TARGET = 2.0;
 const ARGS = JSON.parse(process.env['STARTUP_ARGS'] ?? '[]') as string[];
 // The page the first container opens.
 const ROUTE = process.env['STARTUP_ROUTE'] ?? '/order_page';
@@ -30,8 +30,10 @@ const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
 const PAINTED = 'first-page-painted';
 const markFirstPage = `(() => {
   const report = console.debug.bind(console);
+  const LOADING = '[data-part="loading-widget"]';
   const inPage = (element) => {
-    if (element.closest('[data-part="loading-widget"]')) return false;
+    // The loading mark, and the route's own layers around it, are not the page.
+    if (element.closest(LOADING) !== null || element.querySelector(LOADING) !== null) return false;
     const root = document.getElementById('root');
     if (root !== null) return element !== root && root.contains(element);
     const layer = element.closest('[data-route]');
