@@ -1,33 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { frontRoute, nativeCalls, openEnginePage, runClock, trackedParams } from './engine_page';
+import { expect, test } from './fixtures';
+import {
+  apiClockToStatus,
+  frontRoute,
+  nativeCalls,
+  openEnginePage,
+  runClock,
+  trackedParams,
+} from './engine_page';
+import { DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
 
 const ROUTE = '/bill_tip_page';
 
-/** What the order page hands the tip page: three presets, another amount and the method row. */
-const tipPageData = JSON.stringify({
-  title: 'Agradeça ao entregador',
-  subTitle: '100% da gorjeta vai para o entregador',
-  img: '',
-  currency: 'BRL',
-  tipFeeBasePrice: '4590',
-  payChannelName: 'Forma de pagamento',
-  btnList: [
-    { type: 1, name: 'Escolha uma gorjeta' },
-    { type: 2, name: 'Pagar {{tipmoney}}' },
-    { type: 3, name: 'Agora não' },
-  ],
-  tipFeeInfo: {
-    tipFeeType: 1,
-    tipFeeValue: 0,
-    tipFeeConfigWithEmoji: [
-      { img: '', value: '200' },
-      { img: '', value: '500' },
-      { img: '', value: '800' },
-    ],
-    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
-    otherConfigWithEmoji: { img: '', value: 'Outro valor' },
-  },
-});
+const tipPageData = JSON.stringify({ ...DEMO_TIP_PAGE_DATA, img: '' });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -50,7 +34,7 @@ test('order flow: a preset, another amount typed in the editor, a method, pay', 
   await tip.getByTestId('tip-main-button').click();
   await runClock(page, 500);
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
+  await expect(close).toHaveExchanges(1);
   const [submit] = await trackedParams(page, 'kuvar_c_x_tip_pay_submit_ck');
   expect(submit).toContain('tips_now: 750');
 });
@@ -66,6 +50,37 @@ test('checkout flow: the secondary button hands back "btnType" 3', async ({ page
   await expect(tip.getByText('Forma de pagamento')).toHaveCount(0);
   await tip.getByTestId('tip-secondary-button').click();
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
-  await expect(close.getByTestId('traffic-args')).toContainText('btnType: 3');
+  await expect(close).toHaveExchanges(1);
+  await expect.poll(() => close.args()).toEqual([expect.stringContaining('btnType: 3')]);
+});
+
+test('after payment, a burst of taps on pay sends one "/tips/pay" and closes the tip page once', async ({
+  page,
+}) => {
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: 'paying-2', from: 2, orderpaying: true }),
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.locator('[data-part="order-paying"]')).toBeVisible();
+  await apiClockToStatus(page, 'paying-2', 100);
+  await page.clock.runFor(5000);
+  await expect(engine.getByTestId('order-pay-success')).toBeVisible();
+  // The pay-success sheet closes itself and the order page opens the tip page over it.
+  await page.clock.runFor(10_000);
+  const tip = frontRoute(engine, ROUTE);
+  await expect(tip.getByTestId('tip-main-button')).toBeVisible();
+  await tip.getByRole('radio', { name: 'R$ 5,00' }).click();
+  await expect(tip.getByRole('radio', { name: 'R$ 5,00' })).toHaveAttribute('aria-checked', 'true');
+  // Three touches in one task: nothing of the close can come between them.
+  await tip.getByTestId('tip-main-button').evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 3; tap += 1) button.click();
+  });
+  await runClock(page, 1000);
+  const pay = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter('/tips/pay');
+  await expect(pay).toHaveExchanges(1);
+  expect(await pay.args()).toEqual([expect.stringContaining('tipFeeValue: 500')]);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(1);
 });

@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER } from '../native/chat_map';
+import { DEMO_CUSTOMER } from '../native/chat_map_places';
 
 type Param = string | number | boolean | { readonly [key: string]: Param } | readonly Param[];
 type Params = Readonly<Record<string, Param>>;
@@ -67,7 +67,7 @@ const orderCheckInfo = {
 };
 
 /** What the order page hands the tip page: three presets, another amount and the method row. */
-const tipPageData = {
+export const DEMO_TIP_PAGE_DATA = {
   title: 'Agradeça ao entregador',
   subTitle: '100% da gorjeta vai para o entregador',
   currency: 'BRL',
@@ -420,7 +420,7 @@ export const journeys: readonly Journey[] = [
     title: 'A tip for the rider',
     app: 'food',
     route: '/bill_tip_page',
-    params: { orderId: '1001', from: 'orderPage', tipPageData: JSON.stringify(tipPageData) },
+    params: { orderId: '1001', from: 'orderPage', tipPageData: JSON.stringify(DEMO_TIP_PAGE_DATA) },
     paramsNote: '`orderId`, `from` ("billPage" hands the choice back), `tipPageData` as JSON text',
     demoIds: '1001',
     tap: 'A preset, or another amount in the simulator’s tip editor; a method; pay',

@@ -92,6 +92,11 @@ describe('the demo orders', () => {
     expect(look(batch(`1001,${orderId}`))).toBe(expected);
   });
 
+  it('fails the first batch of a "failonce" order only', () => {
+    const errnoOf = () => (decodeJson(batch('failonce-1').body) as JsonObject)['errno'];
+    expect([errnoOf(), errnoOf()]).toEqual([50010, 0]);
+  });
+
   it('leaves a "failmissing" order out and answers the others', () => {
     expect(read('1001,failmissing-1').data?.orders?.map((order) => order?.orderDataModel?.orderId)).toEqual([
       '1001',

@@ -16,8 +16,8 @@ export interface Stage {
   readonly status: number;
 }
 
-/** A failure the batch request of such an order shows. */
-export type BatchFault = 'errno' | 'empty' | 'missing' | 'slow' | 'notJson';
+/** A failure the batch request of such an order shows; "errnoOnce" fails the first batch only. */
+export type BatchFault = 'errno' | 'errnoOnce' | 'empty' | 'missing' | 'slow' | 'notJson';
 
 export interface OrderSeed {
   readonly name: string;
@@ -213,6 +213,12 @@ const seeds: readonly OrderSeed[] = [
     exception: 'refund',
   },
   { ...base, name: 'failerrno', label: 'Batch fails with an errno', fault: 'errno' },
+  {
+    ...base,
+    name: 'failonce',
+    label: 'First batch fails with an errno, the next ones answer',
+    fault: 'errnoOnce',
+  },
   { ...base, name: 'failempty', label: 'Batch answers with no orders', fault: 'empty' },
   { ...base, name: 'failmissing', label: 'Batch leaves the order out', fault: 'missing' },
   { ...base, name: 'slow', label: 'Batch answers after 3 s', fault: 'slow' },

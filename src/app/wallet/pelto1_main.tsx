@@ -1,6 +1,6 @@
 import { AppBinding, pelto } from '../../container';
 import { setKitTranslator } from '../../design';
-import { I18NHelper, linkPolicy } from '../../foundation';
+import { FlagImageHost, I18NHelper, linkPolicy } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { VekQuality } from '../../telemetry';
 import { runApp } from '../run_app';
@@ -18,6 +18,7 @@ export function walletClientCountry(platform: pelto.NativePlatform): WalletClien
 /** Runs with the freshly fetched native info before the container tells the host it is ready. */
 export async function walletSetup(platform: pelto.NativePlatform): Promise<void> {
   const parts = walletAppParts();
+  FlagImageHost.configure(platform.getAttr('flagImageHost'));
   parts.initWalletTheme?.(walletClientCountry(pelto.Pelto.peltoChannel.nativePlatform));
   await parts.initCryptoConfig?.();
   await I18NHelper.init(platform.lang, ['passport_module']);

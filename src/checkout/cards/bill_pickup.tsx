@@ -2,7 +2,7 @@
  * The pick-up cards: the heading (type 19), the shop to collect from (25), when the food is ready
  * (26) and who collects it (27).
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss, BLACK, dp, sp, WHITE, YWColor, YWDimens, YWFontFlavor, YWIcon } from '../../design';
 import { Pelto } from '../../container';
 import { useSkSelector, type BuildContext } from '../../foundation';
@@ -17,18 +17,6 @@ import type { BillGeneration, BillSectionCardProps } from './card_table';
 type PickupWidget = BillSectionCardProps & { readonly generation: BillGeneration };
 
 const GREY_60 = 0x99000000;
-
-/** A box drawn like a tap target that takes no taps. */
-function Plain({
-  children,
-  style,
-}: {
-  readonly onTap: () => void;
-  readonly children?: ReactNode;
-  readonly style?: CSSProperties;
-}) {
-  return <div style={style}>{children}</div>;
-}
 
 /** The pick-up heading, one class for both generations. */
 export function BillPickupTitleComponent({ itemData }: BillSectionCardProps) {
@@ -115,10 +103,9 @@ export class BillPickupShopAddressViewModel extends BillCardViewModel<PickupWidg
     this.img = shop?.img ?? '';
   }
 
-  /** The shop's page, only where the bill lets the card lead somewhere. */
+  /** The shop's page, whatever the item's `isCanRedirect`: the link policy decides what opens. */
   onItemClick(): void {
     this.logger.info(`onItemClick --- url : ${this.redirectUrl}`);
-    if (this.itemData?.isCanRedirect !== 1) return;
     void Pelto.openPage(this.redirectUrl);
   }
 }
@@ -131,12 +118,10 @@ class BillPickupShopAddressState extends BillCardState<PickupWidget, BillPickupS
   buildLayout(_context: BuildContext): ReactNode {
     const viewModel = this.viewModel;
     const tap = () => viewModel.onItemClick();
-    // Only a shop the bill lets the card lead to is a control.
-    const Target = this.props.itemData?.isCanRedirect === 1 ? Tap : Plain;
     if (this.props.generation === 2) {
       return (
         <div ref={this.renderBoxRef} data-testid="bill-pickup-shop">
-          <Target onTap={tap} style={{ background: argbToCss(WHITE) }}>
+          <Tap onTap={tap} style={{ background: argbToCss(WHITE) }}>
             {BillSimpleLayoutMixin.buildIconArrow(
               this.props.itemData?.leftIcon,
               <div style={{ padding: `${dp(24)}px 0 ${dp(40)}px`, display: 'flex', alignItems: 'center' }}>
@@ -150,14 +135,14 @@ class BillPickupShopAddressState extends BillCardState<PickupWidget, BillPickupS
               </div>,
               false,
             )}
-          </Target>
+          </Tap>
         </div>
       );
     }
     const width = YWDimens.yw_dimen_240;
     return (
       <div ref={this.renderBoxRef} data-testid="bill-pickup-shop">
-        <Target onTap={tap} style={{ position: 'relative' }}>
+        <Tap onTap={tap} style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
             {ToVuImage.network(viewModel.img, { width, height: YWDimens.yw_dimen_142, fit: 'fill' })}
           </div>
@@ -215,7 +200,7 @@ class BillPickupShopAddressState extends BillCardState<PickupWidget, BillPickupS
               <Gap width={dp(32)} />
             </div>
           </div>
-        </Target>
+        </Tap>
       </div>
     );
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
 import { scriptBillCart } from '../../../host/api/routes/bill';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { networkChannel, sendHttpRequest } from '../../../host/native/network';
 import { decodeJson, type JsonObject } from '../../platform/values';
 import { startCheckout, type CheckoutHarness } from '../testing/checkout_harness';
 
@@ -70,6 +71,14 @@ async function press(testId: string): Promise<void> {
 
 /** Text as read aloud: without the zero-width breaks that let long names wrap anywhere. */
 const readable = (element: HTMLElement) => (element.textContent ?? '').replaceAll('\u200b', '');
+
+/** The bill's pick-up shop card leads to `link`, though the bill says it cannot (isCanRedirect 0). */
+function withPickupShopLink(link: string): void {
+  checkout.host.onMethod(networkChannel, 'send_http_request', async (args) => {
+    const body = await sendHttpRequest(args);
+    return body.replace('"type":25,', `"type":25,"isCanRedirect":0,"redirectUrl":${JSON.stringify(link)},`);
+  });
+}
 
 /** The last page opened: its address and its parameters. */
 function lastOpen(): JsonObject {
@@ -346,6 +355,26 @@ describe('what the cards show', () => {
       expect(screen.getByTestId(id)).toBeTruthy();
     expect(readable(screen.getByTestId('bill-pickup-receiver'))).toContain('Ana Souza');
     expect(screen.queryByTestId('bill-address')).toBeNull();
+  });
+
+  it.each(generations)(
+    '%s: a tap on the pick-up shop opens its link even when the bill says it cannot lead on',
+    async (_n, route) => {
+      // The demo's pick-up shop carries no link: the bill's reply gets one, with isCanRedirect 0.
+      withPickupShopLink('https://page.food.tovu.com/pt-BR/shop/5000123');
+      await checkout.open(route, { cart_id: 'demo-cart-pickup', shopid: '5000123' });
+      await press('bill-pickup-shop');
+      expect(lastOpen().url).toBe('https://page.food.tovu.com/pt-BR/shop/5000123');
+    },
+  );
+
+  it('a pick-up shop link that the link policy refuses opens nothing', async () => {
+    withPickupShopLink('javascript:alert(1)');
+    await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-pickup', shopid: '5000123' });
+    const opened = checkout.opens().length;
+    await press('bill-pickup-shop');
+    expect(checkout.opens()).toHaveLength(opened);
+    expect(checkout.lines('Pelto')).toContain('openPage refused by the link policy: javascript:alert(1)');
   });
 
   it.each(generations)('%s: a shop without scheduling shows the delivery-time card', async (_n, route) => {

@@ -6,7 +6,7 @@ import { Pelto } from '../../container';
 import { dp, YWDialog, YWDialogAction } from '../../design';
 import { linkPolicy, type BuildContext } from '../../foundation';
 import { NavigatorContext } from '../../platform/navigator';
-import { Uri } from '../../platform/values';
+import { decodeQueryComponent, FormatException, Uri } from '../../platform/values';
 import type { BtnListData, ComposeActionModel } from '../../models';
 import { NVRichText } from '../../widgets';
 import { Logger } from '../../telemetry';
@@ -35,6 +35,16 @@ function queryParameter(url: string | null | undefined, key: string): string | n
     return Uri.tryParse(url)?.queryParameters.get(key) ?? null;
   } catch {
     return null;
+  }
+}
+
+/** A value of a track link's pairs, encoded where the link was made; one that does not decode stays as it came. */
+function decodedPairValue(value: string): string {
+  try {
+    return decodeQueryComponent(value);
+  } catch (error) {
+    if (error instanceof FormatException) return value;
+    throw error;
   }
 }
 
@@ -108,7 +118,8 @@ export const ComposeActionType = {
     for (const piece of params.split('&')) {
       const parts = piece.split('=');
       if (parts.length < 2) continue;
-      const [key, value] = parts as [string, string];
+      const key = parts[0] as string;
+      const value = decodedPairValue(parts[1] as string);
       typeLogger.info(`doTrack eventName = ${name}, map key = ${key}, map value = ${value}`);
       map.set(key, value);
     }

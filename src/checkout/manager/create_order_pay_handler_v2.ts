@@ -118,11 +118,14 @@ export class CreateOrderPayHandlerV2 {
     }
     await BillToolboxLogHelper.debugToolBoxLog('new pay');
     if (fintechWorking) {
-      // The cashier is busy with another payment: a second one is refused, not queued.
       BillVardoHelper.traceDoPayInSDKWorkingError(duplicate);
-      this._pageViewModel.dismissLoading();
-      this._pageViewModel.paymentSettled();
-      return;
+      // Only a second creation of the same order waits for the cashier that holds its payment; a
+      // cashier that never answers must not keep every later order from being paid.
+      if (duplicate) {
+        this._pageViewModel.dismissLoading();
+        this._pageViewModel.paymentSettled();
+        return;
+      }
     }
     const transId = order.transId ?? '';
     if (outTradeIdList.includes(transId)) BillVardoHelper.traceSameOutTradeIdError(transId, duplicate);

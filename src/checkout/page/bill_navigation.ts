@@ -8,7 +8,7 @@ import {
   getString,
   linkPolicy,
 } from '../../foundation';
-import { encodeJson } from '../../platform/values';
+import { encodeJson, encodeQueryComponent } from '../../platform/values';
 import {
   ExtraInfo,
   GPayMethodItem,
@@ -220,9 +220,15 @@ export function receiverInfoIllegal(vm: BillPageViewModel): void {
   void Pelto.openPage('billReceiverPage', { params: params([['contact_entity', contact]]) });
 }
 
-/** The quit pop-up's track link: its exposure event with the cart id. */
+/**
+ * The quit pop-up's track link: its exposure event with the cart id. The id is encoded inside the
+ * pairs, so that no "&" or "=" in it can add or replace a key of the event.
+ */
 export function quitPopupTrackLink(cartId: string): string {
-  const query = new URLSearchParams({ name: 'kuvar_c_x_cart_quit_popup_sw', params: `cart_id=${cartId}` });
+  const query = new URLSearchParams({
+    name: 'kuvar_c_x_cart_quit_popup_sw',
+    params: `cart_id=${encodeQueryComponent(cartId)}`,
+  });
   return `${DEEP_LINK_PREFIX}/track?${query.toString()}`;
 }
 

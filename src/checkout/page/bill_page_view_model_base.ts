@@ -290,9 +290,10 @@ export abstract class BillPageViewModelBase extends CustomerSkBaseViewModel {
       return;
     }
     if (update === null) return;
-    this._logger.info(`_addObserver ${payload}, ${String(update['data'] ?? null)}`);
     const type = update['updateType'];
     if (typeof type !== 'number') return;
+    // The type only: the data carries what the customer wrote, a remark with an address in it.
+    this._logger.info(`_addObserver updateType: ${type}`);
     this.updateType = type;
     unawaited(this.applyNativeUpdate(type, Object.hasOwn(update, 'data') ? update['data'] : null));
   }

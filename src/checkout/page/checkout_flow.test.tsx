@@ -112,6 +112,14 @@ describe('loading the bill', () => {
     );
   });
 
+  it('logs only the type of a native update, never what the customer wrote', async () => {
+    await checkout.open('/bill_page_v2');
+    await nativeUpdate({ updateType: 6, data: 'Entregar na Rua Zeferino Lobo, 77 apto 12' });
+    expect(checkout.requests('/bill/update').map((request) => request.get('updateType'))).toEqual([6]);
+    expect(checkout.lines('CustomerBillServicesFluxaImp')).toContain('updateBillInfoData updateType: 6');
+    expect(loggedLines(checkout.host).filter((line) => line.includes('Zeferino'))).toEqual([]);
+  });
+
   it("logs a pick-up bill without the receiver's name or phone", async () => {
     await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-pickup', shopid: '5000123' });
     const lines = loggedLines(checkout.host);
@@ -273,6 +281,24 @@ describe('creating and paying the order', () => {
     expect([first?.get('etaConfirm'), second?.get('etaConfirm')]).toEqual([0, 1]);
     expect(second?.get('preOrderId')).toBe(first?.get('preOrderId'));
     expect(checkout.host.cashier.payments).toHaveLength(1);
+  });
+
+  it("pays another cart at the cashier while an earlier payment's cashier never answered", async () => {
+    checkout.host.cashier.autoAnswer = null;
+    await checkout.open('/bill_page_v2');
+    await pay();
+    expect(checkout.host.cashier.payments).toHaveLength(1);
+    // The customer leaves that checkout and checks out another cart.
+    fireEvent.click(screen.getByTestId('bill-back'));
+    await checkout.settle(100);
+    expect(checkout.closes()).toHaveLength(1);
+    await checkout.open('/bill_page_v2', { cart_id: 'demo-cart-2', shopid: '5000123' });
+    await pay();
+    const orders = checkout
+      .replies('/order/createV2')
+      .map((reply) => (reply['data'] as JsonObject)['orderId']);
+    expect(orders).toHaveLength(2);
+    expect(checkout.host.cashier.payments.map((payment) => payment.orderId)).toEqual(orders);
   });
 
   it('opens the order already in progress on a second creation of the same cart', async () => {

@@ -6,13 +6,15 @@ import { Logger } from '../../telemetry';
 
 export const UPDATE_BILL_INFO = 'updateBillInfo';
 
-/** A native bill update is a JSON object with an integer "updateType"; anything else is not passed on. */
-export function isBillUpdatePayload(text: string): boolean {
+/** The type of a native bill update: the integer "updateType" of a JSON object; null for anything else. */
+export function billUpdateTypeOf(text: string): number | bigint | null {
   try {
     const decoded = decodeJson(text);
-    return isJsonObject(decoded) && Object.hasOwn(decoded, 'updateType') && isInteger(decoded['updateType']);
+    if (!isJsonObject(decoded) || !Object.hasOwn(decoded, 'updateType')) return null;
+    const type = decoded['updateType'];
+    return isInteger(type) ? type : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -22,11 +24,13 @@ export class CustomerBillServicesFluxaImp implements CustomerBillServicesFluxa {
 
   updateBillInfoData(paramsJson: string | null): void {
     if (paramsJson === null) return;
-    this.logger.info(`updateBillInfoData ${paramsJson}`);
-    if (!isBillUpdatePayload(paramsJson)) {
+    const type = billUpdateTypeOf(paramsJson);
+    if (type === null) {
       this.logger.error('updateBillInfoData dropped: not a bill update');
       return;
     }
+    // The type only: the data carries what the customer wrote, a remark with an address in it.
+    this.logger.info(`updateBillInfoData updateType: ${type}`);
     try {
       EventBusService.instance.eventBus.fire(new EventMessage(UPDATE_BILL_INFO, paramsJson));
     } catch (error) {

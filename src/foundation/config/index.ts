@@ -7,3 +7,4 @@ export {
 } from './app_config';
 export { ExperimentConfigHelper } from './experiment_config_helper';
 export { NavigatorKey } from './navigator_key';
+export { FlagImageHost, flagImageUrl } from './flag_image_host';

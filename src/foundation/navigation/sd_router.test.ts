@@ -32,10 +32,14 @@ describe('SDRouter', () => {
     vi.useRealTimers();
   });
 
-  it('hands the result over once the closing page has finished its exit', async () => {
+  // Back may come while the page is still sliding in: its exit then starts at once.
+  it.each([
+    ['after its entry', 300],
+    ['during its entry', 100],
+  ])('hands the result over once the page closed %s has finished its exit', async (_when, closedAt) => {
     const callback = vi.fn();
     SDRouter.pushNamedForResult(context, '/bill_tip_page', new Map([['orderId', '1']]), callback);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(closedAt);
     expect(navigator.currentRoute?.settings.arguments).toEqual(new Map([['orderId', '1']]));
 
     SDRouter.pop(context, { params: new Map([['paid', true]]) });

@@ -3,13 +3,13 @@
 export { LimitMap } from './limit_map';
 export { OrderLimitQueue } from './order_limit_queue';
 export { OrderRepo, OrderRequestError, PENDING_MISSES_ALLOWED, type OnceOrderListener } from './order_repo';
-export { TimeManager, type TimerLooperListener } from './time_manager';
 export {
   MIN_POLL_PERIOD_SECONDS,
-  OrderMixService,
+  TimeManager,
   effectivePeriod,
-  pushedOrderId,
-} from './order_mix_service';
+  type TimerLooperListener,
+} from './time_manager';
+export { OrderMixService, pushedOrderId } from './order_mix_service';
 export { OrderManager, REQUEST_POLL_PERIOD_SECONDS, orderAskedFor } from './order_manager';
 export { OrderMapActionServiceImpl, OrderServiceFluxaPluginImp } from './order_plugin_register';
 export { LocalizationTime, dateTimeText, parseDateTime } from './localization_time';

@@ -74,6 +74,8 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
   private backRefresh = false;
   private backRefreshLoading = false;
   private poolListener: OnceOrderListener | null = null;
+  /** Counts the loading view's showings: a reload takes down only the one it ran under. */
+  private loadingShown = 0;
   private preparations = 0;
   private applied = 0;
   private readonly logger = new Logger('NewOrderPage');
@@ -91,8 +93,17 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
 
   override initState(): void {
     super.initState();
-    OrderServicePlugin.init();
     this._initParams();
+    this.logger.info(
+      `initState orderId: ${this.orderId}, enterFrom: ${this.from}, isPaying: ${this.isPaying}`,
+    );
+  }
+
+  // The first build shows the handed order as it came; preparing it, the exposure and the
+  // listeners wait for the page to be on screen, so a render thrown away leaves nothing behind.
+  override onMounted(): void {
+    super.onMounted();
+    OrderServicePlugin.init();
     const handed = this.componentModel;
     if (handed !== null) {
       this.logger.info('page first request result is not null');
@@ -100,9 +111,6 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
       OrderTrace.orderNewPageSW(this.from, this.requestId, handed.orderDataModel);
     }
     this._addOrderPoolListener();
-    this.logger.info(
-      `initState orderId: ${this.orderId}, enterFrom: ${this.from}, isPaying: ${this.isPaying}`,
-    );
     const subscription = EventBusService.instance.eventBus.on(EventMessage).listen((message) => {
       if (message.name !== 'refreshTipsLanding') return;
       if (entry(message.payload, 'orderId') !== this.orderId) return;
@@ -136,6 +144,7 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
 
   showLoading(): void {
     this.loading = true;
+    this.loadingShown += 1;
     this.notifyListeners();
   }
 
@@ -144,12 +153,19 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
     this.notifyListeners();
   }
 
-  /** Requests the order again; the answer comes through the pool listener. */
+  /**
+   * Requests the order again; the answer comes through the pool listener. One that brings no order
+   * leaves the page as it was, without the loading view it ran under.
+   */
   updateOrderInfo({ loading = true }: { loading?: boolean } = {}): void {
     if (loading) this.showLoading();
-    void this.orderManager.requestOrderLayoutInfo(this.orderId, {
-      needEvaluateSchema: this.needEvaluateSchema,
-    });
+    const shownUnder = this.loading ? this.loadingShown : null;
+    void this.orderManager
+      .requestOrderLayoutInfo(this.orderId, { needEvaluateSchema: this.needEvaluateSchema })
+      .then((order) => {
+        if (order !== null || this.disposed || this.componentModel === null) return;
+        if (this.loading && shownUnder === this.loadingShown) this.hideLoading();
+      });
   }
 
   onBackRefreshOrder(): void {

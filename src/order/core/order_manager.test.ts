@@ -10,7 +10,12 @@ import {
   PushResponseModel,
   serviceLocator,
 } from '../../foundation';
+import { OrderServiceFluxaPlugin } from '../../bridge';
 import { ComponentOrderDataModel, type JsonObject } from '../../models';
+import { setChannelErrorReporter, StandardMessageCodec } from '../../platform/channels';
+import { OrderMapComponentWrap } from './map';
+import { OrderServiceFluxaPluginImp } from './order_plugin_register';
+import { TimeManager } from './time_manager';
 import {
   batchOrder,
   batchReplyText,
@@ -152,6 +157,84 @@ describe('the polling', () => {
   });
 });
 
+describe('a poll period the timer cannot keep', () => {
+  const LONGEST = 2_147_483;
+
+  function fromNative(method: string, period: number): Promise<unknown> {
+    OrderServiceFluxaPlugin.setup(new OrderServiceFluxaPluginImp());
+    return host.send(
+      `${BRIDGE}OrderServiceFluxaPlugin.${method}`,
+      StandardMessageCodec.instance,
+      new Map<string, unknown>([['period', period]]),
+    );
+  }
+
+  // An order whose rider the map follows: its frequency becomes the period.
+  function fromFrequency(period: number): void {
+    const data = ComponentOrderDataModel.fromJson({ orderId: '1', status: 400, deliveryType: 1 });
+    data.frequency = period;
+    const wrap = new OrderMapComponentWrap();
+    wrap.initSelf();
+    wrap.updateOrderModel(data);
+    wrap.disposeSelf();
+  }
+
+  // Polling idle for a start, running at 30 s for the others.
+  const sources: Record<string, (period: number) => Promise<unknown> | void> = {
+    'native startOrderTimer': (period) => fromNative('startOrderTimer', period),
+    'native changeOrderTimerPeriod': (period) => {
+      core.manager.startOrderTimer(30);
+      return fromNative('changeOrderTimerPeriod', period);
+    },
+    'the order frequency': (period) => {
+      core.manager.startOrderTimer(30);
+      fromFrequency(period);
+    },
+  };
+
+  // Native sends whole numbers only: a NaN or an infinity is a double, which the bridge refuses.
+  it.each([
+    ['native startOrderTimer', 2_160_000, LONGEST, 0, 0],
+    ['native startOrderTimer', 1e12, LONGEST, 0, 0],
+    ['native startOrderTimer', NaN, 30, 0, 1],
+    ['native startOrderTimer', Infinity, 30, 0, 1],
+    ['native changeOrderTimerPeriod', 2_160_000, LONGEST, 0, 0],
+    ['native changeOrderTimerPeriod', 1e12, LONGEST, 0, 0],
+    ['native changeOrderTimerPeriod', NaN, 30, 4, 1],
+    ['native changeOrderTimerPeriod', Infinity, 30, 4, 1],
+    ['the order frequency', 2_160_000, LONGEST, 0, 0],
+    ['the order frequency', 1e12, LONGEST, 0, 0],
+    ['the order frequency', NaN, 30, 4, 0],
+    ['the order frequency', Infinity, 30, 4, 0],
+  ])(
+    'from %s, %s s polls every %s s (%s batches in two minutes)',
+    async (source, period, seconds, polls, refused) => {
+      const reports: unknown[] = [];
+      const previous = setChannelErrorReporter((error) => reports.push(error));
+      await poolOne();
+      await sources[source]?.(period);
+      await host.settle();
+      await host.clock.tick(120_000);
+      setChannelErrorReporter(previous);
+      expect(core.manager.getOrderTimerPeriod()).toBe(seconds);
+      expect(batches()).toBe(polls);
+      expect(reports).toHaveLength(refused);
+    },
+  );
+
+  it.each([
+    [2_160_000, LONGEST],
+    [1e12, LONGEST],
+    [NaN, 30],
+    [Infinity, 30],
+    [-Infinity, 30],
+  ])('the time manager takes a period of %s s as %s s', (period, seconds) => {
+    const timeManager = new TimeManager();
+    timeManager.setPeriod(period);
+    expect(timeManager.getPeriod()).toBe(seconds);
+  });
+});
+
 describe('the published pool', () => {
   it('goes to the native order service, and an empty pool stops the polling', async () => {
     await core.manager.requestOrderLayoutInfo('1');
@@ -170,6 +253,28 @@ describe('the published pool', () => {
       new Map([['orderListInfo', '']]),
     );
     expect(core.manager.isActive()).toBe(false);
+  });
+
+  it('stops the polling once the last id the server never returns is dropped, until it is asked again', async () => {
+    await core.manager.requestOrderLayoutInfo('9');
+    await host.clock.tick(61_000);
+    expect(batches()).toBe(3);
+    expect(core.manager.isActive()).toBe(false);
+    expect(host.calls(`${BRIDGE}OrderService.onOrderInfoChange`).at(-1)?.args).toEqual(
+      new Map([['orderListInfo', '']]),
+    );
+    await host.clock.tick(600_000);
+    expect(batches()).toBe(3);
+
+    await core.manager.requestOrderLayoutInfo('9');
+    await host.clock.tick(30_000);
+    expect(
+      host
+        .calls(NETWORK)
+        .slice(3)
+        .map((call) => requestedIds(call.args)),
+    ).toEqual([['9'], ['9']]);
+    expect(core.manager.isActive()).toBe(true);
   });
 });
 

@@ -11,8 +11,9 @@ import {
 import type { ComponentModel, ComponentOrderDataModel } from '../../models';
 import { unawaited } from '../../platform/async';
 import { Logger } from '../../telemetry';
-import { effectivePeriod, OrderMixService } from './order_mix_service';
+import { OrderMixService } from './order_mix_service';
 import { OrderRepo, type OnceOrderListener } from './order_repo';
+import { effectivePeriod } from './time_manager';
 
 /** The poll period an order request starts polling with, when it is idle. */
 export const REQUEST_POLL_PERIOD_SECONDS = 30;

@@ -9,15 +9,7 @@ import {
 import type { AppLifecycleModel } from '../../container';
 import { decodeJson, isJsonObject } from '../../platform/values';
 import { Logger } from '../../telemetry';
-import { TimeManager, type TimerLooperListener } from './time_manager';
-
-/** The shortest poll period, in seconds. */
-export const MIN_POLL_PERIOD_SECONDS = 10;
-
-/** A period raised to the shortest one allowed. */
-export function effectivePeriod(seconds: number): number {
-  return Math.max(MIN_POLL_PERIOD_SECONDS, Math.trunc(seconds));
-}
+import { effectivePeriod, TimeManager, type TimerLooperListener } from './time_manager';
 
 /** What the polling needs of the order manager; the manager hands itself over. */
 export interface OrderPolling {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { AppConfig } from '../../foundation';
 import type { ComponentModel, JsonObject } from '../../models';
-import { OrderRequestError } from './order_repo';
+import { OrderRequestError, PENDING_MISSES_ALLOWED } from './order_repo';
 import {
   batchOrder,
   batchReplyText,
@@ -118,6 +118,44 @@ describe('a batch request', () => {
       ['1', '9'],
     ]);
     expect(core.repo.pendingIds).toEqual([]);
+  });
+
+  it.each<[string, (host: FakeHost) => void, string[]]>([
+    [
+      'an empty order list (errno 0) counts as a miss',
+      (fake) => fake.answer(NETWORK, 'send_http_request').with(batchReplyText([])),
+      [],
+    ],
+    [
+      'a failed post (errno -1) does not',
+      (fake) => fake.answer(NETWORK, 'send_http_request').withError('NETWORK', 'offline'),
+      ['9'],
+    ],
+    [
+      'an unreadable reply (errno -1) does not',
+      (fake) => fake.answer(NETWORK, 'send_http_request').with('<html>'),
+      ['9'],
+    ],
+    [
+      'a server error does not',
+      (fake) => fake.answer(NETWORK, 'send_http_request').with(JSON.stringify({ errno: 500 })),
+      ['9'],
+    ],
+  ])('for an id the server never returns, %s', async (_name, answer, pending) => {
+    answer(host);
+    await core.repo.requestOrderInfoById('9').catch(() => null);
+    for (let poll = 0; poll < 5; poll += 1) await core.repo.requestAllOrderInfo().catch(() => null);
+    expect(core.repo.pendingIds).toEqual(pending);
+  });
+
+  it('asks again for a dropped id when a page asks for it again', async () => {
+    for (let poll = 0; poll < PENDING_MISSES_ALLOWED; poll += 1) {
+      await core.repo.requestOrderInfoById('9').catch(() => null);
+    }
+    expect(await core.repo.requestAllOrderInfo()).toBeNull();
+    server.set('9', orderData('9', 100));
+    await core.repo.requestOrderInfoById('9');
+    expect(ids(core.repo.latestValue)).toEqual(['9']);
   });
 
   it('counts a returned order as the answer to its pre-order id', async () => {

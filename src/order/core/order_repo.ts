@@ -16,7 +16,10 @@ export class OrderRequestError extends Error {
   }
 }
 
-/** Successful replies in a row that may leave out a requested id before it stops being asked for. */
+/**
+ * Readable replies (errno 0) in a row that may leave out a requested id before it stops being
+ * asked for; failed requests do not count.
+ */
 export const PENDING_MISSES_ALLOWED = 3;
 
 /**
@@ -27,7 +30,7 @@ export const PENDING_MISSES_ALLOWED = 3;
 export class OrderRepo extends SKDataRepo<ComponentModel[]> {
   private readonly logger = new Logger('OrderRepo');
   readonly pool = new OrderLimitQueue();
-  /** Pending id to the number of successful replies in a row that left it out. */
+  /** Pending id to the number of readable replies in a row that left it out. */
   private readonly pending = new Map<string, number>();
   private readonly listeners: OnceOrderListener[] = [];
 
@@ -61,6 +64,11 @@ export class OrderRepo extends SKDataRepo<ComponentModel[]> {
       this.notify(null);
       this.logger.info('requestOrderInfoById is error or no data');
       OrderTechTrace.orderPageBatchError(reply.errno, reply.errmsg ?? '');
+      // A readable reply without orders left every id out; a failed post or an unreadable reply
+      // (errno -1) says nothing of them, so an hour offline keeps every id.
+      const dropped = reply.errno === 0 && this._updateOrderCacheIds(requested, []);
+      // With the last id gone, the empty pool is published: that ends the polling.
+      if (dropped && this.pending.size === 0 && this.pool.size() === 0) this._onChange();
       throw new OrderRequestError(reply);
     }
     const received = orders.filter((order): order is ComponentModel => order !== null);
@@ -106,8 +114,11 @@ export class OrderRepo extends SKDataRepo<ComponentModel[]> {
     return ids;
   }
 
-  // An id the server keeps leaving out would otherwise be asked for on every poll, forever.
-  private _updateOrderCacheIds(requested: readonly string[], orders: readonly ComponentModel[]): void {
+  /**
+   * Counts a miss for each requested id the orders leave out and drops an id missed too often,
+   * which would otherwise be asked for on every poll, forever. True when an id was dropped.
+   */
+  private _updateOrderCacheIds(requested: readonly string[], orders: readonly ComponentModel[]): boolean {
     const answered = new Set<string>();
     for (const order of orders) {
       const data = order.orderDataModel;
@@ -116,12 +127,18 @@ export class OrderRepo extends SKDataRepo<ComponentModel[]> {
       if (data.preOrderId !== null && data.preOrderId !== '') answered.add(data.preOrderId);
     }
     for (const id of answered) this.pending.delete(id);
+    let dropped = false;
     for (const id of requested) {
       const misses = this.pending.get(id);
       if (misses === undefined) continue;
-      if (misses + 1 >= PENDING_MISSES_ALLOWED) this.pending.delete(id);
-      else this.pending.set(id, misses + 1);
+      if (misses + 1 < PENDING_MISSES_ALLOWED) {
+        this.pending.set(id, misses + 1);
+        continue;
+      }
+      this.pending.delete(id);
+      dropped = true;
     }
+    return dropped;
   }
 
   private _onChange(): void {

@@ -1,5 +1,22 @@
-import { getTimerClock, Timer } from '../../platform/async';
+import { defaultPollPeriodSeconds } from '../../models';
+import { getTimerClock, MAX_TIMER_DELAY_MS, Timer } from '../../platform/async';
 import { Logger } from '../../telemetry';
+
+/** The shortest poll period, in seconds. */
+export const MIN_POLL_PERIOD_SECONDS = 10;
+
+/** The longest poll period, in seconds: the most the platform timer can wait. */
+export const MAX_POLL_PERIOD_SECONDS = Math.floor(MAX_TIMER_DELAY_MS / 1000);
+
+/**
+ * A period in whole seconds that the timer can keep: at least 10 s, at most 2,147,483 s, and 30 s
+ * for one that is not a finite number. A longer wait or NaN would make the timer fire at once and
+ * then every few milliseconds.
+ */
+export function effectivePeriod(seconds: number): number {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return defaultPollPeriodSeconds;
+  return Math.min(MAX_POLL_PERIOD_SECONDS, Math.max(MIN_POLL_PERIOD_SECONDS, Math.trunc(seconds)));
+}
 
 /** What the periodic timer calls on every tick. */
 export interface TimerLooperListener {
@@ -9,7 +26,7 @@ export interface TimerLooperListener {
 /** One periodic timer with a period in whole seconds and the listeners of its ticks. */
 export class TimeManager {
   private timer: Timer | null = null;
-  private periodSeconds = 30;
+  private periodSeconds = defaultPollPeriodSeconds;
   /** When the current timer started or last ticked (clock ms), for a restart that keeps elapsed time. */
   private lastBeat = 0;
   private readonly listeners: TimerLooperListener[] = [];
@@ -47,9 +64,9 @@ export class TimeManager {
     return this.periodSeconds;
   }
 
-  /** The running timer keeps its old period until the next start. */
+  /** Bounded as `effectivePeriod`; the running timer keeps its old period until the next start. */
   setPeriod(seconds: number): void {
-    this.periodSeconds = Math.max(0, Math.trunc(seconds));
+    this.periodSeconds = effectivePeriod(seconds);
   }
 
   registerLooperListener(listener: TimerLooperListener): void {

@@ -152,7 +152,7 @@ describe('the payment check', () => {
 });
 
 describe('the new payment flow', () => {
-  const order = (orderId: string, paymentStep: number) =>
+  const order = (orderId: string, paymentStep: number, content = 'Seu banco está confirmando') =>
     ComponentModel.fromJson({
       orderData: { orderId, status: 0, paymentStep, paymentRefactor: 1 },
       layouts: [
@@ -163,7 +163,7 @@ describe('the new payment flow', () => {
               data: {
                 paymentProcessing: {
                   title: 'Verificando pagamento',
-                  content: 'Seu banco está confirmando',
+                  content,
                   infoTitle: 'Resumo',
                   itemTitle: 'Itens',
                   info: [{ type: 1, text: 'Rua Augusta, 1500' }],
@@ -208,6 +208,19 @@ describe('the new payment flow', () => {
     expect(app.events('tech_kuvar_c_checking_verify_order_pool').map((params) => params.get('step'))).toEqual(
       [1, 2],
     );
+  });
+
+  it('redraws the still-verifying view from every later update of the order, with one exposure', async () => {
+    await open({ paymentRefactor: 1 });
+    await act(async () => created('900'));
+    await deliver([order('900', 2)]);
+    await deliver([order('900', 2, 'Falta pouco: o banco respondeu')]);
+    expect(screen.getByText('Falta pouco: o banco respondeu')).toBeTruthy();
+    expect(screen.queryByText('Seu banco está confirmando')).toBeNull();
+    // A later step only reports: the view stays as it was.
+    await deliver([order('900', 1, 'Outra etapa')]);
+    expect(screen.getByText('Falta pouco: o banco respondeu')).toBeTruthy();
+    expect(pageTypes()).toEqual([1, 3]);
   });
 
   it('does not follow the order without the flag, and lets go of the pool when closed', async () => {

@@ -122,7 +122,6 @@ export function DialogWidget({
     if (!paymentRefactor) return undefined;
     let alive = true;
     let createdOrderId: string | null = null;
-    let switched = false;
     const repo = serviceLocator.get(BillStateRepo);
     let subscription: SKSubscription<CreateOrderState | null> | null = repo.subscribe((state) => {
       if (!alive || createdOrderId !== null || state === null || Number(state.orderStatus) !== 2) return;
@@ -140,9 +139,8 @@ export function DialogWidget({
           order.paymentStep,
           order.status,
         );
-        // The view turns once; later updates only report.
-        if (Number(order.paymentStep) === 2 && !switched) {
-          switched = true;
+        // Each update of the still-paying order redraws the view from it; the view never turns back.
+        if (Number(order.paymentStep) === 2) {
           setStillVerify(
             new BillStillVerifyViewModel(trackDataOf(viewModel.pageModel), model, createdOrderId),
           );

@@ -34,12 +34,12 @@ export interface StillVerifyWidgetProps {
 
 /** What a customer sees while the payment of a created order is still being verified. */
 export function StillVerifyWidget({ viewModel }: StillVerifyWidgetProps): ReactNode {
-  const shown = useRef<StillVerifyViewModel | null>(null);
+  // One exposure per appearance: the owner hands over a new view model on every update of the
+  // order while the view stays.
+  const shownWith = useRef(viewModel);
   useEffect(() => {
-    if (shown.current === viewModel) return;
-    shown.current = viewModel;
-    viewModel.onWidgetSW();
-  }, [viewModel]);
+    shownWith.current.onWidgetSW();
+  }, []);
   const statusBar = useStatusBarPadding();
 
   const stack = (
@@ -48,7 +48,12 @@ export function StillVerifyWidget({ viewModel }: StillVerifyWidgetProps): ReactN
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <Title viewModel={viewModel} />
-      <div style={{ flex: 1, minHeight: 0, background: '#fff', paddingBottom: dp(188), overflowY: 'auto' }}>
+      {/* Focusable, so that a keyboard can scroll it. */}
+      <div
+        tabIndex={0}
+        data-part="still-verify-content"
+        style={{ flex: 1, minHeight: 0, background: '#fff', paddingBottom: dp(188), overflowY: 'auto' }}
+      >
         <LinkMessage viewModel={viewModel} />
         <div style={{ position: 'relative' }}>
           <FirstSection viewModel={viewModel} />

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { EventBusService, EventMessage } from '../../foundation';
+import type { StreamSubscription } from '../../platform/async';
 import { startPayment, type PaymentHarness } from '../testing/payment_harness';
 import { TipFeePage } from './tip_fee_page';
 
@@ -33,15 +34,19 @@ export const TIP_PAGE_DATA = {
 
 let app: PaymentHarness<FakeHost>;
 let fired: EventMessage[];
+let listening: StreamSubscription | null = null;
 beforeEach(async () => {
   resetApiState();
   app = await startPayment(createFakeHost({ fakeTimers: true }), {
     '/bill_tip_page': (params) => <TipFeePage params={params} />,
   });
   fired = [];
-  EventBusService.instance.eventBus.on(EventMessage).listen((message) => fired.push(message));
+  listening = EventBusService.instance.eventBus.on(EventMessage).listen((message) => fired.push(message));
 });
-afterEach(() => app.dispose());
+afterEach(async () => {
+  await listening?.cancel();
+  await app.dispose();
+});
 
 const open = (params: Record<string, unknown>) =>
   app.open('/bill_tip_page', { tipPageData: JSON.stringify(TIP_PAGE_DATA), ...params });
@@ -114,6 +119,20 @@ describe('the tip page, order flow', () => {
   });
 });
 
+describe('the tip page, spoken names', () => {
+  it('names the presets row and, without a server caption, the other-amount card from the app texts', async () => {
+    const info = { ...TIP_PAGE_DATA.tipFeeInfo, otherConfigWithEmoji: { img: '', value: '' } };
+    await app.open('/bill_tip_page', {
+      tipPageData: JSON.stringify({ ...TIP_PAGE_DATA, tipFeeInfo: info }),
+      orderId: '1001',
+      from: 'orderPage',
+    });
+    expect(screen.getByRole('radiogroup').getAttribute('aria-label')).toBe('DavuR_restructure_JhFF_OyLS');
+    const other = document.querySelector('button[data-part="tip-other"]');
+    expect(other?.getAttribute('aria-label')).toBe('DavuR_placement_eBbl_XEin');
+  });
+});
+
 describe('the tip page, checkout flow', () => {
   it('hands back "btnType" 3 from the secondary button, without a payment row', async () => {
     await open({ cartId: 'demo-cart', from: 'billPage', paramId: 'GLCBillCloseTipFeePageForParameter' });
@@ -132,4 +151,43 @@ describe('the tip page, checkout flow', () => {
     const [submit] = app.events('kuvar_c_x_tip_pay_submit_ck');
     expect(submit?.get('button_type')).toBe(1);
   });
+});
+
+describe('the tip page hands its choice over once', () => {
+  const ORDER = { orderId: '1001', from: 'orderPage' };
+  const CHECKOUT = { cartId: 'demo-cart', from: 'billPage', paramId: 'GLCBillCloseTipFeePageForParameter' };
+
+  it.each([
+    ['the order flow', 'main', ORDER, 'tip-main-button', 1],
+    ['the checkout flow', 'main', CHECKOUT, 'tip-main-button', 0],
+    ['the checkout flow', 'secondary', CHECKOUT, 'tip-secondary-button', 0],
+  ] as const)(
+    'in %s, a burst of taps on the %s button closes the page once',
+    async (_flow, _name, params, button, events) => {
+      await open(params);
+      // Taps that only warn or ask for a method leave the page as it was.
+      fireEvent.click(main());
+      await app.settle(0);
+      expect(screen.getByRole('alert')).toBeTruthy();
+      fireEvent.click(presets()[1] as HTMLElement);
+      await app.settle(100);
+      if (params === ORDER) {
+        fireEvent.click(main());
+        await app.settle(100);
+        fireEvent.click(screen.getByText('Forma de pagamento'));
+        await app.settle(200);
+        await act(async () => {
+          await app.host.containers.answerNativeScreen('Credit card •••• 4821');
+        });
+        await app.settle(200);
+      }
+      expect(closes()).toHaveLength(0);
+      // Back to back, as two fingers or a bouncing touch give them while the container closes.
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(screen.getByTestId(button));
+      await app.settle(300);
+      expect(closes()).toHaveLength(1);
+      expect(fired.filter((message) => message.name === 'refreshTipsLanding')).toHaveLength(events);
+      expect(app.events('kuvar_c_x_tip_pay_submit_ck')).toHaveLength(1);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import {
   YWTextStyle,
   YWToast,
   useBackLabel,
+  YWIconButton,
 } from '../../design';
 import { EventBusService, EventMessage, getString } from '../../foundation';
 import { encodeJson } from '../../platform/values';
@@ -77,6 +78,8 @@ export class TipFeePage extends CustomerBasePageState {
   isFromFluxaBill = false;
   payMethodPageStarter: PayMethodPageStarter | null = null;
   readonly scrollController = new ScrollController();
+  /** The choice goes to the opener once: a tap while the container closes would pay again. */
+  private handedOver = false;
 
   override initState(): void {
     super.initState();
@@ -132,6 +135,8 @@ export class TipFeePage extends CustomerBasePageState {
   }
 
   closePage(btnType: number, payMethod: string, tipFeeValue: number): void {
+    if (this.handedOver) return;
+    this.handedOver = true;
     const info = this.model.data.tipFeeInfo ?? null;
     VardoTracker.trackEvent('kuvar_c_x_tip_pay_submit_ck', {
       from_channel: this.fromChannel,
@@ -208,13 +213,14 @@ function TopBar({ page }: { page: TipFeePage }): ReactNode {
   const top = Math.max(statusBar, 40);
   return (
     <div style={{ height: top + 46, flex: 'none', position: 'relative' }}>
-      <YWIcon
+      <YWIconButton
         icon={BACK_ICON}
         size={YWDimens.yw_dimen_52}
         color={BLACK}
         label={backLabel}
-        onClick={() => page.closeContainer({})}
-        style={{ position: 'absolute', left: 16, top }}
+        onTap={() => page.closeContainer({})}
+        testId="tip-back"
+        layout={{ position: 'absolute', left: 16, top }}
       />
     </div>
   );

@@ -11,5 +11,5 @@ export type {
 } from './stream';
 export { ReplayStreamController, Stream, StreamController } from './stream';
 export type { Clock, TimerHandle } from './timer';
-export { getTimerClock, ManualClock, setTimerClock, systemClock, Timer } from './timer';
+export { getTimerClock, ManualClock, MAX_TIMER_DELAY_MS, setTimerClock, systemClock, Timer } from './timer';
 export { unawaited } from './unawaited';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../errors';
 import type { Clock } from './timer';
-import { ManualClock, setTimerClock, Timer } from './timer';
+import { ManualClock, MAX_TIMER_DELAY_MS, setTimerClock, Timer } from './timer';
 
 let reported: unknown[];
 beforeEach(() => {
@@ -91,6 +91,40 @@ describe('Timer on fake timers', () => {
     new Timer(-50, callback);
     vi.advanceTimersByTime(0);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Timer durations beyond what the platform keeps', () => {
+  // The platform's own timers fire at once beyond 2^31-1 ms: a clock that records what it is asked.
+  function recordingClock(): { delays: number[] } {
+    const delays: number[] = [];
+    const record = (_callback: () => void, delay: number): number => delays.push(delay);
+    setTimerClock({
+      now: () => 0,
+      setTimeout: record,
+      clearTimeout: () => {},
+      setInterval: record,
+      clearInterval: () => {},
+    });
+    return { delays };
+  }
+
+  it.each([
+    ['one-shot', (ms: number) => new Timer(ms, () => {})],
+    ['periodic', (ms: number) => Timer.periodic(ms, () => {})],
+  ])('clamps a %s delay to 2^31-1 ms', (_kind, start) => {
+    const { delays } = recordingClock();
+    start(2_160_000_000);
+    start(1e15);
+    start(MAX_TIMER_DELAY_MS);
+    expect(delays).toEqual([MAX_TIMER_DELAY_MS, MAX_TIMER_DELAY_MS, MAX_TIMER_DELAY_MS]);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('refuses a duration of %s with a clear error', (ms) => {
+    const { delays } = recordingClock();
+    expect(() => new Timer(ms, () => {})).toThrow(RangeError);
+    expect(() => Timer.periodic(ms, () => {})).toThrow(/finite duration in milliseconds, got /);
+    expect(delays).toEqual([]);
   });
 });
 

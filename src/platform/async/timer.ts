@@ -35,7 +35,25 @@ export function getTimerClock(): Clock {
 
 const PERIODIC: unique symbol = Symbol('periodic');
 
-/** A one-shot or periodic timer that can be cancelled; durations are in milliseconds. */
+/**
+ * The longest delay the platform's timers keep (2^31-1 ms, about 24.8 days): a longer one fires at
+ * once, and a periodic timer then fires every few milliseconds.
+ */
+export const MAX_TIMER_DELAY_MS = 2_147_483_647;
+
+// A delay that is not a number would make the platform fire at once, so it is refused outright.
+function timerDelay(durationMs: number): number {
+  if (typeof durationMs !== 'number' || !Number.isFinite(durationMs)) {
+    throw new RangeError(`A timer needs a finite duration in milliseconds, got ${String(durationMs)}`);
+  }
+  return Math.min(MAX_TIMER_DELAY_MS, Math.max(0, durationMs));
+}
+
+/**
+ * A one-shot or periodic timer that can be cancelled; durations are in milliseconds, a negative one
+ * counts as 0 and one beyond `MAX_TIMER_DELAY_MS` as that limit. A duration that is not a finite
+ * number throws a `RangeError`.
+ */
 export class Timer {
   /** Calls `callback` every `periodMs` until the timer is cancelled. */
   static periodic(periodMs: number, callback: (timer: Timer) => void): Timer {
@@ -51,7 +69,7 @@ export class Timer {
   constructor(durationMs: number, callback: () => void);
   constructor(durationMs: number, callback: (timer?: Timer) => void, kind: typeof PERIODIC);
   constructor(durationMs: number, callback: (timer?: Timer) => void, kind?: typeof PERIODIC) {
-    const delay = Math.max(0, durationMs);
+    const delay = timerDelay(durationMs);
     this.clock = currentClock;
     this.isPeriodic = kind === PERIODIC;
     if (this.isPeriodic) {

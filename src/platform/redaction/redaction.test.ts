@@ -22,6 +22,11 @@ const SENTINELS = {
   receivingCode: '4821',
   sign: 'c2lnblNFTlRJTkVM',
   bizContent: 'bizSENTINEL',
+  newCode: '731942',
+  verifyData: 'vdSENTINEL',
+  verifySession: 'vsSENTINEL',
+  whatsappKey: 'waSENTINEL',
+  pixKey: '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60',
 };
 
 function leaks(text: string): string[] {
@@ -90,6 +95,22 @@ describe('redaction of log messages', () => {
       ]),
     ],
     ['a payment signature in a query', `pay?sign=${SENTINELS.sign}&bizContent=${SENTINELS.bizContent}`],
+    [
+      'the sign-in arguments',
+      new Map<string, unknown>([
+        ['sms', SENTINELS.smsCode],
+        ['new_code', SENTINELS.newCode],
+        ['verify_data', { ticket: 't', data: SENTINELS.verifyData }],
+        ['verify_session_id', SENTINELS.verifySession],
+        ['whatsapp_key', SENTINELS.whatsappKey],
+      ]),
+    ],
+    [
+      'the sign-in arguments in JSON',
+      `login {"sms":"${SENTINELS.smsCode}","new_code":"${SENTINELS.newCode}","verify_data":"${SENTINELS.verifyData}","verify_session_id":"${SENTINELS.verifySession}","whatsapp_key":"${SENTINELS.whatsappKey}"}`,
+    ],
+    ['a Pix key record', { rechargeKey: { key: SENTINELS.pixKey, keyType: 'EVP' }, title: 'Pix' }],
+    ['a Pix key in a text form', `reply {rechargeKey: {key: ${SENTINELS.pixKey}, keyType: EVP}, title: Pix}`],
   ])('masks %s', (_name, message) => {
     const text = redactedLogText(message);
     expect(leaks(text)).toEqual([]);
@@ -184,6 +205,11 @@ describe('redaction of log messages', () => {
     ['errorCode', false],
     ['cardIndex', false],
     ['pageName', false],
+    ['verify_session_id', true],
+    ['whatsapp_key', true],
+    ['rechargeKey', true],
+    ['key', false],
+    ['keyType', false],
   ])('classifies the key %s as sensitive: %s', (key, expected) => {
     expect(isSensitiveKey(key)).toBe(expected);
   });

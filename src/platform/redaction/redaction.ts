@@ -43,6 +43,14 @@ const EXACT_KEYS = new Set([
   'bidata',
   'remark',
   'cartnote',
+  // Sign-in arguments: the SMS code, a new code, the verification's data and session, the WhatsApp key.
+  'sms',
+  'newcode',
+  'verifydata',
+  'verifysessionid',
+  'whatsappkey',
+  // The wallet's own Pix key, masked with its kind as one record; other keys named "key" stay readable.
+  'rechargekey',
 ]);
 
 const KEY_PARTS = [

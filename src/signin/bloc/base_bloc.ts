@@ -7,14 +7,16 @@ import {
   type StreamSubscription,
 } from '../../platform/async';
 import { PPViewState, type BaseViewModel } from '../model/base_view_model';
+import { LoginSuccessResponse } from '../response/responses';
 
 /** Keeps a stream subscription until the owner's store is disposed. */
 export function subscriptionDisposable(subscription: StreamSubscription) {
   return toDisposable(() => void subscription.cancel());
 }
 
-/** What the flow core needs of any page's BLoC: putting its page into a state. */
+/** What the flow core needs of any page's BLoC: putting its page into a state, and whether it is gone. */
 export interface ViewStateSink {
+  readonly isDisposed: boolean;
   setViewState(state: PPViewState, options?: { errorMsg?: string | null }): void;
 }
 
@@ -54,6 +56,14 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
 
   get isDisposed(): boolean {
     return this.controller.isClosed;
+  }
+
+  /**
+   * Whether a sign-in reply came too late to act on: the page has gone and the reply does not sign
+   * the user in. A sign-in goes on without its page, as the native side holds the session by then.
+   */
+  protected tooLateFor(reply: unknown): boolean {
+    return this.isDisposed && !(reply instanceof LoginSuccessResponse && reply.errno === 0);
   }
 
   refresh(): void {

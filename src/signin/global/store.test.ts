@@ -3,11 +3,20 @@ import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { peltoChannel, demoWalletNativeInfo } from '../../../host/native/container';
 import { pelto } from '../../container';
 import { setDebugPrint } from '../../platform/errors';
+import type { Navigator } from '../../platform/navigator';
 import { PassportInit } from '../bloc/passport_init';
 import { Country } from '../response/country';
-import { passportArgs, passportMethods, resetSignIn } from '../testing/sign_in_test_support';
+import { PostLoginAction } from '../model/post_login_action';
+import { AutoFillInformation, ThirdPartyChannels } from '../response/responses';
+import {
+  loginNavigator,
+  passportArgs,
+  passportMethods,
+  resetSignIn,
+  trackedAttrs,
+} from '../testing/sign_in_test_support';
 import { PASSPORT_CHANNEL } from './passport_channel';
-import { cellByFormat, loginStore } from './store';
+import { cellByFormat, loginStore, _LoginStore } from './store';
 
 let host: FakeHost;
 
@@ -143,14 +152,76 @@ describe('PassportInit', () => {
     expect(passportMethods(host)).toEqual(['getConfig']);
   });
 
-  it('forgets the code, CPF and session of the sign-in before, but keeps the number', () => {
-    Object.assign(loginStore, { cell: '11987654321', code: '123456', cpf: '123', sessionId: 's' });
+  it('forgets every fact of the sign-in before, but keeps the configuration, the country, the number and the e-mail', () => {
+    const facts = {
+      codeType: 4,
+      code: '123456',
+      codeLength: 4,
+      cpfSuccess: true,
+      supportVoice: true,
+      isWhatsApp: true,
+      autoFillInfo: AutoFillInformation.from('{"errno":0,"firstName":"Ana"}'),
+      loginInterceptErrMsg: 'Blocked',
+      channel: 'google',
+      thirdPartyChannels: ThirdPartyChannels.fromJson({ whats_app: true }),
+      cpf: '52998224725',
+      sessionId: 's',
+    };
+    const kept = {
+      cell: '11987654321',
+      email: 'ana.souza@example.com',
+      userType: 1,
+      newUserCpfIntercept: true,
+      minDigit: 8,
+      callingCode: '+351',
+      area: 'PT',
+    };
+    Object.assign(loginStore, facts, kept);
     PassportInit.init();
-    expect([loginStore.cell, loginStore.code, loginStore.cpf, loginStore.sessionId]).toEqual([
-      '11987654321',
-      '',
-      '',
-      '',
+    const first = new _LoginStore();
+    const keys = [...Object.keys(facts), ...Object.keys(kept)] as (keyof _LoginStore)[];
+    expect(Object.fromEntries(keys.map((key) => [key, loginStore[key]]))).toEqual({
+      ...Object.fromEntries(Object.keys(facts).map((key) => [key, first[key as keyof _LoginStore]])),
+      ...kept,
+    });
+  });
+});
+
+describe('one sign-in after another in the same engine', () => {
+  let navigator: Navigator;
+  beforeEach(() => {
+    navigator = loginNavigator();
+  });
+  afterEach(() => navigator.dispose());
+
+  /** A sign-in from the module's start to its end, with what its pages learnt on the way. */
+  async function signIn(learnt: Partial<_LoginStore>, pageName: string): Promise<void> {
+    PassportInit.init();
+    await host.settle();
+    Object.assign(loginStore, learnt);
+    void PostLoginAction.doNextIfNeeded(pageName);
+    await host.settle();
+  }
+
+  function success(): Record<string, unknown>[] {
+    return trackedAttrs(host, 'tone_p_x_login_success_sw').map(({ channel, login_mode }) =>
+      login_mode === undefined ? { channel } : { channel, login_mode },
+    );
+  }
+
+  it('checks the CPF of a new user after a new user whose CPF was checked', async () => {
+    await signIn({ userType: 1, cpfSuccess: true }, 'STATE_INPUT_PROFILE');
+    await signIn({ userType: 1 }, 'STATE_INPUT_PROFILE');
+    expect(passportMethods(host).filter((method) => method === 'openCPFForce')).toHaveLength(1);
+    expect(passportArgs(host, 'loginEvent')).toEqual([
+      { event: 'onSuccess', cpfSuccess: true },
+      { event: 'onSuccess', cpfSuccess: false },
     ]);
+  });
+
+  it('reports no WhatsApp code for a password sign-in after a sign-in by a WhatsApp code', async () => {
+    await signIn({ isWhatsApp: true }, 'STATE_CODE');
+    await signIn({}, 'STATE_PASSWORD');
+    expect(success()).toEqual([{ channel: 'sms', login_mode: 'whatapp' }, { channel: 'password' }]);
   });
 });

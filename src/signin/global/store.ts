@@ -112,6 +112,22 @@ class ConfigReader {
   }
 }
 
+/** What one sign-in learns on its way, as opposed to the configuration and the chosen country. */
+const SIGN_IN_FACTS = [
+  'codeType',
+  'code',
+  'codeLength',
+  'cpfSuccess',
+  'supportVoice',
+  'isWhatsApp',
+  'autoFillInfo',
+  'loginInterceptErrMsg',
+  'channel',
+  'thirdPartyChannels',
+  'cpf',
+  'sessionId',
+] as const satisfies readonly (keyof _LoginStore)[];
+
 function nativeIsZ5(): boolean {
   return pelto.Pelto.peltoChannel.nativePlatform.getAttr('isZ5') === true;
 }
@@ -190,12 +206,13 @@ export class _LoginStore {
     sendScene(value);
   }
 
-  /** The facts one sign-in leaves that the next must not see; the number and e-mail stay as prefill. */
+  /**
+   * Forgets every fact of one sign-in, so that the next does not act on them. The configuration, the
+   * country, and the number and e-mail (kept as prefill) stay.
+   */
   clearSignInFacts(): void {
-    this.code = '';
-    this.cpf = '';
-    this.sessionId = '';
-    this.autoFillInfo = null;
+    const first = new _LoginStore();
+    Object.assign(this, Object.fromEntries(SIGN_IN_FACTS.map((key) => [key, first[key]])));
   }
 
   /** Copies the native configuration into the store, then tells the listeners. */

@@ -1,22 +1,8 @@
 import { defineModel, type JsonObject, type JsonValue } from '../../models';
+import { FlagImageHost, flagImageUrl } from '../../foundation';
 import { at, reply } from './reply_fields';
 
-let flagImageBase = 'https://img.tovu.com';
-
-/** Scheme and host of the image server of the country flags (a setting of the host app). */
-export const FlagImageHost = {
-  get base(): string {
-    return flagImageBase;
-  },
-  set base(value: string) {
-    flagImageBase = value.replace(/\/+$/, '');
-  },
-};
-
-/** The flag picture of an area on the flag image server. */
-export function flagImageUrl(area: string): string {
-  return `${flagImageBase}/static/passport_flag_png/country_flag/${encodeURIComponent(area)}.png`;
-}
+export { FlagImageHost, flagImageUrl };
 
 /** One country of the list; also what goes back to the native side when it is picked. */
 export class Country extends defineModel(

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
+import { FlagImageHost } from '../../foundation';
 import { setScreenMetrics } from '../../platform/screen';
-import {
-  CountryListDataCountryItemModel,
-  groupCountries,
-  searchCountries,
-  COUNTRY_FLAG_BASE_URL,
-} from './country_models';
+import { CountryListDataCountryItemModel, groupCountries, searchCountries } from './country_models';
 import { CountrySelectionPage } from './country_selection_page';
 import { indexAt, jumpTarget } from './country_widgets';
 
@@ -49,7 +45,14 @@ describe('country pieces', () => {
   });
 
   it('takes the flag address from "nat_url", else from the flag host', () => {
-    expect(country('X', 'X', { area: 'BR', nat_url: '' }).iconUrl).toBe(`${COUNTRY_FLAG_BASE_URL}BR.png`);
+    expect(country('X', 'X', { area: 'BR', nat_url: '' }).iconUrl).toBe(
+      'https://img.tovu.com/static/passport_flag_png/country_flag/BR.png',
+    );
+    FlagImageHost.configure('http://127.0.0.1:5173/');
+    expect(country('X', 'X', { area: 'BR', nat_url: '' }).iconUrl).toBe(
+      'http://127.0.0.1:5173/static/passport_flag_png/country_flag/BR.png',
+    );
+    FlagImageHost.reset();
     expect(country('X', 'X', { nat_url: 'https://img.tovu.com/f.png' }).iconUrl).toBe(
       'https://img.tovu.com/f.png',
     );

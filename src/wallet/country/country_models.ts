@@ -1,9 +1,7 @@
+import { flagImageUrl } from '../../foundation';
 import { defineModel, Entity, field, ModelTypeError, readTextStrict } from '../../models';
 import { ChangeNotifier } from '../../widgets';
 import { int, records, text } from '../topup/models/strict_fields';
-
-/** Where flag pictures live: the operator's image host, a setting. */
-export const COUNTRY_FLAG_BASE_URL = 'https://img.tovu.com/static/passport_flag_png/country_flag/';
 
 function textList() {
   return field.custom<string[] | null>(
@@ -42,7 +40,7 @@ export class CountryListDataCountryItemModel extends Entity(
   /** The flag picture: "nat_url" when given, else the flag host's picture of the country code. */
   get iconUrl(): string {
     if (this.natUrl !== null && this.natUrl !== '') return this.natUrl;
-    return `${COUNTRY_FLAG_BASE_URL}${this.area ?? ''}.png`;
+    return flagImageUrl(this.area ?? '');
   }
 }
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
+import { redactedLogText } from '../../platform/redaction';
 import { TopUpPixPage } from './top_up_pix_page';
+import { TopUpPixRechargeModel } from './top_up_pix_recharge_model';
 
 let test: WalletTest;
 beforeEach(() => {
@@ -100,5 +102,20 @@ describe('the Pix page', () => {
     fireEvent.click(screen.getByTestId('pix-share'));
     await test.settle(10);
     expect([test.clipboard, test.host.calls('wallet_fluxa', 'share')]).toEqual([[], []]);
+  });
+});
+
+describe('the Pix reply', () => {
+  const reply = {
+    rechargeKey: { key: '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60', keyType: 'Chave aleatória' },
+    title: 'Pix',
+    subtitle: '',
+  };
+
+  it("keeps the user's key out of its text form and of log lines, and in its JSON", () => {
+    const model = TopUpPixRechargeModel.fromJson(reply);
+    expect(String(model)).toBe('{rechargeKey: ***, title: Pix, subtitle: }');
+    expect(redactedLogText(new Map([['reply', reply]]))).not.toContain(reply.rechargeKey.key);
+    expect(model.toJson()).toEqual(reply);
   });
 });

@@ -6,10 +6,13 @@ export class TopUpPixRechargeModelRechargeKey extends Entity(
   defineModel({ key: textOr(''), keyType: textOr('') }),
 ) {}
 
+const rechargeKey = record(() => TopUpPixRechargeModelRechargeKey);
+
 /** The reply of "/api/v0/pix/get/recharge". */
 export class TopUpPixRechargeModel extends Entity(
   defineModel({
-    rechargeKey: record(() => TopUpPixRechargeModelRechargeKey),
+    // The user's own key: the text form masks the whole record, its kind included.
+    rechargeKey: { ...rechargeKey, options: { ...rechargeKey.options, secret: true } },
     title: textOr(''),
     subtitle: textOr(''),
   }),

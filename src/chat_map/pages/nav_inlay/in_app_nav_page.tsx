@@ -1,5 +1,6 @@
 import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Disposable } from '../../../platform/async';
+import { unawaited, type Disposable } from '../../../platform/async';
+import { Clipboard } from '../../../platform/clipboard';
 import { getScreenMetrics } from '../../../platform/screen';
 import {
   BLACK,
@@ -21,7 +22,7 @@ import { ImAppConfig } from '../../app/im_app_config';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
 import { coordinateParam, textParam, type RouteParamsLike } from '../../app/route_param';
 import { LoggerPlugin } from '../../uniapi/logger_plugin';
-import { print } from '../../../platform/errors';
+import { print, reportUncaughtError } from '../../../platform/errors';
 import { ChatMapButton } from '../componet/chat_map_button';
 import { ImMapRecenterView } from '../componet/overlay_views';
 import { useMountedRedraw } from '../componet/use_mounted_redraw';
@@ -345,11 +346,15 @@ export class NavigationInfoSkeletonView extends SkeletonAnimationComponent<{ typ
   }
 }
 
-/** Puts a non-empty text on the clipboard and says so; gives the text back. */
+/** Puts a non-empty text on the clipboard and, once it is there, says so; gives the text back. */
 export function copyToClipBoard(text: string, navigator: ReturnType<typeof useNavigator> | null): string {
   if (text === '') return text;
-  void globalThis.navigator?.clipboard?.writeText(text).catch(() => undefined);
-  YWToast.show(t('rider_clipboard_copy_success'), navigator, { style: YWToastStyle.dark });
+  unawaited(
+    Clipboard.setData(text).then(
+      () => YWToast.show(t('rider_clipboard_copy_success'), navigator, { style: YWToastStyle.dark }),
+      reportUncaughtError,
+    ),
+  );
   return text;
 }
 

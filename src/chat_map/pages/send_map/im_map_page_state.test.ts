@@ -4,7 +4,7 @@ import { serviceLocator } from '../../../foundation';
 import { setPrint } from '../../../platform/errors';
 import { f64 } from '../../../platform/values';
 import { VommIMMapRunSingle } from '../../app/vomm_im_map_run_single';
-import { ImMapPageState, RequestState, type SendMapView } from './im_map_page_state';
+import { ImMapPageState, ORDER_INFO_TIMEOUT_MS, RequestState, type SendMapView } from './im_map_page_state';
 
 const map = (operation: string) => `zud.tovu.vomm.uni_api.MapIMService.${operation}`;
 const TRACE = 'zud.tovu.vomm.uni_api.IMMapVardoService.traceEvent';
@@ -193,6 +193,40 @@ describe('sending', () => {
     await host.clock.tick(10);
     expect(calls('sendMapIMLocation')).toHaveLength(1);
     expect(page.sendEnabled).toBe(true);
+  });
+
+  it.each<[string, (channel: string) => void, number]>([
+    ['the lookup fails', (channel) => host.answer(channel).withError('busy'), 0],
+    ['the lookup call breaks', (channel) => host.answer(channel).with('not a reply'), 0],
+    ['no order information comes', (channel) => host.answer(channel).with(new Map()), ORDER_INFO_TIMEOUT_MS],
+  ])('gives Send back with the failure toast when %s', async (_case, script, waitsMs) => {
+    script(map('getCustomerOrderInfo'));
+    await withNearbyPlace();
+    page.send();
+    expect(page.sendEnabled).toBe(false);
+    if (waitsMs > 0) {
+      await host.clock.tick(waitsMs - 1);
+      expect([page.sendEnabled, view.toasts]).toEqual([false, []]);
+    }
+    await host.clock.tick(1);
+    expect([page.sendEnabled, view.toasts]).toEqual([true, ['customer_error_get_order_info_failure']]);
+    // A late answer belongs to no Send; the next Send asks again.
+    page.setCustomerOrderInfo(orderInfo(null));
+    await host.clock.tick(10);
+    expect(calls('sendMapIMLocation')).toHaveLength(0);
+    page.send();
+    await host.settle();
+    expect(calls('getCustomerOrderInfo')).toHaveLength(2);
+  });
+
+  it('a send answered in time sends once, and its time limit passes without a toast', async () => {
+    await withNearbyPlace();
+    page.send();
+    await host.clock.tick(ORDER_INFO_TIMEOUT_MS - 1);
+    page.setCustomerOrderInfo(orderInfo(null));
+    await host.clock.tick(ORDER_INFO_TIMEOUT_MS);
+    expect(calls('sendMapIMLocation')).toHaveLength(1);
+    expect([page.sendEnabled, view.toasts]).toEqual([true, []]);
   });
 
   it('shows a toast for missing order information and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { dp } from '../../../design';
-import { DisposableStore, unawaited } from '../../../platform/async';
+import { DisposableStore, Timer, unawaited } from '../../../platform/async';
+import { reportUncaughtError } from '../../../platform/errors';
 import { getScreenMetrics } from '../../../platform/screen';
 import { decodeJson, isJsonObject, isNumber, toNumber } from '../../../platform/values';
 import { ImNaToFluxaServiceImpl, type ImNaToFluxaService } from '../../app/im_na_to_fluxa_service';
@@ -21,6 +22,9 @@ export const RequestState = { loading: 1, list: 2, failed: 3, noRequest: 4 } as 
 export const SEND_PANEL_CLOSED = 400;
 export const SEND_PANEL_OPEN_RESERVE = 448;
 export const SEND_HEADER_RESERVE = 92;
+
+/** How long a Send waits for native code to answer with the order's information. */
+export const ORDER_INFO_TIMEOUT_MS = 10_000;
 
 /** The dialog the page asks for when the place is too far; resolves with the user's choice. */
 export type TooFarDialog = () => Promise<'reselect' | 'send'>;
@@ -64,6 +68,9 @@ export class ImMapPageState implements ImNaToFluxaService {
   /** Set while a Send waits for the order's information or the distances. */
   isSending = false;
   private awaitingOrderInfo = false;
+  /** Counts the Sends that asked for the order's information, so a late failure ends only its own. */
+  private orderInfoRequests = 0;
+  private orderInfoTimeout: Timer | null = null;
 
   readonly manager: AddressRequestManager;
   readonly panelController = new PanelController();
@@ -102,6 +109,7 @@ export class ImMapPageState implements ImNaToFluxaService {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWaitingForOrderInfo();
     this.registry?.unregisterDelegate(this);
     this.store.dispose();
   }
@@ -327,15 +335,43 @@ export class ImMapPageState implements ImNaToFluxaService {
     }
     this.isSending = true;
     this.awaitingOrderInfo = true;
+    const request = ++this.orderInfoRequests;
+    // The lookup completes without the information, which comes as `setCustomerOrderInfo`: a
+    // failed lookup, or no answer in time, must give Send back.
+    this.orderInfoTimeout = new Timer(ORDER_INFO_TIMEOUT_MS, () =>
+      this.orderInfoFailed(request, 'timed out'),
+    );
     this.redraw();
-    unawaited(MapIMService.getCustomerOrderInfo(orderId));
+    MapIMService.outcomes.getCustomerOrderInfo(orderId).then(
+      (outcome) => {
+        if (!outcome.ok) this.orderInfoFailed(request, 'lookup failed');
+      },
+      (error: unknown) => {
+        reportUncaughtError(error);
+        this.orderInfoFailed(request, 'lookup broke');
+      },
+    );
   }
 
   setCustomerOrderInfo(json: string | null): void {
     // Only the answer to a Send that waits for it counts.
     if (!this.awaitingOrderInfo) return;
-    this.awaitingOrderInfo = false;
+    this.stopWaitingForOrderInfo();
     unawaited(this.checkDistance(json).finally(() => this.endSending()));
+  }
+
+  private orderInfoFailed(request: number, reason: string): void {
+    if (!this.awaitingOrderInfo || request !== this.orderInfoRequests || this.disposed) return;
+    this.logger.info(`order info ${reason}`);
+    this.stopWaitingForOrderInfo();
+    this.view.showToast(this.view.text('customer_error_get_order_info_failure'));
+    this.endSending();
+  }
+
+  private stopWaitingForOrderInfo(): void {
+    this.awaitingOrderInfo = false;
+    this.orderInfoTimeout?.cancel();
+    this.orderInfoTimeout = null;
   }
 
   private endSending(): void {

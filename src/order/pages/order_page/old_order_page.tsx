@@ -1,6 +1,6 @@
 import { use, type Context, type ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { YWToast, YWToastStyle, showYWFloating } from '../../../design';
+import { YWToast, YWToastStyle, showYWFloating, touchBoxOf } from '../../../design';
 import {
   AppConfig,
   AppLocalizationsScope,
@@ -103,6 +103,8 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
   private showHeroWidget = false;
   private xPanelDraggable = true;
   private showPageLoading = true;
+  /** Counts the loading layer's showings: a reload takes down only the one it ran under. */
+  private loadingShown = 0;
   private refreshOnResume = false;
   private lastMapResetTime = 0;
   private readonly rootKey = new GlobalKey();
@@ -156,7 +158,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
 
   override initState(): void {
     super.initState();
-    this.mapWrap?.initSelf();
     const params = this.props.params;
     const orderId = paramOf(params, 'orderid');
     this.orderId = typeof orderId === 'string' ? orderId : '';
@@ -165,6 +166,18 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     this.reqId = typeof reqId === 'string' ? reqId : '';
     this.isPaying = paramOf(params, 'orderpaying') === true;
     this.needEvaluateSchema = paramOf(params, 'source') === 'push' ? 1 : 0;
+    this.cardParams.set('from', this.from);
+    this.cardParams.set('orderpaying', this.isPaying);
+    this.cardParams.set('pageId', this.pageId);
+    this.cardParams.set('channelParams', this.channelCommonParams());
+    this.setCardItemListener();
+  }
+
+  // The first build shows the loading view; the map, the native calls, the order's data centre and
+  // the listeners start once the page is on screen, so a render thrown away leaves nothing behind.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mapWrap?.initSelf();
     this.orderManager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
     this.owned.add(
@@ -174,11 +187,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
         this._updateHitFrames();
       }),
     );
-    this.cardParams.set('from', this.from);
-    this.cardParams.set('orderpaying', this.isPaying);
-    this.cardParams.set('pageId', this.pageId);
-    this.cardParams.set('channelParams', this.channelCommonParams());
-    this.setCardItemListener();
     const centre = new OrderDataServiceNotifier(Number(this.from), this.orderId);
     centre.addListener(this._handlerOrderData);
     this.dataCenter = centre;
@@ -210,10 +218,18 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     super.dispose();
   }
 
+  // A reload that brings no order leaves the page as it was, without the loading layer it ran under.
   private requestOrder(): void {
-    void this.orderManager.requestOrderLayoutInfo(this.orderId, {
-      needEvaluateSchema: this.needEvaluateSchema,
-    });
+    const shownUnder = this.showPageLoading ? this.loadingShown : null;
+    void this.orderManager
+      .requestOrderLayoutInfo(this.orderId, { needEvaluateSchema: this.needEvaluateSchema })
+      .then((order) => {
+        // A placeholder order (below -199) keeps the layer as its data does.
+        if (order !== null || !this.mounted || (this.orderDataModel?.status ?? -200) < -199) return;
+        if (!this.showPageLoading || shownUnder !== this.loadingShown) return;
+        this.showPageLoading = false;
+        this.refreshPage();
+      });
   }
 
   setCardItemListener(): void {
@@ -221,6 +237,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     controller.setUpdateOrderDataListener(() => this.requestOrder());
     controller.setDeleteCardListener(() => this.dataCenter?.deleteCard(this.componentModel));
     controller.setLoadingListener((loading) => {
+      if (loading) this.loadingShown += 1;
       this.showPageLoading = loading;
       this.refreshPage();
     });
@@ -523,7 +540,10 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     if (this.hitFrameKeys.length === 0 || root === null) return;
     const frames = hitFramesOf(
       root.getBoundingClientRect(),
-      this.hitFrameKeys.map((key) => key.currentElement?.getBoundingClientRect() ?? null),
+      this.hitFrameKeys.map((key) => {
+        const element = key.currentElement;
+        return element === null ? null : touchBoxOf(element);
+      }),
     );
     this.logger.info(`map hit frame ${frames.length}`);
     if (frames.length > 0) XPanelContainerPlugin.setHitFrames(frames, this.pageId);

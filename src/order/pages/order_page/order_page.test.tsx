@@ -1,8 +1,9 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { AppConfig, EventBusService, EventMessage, SkBundle } from '../../../foundation';
-import type { JsonObject } from '../../../models';
+import { ComponentModel, type JsonObject } from '../../../models';
 import type { Navigator } from '../../../platform/navigator';
 import {
   batchOrder,
@@ -13,7 +14,14 @@ import {
   tearDownOrderCore,
   type OrderCore,
 } from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import {
+  renderPageHost,
+  renderPageHostThrownAwayOnce,
+  setUpOrderTestBed,
+  type OrderTestBed,
+} from '../../testing/sheet_host';
+import { NewOrderPage } from './new_order_page';
+import { OldOrderPage, OldOrderPageState } from './old_order_page';
 import { OrderPageProxy } from './order_page_proxy';
 
 const NETWORK = 'zud.tovu.plugin.network';
@@ -24,8 +32,11 @@ let core: OrderCore;
 /** The server's answer per asked id; a missing id is left out of the reply. */
 let server: Map<string, JsonObject>;
 let navigator: Navigator;
+/** The reply text of every order batch while set; null lets the server answer. */
+let failingBatch: string | null;
 
 beforeEach(async () => {
+  failingBatch = null;
   const host = createFakeHost({ fakeTimers: true });
   bed = setUpOrderTestBed(host);
   await AppConfig.init({ environment: {} });
@@ -36,6 +47,7 @@ beforeEach(async () => {
       .get('params')
       ?.get('query_params');
     if (params?.get('orderIds') === undefined) return JSON.stringify({ errno: 0, data: null });
+    if (failingBatch !== null) return failingBatch;
     return batchReplyText(
       requestedIds(args).flatMap((id) => {
         const data = server.get(id);
@@ -143,6 +155,47 @@ describe('the order page proxy', () => {
   });
 
   it.each([
+    ['fails with an errno', JSON.stringify({ errno: 50010, errmsg: 'Serviço indisponível' })],
+    ['holds no order', batchReplyText([])],
+    ['is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+  ])(
+    'shows the error view when the first batch %s; a retry that succeeds shows the page',
+    async (_name, reply) => {
+      failingBatch = reply;
+      await open({ orderid: '9', from: 0 });
+      expect(part('page-loading')).toBeNull();
+      expect(part('order-page-load-failed')?.textContent).toContain('foundation_try_again');
+
+      failingBatch = null;
+      server.set('9', order(100));
+      await act(async () => screen.getByRole('button', { name: 'foundation_try_again' }).click());
+      await bed.flush();
+      bed.animate(0);
+      await bed.flush();
+      expect(part('new-order-page')).not.toBeNull();
+      expect(part('order-page-loading')).toBeNull();
+      expect(calls('syncOnGoingOrderPageV2')).toHaveLength(1);
+    },
+  );
+
+  it('lets back leave the error view, and a poll that brings the order shows the page', async () => {
+    failingBatch = batchReplyText([]);
+    await open({ orderid: '9', from: 2 });
+    expect(part('order-page-load-failed')).not.toBeNull();
+    failingBatch = null;
+    server.set('9', order(100, { ongoingOrderPageV2: 0 }));
+    await bed.tick(30_000);
+    expect(part('old-order-page')).not.toBeNull();
+
+    failingBatch = JSON.stringify({ errno: 50010 });
+    cleanup();
+    await open({ orderid: '7', from: 2 });
+    await act(async () => (part('order-page-loading')?.querySelector('button') as HTMLButtonElement).click());
+    await bed.flush();
+    expect(bed.closedContainers).toEqual([{ popRoot: true }]);
+  });
+
+  it.each([
     [2, true],
     [0, false],
   ])('the loading screen back arrow closes the container (from %s: popRoot %s)', async (from, popRoot) => {
@@ -200,6 +253,24 @@ describe('the new order page', () => {
     expect(tipPays()).toHaveLength(1);
     expect(batches().length).toBe(before + 1);
   });
+
+  it('takes its loading view down when the reload after a tip payment fails, and keeps the page', async () => {
+    server.set('9', order(400));
+    await open({ orderid: '9', from: 0 });
+    failingBatch = JSON.stringify({ errno: 50010 });
+    EventBusService.instance.eventBus.fire(
+      new EventMessage(
+        'refreshTipsLanding',
+        new Map<string, unknown>([
+          ['orderId', '9'],
+          ['btnType', 2],
+        ]),
+      ),
+    );
+    await bed.flush();
+    expect(part('page-loading')).toBeNull();
+    expect(document.querySelector('[data-testid="xpanel"]')).not.toBeNull();
+  });
 });
 
 describe('the old order page', () => {
@@ -211,6 +282,29 @@ describe('the old order page', () => {
     expect(bed.closedContainers).toEqual([{ isEvaluatedResult: false, popRoot: true }]);
   });
 
+  it('takes down the loading layer a card raised when the reload it asked for fails', async () => {
+    const data = order(100, { ongoingOrderPageV2: 0 });
+    const page = createRef<OldOrderPageState>();
+    renderPageHost(
+      <OldOrderPageState
+        ref={page}
+        params={new Map<string, unknown>([['orderid', '9']])}
+        order={ComponentModel.fromJson(batchOrder(data))}
+      />,
+    );
+    await bed.flush();
+    expect(part('page-loading')).toBeNull();
+    failingBatch = JSON.stringify({ errno: 50010 });
+    act(() => {
+      page.current?.cardController.showLoading();
+      page.current?.cardController.updateOrderData();
+    });
+    expect(part('page-loading')).not.toBeNull();
+    await bed.flush();
+    expect(part('page-loading')).toBeNull();
+    expect(part('old-order-page')).not.toBeNull();
+  });
+
   it('refuses back while the order waits for its cashier payment', async () => {
     server.set('9', order(0, { ongoingOrderPageV2: 0, clientPayType: 0 }));
     await open({ orderid: '9', from: 0 });
@@ -218,5 +312,39 @@ describe('the old order page', () => {
     await back();
     expect(bed.closedContainers).toEqual([]);
     expect(part('order-paying')).not.toBeNull();
+  });
+});
+
+describe('an order page in a render that React throws away before it commits', () => {
+  const handed = (generation: number) =>
+    ComponentModel.fromJson({ orderData: order(100, { ongoingOrderPageV2: generation }), layouts: [] });
+  const pageParams = { pageName: '/order_page', orderid: '9', from: 2 };
+
+  it.each<[string, () => ReactNode]>([
+    ['the proxy', () => <OrderPageProxy params={new SkBundle(pageParams)} />],
+    ['the new page', () => <NewOrderPage order={handed(1)} params={new SkBundle(pageParams)} />],
+    ['the old page', () => <OldOrderPage order={handed(0)} params={new Map(Object.entries(pageParams))} />],
+  ])('%s asks native for nothing and listens to nothing until it is on screen', async (_name, page) => {
+    server.set('9', order(100));
+    const added = vi.spyOn(core.manager, 'addOnceOrderListener');
+    const removed = vi.spyOn(core.manager, 'removeOnceOrderListener');
+    const nativeCalls = () =>
+      bed.host.calls().filter((call) => !call.channel.startsWith(`${BRIDGE}UniLoggerService`));
+    bed.host.clearCalls();
+    const shown = await renderPageHostThrownAwayOnce(page());
+    await bed.flush();
+    expect(nativeCalls()).toEqual([]);
+    expect(batches()).toEqual([]);
+    expect(added).not.toHaveBeenCalled();
+
+    await shown.commit();
+    await bed.flush();
+    expect(nativeCalls()).not.toEqual([]);
+    expect(added).toHaveBeenCalled();
+    shown.view.unmount();
+    await bed.flush();
+    // What the committed page listened to went with it.
+    const gone = new Set(removed.mock.calls.map(([listener]) => listener));
+    expect(added.mock.calls.filter(([listener]) => !gone.has(listener))).toEqual([]);
   });
 });

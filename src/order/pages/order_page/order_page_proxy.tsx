@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { BLACK, dp, YWIcon, useBackLabel } from '../../../design';
+import { BLACK, dp, YWIconButton, useBackLabel } from '../../../design';
 import {
   CustomerSkBaseViewModel,
   SkBundle,
@@ -11,7 +11,7 @@ import {
 } from '../../../foundation';
 import type { ComponentModel, Int64 } from '../../../models';
 import { unawaited } from '../../../platform/async';
-import { CustomerSkBasePageState, PageLoading, useStatusBarPadding } from '../../../widgets';
+import { CustomerSkBasePageState, PageLoading, RErrorWidget, useStatusBarPadding } from '../../../widgets';
 import { Logger } from '../../../telemetry';
 import { OrderManager, type OnceOrderListener } from '../../core';
 import { NewOrderPage } from './new_order_page';
@@ -36,21 +36,34 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   entry: Int64 = -1;
   loadedOrder: ComponentModel | null = null;
   pageVersion = OrderPageVersion.unKnow;
+  /** The last request for the order brought none: the error view with its retry shows. */
+  loadFailed = false;
   private poolListener: OnceOrderListener | null = null;
   private readonly logger = new Logger('OrderPageProxyViewModel');
 
   override initState(): void {
     super.initState();
     this._initParams();
-    this._initOrderData();
     this.logger.info(`initState from: ${String(this.entry)}, orderId: ${this.orderId}`);
+  }
+
+  // The order is asked for once the page is on screen: a render thrown away asks for nothing.
+  override onMounted(): void {
+    super.onMounted();
+    this._initOrderData();
   }
 
   firstRequestOrderInfo(): void {
     this.logger.info('first request order info');
+    this.showLoadFailed(false);
     void this.orderManager.newRequestOrderLayoutInfo(this.orderId).then((order) => {
-      if (order !== null) this._refreshPage(order);
-      else this.addOrderPoolListener();
+      if (order !== null) {
+        this._refreshPage(order);
+        return;
+      }
+      // Any later batch that holds the order still decides the page, error view or not.
+      this.addOrderPoolListener();
+      if (this.pageVersion === OrderPageVersion.unKnow) this.showLoadFailed(true);
     });
   }
 
@@ -74,6 +87,12 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     super.dispose();
     this.removePoolListener();
     this.logger.info('dispose');
+  }
+
+  private showLoadFailed(failed: boolean): void {
+    if (this.loadFailed === failed || this.disposed) return;
+    this.loadFailed = failed;
+    this.notifyListeners();
   }
 
   private removePoolListener(): void {
@@ -114,44 +133,51 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   }
 }
 
-function LoadingScreen({ onBack }: { onBack: () => void }): ReactNode {
+/** The white screen while the order is not known: the back arrow over the loading or error view. */
+function WaitingScreen({ onBack, children }: { onBack: () => void; children: ReactNode }): ReactNode {
   const backLabel = useBackLabel();
   const top = useStatusBarPadding();
   return (
     <div data-part="order-page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <button
-        type="button"
-        aria-label={backLabel}
-        data-testid="order-page-back"
-        onClick={onBack}
-        style={{
-          position: 'absolute',
-          left: dp(20),
-          top: top + dp(24),
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'inline-flex',
-          cursor: 'pointer',
-          zIndex: 1,
-        }}
-      >
-        <YWIcon icon={BACK_ICON} size={20} color={BLACK} />
-      </button>
-      <PageLoading />
+      <YWIconButton
+        icon={BACK_ICON}
+        size={20}
+        color={BLACK}
+        label={backLabel}
+        testId="order-page-back"
+        onTap={onBack}
+        layout={{ position: 'absolute', left: dp(20), top: top + dp(24), zIndex: 1 }}
+      />
+      {children}
+    </div>
+  );
+}
+
+function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div
+      data-part="order-page-load-failed"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {RErrorWidget.homeNoService(onRetry)}
     </div>
   );
 }
 
 function ProxyContent({ viewModel }: { viewModel: OrderPageProxyViewModel }): ReactNode {
   const version = useSkSelector(OrderPageProxyViewModel, (vm) => vm.pageVersion);
+  const failed = useSkSelector(OrderPageProxyViewModel, (vm) => vm.loadFailed);
   switch (version) {
     case OrderPageVersion.newPage:
       return <NewOrderPage order={viewModel.loadedOrder} params={new SkBundle(viewModel.params.entries())} />;
     case OrderPageVersion.oldPage:
       return <OldOrderPage order={viewModel.loadedOrder} params={viewModel.params.entries()} />;
     default:
-      return <LoadingScreen onBack={() => viewModel.goBack()} />;
+      return (
+        <WaitingScreen onBack={() => viewModel.goBack()}>
+          {failed ? <LoadFailedView onRetry={() => viewModel.firstRequestOrderInfo()} /> : <PageLoading />}
+        </WaitingScreen>
+      );
   }
 }
 

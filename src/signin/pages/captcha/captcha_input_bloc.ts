@@ -93,12 +93,12 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
       reply = await PassportMethod.captcha(loginStore.cell);
     } catch (error) {
       reportUncaughtError(error);
-      if (request !== this.imageRequest) return;
+      if (this.isDisposed || request !== this.imageRequest) return;
       this.model.isImageLoading = false;
       this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
       return;
     }
-    if (request !== this.imageRequest) return;
+    if (this.isDisposed || request !== this.imageRequest) return;
     this.model.isImageLoading = false;
     if (reply.errno !== 0) {
       // An unanswered request is a network failure; a refusal without text, a failed picture.
@@ -129,6 +129,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
       this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
       return;
     }
+    if (this.isDisposed) return;
     if (reply.errno === 0) {
       VekEvent.trackEvent('tone_p_x_login_confm_ck', CAPTCHA_PAGE);
       this.setViewState(PPViewState.enable);

@@ -101,6 +101,7 @@ export class CodeInputChangePhoneNumberBloc
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return;
     }
+    if (this.isDisposed) return;
     this.countdown.stop();
     this.setViewState(PPViewState.enable);
     this.track('tone_p_x_login_code_check', { errno: reply.errno });
@@ -171,7 +172,8 @@ export class CodeInputChangePhoneNumberBloc
     this.track('tone_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
     controller.clean();
     this.setViewState(PPViewState.loading);
-    const reply = await requestCode(new Map([['codeType', loginStore.codeType]]));
+    const reply = await requestCode(new Map([['codeType', loginStore.codeType]]), this);
+    if (this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -217,7 +219,9 @@ export class CodeInputChangePhoneNumberBloc
         ['codeType', codeType],
         ['cell', loginStore.cell],
       ]),
+      this,
     );
+    if (this.isDisposed) return;
     if (reply.errno !== 0) {
       model.pendingCodeType = CodeMTType.none;
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });

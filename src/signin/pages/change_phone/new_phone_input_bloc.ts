@@ -69,6 +69,7 @@ export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
         sessionId: loginStore.sessionId,
         newCell: cell,
       });
+      if (this.isDisposed) return;
       if (reply.errno === NEW_NUMBER_ACCEPTED) {
         await this.sendCode(0);
         return;
@@ -89,7 +90,9 @@ export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
         ['cell', loginStore.cell],
       ]),
       PassportMethod.codeMT,
+      this,
     );
+    if (this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;

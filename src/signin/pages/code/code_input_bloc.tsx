@@ -84,7 +84,7 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     controller.clean();
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(loginStore.codeType);
-    if (reply === null) return;
+    if (reply === null || this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -141,6 +141,7 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
         ['mfa_version', 1],
       ]),
     );
+    if (this.tooLateFor(reply)) return;
     this.track('tone_p_x_login_code_check', { errno: reply.errno });
     if (reply.errno === 0 && reply instanceof LoginSuccessResponse) {
       this.stopCountDown();
@@ -160,6 +161,7 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
 
   async handleForgetPasswordScene(controller: ToVuTextFieldController, navigator: Navigator): Promise<void> {
     const reply = await PassportMethod.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType);
+    if (this.isDisposed) return;
     if (reply.errno === 41004) {
       unawaited(routeManager.transition(Scene.passwordSet, { parameter: PASSWORD_RESET }));
       return;
@@ -288,7 +290,7 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(codeType);
     model.pendingCodeType = CodeMTType.none;
-    if (reply === null) return;
+    if (reply === null || this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -301,7 +303,11 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
   /** A code request through the captcha gate; a failed native call ends in an enabled page. */
   private async requestCode(codeType: number): Promise<CodeMTResponse | null> {
     try {
-      return await Interceptor.captchaForRequest(new Map([['codeType', codeType]]), PassportMethod.codeMT);
+      return await Interceptor.captchaForRequest(
+        new Map([['codeType', codeType]]),
+        PassportMethod.codeMT,
+        this,
+      );
     } catch (error) {
       reportUncaughtError(error);
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });

@@ -1,4 +1,5 @@
 import { reportUncaughtError } from '../../../platform/errors';
+import type { ViewStateSink } from '../../bloc/base_bloc';
 import { Interceptor } from '../../global/interceptor';
 import { PassportMethod } from '../../global/passport_method';
 import { CodeMTResponse } from '../../response/responses';
@@ -7,9 +8,12 @@ import { CodeMTResponse } from '../../response/responses';
  * A code request through the captcha gate. A native call that fails reads as an unanswered request
  * (errno -1, no text), so the page shows the network text and can send again.
  */
-export async function requestCode(args: Map<string, unknown>): Promise<CodeMTResponse> {
+export async function requestCode(
+  args: Map<string, unknown>,
+  owner: Pick<ViewStateSink, 'isDisposed'>,
+): Promise<CodeMTResponse> {
   try {
-    return await Interceptor.captchaForRequest(args, PassportMethod.codeMT);
+    return await Interceptor.captchaForRequest(args, PassportMethod.codeMT, owner);
   } catch (error) {
     reportUncaughtError(error);
     return CodeMTResponse.fromJson({});

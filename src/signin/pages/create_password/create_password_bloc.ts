@@ -109,6 +109,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
 
   private async sendPassword(text: string): Promise<void> {
     const reply = await PassportMethod.setPassword(text);
+    if (this.isDisposed) return;
     if (reply.errno === PASSWORD_ALREADY_SET) {
       void VekQuality.trackError(
         new Map<string, unknown>([
@@ -128,6 +129,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
     const reply = await PassportMethod.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType, {
       newPassword,
     });
+    if (this.tooLateFor(reply)) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;

@@ -122,7 +122,9 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
   }
 
   async loadThirdParty(): Promise<void> {
-    loginStore.inflateThirdParty(await PassportMethod.getLoginType());
+    const reply = await PassportMethod.getLoginType();
+    if (this.isDisposed) return;
+    loginStore.inflateThirdParty(reply);
     this.refresh();
   }
 
@@ -186,6 +188,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
       model.isWhatsAppFlow = true;
       this.updateViewState(WhatsAppViewState.initial);
       const obtained = await this.getWhatsAppKey();
+      if (this.isDisposed) return;
       model.buttonStatus = ToVuButtonStatus.enabled;
       this.refresh();
       if (obtained) this.disposables.add(toDisposableTimer(new Timer(300, () => this.validateViaWhatsApp())));
@@ -197,6 +200,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
       return;
     }
     const response = await PassportMethod.thirdPartyLogin(entry);
+    if (this.tooLateFor(response)) return;
     model.buttonStatus = ToVuButtonStatus.enabled;
     this.refresh();
     await this.closePopup();
@@ -223,6 +227,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
     }
     const link = `passengerOAuth://oauth_login?${new URLSearchParams({ source: scheme }).toString()}`;
     const answer = await PassportMethod.openSchemeForV5Ari(link);
+    if (this.tooLateFor(answer)) return;
     if (answer === false) {
       this.toast(navigator, 'Open failed,app not installed');
     } else if (answer instanceof LoginSuccessResponse && answer.errno === 0) {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { StringCodec } from '../../../platform/channels';
 import { hostAppLifecycleSource, LIFECYCLE_CHANNEL, setAppLifecycleSource } from '../../../widgets';
+import { PassportInit } from '../../bloc/passport_init';
 import { PASSPORT_CHANNEL } from '../../global/passport_channel';
 import { routeManager, Scene } from '../../global/router';
 import { loginStore } from '../../global/store';
@@ -120,6 +121,8 @@ describe('the login index', () => {
   });
 
   it('shows the refusal of the last login a second after it opens', async () => {
+    // The refusal ends a sign-in that started the module; the index opens again within it.
+    PassportInit.init();
     loginStore.loginInterceptErrMsg = 'Your account is blocked';
     await openIndex();
     expect(screen.queryByRole('status')).toBeNull();
@@ -145,7 +148,7 @@ describe('signing in through another account', () => {
     await openIndex();
     await accept('facebook');
     expect(screen.queryByTestId('tovu-popup')).toBeNull();
-    expect(screen.getByRole('status').textContent).toContain('not linked');
+    expect(screen.getByRole('status').textContent).toContain('não está vinculada');
   });
 });
 

@@ -87,7 +87,8 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
       MARKETING_PAGE,
       { attrs: { is_close: close ? 1 : 2, country_code: loginStore.area, cell: loginStore.cell } },
     );
-    if (next) {
+    // The tap is tracked either way; a page that has gone meanwhile takes the sign-in no further.
+    if (next && !this.isDisposed) {
       await PostLoginAction.doNextIfNeeded(MARKETING_PAGE, { index: this.postLoginAction.index });
     }
   }

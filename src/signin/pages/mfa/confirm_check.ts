@@ -78,6 +78,7 @@ export abstract class ConfirmCheckBloC<M extends ConfirmModel> extends BaseBLoC<
       this.onCheckFailed(channelFailureText());
       return;
     }
+    if (this.tooLateFor(reply)) return;
     if (reply.errno === 0 && reply instanceof LoginSuccessResponse) {
       beforePass();
       this.setViewState(PPViewState.enable);

@@ -51,7 +51,7 @@ export class ConfirmEmailCodeBloC extends ConfirmCheckBloC<ConfirmEmailCodeModel
   async sendEmailCode(): Promise<void> {
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(() => PassportMethod.codeMT(this.codeArgs()));
-    if (reply === null) return;
+    if (reply === null || this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -70,9 +70,9 @@ export class ConfirmEmailCodeBloC extends ConfirmCheckBloC<ConfirmEmailCodeModel
     controller.clean();
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(() =>
-      Interceptor.captchaForRequest(this.codeArgs(), PassportMethod.codeMT),
+      Interceptor.captchaForRequest(this.codeArgs(), PassportMethod.codeMT, this),
     );
-    if (reply === null) return;
+    if (reply === null || this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;

@@ -105,7 +105,9 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
         ['mfa_version', 1],
       ]),
       PassportMethod.signInByPassword,
+      this,
     );
+    if (this.tooLateFor(reply)) return;
     if (reply.errno === WRONG_PASSWORD) {
       this.track('tone_p_x_login_fail_sw', { errno: WRONG_PASSWORD });
       this.showFailDialog(navigator, reply.error);
@@ -144,6 +146,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     this.setViewState(PPViewState.loading);
     loginStore.changeScene(4);
     const reply = await this.codeRequest(new Map([['codeType', codeType]]));
+    if (this.isDisposed) return;
     if (reply.errno !== 0) {
       this.delivery.refused(navigator, reply.errno, replyError(reply));
       return;
@@ -166,13 +169,14 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
             onTap={(close) => {
               unawaited(
                 this.codeRequest(new Map()).then((reply) => {
+                  close();
+                  if (this.isDisposed) return;
                   if (reply.errno !== 0) {
                     this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
                   } else {
                     this.setViewState(PPViewState.enable);
                     unawaited(routeManager.transition(Scene.code));
                   }
-                  close();
                 }),
               );
             }}
@@ -201,7 +205,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   /** A code request through the captcha gate; a failed native call reads as an unanswered one. */
   private async codeRequest(params: Map<string, unknown>): Promise<BaseResponse> {
     try {
-      return await Interceptor.captchaForRequest(params, PassportMethod.codeMT);
+      return await Interceptor.captchaForRequest(params, PassportMethod.codeMT, this);
     } catch (error) {
       reportUncaughtError(error);
       const failed = SignInErrorResponse.fromJson({});

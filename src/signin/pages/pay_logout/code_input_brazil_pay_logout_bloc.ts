@@ -44,6 +44,7 @@ export class CodeInputBrazilPayLogoutBloc extends BaseBLoC<CodeInputModel> imple
     this.setViewState(PPViewState.loading);
     this.startCountDown();
     const reply = await this.sendCode();
+    if (this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setToResendState();
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
@@ -74,6 +75,7 @@ export class CodeInputBrazilPayLogoutBloc extends BaseBLoC<CodeInputModel> imple
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return;
     }
+    if (this.isDisposed) return;
     if (reply.errno === BaseResponse.successErrno) {
       await pelto.Pelto.maybePop();
       return;
@@ -88,6 +90,7 @@ export class CodeInputBrazilPayLogoutBloc extends BaseBLoC<CodeInputModel> imple
     controller.clean();
     this.setViewState(PPViewState.loading);
     const reply = await this.sendCode();
+    if (this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -102,7 +105,7 @@ export class CodeInputBrazilPayLogoutBloc extends BaseBLoC<CodeInputModel> imple
   enableSmsAutoRetriever(): void {}
 
   private sendCode() {
-    return requestCode(new Map([['codeType', loginStore.codeType]]));
+    return requestCode(new Map([['codeType', loginStore.codeType]]), this);
   }
 
   private codeSent(): void {

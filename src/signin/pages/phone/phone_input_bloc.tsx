@@ -154,6 +154,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     this.disposables.add(subscriptionDisposable(loginStore.globalState.listen(() => this.refresh())));
     unawaited(
       VekQuality.mirralAllow('toggle_change_phone_by_cpf').then((allowed) => {
+        if (this.isDisposed) return;
         this.changePhoneByCpfEnabled = allowed;
         if (allowed) track('ibt_changephone_cpf_entrance_sw');
         this.refresh();
@@ -183,9 +184,12 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     }
   }
 
+  // After each native answer, a page that has gone stops here: the user has left this sign-in.
   private async next(navigator: Navigator, number: string): Promise<void> {
     if (loginStore.haveCpsCKCondition) await this.regionCheck(navigator, number);
+    if (this.isDisposed) return;
     const reply = await PassportMethod.getGateKeeper(number);
+    if (this.isDisposed) return;
     track('tone_p_x_login_phone_check', { errno: reply.errno });
     loginStore.cell = number;
     loginStore.email = reply.email;
@@ -231,13 +235,15 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
 
   private async regionCheck(navigator: Navigator, number: string): Promise<void> {
     const reply = await PassportMethod.getCompassJudge(number);
-    if (reply.errno !== 0) return;
+    if (this.isDisposed || reply.errno !== 0) return;
     const regions = reply.data.idcInfo;
     if (regions.length === 1 && regions[0] !== undefined) {
       await PassportMethod.changeIDC(regions[0]);
+      if (this.isDisposed) return;
       loginStore.haveCpsCKCondition = false;
     } else if (regions.length >= 2) {
       await this.chooseIDC(navigator, reply);
+      if (this.isDisposed) return;
       loginStore.haveCpsCKCondition = false;
     }
   }
@@ -246,11 +252,18 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   async sendCode(codeType: DeliveryCodeType, navigator: Navigator): Promise<void> {
     loginStore.isWhatsApp = codeType === 4;
     this.setViewState(PPViewState.loading);
-    let reply: CodeMTResponse;
+    let reply: CodeMTResponse | null = null;
     try {
-      reply = await Interceptor.captchaForRequest(new Map([['codeType', codeType]]), PassportMethod.codeMT);
+      reply = await Interceptor.captchaForRequest(
+        new Map([['codeType', codeType]]),
+        PassportMethod.codeMT,
+        this,
+      );
     } catch (error) {
       reportUncaughtError(error);
+    }
+    if (this.isDisposed) return;
+    if (reply === null) {
       this.delivery.refused(navigator, -1, channelFailureText());
       return;
     }

@@ -116,9 +116,11 @@ export class TopUpTextEditingController extends ChangeNotifier {
   }
 
   private apply(next: AmountEdit): void {
-    // While the placeholder shows, the caret stays in front of it.
+    // Whatever empties the amount (the last character, a selection of all) shows the placeholder's
+    // own text, so that its point counts for the keyboard; while attached, the caret stays in front.
+    const shown = next.placeholderShown ? { ...next, text: this.placeholderText } : next;
     const forced =
-      next.placeholderShown && this.attached ? { ...next, selectionStart: 0, selectionEnd: 0 } : next;
+      shown.placeholderShown && this.attached ? { ...shown, selectionStart: 0, selectionEnd: 0 } : shown;
     const previous = this.edit;
     if (
       forced.text === previous.text &&
