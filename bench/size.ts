@@ -1,5 +1,6 @@
 // The engine's download sizes, from the production build's manifest (run after `npm run build`):
-// the start set (engine.html's entry and every chunk it imports at once) and each lazy route page.
+// the start set (engine.html's entry and every chunk it imports at once) and each lazy route page,
+// against their budgets: a missed budget fails the run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +8,9 @@ import { gzipSync } from 'node:zlib';
 /** Written by the engine build (vite.config.ts), relative to dist/. */
 const ENGINE_MANIFEST = '.vite/engine-manifest.json';
 /** The start set may weigh at most this much, gzip, in kB (1000 bytes). */
-const START_SET_LIMIT_KB = 120;
+const START_SET_LIMIT_KB = 100;
+/** What a route page may load beyond the start set, gzip, in kB, by feature/page. */
+const PAGE_LIMITS_KB: Readonly<Record<string, number>> = { 'order/order_page': 160 };
 
 interface ManifestChunk {
   file: string;
@@ -62,11 +65,36 @@ for (const file of [...startSet].sort((a, b) => gzipSize(b) - gzipSize(a))) {
 const pagePattern = /^src\/([^/]+)\/pages\/([^/]+)\/index\.tsx?$/;
 const lazy = Object.entries(manifest).filter(([, chunk]) => chunk.isDynamicEntry === true);
 const pages = lazy.filter(([key]) => pagePattern.test(key));
+const missed: string[] = [];
+
+/**
+ * What a page loads beyond the start set: its chunk with all it imports, and the largest of the
+ * parts of its own folder that it fetches on first use (one page generation is shown, not both).
+ */
+function pageLoad(key: string): { size: number; part: { name: string; size: number } | null } {
+  const own = new Set([...filesOf(key)].filter((file) => !startSet.has(file)));
+  const folder = key.slice(0, key.lastIndexOf('/') + 1);
+  let part: { name: string; size: number } | null = null;
+  for (const lazyKey of manifest[key]?.dynamicImports ?? []) {
+    if (!lazyKey.startsWith(folder)) continue;
+    const extra = [...filesOf(lazyKey)].filter((file) => !startSet.has(file) && !own.has(file));
+    const size = total(extra);
+    if (part === null || size > part.size) part = { name: lazyKey.slice(folder.length), size };
+  }
+  return { size: total(own) + (part?.size ?? 0), part };
+}
+
 console.log(`route page chunks (gzip, with what they load beyond the start set): ${pages.length}`);
 for (const [key] of pages.sort(([a], [b]) => a.localeCompare(b))) {
   const [, feature, name] = pagePattern.exec(key) as RegExpExecArray;
-  const extra = [...filesOf(key)].filter((file) => !startSet.has(file));
-  console.log(`  ${kb(total(extra)).padStart(9)}  ${feature}/${name}`);
+  const page = `${feature}/${name}`;
+  const { size, part } = pageLoad(key);
+  const limit = PAGE_LIMITS_KB[page];
+  const partText = part === null ? '' : `, of which ${kb(part.size)} for its part ${part.name}`;
+  const limitText = limit === undefined ? '' : ` (limit ${limit} kB)`;
+  console.log(`  ${kb(size).padStart(9)}  ${page}${partText}${limitText}`);
+  if (limit !== undefined && size > limit * 1000)
+    missed.push(`${page} loads ${kb(size)}, over its limit of ${limit} kB`);
 }
 // The rest, grouped: translation files (one locale's few load at a time), animation data, chunks.
 const groupOf = (key: string) =>
@@ -82,7 +110,7 @@ for (const [key, chunk] of lazy.filter(([other]) => !pagePattern.test(other))) {
 for (const [group, files] of groups)
   console.log(`  ${kb(total(files)).padStart(9)}  ${group} (${files.size} files)`);
 
-if (startSize > START_SET_LIMIT_KB * 1000) {
-  console.error(`The start set is ${kb(startSize)}, over its limit of ${START_SET_LIMIT_KB} kB.`);
-  process.exitCode = 1;
-}
+if (startSize > START_SET_LIMIT_KB * 1000)
+  missed.unshift(`The start set is ${kb(startSize)}, over its limit of ${START_SET_LIMIT_KB} kB`);
+for (const line of missed) console.error(`${line}.`);
+if (missed.length > 0) process.exitCode = 1;

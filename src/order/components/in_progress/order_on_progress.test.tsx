@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useSkViewModel } from '../../../foundation';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, trackedEvents, type FakeHost } from '../../../../host/fake';
 import { AppConfig, EventBusService, SkBundle } from '../../../foundation';
 import { ComponentModel, type JsonObject, type JsonValue } from '../../../models';
@@ -13,7 +13,7 @@ import {
   tearDownOrderCore,
   type OrderCore,
 } from '../../core/testing/order_core_test_support';
-import { OrderPageProxy } from '../../pages/order_page';
+import { fetchOrderPageGeneration, OrderPageProxy, OrderPageVersion } from '../../pages/order_page';
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { XPanelStatus } from '../../xpanel';
 import { inProgressLayout } from './in_progress_layout';
@@ -100,6 +100,16 @@ function bigBatch(changeItems = false): string {
   return encodeJson(json);
 }
 
+// The generations' chunks arrive as they do once a page has fetched them; the first fetch
+// transforms every order card, which takes a while on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      fetchOrderPageGeneration(OrderPageVersion.newPage),
+      fetchOrderPageGeneration(OrderPageVersion.oldPage),
+    ]),
+  60_000,
+);
 beforeEach(async () => {
   const host = createFakeHost({ fakeTimers: true });
   bed = setUpOrderTestBed(host);

@@ -1,3 +1,5 @@
+// A generation of the order page, fetched as a chunk of its own with every order card.
+import '../../cards/registrations';
 import { type ReactNode } from 'react';
 import { WillPopScope } from '../../../platform/navigator';
 import { useSkSelector, type BuildContext, type SkBundle } from '../../../foundation';

@@ -1,3 +1,5 @@
+// A generation of the order page, fetched as a chunk of its own with every order card.
+import '../../cards/registrations';
 import { use, type Context, type ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
 import { YWToast, YWToastStyle, showYWFloating, touchBoxOf } from '../../../design';

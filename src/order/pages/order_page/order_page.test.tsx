@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { AppConfig, EventBusService, EventMessage, SkBundle } from '../../../foundation';
 import { ComponentModel, type JsonObject } from '../../../models';
@@ -22,7 +22,7 @@ import {
 } from '../../testing/sheet_host';
 import { NewOrderPage } from './new_order_page';
 import { OldOrderPage, OldOrderPageState } from './old_order_page';
-import { OrderPageProxy } from './order_page_proxy';
+import { fetchOrderPageGeneration, OrderPageProxy, OrderPageVersion } from './order_page_proxy';
 
 const NETWORK = 'zud.tovu.plugin.network';
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
@@ -35,6 +35,16 @@ let navigator: Navigator;
 /** The reply text of every order batch while set; null lets the server answer. */
 let failingBatch: string | null;
 
+// The generations' chunks arrive as they do once a page has fetched them; the first fetch
+// transforms every order card, which takes a while on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      fetchOrderPageGeneration(OrderPageVersion.newPage),
+      fetchOrderPageGeneration(OrderPageVersion.oldPage),
+    ]),
+  60_000,
+);
 beforeEach(async () => {
   failingBatch = null;
   const host = createFakeHost({ fakeTimers: true });

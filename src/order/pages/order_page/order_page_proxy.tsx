@@ -14,8 +14,6 @@ import { unawaited } from '../../../platform/async';
 import { CustomerSkBasePageState, PageLoading, RErrorWidget, useStatusBarPadding } from '../../../widgets';
 import { Logger } from '../../../telemetry';
 import { OrderManager, type OnceOrderListener } from '../../core';
-import { NewOrderPage } from './new_order_page';
-import { OldOrderPage } from './old_order_page';
 
 export enum OrderPageVersion {
   unKnow = 'unKnow',
@@ -25,6 +23,38 @@ export enum OrderPageVersion {
 
 /** The back arrow of the loading screen. */
 const BACK_ICON = 0xeaa9;
+
+type ChosenVersion = OrderPageVersion.oldPage | OrderPageVersion.newPage;
+
+/** How a page generation shows the proxy's order. */
+type GenerationView = (viewModel: OrderPageProxyViewModel) => ReactNode;
+
+/** Shares one fetch among its callers; after a failure the next caller fetches again. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending !== null) return pending;
+    const attempt = load();
+    pending = attempt;
+    attempt.catch(() => {
+      if (pending === attempt) pending = null;
+    });
+    return attempt;
+  };
+}
+
+// Each generation, with the cards it shows, is a chunk of its own: fetched as the order's data
+// arrives and names it, so the page's first paint waits for neither and the other never loads.
+const generations: Record<ChosenVersion, () => Promise<GenerationView>> = {
+  [OrderPageVersion.newPage]: loadOnce(async () => {
+    const { NewOrderPage } = await import('./new_order_page');
+    return (vm) => <NewOrderPage order={vm.loadedOrder} params={new SkBundle(vm.params.entries())} />;
+  }),
+  [OrderPageVersion.oldPage]: loadOnce(async () => {
+    const { OldOrderPage } = await import('./old_order_page');
+    return (vm) => <OldOrderPage order={vm.loadedOrder} params={vm.params.entries()} />;
+  }),
+};
 
 /**
  * The view model of "/order_page": it loads the order once, decides the page generation from it,
@@ -38,6 +68,10 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   pageVersion = OrderPageVersion.unKnow;
   /** The last request for the order brought none: the error view with its retry shows. */
   loadFailed = false;
+  /** The chosen generation's view, once its chunk has arrived. */
+  generationView: GenerationView | null = null;
+  /** Why the chosen generation's chunk did not arrive; the route's error view shows it. */
+  generationFailure: { readonly error: unknown } | null = null;
   private poolListener: OnceOrderListener | null = null;
   private readonly logger = new Logger('OrderPageProxyViewModel');
 
@@ -129,7 +163,18 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     this.pageVersion = value === 1 ? OrderPageVersion.newPage : OrderPageVersion.oldPage;
     this.logger.info(`refresh page pageVersion: ${this.pageVersion}`);
     unawaited(OrderService.syncOnGoingOrderPageV2(this.pageId, Number(value)));
-    this.notifyListeners();
+    generations[this.pageVersion]().then(
+      (view) => {
+        if (this.disposed) return;
+        this.generationView = view;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        this.generationFailure = { error };
+        this.notifyListeners();
+      },
+    );
   }
 }
 
@@ -164,21 +209,23 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
+/** Fetches a generation's chunk, as a page that chooses it does (tests wait for it beforehand). */
+export async function fetchOrderPageGeneration(version: ChosenVersion): Promise<void> {
+  await generations[version]();
+}
+
 function ProxyContent({ viewModel }: { viewModel: OrderPageProxyViewModel }): ReactNode {
-  const version = useSkSelector(OrderPageProxyViewModel, (vm) => vm.pageVersion);
+  const view = useSkSelector(OrderPageProxyViewModel, (vm) => vm.generationView);
+  const generationFailure = useSkSelector(OrderPageProxyViewModel, (vm) => vm.generationFailure);
   const failed = useSkSelector(OrderPageProxyViewModel, (vm) => vm.loadFailed);
-  switch (version) {
-    case OrderPageVersion.newPage:
-      return <NewOrderPage order={viewModel.loadedOrder} params={new SkBundle(viewModel.params.entries())} />;
-    case OrderPageVersion.oldPage:
-      return <OldOrderPage order={viewModel.loadedOrder} params={viewModel.params.entries()} />;
-    default:
-      return (
-        <WaitingScreen onBack={() => viewModel.goBack()}>
-          {failed ? <LoadFailedView onRetry={() => viewModel.firstRequestOrderInfo()} /> : <PageLoading />}
-        </WaitingScreen>
-      );
-  }
+  // The route's error boundary shows its error view.
+  if (generationFailure !== null) throw generationFailure.error;
+  if (view !== null) return view(viewModel);
+  return (
+    <WaitingScreen onBack={() => viewModel.goBack()}>
+      {failed ? <LoadFailedView onRetry={() => viewModel.firstRequestOrderInfo()} /> : <PageLoading />}
+    </WaitingScreen>
+  );
 }
 
 class OrderPageProxyState extends CustomerSkBasePageState<SkWidget, OrderPageProxyViewModel> {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../../../host/api';
 import { createFakeHost, sentRequests, trackedEvents, type FakeHost } from '../../../../../host/fake';
 import { AppConfig, SkBundle, StorageUtil } from '../../../../foundation';
@@ -10,7 +10,7 @@ import {
   tearDownOrderCore,
   type OrderCore,
 } from '../../../core/testing/order_core_test_support';
-import { OrderPageProxy } from '../../../pages/order_page';
+import { fetchOrderPageGeneration, OrderPageProxy, OrderPageVersion } from '../../../pages/order_page';
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../../testing/sheet_host';
 import { AbnormalNoticeManager } from '../abnormal_notice_manager';
 import '../registrations';
@@ -20,6 +20,16 @@ const XPANEL = 'zud.tovu.vomm/xpanel_plugin';
 let bed: OrderTestBed<FakeHost>;
 let core: OrderCore;
 
+// The generations' chunks arrive as they do once a page has fetched them; the first fetch
+// transforms every order card, which takes a while on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      fetchOrderPageGeneration(OrderPageVersion.newPage),
+      fetchOrderPageGeneration(OrderPageVersion.oldPage),
+    ]),
+  60_000,
+);
 beforeEach(async () => {
   setDebugPrint(() => undefined);
   setPrint(() => undefined);

@@ -1,0 +1,76 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeHost } from '../../../../host/fake';
+import { AppConfig, SkBundle } from '../../../foundation';
+import {
+  batchOrder,
+  batchReplyText,
+  orderData,
+  setUpOrderCore,
+  tearDownOrderCore,
+} from '../../core/testing/order_core_test_support';
+import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import type { FakeHost } from '../../../../host/fake';
+import { OrderPageProxy } from './order_page_proxy';
+
+// Each generation's chunk, as a stand-in that counts its fetches; the new one fails its first.
+const fetched = vi.hoisted(() => ({ old: 0, new: 0 }));
+vi.mock('./new_order_page', () => {
+  fetched.new += 1;
+  if (fetched.new === 1) throw new TypeError('Failed to fetch dynamically imported module');
+  return { NewOrderPage: () => <div data-part="new-order-page" /> };
+});
+vi.mock('./old_order_page', () => {
+  fetched.old += 1;
+  return { OldOrderPage: () => <div data-part="old-order-page" /> };
+});
+
+const NETWORK = 'zud.tovu.plugin.network';
+let bed: OrderTestBed<FakeHost>;
+let generation: 0 | 1;
+
+beforeEach(async () => {
+  const host = createFakeHost({ fakeTimers: true });
+  bed = setUpOrderTestBed(host);
+  await AppConfig.init({ environment: {} });
+  setUpOrderCore();
+  host.onMethod(NETWORK, 'send_http_request', () =>
+    batchReplyText([batchOrder(orderData('9', 100, { statusPeriod: 2, ongoingOrderPageV2: generation }))]),
+  );
+});
+
+afterEach(async () => {
+  cleanup();
+  await bed.flush();
+  tearDownOrderCore();
+  await bed.dispose();
+});
+
+async function open(): Promise<void> {
+  renderPageHost(
+    <OrderPageProxy params={new SkBundle({ orderid: '9', from: 0, pageName: '/order_page' })} />,
+  );
+  // The chunk arrives through the module loader, a few turns after the reply.
+  await vi.waitFor(async () => {
+    await bed.flush();
+    expect(document.querySelector('[data-part="order-page-loading"]')).toBeNull();
+  }, 10_000);
+}
+
+describe('the order page generations', () => {
+  it('fetches only the generation the order chooses, and a failed fetch shows the error view until a later page fetches again', async () => {
+    generation = 1;
+    await open();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    cleanup();
+    await open();
+    expect(document.querySelector('[data-part="new-order-page"]')).not.toBeNull();
+    expect(fetched).toEqual({ old: 0, new: 2 });
+
+    generation = 0;
+    cleanup();
+    await open();
+    expect(document.querySelector('[data-part="old-order-page"]')).not.toBeNull();
+    expect(fetched).toEqual({ old: 1, new: 2 });
+  });
+});
