@@ -4,9 +4,11 @@
 // requestAnimationFrame, and so are those of the same page left alone. The place list must not
 // redraw while the panel moves (it counts its own draws), and the median frame must stay within
 // one 60 Hz frame.
-import { chromium, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { preview } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path';
+import { channelTraffic } from '../e2e/engine_page';
+import { keepShellTraffic } from '../e2e/fixtures';
+import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const PORT = Number(process.env['CHAT_MAP_BENCH_PORT'] ?? 5336);
@@ -69,23 +71,11 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: PORT, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchPhoneBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhoneContext(browser);
+    // The panel keeps only the newest traffic: the paddings are counted from the shell's record.
+    await keepShellTraffic(context);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${PORT}/?args=${encodeURIComponent('["food","1"]')}`);
     await page.getByTestId('engine-container').and(page.locator('[data-engine-ready="true"]')).waitFor();
@@ -101,9 +91,7 @@ async function main(): Promise<void> {
     const idle = await frameIntervals(frame, WINDOW_MS);
     const list = engine.getByTestId('im-place-list');
     const drawsBefore = await list.getAttribute('data-render-count');
-    const paddings = page.locator(
-      '[data-testid="traffic-row"][data-channel="zud.tovu.vomm.uni_api.MapIMService.setMapIMPadding"]',
-    );
+    const paddings = channelTraffic(page, 'zud.tovu.vomm.uni_api.MapIMService.setMapIMPadding');
     const paddingsBefore = await paddings.count();
     const box = await engine.getByTestId('im-xpanel').boundingBox();
     if (box === null) throw new Error('no panel');

@@ -5,9 +5,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path';
+import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env['STARTUP_RUNS'] ?? 9);
@@ -65,12 +65,7 @@ function firstPagePaint(page: Page, path: string): Promise<number> {
 
 /** One load in a fresh context: cold cache, phone viewport, 4x slower CPU. */
 async function measure(browser: Browser, kind: 'engine' | 'bare'): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(markFirstPage);
     const page = await context.newPage();
@@ -120,16 +115,7 @@ async function main(): Promise<void> {
     await serve(DIST, PORTS.engine);
     await serve(bareOut, PORTS.bare);
 
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    const browser = await launchPhoneBrowser();
     try {
       const engine: number[] = [];
       const bare: number[] = [];

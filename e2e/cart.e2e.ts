@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { runClock } from './engine_page';
+import { expect, test } from './fixtures';
+import { channelTraffic, runClock } from './engine_page';
 import {
   cartCalls,
   cartPushes,
@@ -35,8 +35,8 @@ test('a lost change: the spinner clears after 10 s, the last cart shows again wi
   await expect(engineOf(page).getByRole('status')).toContainText('carrinho');
   // Time flows again (the developer panel redraws when idle): one change went out, no cart came.
   await page.clock.resume();
-  await expect(cartCalls(page, 'updateSku')).toHaveCount(1);
-  await expect(cartPushes(page)).toHaveCount(0);
+  await expect(cartCalls(page, 'updateSku')).toHaveExchanges(1);
+  await expect(cartPushes(page)).toHaveExchanges(0);
   await cart.getByTestId('cart-check-out').click();
   await expect(front(page, '/bill_page_v2').getByTestId('bill-pay-button')).toBeVisible();
 });
@@ -50,13 +50,13 @@ test('plus at the limit toasts; the savings sheet opens and its scrim closes it;
   const coffee = line(cart, '900103');
   for (let amount = 2; amount <= 5; amount += 1) {
     await coffee.getByTestId('custom-stepper-plus').click();
-    await expect(cartPushes(page)).toHaveCount(amount - 1);
+    await expect(cartPushes(page)).toHaveExchanges(amount - 1);
     await expect(cart.getByTestId('cart-refreshing')).toBeHidden();
     await expect(coffee).toHaveAttribute('data-amount', String(amount));
   }
   await coffee.getByTestId('custom-stepper-plus').click();
   await expect(engineOf(page).getByRole('status')).toContainText('10');
-  await expect(cartCalls(page, 'updateSku')).toHaveCount(4);
+  await expect(cartCalls(page, 'updateSku')).toHaveExchanges(4);
 
   await cart.getByTestId('cart-savings-line').click();
   const sheet = cart.getByTestId('cart-savings-sheet');
@@ -66,18 +66,16 @@ test('plus at the limit toasts; the savings sheet opens and its scrim closes it;
   await expect(sheet).toBeHidden();
 
   // Every dish out: native code pushes an empty cart and the page closes, once.
-  const closes = page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"]',
-  );
+  const closes = channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
   const closedBefore = await closes.count();
   for (const itemId of ['900101', '900102', '900103']) {
     const row = line(cart, itemId);
     while ((await row.count()) > 0) {
       const pushes = await cartPushes(page).count();
       await row.getByTestId('custom-stepper-minus').click();
-      await expect(cartPushes(page)).toHaveCount(pushes + 1);
+      await expect(cartPushes(page)).toHaveExchanges(pushes + 1);
     }
   }
   await expect(page.getByTestId('shop-screen')).toBeVisible();
-  await expect(closes).toHaveCount(closedBefore + 1);
+  await expect(closes).toHaveExchanges(closedBefore + 1);
 });

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { frontRoute } from './engine_page';
+import { channelTraffic, frontRoute, traffic, type Traffic } from './engine_page';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -10,25 +10,19 @@ export function front(page: Page, route: string): Locator {
   return frontRoute(engineOf(page), route);
 }
 
-/** The bridge calls of one cart operation the engine made, newest first. */
-export function cartCalls(page: Page, operation: 'updateSku' | 'updateCutleryRemark'): Locator {
-  return page.locator(
-    `[data-testid="traffic-row"][data-channel="${BRIDGE}CustomerCartServicesNa.${operation}"]`,
-  );
+/** The bridge calls of one cart operation the engine made. */
+export function cartCalls(page: Page, operation: 'updateSku' | 'updateCutleryRemark'): Traffic {
+  return channelTraffic(page, `${BRIDGE}CustomerCartServicesNa.${operation}`);
 }
 
 /** The pushes of new carts native code made. */
-export function cartPushes(page: Page): Locator {
-  return page.locator(
-    `[data-testid="traffic-row"][data-channel="${BRIDGE}CustomerCartServicesFluxa.cartInfo"]`,
-  );
+export function cartPushes(page: Page): Traffic {
+  return channelTraffic(page, `${BRIDGE}CustomerCartServicesFluxa.cartInfo`);
 }
 
-/** The food-API requests of a path that crossed to the native side, newest first. */
-export function requests(page: Page, path: string): Locator {
-  return page
-    .locator('[data-testid="traffic-row"][data-method="send_http_request"]')
-    .filter({ hasText: `c-api.food.tovu.com${path}"` });
+/** The food-API requests of a path that crossed to the native side. */
+export function requests(page: Page, path: string): Traffic {
+  return traffic(page, { method: 'send_http_request' }).filter(`c-api.food.tovu.com${path}"`);
 }
 
 /** From the shell's start to the host app's shop screen. */

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { nativeCalls } from './engine_page';
+import { expect, test } from './fixtures';
 import { centre, drag, touchDown } from './gestures';
 
 const MAP = 'zud.tovu.vomm.uni_api.MapIMService';
@@ -7,7 +9,7 @@ const NAV = 'zud.tovu.vomm.uni_api.NavigationIMService';
 const XPANNEL = 'zud.tovu.vomm.uni_api.IMXpannelService';
 
 function sent(page: Page, channel: string) {
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"][data-direction="toNative"]`);
+  return nativeCalls(page, channel);
 }
 
 /** Opens a chat-map page from the home screen's journey, with the parameters an order chat gives. */
@@ -42,9 +44,9 @@ test('send a location: nearby list, drag, search, pick, the too-far dialog and t
   await expect(engine.getByTestId('im-send-map-page')).toBeVisible();
 
   // The native map learns the padding, a recenter and the three touch frames.
-  await expect(sent(page, `${MAP}.setMapIMPadding`).first()).toBeAttached();
-  await expect(sent(page, `${MAP}.setMapIMRecenter`).first()).toBeAttached();
-  await expect(sent(page, `${XPANNEL}.setHitFrames`).first()).toBeAttached();
+  await expect.poll(() => sent(page, `${MAP}.setMapIMPadding`).count()).toBeGreaterThan(0);
+  await expect.poll(() => sent(page, `${MAP}.setMapIMRecenter`).count()).toBeGreaterThan(0);
+  await expect.poll(() => sent(page, `${XPANNEL}.setHitFrames`).count()).toBeGreaterThan(0);
   await expect(page.getByTestId('chat-map-touch')).toHaveAttribute('data-hit-frames', '3');
 
   // Nearby places, nearest first, the nearest selected.
@@ -63,7 +65,7 @@ test('send a location: nearby list, drag, search, pick, the too-far dialog and t
   const map = await page.getByTestId('chat-map-touch').boundingBox();
   if (map === null) throw new Error('no map');
   await drag(page, { x: map.x + 180, y: map.y + 300 }, { x: map.x + 120, y: map.y + 380 });
-  await expect(sent(page, `${MAP}.startPoiRequest`)).toHaveCount(2);
+  await expect(sent(page, `${MAP}.startPoiRequest`)).toHaveExchanges(2);
   await expect(rows).toHaveCount(12);
   await expect
     .poll(async () => (await engine.getByTestId('im-place-distance').allTextContents()).join(','))
@@ -86,7 +88,7 @@ test('send a location: nearby list, drag, search, pick, the too-far dialog and t
 
   // A pick marks the place on the map and closes the panel.
   await engine.getByTestId('im-place-row').filter({ hasText: 'Padaria Bella Paulista' }).click();
-  await expect(sent(page, `${MAP}.setMapIMDropMarker`)).toHaveCount(1);
+  await expect(sent(page, `${MAP}.setMapIMDropMarker`)).toHaveExchanges(1);
   await expect(engine.getByTestId('im-xpanel')).toHaveAttribute('data-open', 'false');
 
   // Far from the delivery address: the dialog, with the map's touches off. Two taps ask once.
@@ -97,10 +99,10 @@ test('send a location: nearby list, drag, search, pick, the too-far dialog and t
     button.click();
   });
   await expect(engine.getByText('Este local está muito longe')).toBeVisible();
-  await expect(sent(page, `${MAP}.getCustomerOrderInfo`)).toHaveCount(1);
+  await expect(sent(page, `${MAP}.getCustomerOrderInfo`)).toHaveExchanges(1);
   await expect(page.getByTestId('chat-map-touch')).toHaveCount(0);
   await engine.getByRole('button', { name: 'Enviar mesmo assim' }).click();
-  await expect(sent(page, `${MAP}.sendMapIMLocation`)).toHaveCount(1);
+  await expect(sent(page, `${MAP}.sendMapIMLocation`)).toHaveExchanges(1);
   await onNativeSide(page, async () => {
     await expect(page.getByTestId('chat-map-chat-message')).toHaveCount(1);
     await expect(page.getByTestId('chat-map-chat-message')).toContainText('Padaria Bella Paulista');
@@ -133,9 +135,9 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
     'O Waze não está instalado. Confirme para baixá-lo.',
   );
   await choice.getByTestId('im-alert-main').click();
-  await expect(sent(page, `${NAV}.gotoDownloadMapApp`)).toHaveCount(1);
+  await expect(sent(page, `${NAV}.gotoDownloadMapApp`)).toHaveExchanges(1);
   await expect(engine.getByTestId('im-nav-choice')).toHaveCount(0);
-  await expect(sent(page, `${NAV}.openMapOutAppNavigation`)).toHaveCount(0);
+  await expect(sent(page, `${NAV}.openMapOutAppNavigation`)).toHaveExchanges(0);
   await expect(page.getByTestId('chat-map-touch')).toHaveCount(1);
 
   // The built-in choice is only stored; the next tap starts it.
@@ -144,9 +146,9 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   await engine.getByTestId('im-alert-main').click();
   await expect(engine.getByTestId('im-nav-choice')).toHaveCount(0);
   await onNativeSide(page, () => expect(page.getByTestId('chat-map-state')).toContainText('Stored app: 1'));
-  await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveCount(0);
+  await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveExchanges(0);
   await engine.getByTestId('im-navigate').click();
-  await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveCount(1);
+  await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveExchanges(1);
   await expect(engine.getByTestId('im-in-app-nav')).toBeVisible();
   await expect(engine.getByTestId('im-nav-time')).toHaveText(/^\d+ min$/);
   await expect(engine.getByTestId('im-nav-distance')).toHaveText(/^\d+(\.\d)? k?m$/);
@@ -156,18 +158,18 @@ test('navigate: the choice sheet, a download, the built-in navigation, its failu
   await expect(engine.getByText('Falha na navegação')).toBeVisible();
   await expect(engine.getByText('GPS signal lost')).toBeVisible();
   await engine.getByRole('button', { name: 'Tentar de novo' }).click();
-  await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveCount(2);
+  await expect(sent(page, `${NAV}.startMapNavigation`)).toHaveExchanges(2);
   await expect(engine.getByTestId('im-nav-time')).toBeVisible();
 
   // A drag shows the recenter button; the map recentres by itself 10 s later.
   await page.clock.install();
   await onNativeSide(page, () => page.getByTestId('chat-map-nav-drag').click());
   await expect(engine.getByTestId('im-nav-recenter')).toBeVisible();
-  await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveCount(0);
+  await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveExchanges(0);
   await page.clock.runFor(9_000);
-  await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveCount(0);
+  await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveExchanges(0);
   await page.clock.runFor(1_100);
-  await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveCount(1);
+  await expect(sent(page, `${NAV}.setMapNavigationRecenter`)).toHaveExchanges(1);
   await expect(engine.getByTestId('im-nav-recenter')).toHaveCount(0);
 
   // Native code closes the navigation: the page goes back to the open map.
@@ -184,7 +186,7 @@ test('navigate from the customer side: no built-in navigation in the sheet', asy
   await expect(choice.locator('[data-testid="im-alert-row"][data-value="1"]')).toHaveCount(0);
   // Google Maps is there: confirming it opens the outside app.
   await choice.getByTestId('im-alert-main').click();
-  await expect(sent(page, `${NAV}.openMapOutAppNavigation`)).toHaveCount(1);
+  await expect(sent(page, `${NAV}.openMapOutAppNavigation`)).toHaveExchanges(1);
 });
 
 test('the send panel follows the finger: up opens it with the padding per frame, a flick down at the top closes it', async ({

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { traffic, type Traffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 type BillRoute = '/bill_page' | '/bill_page_v2';
 
@@ -10,26 +12,23 @@ function front(page: Page, route: string): Locator {
   return engineOf(page).locator(`[data-route="${route}"][data-phase]:not([inert])`).last();
 }
 
-/** The food-API requests of a path that crossed to the native side, newest first. */
-function requests(page: Page, path: string): Locator {
-  return page
-    .locator('[data-testid="traffic-row"][data-method="send_http_request"]')
-    .filter({ hasText: `c-api.food.tovu.com${path}"` });
+/** The food-API requests of a path that crossed to the native side. */
+function requests(page: Page, path: string): Traffic {
+  return traffic(page, { method: 'send_http_request' }).filter(`c-api.food.tovu.com${path}"`);
 }
 
 /** The bill asked for again after the payment of `orderId` failed. */
-function recoveries(page: Page, orderId: string): Locator {
-  return requests(page, '/bill/info')
-    .filter({ hasText: 'sceneType: 100,' })
-    .filter({ hasText: `orderId: "${orderId}"` });
+function recoveries(page: Page, orderId: string): Traffic {
+  return requests(page, '/bill/info').filter('sceneType: 100,').filter(`orderId: "${orderId}"`);
 }
 
-function cashierCalls(page: Page): Locator {
-  return page.locator('[data-testid="traffic-row"][data-channel$="PayManagerPlugin.doPayV2"]');
+function cashierCalls(page: Page): Traffic {
+  return traffic(page, { channelEndsWith: 'PayManagerPlugin.doPayV2' });
 }
 
-async function argsOf(row: Locator): Promise<string> {
-  return (await row.getByTestId('traffic-args').textContent()) ?? '';
+/** The arguments of the newest of the calls. */
+async function argsOf(calls: Traffic): Promise<string> {
+  return (await calls.last())?.args ?? '';
 }
 
 function valueIn(args: string, key: string): string | null {
@@ -67,15 +66,14 @@ async function expectOrderPage(page: Page, orderId: string, paying: boolean): Pr
   await expect(order).toBeVisible();
   // The order page follows the new order, as the demo server has it: confirmed once paid,
   // waiting for its payment while the cashier gave no answer.
-  const batch = requests(page, '/order/pageBatch').filter({ hasText: orderId }).first();
-  await expect(batch.getByTestId('traffic-reply')).toContainText(
-    paying ? 'Aguardando pagamento' : 'Pedido confirmado',
-  );
-  const open = page
-    .locator('[data-testid="traffic-row"][data-method="openPage"]')
-    .filter({ hasText: '_pelto_url: "orderPage"' })
-    .filter({ hasText: `orderid: "${orderId}"` });
-  await expect(open).toHaveCount(1);
+  const batch = requests(page, '/order/pageBatch').filter(orderId);
+  await expect
+    .poll(async () => (await batch.last())?.reply ?? '')
+    .toContain(paying ? 'Aguardando pagamento' : 'Pedido confirmado');
+  const open = traffic(page, { method: 'openPage' })
+    .filter('_pelto_url: "orderPage"')
+    .filter(`orderid: "${orderId}"`);
+  await expect(open).toHaveExchanges(1);
   const args = await argsOf(open);
   expect(valueIn(args, 'orderid')).toBe(orderId);
   expect(valueIn(args, 'orderpaying')).toBe(String(paying));
@@ -105,14 +103,14 @@ test('a bill is paid in the cashier and its new order opens', async ({ page }) =
 
   await bill.getByTestId('bill-pay-button').click();
   const orderId = await cashierOpen(page);
-  await expect(requests(page, '/order/createV2')).toHaveCount(1);
-  const created = await argsOf(requests(page, '/order/createV2').first());
+  await expect(requests(page, '/order/createV2')).toHaveExchanges(1);
+  const created = await argsOf(requests(page, '/order/createV2'));
   expect(valueIn(created, 'cartId')).toBe('demo-cart');
 
   await page.getByTestId('cashier-pay').click();
   await expectOrderPage(page, orderId, false);
-  await expect(cashierCalls(page)).toHaveCount(1);
-  expect(await argsOf(cashierCalls(page).first())).toContain(`\\"orderId\\":\\"${orderId}\\"`);
+  await expect(cashierCalls(page)).toHaveExchanges(1);
+  expect(await argsOf(cashierCalls(page))).toContain(`\\"orderId\\":\\"${orderId}\\"`);
 });
 
 test('a failed or cancelled payment cancels the order, recovers the bill and guides; no answer opens the order paying', async ({
@@ -125,8 +123,8 @@ test('a failed or cancelled payment cancels the order, recovers the bill and gui
   const failed = await cashierOpen(page);
   await page.getByTestId('cashier-fail').click();
   await expect(guide).toBeVisible();
-  await expect(requests(page, '/order/cancel').filter({ hasText: `orderId: "${failed}"` })).toHaveCount(1);
-  await expect(recoveries(page, failed)).toHaveCount(1);
+  await expect(requests(page, '/order/cancel').filter(`orderId: "${failed}"`)).toHaveExchanges(1);
+  await expect(recoveries(page, failed)).toHaveExchanges(1);
   expect(await seriousViolations(page)).toEqual([]);
 
   // The guide's first button pays again with the same method.
@@ -136,9 +134,9 @@ test('a failed or cancelled payment cancels the order, recovers the bill and gui
   expect(cancelled).not.toBe(failed);
   await page.getByTestId('cashier-cancel').click();
   await expect(guide).toBeVisible();
-  await expect(requests(page, '/order/cancel').filter({ hasText: `orderId: "${cancelled}"` })).toHaveCount(1);
-  await expect(recoveries(page, cancelled)).toHaveCount(1);
-  await expect(requests(page, '/order/cancel')).toHaveCount(2);
+  await expect(requests(page, '/order/cancel').filter(`orderId: "${cancelled}"`)).toHaveExchanges(1);
+  await expect(recoveries(page, cancelled)).toHaveExchanges(1);
+  await expect(requests(page, '/order/cancel')).toHaveExchanges(2);
 
   await guide
     .getByRole('button', { name: /close|fechar/i })
@@ -149,7 +147,7 @@ test('a failed or cancelled payment cancels the order, recovers the bill and gui
   const unanswered = await cashierOpen(page);
   await page.getByTestId('cashier-noAnswer').click();
   await expectOrderPage(page, unanswered, true);
-  await expect(requests(page, '/order/createV2')).toHaveCount(3);
+  await expect(requests(page, '/order/createV2')).toHaveExchanges(3);
 });
 
 test('taps while a slow creation runs make one order and one cashier call', async ({ page }) => {
@@ -170,8 +168,8 @@ test('taps while a slow creation runs make one order and one cashier call', asyn
   // Time flows again (the developer panel redraws when idle), and nothing more is sent.
   await page.clock.resume();
   const orderId = await cashierOpen(page);
-  await expect(cashierCalls(page)).toHaveCount(1);
-  await expect(requests(page, '/order/createV2')).toHaveCount(1);
+  await expect(cashierCalls(page)).toHaveExchanges(1);
+  await expect(requests(page, '/order/createV2')).toHaveExchanges(1);
   await page.getByTestId('cashier-pay').click();
   await expectOrderPage(page, orderId, false);
 });
@@ -184,14 +182,14 @@ test('a changed delivery time is confirmed and the order is created again with t
   const dialog = engineOf(page).getByRole('alertdialog');
   await expect(dialog).toContainText('13:20 - 13:40');
   expect(await seriousViolations(page)).toEqual([]);
-  await expect(requests(page, '/order/createV2')).toHaveCount(1);
-  const first = await argsOf(requests(page, '/order/createV2').first());
+  await expect(requests(page, '/order/createV2')).toHaveExchanges(1);
+  const first = await argsOf(requests(page, '/order/createV2'));
   expect(valueIn(first, 'etaConfirm')).not.toBe('1');
 
   await dialog.getByRole('button').last().click();
   const orderId = await cashierOpen(page);
-  await expect(requests(page, '/order/createV2')).toHaveCount(2);
-  const again = await argsOf(requests(page, '/order/createV2').first());
+  await expect(requests(page, '/order/createV2')).toHaveExchanges(2);
+  const again = await argsOf(requests(page, '/order/createV2'));
   expect(valueIn(again, 'etaConfirm')).toBe('1');
   expect(valueIn(again, 'preOrderId')).toBe(valueIn(first, 'preOrderId'));
   expect(valueIn(again, 'preOrderId')).not.toBeNull();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { soon, whileTicking } from './engine_page';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { soon, traffic, whileTicking, type Traffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 type BillRoute = '/bill_page' | '/bill_page_v2';
 
@@ -11,19 +12,18 @@ function front(page: Page, route: string): Locator {
   return engineOf(page).locator(`[data-route="${route}"][data-phase]:not([inert])`).last();
 }
 
-/** The food-API requests of a path that crossed to the native side, newest first. */
-function requests(page: Page, path: string): Locator {
-  return page
-    .locator('[data-testid="traffic-row"][data-method="send_http_request"]')
-    .filter({ hasText: `c-api.food.tovu.com${path}"` });
+/** The food-API requests of a path that crossed to the native side. */
+function requests(page: Page, path: string): Traffic {
+  return traffic(page, { method: 'send_http_request' }).filter(`c-api.food.tovu.com${path}"`);
 }
 
-function updates(page: Page, updateType: number): Locator {
-  return requests(page, '/bill/update').filter({ hasText: `updateType: ${String(updateType)},` });
+function updates(page: Page, updateType: number): Traffic {
+  return requests(page, '/bill/update').filter(`updateType: ${String(updateType)},`);
 }
 
-async function argsOf(row: Locator): Promise<string> {
-  return (await row.getByTestId('traffic-args').textContent()) ?? '';
+/** The arguments of the newest of the calls. */
+async function argsOf(calls: Traffic): Promise<string> {
+  return (await calls.last())?.args ?? '';
 }
 
 async function openBill(page: Page, route: BillRoute, cartId: string): Promise<Locator> {
@@ -88,19 +88,17 @@ test('a tip tile is chosen only once the bill comes back, and the total follows;
   });
   // Time flows again, so the developer panel lists what was sent: one change.
   await page.clock.resume();
-  await expect(updates(page, 5)).toHaveCount(1);
-  expect(await argsOf(updates(page, 5).first())).toContain('\\"tipFeeValue\\":500');
+  await expect(updates(page, 5)).toHaveExchanges(1);
+  expect(await argsOf(updates(page, 5))).toContain('\\"tipFeeValue\\":500');
 
   // The other tile asks the native editor, whose amount goes to the server in the same way.
   await bill.getByTestId('bill-tip-other').click();
   const editor = page.getByTestId('tip-editor-screen');
   await editor.getByTestId('tip-editor-amount').fill('7,50');
   await editor.getByTestId('tip-editor-confirm').click();
-  await expect(updates(page, 5)).toHaveCount(2);
-  expect(await argsOf(updates(page, 5).first())).toContain('\\"tipFeeValue\\":750');
-  await expect(
-    page.locator('[data-testid="traffic-row"][data-channel$="OrderCommon.showBillTipEditPage"]'),
-  ).toHaveCount(1);
+  await expect(updates(page, 5)).toHaveExchanges(2);
+  expect(await argsOf(updates(page, 5))).toContain('\\"tipFeeValue\\":750');
+  await expect(traffic(page, { channelEndsWith: 'OrderCommon.showBillTipEditPage' })).toHaveExchanges(1);
 });
 
 test('the coupon pack is added by the server; a refused change keeps the box empty and says why', async ({
@@ -110,8 +108,8 @@ test('the coupon pack is added by the server; a refused change keeps the box emp
   const box = failing.getByTestId('bill-pack-checkbox');
   await expect(box).toHaveAttribute('data-icon', 'eba6');
   await failing.getByTestId('bill-pack-select').click();
-  await expect(updates(page, 9)).toHaveCount(1);
-  expect(await argsOf(updates(page, 9).first())).toContain('\\"isSelected\\":1');
+  await expect(updates(page, 9)).toHaveExchanges(1);
+  expect(await argsOf(updates(page, 9))).toContain('\\"isSelected\\":1');
   await expect(engineOf(page).getByRole('status')).toHaveText(
     'O pacote de cupons esgotou. Tente de novo mais tarde.',
   );
@@ -132,7 +130,7 @@ test('a scheduled delivery: the sheet shows the chosen day, a period is sent and
   await card.getByTestId('bill-schedule-booked').click();
   const sheet = engineOf(page).getByTestId('schedule-dialog');
   await expect(sheet).toBeVisible();
-  await expect(requests(page, '/bill/schedule')).toHaveCount(1);
+  await expect(requests(page, '/bill/schedule')).toHaveExchanges(1);
   const dates = sheet.getByTestId('schedule-date');
   await expect(dates).toHaveCount(2);
   expect(await seriousViolations(page)).toEqual([]);
@@ -143,8 +141,8 @@ test('a scheduled delivery: the sheet shows the chosen day, a period is sent and
   const slotText = ((await slot.textContent()) ?? '').match(/\d\d:\d\d - \d\d:\d\d/)?.[0] ?? '';
   expect(slotText).not.toBe('');
   await slot.click();
-  await expect(updates(page, 23)).toHaveCount(1);
-  expect(await argsOf(updates(page, 23).first())).toContain('bookingTimeRangeLeft');
+  await expect(updates(page, 23)).toHaveExchanges(1);
+  expect(await argsOf(updates(page, 23))).toContain('bookingTimeRangeLeft');
   await expect(sheet).toBeHidden();
   await expect(card).toContainText(slotText);
 
@@ -163,23 +161,23 @@ test('the payment method and the address change through native pages, and the bi
   const picker = page.getByTestId('pay-method-screen');
   await expect(picker).toBeVisible();
   await picker.getByTestId('pay-method-150').click();
-  await expect(updates(page, 2)).toHaveCount(1);
-  expect(await argsOf(updates(page, 2).first())).toContain('\\"channelId\\":150');
+  await expect(updates(page, 2)).toHaveExchanges(1);
+  expect(await argsOf(updates(page, 2))).toContain('\\"channelId\\":150');
   await expect(method).toContainText('4821');
 
   // Going back from the picker changes nothing.
   await method.click();
   await page.getByTestId('pay-method-back').click();
   await expect(picker).toBeHidden();
-  await expect(updates(page, 2)).toHaveCount(1);
+  await expect(updates(page, 2)).toHaveExchanges(1);
 
   const address = bill.getByTestId('bill-address');
   await expect(address).toContainText('Avenida Paulista, 1578');
   await address.click();
   await answerNative(page, 'addressEditPage', 'Deliver to Rua Augusta, 1500');
-  const reload = requests(page, '/bill/info').filter({ hasText: 'sceneType: 202,' });
-  await expect(reload).toHaveCount(1);
-  expect(await argsOf(reload.first())).toContain('sim-aid-1002');
+  const reload = requests(page, '/bill/info').filter('sceneType: 202,');
+  await expect(reload).toHaveExchanges(1);
+  expect(await argsOf(reload)).toContain('sim-aid-1002');
   await expect(address).toContainText('Rua Augusta, 1500');
 });
 
@@ -191,7 +189,7 @@ test('delivery method, remark and tableware: each choice is sent and shown from 
   await expect(delivery).toContainText('Deixar na porta');
   await delivery.click();
   await answerNative(page, 'deliveryMethodEdit', 'Hand it to me');
-  await expect(updates(page, 1)).toHaveCount(1);
+  await expect(updates(page, 1)).toHaveExchanges(1);
   await expect(delivery).toContainText('Entregar em mãos');
 
   // The second generation keeps the remark and tableware inside the dishes card.
@@ -208,13 +206,13 @@ test('delivery method, remark and tableware: each choice is sent and shown from 
     await expect(front).toHaveAttribute('data-page', 'remarkEditPage', soon);
   });
   await answerNative(page, 'remarkEditPage', 'Sem cebola, por favor');
-  await expect(updates(page, 6)).toHaveCount(1);
+  await expect(updates(page, 6)).toHaveExchanges(1);
   await expect(remark).toContainText('Sem cebola, por favor');
 
   const tableware = bill.getByTestId('bill-tableware');
   await tableware.getByTestId('bill-tableware-tap').click();
-  await expect(updates(page, 21)).toHaveCount(1);
-  expect(await argsOf(updates(page, 21).first())).toContain('\\"isNeeded\\":1');
+  await expect(updates(page, 21)).toHaveExchanges(1);
+  expect(await argsOf(updates(page, 21))).toContain('\\"isNeeded\\":1');
   await expect(tableware.getByTestId('bill-tableware-mark')).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -225,7 +223,7 @@ test('pay after changing cards: the order is created with the bill the server ma
   await bill.getByTestId('bill-pay-button').click();
   const cashier = page.getByTestId('cashier-screen');
   await expect(cashier).toBeVisible();
-  await expect(requests(page, '/order/createV2')).toHaveCount(1);
+  await expect(requests(page, '/order/createV2')).toHaveExchanges(1);
   await page.getByTestId('cashier-pay').click();
   await expect(front(page, '/order_page')).toBeVisible();
 });

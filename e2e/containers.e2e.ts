@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { traffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 const params = JSON.stringify({ orderid: '77', from: 3 });
 
@@ -13,8 +15,8 @@ function front(engine: FrameLocator) {
   return engine.locator('[data-route][data-phase]:not([inert]) [data-testid="placeholder-page"]');
 }
 
-function traffic(page: Page, method: string) {
-  return page.locator(`[data-testid="traffic-row"][data-method="${method}"]`);
+function calls(page: Page, method: string) {
+  return traffic(page, { method });
 }
 
 test('a native container opens a route with its parameters, and back pops inside it, then closes it', async ({
@@ -40,9 +42,9 @@ test('a native container opens a route with its parameters, and back pops inside
   await page.getByTestId('system-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(container).toHaveAttribute('data-state', 'covered');
-  const close = traffic(page, 'closePage');
-  await expect(close).toHaveCount(1);
-  await expect(close.getByTestId('traffic-args')).toContainText('animated: true');
+  const close = calls(page, 'closePage');
+  await expect(close).toHaveExchanges(1);
+  expect((await close.last())?.args).toContain('animated: true');
 });
 
 test('a page result reaches the page that opened the container for it', async ({ page }) => {
@@ -62,7 +64,7 @@ test('a page result reaches the page that opened the container for it', async ({
   await expect(front(engine).getByTestId('placeholder-result')).toHaveText(
     '{pageId: container-1, placeholder_result: /debt_detail_page}',
   );
-  await expect(traffic(page, 'onPageResult')).toHaveCount(1);
+  await expect(calls(page, 'onPageResult')).toHaveExchanges(1);
   await expect(page.locator('[data-testid="native-container"]')).toHaveCount(1);
 });
 

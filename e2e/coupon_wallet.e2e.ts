@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   apiRequests,
   frontRoute,
@@ -115,12 +116,12 @@ test.describe('the coupon wallet', () => {
 
     await card.getByTestId('coupon-use').click();
     const opened = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage');
-    await whileTicking(page, () => expect(opened).toHaveCount(1, soon));
-    const args = opened.getByTestId('traffic-args');
-    await expect(args).toContainText(
+    await whileTicking(page, () => expect(opened).toHaveExchanges(1, soon));
+    const [args] = await opened.args();
+    expect(args).toContain(
       '_pelto_url: "https://page.food.tovu.com/pt-BR/coupon/use?from=wallet&title=15%25+off+em+pizzarias&batch_id=B',
     );
-    await expect(args).toContainText('&coupon_type=1"');
+    expect(args).toContain('&coupon_type=1"');
     await trackedParamsCounted(page, 'kuvar_c_x_profile_coupon_ck', 1);
     // The host app shows the web page, then the customer comes back.
     const web = page.getByTestId('native-page');

@@ -1,6 +1,14 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { drag } from './gestures';
-import { frontRoute, runClock, seriousAxeFindings, whileTicking } from './engine_page';
+import {
+  channelTraffic,
+  frontRoute,
+  runClock,
+  seriousAxeFindings,
+  whileTicking,
+  type Traffic,
+} from './engine_page';
 
 const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="engine-frame"]');
 
@@ -48,12 +56,9 @@ async function ok(page: Page, front: Locator): Promise<void> {
   await runClock(page, 1000, 100);
 }
 
-/** The crypto events the quality channel received, newest first, as the panel's traffic shows them. */
-async function cryptoEvents(page: Page, eventId: string): Promise<Locator> {
-  await panelTab(page, 'traffic');
-  return page
-    .locator('[data-testid="traffic-row"][data-channel="vek_quality"][data-method="trackEvent"]')
-    .filter({ hasText: `id: "${eventId}"` });
+/** The crypto events the quality channel received. */
+function cryptoEvents(page: Page, eventId: string): Traffic {
+  return channelTraffic(page, 'vek_quality', 'trackEvent').filter(`id: "${eventId}"`);
 }
 
 test.describe('the crypto wallet', () => {
@@ -136,7 +141,7 @@ test.describe('the crypto wallet', () => {
       'You have reached your purchase limit. Maximum weekly purchase amount: R$10000',
     );
     await failed.getByTestId('crypto-failed-button').click();
-    await expect(await cryptoEvents(page, 'ibt_microinvest_purchasefailure_close_ck')).toHaveCount(1);
+    await expect(cryptoEvents(page, 'ibt_microinvest_purchasefailure_close_ck')).toHaveExchanges(1);
     await whileTicking(page, () => expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 250 }));
   });
 
@@ -164,6 +169,40 @@ test.describe('the crypto wallet', () => {
     await expect(result.getByTestId('crypto-result-title')).toHaveText(
       /^You successfully sold R\$4\d\d\.\d\d of Bitcoin$/,
     );
+  });
+
+  test('sell: a failed load shows why with a retry; back still leaves, and the retry shows the page', async ({
+    page,
+  }) => {
+    // The price requests of the sell page's next two loads fail: scripted before the page opens.
+    await openWallet(page, '/transaction_history');
+    await panelTab(page, 'crypto');
+    await page.getByTestId('crypto-tools-path').selectOption('/v1/crypto/getCryptoPrice');
+    await page.getByTestId('crypto-tools-script-status-500').click();
+    await page.getByTestId('crypto-tools-script-no-connection').click();
+    await page.getByTestId('system-back').click();
+    const openSellPage = async () => {
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByTestId('home-route').fill('/sell_bitcoin');
+      await page.getByTestId('home-params').fill('{"crypto":"BTC"}');
+      await page.getByTestId('home-open-engine').click();
+      return frontRoute(engineOf(page), '/sell_bitcoin');
+    };
+
+    let front = await openSellPage();
+    await expect(front.getByTestId('crypto-load-failed-message')).toHaveText(
+      'Network error. Please try again',
+    );
+    await expect(front.getByTestId('crypto-loading')).toHaveCount(0);
+    await front.getByTestId('crypto-app-bar-back').click();
+
+    front = await openSellPage();
+    await expect(front.getByTestId('crypto-load-failed')).toBeVisible();
+    await front.getByTestId('crypto-load-retry').click();
+    await expect(front.getByTestId('crypto-sell-balance')).toHaveText(
+      'You have 0.00125 BTC. The price of Bitcoin is updated in real time, so the final amount may vary slightly.',
+    );
+    await expect(front.getByTestId('crypto-load-failed')).toHaveCount(0);
   });
 
   test('history: all coins first, a coin filter reloads, pending rows stay closed, a failed one opens', async ({
@@ -228,14 +267,14 @@ test.describe('the crypto wallet', () => {
       });
     }
     await expect(front.getByTestId('crypto-welcome-start')).toBeVisible();
-    await expect(await cryptoEvents(page, 'ibt_microinvest_education_page_sw')).toHaveCount(2);
+    await expect(cryptoEvents(page, 'ibt_microinvest_education_page_sw')).toHaveExchanges(2);
     await front.getByTestId('crypto-welcome-start').click();
     await panelTab(page, 'crypto');
     await expect(page.getByTestId('crypto-tools-flags')).toHaveText(
       'Introduction seen: yes · Bitcoin tab opened: 1',
     );
     await whileTicking(page, () => expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 250 }));
-    await expect(await cryptoEvents(page, 'ibt_microinvest_education_start_ck')).toHaveCount(1);
+    await expect(cryptoEvents(page, 'ibt_microinvest_education_start_ck')).toHaveExchanges(1);
   });
 
   test('policy: Confirm without the tick sends only its click; with it the account is made, and review shows only on errno 0', async ({
@@ -244,8 +283,8 @@ test.describe('the crypto wallet', () => {
     const front = await openWallet(page, '/kyc_policy_page');
     await front.getByTestId('crypto-policy-confirm').click();
     const clicks = () => cryptoEvents(page, 'ibt_microinvest_agreement_confirm_ck');
-    await expect(await clicks()).toHaveCount(1);
-    await expect((await clicks()).first()).toContainText('agreed: false');
+    await expect(clicks()).toHaveExchanges(1);
+    await expect.poll(async () => (await clicks().last())?.args ?? '').toContain('agreed: false');
     await expect(await requests(page, '/v0/crypto/createCryptoAccount')).toHaveCount(0);
 
     await front.getByTestId('crypto-policy-agree').click();
@@ -263,8 +302,8 @@ test.describe('the crypto wallet', () => {
     await expect(
       engineOf(page).getByTestId('crypto-under-review').getByTestId('crypto-result-title'),
     ).toHaveText('Verifying Eligibility');
-    await expect(await clicks()).toHaveCount(3);
-    await expect((await clicks()).first()).toContainText('agreed: true');
+    await expect(clicks()).toHaveExchanges(3);
+    await expect.poll(async () => (await clicks().last())?.args ?? '').toContain('agreed: true');
   });
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   apiRequests,
   frontRoute,
@@ -48,7 +49,7 @@ test.describe('repaying an unpaid order', () => {
     await whileTicking(page, () => expect(page.getByTestId('pay-method-screen')).toBeVisible(soon));
     await page.getByTestId('pay-method-150').click();
     await whileTicking(page, () =>
-      expect(detail(engine).getByTestId('debt-channel-name')).toHaveText('Cartão •••• 4821', soon),
+      expect(detail(engine).getByTestId('debt-channel-name')).toHaveText('Cartão de crédito •••• 4821', soon),
     );
     // The panel lists a request when the shell is idle: wait for the newest one to show.
     await whileTicking(page, async () =>
@@ -67,7 +68,7 @@ test.describe('repaying an unpaid order', () => {
     await whileTicking(page, () =>
       expect(detail(engine).getByTestId('debt-main-button')).toHaveText('Ver pagamento', soon),
     );
-    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.PayManagerPlugin.doPay')).toHaveCount(1);
+    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.PayManagerPlugin.doPay')).toHaveExchanges(1);
 
     // Processing: the page reloads on the server's period, without its loading view, until paid.
     const loads = (await apiRequests(page, '/debt/info')).length;

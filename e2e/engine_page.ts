@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { RecordedExchange, ShellTrafficRecord, TrafficQuery } from '../host/shell/traffic_query';
 
 /** The shell with one engine page open in a container: its route and parameters. */
 export async function openEnginePage(
@@ -20,49 +21,99 @@ export function frontRoute(engine: FrameLocator, route: string): Locator {
   return engine.locator(`[data-route="${route}"][data-phase]:not([inert])`).last();
 }
 
-/** The channel calls the engine made to the native side, newest first (as the panel lists them). */
-export function nativeCalls(page: Page, channel: string, method?: string): Locator {
-  const byMethod = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(
-    `[data-testid="traffic-row"][data-direction="toNative"][data-channel="${channel}"]${byMethod}`,
-  );
+/**
+ * The exchanges of the session that match a query, oldest first, read afresh from the shell's
+ * record on every call (the test must come from ./fixtures). Poll it to wait for one:
+ * `await expect.poll(() => calls.count()).toBe(1)`.
+ */
+export class Traffic {
+  constructor(
+    private readonly page: Page,
+    private readonly query: TrafficQuery,
+  ) {}
+
+  /** Only those whose channel, method, arguments or reply also hold the text. */
+  filter(text: string): Traffic {
+    return new Traffic(this.page, { ...this.query, texts: [...(this.query.texts ?? []), text] });
+  }
+
+  all(): Promise<RecordedExchange[]> {
+    return this.page.evaluate((query) => {
+      const record = (window as unknown as { shellTraffic?: ShellTrafficRecord }).shellTraffic;
+      if (record === undefined) throw new Error('The shell keeps no record: take `test` from ./fixtures');
+      return record.find(query);
+    }, this.query);
+  }
+
+  async count(): Promise<number> {
+    return (await this.all()).length;
+  }
+
+  /** The arguments of each, as the panel shows them. */
+  async args(): Promise<string[]> {
+    return (await this.all()).map((exchange) => exchange.args);
+  }
+
+  /** The reply of each, as the panel shows it. */
+  async replies(): Promise<string[]> {
+    return (await this.all()).map((exchange) => exchange.reply);
+  }
+
+  async last(): Promise<RecordedExchange | undefined> {
+    return (await this.all()).at(-1);
+  }
+}
+
+/** The exchanges of the session that match the query. */
+export function traffic(page: Page, query: TrafficQuery = {}): Traffic {
+  return new Traffic(page, query);
+}
+
+/** The exchanges on a channel (of a method), in both directions. */
+export function channelTraffic(page: Page, channel: string, method?: string): Traffic {
+  return new Traffic(page, { channel, method });
+}
+
+/** The channel calls the engine made to the native side. */
+export function nativeCalls(page: Page, channel: string, method?: string): Traffic {
+  return new Traffic(page, { direction: 'toNative', channel, method });
 }
 
 /**
  * The order batches asked for by the pages and their cards, the polls' own left out, counted in
- * one look at the log rows: a poll logs "requestAllOrderInfo" just before its batch starts.
+ * one look at the log lines: a poll logs "requestAllOrderInfo" just before its batch starts.
  */
-export function pageOrderRequests(page: Page): Promise<number> {
-  return nativeCalls(page, 'zud.tovu.fluxa.uni_api.UniLoggerService.info').evaluateAll((rows) => {
-    const count = (text: string) => rows.filter((row) => row.textContent?.includes(text) === true).length;
-    return count('msg: "requestOrderInfoById start') - count('msg: "requestAllOrderInfo');
-  });
+export async function pageOrderRequests(page: Page): Promise<number> {
+  const lines = await nativeCalls(page, 'zud.tovu.fluxa.uni_api.UniLoggerService.info').args();
+  const count = (text: string) => lines.filter((line) => line.includes(text)).length;
+  return count('msg: "requestOrderInfoById start') - count('msg: "requestAllOrderInfo');
 }
 
 /** The tracking events of an id the native side received, each as the text form of its parameters. */
-export async function trackedParams(page: Page, eventId: string): Promise<string[]> {
-  const rows = nativeCalls(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent').filter({
-    has: page.getByTestId('traffic-args').filter({ hasText: `eventName: "${eventId}"` }),
-  });
-  // The panel lists the newest first.
-  return (await rows.getByTestId('traffic-args').allInnerTexts()).reverse();
+export function trackedParams(page: Page, eventId: string): Promise<string[]> {
+  return nativeCalls(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent')
+    .filter(`eventName: "${eventId}"`)
+    .args();
 }
 
 /**
- * The tracked parameters of an event once `count` of them have reached the panel, which publishes
- * when the shell is idle: under load a row can come a moment after the tap that sent it.
+ * The tracked parameters of an event once `count` of them have reached the native side: under
+ * load an event can come a moment after the tap that sent it.
  */
 export async function trackedParamsCounted(page: Page, eventId: string, count: number): Promise<string[]> {
   await whileTicking(page, async () => expect(await trackedParams(page, eventId)).toHaveLength(count));
   return trackedParams(page, eventId);
 }
 
+/** The food-API requests to the native HTTP channel, or those of a path. */
+export function apiCalls(page: Page, path?: string): Traffic {
+  const calls = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request');
+  return path === undefined ? calls : calls.filter(`${path}"`);
+}
+
 /** The food-API requests of a path, each as the text form of its arguments. */
-export async function apiRequests(page: Page, path: string): Promise<string[]> {
-  const rows = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({
-    has: page.getByTestId('traffic-args').filter({ hasText: `${path}"` }),
-  });
-  return (await rows.getByTestId('traffic-args').allInnerTexts()).reverse();
+export function apiRequests(page: Page, path: string): Promise<string[]> {
+  return apiCalls(page, path).args();
 }
 
 /** Lets the page's clock move on in small steps, so that frames and replies follow each other. */

@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { channelTraffic } from './engine_page';
+import { expect, test } from './fixtures';
 
-const submitted = (page: Page) =>
-  page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
-    {
-      hasText: '/feedback/submit',
-    },
-  );
+const submitted = (page: Page) => channelTraffic(page, 'zud.tovu.plugin.network').filter('/feedback/submit');
 
-const closeRequest = (page: Page) =>
-  page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"] [data-testid="traffic-args"]',
-  );
+const closeRequest = (page: Page) => channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
 
 test.describe('the problem report', () => {
   test('ticks three sub-options, describes, adds a photo and a phone, and thanks', async ({ page }) => {
@@ -49,12 +42,16 @@ test.describe('the problem report', () => {
     await engine.getByTestId('feedback-submit').click();
     await engine.getByRole('button', { name: 'Enviar' }).last().click();
     await expect(engine.getByTestId('feedback-thanks')).toBeVisible();
-    await expect(submitted(page)).toContainText('101001002');
-    await expect(submitted(page)).toContainText('enc1:');
-    await expect(submitted(page)).toContainText('img.food.tovu.com/feedback/');
-    await expect(submitted(page)).not.toContainText('912345678');
-    await expect(submitted(page)).toContainText('101001002\\",\\"101001001\\",\\"101001004');
+    await expect.poll(() => submitted(page).args()).toEqual([expect.stringContaining('101001002')]);
+    await expect.poll(() => submitted(page).args()).toEqual([expect.stringContaining('enc1:')]);
+    await expect
+      .poll(() => submitted(page).args())
+      .toEqual([expect.stringContaining('img.food.tovu.com/feedback/')]);
+    expect(await submitted(page).args()).not.toEqual([expect.stringContaining('912345678')]);
+    await expect
+      .poll(() => submitted(page).args())
+      .toEqual([expect.stringContaining('101001002\\",\\"101001001\\",\\"101001004')]);
     await engine.getByTestId('feedback-back-home').click();
-    await expect(closeRequest(page)).toBeAttached();
+    await expect(closeRequest(page)).toHaveExchanges(1);
   });
 });

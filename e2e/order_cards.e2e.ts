@@ -1,14 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { apiClockToStatus, nativeCalls, openOrderPage, trackedParams } from './engine_page';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
 function requests(page: Page, path: string) {
-  return nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
+  return nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter(path);
 }
 
 function openedPages(page: Page, name: string) {
-  return nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter({ hasText: name });
+  return nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter(name);
 }
 
 test('old page items: the fold opens every item, the receipt loads until native answers, order again opens the shop', async ({
@@ -24,14 +25,16 @@ test('old page items: the fold opens every item, the receipt loads until native 
   await expect(card.locator('[data-part="folded-items"] [data-part="shop-item"]')).toHaveCount(3);
 
   await card.getByTestId('shop-card-receipt').click();
-  await expect(nativeCalls(page, `${BRIDGE}OrderService.sendReceipt`)).toHaveCount(1);
+  await expect(nativeCalls(page, `${BRIDGE}OrderService.sendReceipt`)).toHaveExchanges(1);
   await expect(card.getByTestId('shop-card-receipt')).toContainText('Pedir recibo');
 
   await card.getByTestId('shop-card-order-again').click();
   // The shop sells alcohol: its notice comes first.
   await engine.getByText('Aceitar').click();
-  await expect(openedPages(page, 'order_again_source')).toHaveCount(1);
-  await expect(openedPages(page, 'order_again_source')).toContainText('%26order_again_source%3D1');
+  await expect(openedPages(page, 'order_again_source')).toHaveExchanges(1);
+  await expect
+    .poll(() => openedPages(page, 'order_again_source').args())
+    .toEqual([expect.stringContaining('%26order_again_source%3D1')]);
 });
 
 test('old page branch: the count-down runs out, the order is asked for once, and the confirmed meal completes it', async ({
@@ -50,7 +53,7 @@ test('old page branch: the count-down runs out, the order is asked for once, and
   expect(await requests(page, '/order/pageBatch').count()).toBe(before + 2);
   await engine.getByTestId('branch-button').click();
   await engine.getByText('Confirmar', { exact: true }).click();
-  await expect(requests(page, '/order/confirmMeal')).toHaveCount(1);
+  await expect(requests(page, '/order/confirmMeal')).toHaveExchanges(1);
   await page.clock.runFor(1_000);
   // The next batch brings the order completed, with the host's rating link, which opens at once.
   await expect(page.getByText('Rate your order')).toBeVisible();
@@ -78,9 +81,11 @@ test('old page comment: the guide plays once, then the fourth star opens the rat
   expect(events[0]).toContain('evaluation_status: 1');
   // The rating page opens with the order and "from" 2, and asks for the order's rating steps.
   await expect(
-    nativeCalls(page, `${BRIDGE}UniLoggerService.info`).filter({ hasText: 'fetchEvaluationIndex 2 old-3' }),
-  ).toHaveCount(1);
-  await expect(requests(page, '/evaluation/index').first()).toContainText('old-3');
+    nativeCalls(page, `${BRIDGE}UniLoggerService.info`).filter('fetchEvaluationIndex 2 old-3'),
+  ).toHaveExchanges(1);
+  await expect
+    .poll(async () => (await requests(page, '/evaluation/index').last())?.args ?? '')
+    .toContain('old-3');
 });
 
 test('completed order: the short view opens the bill, whose receipt page shows its head, dishes with prices and base information', async ({
@@ -156,8 +161,8 @@ test('new page: each recommended dish is reported once across polls, and the inv
   await share.scrollIntoViewIfNeeded();
   await share.click();
   const shared = nativeCalls(page, 'zud.tovu.vomm/share_plugin', 'showSharePlatform');
-  await expect(shared).toHaveCount(1);
-  await expect(shared.getByTestId('traffic-args')).toContainText('shareDatas');
+  await expect(shared).toHaveExchanges(1);
+  await expect.poll(() => shared.args()).toEqual([expect.stringContaining('shareDatas')]);
 });
 
 test('the gallery shows every order card', async ({ page }) => {

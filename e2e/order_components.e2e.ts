@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { traffic as allTraffic, channelTraffic as traffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 /** The shell on the new road, its first container the order page of `params`. */
 async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
@@ -14,13 +16,8 @@ async function openOrderPage(page: Page, params: Record<string, unknown>): Promi
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
-function traffic(page: Page, channel: string, method?: string) {
-  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
-}
-
 function requests(page: Page, path: string) {
-  return traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
+  return traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter(path);
 }
 
 /** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
@@ -41,9 +38,9 @@ test('a paid order: the paying view asks every 5 s, then the pay-success sheet o
   await expect(paying.locator('.order-paying-help')).toContainText('Veja o que fazer');
   const first = await requests(page, '/order/pageBatch').count();
   await page.clock.runFor(5000);
-  await expect(requests(page, '/order/pageBatch')).toHaveCount(first + 1);
+  await expect(requests(page, '/order/pageBatch')).toHaveExchanges(first + 1);
   await page.clock.runFor(5000);
-  await expect(requests(page, '/order/pageBatch')).toHaveCount(first + 2);
+  await expect(requests(page, '/order/pageBatch')).toHaveExchanges(first + 2);
 
   await apiClockToStatus(page, 'paying-2', 100);
   await page.clock.runFor(5000);
@@ -53,27 +50,24 @@ test('a paid order: the paying view asks every 5 s, then the pay-success sheet o
   await expect(sheet.getByTestId('pay-success-amount')).toContainText('R$');
   await expect(sheet.getByTestId('pay-success-payment')).toBeVisible();
   await expect(sheet.getByTestId('pay-success-count-down')).toBeVisible();
-  await expect(requests(page, '/pay/getSuccessPayInfo')).toHaveCount(1);
+  await expect(requests(page, '/pay/getSuccessPayInfo')).toHaveExchanges(1);
 
   // It closes itself after 10 s; the tip page opens before native hears the sheet went.
   await page.clock.runFor(10_000);
   await expect(sheet).toHaveCount(0);
-  const tipPage = traffic(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter({ hasText: 'fluxaCommonPage' });
-  await expect(tipPage).toHaveCount(1);
+  const tipPage = traffic(page, 'zud.tovu.fluxa.pelto2', 'openPage').filter('fluxaCommonPage');
+  await expect(tipPage).toHaveExchanges(1);
   const notice = traffic(page, `${BRIDGE}OrderService.showOperationPopDialog`);
-  await expect(notice).toHaveCount(1);
-  const order = await page
-    .locator('[data-testid="traffic-row"]')
-    .evaluateAll((rows) =>
-      rows.map((row) => `${row.getAttribute('data-channel')}#${row.getAttribute('data-method') ?? ''}`),
-    );
-  // The list is newest first.
-  const tipAt = order.findIndex((entry) => entry === 'zud.tovu.fluxa.pelto2#openPage');
-  const noticeAt = order.findIndex((entry) => entry.endsWith('OrderService.showOperationPopDialog#'));
-  expect(noticeAt).toBeLessThan(tipAt);
+  await expect(notice).toHaveExchanges(1);
+  const order = (await allTraffic(page).all()).map(
+    (exchange) => `${exchange.channel}#${exchange.method ?? ''}`,
+  );
+  const tipAt = order.findLastIndex((entry) => entry === 'zud.tovu.fluxa.pelto2#openPage');
+  const noticeAt = order.findLastIndex((entry) => entry.endsWith('OrderService.showOperationPopDialog#'));
+  expect(noticeAt).toBeGreaterThan(tipAt);
   // Later data does not open the sheet again.
   await page.clock.runFor(30_000);
-  await expect(requests(page, '/pay/getSuccessPayInfo')).toHaveCount(1);
+  await expect(requests(page, '/pay/getSuccessPayInfo')).toHaveExchanges(1);
 });
 
 test('reset map: the icon spins, the map recentres and the order reloads; again within 30 s only a toast', async ({
@@ -85,7 +79,7 @@ test('reset map: the icon spins, the map recentres and the order reloads; again 
   const before = await requests(page, '/order/pageBatch').count();
   await button.click();
   await expect(page.getByTestId('map-centred')).toHaveText('centred ×1');
-  await expect(requests(page, '/order/pageBatch')).toHaveCount(before + 1);
+  await expect(requests(page, '/order/pageBatch')).toHaveExchanges(before + 1);
   const spins = await button
     .locator('[data-part="reset-map-icon"]')
     .evaluate((icon) => icon.getAnimations().length);
@@ -94,7 +88,7 @@ test('reset map: the icon spins, the map recentres and the order reloads; again 
   await button.click();
   await page.clock.runFor(500);
   await expect(page.getByTestId('map-centred')).toHaveText('centred ×1');
-  await expect(requests(page, '/order/pageBatch')).toHaveCount(before + 1);
+  await expect(requests(page, '/order/pageBatch')).toHaveExchanges(before + 1);
 });
 
 test('a just-completed order: the hero, back to the full layout, the rider rating once, then the thank-you card', async ({
@@ -104,7 +98,7 @@ test('a just-completed order: the hero, back to the full layout, the rider ratin
   await expect(engine.locator('[data-part="order-completed-hero"]')).toBeVisible();
   await page.getByTestId('system-back').click();
   await expect(engine.locator('[data-part="order-completed-main"]')).toBeVisible();
-  await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(0);
+  await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(0);
 
   const dialog = engine.getByTestId('rider-evaluate-dialog');
   await expect(dialog).toBeVisible();
@@ -112,9 +106,9 @@ test('a just-completed order: the hero, back to the full layout, the rider ratin
   await dialog.getByTestId('rating-tag').first().click();
   await dialog.getByTestId('rating-submit').click();
   const submit = requests(page, '/evaluation/evaluateV2');
-  await expect(submit).toHaveCount(1);
-  await expect(submit.getByTestId('traffic-args')).toContainText('\\"score\\":10');
-  await expect(submit.getByTestId('traffic-args')).toContainText('\\"tagIds\\":[101]');
+  await expect(submit).toHaveExchanges(1);
+  await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"score\\":10')]);
+  await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"tagIds\\":[101]')]);
   const thanks = engine.getByTestId('evaluate-success');
   await expect(thanks).toBeVisible();
   await page.clock.runFor(2100);

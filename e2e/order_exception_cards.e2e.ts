@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { frontRoute, nativeCalls, pageOrderRequests, trackedParams } from './engine_page';
 
 /** The shell on the new road, its first container the order page of `orderid`. */
@@ -14,7 +15,7 @@ async function openOrder(page: Page, orderid: string): Promise<FrameLocator> {
 }
 
 function requests(page: Page, path: string) {
-  return nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
+  return nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter(path);
 }
 
 /** Moves the demo API's clock until the order reaches the status, from the shell's order tools. */
@@ -68,7 +69,7 @@ test.describe('the notice card of the new order page', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('Informe o código 4821')).toBeVisible();
     // The newest call first: the page took every touch for the sheet.
-    await expect(configs.first().getByTestId('traffic-args')).toContainText('true');
+    await expect.poll(async () => (await configs.last())?.args ?? '').toContain('true');
     const before = await configs.count();
 
     await engine
@@ -77,8 +78,8 @@ test.describe('the notice card of the new order page', () => {
       .click({ position: { x: 20, y: 20 } });
     await page.clock.runFor(400);
     await expect(sheet).toHaveCount(0);
-    await expect(configs).toHaveCount(before + 1);
-    await expect(configs.first().getByTestId('traffic-args')).toContainText('false');
+    await expect(configs).toHaveExchanges(before + 1);
+    await expect.poll(async () => (await configs.last())?.args ?? '').toContain('false');
   });
 });
 
@@ -104,11 +105,11 @@ test.describe('the exception cards of the old order page', () => {
     const paidBefore = await requests(page, '/order/pageBatch').count();
     await engine.getByTestId('abnormal-pay').click();
     const pay = nativeCalls(page, 'zud.tovu.vomm/order_service_plugin', 'payOrder');
-    await expect(pay).toHaveCount(1);
-    await expect(pay.getByTestId('traffic-args')).toContainText('transId: "trans-waitpay-2"');
-    await expect(pay.getByTestId('traffic-args')).toContainText('pageId');
+    await expect(pay).toHaveExchanges(1);
+    await expect.poll(() => pay.args()).toEqual([expect.stringContaining('transId: "trans-waitpay-2"')]);
+    await expect.poll(() => pay.args()).toEqual([expect.stringContaining('pageId')]);
     // Paid: the order is requested again.
-    await expect(requests(page, '/order/pageBatch')).not.toHaveCount(paidBefore);
+    await expect.poll(() => requests(page, '/order/pageBatch').count()).not.toBe(paidBefore);
   });
 
   test('FAQ: the reminder is sent, the answer locks it, a tap meanwhile toasts, and 300 s later it works', async ({
@@ -117,14 +118,14 @@ test.describe('the exception cards of the old order page', () => {
     const engine = await openOrder(page, 'remedy-1');
     const reminder = engine.getByTestId('faq-button-2');
     await reminder.click();
-    await expect(requests(page, '/order/sendReminder')).toHaveCount(1);
+    await expect(requests(page, '/order/sendReminder')).toHaveExchanges(1);
     await engine.getByRole('button', { name: 'OK' }).click();
     await reminder.click({ force: true });
     await expect(engine.getByText('Já avisamos a loja. Tente de novo em alguns minutos.')).toBeVisible();
     // A jump: running five minutes of frames one by one outlasts the test on a busy machine.
     await page.clock.fastForward(300_000);
     await reminder.click();
-    await expect(requests(page, '/order/sendReminder')).toHaveCount(2);
+    await expect(requests(page, '/order/sendReminder')).toHaveExchanges(2);
   });
 
   test('an unpaid amount (status 12) opens the debt detail, and back reloads the order', async ({ page }) => {
@@ -137,7 +138,7 @@ test.describe('the exception cards of the old order page', () => {
     const batches = requests(page, '/order/pageBatch');
     const before = await batches.count();
     await page.getByTestId('system-back').click();
-    await expect(batches).toHaveCount(before + 1);
+    await expect(batches).toHaveExchanges(before + 1);
   });
 });
 

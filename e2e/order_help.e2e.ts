@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { traffic } from './engine_page';
 
 /** The shell on the new road with the order page of a just-delivered order whose shop still answers help. */
 async function openHelpOrder(page: Page): Promise<FrameLocator> {
@@ -20,9 +22,7 @@ async function openHelpOrder(page: Page): Promise<FrameLocator> {
 }
 
 const requests = (page: Page, path: string) =>
-  page
-    .locator('[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"]')
-    .filter({ hasText: path });
+  traffic(page, { channel: 'zud.tovu.plugin.network' }).filter(path);
 
 async function openHelp(engine: FrameLocator) {
   await engine.getByTestId('completed-help').click();
@@ -41,12 +41,12 @@ test('the help sheet: its grid, a confirmed reminder that blocks the next, and t
   await expect(sheet.getByTestId('faq-more')).toBeVisible();
 
   await sheet.getByRole('button', { name: 'Avisar a loja' }).click();
-  await expect(requests(page, '/order/sendReminder')).toHaveCount(1);
+  await expect(requests(page, '/order/sendReminder')).toHaveExchanges(1);
   await expect(engine.getByText('Avisamos a loja que você está esperando.', { exact: false })).toBeVisible();
   await engine.getByRole('button', { name: 'OK' }).click();
   await sheet.getByRole('button', { name: 'Avisar a loja' }).click();
   await expect(engine.getByText('Já avisamos a loja. Tente de novo em alguns minutos.')).toBeVisible();
-  await expect(requests(page, '/order/sendReminder')).toHaveCount(1);
+  await expect(requests(page, '/order/sendReminder')).toHaveExchanges(1);
 
   // The toast goes after its 3 s.
   await page.clock.runFor(4000);
@@ -60,9 +60,9 @@ test('the help sheet: its grid, a confirmed reminder that blocks the next, and t
   await expect(phone.getByTestId('modify-phone-field')).toHaveValue('11988887777');
   await phone.getByTestId('modify-phone-confirm').click();
   const update = requests(page, '/order/updateAddress');
-  await expect(update).toHaveCount(1);
-  await expect(update.getByTestId('traffic-args')).toContainText('orderId: "help-3"');
-  await expect(update.getByTestId('traffic-args')).toContainText('phone: "11988887777"');
+  await expect(update).toHaveExchanges(1);
+  await expect.poll(() => update.args()).toEqual([expect.stringContaining('orderId: "help-3"')]);
+  await expect.poll(() => update.args()).toEqual([expect.stringContaining('phone: "11988887777"')]);
   await expect(phone).toHaveCount(0);
   await expect(page.getByTestId('simulated-keyboard')).toHaveCount(0);
 
@@ -73,5 +73,5 @@ test('the help sheet: its grid, a confirmed reminder that blocks the next, and t
   sheet = await openHelp(engine);
   await sheet.getByRole('button', { name: 'Avisar a loja' }).click();
   await expect(engine.getByText('Já avisamos a loja. Tente de novo em alguns minutos.')).toBeVisible();
-  await expect(requests(page, '/order/sendReminder')).toHaveCount(1);
+  await expect(requests(page, '/order/sendReminder')).toHaveExchanges(1);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { channelTraffic as traffic, whileTicking } from './engine_page';
+import { expect, test } from './fixtures';
 import { centre, drag } from './gestures';
-import { whileTicking } from './engine_page';
 
 /** The shell on the new road, its first container the order page of `params`. */
 async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
@@ -16,16 +17,9 @@ async function openOrderPage(page: Page, params: Record<string, unknown>): Promi
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
-function traffic(page: Page, channel: string, method?: string) {
-  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
-}
-
 /** The order batches the engine asked the demo API for. */
 function batches(page: Page) {
-  return traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter({
-    hasText: '/order/pageBatch',
-  });
+  return traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter('/order/pageBatch');
 }
 
 function panelConfigs(page: Page) {
@@ -56,8 +50,8 @@ test('an order opened after checkout: the loading screen, then the new page over
   await newPageShown(engine);
   await expect(engine.getByTestId('order-page-back')).toHaveCount(0);
   const sync = traffic(page, `${BRIDGE}OrderService.syncOnGoingOrderPageV2`);
-  await expect(sync).toHaveCount(1);
-  await expect(sync.getByTestId('traffic-args')).toContainText('ongoingOrderPageV2: 1');
+  await expect(sync).toHaveExchanges(1);
+  await expect.poll(() => sync.args()).toEqual([expect.stringContaining('ongoingOrderPageV2: 1')]);
   const map = page.getByTestId('map-screen');
   await expect(map).toHaveAttribute('data-mode', 'showBusinessAndUserMarker');
   await expect(map.getByTestId('map-marker-shop')).toBeVisible();
@@ -73,13 +67,13 @@ test('the rider takes the order: the map follows him and the polling speeds up',
   await expect(map).toHaveAttribute('data-mode', 'showMapRiderToken');
   await expect(map.getByTestId('map-bubble')).toContainText('Pedido a caminho');
   await expect(map.getByTestId('map-marker-rider')).toBeVisible();
-  await expect(traffic(page, `${BRIDGE}OrderMapService.slidingRider`).first()).toBeAttached();
+  await expect.poll(() => traffic(page, `${BRIDGE}OrderMapService.slidingRider`).count()).toBeGreaterThan(0);
   // The order's frequency is 10 s while the rider slides.
   const before = await batches(page).count();
   await page.clock.runFor(10_000);
-  await expect(batches(page)).toHaveCount(before + 1);
+  await expect(batches(page)).toHaveExchanges(before + 1);
   await page.clock.runFor(10_000);
-  await expect(batches(page)).toHaveCount(before + 2);
+  await expect(batches(page)).toHaveExchanges(before + 2);
 });
 
 test('the card panel dragged to the top takes every touch; back at rest it gives its heights and frames', async ({
@@ -89,7 +83,8 @@ test('the card panel dragged to the top takes every touch; back at rest it gives
   await newPageShown(engine);
   const indicator = engine.locator('[data-part="slide-indicator"]');
   await expect(indicator).toBeVisible();
-  await expect(panelConfigs(page).first()).toContainText('allFluxaEvent: false');
+  const newestConfig = async () => (await panelConfigs(page).last())?.args ?? '';
+  await expect.poll(newestConfig).toContain('allFluxaEvent: false');
   // Cards and pictures may still move the panel as they arrive: grab the handle once it stays put.
   await whileTicking(page, async () => {
     const before = await indicator.boundingBox();
@@ -99,17 +94,17 @@ test('the card panel dragged to the top takes every touch; back at rest it gives
   const start = centre((await indicator.boundingBox())!);
   await drag(page, start, { x: start.x, y: 80 }, { steps: 12, stepMs: 16 });
   await page.clock.runFor(500);
-  await expect(panelConfigs(page).first()).toContainText('allFluxaEvent: true');
+  await expect.poll(newestConfig).toContain('allFluxaEvent: true');
   // At the top the list slides under the header's status card: the finger takes it just below.
   const header = (await engine.locator('[data-part="xpanel-header"]').boundingBox())!;
   const indicatorTop = centre((await indicator.boundingBox())!);
   const top = { x: indicatorTop.x, y: Math.max(indicatorTop.y, header.y + header.height + 10) };
   await drag(page, top, { x: top.x, y: start.y + (top.y - indicatorTop.y) }, { steps: 12, stepMs: 16 });
   await page.clock.runFor(500);
-  const rest = panelConfigs(page).first();
-  await expect(rest).toContainText('allFluxaEvent: false');
-  await expect(rest.getByTestId('traffic-args')).not.toContainText('bottomHeight: -1.0');
-  await expect(traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setHitFrames').first()).toContainText('width');
+  await expect.poll(newestConfig).toContain('allFluxaEvent: false');
+  expect(await newestConfig()).not.toContain('bottomHeight: -1.0');
+  const frames = traffic(page, 'zud.tovu.vomm/xpanel_plugin', 'setHitFrames');
+  await expect.poll(async () => (await frames.last())?.args ?? '').toContain('width');
 });
 
 test('polling rests in the background, ticks once on return, and a push names the order', async ({
@@ -121,13 +116,13 @@ test('polling rests in the background, ticks once on return, and a push names th
   await page.getByTestId('system-home').click();
   await expect(page.getByTestId('background-screen')).toBeVisible();
   await page.clock.runFor(90_000);
-  await expect(batches(page)).toHaveCount(before);
+  await expect(batches(page)).toHaveExchanges(before);
   await page.getByTestId('system-home').click();
-  await expect(batches(page)).toHaveCount(before + 1);
+  await expect(batches(page)).toHaveExchanges(before + 1);
   await page.getByTestId('panel-tab-order').click();
   await page.getByTestId('push-order').click();
   await page.getByTestId('panel-tab-traffic').click();
-  await expect(batches(page)).toHaveCount(before + 2);
+  await expect(batches(page)).toHaveExchanges(before + 2);
 });
 
 test('an order being paid keeps the page on back until it is paid', async ({ page }) => {
@@ -136,15 +131,15 @@ test('an order being paid keeps the page on back until it is paid', async ({ pag
   await page.getByTestId('system-back').click();
   await page.clock.runFor(1000);
   await expect(engine.locator('[data-part="order-paying"]')).toBeVisible();
-  await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(0);
+  await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(0);
   await apiClockToStatus(page, 'paying-1', 100);
   // The paying view asks for the order every 5 s.
   await page.clock.runFor(5000);
   await expect(engine.locator('[data-part="order-paying"]')).toHaveCount(0);
   await page.getByTestId('system-back').click();
   const close = traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
-  await expect(close.getByTestId('traffic-args')).toContainText('popRoot: false');
+  await expect(close).toHaveExchanges(1);
+  await expect.poll(() => close.args()).toEqual([expect.stringContaining('popRoot: false')]);
 });
 
 test('back on the old order page closes it with its result', async ({ page }) => {
@@ -152,8 +147,10 @@ test('back on the old order page closes it with its result', async ({ page }) =>
   await expect(engine.locator('[data-part="old-order-page"]')).toBeAttached();
   await page.getByTestId('system-back').click();
   const close = traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
-  await expect(close.getByTestId('traffic-args')).toContainText('isEvaluatedResult: false, popRoot: false');
+  await expect(close).toHaveExchanges(1);
+  await expect
+    .poll(() => close.args())
+    .toEqual([expect.stringContaining('isEvaluatedResult: false, popRoot: false')]);
 });
 
 test('a completed order leaves the pool: native hears of no order and the polling stops', async ({
@@ -164,10 +161,10 @@ test('a completed order leaves the pool: native hears of no order and the pollin
     engine.locator('[data-part="order-completed-hero"], [data-part="order-completed-main"]').first(),
   ).toBeVisible();
   const changes = traffic(page, `${BRIDGE}OrderService.onOrderInfoChange`);
-  await expect(changes.first().getByTestId('traffic-args')).toContainText('orderListInfo: ""');
+  await expect.poll(async () => (await changes.last())?.args ?? '').toContain('orderListInfo: ""');
   const after = await batches(page).count();
   await page.clock.runFor(90_000);
-  await expect(batches(page)).toHaveCount(after);
+  await expect(batches(page)).toHaveExchanges(after);
   await page.getByTestId('panel-tab-order').click();
   await page.getByTestId('tool-order-id').fill('done-1');
   await page.getByTestId('native-request-order').click();

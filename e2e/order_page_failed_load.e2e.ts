@@ -1,5 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { nativeCalls, pageOrderRequests } from './engine_page';
+import { expect, test } from './fixtures';
 
 /** The shell on the new road in the phone's `lang`, its first container the order page of `orderid`. */
 async function openOrder(page: Page, orderid: string, lang = 'pt-BR'): Promise<FrameLocator> {
@@ -29,8 +30,8 @@ test.describe('an order page whose first load fails', () => {
 
       await engine.getByTestId('order-page-back').click();
       const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-      await expect(close).toHaveCount(1);
-      await expect(close.getByTestId('traffic-args')).toContainText('popRoot: true');
+      await expect(close).toHaveExchanges(1);
+      expect(await close.args()).toEqual([expect.stringContaining('popRoot: true')]);
     });
   }
 
@@ -41,7 +42,7 @@ test.describe('an order page whose first load fails', () => {
     await expect(engine.locator('[data-part="new-order-page"]')).toBeVisible();
     await expect(engine.getByTestId('order-page-back')).toHaveCount(0);
     const sync = nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderService.syncOnGoingOrderPageV2');
-    await expect(sync).toHaveCount(1);
+    await expect(sync).toHaveExchanges(1);
     await expect(page.getByTestId('map-screen')).toHaveAttribute('data-mode', 'showBusinessAndUserMarker');
   });
 });

@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { channelTraffic as traffic } from './engine_page';
+import { expect, test } from './fixtures';
 import { drag } from './gestures';
 import { whileTicking } from './engine_page';
 
@@ -16,13 +18,8 @@ async function openOldOrder(page: Page, orderId: string): Promise<FrameLocator> 
   return engine;
 }
 
-function traffic(page: Page, channel: string, method?: string) {
-  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
-}
-
 const requests = (page: Page, path: string) =>
-  traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter({ hasText: path });
+  traffic(page, 'zud.tovu.plugin.network', 'send_http_request').filter(path);
 
 /** Moves the demo API's clock until the order reaches the status, then lets the page poll. */
 async function toStatus(page: Page, orderId: string, status: number): Promise<void> {
@@ -82,7 +79,7 @@ test("the rider's unread dot from the host chat, and the rider's sheet over the 
     .click({ position: { x: 20, y: 20 } });
   await page.clock.runFor(500);
   await expect(sheet).toHaveCount(0);
-  await expect(offsets).toHaveCount(before + 2);
+  await expect(offsets).toHaveExchanges(before + 2);
   await expect(page.getByTestId('xpanel-offset')).toContainText('map takes touches above');
 });
 
@@ -100,9 +97,9 @@ test("a tip from the old page's tip card: amount, channel, pay, and the thank-yo
   await expect(tips.getByTestId('order-tips-channel')).toHaveText('4821');
   await tips.getByTestId('order-tips-pay').click();
   const pay = requests(page, '/tips/pay');
-  await expect(pay).toHaveCount(1);
-  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
-  await expect(pay.getByTestId('traffic-args')).toContainText('4821');
+  await expect(pay).toHaveExchanges(1);
+  await expect.poll(() => pay.args()).toEqual([expect.stringContaining('tipFeeValue: 500')]);
+  await expect.poll(() => pay.args()).toEqual([expect.stringContaining('4821')]);
   await page.clock.runFor(1000);
   await expect(engine.getByTestId('order-tips-thanks')).toBeVisible();
   await expect(engine.getByTestId('order-tips-thanks')).toContainText('Obrigado pela gorjeta!');
@@ -133,9 +130,9 @@ test("a second tip from the new page's rider card: amount, channel, pay, the nat
   await expect(sheet.getByTestId('second-tips-channel')).toHaveText('4821');
   await sheet.getByTestId('second-tips-pay').click();
   const pay = requests(page, '/tips/pay');
-  await expect(pay).toHaveCount(1);
-  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
-  await expect(pay.getByTestId('traffic-args')).toContainText('4821');
+  await expect(pay).toHaveExchanges(1);
+  await expect.poll(() => pay.args()).toEqual([expect.stringContaining('tipFeeValue: 500')]);
+  await expect.poll(() => pay.args()).toEqual([expect.stringContaining('4821')]);
   // The host app thanks for the tip; the sheet has closed.
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { channelTraffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 /** The rating pop-up that native code hands the page, as the order data carries it. */
 const popUp = {
@@ -37,11 +39,8 @@ async function openRatingPage(page: Page) {
   return engine;
 }
 
-/** The engine's request to close its container, as the developer panel shows it. */
-const closeRequest = (page: Page) =>
-  page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"] [data-testid="traffic-args"]',
-  );
+/** The engine's requests to close its container. */
+const closeRequest = (page: Page) => channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
 
 test.describe('the rating pop-up page', () => {
   test('four stars, a tag and submit thank the customer, then close the container as rated', async ({
@@ -57,19 +56,20 @@ test.describe('the rating pop-up page', () => {
     );
     await engine.getByTestId('rating-submit').click();
     await expect(engine.getByTestId('evaluate-success')).toBeVisible();
-    const posted = page.locator(
-      '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
-      { hasText: '/evaluation/evaluateV2' },
-    );
-    await expect(posted).toContainText('\\"score\\":400');
+    const posted = channelTraffic(page, 'zud.tovu.plugin.network').filter('/evaluation/evaluateV2');
+    await expect.poll(() => posted.args()).toEqual([expect.stringContaining('\\"score\\":400')]);
     await page.clock.runFor(2100);
-    await expect(closeRequest(page)).toContainText('hasEvaluate: true');
+    await expect
+      .poll(() => closeRequest(page).args())
+      .toEqual([expect.stringContaining('hasEvaluate: true')]);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('the close icon closes the container as not rated', async ({ page }) => {
     const engine = await openRatingPage(page);
     await engine.getByRole('button', { name: 'Fechar' }).click();
-    await expect(closeRequest(page)).toContainText('hasEvaluate: false');
+    await expect
+      .poll(() => closeRequest(page).args())
+      .toEqual([expect.stringContaining('hasEvaluate: false')]);
   });
 });

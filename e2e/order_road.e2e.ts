@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './engine_page';
 import { cartCalls, cartPushes, engineOf, front, line, openCart, openShop, requests } from './cart_steps';
 
@@ -32,8 +33,8 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   const before = (await cart.getByTestId('cart-total').textContent()) ?? '';
   await line(cart, '900102').getByTestId('custom-stepper-plus').click();
   await expect(line(cart, '900102')).toHaveAttribute('data-amount', '4');
-  await expect(cartCalls(page, 'updateSku')).toHaveCount(1);
-  await expect(cartPushes(page)).toHaveCount(1);
+  await expect(cartCalls(page, 'updateSku')).toHaveExchanges(1);
+  await expect(cartPushes(page)).toHaveExchanges(1);
   await expect(cart.getByTestId('cart-refreshing')).toBeHidden();
   await expect(cart.getByTestId('cart-total')).not.toHaveText(before);
 
@@ -41,7 +42,7 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   const cake = cart.locator('[data-testid="recommend-card"][data-item-uniq-key="900104-menu"]');
   await cake.getByTestId('anim-stepper-plus').click();
   await expect(cake.getByTestId('anim-stepper')).toHaveAttribute('data-expanded', 'true');
-  await expect(cartPushes(page)).toHaveCount(2);
+  await expect(cartPushes(page)).toHaveExchanges(2);
   await expect(cake.getByTestId('anim-stepper')).toHaveAttribute('data-expanded', 'false');
   await expect(cake.getByTestId('anim-stepper')).toHaveAttribute('data-value', '1');
   // The lines were scrolled away: they show the new cart once they are back in view.
@@ -52,9 +53,9 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   const total = (await cart.getByTestId('cart-total').textContent()) ?? '';
   await checkOut(page, total);
   // The checkout asked for this cart's bill.
-  await expect(requests(page, '/bill/info').first().getByTestId('traffic-args')).toContainText(
-    'shop-5000123-cart-1',
-  );
+  await expect
+    .poll(async () => (await requests(page, '/bill/info').last())?.args ?? '')
+    .toContain('shop-5000123-cart-1');
 
   // The shop's card opens on a tap and lists these dishes.
   const bill = front(page, '/bill_page_v2');
@@ -64,7 +65,7 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   }
   // A bigger tip: the checkout sends it, and the new bill's total is R$ 2,00 more.
   await bill.getByTestId('bill-tip-option').filter({ hasText: 'R$ 5,00' }).click();
-  await expect(requests(page, '/bill/update')).toHaveCount(1);
+  await expect(requests(page, '/bill/update')).toHaveExchanges(1);
   await expect(bill.getByTestId('bill-pay-price')).toHaveText(plusReais(total, 200));
 
   await bill.getByTestId('bill-pay-button').click();
@@ -79,8 +80,8 @@ test('the order road: shop, cart, checkout, cashier and the new order; a failed 
   await expect(engineOf(page).locator('[data-route="/order_page"]').first()).toBeAttached({
     timeout: 20_000,
   });
-  const batch = requests(page, '/order/pageBatch').filter({ hasText: orderId }).first();
-  await expect(batch.getByTestId('traffic-reply')).toContainText('Pedido confirmado');
+  const batch = requests(page, '/order/pageBatch').filter(orderId);
+  await expect.poll(async () => (await batch.last())?.reply ?? '').toContain('Pedido confirmado');
 
   // Back to the shop: the paid cart is done, a new one starts.
   await expect(async () => {

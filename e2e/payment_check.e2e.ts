@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
+  apiCalls,
   frontRoute,
   nativeCalls,
   openEnginePage,
@@ -8,13 +10,6 @@ import {
   trackedParams,
   whileTicking,
 } from './engine_page';
-
-/** The food-API requests of a path that crossed to the native side, newest first. */
-function apiRequestRows(page: Page, path: string) {
-  return page
-    .locator('[data-testid="traffic-row"][data-method="send_http_request"]')
-    .filter({ hasText: `c-api.food.tovu.com${path}"` });
-}
 
 /** The summary the checkout hands the page: address, arrival, payment and two items. */
 const orderCheckInfo = JSON.stringify({
@@ -56,8 +51,8 @@ test('undo within the countdown closes the check without creating the order', as
   await runClock(page, 2000);
   await sheet.getByTestId('pay-check-undo').click();
   await runClock(page, 6000);
-  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(1);
-  await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(0);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(1);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveExchanges(0);
   const [undo] = await trackedParams(page, 'kuvar_c_x_orderdetail_undoorder_ck');
   expect(undo).toContain('cart_id: "demo-cart"');
 });
@@ -68,11 +63,11 @@ test('at the countdown’s end native is asked to create the order with the page
   await expect(sheet.getByRole('timer')).toHaveAccessibleName('5');
   await runClock(page, 2600);
   await expect(sheet.getByRole('timer')).not.toHaveAccessibleName('5');
-  await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(0);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveExchanges(0);
   await runClock(page, 2600);
   const create = nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder');
-  await expect(create).toHaveCount(1);
-  await expect(create.getByTestId('traffic-args')).toContainText('pageId');
+  await expect(create).toHaveExchanges(1);
+  await expect.poll(() => create.args()).toEqual([expect.stringContaining('pageId')]);
   await expect(sheet.getByTestId('pay-check-undo')).toBeDisabled();
   expect(
     (await trackedParams(page, 'kuvar_c_x_orderdetail_checkorder_sw')).map(
@@ -93,11 +88,11 @@ test('the order page shows a verifying payment in the still-verifying view, whos
   const engine = page.frameLocator('[data-testid="engine-frame"]');
   const view = engine.locator('[data-part="still-verify"]');
   await expect(view.getByText('Verificando o pagamento')).toBeVisible();
-  await expect(view.getByText('Av. Paulista, 1578')).toBeVisible();
+  await expect(view.getByText('Avenida Paulista, 1578')).toBeVisible();
   expect(await trackedParams(page, 'kuvar_c_x_order_verifying_sw')).toHaveLength(1);
   await view.getByTestId('still-verify-button').click();
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close.getByTestId('traffic-args')).toContainText('popRoot: 1');
+  await expect.poll(() => close.args()).toEqual([expect.stringContaining('popRoot: 1')]);
   await expect
     .poll(async () => (await trackedParams(page, 'kuvar_c_x_order_verifying_ck')).join())
     .toContain('button_type: 2');
@@ -120,14 +115,16 @@ test.describe('from the checkout', () => {
     return { engine, bill, sheet };
   }
 
-  const created = (page: Page) => apiRequestRows(page, '/order/createV2');
+  const created = (page: Page) => apiCalls(page, '/order/createV2');
 
   test('the summary counts down, then the order is created and paid in the cashier', async ({ page }) => {
     const { engine, sheet } = await openCheckout(page);
-    await expect(created(page)).toHaveCount(0);
+    await expect(created(page)).toHaveExchanges(0);
     await runClock(page, 5600);
-    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(1);
-    await expect(created(page)).toHaveCount(1);
+    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveExchanges(
+      1,
+    );
+    await expect(created(page)).toHaveExchanges(1);
     await expect(page.getByTestId('cashier-screen')).toBeVisible();
     await page.getByTestId('cashier-pay').click();
     // The order page opens; its pay-success sheet may cover it already.
@@ -144,8 +141,10 @@ test.describe('from the checkout', () => {
     await runClock(page, 1000);
     await expect(sheet).toHaveCount(0);
     await runClock(page, 6000);
-    await expect(created(page)).toHaveCount(0);
-    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveCount(0);
+    await expect(created(page)).toHaveExchanges(0);
+    await expect(nativeCalls(page, 'zud.tovu.fluxa.uni_api.OrderCommon.sendToCreateOrder')).toHaveExchanges(
+      0,
+    );
     await bill.getByTestId('bill-pay-button').click();
     await expect(sheet.getByText('Itens do pedido')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   apiClockToStatus,
   frontRoute,
@@ -57,7 +57,7 @@ test('order flow: a preset, another amount typed in the editor, a method, pay', 
   await tip.getByTestId('tip-main-button').click();
   await runClock(page, 500);
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
+  await expect(close).toHaveExchanges(1);
   const [submit] = await trackedParams(page, 'kuvar_c_x_tip_pay_submit_ck');
   expect(submit).toContain('tips_now: 750');
 });
@@ -73,8 +73,8 @@ test('checkout flow: the secondary button hands back "btnType" 3', async ({ page
   await expect(tip.getByText('Forma de pagamento')).toHaveCount(0);
   await tip.getByTestId('tip-secondary-button').click();
   const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
-  await expect(close).toHaveCount(1);
-  await expect(close.getByTestId('traffic-args')).toContainText('btnType: 3');
+  await expect(close).toHaveExchanges(1);
+  await expect.poll(() => close.args()).toEqual([expect.stringContaining('btnType: 3')]);
 });
 
 test('after payment, a burst of taps on pay sends one "/tips/pay" and closes the tip page once', async ({
@@ -102,10 +102,8 @@ test('after payment, a burst of taps on pay sends one "/tips/pay" and closes the
     for (let tap = 0; tap < 3; tap += 1) button.click();
   });
   await runClock(page, 1000);
-  const pay = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter({
-    hasText: '/tips/pay',
-  });
-  await expect(pay).toHaveCount(1);
-  await expect(pay.getByTestId('traffic-args')).toContainText('tipFeeValue: 500');
-  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveCount(1);
+  const pay = nativeCalls(page, 'zud.tovu.plugin.network', 'send_http_request').filter('/tips/pay');
+  await expect(pay).toHaveExchanges(1);
+  expect(await pay.args()).toEqual([expect.stringContaining('tipFeeValue: 500')]);
+  await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(1);
 });

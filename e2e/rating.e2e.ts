@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { channelTraffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 async function openRatingPage(page: Page, orderId: string) {
   await page.clock.install();
@@ -15,19 +17,16 @@ async function openRatingPage(page: Page, orderId: string) {
   return engine;
 }
 
-/** The engine's request to close its container, as the developer panel shows it. */
-const closeRequest = (page: Page) =>
-  page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto2"][data-method="closePage"] [data-testid="traffic-args"]',
-  );
+/** The engine's one request to close its container, once it came, holds each of the texts. */
+async function closedWith(page: Page, ...texts: string[]): Promise<void> {
+  const close = channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveExchanges(1);
+  const [args] = await close.args();
+  for (const text of texts) expect(args).toContain(text);
+}
 
 const posted = (page: Page, entityType: string) =>
-  page.locator(
-    '[data-testid="traffic-row"][data-channel="zud.tovu.plugin.network"] [data-testid="traffic-args"]',
-    {
-      hasText: `entityType: "${entityType}"`,
-    },
-  );
+  channelTraffic(page, 'zud.tovu.plugin.network').filter(`entityType: "${entityType}"`);
 
 /** The next step slides in over 150 ms. */
 async function slideIn(page: Page, engine: FrameLocator, testId: string) {
@@ -72,8 +71,12 @@ test.describe('the order rating page', () => {
     await page.clock.runFor(400);
     await expect(engine.getByTestId('evaluate-more-sheet')).toBeHidden();
     await engine.getByTestId('evaluate-submit').click();
-    await expect(posted(page, 'shop')).toContainText('Pão quentinho e bem embalado!!');
-    await expect(posted(page, 'shop')).toContainText('img.food.tovu.com/feedback/');
+    await expect
+      .poll(() => posted(page, 'shop').args())
+      .toEqual([expect.stringContaining('Pão quentinho e bem embalado!!')]);
+    await expect
+      .poll(() => posted(page, 'shop').args())
+      .toEqual([expect.stringContaining('img.food.tovu.com/feedback/')]);
 
     await slideIn(page, engine, 'evaluate-dishes-step');
     await expect(engine.getByTestId('dish-like')).toHaveCount(3);
@@ -82,7 +85,7 @@ test.describe('the order rating page', () => {
     }
     await engine.getByTestId('dish-like').nth(1).click();
     await engine.getByTestId('evaluate-submit').click();
-    await expect(posted(page, 'items')).toBeAttached();
+    await expect(posted(page, 'items')).toHaveExchanges(1);
 
     await slideIn(page, engine, 'evaluate-rider-step');
     await engine.getByTestId('rider-like').click();
@@ -99,8 +102,7 @@ test.describe('the order rating page', () => {
     await engine.getByTestId('evaluate-submit').click();
     await expect(engine.getByTestId('tip-success-amount')).toHaveText('R$ 5,00');
     await engine.getByRole('button', { name: /OK/i }).click();
-    await expect(closeRequest(page)).toContainText('hasEvaluate: true');
-    await expect(closeRequest(page)).toContainText('hasRiderEvaluate: true');
+    await closedWith(page, 'hasEvaluate: true', 'hasRiderEvaluate: true');
   });
 
   test('a disliked rider ends the flow without the tip step', async ({ page }) => {
@@ -114,13 +116,12 @@ test.describe('the order rating page', () => {
     await expect(engine.getByTestId('evaluate-success')).toBeVisible();
     await expect(engine.getByTestId('evaluate-tips-step')).toHaveCount(0);
     await page.clock.runFor(2100);
-    await expect(closeRequest(page)).toContainText('hasEvaluate: true');
-    await expect(closeRequest(page)).toContainText('hasRiderEvaluate: true');
+    await closedWith(page, 'hasEvaluate: true', 'hasRiderEvaluate: true');
   });
 
   test('an index error shows a dialog whose button closes the page', async ({ page }) => {
     const engine = await openRatingPage(page, '990003');
     await engine.getByRole('button', { name: /OK/i }).click();
-    await expect(closeRequest(page)).toContainText('hasEvaluate: false');
+    await closedWith(page, 'hasEvaluate: false');
   });
 });

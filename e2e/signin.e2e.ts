@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { traffic } from './engine_page';
+import { expect, test } from './fixtures';
 import {
   axeFindings,
   calls,
@@ -21,28 +22,30 @@ test.describe('signing in by code', () => {
 
     await engine(page).getByTestId('phone-next').click();
     await expect(engine(page).getByTestId('phone-hinter')).toHaveAttribute('data-type', 'WithGesture');
-    await expect(calls(page, 'gatekeeper')).toHaveCount(0);
+    await expect(calls(page, 'gatekeeper')).toHaveExchanges(0);
 
     await tickAgreement(page);
     await engine(page).getByTestId('phone-next').click();
     await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
-    await expect(calls(page, 'gatekeeper').getByTestId('traffic-args')).toContainText('cell: "•••••••••21"');
-    await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText('{codeType: 0}');
+    await expect
+      .poll(() => calls(page, 'gatekeeper').args())
+      .toEqual([expect.stringContaining('cell: "•••••••••21"')]);
+    await expect.poll(() => calls(page, 'codeMT').args()).toEqual(['{codeType: 0}']);
 
     await typeCode(page, '000000');
     await expect(engine(page).getByTestId('code-input-page').getByTestId('error-line')).toContainText(
-      'incorrect',
+      'incorreto',
     );
     await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
 
     const code = await lastCode(page);
     await typeCode(page, code);
-    await expect(calls(page, 'signInByCode').first().getByTestId('traffic-args')).toHaveText(
-      '{cell: "•••••••••21", code: "••••••", codeType: 0, mfa_version: 1}',
-    );
-    await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
-      '{event: "onSuccess", cpfSuccess: true}',
-    );
+    await expect
+      .poll(async () => (await calls(page, 'signInByCode').last())?.args ?? '')
+      .toBe('{cell: "•••••••••21", code: "••••••", codeType: 0, mfa_version: 1}');
+    await expect
+      .poll(() => calls(page, 'loginEvent').args())
+      .toEqual(['{event: "onSuccess", cpfSuccess: true}']);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
@@ -50,29 +53,25 @@ test.describe('signing in by code', () => {
     await openLogin(page, '&platform=ios&theme=fendo');
     await reachCodePage(page, '11987654321');
     await typeCode(page, await lastCode(page));
-    await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
-      '{event: "onSuccess", cpfSuccess: true}',
-    );
+    await expect
+      .poll(() => calls(page, 'loginEvent').args())
+      .toEqual(['{event: "onSuccess", cpfSuccess: true}']);
     await expect(
-      page.locator(
-        '[data-testid="traffic-row"][data-channel="zud.tovu.fluxa.pelto"][data-method="popSystemNavigator"]',
-      ),
-    ).toHaveCount(1);
-    await expect(page.locator('[data-testid="traffic-row"][data-method="SystemNavigator.pop"]')).toHaveCount(
-      0,
-    );
+      traffic(page, { channel: 'zud.tovu.fluxa.pelto', method: 'popSystemNavigator' }),
+    ).toHaveExchanges(1);
+    await expect(traffic(page, { method: 'SystemNavigator.pop' })).toHaveExchanges(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('fills the code from a delivered SMS and submits it (Android)', async ({ page }) => {
     await openLogin(page);
     await reachCodePage(page, '11987654321');
-    await expect(calls(page, 'registeSmsRetriever')).toHaveCount(1);
+    await expect(calls(page, 'registeSmsRetriever')).toHaveExchanges(1);
     await page.getByTestId('panel-tab-passport').click();
     await page.getByTestId('passport-deliver-sms').first().click();
     await page.getByTestId('panel-tab-traffic').click();
-    await expect(calls(page, 'setSmsCode').getByTestId('traffic-args')).toHaveText('"••••••"');
-    await expect(calls(page, 'signInByCode')).toHaveCount(1);
+    await expect.poll(() => calls(page, 'setSmsCode').args()).toEqual(['"••••••"']);
+    await expect(calls(page, 'signInByCode')).toHaveExchanges(1);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
@@ -84,7 +83,7 @@ test('a number that needs the image captcha passes it before its code is sent', 
   await engine(page).getByTestId('phone-next').click();
   const captcha = engine(page).getByTestId('captcha-page');
   await expect(captcha).toBeVisible();
-  await expect(calls(page, 'codeMT').getByTestId('traffic-reply')).toContainText('41002');
+  await expect.poll(() => calls(page, 'codeMT').replies()).toEqual([expect.stringContaining('41002')]);
   await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
 
   const input = engine(page).getByTestId('captcha-field-input');
@@ -93,15 +92,15 @@ test('a number that needs the image captcha passes it before its code is sent', 
   await expect(captcha.getByTestId('captcha-next')).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.type('x');
   await captcha.getByTestId('captcha-next').click();
-  await expect(captcha.getByTestId('error-line')).toContainText('do not match');
+  await expect(captcha.getByTestId('error-line')).toContainText('não conferem');
   await expect(input).toHaveValue('');
-  await expect(calls(page, 'captcha')).toHaveCount(2);
+  await expect(calls(page, 'captcha')).toHaveExchanges(2);
 
   await input.focus();
   await page.keyboard.type('abcd');
   await captcha.getByTestId('captcha-next').click();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
-  await expect(calls(page, 'codeMT')).toHaveCount(2);
+  await expect(calls(page, 'codeMT')).toHaveExchanges(2);
 });
 
 test('a password account signs in with its password, and a wrong one offers three ways on', async ({
@@ -119,7 +118,7 @@ test('a password account signs in with its password, and a wrong one offers thre
   await field.fill('wrong123');
   await passwordPage.getByTestId('password-next').click();
   const dialog = engine(page).getByRole('dialog');
-  await expect(dialog).toContainText('Incorrect password');
+  await expect(dialog).toContainText('Senha incorreta');
   await expect(dialog.getByRole('button')).toHaveText([
     'Entrar com um código',
     'Esqueceu a senha?',
@@ -130,21 +129,21 @@ test('a password account signs in with its password, and a wrong one offers thre
 
   await field.fill('abc12345');
   await passwordPage.getByTestId('password-next').click();
-  await expect(calls(page, 'signInByPassword').first().getByTestId('traffic-args')).toHaveText(
-    '{password: "•••", mfa_version: 1}',
-  );
+  await expect
+    .poll(async () => (await calls(page, 'signInByPassword').last())?.args ?? '')
+    .toBe('{password: "•••", mfa_version: 1}');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('leaving the login index by the back button tells the native module once', async ({ page }) => {
   await openLogin(page);
-  await expect(calls(page, 'getConfig')).toHaveCount(1);
+  await expect(calls(page, 'getConfig')).toHaveExchanges(1);
   await page.getByTestId('system-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(calls(page, 'loginEvent')).toHaveCount(1);
-  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
-    '{event: "onCancel", cpfSuccess: true}',
-  );
+  await expect(calls(page, 'loginEvent')).toHaveExchanges(1);
+  await expect
+    .poll(() => calls(page, 'loginEvent').args())
+    .toEqual(['{event: "onCancel", cpfSuccess: true}']);
 });
 
 test('every page and pop-up of the login road passes axe', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { axeFindings, calls, engine, lastCode, openLogin, reachCodePage, typeCode } from './signin_support';
 
 /** The native screen the demo sign-in module shows over the app, answered with `answer`. */
@@ -33,10 +34,10 @@ test('a new user sets a password, a profile and the marketing choice before the 
   await password.fill('abcdef');
   await create.getByTestId('create-password-next').click();
   await expect(create.getByTestId('create-password-rule')).toHaveAttribute('role', 'alert');
-  await expect(calls(page, 'setPassword')).toHaveCount(0);
+  await expect(calls(page, 'setPassword')).toHaveExchanges(0);
   await password.fill('abc123');
   await create.getByTestId('create-password-next').click();
-  await expect(calls(page, 'setPassword')).toHaveCount(1);
+  await expect(calls(page, 'setPassword')).toHaveExchanges(1);
 
   const profile = engine(page).getByTestId('info-set-page');
   await expect(profile).toBeVisible();
@@ -46,25 +47,27 @@ test('a new user sets a password, a profile and the marketing choice before the 
   await email.fill('a@b.c');
   await profile.getByTestId('profile-next').click();
   await expect(profile.getByRole('alert')).toHaveText('Digite um e-mail válido');
-  await expect(calls(page, 'setEmail')).toHaveCount(0);
+  await expect(calls(page, 'setEmail')).toHaveExchanges(0);
   await email.fill('ana.souza@example.com');
   await profile.getByTestId('profile-next').click();
-  await expect(calls(page, 'setEmail').getByTestId('traffic-args')).toHaveText(
-    '{new_email: "•••", first_name: "•••", last_name: "•••", promo_code: "", session_id: null, push_app_type: null, close_marketing_notify: null}',
-  );
+  await expect
+    .poll(() => calls(page, 'setEmail').args())
+    .toEqual([
+      '{new_email: "•••", first_name: "•••", last_name: "•••", promo_code: "", session_id: null, push_app_type: null, close_marketing_notify: null}',
+    ]);
 
   const marketing = engine(page).getByTestId('marketing-set-page');
   await expect(marketing).toBeVisible();
   await marketing.getByTestId('marketing-keep').click();
-  await expect(calls(page, 'setEmail').first().getByTestId('traffic-args')).toContainText(
-    'close_marketing_notify: false',
-  );
+  await expect
+    .poll(async () => (await calls(page, 'setEmail').last())?.args ?? '')
+    .toContain('close_marketing_notify: false');
 
   await answerNativeScreen(page, 'passport/openCPFForce', 'Done');
-  await expect(calls(page, 'openCPFForce')).toHaveCount(1);
-  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
-    '{event: "onSuccess", cpfSuccess: false}',
-  );
+  await expect(calls(page, 'openCPFForce')).toHaveExchanges(1);
+  await expect
+    .poll(() => calls(page, 'loginEvent').args())
+    .toEqual(['{event: "onSuccess", cpfSuccess: false}']);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
@@ -82,7 +85,9 @@ test('a user moves the account to a new number with the CPF and a face check', a
   // The demo module answers 41030 for this CPF only when it comes without its blanks.
   await cpfPage.getByTestId('cpf-field').locator('input').fill('123 456 789 09');
   await cpfPage.getByTestId('cpf-next').click();
-  await expect(calls(page, 'changeCellByIdCard').getByTestId('traffic-reply')).toContainText('41030');
+  await expect
+    .poll(() => calls(page, 'changeCellByIdCard').replies())
+    .toEqual([expect.stringContaining('41030')]);
   await answerNativeScreen(page, 'passport/faceVerification', 'Face matched');
 
   const newNumber = engine(page).getByTestId('new-phone-input-page');
@@ -93,9 +98,7 @@ test('a user moves the account to a new number with the CPF and a face check', a
   await expect(field).toHaveValue('11 95555 6666');
   await newNumber.getByTestId('new-phone-next').click();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
-  await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText(
-    '{codeType: 0, cell: "•••••••••66"}',
-  );
+  await expect.poll(() => calls(page, 'codeMT').args()).toEqual(['{codeType: 0, cell: "•••••••••66"}']);
 
   await typeCode(page, await lastCode(page));
   await expect(engine(page).getByText('Número de celular alterado')).toBeVisible();
@@ -117,17 +120,19 @@ test('the multi-factor list replaces the code page; the e-mail check ends the si
 
   const check = engine(page).getByTestId('confirm-email-code-page');
   await expect(check).toBeVisible();
-  await expect(calls(page, 'codeMT').first().getByTestId('traffic-args')).toHaveText('{codeType: 2}');
+  await expect.poll(async () => (await calls(page, 'codeMT').last())?.args ?? '').toBe('{codeType: 2}');
   expect(await axeFindings(page), 'the e-mail check').toEqual([]);
   const code = await lastCode(page);
   await engine(page).getByTestId('confirm-email-code-input').focus();
   await page.keyboard.type(code);
-  await expect(calls(page, 'signInByCode').first().getByTestId('traffic-args')).toHaveText(
-    '{verify_session_id: "•••", cell: "•••••••••00", code: "••••••", codeType: 2, uid: 9007199254740993, mfa_version: 1}',
-  );
-  await expect(calls(page, 'loginEvent').getByTestId('traffic-args')).toHaveText(
-    '{event: "onSuccess", cpfSuccess: true}',
-  );
+  await expect
+    .poll(async () => (await calls(page, 'signInByCode').last())?.args ?? '')
+    .toBe(
+      '{verify_session_id: "•••", cell: "•••••••••00", code: "••••••", codeType: 2, uid: 9007199254740993, mfa_version: 1}',
+    );
+  await expect
+    .poll(() => calls(page, 'loginEvent').args())
+    .toEqual(['{event: "onSuccess", cpfSuccess: true}']);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
@@ -137,17 +142,17 @@ test('the pay-logout check sends one code, refuses a wrong one and closes on the
   await page.goto(`/?args=${encodeURIComponent('["pelto1"]')}&route=/sms_verify`);
   const codePage = engine(page).getByTestId('code-input-page');
   await expect(codePage).toBeVisible();
-  await expect(calls(page, 'codeMT')).toHaveCount(1);
-  await expect(calls(page, 'codeMT').getByTestId('traffic-args')).toHaveText('{codeType: 0}');
+  await expect(calls(page, 'codeMT')).toHaveExchanges(1);
+  await expect.poll(() => calls(page, 'codeMT').args()).toEqual(['{codeType: 0}']);
   expect(await axeFindings(page), 'the pay-logout page').toEqual([]);
 
   await typeCode(page, '000000');
   await expect(engine(page).getByTestId('code-field-input')).toHaveValue('');
-  await expect(codePage.getByTestId('error-line')).toContainText('incorrect');
+  await expect(codePage.getByTestId('error-line')).toContainText('incorreto');
   await expect(codePage.getByTestId('code-resend')).not.toHaveAttribute('aria-disabled', 'true');
 
   await typeCode(page, await lastCode(page));
-  await expect(calls(page, 'verifySms')).toHaveCount(2);
+  await expect(calls(page, 'verifySms')).toHaveExchanges(2);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
@@ -173,9 +178,9 @@ test('the country box opens the list; " br " finds Brazil, and its pick shows +5
   const results = countries.getByTestId('country-results').getByTestId('country-row');
   await expect(results.first()).toHaveAttribute('data-area', 'BR');
   await results.first().click();
-  await expect(calls(page, 'loginEvent').first().getByTestId('traffic-args')).toContainText(
-    '{event: "onCountrySelected", country: {name: "Brazil", calling_code: "+55"',
-  );
+  await expect
+    .poll(async () => (await calls(page, 'loginEvent').last())?.args ?? '')
+    .toContain('{event: "onCountrySelected", country: {name: "Brazil", calling_code: "+55"');
   await expect(engine(page).getByTestId('phone-input-page')).toBeVisible();
   await expect(selector).toContainText('+55');
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { traffic, type Traffic } from './engine_page';
 
 /** What the sign-in browser tests share: the shell opened on the login index, and its panel. */
 
@@ -27,9 +28,9 @@ export async function axeFindings(page: Page): Promise<string[]> {
     );
 }
 
-/** The panel's rows of one sign-in method, newest first. */
-export function calls(page: Page, method: string) {
-  return page.locator(`[data-testid="traffic-row"][data-channel="${CHANNEL}"][data-method="${method}"]`);
+/** The calls of one sign-in method. */
+export function calls(page: Page, method: string): Traffic {
+  return traffic(page, { channel: CHANNEL, method });
 }
 
 /** The code the phone received last, from the developer panel's sign-in tab. */

@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { channelTraffic as trafficRows } from './engine_page';
+import { expect, test } from './fixtures';
 
 /** The shell started with an argument list, its first container opening `route` with `params`. */
 async function start(
@@ -17,14 +19,9 @@ function front(engine: FrameLocator) {
   return engine.locator('[data-route][data-phase]:not([inert])').last();
 }
 
-function trafficRows(page: Page, channel: string, method?: string) {
-  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
-}
-
 /** The tracking events that left the engine with this id. */
 function tracked(page: Page, eventId: string) {
-  return trafficRows(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent').filter({ hasText: eventId });
+  return trafficRows(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent').filter(eventId);
 }
 
 const food = [
@@ -47,15 +44,17 @@ for (const [name, args, road] of food) {
     await expect(front(engine)).toHaveAttribute('data-route', '/order_page');
 
     if (road === 'new') {
-      await expect(tracked(page, 'tech_fluxa_launch_foundation_end')).toHaveCount(1);
-      await expect(tracked(page, 'tech_fluxa_launch_foundation_end')).toContainText('FLFTaskKey.launchApp');
-      await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(0);
+      await expect(tracked(page, 'tech_fluxa_launch_foundation_end')).toHaveExchanges(1);
+      await expect
+        .poll(() => tracked(page, 'tech_fluxa_launch_foundation_end').args())
+        .toEqual([expect.stringContaining('FLFTaskKey.launchApp')]);
+      await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveExchanges(0);
     } else {
-      await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(1);
-      await expect(tracked(page, 'tech_fluxa_launch_foundation_start')).toHaveCount(0);
+      await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveExchanges(1);
+      await expect(tracked(page, 'tech_fluxa_launch_foundation_start')).toHaveExchanges(0);
     }
     // Both roads fetch the patch information once, and only store it.
-    await expect(trafficRows(page, 'zud.tovu.qvm.patch.qvm_patch', 'getPatchesInfo')).toHaveCount(1);
+    await expect(trafficRows(page, 'zud.tovu.qvm.patch.qvm_patch', 'getPatchesInfo')).toHaveExchanges(1);
   });
 }
 
@@ -74,8 +73,10 @@ test('every route of both food route tables opens in a container; an unknown one
     await page.getByTestId('home-open-engine').click();
     await expect(front(engine)).toHaveAttribute('data-route', route);
   }
-  await expect(tracked(page, 'tech_kuvar_c_fluxa_router_not_exit')).toHaveCount(1);
-  await expect(tracked(page, 'tech_kuvar_c_fluxa_router_not_exit')).toContainText('/no_such_route');
+  await expect(tracked(page, 'tech_kuvar_c_fluxa_router_not_exit')).toHaveExchanges(1);
+  await expect
+    .poll(() => tracked(page, 'tech_kuvar_c_fluxa_router_not_exit').args())
+    .toEqual([expect.stringContaining('/no_such_route')]);
 });
 
 for (const args of [['pelto1'], ['pelto1', '1']]) {
@@ -88,10 +89,10 @@ for (const args of [['pelto1'], ['pelto1', '1']]) {
 
     await expect(front(engine).getByTestId('top-up-main-page')).toBeVisible();
     await expect(front(engine)).toHaveAttribute('data-route', '/wallet_topup_main');
-    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'notifyChannelReady')).toHaveCount(1);
+    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'notifyChannelReady')).toHaveExchanges(1);
     // The food app's container and start-up never run on this road.
-    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto2')).toHaveCount(0);
-    await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveCount(0);
+    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto2')).toHaveExchanges(0);
+    await expect(tracked(page, 'tech_fluxa_entry_point')).toHaveExchanges(0);
 
     // A page pushed inside the container (the Pix channel's link), then back: a pop; back again
     // asks the leaving user to stay, and leaving closes the container.
@@ -102,6 +103,6 @@ for (const args of [['pelto1'], ['pelto1', '1']]) {
     await page.getByTestId('system-back').click();
     await engine.getByTestId('wallet-dialog-action-0').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveCount(1);
+    await expect(trafficRows(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveExchanges(1);
   });
 }

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   apiRequests,
   frontRoute,
@@ -115,10 +116,14 @@ test.describe('the trending list with a missing section', () => {
     await card.getByText(/\S/).last().click();
     await card.getByTestId('shop-picture').click();
     const opened = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'openPage');
-    await whileTicking(page, () => expect(opened).toHaveCount(1, soon));
-    await expect(opened.getByTestId('traffic-args')).toContainText(
-      `_pelto_url: "dorovodererer://brix/businessPage?shopid=${shopId}&shopId=${shopId}"`,
-    );
+    await whileTicking(page, () => expect(opened).toHaveExchanges(1, soon));
+    await expect
+      .poll(() => opened.args())
+      .toEqual([
+        expect.stringContaining(
+          `_pelto_url: "dorovodererer://brix/businessPage?shopid=${shopId}&shopId=${shopId}"`,
+        ),
+      ]);
     const clicks = await trackedParamsCounted(page, 'kuvar_c_x_homepage_shop_ck', 1);
     expect(clicks[0]).toContain(`shop_id: "${shopId}"`);
     expect(clicks[0]).toContain('index: 1,');

@@ -1,4 +1,6 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { traffic, type Traffic } from './engine_page';
+import { expect, test } from './fixtures';
 
 /**
  * The wallet's top-up journeys on the phone. Time moves only as each test says (Playwright's
@@ -36,35 +38,30 @@ async function runUntilVisible(page: Page, locator: Locator, maxMs = 10_000, ste
   await expect(locator).toBeVisible();
 }
 
-/**
- * The developer panel shows traffic when the page is idle, which needs time to move: moves it on in
- * small steps until the panel lists `count` rows of the locator.
- */
+/** Moves the clock on in small steps until `count` of the calls have crossed. */
 async function runUntilListed(
   page: Page,
-  rows: Locator,
+  calls: Traffic,
   count = 1,
   maxMs = 5_000,
   stepMs = 50,
 ): Promise<void> {
   for (let elapsed = 0; elapsed < maxMs; elapsed += stepMs) {
-    if ((await rows.count()) >= count) break;
+    if ((await calls.count()) >= count) break;
     await page.clock.runFor(stepMs);
   }
-  await expect(rows).toHaveCount(count);
+  await expect(calls).toHaveExchanges(count);
 }
 
 function front(engine: FrameLocator): Locator {
   return engine.locator('[data-route][data-phase]:not([inert])').last();
 }
 
-function traffic(page: Page, channel: string, method?: string): Locator {
-  const methodPart = method === undefined ? '' : `[data-method="${method}"]`;
-  return page.locator(`[data-testid="traffic-row"][data-channel="${channel}"]${methodPart}`);
+function calls(page: Page, channel: string, method?: string): Traffic {
+  return traffic(page, { channel, method });
 }
 
-const walletRequests = (page: Page, path: string) =>
-  traffic(page, 'wub_rpc_service', 'request').filter({ hasText: path });
+const walletRequests = (page: Page, path: string) => calls(page, 'wub_rpc_service', 'request').filter(path);
 
 /** The top-up page with its content shown; the amount's focus is still to come (500 ms). */
 async function openTopUp(page: Page, options: StartOptions = {}): Promise<FrameLocator> {
@@ -117,11 +114,11 @@ test('top up: the keyboard types within the pattern, the allowance turns red, an
   await engine.getByTestId('top-up-clear').click();
   await keys(engine, '12.34');
   await engine.getByTestId('top-up-key-submit').click();
-  const order = traffic(page, 'wallet_fluxa', 'createOrder');
+  const order = calls(page, 'wallet_fluxa', 'createOrder');
   await runUntilListed(page, order);
-  const args = order.getByTestId('traffic-args');
-  await expect(args).toContainText('amountStr: "R$12.34"');
-  await expect(args).toContainText('\\"price\\":1234,\\"value\\":1234');
+  const [args] = await order.args();
+  expect(args).toContain('amountStr: "R$12.34"');
+  expect(args).toContain('\\"price\\":1234,\\"value\\":1234');
   await expect(page.getByTestId('wallet-cashier-amount')).toHaveText('R$12.34');
   await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'true');
 
@@ -152,10 +149,10 @@ test('Pix: the transfer channel shows the key, copies it, opens the key manager 
   );
 
   await front(engine).getByTestId('pix-manage').click();
-  await runUntilListed(page, traffic(page, 'wallet_fluxa', 'router'));
-  await expect(traffic(page, 'wallet_fluxa', 'router').getByTestId('traffic-args')).toHaveText(
-    '{routerUrl: "Tolvex://one/pix_key_manager"}',
-  );
+  await runUntilListed(page, calls(page, 'wallet_fluxa', 'router'));
+  await expect
+    .poll(() => calls(page, 'wallet_fluxa', 'router').args())
+    .toEqual(['{routerUrl: "Tolvex://one/pix_key_manager"}']);
   await expect(page.getByTestId('native-page')).toHaveAttribute('data-page', 'one/pix_key_manager');
   await page.getByTestId('system-back').click();
   await expect(page.getByTestId('native-page')).toBeHidden();
@@ -163,9 +160,9 @@ test('Pix: the transfer channel shows the key, copies it, opens the key manager 
   await front(engine).getByTestId('pix-back').click();
   await runUntilVisible(page, front(engine).getByTestId('top-up-main-page'));
   await runUntilListed(page, walletRequests(page, '/api/v1/cashin/channels'), 2);
-  await runUntilListed(page, traffic(page, 'wallet_fluxa_page', 'pageChange'), 3);
-  // Newest first: the top-up page reports itself again once the Pix page above it has closed.
-  await expect(traffic(page, 'wallet_fluxa_page', 'pageChange').getByTestId('traffic-args')).toHaveText([
+  await runUntilListed(page, calls(page, 'wallet_fluxa_page', 'pageChange'), 3);
+  // The top-up page reports itself again once the Pix page above it has closed.
+  expect(await calls(page, 'wallet_fluxa_page', 'pageChange').args()).toEqual([
     '{pub_page: "TopUpMainPage"}',
     '{pub_page: "TopUpPixPage"}',
     '{pub_page: "TopUpMainPage"}',
@@ -184,9 +181,9 @@ test('Boleto: 50.00 opens the slip, an emptied e-mail field mails the account, a
   await runUntilVisible(page, slip.getByTestId('boleto-line'));
   await expect(slip).toHaveAttribute('data-route', '/wallet_topup_boleto');
   await runUntilListed(page, walletRequests(page, '/api/v0/cashin/boleto'));
-  await expect(walletRequests(page, '/api/v0/cashin/boleto').getByTestId('traffic-args')).toContainText(
-    'amount: 5000',
-  );
+  await expect
+    .poll(() => walletRequests(page, '/api/v0/cashin/boleto').args())
+    .toEqual([expect.stringContaining('amount: 5000')]);
   await expect(slip.getByTestId('boleto-amount')).toHaveText('R$ 50,00');
   await expect(slip.getByTestId('boleto-expiry')).toContainText(/Vencimento: \d\d\/\d\d\/\d{4}/);
   await expect(slip.getByTestId('boleto-barcode').locator('rect').first()).toBeAttached();
@@ -199,9 +196,9 @@ test('Boleto: 50.00 opens the slip, an emptied e-mail field mails the account, a
   await runUntilVisible(page, engine.getByTestId('wallet-load-toast'));
   await expect(engine.getByTestId('wallet-load-toast')).toHaveText('E-mail enviado');
   await runUntilListed(page, walletRequests(page, '/api/v0/cashin/email'));
-  await expect(walletRequests(page, '/api/v0/cashin/email').getByTestId('traffic-args')).toContainText(
-    'receiverEmail: "cliente.demo@tovu.com"',
-  );
+  await expect
+    .poll(() => walletRequests(page, '/api/v0/cashin/email').args())
+    .toEqual([expect.stringContaining('receiverEmail: "cliente.demo@tovu.com"')]);
   await page.clock.runFor(2100);
   await expect(engine.getByTestId('wallet-load-toast')).toBeHidden();
 
@@ -229,13 +226,13 @@ test('leaving with a retain text opens the drawer; staying keeps the page, leavi
   await expect(engine.getByTestId('wallet-drawer-dialog')).toBeHidden();
   await expect(front(engine).getByTestId('top-up-main-page')).toBeVisible();
   await page.clock.runFor(300);
-  await expect(traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveCount(0);
+  await expect(calls(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveExchanges(0);
 
   await page.getByTestId('system-back').click();
   await runUntilVisible(page, engine.getByTestId('wallet-drawer-dialog'));
   await engine.getByTestId('wallet-dialog-action-0').click();
   await runUntilVisible(page, page.getByTestId('home-screen'));
-  await runUntilListed(page, traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
+  await runUntilListed(page, calls(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
 });
 
 test('a Mexican client leaves the top-up at once', async ({ page }) => {
@@ -243,7 +240,7 @@ test('a Mexican client leaves the top-up at once', async ({ page }) => {
   await expect(mexican.getByTestId('top-up-currency')).toHaveText('$');
   await page.getByTestId('system-back').click();
   await runUntilVisible(page, page.getByTestId('home-screen'));
-  await runUntilListed(page, traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
+  await runUntilListed(page, calls(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
 });
 
 test('country page from a native screen: a prefix search and a pick go to the host, and the page closes', async ({
@@ -258,10 +255,10 @@ test('country page from a native screen: a prefix search and a pick go to the ho
   await field.fill('po');
   await expect(engine.getByTestId('country-cell')).toHaveText(['Portugal(351)']);
   await engine.getByTestId('country-cell').click();
-  await runUntilListed(page, traffic(page, 'wallet_fluxa', 'onCountrySelected'));
-  await expect(traffic(page, 'wallet_fluxa', 'onCountrySelected').getByTestId('traffic-args')).toContainText(
-    'name: "Portugal"',
-  );
+  await runUntilListed(page, calls(page, 'wallet_fluxa', 'onCountrySelected'));
+  await expect
+    .poll(() => calls(page, 'wallet_fluxa', 'onCountrySelected').args())
+    .toEqual([expect.stringContaining('name: "Portugal"')]);
   await runUntilVisible(page, page.getByTestId('home-screen'));
-  await runUntilListed(page, traffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
+  await runUntilListed(page, calls(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator'));
 });

@@ -1,6 +1,15 @@
 export type { ApiCall, ApiReply, ApiRequest, ApiRoute, ApiValues } from './types';
 export { ApiState, apiState, resetApiState } from './state';
 export { ApiClock } from './clock';
+export {
+  DEFAULT_LOCALE,
+  localeOf,
+  localeTag,
+  requestLocale,
+  textsIn,
+  type DemoLocale,
+  type LocalizedTexts,
+} from './locale';
 export { fail, ok } from './envelope';
 export { demoClient } from './fixtures';
 export { handleApiRequest, registerApiRoute, registeredApiPaths } from './router';

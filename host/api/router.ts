@@ -1,4 +1,5 @@
 import { fail, ok } from './envelope';
+import { requestLocale } from './locale';
 import { apiState } from './state';
 import type { ApiCall, ApiReply, ApiRequest, ApiRoute, ApiValues } from './types';
 
@@ -43,13 +44,16 @@ export function handleApiRequest(request: ApiRequest): ApiReply {
   const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
   const route = routes.get(path);
   if (route === undefined) return fail(state, 404, `no such api: ${path}`, 404);
+  const params = toMap(request.params);
+  const headers = toMap(request.headers);
   const call: ApiCall = {
     path,
     url,
-    params: toMap(request.params),
-    headers: toMap(request.headers),
+    params,
+    headers,
     state,
     now: state.clock.now(),
+    locale: requestLocale(params, headers),
   };
   try {
     return route(call);

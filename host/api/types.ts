@@ -1,3 +1,4 @@
+import type { DemoLocale } from './locale';
 import type { ApiState } from './state';
 
 /** One HTTP request as the native HTTP stack hands it to the food API. */
@@ -28,6 +29,8 @@ export interface ApiCall {
   state: ApiState;
   /** Milliseconds since the epoch when the request arrived, on the API clock. */
   now: number;
+  /** The language the reply's texts are written in. */
+  locale: DemoLocale;
 }
 
 /** A route answers with a whole reply; `ok(...)` and `fail(...)` build the usual envelopes. */

@@ -47,6 +47,7 @@ import {
   type NativeSide,
 } from '../native';
 import { demoPassportOf, type DemoPassport } from '../native/passport';
+import { setPhoneLanguage } from '../native/phone_language';
 import { Answer, type Script } from './answers';
 import { FakeClock } from './clock';
 import { ContainerDriver, type ContainerMessage } from './containers';
@@ -143,6 +144,13 @@ export class FakeHost implements NativeSide {
     this.installedMessenger = installMessenger;
     this.previousMessenger = installMessenger ? defaultMessengerOrNull() : null;
     if (installMessenger) setDefaultBinaryMessenger(this.messenger);
+  }
+
+  /** The phone's language ("en-US"): what the host reports and puts on requests, and its modules speak. */
+  setPhoneLanguage(tag: string): void {
+    // Modules installed on the fake host itself (a chat map) read it there.
+    setPhoneLanguage(this, tag);
+    setPhoneLanguage(this.registry, tag);
   }
 
   /** The demo native sign-in module: the codes it sent, its native screens (answered by their first answer). */

@@ -18,18 +18,21 @@ import '../../src/order/cards/exception/exception_assets';
 import type { Navigator } from '../../src/platform/navigator';
 import { exceptionCards, pinHalfPage } from '../api/routes/exception_cards';
 import { CANCELED, COMPLETED, seedOf, type DemoOrder } from '../api/routes/order';
+import { showcaseReceipt } from '../api/routes/order_card_data';
 import { Section } from './gallery_sections';
 
 function demoOrderOf(orderId: string): DemoOrder {
+  const receipt = showcaseReceipt(orderId);
   return {
     orderId,
     seed: seedOf(orderId),
     seenAt: Date.now(),
-    amount: 4290,
+    amount: receipt.total,
     canceledAt: null,
     confirmedAt: null,
     lastReminderAt: null,
     phone: '+55 11 98765-4321',
+    receipt,
   };
 }
 

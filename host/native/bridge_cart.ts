@@ -5,7 +5,7 @@
  * the new cart is pushed to the engine ("cartInfo") after a delay, or never, or the call fails,
  * as scripted. A cart whose order has been paid is done: the shop starts a new one.
  */
-import { apiState } from '../api';
+import { DEFAULT_LOCALE, apiState, textsIn, type DemoLocale, type LocalizedTexts } from '../api';
 import {
   billTotals,
   demoCart,
@@ -17,11 +17,13 @@ import {
   type DemoCart,
   type MenuItem,
 } from '../api/routes/bill';
+import { FREE_DELIVERY_MINIMUM } from '../api/routes/order_receipt';
 import { money } from '../api/routes/order_layouts';
 import { picture } from '../api/routes/pictures';
 import { answerService, BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeDefaults, NativeSide } from './types';
 import { perNativeSide } from './per_side';
+import { phoneLocaleOf } from './phone_language';
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +43,57 @@ export const demoShop = { shopId: shop.shopId, name: shop.name, menu } as const;
 const SAVING_ROW = 1;
 const TOTAL_ROW = 99;
 
+const pt_BR = {
+  itemsSubtotal: 'Subtotal dos itens',
+  itemDiscounts: 'Descontos dos itens',
+  shopCoupon: 'Cupom da loja',
+  deliveryCoupon: 'Cupom de entrega',
+  rewardCoupon: 'Cupom de recompensa',
+  foodCoupon: 'Cupom Food',
+  deliveryFee: 'Taxa de entrega',
+  serviceFee: 'Taxa de serviço',
+  couponPack: 'Pacote de cupons',
+  tip: 'Gorjeta para o entregador',
+  total: 'Total',
+  youSave: 'Você economiza',
+  savingDetails: 'Detalhes da economia',
+  savingContent: 'Descontos, cupons e entrega grátis já aplicados a este carrinho.',
+  freeDelivery: (minimum: string) => `Entrega grátis acima de ${minimum}`,
+  freeDeliveryReached: 'Entrega grátis neste pedido',
+  todayOnly: 'Só hoje',
+  addOns: 'Peça também',
+  addOnsHint: 'Combina com o seu pedido',
+  busy: 'O carrinho não pôde ser atualizado',
+};
+
+const cartTexts: LocalizedTexts<typeof pt_BR> = {
+  pt_BR,
+  en_US: {
+    itemsSubtotal: 'Items subtotal',
+    itemDiscounts: 'Item discounts',
+    shopCoupon: 'Shop coupon',
+    deliveryCoupon: 'Delivery coupon',
+    rewardCoupon: 'Reward coupon',
+    foodCoupon: 'Food coupon',
+    deliveryFee: 'Delivery fee',
+    serviceFee: 'Service fee',
+    couponPack: 'Coupon pack',
+    tip: 'Tip for the courier',
+    total: 'Total',
+    youSave: 'You save',
+    savingDetails: 'Saving details',
+    savingContent: 'Discounts, coupons and free delivery already applied to this cart.',
+    freeDelivery: (minimum: string) => `Free delivery over ${minimum}`,
+    freeDeliveryReached: 'Free delivery on this order',
+    todayOnly: 'Today only',
+    addOns: 'Add to your order',
+    addOnsHint: 'Goes well with your order',
+    busy: 'The cart could not be updated',
+  },
+};
+
+type CartTexts = typeof pt_BR;
+
 function rich(text: string, weight?: number): string {
   const item = weight === undefined ? { text } : { text, weight };
   return `&em#${JSON.stringify(item)}&em#`;
@@ -50,7 +103,7 @@ function uniqKeyOf(item: MenuItem): string {
   return `${item.itemId}-menu`;
 }
 
-function itemRecord(cart: DemoCart, item: MenuItem, amount: number): Json {
+function itemRecord(cart: DemoCart, item: MenuItem, amount: number, t: CartTexts): Json {
   const special = item.specialPrice >= 0;
   const unit = special ? item.specialPrice : item.price;
   return {
@@ -76,50 +129,52 @@ function itemRecord(cart: DemoCart, item: MenuItem, amount: number): Json {
     isMultiContent: false,
     node: { nodeId: item.itemId, parentId: '', type: 1, amount, level: 1, totalLevel: 1 },
     cHasWine: 0,
-    limitedTime: special ? 'Só hoje' : '',
+    limitedTime: special ? t.todayOnly : '',
     url: '',
   };
 }
 
-/** The cart as native code hands it to the cart page: the model of "cart_info_json". */
-export function cartRecord(cart: DemoCart, traceId: string): Json {
+/** The rows of the cart's saving details: the checkout's charges, adding up to its total. */
+function saveRows(cart: DemoCart, t: CartTexts): Json[] {
   const totals = billTotals(cart);
-  const saved = totals.itemsOriginal - totals.items + totals.shopCoupon;
+  const row = (name: string, value: number, sign = '') => ({
+    name,
+    value,
+    type: SAVING_ROW,
+    valueDisplay: `${sign}${money(value)}`,
+  });
+  const rows: Json[] = [
+    row(t.itemsSubtotal, totals.itemsOriginal),
+    row(t.itemDiscounts, totals.itemsOriginal - totals.items, '-'),
+  ];
+  const coupons: [string, number][] = [
+    [t.shopCoupon, totals.shopCoupon],
+    [t.deliveryCoupon, totals.platformCoupon],
+    [t.rewardCoupon, totals.rewardCoupon],
+    [t.foodCoupon, totals.foodCoupon],
+  ];
+  for (const [name, value] of coupons) if (value > 0) rows.push(row(name, value, '-'));
+  if (cart.script.pickup !== true) rows.push(row(t.deliveryFee, totals.delivery));
+  rows.push(row(t.serviceFee, totals.service));
+  if (totals.pack > 0) rows.push(row(t.couponPack, totals.pack));
+  if (totals.tip > 0) rows.push(row(t.tip, totals.tip));
+  rows.push({ name: t.total, value: totals.total, type: TOTAL_ROW, valueDisplay: money(totals.total) });
+  return rows;
+}
+
+/** The cart as native code hands it to the cart page: the model of "cart_info_json". */
+export function cartRecord(cart: DemoCart, traceId: string, locale: DemoLocale = DEFAULT_LOCALE): Json {
+  const t = textsIn(cartTexts, locale);
+  const totals = billTotals(cart);
+  // The saving the checkout names: offers, coupons and free delivery.
+  const saved = totals.original - totals.total;
   const lines: Json[] = cart.lines.map((line) => ({
-    ...itemRecord(cart, line.item, line.amount),
+    ...itemRecord(cart, line.item, line.amount, t),
     price: line.item.price * line.amount,
     priceDisplay: money(line.item.price * line.amount),
     specialPrice: linePrice(line),
     specialPriceRichText: rich(money(linePrice(line))),
   }));
-  const saveList: Json[] = [
-    {
-      name: 'Subtotal dos itens',
-      value: totals.itemsOriginal,
-      type: SAVING_ROW,
-      valueDisplay: money(totals.itemsOriginal),
-    },
-    {
-      name: 'Descontos dos itens',
-      value: totals.itemsOriginal - totals.items,
-      type: SAVING_ROW,
-      valueDisplay: `-${money(totals.itemsOriginal - totals.items)}`,
-    },
-    {
-      name: 'Cupom da loja',
-      value: totals.shopCoupon,
-      type: SAVING_ROW,
-      valueDisplay: `-${money(totals.shopCoupon)}`,
-    },
-    {
-      name: 'Taxa de entrega',
-      value: totals.delivery,
-      type: SAVING_ROW,
-      valueDisplay: money(totals.delivery),
-    },
-    { name: 'Taxa de serviço', value: totals.service, type: SAVING_ROW, valueDisplay: money(totals.service) },
-    { name: 'Total', value: totals.total, type: TOTAL_ROW, valueDisplay: money(totals.total) },
-  ];
   return {
     revision: `r${cart.revision}`,
     country: 'BR',
@@ -141,28 +196,31 @@ export function cartRecord(cart: DemoCart, traceId: string): Json {
       cartTotalPriceDisplay: money(totals.original),
       cartFavorPriceDisplay: money(totals.total),
       currency: 'BRL',
-      cartPriceDesc: saved > 0 ? `${rich('Você economiza ')}${rich(money(saved), 3)}` : '',
-      savePriceDescPrefix: 'Você economiza',
+      cartPriceDesc: saved > 0 ? `${rich(`${t.youSave} `)}${rich(money(saved), 3)}` : '',
+      savePriceDescPrefix: t.youSave,
       saveDetail: {
-        title: rich('Detalhes da economia', 3),
-        content: rich('Descontos e cupons já aplicados a este carrinho.'),
-        list: saveList,
+        title: rich(t.savingDetails, 3),
+        content: rich(t.savingContent),
+        list: saveRows(cart, t),
       },
-      freeDeliveryDesc: 'Entrega grátis acima de R$ 80,00',
+      freeDeliveryDesc:
+        totals.items >= FREE_DELIVERY_MINIMUM
+          ? t.freeDeliveryReached
+          : t.freeDelivery(money(FREE_DELIVERY_MINIMUM)),
       benefitIcon: '',
     },
     items: lines,
     cartTyingModel: {
       shopId: shop.shopId,
       cartId: cart.cartId,
-      title: 'Peça também',
-      subTitle: 'Combina com o seu pedido',
+      title: t.addOns,
+      subTitle: t.addOnsHint,
       backgroundImg: '',
       items: menu.map((item) => {
         const amount = cart.lines
           .filter((line) => line.item === item && !line.tying)
           .reduce((sum, line) => sum + line.amount, 0);
-        return itemRecord(cart, item, amount);
+        return itemRecord(cart, item, amount, t);
       }),
       needUpdateCartUI: true,
     },
@@ -190,6 +248,9 @@ function parseJson(text: string | null, what: string): Json {
 
 /** The demo shop's cart on the native side. */
 export class NativeCart {
+  /** The language of the phone the cart's texts are written in. */
+  constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {}
+
   private cartSerial = 1;
   private pushes = 0;
   private readonly scripted: CartOutcome[] = [];
@@ -257,7 +318,7 @@ export class NativeCart {
   cartPageParams(): Map<string, unknown> {
     const cart = this.cart();
     return new Map<string, unknown>([
-      ['cart_info_json', JSON.stringify(cartRecord(cart, this.nextTraceId()))],
+      ['cart_info_json', JSON.stringify(cartRecord(cart, this.nextTraceId(), this.locale()))],
       ['shop_id', shop.shopId],
       ['shop_name', shop.name],
       ['from_page', 'shopPage'],
@@ -286,7 +347,7 @@ export class NativeCart {
     const ext = parseJson(args.text('extParams'), 'extParams');
     this.changes.push({ operation: 'updateSku', args: { item, ext, action: args.get('action') } });
     const outcome = this.takeOutcome();
-    if (outcome === 'error') throw new BridgeAnswerError('cart_busy', 'O carrinho não pôde ser atualizado');
+    if (outcome === 'error') throw new BridgeAnswerError('cart_busy', textsIn(cartTexts, this.locale()).busy);
     if (ext['isGrocery'] === undefined) {
       const dish = menu.find((candidate) => candidate.itemId === String(item['itemId'] ?? ''));
       const amount = Number(item['amount']);
@@ -306,7 +367,7 @@ export class NativeCart {
     const remark = args.text('remark') ?? '';
     this.changes.push({ operation: 'updateCutleryRemark', args: { cutlery, remark } });
     const outcome = this.takeOutcome();
-    if (outcome === 'error') throw new BridgeAnswerError('cart_busy', 'O carrinho não pôde ser atualizado');
+    if (outcome === 'error') throw new BridgeAnswerError('cart_busy', textsIn(cartTexts, this.locale()).busy);
     const cart = this.cart();
     cart.cutlery = cutlery['isNeeded'] === 1 ? 1 : 0;
     cart.remark = remark.slice(0, 140);
@@ -318,7 +379,7 @@ export class NativeCart {
 
   /** Pushes the cart now, as native code does after a change. */
   async push(): Promise<void> {
-    const record = cartRecord(this.cart(), this.nextTraceId());
+    const record = cartRecord(this.cart(), this.nextTraceId(), this.locale());
     await this.sender?.(`${CART_FLUXA}cartInfo`, new Map([['cartInfoJson', JSON.stringify(record)]]));
   }
 
@@ -355,7 +416,7 @@ export class NativeCart {
   }
 }
 
-const carts = perNativeSide(() => new NativeCart());
+const carts = perNativeSide((native) => new NativeCart(() => phoneLocaleOf(native)));
 
 /** The native cart of a native side; made the first time it is asked for. */
 export function nativeCartOf(native: NativeSide): NativeCart {

@@ -1,5 +1,7 @@
 import { answerService, done, type BridgeArgs } from './bridge_answer';
 import { tipEditorOf } from './tip_editor';
+import { CARD_CHANNEL, payMethodName, payMethodOf, type DemoPayMethod } from '../api/routes/pay_methods';
+import { phoneLocaleOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
 const currencySymbols: Readonly<Record<string, string>> = { BRL: 'R$', MXN: 'MX$', COP: 'COL$', USD: 'US$' };
@@ -62,16 +64,19 @@ export const bridgeOrderDefaults: NativeDefaults = (native) => {
     sendToCreateOrder: done,
     showBillTipEditPage: (args) => tipEditorOf(native).edit(args, formatAmount),
     showRiderTipsPaySuccessDialog: () => true,
-    openPaymentPage: () =>
-      JSON.stringify({
-        channelId: 150,
-        cardIndex: '1',
-        cardSuffix: '4242',
+    // The host's payment page: the customer picks the credit card.
+    openPaymentPage: () => {
+      const card = payMethodOf(CARD_CHANNEL) as DemoPayMethod;
+      return JSON.stringify({
+        channelId: card.channelId,
+        cardIndex: card.cardIndex,
+        cardSuffix: card.suffix,
         cardOrg: '',
         clientPayType: 1,
-        payTypeDesc: 'Credit card',
+        payTypeDesc: payMethodName(card, phoneLocaleOf(native)),
         userSelect: [],
-      }),
+      });
+    },
   });
   answerService(native, 'OrderMapService', {
     clearMapWithEmpty: done,

@@ -4,12 +4,14 @@
  * script (every payment is paid unless told otherwise). A paid payment is reported to the demo
  * API's payment server, so that the order starts its timeline.
  */
+import { DEFAULT_LOCALE, textsIn, type DemoLocale, type LocalizedTexts } from '../api';
 import { apiState } from '../api';
 import { payDemoTrade } from '../api/routes/bill';
 import { BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
 import { ChoiceDesk } from './choice_desk';
 import { perNativeSide } from './per_side';
+import { phoneLocaleOf } from './phone_language';
 
 /** What the customer does at the cashier. */
 export type CashierChoice = 'pay' | 'paying' | 'fail' | 'cancel' | 'noAnswer';
@@ -24,8 +26,26 @@ export interface CashierPayment {
   readonly channelIds: readonly number[];
 }
 
+/** What the cashier reports, in the phone's language. */
+const cashierTexts: LocalizedTexts<{ processing: string; refused: string; cancelled: string }> = {
+  pt_BR: {
+    processing: 'Pagamento em processamento',
+    refused: 'Pagamento recusado pelo banco',
+    cancelled: 'Pagamento cancelado',
+  },
+  en_US: {
+    processing: 'Payment processing',
+    refused: 'Payment refused by the bank',
+    cancelled: 'Payment cancelled',
+  },
+};
+
 /** The cashier's answer for a choice; null for a cashier closed without answering. */
-export function cashierAnswer(choice: CashierChoice): Map<string, unknown> | null {
+export function cashierAnswer(
+  choice: CashierChoice,
+  locale: DemoLocale = DEFAULT_LOCALE,
+): Map<string, unknown> | null {
+  const t = textsIn(cashierTexts, locale);
   const answer = (system: string, errCode: number, errMsg: string, payStatus: number, feedback: boolean) =>
     new Map<string, unknown>([
       ['system', system],
@@ -40,11 +60,11 @@ export function cashierAnswer(choice: CashierChoice): Map<string, unknown> | nul
     case 'pay':
       return answer('cashier-sdk', 1, '', 1, false);
     case 'paying':
-      return answer('cashier-sdk', -20000, 'Pagamento em processamento', 2, false);
+      return answer('cashier-sdk', -20000, t.processing, 2, false);
     case 'fail':
-      return answer('cashier-sdk', -30002, 'Pagamento recusado pelo banco', 3, true);
+      return answer('cashier-sdk', -30002, t.refused, 3, true);
     case 'cancel':
-      return answer('cashier-sdk', -30001, 'Pagamento cancelado', 4, false);
+      return answer('cashier-sdk', -30001, t.cancelled, 4, false);
     case 'noAnswer':
       return null;
   }
@@ -72,7 +92,7 @@ export class CashierDesk extends ChoiceDesk<CashierPayment, CashierChoice> {
   /** Every payment the cashier was asked for, oldest first. */
   readonly payments: CashierPayment[] = [];
 
-  constructor() {
+  constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {
     super('pay');
   }
 
@@ -81,13 +101,13 @@ export class CashierDesk extends ChoiceDesk<CashierPayment, CashierChoice> {
     this.payments.push(payment);
     const choice = await this.choiceFor(payment);
     if (choice === 'pay') payDemoTrade(apiState(), payment.outTradeId, apiState().clock.now());
-    const answer = cashierAnswer(choice);
+    const answer = cashierAnswer(choice, this.locale());
     if (answer === null) throw new BridgeAnswerError('cashier_closed', 'the cashier closed without a result');
     return answer;
   }
 }
 
-const desks = perNativeSide(() => new CashierDesk());
+const desks = perNativeSide((native) => new CashierDesk(() => phoneLocaleOf(native)));
 
 /** The cashier of a native side; made the first time it is asked for. */
 export function cashierDeskOf(native: NativeSide): CashierDesk {

@@ -96,6 +96,20 @@ describe('the simulated native map', () => {
     expect(map.getSnapshot().sentLocations.map((sent) => sent.displayname)).toEqual(['Padaria']);
   });
 
+  it.each([
+    ['pt-BR', 'Localização enviada para o chat'],
+    ['en-US', 'Location sent to the chat'],
+    ['es-MX', 'Ubicación enviada al chat'],
+  ])('tells a phone in %s that the location went to the chat in its language', async (lang, notice) => {
+    host.setPhoneLanguage(lang);
+    await call(
+      'MapIMService',
+      'sendMapIMLocation',
+      new Map([['markerInfo', new Map([['displayname', 'Padaria']])]]),
+    );
+    expect(map.getSnapshot().notice).toBe(notice);
+  });
+
   it('starts a navigation that reports its state and then its time and distance', async () => {
     await call(
       'NavigationIMService',

@@ -1,6 +1,17 @@
 import { f64, isNumber, toNumber } from '../../src/platform/values';
+import { textsIn, type LocalizedTexts } from '../api';
+import { phoneLocaleOf } from './phone_language';
 import { answerService, done, type BridgeArgs } from './bridge_answer';
-import { haversineMetres, NEARBY_PLACES, offsetPoint, placeId } from './chat_map_places';
+import {
+  DEMO_CUSTOMER,
+  DEMO_USER,
+  haversineMetres,
+  NEARBY_PLACES,
+  offsetPoint,
+  placeId,
+} from './chat_map_places';
+
+export { DEMO_CUSTOMER, DEMO_USER };
 import { readHitFrames, type HitFrameRect } from './xpanel';
 import type { NativeDefaults, NativeSide } from './types';
 
@@ -49,10 +60,6 @@ export interface ChatMapSnapshot {
   readonly closeRequests: number;
 }
 
-/** The demo customer's position: São Paulo, Avenida Paulista. */
-export const DEMO_USER: LatLng = Object.freeze({ lat: -23.561414, lng: -46.655881 });
-/** The delivery address of the demo order, some 800 m from the user. */
-export const DEMO_CUSTOMER: LatLng = Object.freeze({ lat: -23.5565, lng: -46.6622 });
 export const DEMO_MAX_DISTANCE = 1000;
 const NAVIGATION_TICK_MS = 1000;
 
@@ -133,6 +140,7 @@ export class ChatMapNative {
   }
 
   install(native: NativeSide): void {
+    const t = () => textsIn(chatMapTexts, phoneLocaleOf(native));
     const mapAnswer = (answer: (args: BridgeArgs) => unknown) => (args: BridgeArgs) => {
       this.mapReady();
       return answer(args);
@@ -238,7 +246,7 @@ export class ChatMapNative {
                 lng: isNumber(lng) ? toNumber(lng) : 0,
               },
             ],
-            notice: 'Location sent to the chat',
+            notice: t().locationSent,
           });
           return null;
         },
@@ -276,11 +284,11 @@ export class ChatMapNative {
           return null;
         },
         gotoDownloadMapApp: (args) => {
-          this.update({ notice: `Store page of ${appName(args.get('type'))}` });
+          this.update({ notice: t().storePage(appName(args.get('type'), t())) });
           return null;
         },
         openMapOutAppNavigation: () => {
-          this.update({ notice: `Navigating in ${appName(this.state.navigationType)}` });
+          this.update({ notice: t().navigatingIn(appName(this.state.navigationType, t())) });
           return null;
         },
         setMapNavigationOverView: () => {
@@ -438,8 +446,32 @@ export class ChatMapNative {
   }
 }
 
-function appName(type: unknown): string {
-  return type === 2 ? 'Google Maps' : type === 3 ? 'Waze' : 'the built-in navigation';
+const pt_BR = {
+  locationSent: 'Localização enviada para o chat',
+  storePage: (app: string) => `Página da loja de apps: ${app}`,
+  navigatingIn: (app: string) => `Navegando com ${app}`,
+  builtIn: 'a navegação do app',
+};
+
+/** What the host's map screen tells the person, in the phone's language. */
+const chatMapTexts: LocalizedTexts<typeof pt_BR> = {
+  pt_BR,
+  en_US: {
+    locationSent: 'Location sent to the chat',
+    storePage: (app: string) => `Store page of ${app}`,
+    navigatingIn: (app: string) => `Navigating in ${app}`,
+    builtIn: 'the built-in navigation',
+  },
+  es_MX: {
+    locationSent: 'Ubicación enviada al chat',
+    storePage: (app: string) => `Página de la tienda de apps: ${app}`,
+    navigatingIn: (app: string) => `Navegando con ${app}`,
+    builtIn: 'la navegación de la app',
+  },
+};
+
+function appName(type: unknown, texts: typeof pt_BR): string {
+  return type === 2 ? 'Google Maps' : type === 3 ? 'Waze' : texts.builtIn;
 }
 
 /** The native reverse-geocoding answer: a dozen places around the point, as JSON text. */

@@ -1,3 +1,8 @@
+/** The demo customer's position: São Paulo, Avenida Paulista. */
+export const DEMO_USER = Object.freeze({ lat: -23.561414, lng: -46.655881 });
+/** The delivery address of the demo order, some 800 m from the user. */
+export const DEMO_CUSTOMER = Object.freeze({ lat: -23.5565, lng: -46.6622 });
+
 /** Places the simulated map knows around any point: names, and offsets in metres (east, north). */
 export interface PlaceTemplate {
   readonly name: string;

@@ -1,6 +1,8 @@
 import { JSONMethodCodec } from '../../src/platform/channels';
 import { f64 } from '../../src/platform/values';
 import { answerService } from './bridge_answer';
+import { demoClient } from '../api';
+import { phoneLanguageOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
 export const pelto2Channel = 'zud.tovu.fluxa.pelto2';
@@ -13,21 +15,21 @@ export const systemNavigationChannel = 'system/navigation';
 /** The phone the simulator plays: 375 x 812 logical pixels at 3x, a 44-pixel status bar. */
 export const demoScreen = { width: 375, height: 812, pixelRatio: 3, statusBarHeight: 44 } as const;
 
-/** The food container's native info (sizes cross as doubles). */
-export function demoNativeInfo(): Map<string, unknown> {
+/** The food container's native info in the phone's language (sizes cross as doubles). */
+export function demoNativeInfo(lang: string = demoClient.lang): Map<string, unknown> {
   return new Map<string, unknown>([
     ['screenWidth', f64(demoScreen.width)],
     ['screenHeight', f64(demoScreen.height)],
     ['statusBarHeight', f64(demoScreen.statusBarHeight)],
     ['isGlobal', true],
     ['isZ5', false],
-    ['lang', 'pt-BR'],
+    ['lang', lang],
   ]);
 }
 
 /** The wallet container's native info: the food container's, plus the sign-in module's attributes. */
-export function demoWalletNativeInfo(): Map<string, unknown> {
-  const info = demoNativeInfo();
+export function demoWalletNativeInfo(lang: string = demoClient.lang): Map<string, unknown> {
+  const info = demoNativeInfo(lang);
   info.set('scheme', 'tovufood');
   info.set('appID', '10004');
   info.set('appName', 'ToVu Food');
@@ -70,12 +72,12 @@ export function demoDeviceInfo(): Map<string, unknown> {
  */
 export const containerDefaults: NativeDefaults = (native) => {
   native.onMethod(pelto2Channel, 'ready', () => true);
-  native.onMethod(pelto2Channel, 'nativeInfo', () => demoNativeInfo());
+  native.onMethod(pelto2Channel, 'nativeInfo', () => demoNativeInfo(phoneLanguageOf(native)));
   native.onMethod(pelto2Channel, 'openPage', () => true);
   native.onMethod(pelto2Channel, 'closePage', () => null);
 
   native.onMethod(peltoChannel, 'ready', () => true);
-  native.onMethod(peltoChannel, 'nativeInfo', () => demoWalletNativeInfo());
+  native.onMethod(peltoChannel, 'nativeInfo', () => demoWalletNativeInfo(phoneLanguageOf(native)));
   native.onMethod(peltoChannel, 'notifyChannelReady', () => null);
   native.onMethod(peltoChannel, 'open', () => true);
   native.onMethod(peltoChannel, 'popSystemNavigator', () => null);

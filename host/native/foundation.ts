@@ -7,6 +7,7 @@ import { userInfoOf } from './user_info';
 import { orderCardDeskOf } from './order_cards';
 import { payMethodPickerOf } from './pay_method_picker';
 import { paySheetOf } from './pay_sheet';
+import { phoneLanguageOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
 export const environmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -18,17 +19,17 @@ export const photoChannel = 'zud.tovu.vomm/get_photo_plugin';
 /** The signed-in demo user. */
 export const demoUser = { uid: '100200300400', callingCode: '55' } as const;
 
-/** The host's start-up environment of the demo app (a debug build, not embedded). */
-export function demoEnvironment(): Record<string, unknown> {
+/** The host's start-up environment of the demo app in the phone's language (a debug build, not embedded). */
+export function demoEnvironment(lang: string = demoClient.lang): Record<string, unknown> {
   return {
-    lang: demoClient.lang.split('-')[0],
+    lang: lang.split('-')[0],
     country: demoClient.countryCode,
     isEmbed: 0,
     timeOffset: 0,
     utcOffset: demoClient.utcOffset,
     appVersion: demoClient.appVersion,
     token: 'demo-user-token-3f9a1c',
-    locale: demoClient.lang,
+    locale: lang,
     buildType: 'debug',
     osVersion: demoClient.osVersion,
     manufacturer: 'Google',
@@ -66,7 +67,12 @@ function phoneArgument(args: unknown): string {
 
 /** The foundation's native services: environment, wallet RPC, cashier, sign-in, push and small plugins. */
 export const foundationDefaults: NativeDefaults = (native) => {
-  native.onMethod(environmentChannel, 'environment', () => demoEnvironment(), JSONMethodCodec.instance);
+  native.onMethod(
+    environmentChannel,
+    'environment',
+    () => demoEnvironment(phoneLanguageOf(native)),
+    JSONMethodCodec.instance,
+  );
 
   native.onMethod('wub_rpc_service', 'isReleaseMode', () => new Map([['isReleaseMode', false]]));
 

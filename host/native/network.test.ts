@@ -50,6 +50,15 @@ describe('native HTTP channels', () => {
     expect(isDouble(params['lat'])).toBe(true);
   });
 
+  it('puts the phone language it switched to on every request, as a real host does', async () => {
+    host.setPhoneLanguage('en-US');
+    const params = await new MethodChannel(
+      'zud.tovu.vomm/http_plugin',
+      JSONMethodCodec.instance,
+    ).invokeMethod<Record<string, unknown>>('http.param');
+    expect(params).toMatchObject({ lang: 'en-US', locale: 'en-US' });
+  });
+
   it.each(['zud.tovu.plugin.network', 'zud.tovu.plugin.network_entrega'])(
     'answers "send_http_request" on %s with the body text of the demo API',
     async (channel) => {

@@ -1,17 +1,18 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
 import { isInteger } from '../../src/platform/values';
 import { demoClient, handleApiRequest, type ApiValues } from '../api';
+import { phoneLanguageOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
 export const httpPluginChannel = 'zud.tovu.vomm/http_plugin';
 export const networkChannel = 'zud.tovu.plugin.network';
 export const networkEntregaChannel = 'zud.tovu.plugin.network_entrega';
 
-/** The parameters the host app puts on every food-API request; a fresh map per call. */
-export function commonHttpParams(): Record<string, unknown> {
+/** The parameters the host app puts on every food-API request, in the phone's language; a fresh map per call. */
+export function commonHttpParams(lang: string = demoClient.lang): Record<string, unknown> {
   return {
-    lang: demoClient.lang,
-    locale: demoClient.lang,
+    lang,
+    locale: lang,
     countryCode: demoClient.countryCode,
     cityId: demoClient.cityId,
     timeZone: demoClient.timeZone,
@@ -82,7 +83,12 @@ export function sendHttpRequest(args: unknown): string | Promise<string> {
 
 /** The native HTTP channels: common parameters and requests, answered by the demo food API. */
 export const networkDefaults: NativeDefaults = (native) => {
-  native.onMethod(httpPluginChannel, 'http.param', () => commonHttpParams(), JSONMethodCodec.instance);
+  native.onMethod(
+    httpPluginChannel,
+    'http.param',
+    () => commonHttpParams(phoneLanguageOf(native)),
+    JSONMethodCodec.instance,
+  );
   native.onMethod(networkChannel, 'send_http_request', sendHttpRequest);
   native.onMethod(networkEntregaChannel, 'send_http_request', sendHttpRequest);
 };

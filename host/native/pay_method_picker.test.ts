@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BridgeArgs } from './bridge_answer';
 import { PayMethodPicker, payMethodAnswer } from './pay_method_picker';
 
-const request = { currentChannelId: 101, requestCode: 103, pageId: 'p1' };
+const request = { currentChannelId: 101, requestCode: 103, pageId: 'p1', locale: 'pt_BR' } as const;
 
 function plain(answer: Map<string, unknown>): unknown {
   return JSON.parse(
@@ -40,7 +40,9 @@ describe('the payment-method picker', () => {
       ]),
     );
     const answer = picker.open(args);
-    expect(picker.getSnapshot()).toEqual([{ currentChannelId: 150, requestCode: 103, pageId: 'page-7' }]);
+    expect(picker.getSnapshot()).toEqual([
+      { currentChannelId: 150, requestCode: 103, pageId: 'page-7', locale: 'pt_BR' },
+    ]);
     picker.choose(120);
     expect(plain(await answer)).toMatchObject({ isChange: true, selectItems: [{ channelId: 120 }] });
     expect(picker.getSnapshot()).toEqual([]);

@@ -3,35 +3,46 @@
  * of the customer's wallet and answers whether the choice changed and what was chosen. The shell
  * shows a screen and waits; the fake host answers by script (no change unless told otherwise).
  */
+import { DEFAULT_LOCALE, type DemoLocale } from '../api';
+import { demoPayMethods as wallet, payMethodLabel } from '../api/routes/pay_methods';
 import type { BridgeArgs } from './bridge_answer';
 import type { NativeSide } from './types';
 import { perNativeSide } from './per_side';
+import { phoneLocaleOf } from './phone_language';
 
-/** One method of the demo wallet, as the picker offers it. */
-export interface DemoPayMethod {
+/** One method of the demo wallet, as the picker offers it: the name the whole demo gives it. */
+export interface PickerMethod {
   readonly channelId: number;
   readonly label: string;
   readonly cardIndex: string;
   readonly installmentNumber: number;
 }
 
-export const demoPayMethods: readonly DemoPayMethod[] = [
-  { channelId: 101, label: 'Pix', cardIndex: '', installmentNumber: 1 },
-  { channelId: 150, label: 'Credit card •••• 4821', cardIndex: 'card-index-1', installmentNumber: 1 },
-  { channelId: 120, label: 'Food balance', cardIndex: '', installmentNumber: 1 },
-];
+function offered(channelIds: readonly number[], locale: DemoLocale): PickerMethod[] {
+  return wallet
+    .filter((method) => channelIds.includes(method.channelId))
+    .map((method) => ({
+      channelId: method.channelId,
+      label: payMethodLabel(method, locale),
+      cardIndex: method.cardIndex,
+      installmentNumber: 1,
+    }));
+}
+
+/** The methods the checkout's picker offers. */
+export const demoPayMethods = (locale: DemoLocale = DEFAULT_LOCALE) => offered([101, 150, 120], locale);
 
 /** The methods an unpaid order's repayment offers (request code 105); 202 is paid without waiting. */
-export const demoDebtPayMethods: readonly DemoPayMethod[] = [
-  { channelId: 150, label: 'Credit card •••• 4821', cardIndex: 'card-index-1', installmentNumber: 1 },
-  { channelId: 202, label: 'Automatic debit', cardIndex: '', installmentNumber: 1 },
-];
+export const demoDebtPayMethods = (locale: DemoLocale = DEFAULT_LOCALE) => offered([150, 202], locale);
 
 const DEBT_REQUEST_CODE = 105;
 
-/** The methods the picker offers for a request code. */
-export function payMethodsFor(requestCode: number): readonly DemoPayMethod[] {
-  return requestCode === DEBT_REQUEST_CODE ? demoDebtPayMethods : demoPayMethods;
+/** The methods the picker offers for a request code, named in the phone's language. */
+export function payMethodsFor(
+  requestCode: number,
+  locale: DemoLocale = DEFAULT_LOCALE,
+): readonly PickerMethod[] {
+  return requestCode === DEBT_REQUEST_CODE ? demoDebtPayMethods(locale) : demoPayMethods(locale);
 }
 
 /** The customer's answer: a method's channel id, or null to go back without a change. */
@@ -43,6 +54,8 @@ export interface PayMethodRequest {
   readonly currentChannelId: number | null;
   readonly requestCode: number;
   readonly pageId: string;
+  /** The phone's language when the picker opened. */
+  readonly locale: DemoLocale;
 }
 
 function currentChannelOf(text: string | null): number | null {
@@ -90,6 +103,8 @@ interface Pending {
 
 /** The picker of one native side: scripted answers, or requests waiting for a choice. */
 export class PayMethodPicker {
+  constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {}
+
   private readonly scripted: PayMethodChoice[] = [];
   private readonly waiting: Pending[] = [];
   private readonly listeners = new Set<() => void>();
@@ -122,6 +137,7 @@ export class PayMethodPicker {
       currentChannelId: currentChannelOf(args.text('payChannelStr')),
       requestCode: typeof args.get('requestCode') === 'number' ? (args.get('requestCode') as number) : 0,
       pageId: args.text('pageId') ?? '',
+      locale: this.locale(),
     };
     this.requests.push(request);
     const choice =
@@ -146,7 +162,7 @@ export class PayMethodPicker {
   }
 }
 
-const pickers = perNativeSide(() => new PayMethodPicker());
+const pickers = perNativeSide((native) => new PayMethodPicker(() => phoneLocaleOf(native)));
 
 export function payMethodPickerOf(native: NativeSide): PayMethodPicker {
   return pickers(native);

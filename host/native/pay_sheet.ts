@@ -4,6 +4,8 @@
  * the fake host answers by script (paid unless told otherwise). A paid transaction is reported to
  * the demo API, and a time-out leaves it processing there until it settles by itself.
  */
+import { DEFAULT_LOCALE, textsIn, type DemoLocale, type LocalizedTexts } from '../api';
+import { phoneLocaleOf } from './phone_language';
 import { apiState } from '../api';
 import { demoDebtTrade, payDemoDebtTrade } from '../api/routes/debt';
 import { money } from '../api/routes/order';
@@ -27,8 +29,21 @@ export interface PaySheetPayment {
   readonly isIgnoreCallback: boolean;
 }
 
+/** What the sheet reports, in the phone's language. */
+const paySheetTexts: LocalizedTexts<{ stillProcessing: string; refused: string }> = {
+  pt_BR: {
+    stillProcessing: 'O pagamento ainda está sendo processado',
+    refused: 'Pagamento recusado pelo banco',
+  },
+  en_US: { stillProcessing: 'The payment is still being processed', refused: 'Payment refused by the bank' },
+};
+
 /** The sheet's answer for a choice; null for a sheet closed without answering. */
-export function paySheetAnswer(choice: PaySheetChoice): Map<string, unknown> | null {
+export function paySheetAnswer(
+  choice: PaySheetChoice,
+  locale: DemoLocale = DEFAULT_LOCALE,
+): Map<string, unknown> | null {
+  const t = textsIn(paySheetTexts, locale);
   const answer = (errCode: number, errMsg: string) =>
     new Map<string, unknown>([
       ['system', 'cashier-sdk'],
@@ -39,9 +54,9 @@ export function paySheetAnswer(choice: PaySheetChoice): Map<string, unknown> | n
     case 'pay':
       return answer(1, '');
     case 'timeout':
-      return answer(-20003, 'O pagamento ainda está sendo processado');
+      return answer(-20003, t.stillProcessing);
     case 'fail':
-      return answer(-30002, 'Pagamento recusado pelo banco');
+      return answer(-30002, t.refused);
     case 'close':
       return null;
   }
@@ -65,7 +80,7 @@ export class PaySheet extends ChoiceDesk<PaySheetPayment, PaySheetChoice> {
   /** Every payment the sheet was opened for, oldest first. */
   readonly payments: PaySheetPayment[] = [];
 
-  constructor() {
+  constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {
     super('pay');
   }
 
@@ -74,14 +89,14 @@ export class PaySheet extends ChoiceDesk<PaySheetPayment, PaySheetChoice> {
     this.payments.push(payment);
     const choice = await this.choiceFor(payment);
     if (choice === 'pay') payDemoDebtTrade(apiState(), payment.outTradeId);
-    const answer = paySheetAnswer(choice);
+    const answer = paySheetAnswer(choice, this.locale());
     if (answer === null)
       throw new BridgeAnswerError('pay_sheet_closed', 'the payment sheet closed without a result');
     return answer;
   }
 }
 
-const sheets = perNativeSide(() => new PaySheet());
+const sheets = perNativeSide((native) => new PaySheet(() => phoneLocaleOf(native)));
 
 /** The payment sheet of a native side; made the first time it is asked for. */
 export function paySheetOf(native: NativeSide): PaySheet {

@@ -168,8 +168,12 @@ export interface TrafficLimits {
   readonly bytes: number;
 }
 
-/** Enough for a long session in the shell (about 17 exchanges per container opened), a few MB at most. */
-export const SHELL_TRAFFIC_LIMITS: TrafficLimits = { exchanges: 2000, bytes: 8 * 1024 * 1024 };
+/**
+ * What the shell's panel keeps: the newest traffic of the page or two in front (an order page opened
+ * and closed crosses about 120 exchanges), so that a long session's heap stays flat. Browser tests
+ * count the whole session's traffic from the shell's record instead.
+ */
+export const SHELL_TRAFFIC_LIMITS: TrafficLimits = { exchanges: 300, bytes: 1024 * 1024 };
 
 /** For tests, which read every call they caused. */
 export const UNBOUNDED_TRAFFIC: TrafficLimits = { exchanges: Infinity, bytes: Infinity };

@@ -1,5 +1,12 @@
 import { PlatformException } from '../../src/platform/channels';
-import { handleWalletRequest, type WalletMarket, type WalletRpcReply } from '../api';
+import {
+  DEFAULT_LOCALE,
+  handleWalletRequest,
+  type DemoLocale,
+  type WalletMarket,
+  type WalletRpcReply,
+} from '../api';
+import { phoneLocaleOf } from './phone_language';
 import { demoWalletNativeInfo } from './container';
 import type { NativeDefaults, NativeSide } from './types';
 import { demoCountrySelectionData } from './wallet_countries';
@@ -77,6 +84,8 @@ export class WalletNative {
   private readonly onRouter: ((link: string) => void) | undefined;
   private waiting: { order: WalletCashierOrder; settle: (paid: boolean) => void } | null = null;
   private readonly listeners = new Set<() => void>();
+  /** The phone's language, which the RPC layer sends with each request. */
+  private locale: () => DemoLocale = () => DEFAULT_LOCALE;
   /** Every order the cashier was asked for, oldest first. */
   readonly orders: ReadonlyMap<string, unknown>[] = [];
 
@@ -107,6 +116,7 @@ export class WalletNative {
   }
 
   install(native: NativeSide): this {
+    this.locale = () => phoneLocaleOf(native);
     native.onMethod(walletUiChannel, 'getClientId', () => this.id);
     native.onMethod(walletRpcChannel, 'request', (args) => this.request(args));
     native.onMethod(walletFluxaPageChannel, 'pageChange', () => null);
@@ -156,6 +166,7 @@ export class WalletNative {
           path: url,
           host,
           params: params instanceof Map ? (params as Map<string, unknown>) : new Map(),
+          locale: this.locale(),
         },
         this.market,
       ),

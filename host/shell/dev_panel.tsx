@@ -85,8 +85,6 @@ function EntryList({
   );
 }
 
-const VISIBLE_ROWS = 1000;
-
 /** Every channel message in both directions, decoded, with the log and tracking tabs beside it. */
 export function DevPanel({ store, tools = [] }: { store: PanelStore; tools?: readonly PanelTool[] }) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
@@ -99,7 +97,7 @@ export function DevPanel({ store, tools = [] }: { store: PanelStore; tools?: rea
       : snapshot.traffic.filter((exchange) =>
           `${exchange.channel} ${exchange.method ?? ''}`.toLowerCase().includes(needle),
         );
-  const shown = traffic.slice(-VISIBLE_ROWS).reverse();
+  const shown = [...traffic].reverse();
   const tabs: [Tab, string, number][] = [
     ['traffic', 'Traffic', snapshot.traffic.length],
     ['logs', 'Logs', snapshot.logs.length],

@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER } from '../native/chat_map';
+import { DEMO_CUSTOMER } from '../native/chat_map_places';
 
 type Param = string | number | boolean | { readonly [key: string]: Param } | readonly Param[];
 type Params = Readonly<Record<string, Param>>;

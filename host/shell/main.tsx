@@ -33,6 +33,7 @@ import {
   readShellLanguage,
 } from './entry_arguments';
 import { PanelStore } from './panel_store';
+import { installTrafficRecord } from './traffic_record';
 import { ShellApp } from './shell_app';
 import { PHONE_LANGUAGES, ShellContainers } from './shell_containers';
 import './shell.css';
@@ -55,6 +56,7 @@ paySheetOf(link).autoAnswer = null;
 // The native cart pushes its new carts to the engine.
 nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
+installTrafficRecord(link.traffic, window);
 const search = window.location.search;
 const args = readShellArguments(search);
 const walletOptions = readWalletOptions(search);

@@ -18,7 +18,7 @@ export function PayMethodScreen({ picker }: { picker: PayMethodPicker }) {
         Payment method
       </header>
       <div className="home-actions">
-        {payMethodsFor(request.requestCode).map((method) => (
+        {payMethodsFor(request.requestCode, request.locale).map((method) => (
           <button
             key={method.channelId}
             type="button"

@@ -16,6 +16,7 @@ import {
 import { demoEnvironment, environmentChannel } from '../native/foundation';
 import type { NativeSide } from '../native';
 import { resolveOpen, sendNotices, type NativePageAnswer } from '../native/native_pages';
+import { setPhoneLanguage } from '../native/phone_language';
 import {
   containerPageIds,
   homeOnly,
@@ -96,6 +97,7 @@ export class ShellContainers {
     lang?: string,
   ) {
     if (lang !== undefined) this.snapshot = { ...this.snapshot, lang };
+    setPhoneLanguage(host, this.snapshot.lang);
     this.installNativeSide();
     this.restart(args, first);
   }
@@ -267,6 +269,7 @@ export class ShellContainers {
         (LANGUAGES.indexOf(this.snapshot.lang as (typeof LANGUAGES)[number]) + 1) % LANGUAGES.length
       ]!;
     this.update({ lang });
+    setPhoneLanguage(this.host, lang);
     if (!this.snapshot.engineReady) return;
     this.later(async () => {
       await this.driver.envChanged();

@@ -55,7 +55,7 @@ describe('RiderSecondTipFeeInfoRepo', () => {
     expect(paid?.errno).toBe(0);
     expect(paid?.orderTipPayModel?.orderId).toBe('77020');
     const params = JSON.parse(lastParams(host)) as Record<string, unknown>;
-    expect(JSON.parse(String(params['payCard']))).toMatchObject({ channelId: 150, cardSuffix: '4242' });
+    expect(JSON.parse(String(params['payCard']))).toMatchObject({ channelId: 150, cardSuffix: '4821' });
     const again = await RiderSecondTipFeeInfoRepo.requestTipPayInfoByModel('77020', record);
     expect(again?.errno).toBe(20062);
     expect((await RiderSecondTipFeeInfoRepo.requestInfo('77020'))?.data?.payStatus).toBe(1);

@@ -20,7 +20,7 @@ export { YWDeviceDimens, YWDimens } from './system/yw_dimens';
 export type { YWTextDecoration, YWTextStyleArgs } from './system/yw_font';
 export { YWFontConst, YWFontFlavor, YWFontUtil, YWTextStyle } from './system/yw_font';
 export type { YWStrutStyle, YWTextAlign, YWTextOverflow, YWTextProps } from './system/yw_text';
-export { YWText } from './system/yw_text';
+export { withSilentBreaks, YWText } from './system/yw_text';
 export { YWLogger } from './system/yw_logger';
 export type { YWButtonWidgetProps } from './system/yw_button';
 export { YWButtonWidget } from './system/yw_button';
@@ -62,7 +62,11 @@ export {
 } from './system/yw_floating_math';
 export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floating_nav_bar';
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
-export { useBackLabel, useCloseLabel } from './system/icon_labels';
+export { useAppLabel, useBackLabel, useCloseLabel } from './system/icon_labels';
+export { ModalLabelsFromAppTables } from './system/modal_labels';
+export { MIN_TOUCH_SIZE, TouchArea, touchBoxOf } from './system/touch_area';
+export type { YWIconButtonProps } from './system/icon_button';
+export { YWIconButton } from './system/icon_button';
 export type { YWIconData, YWIconProps } from './system/yw_icon';
 export { YWIcon, YWIconNames, ywIconByName } from './system/yw_icon';
 export type {

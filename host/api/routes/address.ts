@@ -1,10 +1,10 @@
 /** The place search of the chat map: places near the pin whose name or street holds the query. */
 import { isNumber, toNumber } from '../../../src/platform/values';
 import { haversineMetres, offsetPoint, placeId } from '../../native/chat_map_places';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { registerApiRoute } from '../router';
 import type { ApiCall, ApiReply } from '../types';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE } from './route_support';
+import { invalidParams } from './route_support';
 
 interface SearchPlace {
   readonly name: string;
@@ -138,7 +138,7 @@ function textSearch(call: ApiCall): ApiReply {
   const lat = numberParam(call, 'pinLat');
   const lng = numberParam(call, 'pinLng');
   if (typeof query !== 'string' || lat === null || lng === null) {
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    return invalidParams(call);
   }
   const wanted = fold(query.trim());
   const poiList = SEARCH_PLACES.flatMap((place, index) => {

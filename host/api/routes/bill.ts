@@ -6,21 +6,34 @@
  * per cart: the demo carts below carry some, and tests script more with `scriptBillCart`.
  */
 import { fail, ok } from '../envelope';
+import { localeTag, textsIn, type DemoLocale } from '../locale';
 import { registerApiRoute } from '../router';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
 import { money, ordersOf, CANCELED, orderStatusAt, type DemoOrder } from './order';
 import { seedOf } from './order_seeds';
 import { demoAddressOf, type DemoAddress } from './bill_addresses';
+import { billTexts, type BillTexts } from './bill_texts';
+import {
+  DELIVERY_FEE,
+  FREE_DELIVERY_MINIMUM,
+  SERVICE_FEE,
+  deliveryFeeOf,
+  itemAmounts,
+  receiptOf,
+  type OrderReceipt,
+} from './order_receipt';
+import { CARD_CHANNEL, PIX_CHANNEL, payMethodName, payMethodOf, type DemoPayMethod } from './pay_methods';
 import { picture } from './pictures';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, replyWith, textParam } from './route_support';
+import { jsonParam, replyWith, textParam, invalidParams } from './route_support';
 
 type Json = Record<string, unknown>;
 
 /** One scripted answer of a request instead of the normal one. */
 export interface BillFault {
   readonly errno: number;
-  readonly errmsg?: string;
+  /** The message, in the request's language. */
+  readonly errmsg?: string | ((texts: BillTexts) => string);
   /** The server answers this many milliseconds late (with the normal answer when errno is 0). */
   readonly delayMs?: number;
   /** Only while the creation does not carry this confirmation flag (etaConfirm, adultConfirmStatus...). */
@@ -69,11 +82,29 @@ export const shop = {
 };
 
 export const menu: readonly MenuItem[] = [
-  { itemId: '900101', name: 'Pão de queijo (6 un.)', price: 1290, specialPrice: 990, picture: 'dish_1' },
-  { itemId: '900102', name: 'Coxinha de frango', price: 750, specialPrice: -1, picture: 'dish_2' },
-  { itemId: '900103', name: 'Café com leite', price: 650, specialPrice: -1, picture: 'dish_3' },
-  { itemId: '900104', name: 'Bolo de cenoura', price: 1200, specialPrice: -1, picture: 'dish_4' },
-  { itemId: '900105', name: 'Suco de laranja 300 ml', price: 890, specialPrice: -1, picture: 'dish_3' },
+  {
+    itemId: '900101',
+    name: 'Pão de queijo (6 un.)',
+    price: 1290,
+    specialPrice: 990,
+    picture: 'dish_pao_de_queijo',
+  },
+  { itemId: '900102', name: 'Coxinha de frango', price: 750, specialPrice: -1, picture: 'dish_coxinha' },
+  { itemId: '900103', name: 'Café com leite', price: 650, specialPrice: -1, picture: 'dish_cafe_com_leite' },
+  {
+    itemId: '900104',
+    name: 'Bolo de cenoura',
+    price: 1200,
+    specialPrice: -1,
+    picture: 'dish_bolo_de_cenoura',
+  },
+  {
+    itemId: '900105',
+    name: 'Suco de laranja 300 ml',
+    price: 890,
+    specialPrice: -1,
+    picture: 'dish_suco_de_laranja',
+  },
 ];
 
 const tyingItem = menu[4] as MenuItem;
@@ -85,11 +116,12 @@ export interface CartLine {
   tying: boolean;
 }
 
-const PAY_CHANNELS: ReadonlyMap<number, { name: string; suffix: string; picture: string }> = new Map([
-  [101, { name: 'Pix', suffix: '', picture: 'pay_pix' }],
-  [150, { name: 'Cartão de crédito', suffix: '4821', picture: 'pay_card' }],
-  [120, { name: 'Saldo Food', suffix: '', picture: 'pay_wallet' }],
-]);
+/** The methods the checkout takes (an unpaid order's automatic debit is not one of them). */
+const CHECKOUT_CHANNELS: readonly number[] = [PIX_CHANNEL, CARD_CHANNEL, 120];
+
+function checkoutMethod(cart: DemoCart): DemoPayMethod {
+  return (payMethodOf(cart.payChannelId) ?? payMethodOf(PIX_CHANNEL)) as DemoPayMethod;
+}
 
 export interface DemoCart {
   readonly cartId: string;
@@ -146,7 +178,7 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
     createV2: [
       {
         errno: 41035,
-        errmsg: 'O horário de entrega mudou para 13:20 - 13:40. Deseja continuar?',
+        errmsg: (texts) => texts.etaChanged,
         unlessConfirmed: 'etaConfirm',
       },
     ],
@@ -166,23 +198,26 @@ const demoScripts: Readonly<Record<string, () => BillScript>> = {
     ],
   }),
   'demo-cart-update-fails': () => ({
-    update: [{ errno: 20103, errmsg: 'O pacote de cupons esgotou. Tente de novo mais tarde.' }],
+    update: [{ errno: 20103, errmsg: (texts) => texts.packSoldOut }],
   }),
 };
 
+/** The ids of the demo carts, each a road of the checkout; any other id is a plain cart. */
+export const demoCartIds: readonly string[] = [...Object.keys(demoScripts), 'demo-cart-family'];
+
 /** The back button's retention dialog: leave (the checkout closes) or stay. */
-const RETAIN_ON_BACK: Json = {
+const retainOnBack = (t: BillTexts): Json => ({
   identifier: 'backBtn',
   actions: ['tolvex://brix/action?type=dialog'],
   retainInfo: {
-    title: 'Quer mesmo sair?',
-    content: 'Seu pedido ainda não foi feito. Os itens continuam no carrinho.',
+    title: t.retainTitle,
+    content: t.retainContent,
     btnList: [
-      { title: 'Sair', actions: ['tolvex://brix/action?type=pop'] },
-      { title: 'Continuar', actions: ['tolvex://brix/action?type=cancel'] },
+      { title: t.retainLeave, actions: ['tolvex://brix/action?type=pop'] },
+      { title: t.retainStay, actions: ['tolvex://brix/action?type=cancel'] },
     ],
   },
-};
+});
 
 const CART_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
@@ -249,8 +284,6 @@ export function linePrice(line: CartLine): number {
   return unit * line.amount;
 }
 
-const DELIVERY_FEE = 599;
-const SERVICE_FEE = 99;
 const SHOP_COUPON = 300;
 const PLATFORM_COUPON = 500;
 const REWARD_COUPON = 200;
@@ -268,6 +301,8 @@ export function billTotals(cart: DemoCart): {
   items: number;
   itemsOriginal: number;
   delivery: number;
+  /** The delivery fee before the free-delivery rule; 0 for a pick-up. */
+  deliveryOriginal: number;
   service: number;
   shopCoupon: number;
   platformCoupon: number;
@@ -280,7 +315,7 @@ export function billTotals(cart: DemoCart): {
 } {
   const items = cart.lines.reduce((sum, line) => sum + linePrice(line), 0);
   const itemsOriginal = cart.lines.reduce((sum, line) => sum + line.item.price * line.amount, 0);
-  const delivery = cart.script.pickup === true ? 0 : DELIVERY_FEE;
+  const { delivery, deliveryOriginal } = deliveryFeeOf(items, cart.script.pickup === true);
   const shopCoupon = cart.shopCoupon ? SHOP_COUPON : 0;
   const platformCoupon = cart.platformCoupon ? Math.min(PLATFORM_COUPON, delivery) : 0;
   const rewardCoupon = cart.rewardCoupon ? REWARD_COUPON : 0;
@@ -290,11 +325,12 @@ export function billTotals(cart: DemoCart): {
   const tip = cart.script.percentTips === true ? Math.floor((items * cart.tip + 50) / 100) : cart.tip;
   const discounts = shopCoupon + platformCoupon + rewardCoupon + foodCoupon;
   const total = Math.max(0, items + delivery + SERVICE_FEE - discounts + pack + tip);
-  const original = itemsOriginal + delivery + SERVICE_FEE + pack + tip;
+  const original = itemsOriginal + deliveryOriginal + SERVICE_FEE + pack + tip;
   return {
     items,
     itemsOriginal,
     delivery,
+    deliveryOriginal,
     service: SERVICE_FEE,
     shopCoupon,
     platformCoupon,
@@ -313,24 +349,21 @@ function clockOf(seconds: number): string {
 }
 
 /** The summary the payment check shows: where, when, how it is paid, and what. */
-function checkInfo(cart: DemoCart): Json {
+function checkInfo(cart: DemoCart, t: BillTexts, locale: DemoLocale): Json {
   const address = demoAddressOf(cart.aid);
-  const channel = PAY_CHANNELS.get(cart.payChannelId) ?? PAY_CHANNELS.get(101);
+  const name = payMethodName(checkoutMethod(cart), locale);
   return {
     checkList: [
       {
-        name: 'Entrega',
+        name: t.checkDelivery,
         data: [
           { type: 2, content: [{ text: address.poi.displayName }] },
-          { type: 18, content: [{ text: 'Chega em 35-45 min' }] },
-          {
-            type: 4,
-            content: [{ icon: channel?.name ?? 'Pix', text: `Pagar com ${channel?.name ?? 'Pix'}` }],
-          },
+          { type: 18, content: [{ text: t.arrivesIn }] },
+          { type: 4, content: [{ icon: name, text: t.payWith(name) }] },
         ],
       },
       {
-        name: 'Itens do pedido',
+        name: t.checkItems,
         data: [
           {
             type: 5,
@@ -344,21 +377,19 @@ function checkInfo(cart: DemoCart): Json {
   };
 }
 
-function payChannel(cart: DemoCart): Json {
-  const channel =
-    PAY_CHANNELS.get(cart.payChannelId) ??
-    (PAY_CHANNELS.get(101) as { name: string; suffix: string; picture: string });
+function payChannel(cart: DemoCart, locale: DemoLocale): Json {
+  const method = checkoutMethod(cart);
   return {
-    channelId: cart.payChannelId,
-    channelName: channel.name,
-    cardOrg: picture(channel.picture),
-    cardSuffix: channel.suffix,
-    cardIndex: cart.payChannelId === 150 ? 'card-index-1' : '',
+    channelId: method.channelId,
+    channelName: payMethodName(method, locale),
+    cardOrg: picture(method.picture),
+    cardSuffix: method.suffix,
+    cardIndex: method.cardIndex,
     userSelect: [
       {
-        channelId: cart.payChannelId,
+        channelId: method.channelId,
         cardOrg: '',
-        extraInfo: { installmentNumber: 1, cardIndex: cart.payChannelId === 150 ? 'card-index-1' : '' },
+        extraInfo: { installmentNumber: 1, cardIndex: method.cardIndex },
       },
     ],
   };
@@ -390,7 +421,7 @@ function itemRecord(line: CartLine): Json {
   };
 }
 
-function priceRow(componentId: number, name: string, amount: number, extra: Json = {}): Json {
+function priceRow(componentId: number, name: string, amount: number, original = amount, free = ''): Json {
   return {
     type: 6,
     componentId,
@@ -398,12 +429,11 @@ function priceRow(componentId: number, name: string, amount: number, extra: Json
     data: {
       priceInfo: {
         payPrice: amount,
-        payPriceDisplay: money(amount),
-        oriPrice: amount,
-        oriPriceDisplay: money(amount),
+        payPriceDisplay: amount === 0 && original > 0 ? free : money(amount),
+        oriPrice: original,
+        oriPriceDisplay: money(original),
       },
     },
-    ...extra,
   };
 }
 
@@ -411,6 +441,7 @@ function priceRow(componentId: number, name: string, amount: number, extra: Json
 const COUPON_VARIETIES: Readonly<Record<number, number>> = { 9: 1, 10: 2, 23: 3, 15: 4 };
 
 function couponRow(
+  t: BillTexts,
   type: number,
   componentId: number,
   name: string,
@@ -423,7 +454,7 @@ function couponRow(
     componentId,
     name,
     isCanRedirect: 1,
-    content: applied ? `-${money(amount)}` : 'Escolher',
+    content: applied ? `-${money(amount)}` : t.choose,
     data: {
       priceInfo: {
         payPrice: applied ? -amount : 0,
@@ -431,8 +462,8 @@ function couponRow(
         ruleDesc: {
           type: 1,
           title: name,
-          content: 'Um cupom por pedido. Válido para pedidos acima de R$ 20,00.',
-          btnDesc: 'Entendi',
+          content: t.couponRule,
+          btnDesc: t.gotIt,
         },
       },
       couponInfo: {
@@ -448,14 +479,14 @@ function couponRow(
 }
 
 /** The coupon pack on offer, selected or not. */
-function packRecord(cart: DemoCart): Json {
+function packRecord(cart: DemoCart, t: BillTexts, locale: DemoLocale): Json {
   return {
     productId: 'pack-food-3x',
     couponPrice: 1500,
     couponNum: 3,
-    title: 'Pacote de cupons',
-    valueDesc: '3 cupons de R$ 5,00',
-    benefitDesc: 'Use nos próximos pedidos',
+    title: t.packTitle,
+    valueDesc: t.packValue,
+    benefitDesc: t.packBenefit,
     priceDisplay: money(PACK_PRICE),
     oriPriceDisplay: money(PACK_ORIGINAL),
     isSelected: cart.pack ? 1 : 0,
@@ -464,20 +495,19 @@ function packRecord(cart: DemoCart): Json {
     activityId: 7001,
     benefitId: 7101,
     couponPackForm: 1,
-    leftTitle: 'Pacote de cupons Food',
-    rightTitle: 'Só hoje',
+    leftTitle: t.packLeftTitle,
+    rightTitle: t.packRightTitle,
     packPriceDisplay: money(PACK_PRICE),
     oriPackPriceDisplay: money(PACK_ORIGINAL),
     oriPackPrice: PACK_ORIGINAL,
     topLeftIcon: picture('shop_2'),
-    url: 'https://page.food.tovu.com/pt-BR/coupon-pack/pack-food-3x',
-    bottomText: 'Os cupons valem por 30 dias. Ver regras',
+    url: `https://page.food.tovu.com/${localeTag(locale)}/coupon-pack/pack-food-3x`,
+    bottomText: t.packBottom,
     bottomTextFloatingLayer: {
       type: 1,
-      title: 'Regras do pacote',
-      content:
-        'Três cupons de R$ 5,00 para pedidos acima de R$ 25,00, válidos por 30 dias a partir da compra.',
-      btnDesc: 'Entendi',
+      title: t.packRulesTitle,
+      content: t.packRules,
+      btnDesc: t.gotIt,
     },
   };
 }
@@ -500,19 +530,19 @@ function tipFeeInfo(cart: DemoCart, tipAmount: number): Json {
 }
 
 /** The food coupon: applied, offered, or out of reach below its minimum. */
-function foodCouponRow(cart: DemoCart, items: number): Json {
+function foodCouponRow(cart: DemoCart, items: number, t: BillTexts): Json {
   if (items < FOOD_COUPON_MINIMUM) {
     return {
       type: 23,
       componentId: 2301,
-      name: 'Cupom Food',
+      name: t.foodCoupon,
       isCanRedirect: 1,
-      defaultContent: `Faltam ${money(FOOD_COUPON_MINIMUM - items)} para usar`,
+      defaultContent: t.foodCouponMissing(FOOD_COUPON_MINIMUM - items),
       defaultContentHighlight: 0,
       data: { couponInfo: { couponId: '-1', batchId: 'batch-food-10off', couponVariety: 3, costType: 1 } },
     };
   }
-  return couponRow(23, 2301, 'Cupom Food', cart.foodCoupon, FOOD_COUPON, 'food-10off');
+  return couponRow(t, 23, 2301, t.foodCoupon, cart.foodCoupon, FOOD_COUPON, 'food-10off');
 }
 
 /** The bill's record of a saved address. */
@@ -542,16 +572,18 @@ function addressRecord(address: DemoAddress): Json {
 export function billOf(
   cart: DemoCart,
   now: number,
+  locale: DemoLocale,
   alert: Json | null = null,
   toast: Json | null = null,
 ): Json {
+  const t = textsIn(billTexts, locale);
   const totals = billTotals(cart);
   const nowSeconds = Math.floor(now / 1000);
   const pickup = cart.script.pickup === true;
   const eta =
     cart.booking === null
-      ? `Hoje, ${clockOf(nowSeconds + 2100)} - ${clockOf(nowSeconds + 2700)}`
-      : `Agendado: ${clockOf(cart.booking.left)} - ${clockOf(cart.booking.right)}`;
+      ? t.etaToday(`${clockOf(nowSeconds + 2100)} - ${clockOf(nowSeconds + 2700)}`)
+      : t.etaScheduled(`${clockOf(cart.booking.left)} - ${clockOf(cart.booking.right)}`);
   const sections: Json[] = [
     {
       components: [
@@ -560,7 +592,10 @@ export function billOf(
           componentId: 101,
           data: {
             reminderInfo: {
-              content: 'Pedidos acima de R$ 60,00 têm taxa de entrega grátis',
+              content:
+                totals.items >= FREE_DELIVERY_MINIMUM
+                  ? t.freeDeliveryReached
+                  : t.freeDeliveryRule(FREE_DELIVERY_MINIMUM),
               contentType: 1,
               icon: '',
               url: '',
@@ -574,7 +609,7 @@ export function billOf(
   if (pickup) {
     sections.push({
       components: [
-        { type: 19, componentId: 190, name: 'Retirar na loja', content: 'Retire o pedido no balcão' },
+        { type: 19, componentId: 190, name: t.pickUp, content: t.pickUpAtCounter },
         {
           type: 25,
           componentId: 250,
@@ -585,13 +620,13 @@ export function billOf(
         {
           type: 26,
           componentId: 260,
-          content: `Pronto às ${clockOf(nowSeconds + 1500)}`,
-          name: 'Horário de retirada',
+          content: t.readyAt(clockOf(nowSeconds + 1500)),
+          name: t.pickUpTime,
         },
         {
           type: 27,
           componentId: 270,
-          name: 'Quem vai retirar',
+          name: t.pickedUpBy,
           data: {
             receivePickerInfo: {
               firstName: 'Ana',
@@ -609,7 +644,7 @@ export function billOf(
         {
           type: 2,
           componentId: 201,
-          name: 'Entregar em',
+          name: t.deliverTo,
           isCanRedirect: 1,
           data: {
             address: addressRecord(demoAddressOf(cart.aid)),
@@ -619,7 +654,7 @@ export function billOf(
         {
           type: 18,
           componentId: 1801,
-          name: 'Entrega',
+          name: t.checkDelivery,
           content: eta,
           data: {
             schedule: {
@@ -629,8 +664,8 @@ export function billOf(
               isBookingOrder: cart.booking === null ? 0 : 1,
             },
             cetaInfo: {
-              content: 'Chega em 35-45 min',
-              tips: cart.script.noBooking === true ? 'Esta loja só entrega o quanto antes' : '',
+              content: t.arrivesIn,
+              tips: cart.script.noBooking === true ? t.onlyAsap : '',
               reasonCode: 'normal',
               rangeType: 1,
               startTime: nowSeconds + 2100,
@@ -641,13 +676,13 @@ export function billOf(
         {
           type: 3,
           componentId: 301,
-          name: 'Forma de entrega',
-          content: cart.deliveryMethod === 1 ? 'Deixar na porta' : 'Entregar em mãos',
+          name: t.deliveryMethod,
+          content: cart.deliveryMethod === 1 ? t.leaveAtDoor : t.handOver,
           data: {
             deliveryMethods: [
               {
                 type: 1,
-                name: 'Deixar na porta',
+                name: t.leaveAtDoor,
                 remark: '',
                 isSelected: cart.deliveryMethod === 1 ? 1 : 0,
                 isCanChoice: 1,
@@ -656,7 +691,7 @@ export function billOf(
               },
               {
                 type: 2,
-                name: 'Entregar em mãos',
+                name: t.handOver,
                 remark: '',
                 isSelected: cart.deliveryMethod === 2 ? 1 : 0,
                 isCanChoice: 1,
@@ -689,19 +724,19 @@ export function billOf(
       {
         type: 8,
         componentId: 801,
-        name: 'Observações',
+        name: t.remark,
         isCanRedirect: 1,
         content: cart.remark,
-        defaultContent: 'Alguma observação para a loja?',
+        defaultContent: t.remarkHint,
         data: { remarkInfo: { disableRemark: '' } },
       },
       {
         type: 21,
         componentId: 2101,
-        name: 'Talheres descartáveis',
+        name: t.cutlery,
         data: { cutlery: { isNeeded: cart.cutlery } },
       },
-      { type: 28, componentId: 2801, name: 'Editar itens', isCanRedirect: 1 },
+      { type: 28, componentId: 2801, name: t.editItems, isCanRedirect: 1 },
     ],
   });
   sections.push({
@@ -712,7 +747,7 @@ export function billOf(
         data: {
           tyingItems: {
             shopId: shop.shopId,
-            title: 'Peça também',
+            title: t.addOns,
             backgroundImg: '',
             items: [itemRecord({ item: tyingItem, amount: 1, tying: true })],
           },
@@ -722,45 +757,38 @@ export function billOf(
         type: 11,
         componentId: 1101,
         data: {
-          followingInfo: packRecord(cart),
+          followingInfo: packRecord(cart, t, locale),
           guideLayer:
             cart.script.packPanel === true && !cart.pack
-              ? { title: `Economize ${money(PACK_ORIGINAL - PACK_PRICE)} com o pacote de cupons`, icon: '' }
+              ? { title: t.packGuide(PACK_ORIGINAL - PACK_PRICE), icon: '' }
               : null,
         },
       },
     ],
   });
   const fees: Json[] = [
-    { type: 24, componentId: 2401, name: 'Resumo de valores' },
-    priceRow(601, 'Subtotal dos itens', totals.items),
+    { type: 24, componentId: 2401, name: t.feeSummary },
+    priceRow(601, t.itemsSubtotal, totals.items),
   ];
-  if (!pickup) fees.push(priceRow(602, 'Taxa de entrega', totals.delivery));
+  if (!pickup) fees.push(priceRow(602, t.deliveryFee, totals.delivery, totals.deliveryOriginal, t.free));
   fees.push(
-    priceRow(603, 'Taxa de serviço', totals.service),
-    couponRow(9, 901, 'Cupom da loja', cart.shopCoupon, SHOP_COUPON, 'shop-3off'),
-    couponRow(
-      10,
-      1001,
-      'Cupom de entrega',
-      cart.platformCoupon,
-      Math.min(PLATFORM_COUPON, totals.delivery),
-      'delivery-free',
-    ),
-    couponRow(15, 1501, 'Cupom de recompensa', cart.rewardCoupon, REWARD_COUPON, 'reward-2off'),
-    foodCouponRow(cart, totals.items),
+    priceRow(603, t.serviceFee, totals.service),
+    couponRow(t, 9, 901, t.shopCoupon, cart.shopCoupon, SHOP_COUPON, 'shop-3off'),
+    couponRow(t, 10, 1001, t.deliveryCoupon, cart.platformCoupon, totals.platformCoupon, 'delivery-free'),
+    couponRow(t, 15, 1501, t.rewardCoupon, cart.rewardCoupon, REWARD_COUPON, 'reward-2off'),
+    foodCouponRow(cart, totals.items, t),
     {
       type: 7,
       componentId: 701,
-      name: 'Gorjeta para o entregador',
-      leftHint: '100% do valor vai para quem entrega',
+      name: t.tip,
+      leftHint: t.tipHint,
       data: { tipFeeInfo: tipFeeInfo(cart, totals.tip) },
     },
     {
       type: 12,
       componentId: 1201,
-      name: 'Total',
-      hint: totals.original > totals.total ? `Você economizou ${money(totals.original - totals.total)}` : '',
+      name: t.total,
+      hint: totals.original > totals.total ? t.saved(totals.original - totals.total) : '',
       data: { priceInfo: { payPrice: totals.total, payPriceDisplay: money(totals.total) } },
     },
   );
@@ -770,32 +798,32 @@ export function billOf(
       {
         type: 4,
         componentId: 401,
-        name: 'Pagamento',
+        name: t.payment,
         isCanRedirect: 1,
-        hint: cart.payChannelId === 101 ? 'Aprovação na hora' : '',
+        hint: cart.payChannelId === PIX_CHANNEL ? t.instantApproval : '',
         hintType: 0,
-        data: { payChannel: payChannel(cart) },
+        data: { payChannel: payChannel(cart, locale) },
       },
       {
         type: 13,
         componentId: 1301,
-        name: 'Se faltar algum item',
+        name: t.outOfStock,
         isCanRedirect: 1,
         data: {
           abnormalItemInfo: {
             selectedOptId: cart.outOfStockOption,
-            subTitle: 'O que a loja deve fazer',
+            subTitle: t.outOfStockQuestion,
             options: [
               {
                 type: 1,
-                name: 'Falar comigo',
-                desc: 'A loja entra em contato',
+                name: t.callMe,
+                desc: t.shopCalls,
                 isSelected: cart.outOfStockOption === 1 ? 1 : 0,
               },
               {
                 type: 2,
-                name: 'Remover o item',
-                desc: 'O valor é devolvido',
+                name: t.removeItem,
+                desc: t.refunded,
                 isSelected: cart.outOfStockOption === 2 ? 1 : 0,
               },
             ],
@@ -811,7 +839,7 @@ export function billOf(
     shopInfo: {
       shopId: shop.shopId,
       cShopStatus: 1,
-      cShopStatusDesc: 'Aberto',
+      cShopStatusDesc: t.open,
       deliveryType: 1,
       businessType: 1,
       shopIdStr: shop.shopId,
@@ -821,20 +849,19 @@ export function billOf(
     priceSumOriDisplay: money(totals.original),
     priceSumOri: totals.original,
     afterFavPrice: totals.total,
-    saveMoneyHint:
-      totals.original > totals.total ? `Economia de ${money(totals.original - totals.total)}` : '',
+    saveMoneyHint: totals.original > totals.total ? t.saving(totals.original - totals.total) : '',
     sn: `${cart.cartId}-${cart.revision}`,
     sections,
-    orderDisclaimer: 'Ao fazer o pedido você concorda com os Termos de Uso e a Política de Privacidade.',
-    ...(cart.script.payCheck === true ? { checkInfo: checkInfo(cart) } : {}),
+    orderDisclaimer: t.disclaimer,
+    ...(cart.script.payCheck === true ? { checkInfo: checkInfo(cart, t, locale) } : {}),
     isValidation: {
       isShowCpfValidation: 0,
       fullNameSwitch: 1,
       paymentRefactor: cart.script.paymentRefactor === true ? 1 : 0,
     },
     tipFeePageData: {
-      title: 'Gorjeta para o entregador',
-      subTitle: '100% do valor vai para quem entrega',
+      title: t.tip,
+      subTitle: t.tipHint,
       tipFeeInfo: tipFeeInfo(cart, totals.tip),
       tipFeeBasePrice: totals.items,
       currency: 'BRL',
@@ -844,10 +871,10 @@ export function billOf(
     fulfillmentMode: pickup ? 1 : 0,
     alert,
     toast,
-    interactions: cart.script.retainOnBack === true ? [RETAIN_ON_BACK] : [],
+    interactions: cart.script.retainOnBack === true ? [retainOnBack(t)] : [],
     guideLayerData:
       cart.script.packPanel === true
-        ? { title: 'Cupons para os próximos pedidos', layerType: 1, followingInfo: packRecord(cart) }
+        ? { title: t.packLayer, layerType: 1, followingInfo: packRecord(cart, t, locale) }
         : null,
   };
 }
@@ -882,37 +909,41 @@ function delayed(reply: ApiReply, fault: BillFault | null): ApiReply {
 
 function faultReply(call: ApiCall, fault: BillFault | null, normal: () => ApiReply): ApiReply {
   if (fault === null || fault.errno === 0) return delayed(normal(), fault);
-  return delayed(
-    replyWith(call.state, fault.errno, fault.errmsg ?? 'Não foi possível concluir agora', fault.data ?? null),
-    fault,
-  );
+  const t = textsIn(billTexts, call.locale);
+  const message = typeof fault.errmsg === 'function' ? fault.errmsg(t) : (fault.errmsg ?? t.notNow);
+  return delayed(replyWith(call.state, fault.errno, message, fault.data ?? null), fault);
 }
 
-const PAYMENT_FAILED_ALERT = (cart: DemoCart): Json => ({
-  type: 7,
-  contentType: 0,
-  title: 'Pagamento não aprovado',
-  content:
-    'O pagamento com {{pay_name}} {{pay_logo}} não foi aprovado. Tente de novo ou escolha outro meio de pagamento.',
-  btnList: [
-    { desc: 'Tentar de novo com {{pay_name}}', action: 'recommendPay', title: '', actions: [] },
-    { desc: 'Escolher outro meio', action: 'otherPay', title: '', actions: [] },
-  ],
-  extra: {
-    payChannel: payChannel(cart),
-    payHelp: { content: 'Ajuda', link: 'https://page.food.tovu.com/pt-BR/help/pay' },
-  },
-});
+/** The app fills "{{pay_name}}" with a card's last digits, so a card's text says it is a card. */
+function paymentFailedAlert(cart: DemoCart, locale: DemoLocale): Json {
+  const t = textsIn(billTexts, locale);
+  const card = checkoutMethod(cart).suffix !== '';
+  return {
+    type: 7,
+    contentType: 0,
+    title: t.payFailedTitle,
+    content: card ? t.payFailedWithCard : t.payFailed,
+    btnList: [
+      { desc: card ? t.retryWithCard : t.retry, action: 'recommendPay', title: '', actions: [] },
+      { desc: t.otherMethod, action: 'otherPay', title: '', actions: [] },
+    ],
+    extra: {
+      payChannel: payChannel(cart, locale),
+      payHelp: { content: t.help, link: `https://page.food.tovu.com/${localeTag(locale)}/help/pay` },
+    },
+  };
+}
 
 function billInfo(call: ApiCall): ApiReply {
   const cart = cartOf(call);
-  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cart === null) return invalidParams(call);
   const fault = takeFault(cart.script.info, () => false);
   return faultReply(call, fault, () => {
     const scene = Number(call.params.get('sceneType') ?? 0);
     // A recovery after a failed payment explains the failure and offers to pay again.
-    const alert = scene === 100 && textParam(call, 'orderId') !== '' ? PAYMENT_FAILED_ALERT(cart) : null;
-    return ok(call.state, billOf(cart, call.now, alert));
+    const alert =
+      scene === 100 && textParam(call, 'orderId') !== '' ? paymentFailedAlert(cart, call.locale) : null;
+    return ok(call.state, billOf(cart, call.now, call.locale, alert));
   });
 }
 
@@ -940,7 +971,7 @@ function applyUpdate(cart: DemoCart, type: number, call: ApiCall): boolean {
       const chosen = json('payChannelNew');
       const first = Array.isArray(chosen) ? (chosen[0] as Json | undefined) : undefined;
       const id = typeof first?.['channelId'] === 'number' ? first['channelId'] : null;
-      if (id === null || !PAY_CHANNELS.has(id)) return false;
+      if (id === null || !CHECKOUT_CHANNELS.includes(id)) return false;
       cart.payChannelId = id;
       return true;
     }
@@ -1027,23 +1058,24 @@ function applyUpdate(cart: DemoCart, type: number, call: ApiCall): boolean {
 
 function billUpdate(call: ApiCall): ApiReply {
   const cart = cartOf(call);
-  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cart === null) return invalidParams(call);
   const fault = takeFault(cart.script.update, () => false);
   return faultReply(call, fault, () => {
     const type = Number(call.params.get('updateType'));
     if (!Number.isInteger(type) || !applyUpdate(cart, type, call)) {
-      return fail(call.state, 20101, 'Não foi possível atualizar o pedido. Tente de novo.');
+      return fail(call.state, 20101, textsIn(billTexts, call.locale).updateFailed);
     }
     cart.revision += 1;
-    return ok(call.state, billOf(cart, call.now, null, updateToast(type)));
+    return ok(call.state, billOf(cart, call.now, call.locale, null, updateToast(type, call.locale)));
   });
 }
 
 /** What the bill tells after some changes; a removed dish also refreshes the shop page behind. */
-function updateToast(type: number): Json | null {
-  if (type === 4) return { content: 'Item removido do carrinho', needRefresh: 1, type: 0 };
+function updateToast(type: number, locale: DemoLocale): Json | null {
+  const t = textsIn(billTexts, locale);
+  if (type === 4) return { content: t.itemRemoved, needRefresh: 1, type: 0 };
   if (type === 7 || type === 8 || type === 11 || type === 20)
-    return { content: 'Cupons atualizados', needRefresh: 0, type: 0 };
+    return { content: t.couponsUpdated, needRefresh: 0, type: 0 };
   return null;
 }
 
@@ -1062,12 +1094,13 @@ function fastBuy(call: ApiCall): ApiReply {
   const cartId = `fastbuy-${shop.shopId}-${bill.nextCart++}`;
   const cart = newCart(cartId, lines);
   bill.carts.set(cartId, cart);
-  return ok(call.state, billOf(cart, call.now));
+  return ok(call.state, billOf(cart, call.now, call.locale));
 }
 
 function schedule(call: ApiCall): ApiReply {
   const cart = cartOf(call);
-  if (cart === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cart === null) return invalidParams(call);
+  const t = textsIn(billTexts, call.locale);
   const start = Math.ceil(call.now / 1000 / 1200) * 1200 + 2400;
   const day = (offset: number, title: string) => ({
     title,
@@ -1078,7 +1111,7 @@ function schedule(call: ApiCall): ApiReply {
         bookingTimeRangeLeft: left,
         bookingTimeRangeRight: left + 1200,
         deliveryTimeDesc: `${clockOf(left)} - ${clockOf(left + 1200)}`,
-        deliveryPrice: money(DELIVERY_FEE),
+        deliveryPrice: billTotals(cart).delivery === 0 ? t.free : money(DELIVERY_FEE),
         deliveryDiscountPrice: '',
         isSelected: cart.booking?.left === left,
       };
@@ -1087,15 +1120,15 @@ function schedule(call: ApiCall): ApiReply {
   return ok(call.state, {
     cartId: cart.cartId,
     cartIdStr: cart.cartId,
-    title: 'Agendar entrega',
-    scheduleTime: [day(0, 'Hoje'), day(1, 'Amanhã')],
+    title: t.scheduleTitle,
+    scheduleTime: [day(0, t.today), day(1, t.tomorrow)],
   });
 }
 
 function alert(call: ApiCall): ApiReply {
-  if (cartOf(call) === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (cartOf(call) === null) return invalidParams(call);
   return ok(call.state, {
-    alertInfo: { content: 'Chuva na sua região: as entregas podem atrasar um pouco.' },
+    alertInfo: { content: textsIn(billTexts, call.locale).rainAlert },
   });
 }
 
@@ -1106,19 +1139,20 @@ function flag(call: ApiCall, key: string): boolean {
 function createV2(call: ApiCall): ApiReply {
   const cart = cartOf(call);
   if (cart === null || textParam(call, 'preOrderId') === null) {
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    return invalidParams(call);
   }
   const fault = takeFault(cart.script.createV2, (key) => flag(call, key));
   return faultReply(call, fault, () => {
     const bill = records(call.state);
+    const t = textsIn(billTexts, call.locale);
     if (cart.script.pickup !== true && (textParam(call, 'aid') ?? '') === '') {
-      return fail(call.state, 42424, 'Escolha um endereço de entrega');
+      return fail(call.state, 42424, t.chooseAddress);
     }
     // One order per cart: a second creation names the order that is already under way.
     if (cart.orderId !== null) {
       const existing = ordersOf(call.state).get(cart.orderId);
       if (existing !== undefined && orderStatusAt(existing, call.now).status !== CANCELED) {
-        return replyWith(call.state, 46900, 'Você já tem um pedido deste carrinho em andamento', {
+        return replyWith(call.state, 46900, t.orderUnderWay, {
           progressingOrderId: cart.orderId,
         });
       }
@@ -1126,7 +1160,7 @@ function createV2(call: ApiCall): ApiReply {
     const totals = billTotals(cart);
     const orderId = String(7_100_000_000 + bill.nextOrder++);
     const transId = `trade-${orderId}`;
-    placeOrder(call.state, orderId, totals.total, cart.script.pickup === true, call.now, orderItems(cart));
+    placeOrder(call.state, orderId, call.now, cart);
     bill.trades.set(transId, orderId);
     cart.orderId = orderId;
     return ok(call.state, {
@@ -1136,8 +1170,8 @@ function createV2(call: ApiCall): ApiReply {
       status: 0,
       orderPrice: totals.total,
       finalPayPriceDisplay: money(totals.total),
-      payChannel: payChannel(cart),
-      cardSuffix: PAY_CHANNELS.get(cart.payChannelId)?.suffix ?? '',
+      payChannel: payChannel(cart, call.locale),
+      cardSuffix: checkoutMethod(cart).suffix,
       isAutoPay: 0,
       createOrderTag: 0,
       currency: 'BRL',
@@ -1152,19 +1186,34 @@ function createV2(call: ApiCall): ApiReply {
   });
 }
 
+/** The cart's order as it is placed: its dishes, amounts, address and payment method. */
+export function receiptOfCart(cart: DemoCart): OrderReceipt {
+  const totals = billTotals(cart);
+  const items = orderItems(cart.lines.map((line) => ({ ...line })));
+  const { itemsOriginal, subtotal } = itemAmounts(items);
+  return receiptOf({
+    items: () => items,
+    itemsOriginal,
+    subtotal,
+    delivery: totals.delivery,
+    deliveryOriginal: totals.deliveryOriginal,
+    service: totals.service,
+    discounts: totals.shopCoupon + totals.platformCoupon + totals.rewardCoupon + totals.foodCoupon,
+    pack: totals.pack,
+    tip: totals.tip,
+    payChannelId: checkoutMethod(cart).channelId,
+    aid: cart.aid,
+    pickup: cart.script.pickup === true,
+  });
+}
+
 /**
  * A created order of the order state machine: waiting for its payment until the cashier pays it,
- * with the bill's total.
+ * with the cart's receipt.
  */
-function placeOrder(
-  state: ApiState,
-  orderId: string,
-  amount: number,
-  pickup: boolean,
-  now: number,
-  items: readonly Json[],
-): void {
+function placeOrder(state: ApiState, orderId: string, now: number, cart: DemoCart): void {
   const seed = seedOf(orderId);
+  const receipt = receiptOfCart(cart);
   ordersOf(state).set(orderId, {
     orderId,
     seed: {
@@ -1172,21 +1221,21 @@ function placeOrder(
       name: 'checkout',
       label: 'An order made at the checkout',
       stages: [{ at: 0, status: 0 }],
-      fulfillmentMode: pickup ? 1 : 0,
+      fulfillmentMode: receipt.pickup ? 1 : 0,
     },
     seenAt: now,
-    amount,
+    amount: receipt.total,
     canceledAt: null,
     confirmedAt: null,
     lastReminderAt: null,
     phone: '+55 11 98765-4321',
-    items,
+    receipt,
   });
 }
 
 /** The cart's dishes as the order's item card lists them. */
-function orderItems(cart: DemoCart): Json[] {
-  return cart.lines.map((line) => ({
+function orderItems(lines: readonly CartLine[]): Json[] {
+  return lines.map((line) => ({
     itemId: line.item.itemId,
     itemName: line.item.name,
     headImg: picture(line.item.picture),
@@ -1215,19 +1264,20 @@ function startTimeline(order: DemoOrder, now: number): DemoOrder {
 }
 
 function cancelAfterPayment(call: ApiCall): ApiReply {
+  const t = textsIn(billTexts, call.locale);
   const orderId = textParam(call, 'orderId');
   const order = orderId === null ? undefined : ordersOf(call.state).get(orderId);
-  if (order === undefined) return fail(call.state, 20021, 'Pedido não encontrado');
+  if (order === undefined) return fail(call.state, 20021, t.orderNotFound);
   if (records(call.state).paidAt.has(order.orderId)) {
-    return fail(call.state, 20022, 'O pedido já foi pago e não pode ser cancelado aqui');
+    return fail(call.state, 20022, t.alreadyPaid);
   }
   order.canceledAt ??= call.now;
   for (const cart of records(call.state).carts.values())
     if (cart.orderId === order.orderId) cart.orderId = null;
   return ok(call.state, {
     status: CANCELED,
-    statusDesc: 'Pedido cancelado',
-    statusSubDesc: 'Nenhum valor foi cobrado',
+    statusDesc: t.canceled,
+    statusSubDesc: t.nothingCharged,
   });
 }
 

@@ -4,14 +4,39 @@
  * a rated entity drops out of the index's flow.
  */
 import { fail, ok } from '../envelope';
+import { both, inLocale, localeTag, textsIn, type LocalizedTexts } from '../locale';
 import { registerApiRoute } from '../router';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
+import { PIX_CHANNEL, payMethodOf, type DemoPayMethod } from './pay_methods';
 import { picture } from './pictures';
 import { paidTipsOf } from './tips';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, jsonParam, textParam } from './route_support';
+import { jsonParam, textParam, invalidParams } from './route_support';
 
 type EntityType = 'shop' | 'items' | 'rider';
+
+const PIX_NAME = (payMethodOf(PIX_CHANNEL) as DemoPayMethod).names;
+
+const pt_BR = {
+  loadFailed: 'Não foi possível carregar a avaliação',
+  shopStars: 'Escolha de 1 a 5 estrelas para a loja',
+  rateAnItem: 'Avalie pelo menos um item do pedido',
+  rateDelivery: 'Diga como foi a entrega',
+  alreadySent: 'Você já enviou esta avaliação',
+  askHelp: 'Algo deu errado? Peça ajuda com o seu pedido',
+};
+
+const evaluateTexts: LocalizedTexts<typeof pt_BR> = {
+  pt_BR,
+  en_US: {
+    loadFailed: 'The rating could not be loaded',
+    shopStars: 'Choose 1 to 5 stars for the shop',
+    rateAnItem: 'Rate at least one item of the order',
+    rateDelivery: 'Tell us how the delivery went',
+    alreadySent: 'You already sent this rating',
+    askHelp: 'Something went wrong? Ask for help with your order',
+  },
+};
 
 const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
 const FLOW: readonly (EntityType | 'fee')[] = ['shop', 'items', 'rider', 'fee'];
@@ -24,73 +49,89 @@ const THUMB_DOWN = 2;
 const THUMB_UP = 10;
 const STAR_SCORES = [100, 200, 300, 400, 500];
 
-const tag = (tagId: number, content: string, icon?: string) => ({
+const tag = (tagId: number, content: LocalizedTexts<string>, icon?: string) => ({
   tagId,
   content,
   icon: icon === undefined ? '' : picture(`tag_${icon}`),
 });
 
 const SHOP = {
-  title: 'Como estava o seu pedido?',
+  title: both('Como estava o seu pedido?', 'How was your order?'),
   shopId: '5000123',
   shopName: 'Padaria São Jorge',
   shopImg: picture('shop_1'),
-  goodTag: [tag(301, 'Comida saborosa'), tag(302, 'Bem embalado'), tag(303, 'Porção generosa')],
-  badTag: [tag(311, 'Comida fria'), tag(312, 'Embalagem danificada'), tag(313, 'Faltou item')],
+  goodTag: [
+    tag(301, both('Comida saborosa', 'Tasty food')),
+    tag(302, both('Bem embalado', 'Well packed')),
+    tag(303, both('Porção generosa', 'Generous portion')),
+  ],
+  badTag: [
+    tag(311, both('Comida fria', 'Cold food')),
+    tag(312, both('Embalagem danificada', 'Damaged packaging')),
+    tag(313, both('Faltou item', 'Missing item')),
+  ],
   goodTagDisplayStyle: 1,
   badTagDisplayStyle: 1,
-  defaultGoodTagContent: 'Perfeito! O que você mais gostou?',
-  defaultBadTagContent: 'Que pena! O que deu errado?',
-  fourStarGoodTagContent: 'Bom! O que poderia melhorar?',
+  defaultGoodTagContent: both('Perfeito! O que você mais gostou?', 'Perfect! What did you like most?'),
+  defaultBadTagContent: both('Que pena! O que deu errado?', 'Too bad! What went wrong?'),
+  fourStarGoodTagContent: both('Bom! O que poderia melhorar?', 'Good! What could be better?'),
 };
 
-const ITEM_GOOD_TAGS = [tag(401, 'Saboroso'), tag(402, 'Fresquinho')];
-const ITEM_BAD_TAGS = [tag(411, 'Frio'), tag(412, 'Sem sabor')];
+const ITEM_GOOD_TAGS = [tag(401, both('Saboroso', 'Tasty')), tag(402, both('Fresquinho', 'Fresh'))];
+const ITEM_BAD_TAGS = [tag(411, both('Frio', 'Cold')), tag(412, both('Sem sabor', 'Bland'))];
 
 const ITEMS = [
-  ['880011', 'Pão na chapa'],
-  ['880012', 'Café com leite'],
-  ['880013', 'Coxinha de frango'],
-].map(([itemId, itemName], index) => ({
+  ['880011', 'Pão na chapa', 'dish_pao_na_chapa'],
+  ['880012', 'Café com leite', 'dish_cafe_com_leite'],
+  ['880013', 'Coxinha de frango', 'dish_coxinha'],
+].map(([itemId, itemName, dish]) => ({
   itemId,
   itemName,
-  itemImg: picture(`dish_${index + 1}`),
+  itemImg: picture(dish as string),
   goodTagDisplayStyle: 1,
   badTagDisplayStyle: 1,
   goodTag: ITEM_GOOD_TAGS,
   badTag: ITEM_BAD_TAGS,
   scoreInfo: [
-    { score: THUMB_DOWN, desc: 'Não gostei' },
-    { score: THUMB_UP, desc: 'Gostei' },
+    { score: THUMB_DOWN, desc: both('Não gostei', 'I did not like it') },
+    { score: THUMB_UP, desc: both('Gostei', 'I liked it') },
   ],
 }));
 
 const RIDER = {
-  title: 'Como foi a entrega?',
+  title: both('Como foi a entrega?', 'How was the delivery?'),
   riderId: '702345',
   riderName: 'Carlos',
   riderImg: picture('rider_1'),
   riderArrivalTime: '',
-  goodTag: [tag(501, 'Rápido', 'fast'), tag(502, 'Educado', 'polite'), tag(503, 'Cuidadoso', 'careful')],
-  badTag: [tag(511, 'Atrasou', 'late'), tag(512, 'Indelicado', 'rude'), tag(513, 'Pedido violado', 'open')],
+  goodTag: [
+    tag(501, both('Rápido', 'Fast'), 'fast'),
+    tag(502, both('Educado', 'Polite'), 'polite'),
+    tag(503, both('Cuidadoso', 'Careful'), 'careful'),
+  ],
+  badTag: [
+    tag(511, both('Atrasou', 'Late'), 'late'),
+    tag(512, both('Indelicado', 'Impolite'), 'rude'),
+    tag(513, both('Pedido violado', 'Tampered order'), 'open'),
+  ],
   goodTagDisplayStyle: 2,
   badTagDisplayStyle: 2,
   scoreInfo: [
-    { score: THUMB_DOWN, desc: 'Ruim' },
-    { score: THUMB_UP, desc: 'Ótimo' },
+    { score: THUMB_DOWN, desc: both('Ruim', 'Bad') },
+    { score: THUMB_UP, desc: both('Ótimo', 'Great') },
   ],
-  defaultGoodTagContent: 'Que bom! O que você gostou?',
-  defaultBadTagContent: 'Sentimos muito. O que aconteceu?',
+  defaultGoodTagContent: both('Que bom! O que você gostou?', 'Great! What did you like?'),
+  defaultBadTagContent: both('Sentimos muito. O que aconteceu?', 'We are sorry. What happened?'),
 };
 
 const FEE = {
-  title: 'Agradeça ao entregador com uma gorjeta',
-  subTitle: '100% do valor vai para o entregador',
+  title: both('Agradeça ao entregador com uma gorjeta', 'Thank your courier with a tip'),
+  subTitle: both('100% do valor vai para o entregador', '100% of it goes to the courier'),
   url: '',
   payStatus: 0,
   currency: 'BRL',
-  payChannelName: 'Pix',
-  btnDesc: 'Dar gorjeta',
+  payChannelName: PIX_NAME,
+  btnDesc: both('Dar gorjeta', 'Tip'),
   tipFeeInfo: {
     tipFeeType: 1,
     tipFeeValue: 0,
@@ -101,7 +142,12 @@ const FEE = {
     maxTipFeeRate: 0,
     suggestion: { iconUrl: '', iconPosition: 1 },
   },
-  payChannelInfo: { channelId: 150, cardOrg: picture('pay_pix'), cardSuffix: 'Pix', payTypeDesc: 'Pix' },
+  payChannelInfo: {
+    channelId: PIX_CHANNEL,
+    cardOrg: picture('pay_pix'),
+    cardSuffix: '',
+    payTypeDesc: PIX_NAME,
+  },
   tipFeeBasePrice: 0,
   riderInfo: { riderId: RIDER.riderId, riderName: RIDER.riderName, riderImg: RIDER.riderImg },
 };
@@ -146,17 +192,17 @@ function flowOf(state: ApiState, orderId: string, rated: Map<EntityType, DemoRat
 
 function index(call: ApiCall): ApiReply {
   const orderId = orderIdOf(call);
-  if (orderId === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (orderId === null) return invalidParams(call);
   if (orderId === EVALUATE_INDEX_VARIANTS.error) {
-    return fail(call.state, 60010, 'Não foi possível carregar a avaliação');
+    return fail(call.state, 60010, textsIn(evaluateTexts, call.locale).loadFailed);
   }
   const rated = ratingsOf(call.state, orderId);
   return ok(call.state, {
     flow: flowOf(call.state, orderId, rated),
-    shop: SHOP,
-    items: ITEMS,
-    rider: RIDER,
-    fee: FEE,
+    ...(inLocale({ shop: SHOP, items: ITEMS, rider: RIDER, fee: FEE }, call.locale) as Record<
+      string,
+      unknown
+    >),
     orderInfo: { orderId, fulfillmentMode: 0 },
   });
 }
@@ -205,10 +251,10 @@ function itemsValid(entries: unknown): boolean {
   return true;
 }
 
-const CHECKS: Record<EntityType, [validate: (entry: unknown) => boolean, message: string]> = {
-  shop: [shopValid, 'Escolha de 1 a 5 estrelas para a loja'],
-  items: [itemsValid, 'Avalie pelo menos um item do pedido'],
-  rider: [thumbValid, 'Diga como foi a entrega'],
+const CHECKS: Record<EntityType, [validate: (entry: unknown) => boolean, message: keyof typeof pt_BR]> = {
+  shop: [shopValid, 'shopStars'],
+  items: [itemsValid, 'rateAnItem'],
+  rider: [thumbValid, 'rateDelivery'],
 };
 
 /** A bad rating offers help with the order. */
@@ -222,19 +268,20 @@ function evaluate(call: ApiCall): ApiReply {
   const orderId = orderIdOf(call);
   const entityType = textParam(call, 'entityType');
   if (orderId === null || (entityType !== 'shop' && entityType !== 'items' && entityType !== 'rider')) {
-    return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    return invalidParams(call);
   }
+  const t = textsIn(evaluateTexts, call.locale);
   const entry = jsonParam(call, entityType);
   const [validate, message] = CHECKS[entityType];
-  if (!validate(entry)) return fail(call.state, 60001, message);
+  if (!validate(entry)) return fail(call.state, 60001, t[message]);
   const rated = ratingsOf(call.state, orderId);
-  if (rated.has(entityType)) return fail(call.state, 60002, 'Você já enviou esta avaliação');
+  if (rated.has(entityType)) return fail(call.state, 60002, t.alreadySent);
   rated.set(entityType, { entityType, entry, at: call.now });
-  const url = new URL('https://page.food.tovu.com/pt-BR/aftersale');
+  const url = new URL(`https://page.food.tovu.com/${localeTag(call.locale)}/aftersale`);
   url.searchParams.set('orderId', orderId);
   return ok(call.state, {
     evaluationFeedback: isBad(entityType, entry)
-      ? { feedbackText: 'Algo deu errado? Peça ajuda com o seu pedido', aftersaleUrl: url.toString() }
+      ? { feedbackText: t.askHelp, aftersaleUrl: url.toString() }
       : null,
   });
 }

@@ -1,77 +1,96 @@
 /** The problem-report routes of the demo food API: the problem list and the report itself. */
 import { fail, ok } from '../envelope';
+import { both, inLocale, textsIn, type LocalizedTexts } from '../locale';
 import { registerApiRoute } from '../router';
 import type { ApiCall, ApiReply } from '../types';
 import { INVALID_PARAMS, jsonParam, textParam } from './route_support';
 
 interface Problem {
-  title: string;
+  title: LocalizedTexts<string>;
   problemId: string;
-  subtitle?: string;
+  subtitle?: LocalizedTexts<string>;
   options?: Problem[];
 }
 
 /** Groups, their problems, and the sub-options a report ticks (up to three). */
 const MENU: readonly Problem[] = [
   {
-    title: 'Problemas com o pedido',
-    subtitle: 'Itens faltando, errados ou danificados',
+    title: both('Problemas com o pedido', 'Problems with the order'),
+    subtitle: both('Itens faltando, errados ou danificados', 'Missing, wrong or damaged items'),
     problemId: '101',
     options: [
       {
-        title: 'Faltou um item',
+        title: both('Faltou um item', 'An item was missing'),
         problemId: '101001',
         options: [
-          { title: 'Faltou um prato', problemId: '101001001', subtitle: 'Um prato inteiro não veio' },
-          { title: 'Faltou uma bebida', problemId: '101001002', subtitle: 'A bebida do pedido não veio' },
           {
-            title: 'Faltou um acompanhamento',
-            problemId: '101001003',
-            subtitle: 'Molhos, talheres ou guardanapos',
+            title: both('Faltou um prato', 'A dish was missing'),
+            problemId: '101001001',
+            subtitle: both('Um prato inteiro não veio', 'A whole dish did not come'),
           },
-          { title: 'Faltou a sobremesa', problemId: '101001004' },
           {
-            title: 'Veio quantidade menor',
+            title: both('Faltou uma bebida', 'A drink was missing'),
+            problemId: '101001002',
+            subtitle: both('A bebida do pedido não veio', 'The drink of the order did not come'),
+          },
+          {
+            title: both('Faltou um acompanhamento', 'A side was missing'),
+            problemId: '101001003',
+            subtitle: both('Molhos, talheres ou guardanapos', 'Sauces, cutlery or napkins'),
+          },
+          { title: both('Faltou a sobremesa', 'The dessert was missing'), problemId: '101001004' },
+          {
+            title: both('Veio quantidade menor', 'Less came than ordered'),
             problemId: '101001005',
-            subtitle: 'Menos unidades do que o pedido',
+            subtitle: both('Menos unidades do que o pedido', 'Fewer pieces than ordered'),
           },
         ],
       },
       {
-        title: 'Item errado',
+        title: both('Item errado', 'Wrong item'),
         problemId: '101002',
         options: [
-          { title: 'Sabor diferente', problemId: '101002001', subtitle: 'Veio outro sabor ou variação' },
-          { title: 'Item de outro pedido', problemId: '101002002' },
+          {
+            title: both('Sabor diferente', 'A different flavour'),
+            problemId: '101002001',
+            subtitle: both('Veio outro sabor ou variação', 'Another flavour or variant came'),
+          },
+          { title: both('Item de outro pedido', 'An item of another order'), problemId: '101002002' },
         ],
       },
-      { title: 'Embalagem danificada', problemId: '101003' },
+      { title: both('Embalagem danificada', 'Damaged packaging'), problemId: '101003' },
     ],
   },
   {
-    title: 'Problemas com a entrega',
-    subtitle: 'Atrasos e o atendimento do entregador',
+    title: both('Problemas com a entrega', 'Problems with the delivery'),
+    subtitle: both('Atrasos e o atendimento do entregador', 'Delays and the courier’s service'),
     problemId: '102',
     options: [
-      { title: 'O pedido atrasou', problemId: '102001' },
+      { title: both('O pedido atrasou', 'The order was late'), problemId: '102001' },
       {
-        title: 'O entregador foi indelicado',
+        title: both('O entregador foi indelicado', 'The courier was impolite'),
         problemId: '102002',
         options: [
-          { title: 'Foi grosseiro', problemId: '102002001' },
+          { title: both('Foi grosseiro', 'Was rude'), problemId: '102002001' },
           {
-            title: 'Não seguiu as instruções',
+            title: both('Não seguiu as instruções', 'Did not follow the instructions'),
             problemId: '102002002',
-            subtitle: 'Portaria, andar ou ponto de referência',
+            subtitle: both('Portaria, andar ou ponto de referência', 'Front desk, floor or landmark'),
           },
         ],
       },
     ],
   },
   {
-    title: 'Pagamento',
+    title: both('Pagamento', 'Payment'),
     problemId: '103',
-    options: [{ title: 'Cobrança indevida', problemId: '103001', subtitle: 'Fui cobrado mais de uma vez' }],
+    options: [
+      {
+        title: both('Cobrança indevida', 'Wrong charge'),
+        problemId: '103001',
+        subtitle: both('Fui cobrado mais de uma vez', 'I was charged more than once'),
+      },
+    ],
   },
 ];
 
@@ -110,7 +129,25 @@ function texts(value: unknown): string[] | null {
     : null;
 }
 
+const pt_BR = {
+  chooseProblem: 'Escolha o problema que aconteceu',
+  tooManyPictures: (most: number) => `Envie até ${most} fotos`,
+  tooLong: (most: number) => `Descreva em até ${most} caracteres`,
+  invalidPhone: 'Telefone inválido',
+};
+
+const feedbackTexts: LocalizedTexts<typeof pt_BR> = {
+  pt_BR,
+  en_US: {
+    chooseProblem: 'Choose the problem that happened',
+    tooManyPictures: (most: number) => `Send up to ${most} pictures`,
+    tooLong: (most: number) => `Describe it in up to ${most} characters`,
+    invalidPhone: 'Invalid phone number',
+  },
+};
+
 function submit(call: ApiCall): ApiReply {
+  const t = textsIn(feedbackTexts, call.locale);
   const problemIds = texts(jsonParam(call, 'problemIds'));
   if (
     problemIds === null ||
@@ -118,15 +155,15 @@ function submit(call: ApiCall): ApiReply {
     problemIds.length > MAX_TICKED ||
     problemIds.some((id) => !SUBMITTABLE.has(id))
   ) {
-    return fail(call.state, 50001, 'Escolha o problema que aconteceu');
+    return fail(call.state, 50001, t.chooseProblem);
   }
   const pics = texts(jsonParam(call, 'pics') ?? []);
-  if (pics === null || pics.length > MAX_PICS) return fail(call.state, 50002, `Envie até ${MAX_PICS} fotos`);
+  if (pics === null || pics.length > MAX_PICS) return fail(call.state, 50002, t.tooManyPictures(MAX_PICS));
   const desc = textParam(call, 'desc') ?? '';
-  if (desc.length > MAX_DESC) return fail(call.state, 50003, `Descreva em até ${MAX_DESC} caracteres`);
+  if (desc.length > MAX_DESC) return fail(call.state, 50003, t.tooLong(MAX_DESC));
   const phone = textParam(call, 'phone') ?? '';
   if (phone !== '' && !ENCRYPTED_PHONE.test(phone)) {
-    return fail(call.state, INVALID_PARAMS, 'Telefone inválido');
+    return fail(call.state, INVALID_PARAMS, t.invalidPhone);
   }
   const callingCode = textParam(call, 'callingCode') ?? '';
   call.state
@@ -135,5 +172,5 @@ function submit(call: ApiCall): ApiReply {
   return ok(call.state, null);
 }
 
-registerApiRoute('/feedback/config', ({ state }) => ok(state, { menu: MENU }));
+registerApiRoute('/feedback/config', ({ state, locale }) => ok(state, { menu: inLocale(MENU, locale) }));
 registerApiRoute('/feedback/submit', submit);

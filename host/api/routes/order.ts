@@ -6,11 +6,15 @@
  */
 import { demoClient } from '../fixtures';
 import { fail, ok } from '../envelope';
+import { localeTag, textsIn, type DemoLocale } from '../locale';
 import { registerApiRoute } from '../router';
 import { picture } from './pictures';
 import type { ApiCall, ApiReply } from '../types';
 import { pinHalfPage } from './exception_cards';
 import { bold, clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
+import { demoAddressOf } from './bill_addresses';
+import { orderTexts, type OrderTexts } from './order_texts';
+import { payMethodLabel, payMethodOf } from './pay_methods';
 import { paidTipsOf } from './tips';
 import {
   demoOrder,
@@ -21,7 +25,7 @@ import {
   type DemoOrder,
 } from './order_machine';
 import { CANCELED, COMPLETED, type BatchFault } from './order_seeds';
-import { INVALID_PARAMS, INVALID_PARAMS_MESSAGE, replyWith, textParam } from './route_support';
+import { INVALID_PARAMS, replyWith, textParam, invalidParams } from './route_support';
 
 export { money } from './order_layouts';
 export { demoOrder, orderStatusAt, ordersOf, timeUntilStatus, type DemoOrder } from './order_machine';
@@ -46,7 +50,9 @@ function riderPosition(progress: number): { lat: number; lng: number } {
 }
 
 /** Help buttons of every action: text, local action (reminder, phone change), link, request. */
-function helper(order: DemoOrder, status: number): Record<string, unknown> {
+function helper(order: DemoOrder, status: number, locale: DemoLocale): Record<string, unknown> {
+  const t = textsIn(orderTexts, locale);
+  const help = `https://help.food.tovu.com/${localeTag(locale)}`;
   const button = (name: string, action: number, type: number, extra: Record<string, unknown> = {}) => ({
     name,
     action,
@@ -62,25 +68,25 @@ function helper(order: DemoOrder, status: number): Record<string, unknown> {
   return {
     orderId: order.orderId,
     status,
-    helpBtn: button('Ajuda', 2, 1),
+    helpBtn: button(t.help, 2, 1),
     // The help pop-up is offered until the rider arrives.
-    floatingConfig: { isShow: status >= 100 && status < 500, content: 'Precisa de ajuda com o pedido?' },
+    floatingConfig: { isShow: status >= 100 && status < 500, content: t.needHelp },
     helpConfig: {
-      title: 'Como podemos ajudar?',
+      title: t.howCanWeHelp,
       btnList: [
-        button('Avisar a loja', 4, 2, { icon: 'yw_icon_outline_pickup' }),
-        button('Pedido atrasado', 2, 2, { icon: 'yw_icon_filled_itnerary_overview' }),
-        button('Alterar telefone', 2, 7, { icon: 'yw_icon_v3_outlined_entrance' }),
-        button('Horário de entrega', 1, 3, { alert: 'A entrega está prevista para os próximos 20 minutos.' }),
-        button('Central de ajuda', 3, 4, { url: 'https://help.food.tovu.com/pt-BR/order?from=${source}' }),
+        button(t.remindShop, 4, 2, { icon: 'yw_icon_outline_pickup' }),
+        button(t.lateOrder, 2, 2, { icon: 'yw_icon_filled_itnerary_overview' }),
+        button(t.changePhone, 2, 7, { icon: 'yw_icon_v3_outlined_entrance' }),
+        button(t.deliveryTime, 1, 3, { alert: t.deliveryTimeAlert }),
+        button(t.helpCentre, 3, 4, { url: `${help}/order?from=\${source}` }),
       ],
-      more: button('Mais ajuda', 3, 5, { url: 'https://help.food.tovu.com/pt-BR?from=${source}' }),
+      more: button(t.moreHelp, 3, 5, { url: `${help}?from=\${source}` }),
     },
   };
 }
 
 /** The quick rating offered after delivery; the shop and the rider each with both tag styles. */
-function ratingPopUp(order: DemoOrder): Record<string, unknown> {
+function ratingPopUp(order: DemoOrder, t: OrderTexts): Record<string, unknown> {
   // Tags shown as tiles (display style 2) carry a picture.
   const tags = (contents: readonly string[], first: number, tiles = false) =>
     contents.map((content, index) => ({
@@ -95,27 +101,27 @@ function ratingPopUp(order: DemoOrder): Record<string, unknown> {
     shopId: shop.shopId,
     kuvarCXEvaluationPopSwCurrentPage: 3,
     rider: {
-      popUpTitle: 'Como foi a entrega do Carlos?',
-      riderImg: 'https://img.food.tovu.com/rider/702345.png',
-      defaultGoodTagContent: 'O que você gostou?',
-      defaultBadTagContent: 'O que deu errado?',
-      goodTag: tags(['Rápido', 'Educado', 'Cuidadoso com o pedido'], 101),
-      badTag: tags(['Atrasou', 'Pedido amassado', 'Não seguiu as instruções'], 201, true),
+      popUpTitle: t.riderQuestion,
+      riderImg: picture('rider'),
+      defaultGoodTagContent: t.likedWhat,
+      defaultBadTagContent: t.wentWrong,
+      goodTag: tags(t.riderGood, 101),
+      badTag: tags(t.riderBad, 201, true),
       scoreInfo: [
-        { score: 1, desc: 'Ruim' },
-        { score: 10, desc: 'Ótima' },
+        { score: 1, desc: t.bad },
+        { score: 10, desc: t.great },
       ],
       goodTagDisplayStyle: 1,
       badTagDisplayStyle: 2,
     },
     shop: {
-      popUpTitle: `Como estava ${shop.name}?`,
+      popUpTitle: t.shopQuestion(shop.name),
       shopImg: picture('shop_1'),
-      defaultGoodTagContent: 'O que você gostou?',
-      defaultBadTagContent: 'O que pode melhorar?',
-      fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
-      goodTag: tags(['Saboroso', 'Bem embalado', 'Porção generosa'], 301, true),
-      badTag: tags(['Frio', 'Faltou item', 'Embalagem ruim'], 401),
+      defaultGoodTagContent: t.likedWhat,
+      defaultBadTagContent: t.couldImprove,
+      fourStarGoodTagContent: t.almostPerfect,
+      goodTag: tags(t.shopGood, 301, true),
+      badTag: tags(t.shopBad, 401),
       goodTagDisplayStyle: 2,
       badTagDisplayStyle: 1,
     },
@@ -123,17 +129,19 @@ function ratingPopUp(order: DemoOrder): Record<string, unknown> {
 }
 
 /** The rider tip page's data; no tip chosen yet, so the page opens after payment. */
-function tipFeePageData(): Record<string, unknown> {
+function tipFeePageData(order: DemoOrder, t: OrderTexts, locale: DemoLocale): Record<string, unknown> {
+  const method = payMethodOf(order.receipt.payChannelId);
+  const name = method === undefined ? '' : payMethodLabel(method, locale);
   return {
-    title: 'Agradeça ao entregador',
-    subTitle: '100% da gorjeta vai para o entregador',
-    img: 'https://img.food.tovu.com/tip/rider.png',
+    title: t.thankRider,
+    subTitle: t.tipAllToRider,
+    img: picture('tip_thanks'),
     isShowWarning: false,
     isShowTipFee: true,
     btnList: [
-      { type: 1, name: 'Escolha um valor' },
-      { type: 2, name: 'Enviar {{tipmoney}}' },
-      { type: 3, name: 'Agora não' },
+      { type: 1, name: t.chooseAmount },
+      { type: 2, name: t.sendTip },
+      { type: 3, name: t.notNow },
     ],
     realPayPriceDisplay: 'R$ 0,00',
     tipFeeInfo: {
@@ -146,22 +154,29 @@ function tipFeePageData(): Record<string, unknown> {
       tipFeeSelectedDisplay: '',
       tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
       tipFeeConfigWithEmoji: [
-        { img: 'https://img.food.tovu.com/tip/1.png', value: '200' },
-        { img: 'https://img.food.tovu.com/tip/2.png', value: '500' },
-        { img: 'https://img.food.tovu.com/tip/3.png', value: '800' },
+        { img: picture('tip_1'), value: '200' },
+        { img: picture('tip_2'), value: '500' },
+        { img: picture('tip_3'), value: '800' },
       ],
-      otherConfigWithEmoji: { img: 'https://img.food.tovu.com/tip/other.png', value: '' },
+      otherConfigWithEmoji: { img: picture('tip_other'), value: '' },
     },
-    tipFeeBasePrice: 100,
+    tipFeeBasePrice: order.receipt.subtotal,
     currency: 'BRL',
-    payChannelName: 'Pix',
-    payChannelInfo: { channelId: 150, clientPayType: 2, payTypeDesc: 'Pix', userSelect: [] },
+    payChannelName: name,
+    payChannelInfo: {
+      channelId: order.receipt.payChannelId,
+      clientPayType: 2,
+      payTypeDesc: name,
+      userSelect: [],
+    },
     scrollPosition: 0,
   };
 }
 
-function orderData(order: DemoOrder, now: number): Record<string, unknown> {
-  const { status, title, since } = orderStatusAt(order, now);
+function orderData(order: DemoOrder, now: number, locale: DemoLocale): Record<string, unknown> {
+  const t = textsIn(orderTexts, locale);
+  const { status, title, since } = orderStatusAt(order, now, locale);
+  const address = demoAddressOf(order.receipt.aid);
   const seed = order.seed;
   const createTime = Math.floor(order.seenAt / 1000);
   const ended = status >= COMPLETED;
@@ -179,7 +194,7 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     completeTime: completed ? Math.floor(since / 1000) : 0,
     deliveryType: seed.deliveryType,
     orderFlows: seed.stages.map(({ at, status: step }) => ({
-      statusDesc: statusTexts(step)[0],
+      statusDesc: statusTexts(step, locale)[0],
       highLight: step <= status && status !== CANCELED,
       statusTime: clock(createTime + at),
     })),
@@ -187,7 +202,7 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     mapData: {
       tip: {
         statusDesc: title,
-        subStatusDesc: ended ? '' : `Chega às ${clock(createTime + 360)}`,
+        subStatusDesc: ended ? '' : t.arrivesAt(clock(createTime + 360)),
         countDown: 0,
       },
       bubble: { distanceRich: null, etaRich: ended ? null : bold(clock(createTime + 360)), title },
@@ -198,7 +213,7 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
       shopLng: shop.lng,
       userLat: demoClient.lat,
       userLng: demoClient.lng,
-      riderDesc: status >= 300 && seed.deliveryType === 1 ? 'Moto · ABC1D23' : '',
+      riderDesc: status >= 300 && seed.deliveryType === 1 ? t.riderVehicle : '',
       mapPadding: { top: 120, left: 24, bottom: 360, right: 24 },
       shopBubble: { distanceRich: null, etaRich: null, title: shop.name },
     },
@@ -226,42 +241,42 @@ function orderData(order: DemoOrder, now: number): Record<string, unknown> {
     shopId: shop.shopId,
     frequency: 10,
     addressInfo: {
-      aid: '4411020',
+      aid: address.aid,
       poi: {
-        poiId: 'demo-poi-paulista-1578',
-        displayName: 'Av. Paulista, 1578',
+        poiId: address.poi.poiId,
+        displayName: address.poi.displayName,
         // The API sends the place's coordinates as decimal texts.
-        lat: String(demoClient.lat),
-        lng: String(demoClient.lng),
+        lat: address.poi.lat,
+        lng: address.poi.lng,
       },
-      buildingName: 'Bloco B',
-      houseNumber: '1578',
-      firstName: 'Ana',
-      lastName: 'Souza',
-      callingCode: '55',
+      buildingName: address.buildingName,
+      houseNumber: address.houseNumber,
+      firstName: address.firstName,
+      lastName: address.lastName,
+      callingCode: address.callingCode,
       phone: maskedPhone(order.phone),
     },
     businessMode: 0,
     cetaLeft: clock(createTime + 300),
     cetaRight: clock(createTime + 420),
-    helper: helper(order, status),
+    helper: helper(order, status, locale),
     addrChangeCode: status < 400 ? 1 : 0,
     feedOrderVersion: 2,
     fulfillmentMode: seed.fulfillmentMode,
     uiStyle: 0,
     hitUIStyle: 0,
     ongoingOrderPageV2: seed.ongoingOrderPageV2,
-    ...(seed.exception === 'notices' ? { pinHalfPage: pinHalfPage() } : {}),
+    ...(seed.exception === 'notices' ? { pinHalfPage: pinHalfPage(locale) } : {}),
     statusPeriod: statusPeriodOf(status),
     payHelp:
       status === 0
         ? {
-            content: 'O pagamento está demorando? &em#{"text":"Veja o que fazer","weight":3}&em#',
-            link: 'https://help.food.tovu.com/pt-BR/payment?from=${source}',
+            content: t.slowPayment,
+            link: `https://help.food.tovu.com/${localeTag(locale)}/payment?from=\${source}`,
           }
         : '',
     slowPayScene: 0,
-    unEvaluatedPopUp: completed ? ratingPopUp(order) : '',
+    unEvaluatedPopUp: completed ? ratingPopUp(order, t) : '',
     // The help journey's order opens on its full layout.
     showHeroComponent: completed && !seed.helpAfterPickUp ? 1 : 0,
     refundApplyInfo: { refundApplyStatus: status === CANCELED ? 1 : 0 },
@@ -288,18 +303,18 @@ function faultOf(orders: readonly DemoOrder[]): BatchFault | null {
 
 function pageBatch(call: ApiCall): ApiReply {
   const ids = (textParam(call, 'orderIds') ?? '').split(',');
-  if (ids.some((id) => !ORDER_ID.test(id))) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+  if (ids.some((id) => !ORDER_ID.test(id))) return invalidParams(call);
   const asked = [...new Set(ids)].map((orderId) => demoOrder(call.state, orderId, call.now));
   const fault = faultOf(asked);
   if (fault === 'notJson') return { status: 502, body: '<html><body>502 Bad Gateway</body></html>' };
-  if (fault === 'errno') return fail(call.state, 50010, 'Serviço de pedidos indisponível');
+  if (fault === 'errno') return fail(call.state, 50010, textsIn(orderTexts, call.locale).batchFailed);
   if (fault === 'empty') return ok(call.state, { orders: [] });
   const orders = [...new Set(asked)]
     .filter((order) => order.seed.fault !== 'missing')
     .map((order) => ({
-      orderData: orderData(order, call.now),
-      layouts: layoutsOf(order, call.now, paidTipsOf(call.state).get(order.orderId)),
-      tipFeePageData: tipFeePageData(),
+      orderData: orderData(order, call.now, call.locale),
+      layouts: layoutsOf(order, call.now, paidTipsOf(call.state).get(order.orderId), call.locale),
+      tipFeePageData: tipFeePageData(order, textsIn(orderTexts, call.locale), call.locale),
     }));
   const reply = ok(call.state, { orders });
   return fault === 'slow' ? { ...reply, delayMs: SLOW_BATCH_MS } : reply;
@@ -309,7 +324,7 @@ function pageBatch(call: ApiCall): ApiReply {
 function onOrder(action: (order: DemoOrder, status: number, call: ApiCall) => ApiReply) {
   return (call: ApiCall): ApiReply => {
     const orderId = orderIdOf(call);
-    if (orderId === null) return fail(call.state, INVALID_PARAMS, INVALID_PARAMS_MESSAGE);
+    if (orderId === null) return invalidParams(call);
     const order = demoOrder(call.state, orderId, call.now);
     return action(order, orderStatusAt(order, call.now).status, call);
   };
@@ -321,21 +336,22 @@ registerApiRoute('/order/pageBatch', pageBatch);
 
 registerApiRoute(
   '/order/sendReminder',
-  onOrder((order, status, { state, now }) => {
-    if (status >= 400 && !order.seed.helpAfterPickUp) return fail(state, 20011, 'O pedido já saiu da loja');
+  onOrder((order, status, { state, now, locale }) => {
+    const t = textsIn(orderTexts, locale);
+    if (status >= 400 && !order.seed.helpAfterPickUp) return fail(state, 20011, t.leftShop);
     if (order.lastReminderAt !== null && now - order.lastReminderAt < REMINDER_PAUSE_MS) {
-      return fail(state, 20010, 'Você já avisou a loja. Tente de novo em alguns minutos.');
+      return fail(state, 20010, t.remindedAlready);
     }
     order.lastReminderAt = now;
-    return ok(state, { tip: 'Avisamos a loja que você está esperando. Ela vai priorizar o seu pedido.' });
+    return ok(state, { tip: t.reminded });
   }),
 );
 
 registerApiRoute(
   '/order/confirmMeal',
-  onOrder((order, status, { state, now }) => {
+  onOrder((order, status, { state, now, locale }) => {
     if (status === CANCELED || status < 400)
-      return fail(state, 20040, 'O pedido ainda não pode ser confirmado');
+      return fail(state, 20040, textsIn(orderTexts, locale).cannotConfirm);
     order.confirmedAt ??= now;
     return ok(state, null);
   }),
@@ -343,11 +359,12 @@ registerApiRoute(
 
 registerApiRoute(
   '/order/cancelV2',
-  onOrder((order, status, { state, now }) => {
+  onOrder((order, status, { state, now, locale }) => {
+    const t = textsIn(orderTexts, locale);
     if (status !== CANCELED && status > 200) {
-      return replyWith(state, 20020, 'O pedido já está sendo preparado e não pode ser cancelado', {
+      return replyWith(state, 20020, t.cannotCancel, {
         status,
-        statusDesc: orderStatusAt(order, now).title,
+        statusDesc: orderStatusAt(order, now, locale).title,
         statusSubDesc: '',
         judgeId: '',
         cancelSuccessTips: '',
@@ -357,11 +374,11 @@ registerApiRoute(
     order.canceledAt ??= now;
     return ok(state, {
       status: CANCELED,
-      statusDesc: 'Pedido cancelado',
-      statusSubDesc: `O reembolso de ${money(order.amount)} será feito em até 7 dias úteis`,
+      statusDesc: t.canceled,
+      statusSubDesc: t.refundIn(money(order.amount)),
       judgeId: `judge-${order.orderId}`,
-      cancelSuccessTips: 'O reembolso volta para o mesmo meio de pagamento',
-      cancelSuccessText: 'Cancelamento concluído',
+      cancelSuccessTips: t.refundSameMethod,
+      cancelSuccessText: t.cancelDone,
     });
   }),
 );
@@ -371,12 +388,13 @@ const PHONE = /^\+?[0-9 ()-]{8,20}$/;
 registerApiRoute(
   '/order/updateAddress',
   onOrder((order, status, call) => {
+    const t = textsIn(orderTexts, call.locale);
     const phone = textParam(call, 'phone');
-    if (phone === null || !PHONE.test(phone)) return fail(call.state, INVALID_PARAMS, 'Telefone inválido');
+    if (phone === null || !PHONE.test(phone)) return fail(call.state, INVALID_PARAMS, t.invalidPhone);
     if (status >= 400 && !order.seed.helpAfterPickUp) {
-      return fail(call.state, 20030, 'Não é mais possível alterar o telefone deste pedido');
+      return fail(call.state, 20030, t.phoneLocked);
     }
     order.phone = phone;
-    return ok(call.state, { reminder: 'Telefone atualizado. O entregador vai usar o novo número.' });
+    return ok(call.state, { reminder: t.phoneUpdated });
   }),
 );

@@ -3,12 +3,20 @@
  * shows, with the status-dependent ones written here and the others from the model fixtures'
  * realistic card data. Every card template appears in some layout, and one the app does not know.
  */
-import { templateCardData } from '../../../src/models/order/testing/order_batch_fixture';
+import { textsIn, type DemoLocale } from '../locale';
 import { COMPLETED, CANCELED } from './order_seeds';
-import { exceptionCards } from './exception_cards';
+import {
+  completedBlock,
+  exceptionCards,
+  faqCard,
+  lateInfo,
+  lateNotice,
+  receiveNoticeCard,
+} from './exception_cards';
 import { orderStatusAt, type DemoOrder } from './order_machine';
 import {
   ADDRESS_EDIT_PAGE,
+  addressLines,
   bannerData,
   baseInfoData,
   bottomData,
@@ -17,17 +25,18 @@ import {
   commentData,
   completedHeaderData,
   orderItemData,
+  paymentProcessingData,
   pickInfoData,
   receiptBaseInfoData,
   receiptHeaderData,
   recommendShopData,
+  ribbonData,
 } from './order_card_data';
-import { hashOf } from './route_support';
-import { clock, money, shop } from './order_texts';
+import { bold, clock, dateAndClock, money, orderTexts, shop, type OrderTexts } from './order_texts';
 import { picture } from './pictures';
 import { secondTipOffer, type PaidTip } from './tips';
 
-export { clock, money, shop } from './order_texts';
+export { bold, clock, money, shop } from './order_texts';
 
 /** A template no version of the app knows: the page must show no card for it. */
 export const UNKNOWN_TEMPLATE = 'Tem-OrderFutureFeature';
@@ -37,45 +46,36 @@ export function maskedPhone(phone: string): string {
   return `+55 ** *****-${digits.slice(-4)}`;
 }
 
-/** A bold run of the server's rich-text mark-up. */
-export function bold(text: string): string {
-  return `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
-}
-
 type Card = Record<string, unknown>;
 
 function card(order: DemoOrder, template: string, data: Record<string, unknown>, variant = ''): Card {
   return { cardId: `${template}-${order.orderId}${variant}`, template, data };
 }
 
-function bannerCards(order: DemoOrder): Card[] {
+function bannerCards(order: DemoOrder, locale: DemoLocale): Card[] {
   return [
-    card(order, 'Tem-OrderBanner', bannerData('invite'), '-invite'),
-    card(order, 'Tem-OrderBanner', bannerData('normal'), '-normal'),
+    card(order, 'Tem-OrderBanner', bannerData('invite', locale), '-invite'),
+    card(order, 'Tem-OrderBanner', bannerData('normal', locale), '-normal'),
   ];
 }
 
-function recommendCards(order: DemoOrder, status: number): Card[] {
-  return recommendShopData(order.orderId, status).map((data, index) =>
+function recommendCards(order: DemoOrder, status: number, locale: DemoLocale): Card[] {
+  return recommendShopData(order.orderId, status, locale).map((data, index) =>
     card(order, 'Tem-RecommendShop', data, `-${index + 1}`),
   );
 }
 
-/** A card with the fixtures' data for its template, the same for the same order. */
-function fixtureCard(order: DemoOrder, template: string): Card {
-  return card(order, template, templateCardData(template, hashOf(`${order.orderId}${template}`)));
+/** The item card: the order's dishes and charges. */
+function itemCard(order: DemoOrder, locale: DemoLocale, receiptButton = true): Card {
+  return card(
+    order,
+    'Tem-OrderItem',
+    orderItemData(order.orderId, { receiptButton, locale, receipt: order.receipt }),
+  );
 }
 
-/** The item card: the dishes of the cart the order was made from, or the demo's when it has none. */
-function itemCard(order: DemoOrder, options: { receipt?: boolean } = {}): Card {
-  const data = orderItemData(order.orderId, options);
-  if (order.items === undefined) return card(order, 'Tem-OrderItem', data);
-  const orderItem = { ...(data['orderItem'] as Record<string, unknown>), items: order.items };
-  return card(order, 'Tem-OrderItem', { ...data, orderItem });
-}
-
-function statusCard(order: DemoOrder, now: number): Card {
-  const { status, title, subtitle } = orderStatusAt(order, now);
+function statusCard(order: DemoOrder, now: number, locale: DemoLocale): Card {
+  const { status, title, subtitle } = orderStatusAt(order, now, locale);
   const createTime = Math.floor(order.seenAt / 1000);
   const steps = [100, 200, 400, COMPLETED];
   const reached = status === CANCELED ? 0 : steps.filter((step) => status >= step).length;
@@ -101,22 +101,28 @@ function statusCard(order: DemoOrder, now: number): Card {
 }
 
 /** What the rider's sheet shows: the courier's picture, name, signature and two facts. */
-function riderHalfPage(): Record<string, unknown> {
+function riderHalfPage(t: OrderTexts): Record<string, unknown> {
   return {
     name: 'Carlos Almeida',
     headImg: picture('rider'),
-    signature: 'Entregando com carinho desde 2021',
+    signature: t.riderSignature,
     showList: [
-      { content: '4,9', desc: 'Avaliação' },
-      { content: '1.284', desc: 'Entregas' },
+      { content: '4,9', desc: t.rating },
+      { content: '1.284', desc: t.deliveries },
     ],
   };
 }
 
-function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Record<string, unknown> {
+function serverSubject(
+  order: DemoOrder,
+  status: number,
+  locale: DemoLocale,
+  paidTip?: PaidTip,
+): Record<string, unknown> {
+  const t = textsIn(orderTexts, locale);
   const delivered = order.seed.deliveryType === 1;
   return {
-    title: 'Quem está cuidando do seu pedido',
+    title: t.caringForOrder,
     serverSubject: [
       {
         type: 1,
@@ -127,7 +133,7 @@ function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Rec
         isOpenPhone: 1,
         isShowNavigation: 1,
         uid: `shop-${shop.shopId}`,
-        subTitle: 'Loja',
+        subTitle: t.shopRole,
         deliveryType: order.seed.deliveryType,
         halfPageInfo: '',
       },
@@ -136,16 +142,16 @@ function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Rec
             {
               type: 2,
               name: 'Carlos',
-              tag: 'Moto · ABC1D23',
+              tag: t.riderVehicle,
               headPic: picture('rider'),
               isOpenIm: 1,
               isOpenPhone: 1,
               isOpenTip: paidTip === undefined && status >= 300 ? 1 : 0,
-              content: 'Moto · ABC1D23',
+              content: t.riderVehicle,
               uid: '702345',
-              subTitle: 'Entregador',
+              subTitle: t.riderRole,
               deliveryType: 1,
-              halfPageInfo: riderHalfPage(),
+              halfPageInfo: riderHalfPage(t),
             },
           ]
         : []),
@@ -153,26 +159,28 @@ function serverSubject(order: DemoOrder, status: number, paidTip?: PaidTip): Rec
     scene: 2,
     btns: [],
     // The rider's sheet offers the tip once the courier has the order.
-    ...(delivered && status >= 300 ? { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) } : {}),
+    ...(delivered && status >= 300
+      ? { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip, locale) }
+      : {}),
   };
 }
 
-function receivingCard(order: DemoOrder, status: number): Card {
+function receivingCard(order: DemoOrder, status: number, t: OrderTexts): Card {
   return card(order, 'Tem-OrderReceivingInfo', {
     orderReceivingInfo: {
-      title: 'Informações de entrega',
+      title: t.deliveryInfo,
       showList: [
         {
           type: 0,
-          key: 'Endereço',
-          value: ['Av. Paulista, 1578', 'Bloco B'],
+          key: t.address,
+          value: addressLines(order.receipt),
           bottomLink: '',
           content: '',
           desc: '',
         },
         {
           type: 0,
-          key: 'Contato',
+          key: t.contact,
           value: ['Ana Souza', maskedPhone(order.phone)],
           bottomLink: '',
           content: '',
@@ -181,29 +189,32 @@ function receivingCard(order: DemoOrder, status: number): Card {
       ],
       modifyAddressBtn:
         status < 400
-          ? { text: 'Alterar', url: ADDRESS_EDIT_PAGE, toast: '' }
-          : {
-              text: 'Alterar',
-              url: '',
-              toast: 'O pedido já saiu da loja: o endereço não pode mais ser alterado',
-            },
+          ? { text: t.change, url: ADDRESS_EDIT_PAGE, toast: '' }
+          : { text: t.change, url: '', toast: t.addressLocked },
     },
   });
 }
 
-function baseInfoCard(order: DemoOrder): Card {
+function baseInfoCard(order: DemoOrder, locale: DemoLocale): Card {
   const createTime = Math.floor(order.seenAt / 1000);
   return card(
     order,
     'Tem-OrderBaseInfo',
-    baseInfoData(order.orderId, clock(createTime), money(order.amount)),
+    baseInfoData(order.orderId, clock(createTime), money(order.receipt.total), {
+      locale,
+      receipt: order.receipt,
+    }),
   );
 }
 
 /** The rider is at the door: the meal is to be confirmed within 30 seconds of the card appearing. */
-function branchCard(order: DemoOrder, now: number): Card {
+function branchCard(order: DemoOrder, now: number, locale: DemoLocale): Card {
   const { since } = orderStatusAt(order, now);
-  return card(order, 'Tem-OrderBranchInfo', branchInfoData(order.orderId, Math.floor(since / 1000) + 30));
+  return card(
+    order,
+    'Tem-OrderBranchInfo',
+    branchInfoData(order.orderId, Math.floor(since / 1000) + 30, locale),
+  );
 }
 
 export interface DemoLayout {
@@ -213,95 +224,139 @@ export interface DemoLayout {
 }
 
 /** The order's layouts now. */
-export function layoutsOf(order: DemoOrder, now: number, paidTip?: PaidTip): DemoLayout[] {
-  const { status } = orderStatusAt(order, now);
+export function layoutsOf(
+  order: DemoOrder,
+  now: number,
+  paidTip?: PaidTip,
+  locale: DemoLocale = 'pt_BR',
+): DemoLayout[] {
+  const t = textsIn(orderTexts, locale);
+  const { status, since } = orderStatusAt(order, now);
   const seed = order.seed;
-  const fixture = (template: string) => fixtureCard(order, template);
-  const exception = exceptionCards(order, status, now);
+  const receipt = order.receipt;
+  const exception = exceptionCards(order, status, now, locale);
+  const createdAt = Math.floor(order.seenAt / 1000);
   if (status === 0 && seed.exception !== 'waitPay') {
     return [
       {
         type: 'paying',
-        cards: [fixture('Tem-PaymentProcessing'), itemCard(order)],
+        cards: [
+          card(
+            order,
+            'Tem-PaymentProcessing',
+            paymentProcessingData(`${clock(createdAt + 300)} - ${clock(createdAt + 420)}`, {
+              locale,
+              receipt,
+            }),
+          ),
+          itemCard(order, locale),
+        ],
         upperCards: [],
       },
     ];
   }
   if (status >= COMPLETED) {
     const cancelled = status === CANCELED;
+    const createTime = Math.floor(order.seenAt / 1000);
     const cards = [
-      card(order, 'Tem-OrderBriefHeader', briefHeaderData()),
+      card(order, 'Tem-OrderBriefHeader', briefHeaderData(locale)),
       ...(seed.deliveryType === 1
         ? [
             card(order, 'Tem-OrderServerSubjectV2', {
-              orderServerSubjectV2: serverSubject(order, status, paidTip),
+              orderServerSubjectV2: serverSubject(order, status, locale, paidTip),
             }),
           ]
         : []),
-      card(order, 'Tem-OrderBriefBottom', bottomData(true)),
-      card(order, 'Tem-OrderHeader', completedHeaderData(cancelled ? 0 : 450)),
-      ...(exception.completed.length > 0
-        ? exception.completed
-        : [fixture(cancelled ? 'Tem-OrderCancelInfo' : 'Tem-OrderRefundApplyInfo')]),
-      itemCard(order, { receipt: false }),
-      card(order, 'Tem-OrderBottom', bottomData(false)),
-      card(order, 'Tem-OrderReceiptHeader', receiptHeaderData()),
-      card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
-      fixture(UNKNOWN_TEMPLATE),
+      card(order, 'Tem-OrderBriefBottom', bottomData(true, locale)),
+      card(
+        order,
+        'Tem-OrderHeader',
+        completedHeaderData(cancelled ? 0 : 450, {
+          locale,
+          receipt,
+          deliveredAt: clock(Math.floor(since / 1000)),
+        }),
+      ),
+      ...(exception.completed.length > 0 ? exception.completed : [completedBlock(order, cancelled, locale)]),
+      itemCard(order, locale, false),
+      card(order, 'Tem-OrderBottom', bottomData(false, locale)),
+      card(order, 'Tem-OrderReceiptHeader', receiptHeaderData({ locale, receipt })),
+      card(
+        order,
+        'Tem-OrderReceiptBaseInfo',
+        receiptBaseInfoData(order.orderId, { locale, receipt, placedOn: dateAndClock(createTime, locale) }),
+      ),
+      card(order, UNKNOWN_TEMPLATE, {}),
     ];
     return [{ type: 'completed', cards, upperCards: [] }];
   }
   const onTheWay = status >= 300 || (seed.courierWhilePreparing && status >= 200);
   if (seed.ongoingOrderPageV2 === 1) {
     const upperCards = [
-      statusCard(order, now),
-      ...(seed.abnormal ? [fixture('Tem-OrderAbnormalNotice')] : []),
+      statusCard(order, now, locale),
+      ...(seed.abnormal ? [lateNotice(order, status, locale)] : []),
       ...exception.upper,
     ];
     const cards = [
       ...(onTheWay
         ? [
             card(order, 'Tem-OrderServerSubjectV2', {
-              orderServerSubjectV2: serverSubject(order, status, paidTip),
+              orderServerSubjectV2: serverSubject(order, status, locale, paidTip),
             }),
           ]
         : []),
       ...(exception.column.length > 0
         ? exception.column
         : status >= 400
-          ? [fixture('Tem-OrderReceiveNotice')]
+          ? [receiveNoticeCard(order, locale)]
           : []),
-      receivingCard(order, status),
-      itemCard(order),
-      ...bannerCards(order),
-      ...recommendCards(order, status),
-      fixture(UNKNOWN_TEMPLATE),
+      receivingCard(order, status, t),
+      itemCard(order, locale),
+      ...bannerCards(order, locale),
+      ...recommendCards(order, status, locale),
+      card(order, UNKNOWN_TEMPLATE, {}),
     ];
     return [{ type: 'ongoing', cards, upperCards }];
   }
   const cards = [
-    statusCard(order, now),
-    ...(seed.abnormal ? [fixture('Tem-OrderAbnormalInfo'), fixture('Tem-OrderCompensation')] : []),
+    statusCard(order, now, locale),
+    ...(seed.abnormal ? lateInfo(order, locale) : []),
     ...exception.column,
-    fixture('Tem-BenefitRibbonList'),
+    card(order, 'Tem-BenefitRibbonList', ribbonData({ locale, receipt })),
     ...(onTheWay
-      ? [card(order, 'Tem-OrderServerSubject', { orderServerSubject: serverSubject(order, status, paidTip) })]
+      ? [
+          card(order, 'Tem-OrderServerSubject', {
+            orderServerSubject: serverSubject(order, status, locale, paidTip),
+          }),
+        ]
       : []),
     ...(status >= 400 && seed.deliveryType === 1
-      ? [card(order, 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: secondTipOffer(order.orderId, paidTip) })]
+      ? [
+          card(order, 'Tem-SecondTipFeeInfo', {
+            secondTipFeeInfo: secondTipOffer(order.orderId, paidTip, locale),
+          }),
+        ]
       : []),
     ...(seed.fulfillmentMode === 1
-      ? [card(order, 'Tem-OrderPickInfo', pickInfoData())]
-      : [receivingCard(order, status)]),
-    ...(status >= 500 ? [card(order, 'Tem-OrderComment', commentData())] : []),
-    itemCard(order),
-    baseInfoCard(order),
-    ...(status >= 500 ? [branchCard(order, now)] : []),
-    card(order, 'Tem-OrderReceiptBaseInfo', receiptBaseInfoData(order.orderId)),
-    ...(seed.exception === 'remedy' ? [] : [fixture('Tem-OrderFAQ')]),
-    ...bannerCards(order),
-    ...recommendCards(order, status),
-    fixture(UNKNOWN_TEMPLATE),
+      ? [card(order, 'Tem-OrderPickInfo', pickInfoData(true, { locale, receipt }))]
+      : [receivingCard(order, status, t)]),
+    ...(status >= 500 ? [card(order, 'Tem-OrderComment', commentData(0, true, { locale, receipt }))] : []),
+    itemCard(order, locale),
+    baseInfoCard(order, locale),
+    ...(status >= 500 ? [branchCard(order, now, locale)] : []),
+    card(
+      order,
+      'Tem-OrderReceiptBaseInfo',
+      receiptBaseInfoData(order.orderId, {
+        locale,
+        receipt,
+        placedOn: dateAndClock(Math.floor(order.seenAt / 1000), locale),
+      }),
+    ),
+    ...(seed.exception === 'remedy' ? [] : [faqCard(order, locale)]),
+    ...bannerCards(order, locale),
+    ...recommendCards(order, status, locale),
+    card(order, UNKNOWN_TEMPLATE, {}),
   ];
   return [{ type: 'ongoing', cards, upperCards: [] }];
 }

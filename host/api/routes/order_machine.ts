@@ -2,41 +2,32 @@
  * The demo orders' state machine: each order follows its seed's timeline on the API clock from the
  * moment the API first saw it; customer actions (cancel, confirm) move it on.
  */
+import { textsIn, type DemoLocale } from '../locale';
 import type { ApiState } from '../state';
+import { showcaseReceipt } from './order_card_data';
+import type { OrderReceipt } from './order_receipt';
 import { CANCELED, COMPLETED, seedOf, type OrderSeed } from './order_seeds';
-import { hashOf } from './route_support';
+import { orderTexts } from './order_texts';
 
 export interface DemoOrder {
   readonly orderId: string;
   readonly seed: OrderSeed;
   /** When the demo API first saw the order (API clock ms); its timeline starts there. */
   readonly seenAt: number;
-  /** Minor units (centavos). */
+  /** Minor units (centavos): the receipt's total. */
   readonly amount: number;
   canceledAt: number | null;
   confirmedAt: number | null;
   lastReminderAt: number | null;
   phone: string;
-  /** The dishes of an order placed from a cart, as the order's item card lists them. */
-  readonly items?: readonly Readonly<Record<string, unknown>>[];
+  /** What the order costs, how it was paid and where it goes. */
+  readonly receipt: OrderReceipt;
 }
 
-/** Status texts: [title, subtitle]. */
-const texts: ReadonlyMap<number, readonly [string, string]> = new Map([
-  [0, ['Aguardando pagamento', 'Confirme o pagamento para enviar o pedido à loja']],
-  [100, ['Pedido confirmado', 'A loja recebeu o seu pedido']],
-  [200, ['Preparando o pedido', 'A loja está preparando o seu pedido']],
-  [300, ['Entregador a caminho da loja', 'O entregador vai retirar o seu pedido']],
-  [400, ['Pedido a caminho', 'O entregador saiu da loja com o seu pedido']],
-  [500, ['Entregador chegando', 'Tenha o código de recebimento em mãos']],
-  [COMPLETED, ['Pedido entregue', 'Bom apetite!']],
-  [700, ['Pedido encerrado', 'Há um pagamento pendente deste pedido']],
-  [CANCELED, ['Pedido cancelado', 'O valor será devolvido']],
-]);
-
 /** The title and subtitle of a status. */
-export function statusTexts(status: number): readonly [string, string] {
-  return texts.get(status) ?? ['Pedido', ''];
+export function statusTexts(status: number, locale: DemoLocale): readonly [string, string] {
+  const t = textsIn(orderTexts, locale);
+  return t.statuses.get(status) ?? [t.order, ''];
 }
 
 export function ordersOf(state: ApiState): Map<string, DemoOrder> {
@@ -59,15 +50,18 @@ export function demoOrder(state: ApiState, orderId: string, now: number): DemoOr
   const orders = ordersOf(state);
   let order = orders.get(id);
   if (order === undefined) {
+    const seed = seedOf(id);
+    const receipt = showcaseReceipt(id, seed.fulfillmentMode === 1);
     order = {
       orderId: id,
-      seed: seedOf(id),
+      seed,
       seenAt: now,
-      amount: 2590 + (hashOf(id) % 4000),
+      amount: receipt.total,
       canceledAt: null,
       confirmedAt: null,
       lastReminderAt: null,
       phone: '+55 11 98765-4321',
+      receipt,
     };
     orders.set(id, order);
   }
@@ -85,7 +79,7 @@ export interface OrderMoment {
 }
 
 /** The order's status and texts now. */
-export function orderStatusAt(order: DemoOrder, now: number): OrderMoment {
+export function orderStatusAt(order: DemoOrder, now: number, locale: DemoLocale = 'pt_BR'): OrderMoment {
   const seconds = Math.max(0, (now - order.seenAt) / 1000);
   let status = order.seed.stages[0]?.status ?? 100;
   let since = order.seenAt;
@@ -103,7 +97,7 @@ export function orderStatusAt(order: DemoOrder, now: number): OrderMoment {
     status = CANCELED;
     since = order.canceledAt;
   }
-  const [title, subtitle] = statusTexts(status);
+  const [title, subtitle] = statusTexts(status, locale);
   return { status, title, subtitle, seconds, since };
 }
 

@@ -1,5 +1,6 @@
 import { encodeJson } from '../../../src/platform/values';
-import { envelopeIds } from '../envelope';
+import { envelopeIds, fail } from '../envelope';
+import { textsIn, type LocalizedTexts } from '../locale';
 import type { ApiState } from '../state';
 import type { ApiCall, ApiReply } from '../types';
 
@@ -40,4 +41,13 @@ export function hashOf(text: string): number {
 
 /** The errno of a request whose parameters are missing or malformed. */
 export const INVALID_PARAMS = 10001;
-export const INVALID_PARAMS_MESSAGE = 'Parâmetros inválidos';
+
+const INVALID_PARAMS_MESSAGE: LocalizedTexts<string> = {
+  pt_BR: 'Parâmetros inválidos',
+  en_US: 'Invalid parameters',
+};
+
+/** The reply to a request whose parameters are missing or malformed. */
+export function invalidParams(call: ApiCall): ApiReply {
+  return fail(call.state, INVALID_PARAMS, textsIn(INVALID_PARAMS_MESSAGE, call.locale));
+}

@@ -111,12 +111,12 @@ describe('the demo food API routes', () => {
     ]);
   });
 
-  it('give the order its delivery address with the place the checkout and order cards read', () => {
+  it("give the order the customer's saved delivery address with the place the checkout and order cards read", () => {
     const address = OrderInfoModel.fromJson(call('/order/pageBatch', { orderIds: '5764001' })).data
       ?.orders?.[0]?.orderDataModel?.addressInfo;
-    expect(address?.poi?.displayName).toBe('Av. Paulista, 1578');
+    expect(address?.poi?.displayName).toBe('Avenida Paulista, 1578');
     expect(address?.poi?.lat).toMatch(/^-23\.\d+$/);
-    expect(address?.getHouseDepartPoi()).toBe('1578,Bloco B,Av. Paulista, 1578');
+    expect(address?.getHouseDepartPoi()).toBe('42,Edifício Sol,Avenida Paulista, 1578');
   });
 
   it('cancel an order only before it is prepared', () => {

@@ -42,6 +42,24 @@ describe('the demo wallet service', () => {
     ]);
   });
 
+  it.each([
+    ['brazil', 'pt_BR', 'Pagar com'],
+    ['brazil', 'es_MX', 'Pagar com'],
+    ['brazil', 'en_US', 'Pay with'],
+    ['mexico', 'es_MX', 'Método de pago'],
+    ['mexico', 'pt_BR', 'Método de pago'],
+    ['mexico', 'en_US', 'Payment method'],
+  ] as const)('answers a %s client whose phone speaks %s in its language', (market, locale, title) => {
+    const channels = handleWalletRequest({ ...request('/api/v1/cashin/channels'), locale }, market);
+    expect((channels.data as Record<string, unknown>)['channelTitle']).toBe(title);
+    const refused = handleWalletRequest({ ...request('/api/v0/cashin/email', {}, 2), locale }, market);
+    expect(refused.errorMsg).toBe(
+      { pt_BR: 'E-mail inválido', es_MX: 'Correo no válido', en_US: 'Invalid e-mail address' }[
+        locale === 'en_US' ? 'en_US' : market === 'mexico' ? 'es_MX' : 'pt_BR'
+      ],
+    );
+  });
+
   it('fails the next request as scripted, once', () => {
     scriptWalletReply('*', { kind: 'sessionExpired' });
     expect(handleWalletRequest(request('/api/v0/pix/get/recharge'), 'brazil')).toMatchObject({

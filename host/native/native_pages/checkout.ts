@@ -1,5 +1,6 @@
 import { demoContact } from '../bridge_checkout';
-import { apiState } from '../../api';
+import { DEFAULT_LOCALE, apiState } from '../../api';
+import { payMethodName, payMethodOf, type DemoPayMethod } from '../../api/routes/pay_methods';
 import { chooseDemoAddress, demoAddresses } from '../../api/routes/bill_addresses';
 import { registerNativePage, type NativeNotice, type NativePageAnswer } from './registry';
 
@@ -72,29 +73,23 @@ for (const name of ['specSelectionPage', 'skuPage']) {
 }
 
 // The payment-method page the checkout's cards open for a result: the chosen method as JSON text
-// under "data".
-// The tip flows read the same answer for their payment row: the method's name and card ending.
-function method(
-  channelId: number,
-  label: string,
-  { cardIndex = '', cardSuffix = '', payTypeDesc = label } = {},
-): { label: string; result: Record<string, unknown> } {
-  const choice = { channelId, cardOrg: '', extraInfo: { installmentNumber: 1, cardIndex } };
-  const data = { channelId, cardIndex, cardSuffix, payTypeDesc, userSelect: [choice] };
+// under "data". The tip flows read the same answer for their payment row: the method's name and
+// card ending, as the demo names the method everywhere (the screen's own labels are the simulator's).
+function method(channelId: number, label: string): { label: string; result: Record<string, unknown> } {
+  const known = payMethodOf(channelId) as DemoPayMethod;
+  const choice = { channelId, cardOrg: '', extraInfo: { installmentNumber: 1, cardIndex: known.cardIndex } };
+  const data = {
+    channelId,
+    cardIndex: known.cardIndex,
+    cardSuffix: known.suffix,
+    payTypeDesc: payMethodName(known, DEFAULT_LOCALE),
+    userSelect: [choice],
+  };
   return { label, result: { data: JSON.stringify(data) } };
 }
 registerNativePage({
   name: 'payMethodPage',
   title: 'Payment method',
   description: 'Choose how to pay the order.',
-  answers: [
-    method(101, 'Pix', { cardSuffix: 'Pix' }),
-    method(150, 'Credit card •••• 4821', {
-      cardIndex: 'card-index-1',
-      cardSuffix: '4821',
-      payTypeDesc: 'Credit card',
-    }),
-    method(120, 'Food balance', { cardSuffix: 'Saldo' }),
-    back,
-  ],
+  answers: [method(101, 'Pix'), method(150, 'Credit card •••• 4821'), method(120, 'Food balance'), back],
 });

@@ -37,7 +37,8 @@ export type DemoCountryArea = keyof typeof demoCountries;
 export interface DemoStep {
   readonly action: number;
   readonly skip: boolean;
-  readonly subtitle: string;
+  /** The step's subtitle, by its text key; empty for none. */
+  readonly subtitle: '' | 'howToCallYou';
   readonly composition: readonly number[];
 }
 
@@ -69,7 +70,7 @@ export interface DemoAccount {
 
 const newUserSteps: readonly DemoStep[] = [
   { action: 4, skip: true, subtitle: '', composition: [] },
-  { action: 1, skip: false, subtitle: 'Tell us how to call you', composition: [1, 2] },
+  { action: 1, skip: false, subtitle: 'howToCallYou', composition: [1, 2] },
   { action: 9, skip: true, subtitle: '', composition: [] },
 ];
 

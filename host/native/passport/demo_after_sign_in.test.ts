@@ -87,18 +87,32 @@ describe('the identity checks of the demo module', () => {
     expect((await call('verifyPersonalInfo', { verify_data: digits, data_len: 5 }))['errno']).toBe(errno);
   });
 
-  it('counts the tries left of the bank-account check', async () => {
+  it.each([
+    [
+      'pt-BR',
+      [
+        'Estes dígitos não conferem. Restam 2 tentativas.',
+        'Estes dígitos não conferem. Resta 1 tentativa.',
+        'Não há mais tentativas. Escolha outra verificação.',
+      ],
+    ],
+    [
+      'en-US',
+      [
+        'These digits do not match. 2 attempts left.',
+        'These digits do not match. 1 attempt left.',
+        'No attempts left. Choose another check.',
+      ],
+    ],
+  ])('counts the tries left of the bank-account check in the phone language %s', async (lang, expected) => {
+    host.setPhoneLanguage(lang);
     const prompts: unknown[] = [];
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const reply = await call('verifyBankAccount', { verify_data: '0000', data_len: 4 });
       expect(reply['errno']).toBe(41073);
       prompts.push(reply['remain_times_prompt']);
     }
-    expect(prompts).toEqual([
-      'These digits do not match. 2 attempts left.',
-      'These digits do not match. 1 attempt left.',
-      'No attempts left. Choose another check.',
-    ]);
+    expect(prompts).toEqual(expected);
     expect((await call('verifyBankAccount', { verify_data: '5678', data_len: 4 }))['errno']).toBe(0);
   });
 });

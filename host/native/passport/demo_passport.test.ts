@@ -20,7 +20,7 @@ describe('the demo sign-in module', () => {
   it('sends a code to the number it was asked about and signs in with it, not with another', async () => {
     expect(
       (await call('gatekeeper', { cell: '11987654321', thirdparty_channels_available: new Map() }))['roles'],
-    ).toEqual([{ id: 1, login_type: 1, text: 'Sign in with a verification code' }]);
+    ).toEqual([{ id: 1, login_type: 1, text: 'Entrar com um código de verificação' }]);
     expect(await call('codeMT', { codeType: 0 })).toMatchObject({ errno: 0, data: { code_len: 6 } });
     const [delivery] = host.passport.getSnapshot().deliveries;
     expect(delivery).toMatchObject({ cell: '11987654321', channel: 'SMS' });

@@ -1,4 +1,7 @@
 import { PlatformException } from '../../../src/platform/channels';
+import { DEFAULT_LOCALE, textsIn, type DemoLocale } from '../../api';
+import { phoneLocaleOf } from '../phone_language';
+import { passportTexts, type PassportTexts } from './passport_texts';
 import { encodeJson } from '../../../src/platform/values';
 import type { NativeSide } from '../types';
 import { nativePageOf } from '../native_pages';
@@ -94,11 +97,8 @@ function refusal(errno: number, error: string, extra: Readonly<Record<string, un
   return encodeJson({ errno, error, ...extra });
 }
 
-function nativeFailure(): PlatformException {
-  return new PlatformException({
-    code: 'PASSPORT_UNAVAILABLE',
-    message: 'The sign-in service is unavailable',
-  });
+function nativeFailure(texts: PassportTexts): PlatformException {
+  return new PlatformException({ code: 'PASSPORT_UNAVAILABLE', message: texts.unavailable });
 }
 
 /**
@@ -126,7 +126,14 @@ export class DemoPassport {
   private readonly phoneChange = new DemoPhoneChange(
     () => this.newSession(),
     (cell) => this.codes.get(cell),
+    () => this.t,
   );
+  /** The phone's language, which the module writes its texts in. */
+  private locale: () => DemoLocale = () => DEFAULT_LOCALE;
+
+  private get t(): PassportTexts {
+    return textsIn(passportTexts, this.locale());
+  }
 
   /** Makes the codes; the shell draws them at random, tests may fix them. */
   constructor(private readonly makeCode: () => string = randomCode) {}
@@ -163,6 +170,7 @@ export class DemoPassport {
   }
 
   install(native: NativeSide): void {
+    this.locale = () => phoneLocaleOf(native);
     for (const [method, handler] of Object.entries(this.handlers())) {
       native.onMethod(PASSPORT_CHANNEL, method, (args) => {
         this.callNames = [...this.callNames.slice(-49), method];
@@ -179,7 +187,7 @@ export class DemoPassport {
 
   private account(cell = this.cell): DemoAccount {
     const found = findAccount(cell) ?? newAccount(cell);
-    if (found.fails) throw nativeFailure();
+    if (found.fails) throw nativeFailure(this.t);
     return found;
   }
 
@@ -202,7 +210,10 @@ export class DemoPassport {
 
   private successReply(account: DemoAccount): string {
     return reply({
-      action_after_login: account.steps,
+      action_after_login: account.steps.map((step) => ({
+        ...step,
+        subtitle: step.subtitle === '' ? '' : this.t[step.subtitle],
+      })),
       usertype: account.userType,
       cell: account.cell,
       cell_encode: `enc_${account.cell.slice(-4)}`,
@@ -259,7 +270,7 @@ export class DemoPassport {
         const cell = text(args, 'cell');
         const current = country();
         if (!/^\d+$/.test(cell) || cell.length < current.min_len || cell.length > current.max_len) {
-          return refusal(41001, 'Enter a valid phone number.');
+          return refusal(41001, this.t.invalidPhone);
         }
         const account = this.account(cell);
         this.cell = cell;
@@ -271,7 +282,7 @@ export class DemoPassport {
           roles: account.loginTypes.map((loginType, index) => ({
             id: index + 1,
             login_type: loginType,
-            text: loginType === 1 ? 'Sign in with a verification code' : 'Sign in with your password',
+            text: loginType === 1 ? this.t.signInWithCode : this.t.signInWithPassword,
           })),
           email: account.email,
           close_voice: account.voice ? 0 : 1,
@@ -284,13 +295,13 @@ export class DemoPassport {
         const account = this.account(cell);
         const codeType = integer(args, 'codeType', 0);
         if (account.needsCaptcha && !this.solvedCaptcha.has(cell)) {
-          return refusal(CAPTCHA_NEEDED, 'Please complete the image verification first.');
+          return refusal(CAPTCHA_NEEDED, this.t.captchaFirst);
         }
         if (codeType === 4 && !account.whatsApp) {
-          return refusal(41082, 'WhatsApp is not available for this number. Try SMS.');
+          return refusal(41082, this.t.noWhatsApp);
         }
         if (codeType === 2 && account.email === '') {
-          return refusal(41083, 'This account has no e-mail address.');
+          return refusal(41083, this.t.noEmail);
         }
         this.solvedCaptcha.delete(cell);
         this.sendCode(cell, codeType);
@@ -304,22 +315,22 @@ export class DemoPassport {
         const cell = text(args, 'cell');
         const account = this.account(cell);
         if (!this.checkCode(cell, text(args, 'code'))) {
-          return refusal(41011, 'The verification code is incorrect. Check it and try again.');
+          return refusal(41011, this.t.wrongCode);
         }
         this.codes.delete(cell);
         if (account.multiFactor && !args.has('verify_session_id')) {
-          return refusal(41071, 'For your security, please verify your identity.', { uid: account.uid });
+          return refusal(41071, this.t.verifyIdentity, { uid: account.uid });
         }
         return this.successReply(account);
       },
       signInByPassword: (args) => {
         const account = this.account();
         if (account.needsCaptcha && !this.solvedCaptcha.has(account.cell)) {
-          return refusal(CAPTCHA_NEEDED, 'Please complete the image verification first.');
+          return refusal(CAPTCHA_NEEDED, this.t.captchaFirst);
         }
         this.solvedCaptcha.delete(account.cell);
         if (account.password === null || text(args, 'password') !== account.password) {
-          return refusal(41020, 'Incorrect password. Try again or sign in with a code.');
+          return refusal(41020, this.t.wrongPassword);
         }
         return this.successReply(account);
       },
@@ -327,39 +338,39 @@ export class DemoPassport {
         const cell = text(args, 'cell');
         const account = this.account(cell);
         if (!this.checkCode(cell, text(args, 'code'))) {
-          return refusal(41011, 'The verification code is incorrect. Check it and try again.');
+          return refusal(41011, this.t.wrongCode);
         }
         const password = args.get('password');
-        if (typeof password !== 'string') return refusal(41004, 'Set a new password for your account.');
+        if (typeof password !== 'string') return refusal(41004, this.t.setPassword);
         this.codes.delete(cell);
         return this.successReply(account);
       },
       captcha: () => reply({ requestid: 'req-captcha', captcha: captchaBase64(this.captchaSeed++) }),
       verifyCaptcha: (args) => {
         if (text(args, 'code').toLowerCase() !== CAPTCHA_ANSWER) {
-          return refusal(41008, 'The characters do not match. Try the new image.');
+          return refusal(41008, this.t.captchaMismatch);
         }
         this.solvedCaptcha.add(this.cell);
         return reply({});
       },
-      getCompassJudge: () => reply({ data: { text: 'Where is your account kept?', idc_info: [] } }),
+      getCompassJudge: () => reply({ data: { text: this.t.whereKept, idc_info: [] } }),
       changeIDC: () => null,
       getVerifyInfo: (args) =>
         reply({
           verify_session_id: `mfa-${String(args.get('uid'))}`,
           help_link: 'https://help.tovu.com/account/verify',
           verify_comment: [
-            { type: 2, content: 'Verification code by e-mail', comment: 'c***a.m@example.com', data_len: 6 },
-            { type: 3, content: 'Your password', comment: '', data_len: 0 },
-            { type: 4, content: 'Digits of your CPF', comment: '***.456.789-**', data_len: 5 },
-            { type: 5, content: 'Digits of your bank account', comment: '****-1234', data_len: 4 },
+            { type: 2, content: this.t.byEmail, comment: 'c***a.m@example.com', data_len: 6 },
+            { type: 3, content: this.t.yourPassword, comment: '', data_len: 0 },
+            { type: 4, content: this.t.cpfDigits, comment: '***.456.789-**', data_len: 5 },
+            { type: 5, content: this.t.bankDigits, comment: '****-1234', data_len: 4 },
           ],
         }),
       setPassword: () => {
         const account = this.account();
         if (account.password !== null && !this.repeatedPassword.has(account.cell)) {
           this.repeatedPassword.add(account.cell);
-          return refusal(50001, 'This account already has a password.');
+          return refusal(50001, this.t.hasPassword);
         }
         return reply({});
       },
@@ -376,6 +387,7 @@ export class DemoPassport {
               sessionId: text(args, 'session_id'),
             },
             () => this.newSession(),
+            this.t,
           ),
         );
       },
@@ -387,14 +399,14 @@ export class DemoPassport {
         const key = `wa-${Math.random().toString(36).slice(2, 10)}`;
         return reply({
           whatsapp_key: key,
-          whatsapp_deeplink: `https://wa.me/5511900000000?text=${encodeURIComponent(`Sign in ${key}`)}`,
+          whatsapp_deeplink: `https://wa.me/5511900000000?text=${encodeURIComponent(this.t.whatsAppSignIn(key))}`,
         });
       },
       signInByWhatsAppKey: (args) => {
         const key = text(args, 'whatsapp_key');
         const polls = (this.whatsAppPolls.get(key) ?? 0) + 1;
         this.whatsAppPolls.set(key, polls);
-        if (polls <= 2) return refusal(41050, 'Waiting for your confirmation in WhatsApp…');
+        if (polls <= 2) return refusal(41050, this.t.waitingWhatsApp);
         return this.successReply(this.account('11987654321'));
       },
       openiOSScheme: () => true,
@@ -403,7 +415,7 @@ export class DemoPassport {
         if (channel === 'google' || channel === 'apple' || channel === 'Z5_passenger') {
           return this.successReply(this.account('11987654321'));
         }
-        return refusal(41099, 'This account is not linked yet. Sign in with your phone number first.');
+        return refusal(41099, this.t.notLinked);
       },
       openSchemeForV5Ari: () => false,
       getCountryList2: () => {
@@ -415,7 +427,7 @@ export class DemoPassport {
         return encodeJson({
           country_list: demoCountryList.map(withFlag),
           common_country_list: common.map(withFlag),
-          common_country_text: 'Frequently used',
+          common_country_text: this.t.frequentlyUsed,
         });
       },
       interceptLogin: () => encodeJson({ intercepted: false, errmsg: '' }),
@@ -436,7 +448,7 @@ export class DemoPassport {
         const shown = new Map([['biz_code', args.get('biz_code')]]);
         const result = (await this.askNative('passport/faceVerification', shown)) ?? {
           errno: 41031,
-          error: 'The face check was cancelled.',
+          error: this.t.faceCancelled,
         };
         if (result['errno'] === 0) this.phoneChange.facePassed(text(args, 'session_id'));
         return encodeJson(result);
@@ -446,7 +458,7 @@ export class DemoPassport {
         const cpf = account.cpf ?? '';
         // The check asks for the first three and the last two digits.
         if (text(args, 'verify_data') !== cpf.slice(0, 3) + cpf.slice(-2)) {
-          return refusal(41072, 'These digits do not match your CPF.');
+          return refusal(41072, this.t.cpfMismatch);
         }
         return this.successReply(account);
       },
@@ -459,11 +471,8 @@ export class DemoPassport {
         const wrong = (this.bankTries.get(account.cell) ?? 0) + 1;
         this.bankTries.set(account.cell, wrong);
         const left = Math.max(0, BANK_TRIES - wrong);
-        return refusal(41073, 'These digits do not match your bank account.', {
-          remain_times_prompt:
-            left === 0
-              ? 'No attempts left. Choose another check.'
-              : `These digits do not match. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`,
+        return refusal(41073, this.t.bankMismatch, {
+          remain_times_prompt: left === 0 ? this.t.noAttemptsLeft : this.t.attemptsLeft(left),
         });
       },
       changeCellByIdCard: (args) =>
@@ -478,7 +487,7 @@ export class DemoPassport {
       verifySms: (args) => {
         const cell = this.activeCell;
         if (!this.checkCode(cell, text(args, 'sms'))) {
-          return refusal(41011, 'The verification code is incorrect. Check it and try again.');
+          return refusal(41011, this.t.wrongCode);
         }
         this.codes.delete(cell);
         return reply({});

@@ -1,4 +1,5 @@
 import { findAccount, findAccountByCpf } from './demo_accounts';
+import type { PassportTexts } from './passport_texts';
 
 type Answer = Readonly<Record<string, unknown>>;
 
@@ -20,6 +21,7 @@ export class DemoPhoneChange {
   constructor(
     private readonly newSession: () => string,
     private readonly codeOf: (cell: string) => string | undefined,
+    private readonly t: () => PassportTexts,
   ) {}
 
   /** The native face check of a session passed. */
@@ -33,24 +35,24 @@ export class DemoPhoneChange {
   answer(args: { cpf: string; sessionId: string; newCell: string; newCode: string }): Answer {
     if (args.sessionId === '') return this.checkCpf(args.cpf);
     if (!this.checked.has(args.sessionId)) {
-      return { errno: 41028, error: 'Your identity check has expired. Start again.' };
+      return { errno: 41028, error: this.t().checkExpired };
     }
     return args.newCode === '' ? this.checkNumber(args.newCell) : this.checkCode(args);
   }
 
   private checkCpf(cpf: string): Answer {
-    if (!CPF_DIGITS.test(cpf)) return { errno: 41028, error: 'Enter the 11 digits of your CPF.' };
+    if (!CPF_DIGITS.test(cpf)) return { errno: 41028, error: this.t().cpfLength };
     const holder = findAccountByCpf(cpf);
     if (holder === undefined) {
       return {
         errno: 41086,
-        error: 'No account uses this CPF.',
+        error: this.t().noAccountForCpf,
         change_cell_by_id_card_dialog: {
-          title: 'No account with this CPF',
-          text: 'We found no account for this CPF. You can create one with your new number.',
+          title: this.t().noAccountTitle,
+          text: this.t().noAccountText,
           operations: [
-            { btn_type: 1, show_type: 1, title: 'Sign up' },
-            { btn_type: 0, show_type: 0, title: 'Try another CPF' },
+            { btn_type: 1, show_type: 1, title: this.t().signUp },
+            { btn_type: 0, show_type: 0, title: this.t().otherCpf },
           ],
         },
       };
@@ -59,7 +61,7 @@ export class DemoPhoneChange {
     this.pending.set(sessionId, holder.cell);
     return {
       errno: 41030,
-      error: 'Confirm it is you with a face check.',
+      error: this.t().faceCheck,
       session_id: sessionId,
       access_token: `face-${sessionId}`,
       biz_code: 208,
@@ -67,23 +69,23 @@ export class DemoPhoneChange {
   }
 
   private checkNumber(cell: string): Answer {
-    if (!/^\d{10,11}$/.test(cell)) return { errno: 41001, error: 'Enter a valid phone number.' };
+    if (!/^\d{10,11}$/.test(cell)) return { errno: 41001, error: this.t().invalidPhone };
     if (findAccount(cell) !== undefined) {
-      return { errno: 41007, error: 'This number already belongs to an account.' };
+      return { errno: 41007, error: this.t().numberTaken };
     }
     // The engine asks for the code next.
-    return { errno: 41019, error: 'Send a verification code to the new number.' };
+    return { errno: 41019, error: this.t().sendCodeToNew };
   }
 
   private checkCode(args: { sessionId: string; newCell: string; newCode: string }): Answer {
     if (this.codeOf(args.newCell) !== args.newCode) {
-      return { errno: 41011, error: 'The verification code is incorrect. Check it and try again.' };
+      return { errno: 41011, error: this.t().wrongCode };
     }
     if (args.newCell === PHONE_CHANGE_NUMBERS.conflict) {
-      return { errno: 41023, error: 'This number was just taken by another account.' };
+      return { errno: 41023, error: this.t().justTaken };
     }
     if (args.newCell === PHONE_CHANGE_NUMBERS.refused) {
-      return { errno: 41028, error: 'This number cannot be used for your account. Try another one.' };
+      return { errno: 41028, error: this.t().cannotUse };
     }
     this.checked.delete(args.sessionId);
     return { errno: 0, error: '' };

@@ -3,6 +3,8 @@
  * check a real server might ask for, and a promotion code it does not know comes back refused.
  */
 
+import { passportTexts, type PassportTexts } from './passport_texts';
+
 type Answer = Readonly<Record<string, unknown>>;
 
 /** The promotion codes the demo server accepts. */
@@ -26,18 +28,19 @@ function domainOf(email: string): string {
 export function profileAnswer(
   profile: { email: string; promoCode: string; sessionId: string },
   newSession: () => string,
+  t: PassportTexts = passportTexts.pt_BR,
 ): Answer {
   const ok: Answer = { errno: 0, error: '' };
   // A profile sent again after its check has passed is saved.
   if (profile.sessionId !== '') return ok;
   const domain = domainOf(profile.email);
   if (domain === PROFILE_DOMAINS.blocked) {
-    return { errno: 41061, error: 'This e-mail address cannot be used. Sign in again with another one.' };
+    return { errno: 41061, error: t.emailBlocked };
   }
   if (domain === PROFILE_DOMAINS.faceCheck) {
     return {
       errno: 41030,
-      error: 'Confirm it is you with a face check.',
+      error: t.faceCheck,
       access_token: `face-${newSession()}`,
       biz_code: 207,
       session_id: newSession(),
@@ -47,7 +50,7 @@ export function profileAnswer(
     const session = newSession();
     return {
       errno: domain === PROFILE_DOMAINS.cpfCheck ? 41060 : 41062,
-      error: 'Confirm your CPF to use this e-mail address.',
+      error: t.confirmCpf,
       information_verify_url: `${CPF_PAGE}?session_id=${encodeURIComponent(session)}`,
       session_id: session,
     };
@@ -55,12 +58,12 @@ export function profileAnswer(
   if (profile.promoCode !== '' && !DEMO_PROMO_CODES.includes(profile.promoCode.toUpperCase())) {
     return {
       errno: 41040,
-      error: 'This promotion code is not valid.',
+      error: t.promoInvalid,
       promo_config: {
-        title: 'Promotion code not valid',
-        err_msg: `"${profile.promoCode}" is not a code we know. Check it, or go on without it.`,
-        back_btn: 'Check the code',
-        continue_btn: 'Continue without it',
+        title: t.promoTitle,
+        err_msg: t.promoUnknown(profile.promoCode),
+        back_btn: t.checkCode,
+        continue_btn: t.continueWithout,
       },
     };
   }

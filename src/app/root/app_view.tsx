@@ -9,6 +9,7 @@ import {
   type NavigatorKey,
 } from '../../foundation';
 import { reportUncaughtError } from '../../platform/errors';
+import { ModalLabelsFromAppTables } from '../../design';
 import {
   Navigator,
   NavigatorContext,
@@ -129,7 +130,9 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
           background: theme.canvasColor,
         }}
       >
-        <NavigatorView navigator={this.navigator} />
+        <ModalLabelsFromAppTables>
+          <NavigatorView navigator={this.navigator} />
+        </ModalLabelsFromAppTables>
       </div>
     );
     return (

@@ -60,24 +60,6 @@ export class BillCardViewModel<
     this.notifyListeners();
   }
 
-  private pendingMount: (() => void)[] = [];
-
-  /**
-   * Runs `work` once the card is on screen: at once when it is, else when its first render commits.
-   * Exposures and registrations go through here, so a render the engine throws away sends nothing.
-   */
-  whenMounted(work: () => void): void {
-    if (this.state.mounted) work();
-    else this.pendingMount.push(work);
-  }
-
-  override onMounted(): void {
-    super.onMounted();
-    const pending = this.pendingMount;
-    this.pendingMount = [];
-    for (const work of pending) work();
-  }
-
   /** Answers the page's question under `key` from now on, in place of any earlier card. */
   registerPageCallback(key: number, callback: BillCallback): void {
     this.whenMounted(() => {

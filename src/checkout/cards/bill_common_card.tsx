@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { CustomerBillServicesNa } from '../../bridge';
-import { BLACK, dp, sp, YWColor, YWDimens, YWFontFlavor, YWIcon, type ARGB } from '../../design';
+import { BLACK, dp, sp, YWColor, YWDimens, YWFontFlavor, YWIcon, TouchArea, type ARGB } from '../../design';
 import { Pelto } from '../../container';
 import { AppConfig, serviceLocator, type BuildContext } from '../../foundation';
 import type { ComponentsItemData } from '../../models';
@@ -225,9 +225,10 @@ class BillCommonCardState extends BillCardState<CommonWidget, BillCommonCardView
         stopPropagation
         label={viewModel.itemData?.data?.priceInfo?.ruleDesc?.title ?? 'rule'}
         testId="bill-common-rule"
-        style={{ display: 'flex', flex: 'none' }}
+        style={{ position: 'relative', display: 'flex', flex: 'none' }}
       >
         <YWIcon icon={Glyph.outlinedInformation} size={first ? dp(28) : dp(21)} color={GREY_60} />
+        <TouchArea />
       </Tap>
     );
     return (

@@ -3,7 +3,7 @@
  * shows, then a dark bar for five seconds or until it is closed.
  */
 import type { ReactNode } from 'react';
-import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon } from '../../design';
+import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon, TouchArea } from '../../design';
 import { getString, serviceLocator, useSkSelector, type BuildContext } from '../../foundation';
 import { AnimationController } from '../../platform/animation';
 import { Timer, toDisposable } from '../../platform/async';
@@ -79,13 +79,20 @@ function NoticeBar({ viewModel, context }: { viewModel: BillNotifyViewModel; con
   if (content === '') return null;
   // The bar slides down from above the screen while the show animation runs.
   const lift = Math.max(0, dp(188) - offset);
+  // Only the drawn bar takes taps (and swallows them); around it, the page's own controls do.
   return (
     <div
       data-testid="bill-notice"
-      onClick={(event) => event.stopPropagation()}
-      style={{ width: '100%', paddingTop: statusBar, transform: `translateY(${-lift}px)` }}
+      style={{
+        width: '100%',
+        paddingTop: statusBar,
+        transform: `translateY(${-lift}px)`,
+        pointerEvents: 'none',
+      }}
     >
       <div
+        data-part="bill-notice-bar"
+        onClick={(event) => event.stopPropagation()}
         style={{
           margin: `0 ${dp(32)}px`,
           padding: `${dp(18)}px 0`,
@@ -93,6 +100,9 @@ function NoticeBar({ viewModel, context }: { viewModel: BillNotifyViewModel; con
           borderRadius: 14,
           display: 'flex',
           alignItems: 'center',
+          pointerEvents: 'auto',
+          // The close icon's touch area stays inside the bar too.
+          overflow: 'hidden',
         }}
       >
         <Gap width={dp(24)} />
@@ -110,9 +120,10 @@ function NoticeBar({ viewModel, context }: { viewModel: BillNotifyViewModel; con
           onTap={() => viewModel.hideAlert()}
           label={getString(context, 'customer_bill_notice_close')}
           testId="bill-notice-close"
-          style={{ display: 'flex' }}
+          style={{ position: 'relative', display: 'flex' }}
         >
           <YWIcon icon={Glyph.close} size={sp(24)} color={WHITE} />
+          <TouchArea />
         </Tap>
         <Gap width={dp(24)} />
       </div>
@@ -127,7 +138,7 @@ class BillNotifyState extends BillCardState<NotifyWidget, BillNotifyViewModel> {
 
   buildLayout(context: BuildContext): ReactNode {
     return (
-      <div ref={this.renderBoxRef}>
+      <div ref={this.renderBoxRef} style={{ pointerEvents: 'none' }}>
         <NoticeBar viewModel={this.viewModel} context={context} />
       </div>
     );

@@ -3,7 +3,7 @@
  * row per dish with its gifts under it; from the fourth dish on the rows wait behind a control.
  */
 import type { ReactNode } from 'react';
-import { BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon } from '../../design';
+import { BLACK, dp, sp, YWColor, YWFontFlavor, YWIcon, TouchArea } from '../../design';
 import { getString, type BuildContext } from '../../foundation';
 import type { CartInfoData } from '../../models';
 import { textForm } from '../../platform/values';
@@ -284,13 +284,14 @@ class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfo
                 stopPropagation
                 label={rule.title ?? 'rule'}
                 testId="bill-dish-rule"
-                style={{ display: 'flex', marginRight: dp(8) }}
+                style={{ position: 'relative', display: 'flex', marginRight: dp(8) }}
               >
                 <YWIcon
                   icon={Glyph.outlinedInformation}
                   size={dp(28)}
                   color={YWColor.yw_color_brands_1_100}
                 />
+                <TouchArea />
               </Tap>
             )}
           </div>

@@ -5,7 +5,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { encodeCurrencyJson, decodeFormattedAmounts, OrderCommon } from '../../bridge';
-import { dp, sp, YWFontFlavor, YWIcon, BLACK } from '../../design';
+import { dp, sp, YWFontFlavor, YWIcon, BLACK, TouchArea } from '../../design';
 import { getString, useSkSelector, type BuildContext } from '../../foundation';
 import { AnimationController, Curves } from '../../platform/animation';
 import { addPostFrameCallback } from '../../platform/frames';
@@ -367,9 +367,10 @@ class BillTipFeeState extends BillCardState<TipWidget, BillTipFeeViewModel> {
                 onTap={() => viewModel.onRuleClick()}
                 label={rule?.title ?? viewModel.tipTitle}
                 testId="bill-tip-rule"
-                style={{ marginLeft: dp(8), display: 'flex', flex: 'none' }}
+                style={{ position: 'relative', marginLeft: dp(8), display: 'flex', flex: 'none' }}
               >
                 <YWIcon icon={Glyph.outlinedInformation} size={dp(28)} color={0x66000000} />
+                <TouchArea />
               </Tap>
             </div>
             {viewModel.tipDesc !== '' && (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon, YWText, YWTextStyle } from '../../design';
+import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon, YWText, YWTextStyle, TouchArea } from '../../design';
 import { getString, type BuildContext } from '../../foundation';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import type { BillGeneration, BillSectionCardProps, BillTitleBarProps } from './card_table';
@@ -47,6 +47,8 @@ class BillTitleBarState extends BillCardState<TitleBarWidget, BillTitleBarViewMo
           background: argbToCss(generation === 1 ? 0xfff5f5f7 : WHITE),
           display: 'flex',
           alignItems: 'center',
+          // The arrow's lift stays inside the bar: the notice is still drawn over both.
+          isolation: 'isolate',
         }}
       >
         <div style={{ width: dp(32), flex: 'none' }} />
@@ -55,9 +57,19 @@ class BillTitleBarState extends BillCardState<TitleBarWidget, BillTitleBarViewMo
           aria-label={getString(context, 'customer_bill_back')}
           onClick={() => this.viewModel.onBackClick()}
           data-testid="bill-back"
-          style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          style={{
+            // Over the title, whose box starts inside the arrow's touch area.
+            position: 'relative',
+            zIndex: 1,
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            display: 'flex',
+            cursor: 'pointer',
+          }}
         >
           <YWIcon icon={BACK_GLYPH} size={sp(36)} color={0xff000000} />
+          <TouchArea />
         </button>
         <div style={{ width: dp(20), flex: 'none' }} />
         <div

@@ -3,7 +3,18 @@
  * dishes over a background picture; a cell opens the dish, its plus adds one to the order.
  */
 import type { ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, WHITE, YWColor, YWDimens, YWFontFlavor, YWIcon } from '../../design';
+import {
+  argbToCss,
+  BLACK,
+  dp,
+  sp,
+  WHITE,
+  YWColor,
+  YWDimens,
+  YWFontFlavor,
+  YWIcon,
+  TouchArea,
+} from '../../design';
 import { getString, StringUtils, type BuildContext } from '../../foundation';
 import { addTyingItemRequest, CartInfoData, TyingItems } from '../../models';
 import { NVRichText, ToVuImage } from '../../widgets';
@@ -168,6 +179,7 @@ class BillTyingState extends BillCardState<BillSectionCardProps, BillTyingViewMo
             label={getString(context, 'customer_bill_add_item')}
             testId="bill-tying-add"
             style={{
+              position: 'relative',
               width: dp(48),
               height: dp(48),
               flex: 'none',
@@ -179,6 +191,7 @@ class BillTyingState extends BillCardState<BillSectionCardProps, BillTyingViewMo
             }}
           >
             <YWIcon icon={Glyph.plus} size={dp(32)} color={WHITE} />
+            <TouchArea />
           </Tap>
         </div>
       </Tap>

@@ -242,7 +242,7 @@ export const BillPageBody = memo(function BillPageBody({ generation }: { generat
           <TitleBar generation={generation} />
           <ContentOrError generation={generation} />
         </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
           {renderPageCard(generation, 'BillGlobalNotifyComponent', { params: new SkBundle() })}
         </div>
       </div>

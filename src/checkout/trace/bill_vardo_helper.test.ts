@@ -26,7 +26,7 @@ function sent(): { id: string; params: Map<string, unknown> }[] {
 
 const demoBill = () =>
   BillInfo.fromJson(
-    JSON.parse(encodeJson(billOf(demoCart(apiState(), 'demo-cart'), Date.now()))) as JsonObject,
+    JSON.parse(encodeJson(billOf(demoCart(apiState(), 'demo-cart'), Date.now(), 'pt_BR'))) as JsonObject,
   );
 const address = (json: JsonObject) => AddressModel.fromJson(json);
 

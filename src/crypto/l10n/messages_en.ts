@@ -95,6 +95,7 @@ export const messagesEn: MessageLookup = {
   Wallet_App_process_Purchase_sell_yDxw: 'Buy and sell',
   Wallet_App_process_Purchase_zUpv: 'Buy',
   Wallet_App_process_Recommended_zjiy: 'Recommended',
+  Wallet_App_process_Retry: 'Retry',
   Wallet_App_process_Sale_PNCZ: 'Sale',
   Wallet_App_process_See_more_TqOu: 'See more',
   Wallet_App_process_Success_PvkG: 'Success',

@@ -94,6 +94,7 @@ export const messagesPt: MessageLookup = {
   Wallet_App_process_Purchase_sell_yDxw: 'Comprar e vender',
   Wallet_App_process_Purchase_zUpv: 'Comprar',
   Wallet_App_process_Recommended_zjiy: 'Recomendado',
+  Wallet_App_process_Retry: 'Tentar novamente',
   Wallet_App_process_Sale_PNCZ: 'Venda',
   Wallet_App_process_See_more_TqOu: 'Ver mais',
   Wallet_App_process_Success_PvkG: 'Sucesso',

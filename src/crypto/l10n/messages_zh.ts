@@ -87,6 +87,7 @@ export const messagesZh: MessageLookup = {
   Wallet_App_process_Purchase_sell_yDxw: '买入和卖出',
   Wallet_App_process_Purchase_zUpv: '买入',
   Wallet_App_process_Recommended_zjiy: '推荐',
+  Wallet_App_process_Retry: '重试',
   Wallet_App_process_Sale_PNCZ: '卖出',
   Wallet_App_process_See_more_TqOu: '查看更多',
   Wallet_App_process_Success_PvkG: '成功',

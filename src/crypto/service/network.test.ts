@@ -1,6 +1,6 @@
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson } from '../../platform/values';
+import { decodeJson, encodeJson, type JsonObject } from '../../platform/values';
 import {
   apiRequests,
   createCryptoTestBed,
@@ -8,8 +8,8 @@ import {
   type CryptoTestBed,
 } from '../testing/crypto_testing';
 import { FetchDataException } from './api_exception';
-import { AccountInfoMultiCoin, BalanceModel } from './models/account_models';
-import { BitcoinBuyModel, BitcoinModel, BuyResultModal } from './models/order_models';
+import { AccountInfoMultiCoin, BalanceModel, ConfigModel } from './models/account_models';
+import { BitcoinBuyModel, BitcoinModel, BuyResultModal, SellResultModal } from './models/order_models';
 import { TransactionHistoryModel } from './models/transaction_history_model';
 import { Network, NullReplyError, buyOrderBody } from './network';
 
@@ -177,5 +177,77 @@ describe('the reply models', () => {
     expect(encodeJson(model.toJson())).toBe(
       '{"errno":0,"errmsg":"ok","data":{"ask_price":350000.5,"bid_price":346500.0,"midnight_price":1.0}}',
     );
+  });
+});
+
+describe('the amounts a reply may carry', () => {
+  /** Each reads one amount where a reply carries one. */
+  const readers: [string, (amount: string) => unknown][] = [
+    [
+      'an ask price',
+      (amount) => BitcoinModel.fromJson({ data: { ask_price: amount, bid_price: '1', midnight_price: '1' } }),
+    ],
+    [
+      'a coin balance',
+      (amount) =>
+        AccountInfoMultiCoin.fromJson({ data: { currency_balances: [{ balance_available: amount }] } }),
+    ],
+    [
+      'a minimum purchase',
+      (amount) => ConfigModel.fromJson({ data: { min_transaction_amount_in_brl: amount } }),
+    ],
+    ['a bought amount', (amount) => BuyResultModal.fromJson({ data: { amount, extraData: '{}' } })],
+    [
+      'a bought quantity',
+      (amount) =>
+        BuyResultModal.fromJson({ data: { extraData: JSON.stringify({ quantityExecuted: amount }) } }),
+    ],
+    ['a sale\u2019s average price', (amount) => SellResultModal.fromJson({ data: { price_avg: amount } })],
+    [
+      'a history quantity',
+      (amount) => TransactionHistoryModel.fromJson({ data: { orders: [{ quantity_executed: amount }] } }),
+    ],
+  ];
+  const absurd = [
+    '1e9999999999',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '1e-9999999999',
+    '9'.repeat(120),
+    `0.${'1'.repeat(60)}`,
+  ];
+  const sane = ['0', '350000.5', '0.00000001', '1e-18', '-12.5', '123456789012345678.12'];
+
+  it.each(
+    readers.flatMap(([what, read]) =>
+      absurd.map((amount) => [what, amount.slice(0, 16), read, amount] as const),
+    ),
+  )('refuse %s of %s as unreadable', (_what, _shown, read, amount) => {
+    expect(() => read(amount)).toThrow(TypeError);
+  });
+
+  it.each(readers.flatMap(([what, read]) => sane.map((amount) => [what, amount, read] as const)))(
+    'read %s of %s',
+    (_what, amount, read) => {
+      expect(() => read(amount)).not.toThrow();
+    },
+  );
+
+  it('keep texts that are no number, as the pages treat them as no amount', () => {
+    const account = AccountInfoMultiCoin.fromJson({
+      data: { currency_balances: [{ balance_available: 'n/a' }] },
+    });
+    expect(account.data.currencyBalances![0]!.balanceAvailable).toBe('n/a');
+    const bought = BuyResultModal.fromJson({ data: { amount: '1,234.50', extraData: '{}' } });
+    expect(bought.data.amount).toBe('1,234.50');
+    expect(() => BuyResultModal.fromJson({ data: { amount: '1,e9999999999', extraData: '{}' } })).toThrow(
+      TypeError,
+    );
+  });
+
+  it.each(['1e999', '1e300', `1${'0'.repeat(100)}`])('refuse %s centavos of balance', (centavos) => {
+    const reply = decodeJson(`{"data":{"availableAmount":${centavos},"totalAmount":0}}`) as JsonObject;
+    expect(() => BalanceModel.fromJson(reply)).toThrow(TypeError);
   });
 });

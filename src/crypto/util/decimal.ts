@@ -27,14 +27,27 @@ export function parseDecimal(text: string): Decimal | null {
   return new Decimal(text.trim());
 }
 
-/** A number from a server value: its exact text when it is text, the number itself otherwise. */
-export function decimalOf(value: unknown): Decimal | null {
-  if (typeof value === 'string') return parseDecimal(value);
-  if (typeof value === 'number' || typeof value === 'bigint') return new Decimal(value.toString());
-  if (value !== null && typeof value === 'object' && 'value' in value && typeof value.value === 'number') {
-    return new Decimal(value.value);
-  }
-  return null;
+/**
+ * How far a server's amount may reach. No price, balance, fee or quantity needs more significant
+ * digits than the decimals keep, nor a magnitude beyond 10^±30, and every text form of such a
+ * number stays a few dozen characters long: "1e9999999999" would be written out in 10^10 digits.
+ */
+const AMOUNT_DIGITS = 40;
+const AMOUNT_EXPONENT = 30;
+/** Longer than any number within the bounds above could be written. */
+const AMOUNT_TEXT_LENGTH = 100;
+
+/** Whether a number can be a server's amount: finite, and within the digits and exponent above. */
+export function isSaneAmount(value: Decimal): boolean {
+  if (!value.isFinite()) return false;
+  if (value.isZero()) return true;
+  return value.sd() <= AMOUNT_DIGITS && Math.abs(value.e) <= AMOUNT_EXPONENT;
+}
+
+/** A server's amount text that reads as a number which no amount can be (NaN, 1e9999999999, ...). */
+export function isAbsurdAmountText(text: string): boolean {
+  if (tryParseDouble(text) === null) return false;
+  return text.length > AMOUNT_TEXT_LENGTH || !isSaneAmount(new Decimal(text.trim()));
 }
 
 /**

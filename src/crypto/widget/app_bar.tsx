@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, type ARGB } from '../../design';
+import { argbToCss, useBackLabel, useCloseLabel, type ARGB } from '../../design';
 import { useNavigator } from '../../platform/navigator';
 import { du } from '../theme/units';
 import { VexcoinTextStyle } from '../theme/styles';
@@ -76,11 +76,12 @@ export function VexcoinAppBar({
   titleSize = 24,
 }: AppBarProps) {
   const navigator = useNavigator();
+  const backLabel = useBackLabel();
   const back = onpressed ?? (() => navigator.pop(true));
   return (
     <Bar
       color={color}
-      lead={ifLead ? <BackButton onPressed={back} label="Back" /> : null}
+      lead={ifLead ? <BackButton onPressed={back} label={backLabel} /> : null}
       title={
         title === '' ? null : (
           <h1 style={{ margin: 0, minWidth: 0, display: 'flex' }}>
@@ -101,11 +102,12 @@ export function CustomizedIconAppBar({
   onPressed?: (() => void) | null;
 }) {
   const navigator = useNavigator();
+  const backLabel = useBackLabel();
   const back = onPressed ?? (() => navigator.pop(true));
   return (
     <Bar
       color={0xffffffff}
-      lead={<BackButton onPressed={back} label="Back" />}
+      lead={<BackButton onPressed={back} label={backLabel} />}
       title={
         <h1
           style={{
@@ -125,10 +127,11 @@ export function CustomizedIconAppBar({
 
 /** The transaction detail's bar: transparent, only a close button. */
 export function CloseAppBar({ onClose }: { onClose: () => void }) {
+  const closeLabel = useCloseLabel();
   return (
     <Bar
       color={0x00000000}
-      lead={<BackButton onPressed={onClose} image="assets/close@3x.png" label="Close" />}
+      lead={<BackButton onPressed={onClose} image="assets/close@3x.png" label={closeLabel} />}
       title={null}
     />
   );

@@ -28,6 +28,12 @@ interface Paint {
   strokeWidth: number;
 }
 
+interface DrawnShape {
+  tag: string;
+  /** The paints it leaves a mark with: its fill and its stroke, where they are not "none". */
+  paints: string[];
+}
+
 const SHAPES: Record<string, (attributes: Record<string, string>) => boolean> = {
   path: (a) => (a['d'] ?? '').trim() !== '',
   circle: (a) => Number(a['r']) > 0,
@@ -41,13 +47,23 @@ const SHAPES: Record<string, (attributes: Record<string, string>) => boolean> = 
 // Content of these is drawn only through a reference, never where it stands.
 const NOT_DRAWN_IN_PLACE = new Set(['defs', 'mask', 'clipPath', 'symbol', 'pattern', 'marker']);
 
+/** The presentation attributes of an element, its inline style winning over them. */
+function presentation(attributes: Record<string, string>): Record<string, string> {
+  const merged = { ...attributes };
+  for (const declaration of (attributes['style'] ?? '').split(';')) {
+    const [name, value] = declaration.split(':').map((part) => part.trim());
+    if (name && value) merged[name] = value;
+  }
+  return merged;
+}
+
 /** The shapes that leave a mark: some geometry with a fill or a stroke that is not "none". */
-function drawnShapes(nodes: readonly Node[], inherited: Paint): string[] {
-  const found: string[] = [];
+function drawnShapes(nodes: readonly Node[], inherited: Paint): DrawnShape[] {
+  const found: DrawnShape[] = [];
   for (const node of nodes) {
     const tag = Object.keys(node).find((key) => key !== ':@');
     if (tag === undefined || tag === '#text' || NOT_DRAWN_IN_PLACE.has(tag)) continue;
-    const attributes = node[':@'] ?? {};
+    const attributes = presentation(node[':@'] ?? {});
     if (
       attributes['display'] === 'none' ||
       attributes['visibility'] === 'hidden' ||
@@ -60,18 +76,34 @@ function drawnShapes(nodes: readonly Node[], inherited: Paint): string[] {
       strokeWidth:
         attributes['stroke-width'] === undefined ? inherited.strokeWidth : Number(attributes['stroke-width']),
     };
-    const hasGeometry = SHAPES[tag]?.(attributes) ?? false;
-    const painted = paint.fill !== 'none' || (paint.stroke !== 'none' && paint.strokeWidth > 0);
-    if (hasGeometry && painted) found.push(tag);
+    const paints = [
+      ...(paint.fill === 'none' ? [] : [paint.fill]),
+      ...(paint.stroke === 'none' || paint.strokeWidth <= 0 ? [] : [paint.stroke]),
+    ];
+    if ((SHAPES[tag]?.(attributes) ?? false) && paints.length > 0) found.push({ tag, paints });
     found.push(...drawnShapes(node[tag] as Node[], paint));
   }
   return found;
 }
 
+function shapesOf(text: string): DrawnShape[] {
+  return drawnShapes(parser.parse(text) as Node[], { fill: 'black', stroke: 'none', strokeWidth: 1 });
+}
+
 function drawsSomething(text: string): boolean {
-  return (
-    drawnShapes(parser.parse(text) as Node[], { fill: 'black', stroke: 'none', strokeWidth: 1 }).length > 0
-  );
+  return shapesOf(text).length > 0;
+}
+
+const BLACK_PAINTS = new Set(['#000', '#000000', 'black', 'rgb(0,0,0)', 'currentcolor']);
+
+/**
+ * The paints other than black that an icon draws with where it stands. The design icon is drawn
+ * as a mask, which keeps only where a picture is opaque: white there is as solid as black, so a
+ * glyph cut out in white shows as a blob. A cut-out belongs in a mask.
+ */
+function colouredPaints(text: string): string[] {
+  const paints = shapesOf(text).flatMap((shape) => shape.paints);
+  return [...new Set(paints.filter((paint) => !BLACK_PAINTS.has(paint.toLowerCase().replaceAll(' ', ''))))];
 }
 
 describe('the SVG assets', () => {
@@ -95,14 +127,36 @@ describe('the SVG assets', () => {
     expect(drawsSomething(svg('<path d="" fill="#000"/>'))).toBe(false);
     expect(XMLValidator.validate(svg('<path d="M1 1" stroke-width="2" stroke-width="1"/>'))).not.toBe(true);
   });
+
+  it('tells a cut-out in white from one in a mask', () => {
+    const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
+    const disc = '<circle cx="12" cy="12" r="10" fill="#000"';
+    expect(colouredPaints(svg(`${disc}/><path d="M8 8l8 8" stroke="#fff"/>`))).toEqual(['#fff']);
+    expect(colouredPaints(svg(`<g style="fill: white">${disc.replace(' fill="#000"', '')}/></g>`))).toEqual([
+      'white',
+    ]);
+    expect(
+      colouredPaints(
+        svg(`<mask id="m"><rect width="24" height="24" fill="#fff"/></mask>${disc} mask="url(#m)"/>`),
+      ),
+    ).toEqual([]);
+    expect(colouredPaints(svg('<path d="M1 1h4" fill="none" stroke="currentColor"/>'))).toEqual([]);
+  });
 });
 
+const iconFiles = readdirSync(iconFolder).filter((file) => file.endsWith('.svg'));
+
 describe('the design icon set', () => {
-  it.each(Object.entries(YWIconNames))('%s has a glyph file that draws', (_name, codePoint) => {
+  it.each(Object.entries(YWIconNames))('%s has a glyph file', (_name, codePoint) => {
     expect(designIconUrl(codePoint)).not.toBeNull();
-    const text = readFileSync(join(iconFolder, `${codePoint.toString(16).padStart(4, '0')}.svg`), 'utf8');
+    expect(iconFiles).toContain(`${codePoint.toString(16).padStart(4, '0')}.svg`);
+  });
+
+  it.each(iconFiles)('%s draws its shape in black, its cut-outs in a mask', (file) => {
+    const text = readFileSync(join(iconFolder, file), 'utf8');
     expect(XMLValidator.validate(text)).toBe(true);
     expect(drawsSomething(text)).toBe(true);
+    expect(colouredPaints(text)).toEqual([]);
   });
 });
 

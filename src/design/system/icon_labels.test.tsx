@@ -1,7 +1,16 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { AppLocalizations, AppLocalizationsScope } from '../../foundation/i18n';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  AssetBundle,
+  I18NHelper,
+  rootBundle,
+} from '../../foundation/i18n';
+import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
 import { useBackLabel } from './icon_labels';
+import { ModalLabelsFromAppTables } from './modal_labels';
+import { showYWFloating } from './yw_floating';
 import { YWFloatingNavBar } from './yw_floating_nav_bar';
 import { YWIconNames } from './yw_icon';
 
@@ -15,10 +24,13 @@ class TableLocalizations extends AppLocalizations {
   }
 }
 
-const portuguese = new TableLocalizations({
+const portugueseTexts = {
   customer_common_close: 'Fechar',
   customer_common_back: 'Voltar',
-});
+  customer_common_dismiss: 'Dispensar',
+  customer_common_dialog: 'Caixa de diálogo',
+};
+const portuguese = new TableLocalizations(portugueseTexts);
 
 function BackButton() {
   return <button type="button" aria-label={useBackLabel()} />;
@@ -33,6 +45,21 @@ function renderIn(localizations: AppLocalizations | null, view: React.ReactNode)
     ),
   );
 }
+
+/** The wallet app's translations, as its start-up loads them, from one Portuguese file. */
+async function walletTranslations(texts: Readonly<Record<string, string>>): Promise<void> {
+  const bundle = new AssetBundle();
+  const folder = 'packages/wallet_fluxa/assets/fluxa_i18n';
+  bundle.register(`${folder}/en_US.json`, () => Promise.resolve('{}'));
+  bundle.register(`${folder}/pt_BR.json`, () => Promise.resolve(JSON.stringify(texts)));
+  I18NHelper.bundle = bundle;
+  await I18NHelper.init('pt-BR', []);
+}
+
+afterEach(() => {
+  I18NHelper.reset();
+  I18NHelper.bundle = rootBundle;
+});
 
 const closeBar = (leftLabel?: string) => (
   <YWFloatingNavBar
@@ -59,8 +86,41 @@ describe('the spoken names of close and back icons', () => {
     expect(screen.getByRole('button', { name: back })).toBeTruthy();
   });
 
+  it("come from the wallet app's translations, which have no localisation scope", async () => {
+    await walletTranslations(portugueseTexts);
+    renderIn(
+      null,
+      <>
+        {closeBar()}
+        <BackButton />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+  });
+
   it('give way to a name the page gives its title bar', () => {
     renderIn(portuguese, closeBar('Ocultar'));
     expect(screen.getByRole('button', { name: 'Ocultar' })).toBeTruthy();
+  });
+});
+
+describe("the navigator's words for a sheet over the page", () => {
+  it.each([
+    ['the food app', portuguese],
+    ['the wallet app', null],
+  ])('name its barrier and the sheet in %s', async (_app, localizations) => {
+    if (localizations === null) await walletTranslations(portugueseTexts);
+    const navigator = new Navigator({ animate: false });
+    navigator.push(new PageRoute({ builder: () => <div>home</div>, settings: { name: '/' } }));
+    renderIn(
+      localizations,
+      <ModalLabelsFromAppTables>
+        <NavigatorView navigator={navigator} />
+      </ModalLabelsFromAppTables>,
+    );
+    act(() => void showYWFloating(() => <div>Tips</div>, navigator));
+    expect(screen.getByRole('button', { name: 'Dispensar' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Caixa de diálogo' })).toBeTruthy();
   });
 });

@@ -1,18 +1,24 @@
 import { useContext } from 'react';
-import { AppLocalizationsScope } from '../../foundation/i18n';
+import { AppLocalizationsScope, I18NHelper } from '../../foundation/i18n';
 
-// English where no table has the text: outside the app's localisation scope, or before its texts load.
-function useLabel(key: string, english: string): string {
+/**
+ * A text of the running app's tables: the food app's localisation scope, else the wallet app's
+ * translations (which answer a missing key with the key itself). English where neither has it:
+ * outside both, or before their texts load.
+ */
+export function useAppLabel(key: string, english: string): string {
   const localizations = useContext(AppLocalizationsScope);
-  return localizations?.getString(key) || english;
+  if (localizations !== null) return localizations.getString(key) || english;
+  const wallet = I18NHelper.translate(key);
+  return wallet === key || wallet === '' ? english : wallet;
 }
 
 /** The spoken name of a close icon, in the app's language. */
 export function useCloseLabel(): string {
-  return useLabel('customer_common_close', 'close');
+  return useAppLabel('customer_common_close', 'close');
 }
 
 /** The spoken name of a back icon, in the app's language. */
 export function useBackLabel(): string {
-  return useLabel('customer_common_back', 'back');
+  return useAppLabel('customer_common_back', 'back');
 }

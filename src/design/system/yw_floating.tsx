@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { AnimationController, AnimationStatus, Curves, type Curve } from '../../platform/animation';
-import { PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
+import { ModalLabelsScope, PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
 import { useAnimationValue } from '../shared/use_animation';
@@ -70,7 +70,7 @@ export abstract class FloatingSheetRoute<T = unknown> extends PopupRoute<T> {
       reverseTransitionDuration: 300,
       barrierDismissible: options.isDismissible ?? true,
       barrierColor: options.barrierColor,
-      barrierLabel: options.barrierLabel ?? 'Dismiss',
+      barrierLabel: options.barrierLabel,
     });
     this.enableDrag = options.enableDrag ?? true;
     this.bgColor = options.bgColor ?? WHITE;
@@ -370,11 +370,12 @@ export function FloatingSheetFrame({
 
   const content = children ?? <div />;
   const platform = metrics.platform;
+  const labels = useContext(ModalLabelsScope);
   return (
     <div
       role="dialog"
       aria-modal
-      aria-label={platform === 'ios' ? undefined : 'Dialog'}
+      aria-label={platform === 'ios' ? undefined : labels.dialogLabel}
       tabIndex={-1}
       style={{ overflow: 'hidden', width: '100%', outline: 'none' }}
     >

@@ -1,6 +1,7 @@
 import { argbToCss, BLACK, WHITE, type ARGB } from '../shared/color_math';
 import { useCloseLabel } from './icon_labels';
 import { dp } from './screen_adaptation';
+import { TouchArea } from './touch_area';
 import { YWDimens } from './yw_dimens';
 import { YWTextStyle } from './yw_font';
 import { YWIcon, type YWIconData } from './yw_icon';
@@ -56,9 +57,10 @@ export function YWFloatingNavBar({ leftIcon, title, rightBtn, bgColor, leftLabel
                   leftIcon.onTap?.();
                 }
               }}
-              style={{ display: 'inline-flex', cursor: 'pointer' }}
+              style={{ position: 'relative', display: 'inline-flex', cursor: 'pointer' }}
             >
               <YWIcon icon={leftIcon.icon} size={dp(ICON_SIZE)} color={leftIcon.color ?? BLACK} />
+              <TouchArea />
             </span>
           )}
         </div>

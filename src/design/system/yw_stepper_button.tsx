@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss, type ARGB } from '../shared/color_math';
+import { TouchArea } from './touch_area';
 
 export enum YWCustomStepperType {
   YWStepperTypeSmall = 'YWStepperTypeSmall',
@@ -82,6 +83,7 @@ export function YWStepperButton({
         }}
       >
         {icon}
+        <TouchArea />
       </span>
     </span>
   );

@@ -37,6 +37,20 @@ describe('YWText', () => {
     ).toBe('100%');
   });
 
+  it.each([
+    ['a break after every letter', 'E\u200bn\u200bv\u200bi\u200ba\u200br\u200b', 'Enviar'],
+    ['breaks around the letters of each word', '\u200bR\u200bu\u200ba\u200b \u200b1\u200b', 'Rua 1'],
+    ['no breaks', 'Enviar', 'Enviar'],
+  ])('draws a text with %s as given and names it without them', (_case, text, name) => {
+    render(
+      <button type="button">
+        <YWText data={text} maxLines={1} overflow="ellipsis" />
+      </button>,
+    );
+    const button = screen.getByRole('button', { name });
+    expect(button.textContent).toBe(text);
+  });
+
   it('clamps several lines', () => {
     render(<YWText data="Title" maxLines={2} />);
     expect(screen.getByText('Title').style.webkitLineClamp).toBe('2');

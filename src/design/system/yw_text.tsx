@@ -59,6 +59,27 @@ export function textLayoutCss(
   return css;
 }
 
+const ZERO_WIDTH_SPACE = '\u200b';
+
+/**
+ * The text as drawn, with the zero-width spaces that let it break anywhere, each hidden from
+ * assistive technology: they would otherwise sit between the letters of its spoken name.
+ */
+export function withSilentBreaks(text: string): ReactNode {
+  if (!text.includes(ZERO_WIDTH_SPACE)) return text;
+  const pieces: ReactNode[] = [];
+  text.split(ZERO_WIDTH_SPACE).forEach((piece, index) => {
+    if (index > 0)
+      pieces.push(
+        <span key={index} aria-hidden>
+          {ZERO_WIDTH_SPACE}
+        </span>,
+      );
+    if (piece !== '') pieces.push(piece);
+  });
+  return pieces;
+}
+
 /**
  * The design text. The platform's text-size setting never enlarges it (the web's text inflation is off).
  */
@@ -73,7 +94,7 @@ export function YWText(props: YWTextProps) {
   };
   return (
     <span style={css} data-testid={props.testId} aria-hidden={props['aria-hidden']}>
-      {props.textSpan ?? props.data ?? ''}
+      {props.textSpan ?? withSilentBreaks(props.data ?? '')}
     </span>
   );
 }

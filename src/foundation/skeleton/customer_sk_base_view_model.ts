@@ -27,11 +27,13 @@ export class CustomerSkBaseViewModel<W extends SkWidget = SkWidget> extends SkVi
       throw new TypeError(`The page parameter "pageName" is not a text: ${String(pageName)}`);
     }
     this.pageName = pageName;
-    // Every live view model hears every resume: the event does not say which page resumed.
-    const subscription = container.stream.listen((event) => {
-      if (event === 'onResume') this.onResume();
+    this.whenMounted(() => {
+      // Every live view model hears every resume: the event does not say which page resumed.
+      const subscription = container.stream.listen((event) => {
+        if (event === 'onResume') this.onResume();
+      });
+      this.disposables.add(toDisposable(() => unawaited(subscription.cancel())));
     });
-    this.disposables.add(toDisposable(() => unawaited(subscription.cancel())));
   }
 
   override didChangeDependencies(): void {

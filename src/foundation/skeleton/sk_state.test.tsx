@@ -32,6 +32,11 @@ class PageViewModel extends SkViewModel {
   override initState(): void {
     this.lastParams = this.params.getString('title');
     log.push('initState');
+    this.whenMounted(() => log.push('started'));
+  }
+  /** What a later build decides to report: sent at once while mounted, dropped once gone. */
+  report(what: string): void {
+    this.whenMounted(() => log.push(what));
   }
   override didChangeDependencies(): void {
     log.push(`didChangeDependencies:${String(this.context.dependOn(ThemeContext))}`);
@@ -90,6 +95,7 @@ describe('SkState lifecycle', () => {
       'initState',
       'didChangeDependencies:light',
       'build',
+      'started',
       'onMounted',
     ]);
     expect(lastState().viewModel.lastParams).toBe('T');
@@ -159,9 +165,18 @@ describe('SkState lifecycle', () => {
     // The page was built in renders that never committed: none of its view models mounts.
     expect(log).toContain('initState');
     expect(log).not.toContain('onMounted');
+    expect(log).not.toContain('started');
     log.length = 0;
-    render(<PageState />);
-    expect(log.filter((entry) => entry === 'onMounted')).toHaveLength(1);
+    const view = render(<PageState />);
+    expect(log.filter((entry) => entry === 'onMounted' || entry === 'started')).toEqual([
+      'started',
+      'onMounted',
+    ]);
+    lastState().viewModel.report('shown');
+    expect(log.at(-1)).toBe('shown');
+    view.unmount();
+    lastState().viewModel.report('after close');
+    expect(log).not.toContain('after close');
   });
 
   it('drops the first-frame work of a page closed before its first frame', () => {

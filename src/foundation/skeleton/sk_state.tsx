@@ -20,6 +20,8 @@ import type { SkStateBinding, SkViewModel, SkWidget } from './sk_view_model';
  *
  * Binding happens in the first render, before anything is built: in the base constructor a
  * subclass's own fields would not be initialised yet, and the inherited contexts could not be read.
+ * React may throw that render away before it commits, so the view model's `initState` and first
+ * `initData` only set fields; what they start waits for `onMounted` (or `whenMounted`).
  * StrictMode must stay off, since binding a view model twice is an error.
  */
 export abstract class SkState<W extends SkWidget = SkWidget, VM extends SkViewModel = SkViewModel>
@@ -90,7 +92,7 @@ export abstract class SkState<W extends SkWidget = SkWidget, VM extends SkViewMo
 
   override componentDidMount(): void {
     this.element.mount();
-    this.viewModel.onMounted();
+    this.viewModel.markMounted();
     this.firstFrame = addPostFrameCallback(() => {
       this.firstFrame = null;
       this.frameCallback();

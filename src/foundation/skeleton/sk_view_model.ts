@@ -39,6 +39,8 @@ export class SkViewModel {
   private isDisposed = false;
   private readonly listeners = new Set<SkListener>();
   private notifications = 0;
+  /** Effects waiting for the first commit; null once the state has mounted. */
+  private beforeMount: (() => void)[] | null = [];
   protected readonly disposables = new DisposableStore();
 
   get disposed(): boolean {
@@ -78,6 +80,24 @@ export class SkViewModel {
    * view model that never mounts and is never disposed.
    */
   onMounted(): void {}
+
+  /**
+   * Runs the effect once the state is on screen: at once when it already is, else right before
+   * `onMounted`. For what `initState` and `initData` decide to do outside the view model (a
+   * subscription, an exposure event): a render that is thrown away then leaves nothing behind.
+   */
+  protected whenMounted(effect: () => void): void {
+    if (this.beforeMount !== null) this.beforeMount.push(effect);
+    else if (this.boundState?.mounted === true) effect();
+  }
+
+  /** @internal Called by the state after its first commit. */
+  markMounted(): void {
+    const effects = this.beforeMount ?? [];
+    this.beforeMount = null;
+    for (const effect of effects) effect();
+    this.onMounted();
+  }
 
   onFirstFrame(): void {}
 

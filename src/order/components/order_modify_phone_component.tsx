@@ -12,13 +12,13 @@ import {
   YWDimens,
   YWFloatingNavBar,
   YWFontFlavor,
-  YWIcon,
   YWIconNames,
   YWMainButton,
   YWText,
   YWTextStyle,
   YWToast,
   argbToCss,
+  YWIconButton,
 } from '../../design';
 import { useGetString } from '../../foundation';
 import type { Int64 } from '../../models';
@@ -198,21 +198,15 @@ export function OrderModifyPhoneComponent(props: OrderModifyPhoneComponentProps)
               }}
             />
             {phone !== '' && (
-              <button
-                type="button"
-                aria-label="clear"
-                data-testid="modify-phone-clear"
-                onClick={() => controller.clear()}
-                style={{
-                  border: 0,
-                  background: 'transparent',
-                  padding: 4,
-                  cursor: 'pointer',
-                  display: 'inline-flex',
-                }}
-              >
-                <YWIcon icon={YWIconNames['yw_icon_filld_close'] ?? 0} size={20} color={0xff999999} />
-              </button>
+              <YWIconButton
+                icon={YWIconNames['yw_icon_filld_close'] ?? 0}
+                size={20}
+                color={0xff999999}
+                padding={4}
+                label={text('customer_common_clear')}
+                testId="modify-phone-clear"
+                onTap={() => controller.clear()}
+              />
             )}
           </div>
         </div>

@@ -93,8 +93,17 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
 
   override initState(): void {
     super.initState();
-    OrderServicePlugin.init();
     this._initParams();
+    this.logger.info(
+      `initState orderId: ${this.orderId}, enterFrom: ${this.from}, isPaying: ${this.isPaying}`,
+    );
+  }
+
+  // The first build shows the handed order as it came; preparing it, the exposure and the
+  // listeners wait for the page to be on screen, so a render thrown away leaves nothing behind.
+  override onMounted(): void {
+    super.onMounted();
+    OrderServicePlugin.init();
     const handed = this.componentModel;
     if (handed !== null) {
       this.logger.info('page first request result is not null');
@@ -102,9 +111,6 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
       OrderTrace.orderNewPageSW(this.from, this.requestId, handed.orderDataModel);
     }
     this._addOrderPoolListener();
-    this.logger.info(
-      `initState orderId: ${this.orderId}, enterFrom: ${this.from}, isPaying: ${this.isPaying}`,
-    );
     const subscription = EventBusService.instance.eventBus.on(EventMessage).listen((message) => {
       if (message.name !== 'refreshTipsLanding') return;
       if (entry(message.payload, 'orderId') !== this.orderId) return;

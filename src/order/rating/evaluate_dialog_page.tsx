@@ -54,16 +54,17 @@ export class EvaluateDialogPage extends CustomerBasePageState<EvaluateDialogPage
     if (popup !== null && !closesPopUpPageAtOnce(popup)) {
       this.popupModel = popup;
       this.willShow = true;
-      return;
     }
-    this.dismiss(false);
   }
 
-  // The sheet opens after the page's first frame; counted from the commit, as a render may be
-  // dropped before it is committed.
+  // The sheet opens after the page's first frame, or the page ends at once; counted from the
+  // commit, as a render may be dropped before it is committed.
   override componentDidMount(): void {
     super.componentDidMount();
-    if (!this.willShow) return;
+    if (!this.willShow) {
+      this.dismiss(false);
+      return;
+    }
     this.showing = addPostFrameCallback(() => {
       this.showing = null;
       this.showDialog();
@@ -75,26 +76,25 @@ export class EvaluateDialogPage extends CustomerBasePageState<EvaluateDialogPage
     if (!this.mounted || navigator === null) return;
     const popup = this.popupModel;
     const params = this.props.params ?? {};
+    // Tracked as the sheet is pushed, not in its builder, which runs on every build of the sheet.
+    OrderTrace.popSw(
+      popup.type,
+      popup.orderId,
+      popup.riderId,
+      popup.shopId,
+      popup.kuvarCXEvaluationPopSwCurrentPage,
+      integerParam(params, 'from'),
+    );
     void showGLCFloating(
-      () => {
-        OrderTrace.popSw(
-          popup.type,
-          popup.orderId,
-          popup.riderId,
-          popup.shopId,
-          popup.kuvarCXEvaluationPopSwCurrentPage,
-          integerParam(params, 'from'),
-        );
-        return (
-          <ShopEvaluateDialog
-            shopData={popup.shop}
-            orderId={popup.orderId}
-            shopId={popup.shopId}
-            params={params}
-            onDismiss={(hasEvaluate) => this.dismiss(hasEvaluate)}
-          />
-        );
-      },
+      () => (
+        <ShopEvaluateDialog
+          shopData={popup.shop}
+          orderId={popup.orderId}
+          shopId={popup.shopId}
+          params={params}
+          onDismiss={(hasEvaluate) => this.dismiss(hasEvaluate)}
+        />
+      ),
       navigator,
       GLCFloatingSpec.auto,
       {

@@ -26,8 +26,9 @@ export class EvaluateSuccessPage extends CustomerBasePageState<EvaluateSuccessPa
   private timer: Timer | null = null;
   private disposed = false;
 
-  override initState(): void {
-    super.initState();
+  // Counted from the commit: a render thrown away starts no timer.
+  override componentDidMount(): void {
+    super.componentDidMount();
     this.timer = new Timer(AUTO_CLOSE_MS, () => {
       this.logger.info('EvaluateSuccessDialog auto dismiss');
       this.closeComponent();

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
@@ -9,7 +10,13 @@ import { setScreenMetrics } from '../../platform/screen';
 import type { JsonObject } from '../../platform/values';
 import { fillOrderComponentSlots, resetOrderComponentSlots } from '../components/component_slots';
 import { OrderTrace } from '../trace';
-import { renderPageHost, setUpOrderTestBed, tapRatingStar, type OrderTestBed } from '../testing/sheet_host';
+import {
+  renderPageHost,
+  renderPageHostThrownAwayOnce,
+  setUpOrderTestBed,
+  tapRatingStar,
+  type OrderTestBed,
+} from '../testing/sheet_host';
 import { EvaluateDialogPage, readPopUpParam } from './evaluate_dialog_page';
 import { EvaluateSuccessPage } from './evaluate_success_page';
 import { iconTileSpacing, shopRateDescription } from './rating_choice';
@@ -341,5 +348,49 @@ describe('the rating choices', () => {
     ['a type', '{"type":2}', 2],
   ])('reads %s as a pop-up', (_case, text, type) => {
     expect(readPopUpParam({ params: text })?.type ?? 0).toBe(type);
+  });
+});
+
+describe('a rating page in a render that React throws away before it commits', () => {
+  const popupModel = () => UnevaluatedPopupModel.fromJson(JSON.parse(popUp()) as JsonObject);
+  const onClose = vi.fn();
+  const closings = () => bed.closedContainers.length + onClose.mock.calls.length;
+
+  it.each<[string, () => ReactNode, () => number]>([
+    [
+      'the pop-up page without a pop-up closes nothing',
+      () => <EvaluateDialogPage params={{ pageName: '/evaluate_dialog_page' }} />,
+      closings,
+    ],
+    [
+      'the thank-you card starts no timer',
+      () => <EvaluateSuccessPage asOverlay onClose={onClose} params={{}} />,
+      closings,
+    ],
+    [
+      'the rider dialog tracks nothing',
+      () => (
+        <RiderEvaluateDialog
+          riderData={RiderData.fromJson(rider as unknown as JsonObject)}
+          orderId="1001"
+          riderId="702345"
+          shopId="5000123"
+          popupModel={popupModel()}
+          params={{}}
+        />
+      ),
+      () => trackedEvents(bed.host, 'kuvar_c_x_evaluation_pop_sw').length,
+    ],
+  ])('%s', async (_name, page, effects) => {
+    onClose.mockClear();
+    const shown = await renderPageHostThrownAwayOnce(page());
+    act(() => bed.frames.pumpFrame());
+    await bed.tick(3000);
+    expect(effects()).toBe(0);
+
+    await shown.commit();
+    act(() => bed.frames.pumpFrame());
+    await bed.tick(3000);
+    expect(effects()).toBe(1);
   });
 });

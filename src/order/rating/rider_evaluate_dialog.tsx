@@ -60,12 +60,18 @@ export class RiderEvaluateDialog extends CustomerBasePageState<RiderEvaluateDial
 
   override initState(): void {
     super.initState();
-    const { riderData, orderId, riderId, shopId, popupModel } = this.props;
+    const { riderData, orderId, riderId, shopId } = this.props;
     this.viewModelOrNull = new EvaluateRiderViewModel(riderData, orderId, riderId, shopId, {
       onEvaluateSuccess: (success) => this.props.onEvaluateSuccess?.(success),
       onRefreshOrderData: (refresh) => this.props.onRefreshOrderData?.(refresh),
       onShowTipFee: (record) => this.props.onShowTipFee?.(record),
     });
+  }
+
+  // Tracked once the dialog is on screen: a render thrown away reports nothing.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const { orderId, riderId, shopId, popupModel } = this.props;
     OrderTrace.popSw(
       popupModel?.type ?? 0,
       orderId,

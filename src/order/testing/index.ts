@@ -1,6 +1,7 @@
 // Test support of the order features: the bed their pages and sheets run on, for other folders' tests.
 export {
   renderPageHost,
+  renderPageHostThrownAwayOnce,
   setUpOrderTestBed,
   tapRatingStar,
   type OrderTestBed,

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { YVessa } from '../../design';
 import {
@@ -148,6 +148,32 @@ export function renderPageHost(
     return result;
   };
   return { navigator, view, open };
+}
+
+/**
+ * The page on the page host beside a sibling whose first render suspends: React throws away the
+ * render of the page, and renders and commits it anew once `commit` lets the sibling go on.
+ */
+export async function renderPageHostThrownAwayOnce(
+  page: ReactNode,
+): Promise<ReturnType<typeof renderPageHost> & { commit: () => Promise<void> }> {
+  let resolve = () => {};
+  const gate = new Promise<void>((done) => (resolve = done));
+  function Sibling(): null {
+    use(gate);
+    return null;
+  }
+  let shown = null as unknown as ReturnType<typeof renderPageHost>;
+  // An awaited act, so that React retries the boundary once the sibling may go on.
+  await act(async () => {
+    shown = renderPageHost(
+      <Suspense fallback={null}>
+        {page}
+        <Sibling />
+      </Suspense>,
+    );
+  });
+  return { ...shown, commit: () => act(async () => resolve()) };
 }
 
 /** A tap on a star of the rating stars, laid out as five 40 px stars 10 px apart in a 250 px row. */

@@ -48,7 +48,12 @@ export function StillVerifyWidget({ viewModel }: StillVerifyWidgetProps): ReactN
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <Title viewModel={viewModel} />
-      <div style={{ flex: 1, minHeight: 0, background: '#fff', paddingBottom: dp(188), overflowY: 'auto' }}>
+      {/* Focusable, so that a keyboard can scroll it. */}
+      <div
+        tabIndex={0}
+        data-part="still-verify-content"
+        style={{ flex: 1, minHeight: 0, background: '#fff', paddingBottom: dp(188), overflowY: 'auto' }}
+      >
         <LinkMessage viewModel={viewModel} />
         <div style={{ position: 'relative' }}>
           <FirstSection viewModel={viewModel} />

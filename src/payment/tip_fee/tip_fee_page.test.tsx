@@ -119,6 +119,20 @@ describe('the tip page, order flow', () => {
   });
 });
 
+describe('the tip page, spoken names', () => {
+  it('names the presets row and, without a server caption, the other-amount card from the app texts', async () => {
+    const info = { ...TIP_PAGE_DATA.tipFeeInfo, otherConfigWithEmoji: { img: '', value: '' } };
+    await app.open('/bill_tip_page', {
+      tipPageData: JSON.stringify({ ...TIP_PAGE_DATA, tipFeeInfo: info }),
+      orderId: '1001',
+      from: 'orderPage',
+    });
+    expect(screen.getByRole('radiogroup').getAttribute('aria-label')).toBe('DavuR_restructure_JhFF_OyLS');
+    const other = document.querySelector('button[data-part="tip-other"]');
+    expect(other?.getAttribute('aria-label')).toBe('DavuR_placement_eBbl_XEin');
+  });
+});
+
 describe('the tip page, checkout flow', () => {
   it('hands back "btnType" 3 from the secondary button, without a payment row', async () => {
     await open({ cartId: 'demo-cart', from: 'billPage', paramId: 'GLCBillCloseTipFeePageForParameter' });

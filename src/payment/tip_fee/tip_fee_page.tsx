@@ -16,6 +16,7 @@ import {
   YWTextStyle,
   YWToast,
   useBackLabel,
+  YWIconButton,
 } from '../../design';
 import { EventBusService, EventMessage, getString } from '../../foundation';
 import { encodeJson } from '../../platform/values';
@@ -212,13 +213,14 @@ function TopBar({ page }: { page: TipFeePage }): ReactNode {
   const top = Math.max(statusBar, 40);
   return (
     <div style={{ height: top + 46, flex: 'none', position: 'relative' }}>
-      <YWIcon
+      <YWIconButton
         icon={BACK_ICON}
         size={YWDimens.yw_dimen_52}
         color={BLACK}
         label={backLabel}
-        onClick={() => page.closeContainer({})}
-        style={{ position: 'absolute', left: 16, top }}
+        onTap={() => page.closeContainer({})}
+        testId="tip-back"
+        layout={{ position: 'absolute', left: 16, top }}
       />
     </div>
   );

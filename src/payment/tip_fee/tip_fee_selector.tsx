@@ -11,6 +11,7 @@ import {
   YWText,
   YWTextStyle,
 } from '../../design';
+import { useGetString } from '../../foundation';
 import type { TipItemOptionModel } from '../../models';
 import { addPostFrameCallback } from '../../platform/frames';
 import {
@@ -52,6 +53,7 @@ function scrollToSelectedItem(model: TipFeePageModel, listKey: GlobalKey<Positio
 /** The row of preset tip cards. */
 export function TipLandingItemScrollWidget(): ReactNode {
   const model = useTipFeePageModel();
+  const text = useGetString();
   const [listKey] = useState(() => new GlobalKey<PositionSingleScrollState>());
   const [controller] = useState(() => new ScrollController());
   // The chosen amount's preset is looked up once, when the row is first made.
@@ -70,7 +72,7 @@ export function TipLandingItemScrollWidget(): ReactNode {
     });
   }
   return (
-    <div role="radiogroup" aria-label="tip" data-part="tip-presets">
+    <div role="radiogroup" aria-label={text('DavuR_restructure_JhFF_OyLS')} data-part="tip-presets">
       <PositionSingleScrollWidget
         scrollKey={listKey}
         controller={controller}
@@ -158,6 +160,7 @@ function TipLandingItem({
 /** The other-amount card: opens the native editor for an amount the presets do not offer. */
 export function TipLandingEditLayout({ pageId, orderId }: { pageId: string; orderId: string }): ReactNode {
   const model = useTipFeePageModel();
+  const text = useGetString();
   const info = model.data.tipFeeInfo ?? null;
   const custom = showsCustomAmount(model.data);
   const onOther = () => {
@@ -171,7 +174,9 @@ export function TipLandingEditLayout({ pageId, orderId }: { pageId: string; orde
       orderId,
     );
   };
-  const label = custom ? (info?.tipFeeSelectedDisplay ?? '') : (info?.otherConfigWithEmoji?.value ?? '');
+  // The server's caption may be empty; the card still needs a name to be found and told apart.
+  const caption = custom ? (info?.tipFeeSelectedDisplay ?? '') : (info?.otherConfigWithEmoji?.value ?? '');
+  const label = caption === '' ? text('DavuR_placement_eBbl_XEin') : caption;
   return (
     <div style={{ padding: `0 ${dp(32)}px` }}>
       <button

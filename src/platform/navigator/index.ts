@@ -23,6 +23,8 @@ export { cssColor, RouteTransitions } from './transitions';
 export type { OverlayEntryOptions } from './overlay';
 export { Overlay, OverlayEntry } from './overlay';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './context';
+export type { ModalLabels } from './modal_labels';
+export { ModalLabelsScope } from './modal_labels';
 export type { NavigatorViewProps } from './navigator_view';
 export { NavigatorView } from './navigator_view';
 export type { WillPopScopeProps } from './will_pop_scope';

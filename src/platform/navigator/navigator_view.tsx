@@ -39,6 +39,8 @@ const RouteLayerView = memo(
         style={{
           position: 'absolute',
           inset: 0,
+          // Whatever a page lifts above its own content stays under the routes drawn over it.
+          isolation: 'isolate',
           // Covered pages stay mounted, keeping their state, but are neither seen nor reached.
           visibility: offstage ? 'hidden' : undefined,
           pointerEvents: interactive ? undefined : 'none',

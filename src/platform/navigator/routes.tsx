@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ErrorBoundary, reportUncaughtError } from '../errors';
 import { BottomSheetFrame } from './bottom_sheet';
 import { RouteContext } from './context';
+import { ModalLabelsScope } from './modal_labels';
 import { Route } from './navigator';
 import type { RouteLayer, RoutePopDisposition, RouteSettings } from './navigator';
 import { cssColor, RouteTransitions, uncoveredStyle } from './transitions';
@@ -256,6 +257,7 @@ function ModalRouteView({
   const barrierColor = route.barrierColor;
   const dismissible = route.barrierDismissible;
   const hasBarrier = barrierColor !== null || dismissible;
+  const labels = useContext(ModalLabelsScope);
   const contentRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   const running = useRef<Animation[]>([]);
@@ -309,7 +311,7 @@ function ModalRouteView({
           ref={barrierRef}
           data-barrier=""
           role={dismissible ? 'button' : 'presentation'}
-          aria-label={dismissible ? (route.barrierLabel ?? 'Dismiss') : undefined}
+          aria-label={dismissible ? (route.barrierLabel ?? labels.modalBarrierDismissLabel) : undefined}
           style={{
             ...fill,
             background: barrierColor ?? 'transparent',

@@ -10,10 +10,12 @@ import {
   argbToCss,
   dp,
   sp,
+  TouchArea,
   type ARGB,
 } from '../../design';
 import {
   CustomerSkBaseViewModel,
+  getString,
   viewModelAbove,
   type BuildContext,
   type SkBundle,
@@ -57,7 +59,7 @@ export class EvaluateDishesComponentViewModel extends EvaluateComponentABSViewMo
     const page = this.pageViewModel;
     this.title = page?.text('DavuR_Optimization_ZClx_iCzs') ?? '';
     this.subTitle = page?.text('DavuR_Optimization_Tmxj_KNCC') ?? '';
-    EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, '', '', 2);
+    this.whenMounted(() => EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, '', '', 2));
   }
 
   /** Dishes that can be rated: those with an id. */
@@ -270,7 +272,7 @@ class EvaluateDishItemComponent extends CustomerSkBaseComponentState<
     return new EvaluateDishItemComponentViewModel();
   }
 
-  override buildLayout(_context: BuildContext): ReactNode {
+  override buildLayout(context: BuildContext): ReactNode {
     const vm = this.viewModel;
     const item = vm.itemData;
     const bad = vm.score === DISLIKE;
@@ -308,7 +310,7 @@ class EvaluateDishItemComponent extends CustomerSkBaseComponentState<
           <div style={{ width: dp(24), flex: 'none' }} />
           <Thumb
             icon={THUMB_DOWN_ICON}
-            label={`${vm.itemName}: dislike`}
+            label={`${vm.itemName}: ${getString(context, 'customer_rating_dislike')}`}
             chosen={bad}
             chosenBackground={BLACK}
             chosenIcon={0xffffffff}
@@ -317,7 +319,7 @@ class EvaluateDishItemComponent extends CustomerSkBaseComponentState<
           <div style={{ width: dp(48), flex: 'none' }} />
           <Thumb
             icon={THUMB_UP_ICON}
-            label={`${vm.itemName}: like`}
+            label={`${vm.itemName}: ${getString(context, 'customer_rating_like')}`}
             chosen={vm.score === LIKE}
             chosenBackground={YWColor.yw_color_v2_brand1_5_a10}
             chosenIcon={YWColor.yw_color_brands_1_100}
@@ -377,6 +379,7 @@ function Thumb({
       data-testid={icon === THUMB_UP_ICON ? 'dish-like' : 'dish-dislike'}
       onClick={onTap}
       style={{
+        position: 'relative',
         width: dp(64),
         height: dp(64),
         flex: 'none',
@@ -391,6 +394,7 @@ function Thumb({
       }}
     >
       <YWIcon icon={icon} size={dp(40)} color={chosen ? chosenIcon : 0x99000000} />
+      <TouchArea />
     </button>
   );
 }

@@ -57,7 +57,8 @@ export class EvaluateMoreComponentViewModel extends CustomerSkBaseViewModel {
 
   override initState(): void {
     super.initState();
-    EvaluateTrace.trackEvaluateMoreSW(this.widget.orderId, this.widget.shopId);
+    const { orderId, shopId } = this.widget;
+    this.whenMounted(() => EvaluateTrace.trackEvaluateMoreSW(orderId, shopId));
     this.inputText = this.widget.content;
     this.contentLength = this.inputText.length;
     this.confirmBtnEnable = this.contentLength !== 0;

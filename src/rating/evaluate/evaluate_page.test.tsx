@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
 import { EVALUATE_INDEX_VARIANTS } from '../../../host/api/routes/evaluate';
 import { createFakeHost, loggedLines, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
 import { SkBundle } from '../../foundation';
+import { ItemsData, RatingShopData, RiderData } from '../../models';
 import { setPhotoReencoder } from '../feedback';
-import { tapRatingStar } from '../../order/testing';
+import { renderPageHostThrownAwayOnce, tapRatingStar } from '../../order/testing';
 import { setUpRatingTestBed, type RatingTestBed } from '../testing/rating_test_bed';
+import { EvaluateDishesComponent } from './evaluate_dishes_component';
+import { EvaluateMoreComponent } from './evaluate_more_component';
 import { EvaluatePage } from './evaluate_page';
+import { EvaluateRiderComponent } from './evaluate_rider_component';
+import { EvaluateShopComponent } from './evaluate_shop_component';
 
 const NETWORK = 'zud.tovu.plugin.network';
 
@@ -281,3 +287,45 @@ async function openAndSkip(
   }
   return { result };
 }
+
+describe('a step in a render that React throws away before it commits', () => {
+  const params = new SkBundle();
+  it.each<[string, string, () => ReactNode]>([
+    [
+      'the shop step',
+      'kuvar_c_x_evaluation_page_sw',
+      () => <EvaluateShopComponent params={params} data={RatingShopData.fromJson({ shopId: '5' })} />,
+    ],
+    [
+      'the rider step',
+      'kuvar_c_x_evaluation_page_sw',
+      () => <EvaluateRiderComponent params={params} data={RiderData.fromJson({ riderId: '7' })} />,
+    ],
+    [
+      'the dish step',
+      'kuvar_c_x_evaluation_page_sw',
+      () => <EvaluateDishesComponent params={params} data={[ItemsData.fromJson({ itemId: 1 })]} />,
+    ],
+    [
+      'the more-feedback sheet',
+      'kuvar_c_x_evaluation_page_text_sw',
+      () => (
+        <EvaluateMoreComponent
+          content=""
+          orderId="1001"
+          shopId="5"
+          score={5}
+          onCloseCallback={() => undefined}
+          onConfirmCallback={() => undefined}
+        />
+      ),
+    ],
+  ])('%s is exposed only once it is on screen', async (_name, event, step) => {
+    const shown = await renderPageHostThrownAwayOnce(step());
+    await bed.flush();
+    expect(trackedEvents(bed.host, event)).toHaveLength(0);
+    await shown.commit();
+    await bed.flush();
+    expect(trackedEvents(bed.host, event)).toHaveLength(1);
+  });
+});

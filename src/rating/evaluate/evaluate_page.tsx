@@ -8,11 +8,11 @@ import {
   YWButtonRadiusSpec,
   YWButtonSpec,
   YWFontFlavor,
-  YWIcon,
   YWMainButton,
   YWText,
   YWTextStyle,
   useBackLabel,
+  YWIconButton,
 } from '../../design';
 import {
   CustomerSkBaseViewModel,
@@ -227,9 +227,13 @@ function NavigatorBar({ vm }: { vm: EvaluateNavigatorBarViewModel }): ReactNode 
         justifyContent: 'space-between',
       }}
     >
-      <button type="button" aria-label={backLabel} onClick={() => vm.onBackClick()} style={plainButton}>
-        <YWIcon icon={BACK_ICON} size={sp(48)} color={BLACK} />
-      </button>
+      <YWIconButton
+        icon={BACK_ICON}
+        size={sp(48)}
+        color={BLACK}
+        label={backLabel}
+        onTap={() => vm.onBackClick()}
+      />
       <button type="button" data-testid="evaluate-skip" onClick={() => vm.onSkipClick()} style={plainButton}>
         <YWText
           data={getString('DavuR_Optimization_mQDQ_fXyX')}

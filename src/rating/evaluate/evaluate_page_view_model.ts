@@ -288,7 +288,8 @@ export abstract class EvaluateComponentABSViewModel extends CustomerSkBaseViewMo
 
   override initState(): void {
     this.pageViewModel = viewModelAbove(this.context, EvaluatePageViewModel);
-    this.pageViewModel?.setListener(this);
+    // Only a step on screen answers the page's submit: a render thrown away must not take it.
+    this.whenMounted(() => this.pageViewModel?.setListener(this));
     super.initState();
   }
 

@@ -53,7 +53,8 @@ export class EvaluateRiderComponentViewModel extends EvaluateComponentABSViewMod
     this.badDesc = labels.bad ?? '';
     this.goodDesc = labels.good ?? '';
     const page = this.pageViewModel;
-    EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, '', this.data.riderId, 3);
+    const riderId = this.data.riderId;
+    this.whenMounted(() => EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, '', riderId, 3));
   }
 
   get isBad(): boolean {

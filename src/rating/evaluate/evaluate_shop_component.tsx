@@ -52,7 +52,8 @@ export class EvaluateShopComponentViewModel extends EvaluateComponentABSViewMode
     this.title = this.data.title ?? '';
     this.moreFeedbackText = this.pageViewModel?.text('DavuR_Optimization_iMCI_OuDA') ?? '';
     const page = this.pageViewModel;
-    EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, this.data.shopId, '', 1);
+    const shopId = this.data.shopId;
+    this.whenMounted(() => EvaluateTrace.trackEvaluatePageSW(page?.from, page?.orderId, shopId, '', 1));
   }
 
   get isBad(): boolean {

@@ -65,10 +65,11 @@ export class EvaluateTipsComponentViewModel extends EvaluateComponentABSViewMode
   override initState(): void {
     this.logger.info('initData');
     super.initState();
-    if (!this.data.isExposed) {
+    this.whenMounted(() => {
+      if (this.data.isExposed) return;
       this.data.isExposed = true;
       OrderTrace.orderDetailTipSW('', this.shopId, this.orderId, CHANNEL);
-    }
+    });
   }
 
   override onMounted(): void {

@@ -5,11 +5,11 @@ import {
   YWColor,
   YWDimens,
   YWFontFlavor,
-  YWIcon,
   YWText,
   YWTextStyle,
   YWToast,
   argbToCss,
+  YWIconButton,
 } from '../../design';
 import { AppConfig, UserInfoPlugin, useGetString } from '../../foundation';
 import type { UserFeedbackProblemModel } from '../../models';
@@ -394,15 +394,15 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
             }}
           />
           {number !== '' && (
-            <button
-              type="button"
-              aria-label="clear"
-              data-testid="feedback-phone-clear"
-              onClick={() => change('')}
-              style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}
-            >
-              <YWIcon icon={59915} size={16} color={0xff999999} />
-            </button>
+            <YWIconButton
+              icon={59915}
+              size={16}
+              color={0xff999999}
+              padding={4}
+              label={getString('customer_common_clear')}
+              testId="feedback-phone-clear"
+              onTap={() => change('')}
+            />
           )}
         </div>
       </div>

@@ -76,11 +76,11 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
     super.initState();
     this.problem =
       (paramOf(this.props.params, 'problemModel') as UserFeedbackProblemModel | undefined) ?? null;
-    FeedbackTechTrace.traceFeedbackThirdSw(this.problem?.problemId);
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
+    FeedbackTechTrace.traceFeedbackThirdSw(this.problem?.problemId);
     const subscription = onScreenMetricsChanged(() => this.didChangeMetrics());
     this.stopMetrics = () => subscription.dispose();
   }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
 import type { DemoFeedbackReport } from '../../../host/api/routes/feedback';
 import { createFakeHost, loggedLines, sentRequests, trackedEvents, type FakeHost } from '../../../host/fake';
 import { UserFeedbackProblemModel } from '../../models';
+import { renderPageHostThrownAwayOnce } from '../../order/testing';
 import { installPageErrorViews } from '../../widgets';
 import { setUpRatingTestBed, type RatingTestBed } from '../testing/rating_test_bed';
 import { buildCheckEntries, buildGroupItems, scrollForFocus, tickedAfter } from './feedback_rules';
@@ -212,5 +214,21 @@ describe('the problem-report rules', () => {
     ['before the first reading', 0, 336, 0, 736, null],
   ])('scrolls when %s', (_case, keyboard, distance, offset, screenHeight, target) => {
     expect(scrollForFocus(keyboard, distance, offset, screenHeight)).toBe(target);
+  });
+});
+
+describe('a feedback page in a render that React throws away before it commits', () => {
+  it.each<[string, string, () => ReactNode]>([
+    ['the first page', 'kuvar_c_x_sidebar_first_classify_sw', () => <UserFeedbackPage params={{}} />],
+    ['the middle page', 'kuvar_c_x_sidebar_second_classify_sw', () => <FeedbackMidPage params={{}} />],
+    ['the confirm page', 'kuvar_c_x_sidebar_third_classify_sw', () => <FeedbackConfirmPage params={{}} />],
+  ])('%s is exposed, and asks for its data, only once it is on screen', async (_name, event, page) => {
+    const shown = await renderPageHostThrownAwayOnce(page());
+    await bed.flush();
+    expect(trackedEvents(bed.host, event)).toHaveLength(0);
+    expect(sentRequests(bed.host)).toEqual([]);
+    await shown.commit();
+    await bed.flush();
+    expect(trackedEvents(bed.host, event)).toHaveLength(1);
   });
 });

@@ -33,6 +33,10 @@ export class FeedbackMidPage extends CustomerBasePageState {
     super.initState();
     this.group =
       (paramOf(this.props.params, 'problemModel') as FeedbackGroupTitleItemViewModel | undefined) ?? null;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
     FeedbackTechTrace.traceFeedbackSecondSw(this.group?.problemId);
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { YWIcon, YWToast, argbToCss } from '../../design';
+import { YWIcon, YWToast, argbToCss, TouchArea } from '../../design';
 import { PhotoPlugin, useGetString } from '../../foundation';
 import { UploadRepo } from '../../api';
 import { Timer } from '../../platform/async';
@@ -187,7 +187,7 @@ export function FeedbackSelectPhotoCard({
           <button
             key="add"
             type="button"
-            aria-label="add photo"
+            aria-label={text('customer_feedback_add_photo')}
             data-testid="photo-add"
             onClick={onAdd}
             style={{ ...cell, border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
@@ -222,7 +222,7 @@ export function FeedbackSelectPhotoCard({
             </span>
             <button
               type="button"
-              aria-label="delete photo"
+              aria-label={text('customer_feedback_delete_photo')}
               data-testid="photo-delete"
               onClick={() => onDelete(index)}
               style={{
@@ -242,6 +242,7 @@ export function FeedbackSelectPhotoCard({
               }}
             >
               <YWIcon icon={DELETE_ICON} size={16} color={0xff666666} />
+              <TouchArea />
             </button>
           </div>
         ),

@@ -32,13 +32,9 @@ export const FEEDBACK_BACKGROUND = '#f5f5f7';
 export class UserFeedbackPage extends CustomerBasePageState<CustomerBasePageProps, UserFeedbackPageState> {
   override state: UserFeedbackPageState = { contentType: UserFeedbackPageContentType.loading, config: null };
 
-  override initState(): void {
-    super.initState();
-    FeedbackTechTrace.traceFeedbackFirstSw();
-  }
-
   override componentDidMount(): void {
     super.componentDidMount();
+    FeedbackTechTrace.traceFeedbackFirstSw();
     this.fetchPageData();
   }
 

@@ -1,4 +1,4 @@
-import { BLACK, YWIcon } from '../../design';
+import { BLACK, YWIcon, TouchArea } from '../../design';
 import { SDRouter, useGetString } from '../../foundation';
 import { unawaited } from '../../platform/async';
 
@@ -29,6 +29,7 @@ export function TrendingBackButton({ top }: { top: number }) {
       }}
     >
       <YWIcon icon={ICON_BACK} size={24} color={BLACK} />
+      <TouchArea />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { toBlob } from 'html-to-image';
-import type { ARGB } from '../../design';
+import { useAppLabel, type ARGB } from '../../design';
 import { Timer } from '../../platform/async';
 import { debugPrint } from '../../platform/errors';
 import { WalletAppBarAction } from '../ui';
@@ -42,6 +42,7 @@ export function TopupCommonSharePage({
 }): ReactNode {
   const boundary = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
+  const shareLabel = useAppLabel('customer_common_share', 'Share');
   const tap = (): void => {
     if (busy.current) return;
     busy.current = true;
@@ -64,7 +65,7 @@ export function TopupCommonSharePage({
       backgroundColor={backgroundColor}
       rightWidget={
         <WalletAppBarAction
-          label="Share"
+          label={shareLabel}
           testId="wallet-share"
           onTap={tap}
           icon={TVImage.webP('wallet_share', { width: 40, height: 20 })}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, type ARGB } from '../../design';
+import { argbToCss, useBackLabel, type ARGB } from '../../design';
 import { pelto } from '../../container';
 import { reportUncaughtError } from '../../platform/errors';
 import { useScreenMetrics } from '../../widgets';
@@ -17,13 +17,14 @@ export function CustomAppBar({
   rightWidget?: ReactNode;
 }): ReactNode {
   const metrics = useScreenMetrics();
+  const backLabel = useBackLabel();
   return (
     <header style={{ background: argbToCss(backgroundColor), paddingTop: metrics.padding.top, flex: 'none' }}>
       <div style={{ position: 'relative', height, display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'absolute', left: 6 }}>
           <WalletAppBarAction
             icon={TVImage.png('back_arrow_icon')}
-            label="Back"
+            label={backLabel}
             testId="wallet-base-back"
             onTap={() => {
               pelto.Pelto.maybePop().catch((error: unknown) => reportUncaughtError(error));

@@ -6,6 +6,7 @@ import {
   linearGradient,
   TextEditingController,
   EditableInput,
+  useAppLabel,
 } from '../../design';
 import { WLRequest, WUBRPCError, WUBRPCServiceRequestMethod } from '../../foundation';
 import { Clipboard } from '../../platform/clipboard';
@@ -90,6 +91,7 @@ function EmailSheet({
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const text = useText(controller);
+  const clearLabel = useAppLabel('customer_common_clear', 'Clear');
   const [focusNode] = useStateOnce(() => new FocusNode());
   const font = { fontFamily: WALLET_FONT_FAMILY } as const;
   return (
@@ -139,7 +141,7 @@ function EmailSheet({
           {text === '' ? null : (
             <button
               type="button"
-              aria-label="Clear"
+              aria-label={clearLabel}
               data-testid="boleto-email-clear"
               // The field keeps its focus, and the keyboard stays where it is.
               onMouseDown={(event) => event.preventDefault()}

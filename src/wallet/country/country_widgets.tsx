@@ -198,7 +198,7 @@ export function CountrySelectionListView({
         actions={[
           <WalletAppBarAction
             key="search"
-            label="Search"
+            label={wli18n.getWalletStr('login_unify_search_focused_hint')}
             testId="country-search"
             onTap={onSearchTap}
             icon={

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useBackLabel } from '../../design';
 import { useNavigator, WillPopScope } from '../../platform/navigator';
 import { useListenable } from '../../widgets';
 import {
@@ -134,6 +135,7 @@ function PixBody({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
 
 function PixFrame({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
   const navigator = useNavigator();
+  const backLabel = useBackLabel();
   const back = (): void => {
     navigator.pop(viewModel.backResult);
   };
@@ -160,7 +162,7 @@ function PixFrame({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
         >
           <div style={{ width: 44, display: 'flex', justifyContent: 'center' }}>
             <WalletAppBarAction
-              label="Back"
+              label={backLabel}
               testId="pix-back"
               icon={TVImage.png('back_arrow_icon')}
               onTap={back}

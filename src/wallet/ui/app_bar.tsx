@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, type ARGB } from '../../design';
+import { argbToCss, useBackLabel, withSilentBreaks, TouchArea, type ARGB } from '../../design';
 import { reportUncaughtError } from '../../platform/errors';
 import { useNavigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
@@ -34,7 +34,7 @@ export interface WalletAppBarActionProps {
   readonly testId?: string;
 }
 
-/** A transparent tap area at least 40 by 40 with its icon centred. */
+/** A transparent button at least 40 by 40 with its icon centred; it takes taps over at least 44 by 44. */
 export function WalletAppBarAction({ icon, onTap, label, testId }: WalletAppBarActionProps): ReactNode {
   return (
     <button
@@ -43,6 +43,7 @@ export function WalletAppBarAction({ icon, onTap, label, testId }: WalletAppBarA
       data-testid={testId}
       onClick={onTap}
       style={{
+        position: 'relative',
         minWidth: 40,
         minHeight: 40,
         padding: 0,
@@ -55,6 +56,7 @@ export function WalletAppBarAction({ icon, onTap, label, testId }: WalletAppBarA
       }}
     >
       {icon}
+      <TouchArea />
     </button>
   );
 }
@@ -69,13 +71,8 @@ export interface WalletAppBarProps {
 }
 
 /** The full app bar: back on the left, a centred title that never runs under the sides, actions right. */
-export function WalletAppBar({
-  title,
-  backgroundColor,
-  onBack,
-  actions,
-  backLabel = 'Back',
-}: WalletAppBarProps) {
+export function WalletAppBar({ title, backgroundColor, onBack, actions, backLabel }: WalletAppBarProps) {
+  const appBackLabel = useBackLabel();
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const left = useRef<HTMLDivElement>(null);
@@ -115,7 +112,7 @@ export function WalletAppBar({
           <WalletAppBarAction
             icon={theme.backIcon()}
             onTap={back}
-            label={backLabel}
+            label={backLabel ?? appBackLabel}
             testId="wallet-app-bar-back"
           />
         </div>
@@ -144,7 +141,7 @@ export function WalletAppBar({
               textOverflow: 'ellipsis',
             }}
           >
-            {breakableTitle(title)}
+            {withSilentBreaks(breakableTitle(title))}
           </h1>
         </div>
         <div ref={right} style={{ ...side, right: 0 }}>

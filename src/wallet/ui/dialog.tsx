@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCloseLabel } from '../../design';
 import { addPostFrameCallback } from '../../platform/frames';
 import { PopupRoute, useNavigator, WillPopScope, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
@@ -223,6 +224,7 @@ function SystemDialog({ image, title, subtitle, actions }: WalletDialogWidgetPro
 
 function ActivityDialog({ image }: WalletDialogWidgetProps) {
   const navigator = useNavigator();
+  const closeLabel = useCloseLabel();
   return (
     <div
       role="dialog"
@@ -234,7 +236,7 @@ function ActivityDialog({ image }: WalletDialogWidgetProps) {
       <div style={{ height: 45 }} />
       <button
         type="button"
-        aria-label="Close"
+        aria-label={closeLabel}
         data-testid="wallet-activity-close"
         onClick={() => navigator.pop()}
         style={{

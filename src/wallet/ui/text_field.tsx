@@ -1,5 +1,11 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, EditableInput, type FocusNode, type TextEditingController } from '../../design';
+import {
+  argbToCss,
+  EditableInput,
+  useAppLabel,
+  type FocusNode,
+  type TextEditingController,
+} from '../../design';
 import { AssetPicture, walletUiImagePath } from './images';
 import { WalletUIThemeConfiguration } from './theme_configuration';
 import { WALLET_FONT_FAMILY } from './tv_color';
@@ -31,6 +37,7 @@ export function WalletTextField({
     () => controller.text,
   );
   const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getFocused);
+  const clearLabel = useAppLabel('customer_common_clear', 'Clear');
   useEffect(() => () => focusNode.unfocus(), [focusNode]);
   const caret = argbToCss(WalletUIThemeConfiguration.instance.mainColor);
   return (
@@ -67,7 +74,7 @@ export function WalletTextField({
         {focused && text !== '' ? (
           <button
             type="button"
-            aria-label="Clear"
+            aria-label={clearLabel}
             onClick={() => controller.clear()}
             style={{ border: 0, background: 'transparent', padding: 4, display: 'inline-flex' }}
           >

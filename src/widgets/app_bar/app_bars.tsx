@@ -7,8 +7,9 @@ import {
   YWIcon,
   YWText,
   YWTextStyle,
-  type ARGB,
   useBackLabel,
+  TouchArea,
+  type ARGB,
 } from '../../design';
 import { getPageContainerPort } from '../../foundation';
 import { unawaited } from '../../platform/async';
@@ -36,6 +37,7 @@ function BackButton({ onTap, padding }: BackButtonProps) {
       data-part="app-bar-back"
       onClick={onTap}
       style={{
+        position: 'relative',
         display: 'inline-flex',
         padding,
         margin: 0,
@@ -46,6 +48,7 @@ function BackButton({ onTap, padding }: BackButtonProps) {
       }}
     >
       <YWIcon icon={BACK_ICON} size={24} color={BLACK} />
+      <TouchArea />
     </button>
   );
 }

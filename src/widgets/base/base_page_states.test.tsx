@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerSkBaseViewModel, SkBundle, type SkWidget } from '../../foundation';
 import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
@@ -232,6 +232,51 @@ describe('framework base states', () => {
     const view = render(<CardState title="first" />);
     view.rerender(<CardState title="second" />);
     expect(lastCard?.reads).toEqual(['first', 'second']);
+  });
+});
+
+/** A sibling whose first render suspends: React throws away the render of the page beside it. */
+function suspendingSibling(): { Sibling: () => null; open: () => Promise<void> } {
+  let resolve = () => {};
+  const gate = new Promise<void>((done) => (resolve = done));
+  return {
+    Sibling: () => {
+      use(gate);
+      return null;
+    },
+    open: () => act(async () => resolve()),
+  };
+}
+
+describe('a base page state in a render that React throws away', () => {
+  it.each([
+    ['an older page', (name: string) => <TipPageState label="tip" params={{ pageName: name }} />],
+    [
+      'a page on the framework',
+      (name: string) => <CheckoutPageState title="x" params={new SkBundle({ pageName: name })} />,
+    ],
+  ])('%s tracks nothing and listens to nothing until it commits', async (_kind, page) => {
+    const { Sibling, open } = suspendingSibling();
+    // Rendered in an awaited act, so that React retries the boundary once the sibling may go on.
+    let view = null as unknown as ReturnType<typeof render>;
+    await act(async () => {
+      view = render(
+        <Suspense fallback={null}>
+          {page('/thrown')}
+          <Sibling />
+        </Suspense>,
+      );
+    });
+    act(() => frames.pumpFrame());
+    expect(tracked).toEqual([]);
+    expect(container.events.hasListener).toBe(false);
+
+    await open();
+    expect(tracked.filter((entry) => entry.startsWith('enter:'))).toEqual(['enter:/thrown']);
+    expect(container.events.hasListener).toBe(true);
+    view.unmount();
+    // Only the committed page listened, and it stopped when it went.
+    expect(container.events.hasListener).toBe(false);
   });
 });
 

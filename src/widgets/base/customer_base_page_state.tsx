@@ -4,7 +4,7 @@ import { unawaited, type StreamSubscription } from '../../platform/async';
 import { NavigatorContext, type Navigator } from '../../platform/navigator';
 import { CommonTech } from '../../telemetry';
 import { FluxaContainerPlugin, reportFirstFrame, type PageParams } from '../core/container_ports';
-import { pageNameOf, trackPageStart } from './page_launch';
+import { launchStartTime, pageNameOf, trackPageStart } from './page_launch';
 
 export type { PageParams };
 
@@ -23,8 +23,9 @@ function paramOf(params: PageParams | null | undefined, key: string): unknown {
  * The base state of the older business pages: it learns its container page and tracking name when
  * it starts, reports entry, launch and leave, and hears every container resume.
  *
- * Subclasses draw in `build()` (no hooks there, as in a class render) and may override `initState`,
- * `dispose` and `onResume`, calling the base.
+ * Subclasses draw in `build()` (no hooks there, as in a class render) and may override `initState`
+ * (fields the first build reads), `componentDidMount` (what the page starts), `dispose` and
+ * `onResume`, calling the base.
  */
 export abstract class CustomerBasePageState<
   P extends CustomerBasePageProps = CustomerBasePageProps,
@@ -34,6 +35,7 @@ export abstract class CustomerBasePageState<
   pageName: string | null = null;
   private containerSubscription: StreamSubscription | null = null;
   private started = false;
+  private startedAt = 0;
   private alive = false;
   private nearestNavigator: Navigator | null = null;
 
@@ -52,14 +54,14 @@ export abstract class CustomerBasePageState<
     return this.nearestNavigator;
   }
 
+  /**
+   * Reads what the first build needs. It runs during a render that React may throw away before it
+   * commits, so requests, timers, subscriptions and tracking start in `componentDidMount`.
+   */
   initState(): void {
     this.pageId = getPageContainerPort().currentPageId();
     this.pageName = pageNameOf(paramOf(this.props.params, 'pageName'));
-    trackPageStart(this.pageName, () => this.pageId);
-    // The stream is shared by every page and its events name no page: every living page hears every resume.
-    this.containerSubscription = getPageContainerPort().stream.listen((event) => {
-      if (event === 'onResume') this.onResume();
-    });
+    this.startedAt = launchStartTime();
   }
 
   onResume(): void {}
@@ -107,8 +109,14 @@ export abstract class CustomerBasePageState<
     this.initState();
   }
 
+  /** The page is on screen: subclasses start their work here, after calling the base. */
   override componentDidMount(): void {
     this.alive = true;
+    trackPageStart(this.pageName, this.startedAt, () => this.pageId);
+    // The stream is shared by every page and its events name no page: every living page hears every resume.
+    this.containerSubscription = getPageContainerPort().stream.listen((event) => {
+      if (event === 'onResume') this.onResume();
+    });
   }
 
   override componentWillUnmount(): void {

@@ -20,10 +20,11 @@ export abstract class CustomerSkBasePageState<
     this.startedAt = launchStartTime();
     this.pageId = getPageContainerPort().currentPageId();
     this.pageName = pageNameOf(this.props.params?.getValue('pageName') ?? null);
-    CommonTech.pageEnter(this.pageName);
   }
 
+  // Entry is tracked once the page is on screen: a render thrown away before it commits reports nothing.
   override componentDidMount(): void {
+    CommonTech.pageEnter(this.pageName);
     // The framework registers its own after-frame work here; the launch is measured after it.
     super.componentDidMount();
     trackLaunchAfterFrame(this.pageName, this.startedAt, () => this.pageId);

@@ -24,9 +24,8 @@ export function trackLaunchAfterFrame(
   });
 }
 
-/** Page entry now and the launch measurement after the next frame, as the older pages report them. */
-export function trackPageStart(pageName: string | null, pageId: () => string): void {
-  const startedAt = launchStartTime();
+/** Page entry now and the launch since `startedAt` after the next frame. */
+export function trackPageStart(pageName: string | null, startedAt: number, pageId: () => string): void {
   CommonTech.pageEnter(pageName);
   trackLaunchAfterFrame(pageName, startedAt, pageId);
 }

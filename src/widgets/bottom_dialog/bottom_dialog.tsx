@@ -1,6 +1,6 @@
 import { createContext, useEffect, useState, type Context, type ReactNode } from 'react';
 import { ContextWidget, PeltoHomeStub, PeltoNavigatorObserver } from '../../container';
-import { YVessaConfig } from '../../design';
+import { ModalLabelsFromAppTables, YVessaConfig } from '../../design';
 import {
   AppConfig,
   AppLocalizations,
@@ -137,7 +137,11 @@ export function MyApp({ config }: { readonly config: MyAppConfig }) {
   useEffect(() => () => navigator.dispose(), [navigator]);
 
   if (localizations === null) return null;
-  const view = <NavigatorView navigator={navigator} />;
+  const view = (
+    <ModalLabelsFromAppTables>
+      <NavigatorView navigator={navigator} />
+    </ModalLabelsFromAppTables>
+  );
   return (
     <AppThemeContext value={config.theme ?? null}>
       <AppLocalizationsScope.Provider value={localizations}>

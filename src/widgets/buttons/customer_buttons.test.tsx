@@ -25,6 +25,11 @@ describe('business buttons', () => {
     expect(button.style.background).toContain('linear-gradient');
   });
 
+  it('a label breakable after every character is named without its breaks', () => {
+    render(<CustomerMainButton text="Enviar" enabled onPressed={() => {}} testId="main" />);
+    expect(screen.getByRole('button', { name: 'Enviar' }).textContent).toBe(breakWord('Enviar'));
+  });
+
   it('a disabled main button is flat, ignores taps and never looks pressed', () => {
     const pressed = vi.fn();
     render(<CustomerMainButton text="Submit" enabled={false} onPressed={pressed} testId="main" />);

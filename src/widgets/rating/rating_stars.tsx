@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { dp } from '../../design';
 import { RatingWidget } from './rating_widget';
 
@@ -10,6 +10,8 @@ export function ShopRatingStars({
 }: {
   onRatingStarTap: (stars: number) => void;
 }): ReactNode {
+  // The row is built again with every change of the sheet around it: it keeps showing the choice.
+  const [chosen, setChosen] = useState(0);
   return (
     <RatingWidget
       normalImage={`${IMAGES}bill_evaluate_star_normal.png`}
@@ -17,10 +19,13 @@ export function ShopRatingStars({
       highRatingImage={`${IMAGES}bill_evaluate_star_good.png`}
       starWidth={dp(80)}
       starHeight={dp(80)}
-      rating={0}
+      rating={chosen}
       dragEnabled={false}
       tapEnabled
-      onRatingStarTap={onRatingStarTap}
+      onRatingStarTap={(stars) => {
+        setChosen(stars);
+        onRatingStarTap(stars);
+      }}
     />
   );
 }

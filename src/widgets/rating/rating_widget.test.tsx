@@ -1,7 +1,10 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../platform/errors';
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
+import { AppLocalizations, AppLocalizationsScope } from '../../foundation';
+import { ShopRatingStars } from './rating_stars';
 import { RatingWidget, ratingFromPosition, type RatingWidgetProps } from './rating_widget';
 
 // Image loads print developer lines; these tests do not read them.
@@ -52,7 +55,7 @@ afterEach(() => {
   setDefaultTickerProvider(null);
 });
 
-function renderStars(props: Partial<RatingWidgetProps> = {}) {
+function renderStars(props: Partial<RatingWidgetProps> = {}, localizations: AppLocalizations | null = null) {
   const all: RatingWidgetProps = {
     lowRatingImage: 'low.png',
     highRatingImage: 'high.png',
@@ -67,7 +70,14 @@ function renderStars(props: Partial<RatingWidgetProps> = {}) {
     onDisabledTap: (r) => log.push(`disabled:${r}`),
     ...props,
   };
-  const view = render(<RatingWidget {...all} />);
+  const stars = <RatingWidget {...all} />;
+  const view = render(
+    localizations === null ? (
+      stars
+    ) : (
+      <AppLocalizationsScope value={localizations}>{stars}</AppLocalizationsScope>
+    ),
+  );
   const area = view.container.querySelector<HTMLElement>('[data-part="rating-area"]')!;
   const tap = (x: number) => {
     fireEvent.pointerDown(area, { pointerId: 1, clientX: x });
@@ -183,5 +193,103 @@ describe('RatingWidget', () => {
       />,
     );
     expect(stars.shown().rating).toBe(1);
+  });
+});
+
+describe('the star row for assistive technology and the keyboard', () => {
+  const radios = () => screen.getAllByRole('radio');
+  const checked = () => radios().map((radio) => radio.getAttribute('aria-checked') === 'true');
+
+  it('is a group of five named choices, the first one focusable before any choice', () => {
+    renderStars();
+    expect(screen.getByRole('radiogroup', { name: 'Rating' })).toBeTruthy();
+    expect(radios().map((radio) => radio.getAttribute('aria-label'))).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    expect(radios().map((radio) => radio.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+  });
+
+  it('takes its names from the app texts', () => {
+    class Portuguese extends AppLocalizations {
+      override getString(key: string): string | null {
+        const texts: Record<string, string> = {
+          customer_rating_stars: 'Avaliação',
+          customer_rating_star_one: '1 estrela',
+          customer_rating_star_many: '%s estrelas',
+        };
+        return texts[key] ?? null;
+      }
+    }
+    renderStars({}, new Portuguese());
+    expect(screen.getByRole('radiogroup', { name: 'Avaliação' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '1 estrela' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '3 estrelas' })).toBeTruthy();
+  });
+
+  it('moves with the arrows, Home and End as taps would, the focus following the choice', async () => {
+    renderStars();
+    const first = radios()[0]!;
+    first.focus();
+    act(() => void fireEvent.keyDown(first, { key: 'ArrowRight' }));
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' }));
+    expect(checked()).toEqual([false, true, false, false, false]);
+    expect(document.activeElement).toBe(radios()[1]);
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' }));
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'End' }));
+    expect(checked()).toEqual([false, false, false, false, true]);
+    await act(async () => ticker.advance(280));
+    await act(async () => vi.advanceTimersByTime(930));
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Home' }));
+    expect(log).toEqual([
+      'tap:1',
+      'changed:1',
+      'tap:2',
+      'changed:2',
+      'tap:1',
+      'changed:1',
+      'tap:5',
+      'changed:5',
+      'tap:1',
+      'changed:1',
+    ]);
+    expect(radios().map((radio) => radio.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+  });
+
+  it('chooses a star that assistive technology clicks, while a finger goes by its position', () => {
+    const stars = renderStars();
+    act(() => void fireEvent.click(radios()[2]!));
+    expect(log).toEqual(['tap:3', 'changed:3']);
+    act(() => stars.tap(70));
+    expect(checked()).toEqual([false, true, false, false, false]);
+  });
+
+  it('with tapping off is read-only: arrows change nothing and Enter goes to the disabled handler', () => {
+    renderStars({ tapEnabled: false, rating: 2 });
+    expect(screen.getByRole('radiogroup').getAttribute('aria-readonly')).toBe('true');
+    const chosen = radios()[1]!;
+    act(() => void fireEvent.keyDown(chosen, { key: 'ArrowRight' }));
+    act(() => void fireEvent.keyDown(chosen, { key: 'Enter' }));
+    expect(log).toEqual(['disabled:2']);
+    expect(checked()).toEqual([false, true, false, false, false]);
+  });
+
+  it('the shop stars keep showing the choice while the sheet around them is built again', () => {
+    function Sheet() {
+      const [score, setScore] = useState(0);
+      return (
+        <>
+          <ShopRatingStars onRatingStarTap={setScore} />
+          <p>score {score}</p>
+        </>
+      );
+    }
+    render(<Sheet />);
+    act(() => void fireEvent.click(radios()[2]!));
+    expect(screen.getByText('score 3')).toBeTruthy();
+    expect(checked()).toEqual([false, false, true, false, false]);
   });
 });

@@ -1,4 +1,12 @@
-import { Component, createRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  Component,
+  createRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { AppLocalizationsScope, type AppLocalizations } from '../../foundation';
 import {
   AnimationController,
   AnimationStatus,
@@ -32,6 +40,38 @@ export function ratingFromPosition(
   return k > 0 ? k : 1;
 }
 
+/** The spoken names of the row and of each of its stars, from the app's texts; English without them. */
+export function ratingLabels(localizations: AppLocalizations | null): {
+  row: string;
+  star: (count: number) => string;
+} {
+  const text = (key: string) => localizations?.getString(key) ?? '';
+  const many = text('customer_rating_star_many') || '%s stars';
+  return {
+    row: text('customer_rating_stars') || 'Rating',
+    star: (count) =>
+      count === 1 ? text('customer_rating_star_one') || '1 star' : many.replace('%s', String(count)),
+  };
+}
+
+/** The rating a key moves a focused row to, or null for a key that does not move it. */
+export function ratingAfterKey(key: string, rating: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(STAR_COUNT, Math.max(1, rating + 1));
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(1, rating - 1);
+    case 'Home':
+      return 1;
+    case 'End':
+      return STAR_COUNT;
+    default:
+      return null;
+  }
+}
+
 const opacityCurve = new Cubic(0.35, 0.91, 0.33, 0.97);
 const spring = new SpringDescription({ mass: 1.2, stiffness: 238.47, damping: 6.67 });
 
@@ -49,6 +89,8 @@ export interface RatingWidgetProps {
   readonly imageMargin?: number;
   readonly onRatingChanged?: ((rating: number) => void) | null;
   readonly onRatingStarTap?: ((rating: number) => void) | null;
+  /** The row's spoken name; the app's word for a rating by default. */
+  readonly label?: string;
 }
 
 interface RatingWidgetState {
@@ -70,7 +112,12 @@ interface Touch {
  * again from the rating it passes.
  */
 export class RatingWidget extends Component<RatingWidgetProps, RatingWidgetState> {
+  static override contextType = AppLocalizationsScope;
+  declare context: AppLocalizations | null;
   private readonly area = createRef<HTMLDivElement>();
+  private readonly radios: (HTMLDivElement | null)[] = [];
+  /** A key chose a star: focus follows the choice once it is drawn. */
+  private focusChosen = false;
   private readonly scaleController = new AnimationController({ duration: 280 });
   private readonly springController = new AnimationController({ duration: 650 });
   private readonly springSimulation = new SpringSimulation(spring, 1.4, 1.0, 0);
@@ -109,6 +156,10 @@ export class RatingWidget extends Component<RatingWidgetProps, RatingWidgetState
 
   override componentDidUpdate(): void {
     this.rating = this.state.rating;
+    if (this.focusChosen) {
+      this.focusChosen = false;
+      this.radios[this.state.rating - 1]?.focus();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -187,6 +238,36 @@ export class RatingWidget extends Component<RatingWidgetProps, RatingWidgetState
     this.touch = null;
   };
 
+  // A choice made without a pointer (a key, or assistive technology's click) counts as a tap on that star.
+  private choose(rating: number): void {
+    if (!this.props.tapEnabled) {
+      this.props.onDisabledTap?.(this.rating);
+      return;
+    }
+    this.rating = rating;
+    this.focusChosen = true;
+    this.setState({ rating });
+    void this.celebrate();
+  }
+
+  private readonly onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>): void => {
+    const focused = this.radios.findIndex((radio) => radio === event.target) + 1;
+    const rating =
+      event.key === ' ' || event.key === 'Enter'
+        ? focused || null
+        : this.props.tapEnabled
+          ? ratingAfterKey(event.key, this.rating)
+          : null;
+    if (rating === null) return;
+    event.preventDefault();
+    this.choose(rating);
+  };
+
+  private readonly onStarClick = (event: ReactMouseEvent<HTMLDivElement>, rating: number): void => {
+    // A finger's tap is handled by the pointer events; a click with no pointer behind it is not.
+    if (event.detail === 0) this.choose(rating);
+  };
+
   override render(): ReactNode {
     const { starWidth, starHeight, normalImage, lowRatingImage, highRatingImage } = this.props;
     const { rating, scale, opacity } = this.state;
@@ -195,11 +276,18 @@ export class RatingWidget extends Component<RatingWidgetProps, RatingWidgetState
     const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
     const stars = Array.from({ length: STAR_COUNT }, (_, i) => i);
     const selectedImage = rating < 4 ? lowRatingImage : highRatingImage;
+    const labels = ratingLabels(this.context);
+    // One star takes the keyboard's focus: the chosen one, or the first before any choice.
+    const focusable = Math.max(1, Math.min(STAR_COUNT, rating));
     return (
       <div
         ref={this.area}
+        role="radiogroup"
+        aria-label={this.props.label ?? labels.row}
+        aria-readonly={this.props.tapEnabled ? undefined : true}
         data-part="rating-area"
         data-rating={rating}
+        onKeyDown={this.onKeyDown}
         onPointerDown={this.onPointerDown}
         onPointerMove={this.onPointerMove}
         onPointerUp={this.onPointerUp}
@@ -210,15 +298,21 @@ export class RatingWidget extends Component<RatingWidgetProps, RatingWidgetState
           {stars.map((i) => (
             <div
               key={i}
-              data-part="star-normal"
-              style={{
-                ...cell,
-                display: 'grid',
-                placeItems: 'center',
-                visibility: i >= rating ? 'visible' : 'hidden',
+              ref={(element) => {
+                this.radios[i] = element;
               }}
+              role="radio"
+              aria-checked={i + 1 === rating}
+              aria-label={labels.star(i + 1)}
+              tabIndex={i + 1 === focusable ? 0 : -1}
+              onClick={(event) => this.onStarClick(event, i + 1)}
+              data-part="star-normal"
+              style={{ ...cell, display: 'grid', placeItems: 'center' }}
             >
-              {ToVuImage.asset(normalImage, { width: starWidth, height: starHeight })}
+              {/* Only the picture hides under a chosen star: the choice stays in the accessibility tree. */}
+              <div style={{ visibility: i >= rating ? 'visible' : 'hidden', lineHeight: 0 }}>
+                {ToVuImage.asset(normalImage, { width: starWidth, height: starHeight })}
+              </div>
             </div>
           ))}
         </div>

@@ -4,6 +4,7 @@ import {
   BLACK,
   YWIcon,
   ywIconByName,
+  withSilentBreaks,
   YWText,
   type ARGB,
   type YWFontFlavor,
@@ -94,7 +95,7 @@ export function renderRichSpan(span: RichSpan, key: number): ReactNode {
             fontVariantNumeric: style.tabularFigures ? 'tabular-nums' : undefined,
           }}
         >
-          {span.text}
+          {withSilentBreaks(span.text)}
         </span>
       );
     }

@@ -65,6 +65,12 @@ describe('NVRichText', () => {
     expect(view.container.querySelector('[data-part="rich-image"]')).not.toBeNull();
   });
 
+  it('keeps the breaks of a breakable text in what it draws and out of its spoken name', () => {
+    const text = '\u200bP\u200bi\u200bx\u200b';
+    render(<button type="button">{NVRichText.rich(text, 14)}</button>);
+    expect(screen.getByRole('button', { name: 'Pix' }).textContent).toBe(text);
+  });
+
   it('gives an empty text for an empty mark-up or a size of 0', () => {
     const view = render(<>{NVRichText.rich('hello', 0)}</>);
     expect(view.container.textContent).toBe('');

@@ -1,6 +1,6 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { pelto } from '../../../container';
-import { argbToCss } from '../../../design';
+import { argbToCss, TouchArea } from '../../../design';
 import { unawaited } from '../../../platform/async';
 import { NavigatorContext, PageRoute, type Navigator } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
@@ -114,6 +114,7 @@ function CheckBox({ model }: { model: PolicyConfirmState }) {
       onClick={() => model.toggleAgreed()}
       style={{
         all: 'unset',
+        position: 'relative',
         cursor: 'pointer',
         width: 20,
         height: 20,
@@ -138,6 +139,7 @@ function CheckBox({ model }: { model: PolicyConfirmState }) {
           />
         </svg>
       )}
+      <TouchArea />
     </button>
   );
 }

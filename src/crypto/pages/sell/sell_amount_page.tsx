@@ -25,6 +25,7 @@ import { PREFIX, enterNewText, type AmountEdit } from '../../widget/amount_edit'
 import { AutoSizeText } from '../../widget/auto_size_text';
 import { AutoSizedWidget } from '../../widget/auto_sized_widget';
 import { BrislLoadingContainer } from '../../widget/loading_container';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { listenForResume } from '../../widget/resume_events';
 import { coinOfRoute } from '../../widget/route_arguments';
 import { ToastUtils } from '../../widget/toast_utils';
@@ -65,6 +66,9 @@ export class SellAmountState extends AmountEntryState {
   btc = new Btc(null, null, null);
   isPriceLoaded = false;
   isBalanceLoaded = false;
+  /** The last request of each failed: the page shows why, with a retry, in place of a spinner. */
+  priceFailed = false;
+  balanceFailed = false;
   dependenciesLoaded = false;
   limitValue: DecimalValue = new Decimal(1);
   private readonly store = new DisposableStore();
@@ -106,12 +110,17 @@ export class SellAmountState extends AmountEntryState {
     this.notifyListeners();
   }
 
+  get loadFailed(): boolean {
+    return this.priceFailed || this.balanceFailed;
+  }
+
   get isLoading(): boolean {
-    return !(this.isBalanceLoaded && this.isPriceLoaded);
+    return !(this.isBalanceLoaded && this.isPriceLoaded) && !this.loadFailed;
   }
 
   _queryBitcoinPrice(): void {
     this.isPriceLoaded = false;
+    this.priceFailed = false;
     this.notifyListeners();
     Network.getBitcoinPrice(this.currency ?? 'null', { signal: this.requests.signal }).then(
       (reply) => {
@@ -120,12 +129,13 @@ export class SellAmountState extends AmountEntryState {
         this.bitcoinPrice = reply.data.bidPrice;
         if (this.isBalanceLoaded) this.loaded();
       },
-      () => undefined,
+      () => this.failed(() => (this.priceFailed = true)),
     );
   }
 
   _getAccountBalance(): void {
     this.isBalanceLoaded = false;
+    this.balanceFailed = false;
     this.notifyListeners();
     Network.getAccountBalance({ signal: this.requests.signal }).then(
       (reply) => {
@@ -135,8 +145,20 @@ export class SellAmountState extends AmountEntryState {
         this.availableBalance = parseDecimal(getBalanceBasedOnCurrency(reply, this.currency) ?? '0');
         if (this.isPriceLoaded) this.loaded();
       },
-      () => undefined,
+      () => this.failed(() => (this.balanceFailed = true)),
     );
+  }
+
+  private failed(mark: () => void): void {
+    if (this.disposed) return;
+    mark();
+    this.notifyListeners();
+  }
+
+  /** Asks again for what failed; the page then shows as on its first load. */
+  retry(): void {
+    if (this.priceFailed) this._queryBitcoinPrice();
+    if (this.balanceFailed) this._getAccountBalance();
   }
 
   private loaded(): void {
@@ -298,7 +320,13 @@ function SellAmountScaffold({ model }: { model: SellAmountState }) {
       <BrislLoadingContainer
         isLoading={model.isLoading}
         backgroundColor={0xffffffff}
-        child={<SellAmountContent model={model} />}
+        child={
+          model.loadFailed ? (
+            <LoadFailedView onRetry={() => model.retry()} />
+          ) : (
+            <SellAmountContent model={model} />
+          )
+        }
       />
     </AmountScaffold>
   );

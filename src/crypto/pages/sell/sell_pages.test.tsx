@@ -117,6 +117,50 @@ describe('the sell amount page', () => {
   });
 });
 
+describe('the sell amount page after a failed load', () => {
+  const PRICE = '/v1/crypto/getCryptoPrice';
+  const ACCOUNT = '/v1/crypto/accountInfo';
+
+  it.each([
+    ['a price request that fails', { kind: 'status', status: 500 } as const, PRICE],
+    ['a balance request without connection', { kind: 'noConnection' } as const, ACCOUNT],
+    ['a price reply without prices', { kind: 'errno', errno: 0, data: {} } as const, PRICE],
+  ])(
+    'shows why in place of the spinner after %s, keeps back, and a retry loads the page',
+    async (_case, script, path) => {
+      bed.host.vexcoin.api.script(script, path);
+      await open();
+      expect(screen.queryByTestId('crypto-loading')).toBeNull();
+      expect(screen.getByTestId('crypto-load-failed-message').textContent).toBe(
+        'Network error. Please try again',
+      );
+      expect(screen.queryByTestId('crypto-sell-balance')).toBeNull();
+      expect(screen.getByTestId('crypto-app-bar-back')).toBeTruthy();
+
+      const before = requests(path).length;
+      fireEvent.click(screen.getByTestId('crypto-load-retry'));
+      expect(screen.getByTestId('crypto-loading')).toBeTruthy();
+      await tick(bed.host, 0);
+      expect(requests(path)).toHaveLength(before + 1);
+      expect(screen.queryByTestId('crypto-load-failed')).toBeNull();
+      expect(screen.getByTestId('crypto-sell-balance').textContent).toBe(
+        'You have 0.001 BTC. The price of Bitcoin is updated in real time, so the final amount may vary slightly.',
+      );
+      expect(cryptoEvents(bed.host, 'ibt_microinvest_sale_page_sw')).toHaveLength(1);
+    },
+  );
+
+  it('shows the failure too when the balance asked for again after a sale fails', async () => {
+    await open();
+    press('1', '0', '0');
+    await ok();
+    bed.host.vexcoin.api.script({ kind: 'noConnection' }, ACCOUNT);
+    page!.navigator.pop(true);
+    await tick(bed.host, 0);
+    expect(screen.getByTestId('crypto-load-failed')).toBeTruthy();
+  });
+});
+
 describe('the sell confirming page', () => {
   it('treats errno 0 without an order number as a failure', async () => {
     await open();

@@ -86,7 +86,7 @@ describe('the transaction detail', () => {
     const column = detail.querySelector('main')!.firstElementChild!;
     const bands = [...column.children].map((band) => (band as HTMLElement).style.flexGrow);
     expect(bands).toEqual(['153', '188', '669', '283']);
-    fireEvent.click(within(detail).getByLabelText('Close'));
+    fireEvent.click(within(detail).getByLabelText(/^close$/i));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,18 @@
 import { Entity, defineModel } from '../../../models';
-import { int, objectList, reaisFromCentavos, requiredObject, text } from './reply_fields';
+import { amountText, int, objectList, reaisFromCentavos, requiredObject, text } from './reply_fields';
 
-/** One coin of the account; amounts and prices are decimal text. */
+/** One coin of the account; amounts and prices are decimal text, and must be amounts. */
 export class CurrencyBalance extends Entity(
   defineModel({
-    balance: text({ key: 'balance' }),
+    balance: amountText({ key: 'balance' }),
     currencySymbol: text({ key: 'currency_symbol' }),
-    balanceAvailable: text({ key: 'balance_available' }),
-    balanceLocked: text({ key: 'balance_locked' }),
-    amountBrl: text({ key: 'amount_brl' }),
-    askPrice: text({ key: 'ask_price' }),
-    bidPrice: text({ key: 'bid_price' }),
-    midnightPrice: text({ key: 'midnight_price' }),
-    dailyProfitLoss: text({ key: 'daily_profit_loss' }),
+    balanceAvailable: amountText({ key: 'balance_available' }),
+    balanceLocked: amountText({ key: 'balance_locked' }),
+    amountBrl: amountText({ key: 'amount_brl' }),
+    askPrice: amountText({ key: 'ask_price' }),
+    bidPrice: amountText({ key: 'bid_price' }),
+    midnightPrice: amountText({ key: 'midnight_price' }),
+    dailyProfitLoss: amountText({ key: 'daily_profit_loss' }),
     hasTransaction: int({ key: 'has_transaction' }),
     iconUrl: text({ key: 'icon_url' }),
     cryptoTitle: text({ key: 'crypto_title' }),
@@ -21,8 +21,8 @@ export class CurrencyBalance extends Entity(
 
 export class AccountInfoMultiCoinData extends Entity(
   defineModel({
-    totalProfitLoss: text({ key: 'total_profit_loss' }),
-    totalValue: text({ key: 'total_value' }),
+    totalProfitLoss: amountText({ key: 'total_profit_loss' }),
+    totalValue: amountText({ key: 'total_value' }),
     hasTransaction: int({ key: 'has_transaction' }),
     currencyBalances: objectList(() => CurrencyBalance, { required: true, key: 'currency_balances' }),
   }),
@@ -57,9 +57,9 @@ export class CreateResultModal extends Entity(
 
 export class ConfigData extends Entity(
   defineModel({
-    minTransactionAmountInBtc: text({ key: 'min_transaction_amount_in_btc' }),
-    minTransactionAmountInBrl: text({ key: 'min_transaction_amount_in_brl' }),
-    maxTransactionAmountInBrl: text({ key: 'max_transaction_amount_in_brl' }),
+    minTransactionAmountInBtc: amountText({ key: 'min_transaction_amount_in_btc' }),
+    minTransactionAmountInBrl: amountText({ key: 'min_transaction_amount_in_brl' }),
+    maxTransactionAmountInBrl: amountText({ key: 'max_transaction_amount_in_brl' }),
   }),
 ) {}
 

@@ -2,6 +2,7 @@ import { debugLine } from '../../util/debug_log';
 import { Entity, defineModel } from '../../../models';
 import { textForm, type JsonObject } from '../../../platform/values';
 import {
+  amountText,
   decimalFromText,
   int,
   objectInJsonText,
@@ -58,8 +59,9 @@ export class BuyResultData extends Entity(
     title: text(),
     subTitle: text(),
     currencySymbol: text(),
-    amount: text(),
-    extraData: objectInJsonText(),
+    // Read by the result page with English thousands separators.
+    amount: amountText({ grouped: true }),
+    extraData: objectInJsonText({ amounts: ['quantityExecuted'] }),
   }),
 ) {}
 
@@ -85,12 +87,12 @@ export class SellResultData extends Entity(
     side: text(),
     type: text(),
     state: text(),
-    price: text(),
-    priceAvg: text({ key: 'price_avg' }),
-    quantity: text(),
-    quantityExecuted: text({ key: 'quantity_executed' }),
-    instantAmount: text({ key: 'instant_amount' }),
-    instantAmountExecuted: text({ key: 'instant_amount_executed' }),
+    price: amountText(),
+    priceAvg: amountText({ key: 'price_avg' }),
+    quantity: amountText(),
+    quantityExecuted: amountText({ key: 'quantity_executed' }),
+    instantAmount: amountText({ key: 'instant_amount' }),
+    instantAmountExecuted: amountText({ key: 'instant_amount_executed' }),
     createdAt: text({ key: 'created_at' }),
   }),
 ) {}

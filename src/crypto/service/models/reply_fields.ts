@@ -10,7 +10,7 @@ import {
   type WritableModel,
 } from '../../../models';
 import { F64, decodeJson, textForm } from '../../../platform/values';
-import { Decimal, decimalText, parseDecimal } from '../../util/decimal';
+import { Decimal, decimalText, isAbsurdAmountText, isSaneAmount, parseDecimal } from '../../util/decimal';
 
 /**
  * The crypto API's reading rules: a value of the wrong JSON kind fails the read, an absent or null
@@ -78,12 +78,21 @@ export function objectList<C extends ReadableModel>(
   );
 }
 
-/** A decimal number given as text; absent, another kind or text that is no number fails. */
+/**
+ * Amounts are bounded where replies are read: a number no amount can be (not finite, or too many
+ * digits, or too large or small) makes the reply unreadable, so that no page formats it.
+ */
+function refuseAbsurdAmount(text: string): void {
+  if (isAbsurdAmountText(text)) throw new ModelTypeError(`not an amount: "${text.slice(0, 24)}"`);
+}
+
+/** A decimal number given as text; absent, another kind, text that is no number or no amount fails. */
 export function decimalFromText(options?: Options) {
   return field.custom<Decimal>(
     'decimal text',
     (value) => {
       if (typeof value !== 'string') throw new ModelTypeError(`expected a text, got ${describeValue(value)}`);
+      refuseAbsurdAmount(value);
       const parsed = parseDecimal(value);
       if (parsed === null) throw new ModelTypeError('expected decimal text');
       return parsed;
@@ -93,19 +102,40 @@ export function decimalFromText(options?: Options) {
   );
 }
 
+/** A JSON number as a decimal: an integer exactly, a double by its value; null for any other kind. */
+function decimalOfNumber(value: unknown): Decimal | null {
+  if (typeof value === 'number' || typeof value === 'bigint') return new Decimal(value.toString());
+  return value instanceof F64 ? new Decimal(value.value) : null;
+}
+
 /** Centavos given as a JSON number, kept as the reais text (12345 gives 123.45, 100 gives 1.0). */
 export function reaisFromCentavos(options?: Options) {
   return field.custom<string>(
     'centavos',
     (value) => {
-      const centavos =
-        typeof value === 'number' || typeof value === 'bigint'
-          ? new Decimal(value.toString())
-          : value instanceof F64
-            ? new Decimal(value.value)
-            : null;
+      const centavos = decimalOfNumber(value);
       if (centavos === null) throw new ModelTypeError(`expected a number, got ${describeValue(value)}`);
+      if (!isSaneAmount(centavos)) throw new ModelTypeError('not an amount of centavos');
       return decimalText(centavos.div(100));
+    },
+    (value) => value,
+    options,
+  );
+}
+
+/**
+ * An amount given as text (a price, balance or quantity), kept as the text: a text that reads as a
+ * number must be one an amount can be. `grouped`: the page reads it with English thousands
+ * separators, which are left out before the check.
+ */
+export function amountText({ grouped = false, ...options }: Options & { grouped?: boolean } = {}) {
+  return field.custom<string | null>(
+    'amount text',
+    (value) => {
+      if (value === null || value === undefined) return null;
+      if (typeof value !== 'string') throw new ModelTypeError(`expected a text, got ${describeValue(value)}`);
+      refuseAbsurdAmount(grouped ? value.replaceAll(',', '') : value);
+      return value;
     },
     (value) => value,
     options,
@@ -122,8 +152,21 @@ export function textOfAnyValue(options?: Options) {
   );
 }
 
-/** A JSON text that holds an object (or null), read decoded and written as the object itself. */
-export function objectInJsonText(options?: Options) {
+/** An amount given as a JSON value: text as for `amountText`, a number finite and within bounds. */
+function refuseAbsurdAmountValue(value: JsonValue | undefined): void {
+  if (typeof value === 'string') refuseAbsurdAmount(value);
+  const number = decimalOfNumber(value);
+  if (number !== null && !isSaneAmount(number)) throw new ModelTypeError('not an amount');
+}
+
+/**
+ * A JSON text that holds an object (or null), read decoded and written as the object itself. The
+ * members named in `amounts` must be amounts when present.
+ */
+export function objectInJsonText({
+  amounts = [],
+  ...options
+}: Options & { amounts?: readonly string[] } = {}) {
   return field.custom<JsonObject | null>(
     'object in JSON text',
     (value) => {
@@ -137,6 +180,7 @@ export function objectInJsonText(options?: Options) {
       if (decoded === null) return null;
       if (!isJsonObject(decoded))
         throw new ModelTypeError(`expected an object, got ${describeValue(decoded)}`);
+      for (const key of amounts) refuseAbsurdAmountValue(decoded[key]);
       return decoded;
     },
     (value) => value,
@@ -144,13 +188,14 @@ export function objectInJsonText(options?: Options) {
   );
 }
 
-/** A history text: missing or null reads "n/a", any other kind fails. */
-export function historyText(options?: Options) {
+/** A history text: missing or null reads "n/a", any other kind fails; an amount's must be one. */
+export function historyText({ amount = false, ...options }: Options & { amount?: boolean } = {}) {
   return field.custom<string>(
-    'text or n/a',
+    amount ? 'amount text or n/a' : 'text or n/a',
     (value) => {
       if (value === null || value === undefined) return 'n/a';
       if (typeof value !== 'string') throw new ModelTypeError(`expected a text, got ${describeValue(value)}`);
+      if (amount) refuseAbsurdAmount(value);
       return value;
     },
     (value) => value,

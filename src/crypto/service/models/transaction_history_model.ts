@@ -2,7 +2,10 @@ import { Entity, ModelTypeError, defineModel, describeValue, field, isJsonObject
 import type { JsonObject } from '../../../platform/values';
 import { historyText, int, objectList, text } from './reply_fields';
 
-/** One order of the history; every value is text, a missing one "n/a" (remark and symbol stay absent). */
+/**
+ * One order of the history; every value is text, a missing one "n/a" (remark and symbol stay
+ * absent), and prices and quantities must be amounts.
+ */
 export class TransactionHistoryModelData extends Entity(
   defineModel({
     sn: historyText(),
@@ -11,12 +14,12 @@ export class TransactionHistoryModelData extends Entity(
     side: historyText(),
     type: historyText(),
     state: historyText(),
-    price: historyText(),
-    priceAvg: historyText({ key: 'price_avg' }),
-    quantity: historyText(),
-    quantityExecuted: historyText({ key: 'quantity_executed' }),
-    instantAmount: historyText({ key: 'instant_amount' }),
-    instantAmountExecuted: historyText({ key: 'instant_amount_executed' }),
+    price: historyText({ amount: true }),
+    priceAvg: historyText({ key: 'price_avg', amount: true }),
+    quantity: historyText({ amount: true }),
+    quantityExecuted: historyText({ key: 'quantity_executed', amount: true }),
+    instantAmount: historyText({ key: 'instant_amount', amount: true }),
+    instantAmountExecuted: historyText({ key: 'instant_amount_executed', amount: true }),
     createdAt: historyText({ key: 'created_at' }),
     remark: field.textStrict(),
     crypto_symbol: field.textStrict(),

@@ -41,6 +41,11 @@ export function seededRandom(seed: number): () => number {
 
 type Random = () => number;
 
+// The server's rich-text mark-up: a bold run, and the payment method's pictures.
+const bold = (text: string): string => `&em#${JSON.stringify({ text, weight: 3 })}&em#`;
+const underlined = (text: string): string => `&em#${JSON.stringify({ text, underLine: 1 })}&em#`;
+const pictures = (...iconUrls: string[]): string => `&json#${JSON.stringify({ type: 1, iconUrls })}&json#`;
+
 const pick = <T>(random: Random, values: readonly T[]): T =>
   values[Math.floor(random() * values.length)] as T;
 const integer = (random: Random, low: number, high: number): number =>
@@ -86,7 +91,7 @@ function orderData(random: Random, index: number): JsonObject {
     kuvarBizLine: 1,
     mapData: {
       tip: { statusDesc: 'O entregador está a caminho', subStatusDesc: 'Chega em 12 min', countDown: 720 },
-      bubble: { distanceRich: '<b>1.2 km</b>', etaRich: '<b>12:40</b>', title: 'Chegando' },
+      bubble: { distanceRich: bold('1.2 km'), etaRich: bold('12:40'), title: 'Chegando' },
       riderId: String(integer(random, 100000, 999999)),
       riderLat: coordinate(random, -23.55),
       riderLng: coordinate(random, -46.63),
@@ -169,7 +174,7 @@ function orderData(random: Random, index: number): JsonObject {
     pickerInfo: null,
     feedIndexInfo: {
       statusTimeDesc: '12:40',
-      statusTimeDescRich: '<b>12:40</b>',
+      statusTimeDescRich: bold('12:40'),
       intlSubDesc: 'Chegada estimada',
       statusShortDesc: 'A caminho',
       statusDesc: 'O pedido está a caminho',
@@ -223,7 +228,7 @@ function orderData(random: Random, index: number): JsonObject {
     hitUIStyle: pick(random, [0, 1]),
     ongoingOrderPageV2: pick(random, [0, 1, 1]),
     statusPeriod: pick(random, [1, 2, 3]),
-    payHelp: { content: 'Problemas com o pagamento? <a>Fale conosco</a>', link: 'vomm://help/pay' },
+    payHelp: { content: `Problemas com o pagamento? ${underlined('Fale conosco')}`, link: 'vomm://help/pay' },
     slowPayScene: 0,
     unEvaluatedPopUp:
       status >= 600
@@ -368,7 +373,7 @@ function serverStatusContent(random: Random): JsonObject {
   return {
     orderServerStatus: {
       title: pick(random, ['O entregador está a caminho', 'Preparando seu pedido', 'Pedido entregue']),
-      etaTime: '<b>12:30 - 12:45</b>',
+      etaTime: bold('12:30 - 12:45'),
       processBar,
       content: 'O restaurante está finalizando o seu pedido',
       wordChain: { text: 'Receba um cupom se o pedido atrasar', url: 'vomm://page/late-coupon' },
@@ -470,14 +475,14 @@ function paymentProcessingContent(random: Random): JsonObject {
   return {
     paymentProcessing: {
       title: 'Verificando o pagamento',
-      content: 'Isso pode levar alguns minutos. <b>Não pague de novo.</b>',
+      content: `Isso pode levar alguns minutos. ${bold('Não pague de novo.')}`,
       wordChain: random() < 0.5 ? { text: 'Ver detalhes do pagamento', url: 'vomm://pay/detail' } : '[]',
       infoTitle: 'Informações do pedido',
       itemTitle: 'Itens',
       info: [
         { type: 1, text: 'Av. Paulista, 1578', icon: '' },
-        { type: 2, text: 'Chega entre <b>12:30 - 12:45</b>', icon: '' },
-        { type: 3, text: 'Pix', icon: '<img src="https://img.example.test/pay/pix.png"/>' },
+        { type: 2, text: `Chega entre ${bold('12:30 - 12:45')}`, icon: '' },
+        { type: 3, text: 'Pix', icon: pictures('https://img.example.test/pay/pix.png') },
         { type: 4, text: 'Cupom aplicado', icon: '' },
       ],
       btns: [{ name: 'Ver pedido' }],

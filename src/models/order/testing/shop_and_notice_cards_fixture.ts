@@ -15,6 +15,11 @@ const integer = (random: Random, low: number, high: number): number =>
   low + Math.floor(random() * (high - low + 1));
 const money = (cents: number): string =>
   `R$ ${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
+// The server's rich-text mark-up: styled runs and icons of the design system's icon table.
+const run = (text: string, style: Readonly<Record<string, string | number>>): string =>
+  `&em#${JSON.stringify({ text, ...style })}&em#`;
+const bold = (text: string): string => run(text, { weight: 3 });
+const icon = (name: string): string => `&em#${JSON.stringify({ type: 3, text: name, size: 20 })}&em#`;
 const orderIdOf = (random: Random): string =>
   `57646${integer(random, 10000000, 99999999)}0${integer(random, 100, 999)}`;
 
@@ -71,7 +76,7 @@ function item(random: Random, depth = 0): JsonObject {
     actDesc: special < price ? 'Promoção do dia' : '',
     actTag:
       special < price
-        ? [{ icon: '', content: '-10%', richText: '<span color="#FF5500">-10%</span>', text: '-10%' }, '']
+        ? [{ icon: '', content: '-10%', richText: run('-10%', { color: '#FF5500' }), text: '-10%' }, '']
         : [],
     isExistActTag: special < price,
     specialPriceDesc: random() < 0.1 ? 'Grátis' : '',
@@ -101,9 +106,9 @@ function itemsContent(random: Random): JsonObject {
       items,
       showList: [
         showRow(random, 'Subtotal', [money(integer(random, 2000, 9000))]),
-        showRow(random, 'Taxa de entrega', ['<s>R$ 7,90</s>', 'Grátis']),
+        showRow(random, 'Taxa de entrega', [run('R$ 7,90', { stroke: 1 }), 'Grátis']),
         showRow(random, '', [], 1),
-        showRow(random, '<b>Total</b>', [`<b>${money(integer(random, 2000, 9000))}</b>`]),
+        showRow(random, bold('Total'), [bold(money(integer(random, 2000, 9000)))]),
       ],
       orderSummaryShowList: [
         showRow(random, 'Número do pedido', [orderIdOf(random)]),
@@ -115,9 +120,9 @@ function itemsContent(random: Random): JsonObject {
       onceAgainOrderBtn: random() < 0.8 ? button(random, 'Pedir de novo', 2, 1) : '',
       copyableList: [
         {
-          icon: '<icon name="copy"/>',
+          icon: icon('yw_icon_v3_outlined_entrance'),
           title: 'Número do pedido',
-          subTitle: '<b>5764 0000 1234</b>',
+          subTitle: bold('5764 0000 1234'),
           subTitleCopy: orderIdOf(random),
         },
       ],
@@ -156,19 +161,19 @@ function ribbonContent(random: Random): JsonObject {
 function headerContent(random: Random): JsonObject {
   return {
     headPic: 'https://img.example.test/headers/completed.png',
-    title: '<b>Pedido entregue</b>',
-    content: 'Entregue às <b>12:42</b>. Bom apetite!',
+    title: bold('Pedido entregue'),
+    content: `Entregue às ${bold('12:42')}. Bom apetite!`,
     backgroundColor: pick(random, ['#FFF4E5', null]),
     wordChain: {
-      text: '<b>Padaria São Jorge</b>',
+      text: bold('Padaria São Jorge'),
       url: 'vomm://shop/home?shopId=5123456',
       iconUrl: 'https://img.example.test/icons/arrow.png',
       line:
         random() < 0.5
           ? {
-              leftIcon: '<icon name="shop"/>',
+              leftIcon: icon('yw_icon_outline_pickup'),
               text: 'Padaria São Jorge',
-              rightIcon: '<icon name="arrow"/>',
+              rightIcon: icon('yw_icon_linetype_return'),
               url: '',
             }
           : '',
@@ -178,7 +183,7 @@ function headerContent(random: Random): JsonObject {
       showRow(random, 'Subtotal', [money(integer(random, 2000, 9000))]),
       showRow(random, 'Entrega', ['Grátis']),
       null,
-      showRow(random, '<b>Total pago</b>', [`<b>${money(integer(random, 2000, 9000))}</b>`]),
+      showRow(random, bold('Total pago'), [bold(money(integer(random, 2000, 9000)))]),
     ],
     evaluationShopScore: pick(random, [0, 80, 450, '500', '']),
   };
@@ -267,7 +272,7 @@ function notice(random: Random, index: number): JsonObject {
     content: '',
     showList: [
       showRow(random, 'Itens em falta', ['2 itens reembolsados']),
-      showRow(random, 'Código de retirada', ['<b>4821</b>']),
+      showRow(random, 'Código de retirada', [bold('4821')]),
     ],
     abnormalItemsInfo:
       random() < 0.4
@@ -319,11 +324,11 @@ function recommendContent(random: Random): JsonObject {
       },
       shop: {
         shopId,
-        shopName: '<b>Empório Vila Nova</b>',
+        shopName: bold('Empório Vila Nova'),
         logoImg: 'https://img.example.test/shops/logo.png',
-        shopEta: '<span>25-35 min</span>',
+        shopEta: '25-35 min',
         shopEtaBurying: '25-35',
-        deliveryPrice: random() < 0.5 ? '<span color="#FF5500">Grátis</span>' : '',
+        deliveryPrice: random() < 0.5 ? run('Grátis', { color: '#FF5500' }) : '',
         oriDeliveryPrice: 'R$ 6,90',
         deliveryPriceThreshold: 'R$ 30,00',
         orderEta: pick(random, [30, 32.5]),

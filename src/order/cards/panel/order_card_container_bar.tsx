@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BLACK, YWColor, YWIcon, YWIconNames, argbToCss } from '../../../design';
+import { BLACK, YWColor, YWIcon, YWIconNames, argbToCss, TouchArea } from '../../../design';
 import type { OrderTipBarModel } from '../../../models';
 import { AnimationController } from '../../../platform/animation';
 import type { OrderCardContainerBarProps } from '../../pages/order_page/order_page_slots';
@@ -142,9 +142,11 @@ export class OrderCardContainerBar extends CardStateBase<OrderCardContainerBarPr
           justifyContent: 'center',
           cursor: 'pointer',
           pointerEvents: 'auto',
+          position: 'relative',
         }}
       >
         <YWIcon icon={YWIconNames['yw_icon_v3_outlined_refresh'] ?? 0xebc8} size={20} color={BLACK} />
+        <TouchArea />
       </button>
     );
   }
@@ -181,7 +183,8 @@ export class OrderCardContainerBar extends CardStateBase<OrderCardContainerBarPr
       <div
         ref={this.props.barKey.attach}
         data-testid="order-card-container-bar"
-        style={{ opacity: this.props.opacity, width: '100%' }}
+        // Lifted over the first card, which its reset button's touch area reaches into.
+        style={{ opacity: this.props.opacity, width: '100%', position: 'relative', zIndex: 1 }}
       >
         {row}
       </div>

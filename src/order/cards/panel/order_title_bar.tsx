@@ -10,6 +10,7 @@ import {
   YWToast,
   dp,
   useBackLabel,
+  TouchArea,
 } from '../../../design';
 import { helpEntranceTap } from '../../../models';
 import { unawaited } from '../../../platform/async';
@@ -151,6 +152,8 @@ export function OrderTitleBar({
       <div
         ref={boxed ? helpKey.attach : helpPlainKey.attach}
         data-part={boxed ? 'title-help-boxed' : 'title-help-plain'}
+        // The two looks cross-fade; only the one more shown names the entrance.
+        aria-hidden={boxed === opacity >= 0.5}
         style={{
           position: boxed ? 'relative' : 'absolute',
           inset: boxed ? undefined : 0,
@@ -242,6 +245,8 @@ export function OrderTitleBar({
               }}
             >
               {backIcon}
+              {/* Inside the plain icon's box, so that the page's touch frame over the map holds it. */}
+              <TouchArea />
             </span>
           </button>
           {helpButton === null ? null : (

@@ -8,6 +8,7 @@ import {
   YWText,
   YWTextStyle,
   useCloseLabel,
+  TouchArea,
 } from '../../../design';
 import { ToVuImage } from '../../../widgets';
 import { cardImage } from '../card_assets';
@@ -93,6 +94,7 @@ export function HelpTipBubble({
           data-testid={closeTestId}
           onClick={onClose}
           style={{
+            position: 'relative',
             padding: 8,
             border: 'none',
             background: 'transparent',
@@ -101,6 +103,7 @@ export function HelpTipBubble({
           }}
         >
           <YWIcon icon={CLOSE_GLYPH} size={16} color={WHITE} />
+          <TouchArea />
         </button>
       </div>
     </div>

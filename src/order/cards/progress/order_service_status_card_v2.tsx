@@ -8,6 +8,7 @@ import {
   YWToast,
   YWToastStyle,
   dp,
+  TouchArea,
 } from '../../../design';
 import {
   ColorUtils,
@@ -75,7 +76,7 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
     this.orderDataModel = view.orderData;
     this.statusCardModel = view.card.data instanceof OrderServerStatusCardModel ? view.card.data : null;
     this.popupShownBefore = readHelpPopupRecord().shownBefore;
-    this.onShow();
+    this.whenMounted(() => this.onShow());
   }
 
   override dispose(): void {
@@ -287,11 +288,19 @@ export class OrderServiceStatusCardV2 extends CustomerSkBaseComponentState<
               data-testid="status-v2-back"
               aria-label={getString(this.element, 'customer_common_back') || 'back'}
               onClick={() => this.onBack()}
-              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+              style={{
+                position: 'relative',
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                display: 'flex',
+              }}
             >
               <span style={{ display: 'flex', transform: `rotate(${backArrowTurn(topProgress)}rad)` }}>
                 <YWIcon icon={BACK_GLYPH} size={dp(40)} color={BLACK} />
               </span>
+              <TouchArea />
             </button>
             {helpButton === null ? null : (
               <div

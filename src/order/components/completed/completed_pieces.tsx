@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, WHITE, YWIcon } from '../../../design';
+import { argbToCss, BLACK, dp, sp, WHITE, YWIconButton } from '../../../design';
 
 /** The design icon font's glyphs the completed views use. */
 export const COMPLETED_ICONS = {
@@ -18,27 +18,28 @@ interface GlyphButtonProps {
   testId?: string;
 }
 
+const ROUND = {
+  width: dp(64),
+  height: dp(64),
+  borderRadius: '50%',
+  background: argbToCss(WHITE),
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} as const;
+
 /** A button that is only a black glyph, named for assistive technology: round and white, or bare. */
 function GlyphButton({ icon, size, label, onTap, testId, round }: GlyphButtonProps & { round: boolean }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...(round ? { width: dp(64), height: dp(64), borderRadius: '50%' } : {}),
-        border: 'none',
-        padding: 0,
-        background: round ? argbToCss(WHITE) : 'transparent',
-        display: 'inline-flex',
-        ...(round ? { alignItems: 'center', justifyContent: 'center' } : {}),
-        cursor: 'pointer',
-        ...(round ? { flex: 'none' } : {}),
-      }}
-    >
-      <YWIcon icon={icon} size={sp(size)} color={BLACK} />
-    </button>
+    <YWIconButton
+      icon={icon}
+      size={sp(size)}
+      color={BLACK}
+      label={label}
+      onTap={onTap}
+      testId={testId}
+      layout={round ? ROUND : undefined}
+    />
   );
 }
 

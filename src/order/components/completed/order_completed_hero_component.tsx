@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { dp, useBackLabel } from '../../../design';
-import { ScreenUtils } from '../../../foundation';
+import { ScreenUtils, useGetString } from '../../../foundation';
 import { Pelto } from '../../../container';
 import type { ComponentCardModel, ComponentModel } from '../../../models';
 import { unawaited } from '../../../platform/async';
@@ -32,6 +32,7 @@ export function OrderCompletedHeroComponent({
   params,
 }: OrderCompletedHeroComponentProps): ReactNode {
   const backLabel = useBackLabel();
+  const text = useGetString();
   const [dispatch] = useState(() => new OrderCardControllerDispatch(HERO_TEMPLATES));
   const [bottomCardKey] = useState(() => new GlobalKey());
   const [bottomPadding, setBottomPadding] = useState(bottomOffset);
@@ -142,7 +143,7 @@ export function OrderCompletedHeroComponent({
           <PlainIconButton
             icon={COMPLETED_ICONS.cart}
             size={40}
-            label="cart"
+            label={text('customer_order_cart')}
             testId="hero-cart"
             onTap={() => {
               unawaited(Pelto.openPage('globalCartPage'));

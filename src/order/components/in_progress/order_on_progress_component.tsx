@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { dp, WHITE, argbToCss, YWIcon } from '../../../design';
+import { dp, WHITE, argbToCss, YWIcon, TouchArea, touchBoxOf } from '../../../design';
 import { SkBundle, getString, type BuildContext } from '../../../foundation';
 import { XPanelContainerPlugin } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
@@ -96,14 +96,16 @@ export class OrderOnProgressState extends CustomerSkBaseComponentState<
       const button = this.buttonKey.currentElement;
       if (panel === null || button === null || !this.mounted) return;
       const panelBox = panel.getBoundingClientRect();
-      const buttonBox = button.getBoundingClientRect();
+      // The frame holds the button's whole touch area, which reaches past what it draws.
+      const drawn = button.getBoundingClientRect();
+      const touch = touchBoxOf(button);
       XPanelContainerPlugin.setHitFrames(
         [
           {
-            x: buttonBox.left - panelBox.left,
-            y: this.lastButtonPosition,
-            width: buttonBox.width,
-            height: buttonBox.height,
+            x: touch.left - panelBox.left,
+            y: this.lastButtonPosition - (drawn.top - touch.top),
+            width: touch.width,
+            height: touch.height,
           },
         ],
         this.viewModel.pageId,
@@ -147,11 +149,13 @@ export class OrderOnProgressState extends CustomerSkBaseComponentState<
             justifyContent: 'center',
             pointerEvents: 'auto',
             cursor: 'pointer',
+            position: 'relative',
           }}
         >
           <span data-part="reset-map-icon" style={{ display: 'inline-flex' }}>
             <YWIcon icon={REFRESH_ICON} size={dp(40)} />
           </span>
+          <TouchArea />
         </button>
       </div>
     );

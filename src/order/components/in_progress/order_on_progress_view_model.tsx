@@ -72,7 +72,8 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
 
   override initState(): void {
     super.initState();
-    this.mapWrap.initSelf();
+    // The map hears the container and is told of the order once the view is on screen.
+    this.whenMounted(() => this.mapWrap.initSelf());
     this.disposables.add({ dispose: () => this.resultSubscriber.dispose() });
   }
 
@@ -80,8 +81,9 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
     const page = widget.pageViewModel;
     this.pageViewModel = page;
     this.currentComponentModel = page.componentModel;
-    this.orderDataModel = this.currentComponentModel?.orderDataModel ?? null;
-    if (this.orderDataModel !== null) this.mapWrap.updateOrderModel(this.orderDataModel);
+    const data = this.currentComponentModel?.orderDataModel ?? null;
+    this.orderDataModel = data;
+    if (data !== null) this.whenMounted(() => this.mapWrap.updateOrderModel(data));
     this.orderId = this.orderDataModel?.orderId ?? '';
     this.orderStatus = this.orderDataModel?.status ?? -1;
     this.pageOrigin = page.from;
@@ -184,7 +186,7 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
     if (current !== null) this._updateCards(current);
     if (current !== null && !this.paySuccessShown && this.pageOrigin === 2) {
       this.paySuccessShown = true;
-      this._showPaySuccessDialog();
+      this.whenMounted(() => this._showPaySuccessDialog());
     }
     this.pendingComponentModel = null;
   }

@@ -129,6 +129,10 @@ export class OrderReceiptDetailPageState extends CustomerBasePageState<CustomerB
     super.initState();
     const model = modelOf(this.props.params);
     if (model !== null) this.dispatch.dispatchCardDataSource(model);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
     OrderTrace.orderCompletedReceiptDetailSW(this.dispatch.orderDataModel);
   }
 

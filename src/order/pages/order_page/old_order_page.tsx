@@ -1,6 +1,6 @@
 import { use, type Context, type ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { YWToast, YWToastStyle, showYWFloating } from '../../../design';
+import { YWToast, YWToastStyle, showYWFloating, touchBoxOf } from '../../../design';
 import {
   AppConfig,
   AppLocalizationsScope,
@@ -158,7 +158,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
 
   override initState(): void {
     super.initState();
-    this.mapWrap?.initSelf();
     const params = this.props.params;
     const orderId = paramOf(params, 'orderid');
     this.orderId = typeof orderId === 'string' ? orderId : '';
@@ -167,6 +166,18 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     this.reqId = typeof reqId === 'string' ? reqId : '';
     this.isPaying = paramOf(params, 'orderpaying') === true;
     this.needEvaluateSchema = paramOf(params, 'source') === 'push' ? 1 : 0;
+    this.cardParams.set('from', this.from);
+    this.cardParams.set('orderpaying', this.isPaying);
+    this.cardParams.set('pageId', this.pageId);
+    this.cardParams.set('channelParams', this.channelCommonParams());
+    this.setCardItemListener();
+  }
+
+  // The first build shows the loading view; the map, the native calls, the order's data centre and
+  // the listeners start once the page is on screen, so a render thrown away leaves nothing behind.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mapWrap?.initSelf();
     this.orderManager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
     this.owned.add(
@@ -176,11 +187,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
         this._updateHitFrames();
       }),
     );
-    this.cardParams.set('from', this.from);
-    this.cardParams.set('orderpaying', this.isPaying);
-    this.cardParams.set('pageId', this.pageId);
-    this.cardParams.set('channelParams', this.channelCommonParams());
-    this.setCardItemListener();
     const centre = new OrderDataServiceNotifier(Number(this.from), this.orderId);
     centre.addListener(this._handlerOrderData);
     this.dataCenter = centre;
@@ -534,7 +540,10 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     if (this.hitFrameKeys.length === 0 || root === null) return;
     const frames = hitFramesOf(
       root.getBoundingClientRect(),
-      this.hitFrameKeys.map((key) => key.currentElement?.getBoundingClientRect() ?? null),
+      this.hitFrameKeys.map((key) => {
+        const element = key.currentElement;
+        return element === null ? null : touchBoxOf(element);
+      }),
     );
     this.logger.info(`map hit frame ${frames.length}`);
     if (frames.length > 0) XPanelContainerPlugin.setHitFrames(frames, this.pageId);

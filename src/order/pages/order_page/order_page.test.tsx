@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { AppConfig, EventBusService, EventMessage, SkBundle } from '../../../foundation';
 import { ComponentModel, type JsonObject } from '../../../models';
@@ -14,8 +14,14 @@ import {
   tearDownOrderCore,
   type OrderCore,
 } from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
-import { OldOrderPageState } from './old_order_page';
+import {
+  renderPageHost,
+  renderPageHostThrownAwayOnce,
+  setUpOrderTestBed,
+  type OrderTestBed,
+} from '../../testing/sheet_host';
+import { NewOrderPage } from './new_order_page';
+import { OldOrderPage, OldOrderPageState } from './old_order_page';
 import { OrderPageProxy } from './order_page_proxy';
 
 const NETWORK = 'zud.tovu.plugin.network';
@@ -306,5 +312,39 @@ describe('the old order page', () => {
     await back();
     expect(bed.closedContainers).toEqual([]);
     expect(part('order-paying')).not.toBeNull();
+  });
+});
+
+describe('an order page in a render that React throws away before it commits', () => {
+  const handed = (generation: number) =>
+    ComponentModel.fromJson({ orderData: order(100, { ongoingOrderPageV2: generation }), layouts: [] });
+  const pageParams = { pageName: '/order_page', orderid: '9', from: 2 };
+
+  it.each<[string, () => ReactNode]>([
+    ['the proxy', () => <OrderPageProxy params={new SkBundle(pageParams)} />],
+    ['the new page', () => <NewOrderPage order={handed(1)} params={new SkBundle(pageParams)} />],
+    ['the old page', () => <OldOrderPage order={handed(0)} params={new Map(Object.entries(pageParams))} />],
+  ])('%s asks native for nothing and listens to nothing until it is on screen', async (_name, page) => {
+    server.set('9', order(100));
+    const added = vi.spyOn(core.manager, 'addOnceOrderListener');
+    const removed = vi.spyOn(core.manager, 'removeOnceOrderListener');
+    const nativeCalls = () =>
+      bed.host.calls().filter((call) => !call.channel.startsWith(`${BRIDGE}UniLoggerService`));
+    bed.host.clearCalls();
+    const shown = await renderPageHostThrownAwayOnce(page());
+    await bed.flush();
+    expect(nativeCalls()).toEqual([]);
+    expect(batches()).toEqual([]);
+    expect(added).not.toHaveBeenCalled();
+
+    await shown.commit();
+    await bed.flush();
+    expect(nativeCalls()).not.toEqual([]);
+    expect(added).toHaveBeenCalled();
+    shown.view.unmount();
+    await bed.flush();
+    // What the committed page listened to went with it.
+    const gone = new Set(removed.mock.calls.map(([listener]) => listener));
+    expect(added.mock.calls.filter(([listener]) => !gone.has(listener))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { BLACK, dp, YWIcon, useBackLabel } from '../../../design';
+import { BLACK, dp, YWIconButton, useBackLabel } from '../../../design';
 import {
   CustomerSkBaseViewModel,
   SkBundle,
@@ -44,8 +44,13 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   override initState(): void {
     super.initState();
     this._initParams();
-    this._initOrderData();
     this.logger.info(`initState from: ${String(this.entry)}, orderId: ${this.orderId}`);
+  }
+
+  // The order is asked for once the page is on screen: a render thrown away asks for nothing.
+  override onMounted(): void {
+    super.onMounted();
+    this._initOrderData();
   }
 
   firstRequestOrderInfo(): void {
@@ -134,25 +139,15 @@ function WaitingScreen({ onBack, children }: { onBack: () => void; children: Rea
   const top = useStatusBarPadding();
   return (
     <div data-part="order-page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <button
-        type="button"
-        aria-label={backLabel}
-        data-testid="order-page-back"
-        onClick={onBack}
-        style={{
-          position: 'absolute',
-          left: dp(20),
-          top: top + dp(24),
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'inline-flex',
-          cursor: 'pointer',
-          zIndex: 1,
-        }}
-      >
-        <YWIcon icon={BACK_ICON} size={20} color={BLACK} />
-      </button>
+      <YWIconButton
+        icon={BACK_ICON}
+        size={20}
+        color={BLACK}
+        label={backLabel}
+        testId="order-page-back"
+        onTap={onBack}
+        layout={{ position: 'absolute', left: dp(20), top: top + dp(24), zIndex: 1 }}
+      />
       {children}
     </div>
   );

@@ -66,8 +66,17 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
     super.initState();
     const params = this.props.params;
     this.tipRecord = tipOfferOf(paramOf(params, 'params'));
-    const Sheet = completedSlots.secondTipsSheet;
-    if (this.tipRecord === null || Sheet === null) {
+    const orderId = paramOf(params, 'orderId');
+    this.orderId = typeof orderId === 'string' ? orderId : null;
+    this.entryChannel = entryChannelOf(paramOf(params, 'from'));
+    this.popBack = paramOf(params, 'pop_back') === true;
+    this.enableDrag = paramOf(params, 'enableDrag') === true;
+  }
+
+  // The sheet opens, or the page closes, once the page is on screen.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.tipRecord === null || completedSlots.secondTipsSheet === null) {
       // A malformed offer, or no tip view in this build: nothing to show, the caller gets no result.
       this.logger.info(
         this.tipRecord === null ? 'second tips page without a tip offer' : 'no second tip view',
@@ -75,11 +84,6 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
       this.closeContainer({});
       return;
     }
-    const orderId = paramOf(params, 'orderId');
-    this.orderId = typeof orderId === 'string' ? orderId : null;
-    this.entryChannel = entryChannelOf(paramOf(params, 'from'));
-    this.popBack = paramOf(params, 'pop_back') === true;
-    this.enableDrag = paramOf(params, 'enableDrag') === true;
     addPostFrameCallback(() => this._showDialog());
   }
 

@@ -77,7 +77,7 @@ describe('the unpaid-order history page', () => {
     fireEvent.click(screen.getAllByTestId('debt-history-reminder')[0] as HTMLElement);
     await bed.settle();
     expect(openedPages(host)).toEqual([
-      'https://help.food.tovu.com/debt/payment-failed?lang=pt-BR&token=tok+en%261',
+      'https://help.food.tovu.com/pt-BR/debt/payment-failed?token=tok+en%261',
     ]);
     expect(loggedLines(host).filter((line) => line.includes('tok en') || line.includes('tok+en'))).toEqual(
       [],

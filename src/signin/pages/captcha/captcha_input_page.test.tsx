@@ -71,7 +71,7 @@ describe('the captcha page', () => {
     expect(passportArgs(host, 'captcha')).toHaveLength(2);
     expect(input().value).toBe('');
     expect(page().getByTestId('error-line').textContent).toBe(
-      'The characters do not match. Try the new image.',
+      'Os caracteres não conferem. Tente a nova imagem.',
     );
     expect(next().getAttribute('aria-disabled')).toBe('true');
   });

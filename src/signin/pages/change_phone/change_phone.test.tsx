@@ -90,7 +90,7 @@ describe('the CPF step', () => {
     await openCpfPage();
     await type('cpf-field', '123');
     await tap('cpf-next');
-    expect(page().getByTestId('error-line').textContent).toBe('Enter the 11 digits of your CPF.');
+    expect(page().getByTestId('error-line').textContent).toBe('Digite os 11 dígitos do seu CPF.');
     expect((page().getByTestId('cpf-field').querySelector('input') as HTMLInputElement).disabled).toBe(false);
   });
 
@@ -102,7 +102,7 @@ describe('the CPF step', () => {
     await type('cpf-field', '00000000000');
     await tap('cpf-next');
     expect(tracked('ibt_changephone_cpf_unregistered_popup_sw')).toHaveLength(1);
-    expect(screen.getByRole('dialog', { name: 'No account with this CPF' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Nenhuma conta com este CPF' })).toBeTruthy();
     await tap(button);
     expect(tracked('ibt_changephone_cpf_unregistered_popup_ck')).toEqual([
       expect.objectContaining({ button_type: buttonType }),
@@ -174,7 +174,7 @@ describe('the new number', () => {
     await toNewNumber();
     await type('new-phone-number', '11987654321');
     await tap('new-phone-next');
-    expect(page().getByTestId('error-line').textContent).toBe('This number already belongs to an account.');
+    expect(page().getByTestId('error-line').textContent).toBe('Este número já pertence a uma conta.');
   });
 });
 
@@ -208,7 +208,7 @@ describe('the code of the new number', () => {
   it("shows the refusal's own text for 41028 and opens the phone page again", async () => {
     const code = await toCode('11941028000');
     await type('code-field', code);
-    expect(document.body.textContent).toContain('This number cannot be used for your account.');
+    expect(document.body.textContent).toContain('Este número não pode ser usado na sua conta.');
     // The sign-in's phone page, above the login index.
     expect(app.routes()).toEqual(['/', '/login_index', '/NewPhoneInputPage']);
     expect(frontLayer().querySelector('[data-testid="phone-input-page"]')).not.toBeNull();
@@ -218,7 +218,7 @@ describe('the code of the new number', () => {
     await toCode();
     await type('code-field', '000000');
     expect((page().getByTestId('code-field-input') as HTMLInputElement).value).toBe('');
-    expect(page().getByTestId('error-line').textContent).toContain('incorrect');
+    expect(page().getByTestId('error-line').textContent).toContain('incorreto');
     expect(page().getByTestId('code-resend').getAttribute('aria-disabled')).toBeNull();
     await tap('code-resend');
     expect(passportArgs(host, 'codeMT').at(-1)).toEqual({ codeType: 0 });

@@ -55,7 +55,7 @@ describe('checking the code', () => {
     await openCodePage();
     await typeCode('000000');
     expect(input().value).toBe('');
-    expect(page().getByTestId('error-line').textContent).toContain('incorrect');
+    expect(page().getByTestId('error-line').textContent).toContain('incorreto');
     expect(tracked('tone_p_x_login_fail_sw')).toEqual([expect.objectContaining({ errno: 41011 })]);
   });
 

@@ -66,7 +66,7 @@ describe('the country list', () => {
     const headings = page()
       .getAllByRole('heading', { level: 2 })
       .map((heading) => heading.textContent);
-    expect(headings.slice(0, 2)).toEqual(['Frequently used', 'A']);
+    expect(headings.slice(0, 2)).toEqual(['Mais usados', 'A']);
     expect(rowNames().slice(0, 3)).toEqual(['Brazil(+55)', 'Mexico(+52)', 'Afghanistan(+93)']);
   });
 

@@ -148,7 +148,7 @@ describe('signing in through another account', () => {
     await openIndex();
     await accept('facebook');
     expect(screen.queryByTestId('tovu-popup')).toBeNull();
-    expect(screen.getByRole('status').textContent).toContain('not linked');
+    expect(screen.getByRole('status').textContent).toContain('não está vinculada');
   });
 });
 

@@ -96,7 +96,7 @@ describe('the pay-logout code check', () => {
     await app.tick(5000);
     await typeCode('000000');
     expect(input().value).toBe('');
-    expect(page().getByTestId('error-line').textContent).toContain('incorrect');
+    expect(page().getByTestId('error-line').textContent).toContain('incorreto');
     expect(resend().textContent).toBe('RESEND');
     expect(resend().getAttribute('aria-disabled')).toBeNull();
   });

@@ -133,7 +133,7 @@ describe('the next step', () => {
       within(popup)
         .getAllByRole('button')
         .map((button) => button.textContent),
-    ).toEqual(['', 'Sign in with a verification code', 'Sign in with your password']);
+    ).toEqual(['', 'Entrar com um código de verificação', 'Entrar com a sua senha']);
     fireEvent.click(within(popup).getByTestId('tovu-popup-close'));
     await app.settle();
     expect(passportMethods(host)).not.toContain('codeMT');

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { argbToCss, withOpacity } from '../../../design';
+import { argbToCss, useAppLabel, withOpacity } from '../../../design';
 import { useListenable } from '../../../widgets';
 import { WALLET_FONT_FAMILY } from '../../ui';
 import { TVImage, wlTheme } from '../../base';
@@ -156,6 +156,7 @@ function ContentRow({
   onTap?: () => void;
   textController: TopUpTextEditingController;
 }) {
+  const clearLabel = useAppLabel('customer_common_clear', 'Clear');
   const rounded =
     controller.tipsText === null
       ? { borderRadius: 20 }
@@ -181,7 +182,7 @@ function ContentRow({
         suffix={
           <button
             type="button"
-            aria-label="Clear"
+            aria-label={clearLabel}
             data-testid="top-up-clear"
             onPointerDown={(event) => event.preventDefault()}
             onMouseDown={(event) => event.preventDefault()}

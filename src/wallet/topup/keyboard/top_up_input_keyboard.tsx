@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../design';
+import { argbToCss, useAppLabel } from '../../../design';
 import { Timer } from '../../../platform/async';
 import { getScreenMetrics } from '../../../platform/screen';
 import { ChangeNotifier, useListenable, useScreenMetrics } from '../../../widgets';
@@ -93,6 +93,7 @@ export function TopUpInputKeyboard({
 }: TopUpInputKeyboardProps) {
   useListenable(controller);
   const metrics = useScreenMetrics();
+  const deleteLabel = useAppLabel('customer_common_delete', 'Delete');
   const theme = wlTheme.model;
   const submittable = controller.submittable;
   const keyStyle = {
@@ -156,7 +157,7 @@ export function TopUpInputKeyboard({
             type="button"
             tabIndex={-1}
             data-testid="top-up-key-delete"
-            aria-label="Delete"
+            aria-label={deleteLabel}
             onPointerDown={(event) => event.preventDefault()}
             onMouseDown={(event) => event.preventDefault()}
             onClick={onDelete}

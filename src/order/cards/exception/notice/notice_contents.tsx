@@ -12,8 +12,9 @@ import {
   dp,
   sp,
   ywIconByName,
-  type ARGB,
   useCloseLabel,
+  YWIconButton,
+  type ARGB,
 } from '../../../../design';
 import { getString } from '../../../../foundation';
 import type { AbnormalItem, AbnormalItemsInfo, Notice, OrderBtnsModel } from '../../../../models';
@@ -66,39 +67,6 @@ export const centredThemeText = (text: string, theme: ARGB, maxLines: number): R
     textAlign: 'center',
   });
 
-/** An icon that is a control: a real button, named for assistive technology. */
-export function IconButton({
-  icon,
-  size,
-  color,
-  label,
-  onTap,
-  style,
-  testId,
-}: {
-  icon: string;
-  size: number;
-  color: ARGB;
-  label: string;
-  onTap: () => void;
-  style?: CSSProperties;
-  testId?: string;
-}) {
-  const data = YWIconNames[icon];
-  if (data === undefined) return null;
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ ...plainButton, ...style }}
-    >
-      <YWIcon icon={data} size={size} color={color} />
-    </button>
-  );
-}
-
 /** The close icon of a notice: the card collapses and remembers the close. */
 export function NoticeCloseButton({
   notice,
@@ -109,8 +77,8 @@ export function NoticeCloseButton({
 }: NoticeContentProps & { color: ARGB; style: CSSProperties; afterClose?: () => void }) {
   const closeLabel = useCloseLabel();
   return (
-    <IconButton
-      icon="yw_icon_v3_outline_close"
+    <YWIconButton
+      icon={YWIconNames['yw_icon_v3_outline_close'] ?? 0}
       size={sp(24)}
       color={color}
       label={closeLabel}
@@ -119,7 +87,7 @@ export function NoticeCloseButton({
         controller?.performCloseClick(notice);
         afterClose?.();
       }}
-      style={style}
+      layout={style}
     />
   );
 }
