@@ -233,8 +233,12 @@ test('the send panel follows the finger: up opens it with the padding per frame,
 
 test.describe('accessibility of the chat map pages', () => {
   async function serious(page: Page): Promise<string[]> {
-    // The engine's palette is the brand's: its contrast is checked by the shell's own test.
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    // The engine's palette is the brand's: its contrast, and the developer panel, are checked by the
+    // shell's own test.
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="phone"]')
+      .disableRules(['color-contrast'])
+      .analyze();
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map(
