@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
 import { nativeCalls } from './engine_page';
 import { expect, test } from './fixtures';
-import { centre, drag } from './gestures';
+import { centre, drag, touchDown } from './gestures';
 
 const MAP = 'zud.tovu.vomm.uni_api.MapIMService';
 const NAV = 'zud.tovu.vomm.uni_api.NavigationIMService';
@@ -200,26 +200,30 @@ test('the send panel follows the finger: up opens it with the padding per frame,
   const box = await panel.boundingBox();
   if (box === null) throw new Error('no panel');
   const start = centre(box);
-  await drag(page, start, { x: start.x, y: start.y - 240 }, { steps: 6, stepMs: 16 });
+  // A swipe that outlasts the opening, as a slow hand or a slow phone makes it: the finger still
+  // moves up once the panel is open, then lifts with a flick.
+  const finger = await touchDown(page, start);
+  await finger.moveTo({ x: start.x, y: start.y - 120 }, { steps: 3, stepMs: 16 });
   await expect(panel).toHaveAttribute('data-open', 'true');
-  // One padding per animation frame and one more at the end.
-  expect(await paddings.count()).toBeGreaterThanOrEqual(before + 2);
+  await finger.moveTo({ x: start.x, y: start.y - 240 }, { steps: 3, stepMs: 16 });
+  await finger.lift();
+  // One padding per animation frame and one more at the end; the panel lists them once the page is idle.
+  await expect.poll(() => paddings.count()).toBeGreaterThanOrEqual(before + 2);
   // The native map keeps the open panel clear, so touches on it reach the page.
   const touch = page.getByTestId('chat-map-touch');
   await expect.poll(async () => Number(await touch.getAttribute('data-padding-bottom'))).toBeGreaterThan(400);
   await expect(engine.getByTestId('im-put-away')).toBeVisible();
 
-  // The end of the opening drag may have scrolled the list; the flick starts at its top.
+  // The swipe that opened the panel neither scrolled nor flung the list: the selected place stays at
+  // its top, two frames after the lift.
   const list = engine.getByTestId('im-place-list');
-  // A programmatic scroll also stops a fling that the end of the opening drag started.
-  await expect
-    .poll(() =>
-      list.evaluate((element) => {
-        element.scrollTop = 0;
-        return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(element.scrollTop)));
-      }),
-    )
-    .toBe(0);
+  const scrollTop = await list.evaluate(
+    (element) =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollTop))),
+      ),
+  );
+  expect(scrollTop).toBe(0);
   const open = await list.boundingBox();
   if (open === null) throw new Error('no list');
   const top = { x: open.x + open.width / 2, y: open.y + 40 };
@@ -229,8 +233,12 @@ test('the send panel follows the finger: up opens it with the padding per frame,
 
 test.describe('accessibility of the chat map pages', () => {
   async function serious(page: Page): Promise<string[]> {
-    // The engine's palette is the brand's: its contrast is checked by the shell's own test.
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    // The engine's palette is the brand's: its contrast, and the developer panel, are checked by the
+    // shell's own test.
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="phone"]')
+      .disableRules(['color-contrast'])
+      .analyze();
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map(

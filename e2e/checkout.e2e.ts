@@ -86,9 +86,15 @@ async function setPhoneOnline(page: Page, online: boolean): Promise<void> {
   }, online);
 }
 
-/** axe's serious and critical findings; the brand's palette is the design system's business. */
+/**
+ * axe's serious and critical findings on the phone; the brand's palette is the design system's
+ * business, and the developer panel, whose traffic rows grow through a journey, has its own test.
+ */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="phone"]')
+    .disableRules(['color-contrast'])
+    .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

@@ -135,9 +135,15 @@ export async function whileTicking(page: Page, assertion: () => Promise<void>, s
 /** For assertions inside `whileTicking`: they fail fast, and the clock moves on between tries. */
 export const soon = { timeout: 250 } as const;
 
-/** The serious and critical axe findings on the page and its frames, the brand's colours aside. */
+/**
+ * The serious and critical axe findings on the phone and its frames, the brand's colours aside. The
+ * developer panel, whose traffic rows grow through a test and slow axe down, has its own test.
+ */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="phone"]')
+    .disableRules(['color-contrast'])
+    .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

@@ -12,39 +12,60 @@ export interface DragTiming {
   readonly stepMs?: number;
 }
 
+/** One finger on the screen, moved and lifted by the test. */
+export interface Finger {
+  /** Moves in a straight line to `to` in evenly spaced moves. */
+  moveTo(to: Point, timing?: DragTiming): Promise<void>;
+  /** Lifts where the finger stopped, at the time of its last move. */
+  lift(): Promise<void>;
+}
+
 /**
- * One finger drags in a straight line from `from` to `to` (page coordinates) in evenly spaced
- * moves, then lifts where it stopped. Every touch event carries an explicit time stamp, so a
- * velocity read from the events is the same however busy the machine is.
+ * Puts one finger down at `at` (page coordinates). Every touch event carries an explicit time
+ * stamp, `stepMs` after the one before, so a velocity read from the events is the same however
+ * busy the machine is, and however long the test waits between two moves.
  */
-export async function drag(page: Page, from: Point, to: Point, { steps = 8, stepMs = 16 }: DragTiming = {}) {
+export async function touchDown(page: Page, at: Point): Promise<Finger> {
   const session = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const at = (step: number) => start + (step * stepMs) / 1000;
-  const point = (step: number) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  });
+  let time = Date.now() / 1000;
+  let where = at;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
   try {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [point(0)],
-      timestamp: at(0),
-    });
-    for (let step = 1; step <= steps; step++) {
-      await session.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [point(step)],
-        timestamp: at(step),
-      });
-    }
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: at(steps),
-    });
-  } finally {
+    await touch('touchStart', [at]);
+  } catch (error) {
     await session.detach();
+    throw error;
+  }
+  return {
+    async moveTo(to, { steps = 8, stepMs = 16 } = {}) {
+      const from = where;
+      for (let step = 1; step <= steps; step++) {
+        time += stepMs / 1000;
+        where = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
+        await touch('touchMove', [where]);
+      }
+    },
+    async lift() {
+      try {
+        await touch('touchEnd', []);
+      } finally {
+        await session.detach();
+      }
+    },
+  };
+}
+
+/** One finger drags in a straight line from `from` to `to` (page coordinates), then lifts where it stopped. */
+export async function drag(page: Page, from: Point, to: Point, timing: DragTiming = {}) {
+  const finger = await touchDown(page, from);
+  try {
+    await finger.moveTo(to, timing);
+  } finally {
+    await finger.lift();
   }
 }
 

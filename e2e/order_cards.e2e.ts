@@ -76,9 +76,10 @@ test('old page comment: the guide plays once, then the fourth star opens the rat
   if (box === null) throw new Error('The star row has no box');
   await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
   await page.clock.runFor(2_000);
-  const events = await trackedParams(page, 'kuvar_c_x_orderpage_evaluate_ck');
-  expect(events.length).toBeGreaterThan(0);
-  expect(events[0]).toContain('evaluation_status: 1');
+  // The tap's event crosses to the native side a moment after the tap, later still on a busy machine.
+  await expect
+    .poll(async () => (await trackedParams(page, 'kuvar_c_x_orderpage_evaluate_ck'))[0] ?? '')
+    .toContain('evaluation_status: 1');
   // The rating page opens with the order and "from" 2, and asks for the order's rating steps.
   await expect(
     nativeCalls(page, `${BRIDGE}UniLoggerService.info`).filter('fetchEvaluationIndex 2 old-3'),

@@ -161,8 +161,8 @@ test('the old page panel dragged down a quarter closes, the title bar fades, and
   await drag(page, grip, { x: grip.x, y: grip.y + 300 }, { steps: 12, stepMs: 16 });
   await page.clock.runFor(600);
   await expect(background).toHaveCSS('opacity', '0');
-  // Native hears where the closed panel leaves the map its touches.
-  expect(await offsets.count()).toBeGreaterThan(before);
+  // Native hears where the closed panel leaves the map its touches; the panel lists it once the page is idle.
+  await expect.poll(() => offsets.count()).toBeGreaterThan(before);
   await expect(page.getByTestId('xpanel-offset')).toContainText('map takes touches above');
   const closed = (await panel.boundingBox())!;
   const low = { x: closed.x + closed.width / 2, y: closed.y + 30 };

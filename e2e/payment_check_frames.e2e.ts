@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frontRoute, openEnginePage } from './engine_page';
-
-/** The 95th percentile of a list of frame times. */
-function p95(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
-}
+import { compareFrames, type FramePair } from './frame_times';
 
 const ROUTE = '/paying_check_page';
 
@@ -61,25 +56,31 @@ async function frameTimes(page: Page, skip: boolean): Promise<number[]> {
   return times;
 }
 
+/** Pairs of page visits, one with the reveal and one without it, right after each other. */
+const PAIRS = 5;
+
 test('the five-second reveal keeps frame times within 1.2x of the sheet without it', async ({ page }) => {
-  test.setTimeout(300_000);
-  // A busy machine drops frames in bursts, on either side: up to three rounds, the best counts.
-  let best: { on: number; off: number; ratio: number } | null = null;
-  for (let round = 0; round < 3 && (best === null || best.ratio > 1.2); round += 1) {
-    const withReveal: number[] = [];
-    const without: number[] = [];
-    // Interleaved, so that the machine's load falls on both alike.
-    for (const skip of [false, true, true, false])
-      (skip ? without : withReveal).push(...(await frameTimes(page, skip)));
-    expect(withReveal.length).toBeGreaterThan(100);
-    const on = p95(withReveal);
-    const off = p95(without);
-    if (best === null || on / off < best.ratio) best = { on, off, ratio: on / off };
+  // Eleven visits of five seconds each at a quarter of the CPU, on a machine that may be busy.
+  test.setTimeout(180_000);
+  // The first visit loads the page's code and pictures: it is left out.
+  await frameTimes(page, true);
+  const pairs: FramePair[] = [];
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    // With the reveal first in one pair, without it first in the next, so that neither side always
+    // goes first; the two visits of a pair share what load the machine has at the time.
+    if (pair % 2 === 0) {
+      const on = await frameTimes(page, false);
+      pairs.push({ on, off: await frameTimes(page, true) });
+    } else {
+      const off = await frameTimes(page, true);
+      pairs.push({ on: await frameTimes(page, false), off });
+    }
   }
-  const { on, off, ratio } = best ?? { on: 0, off: 0, ratio: Infinity };
+  expect(Math.min(...pairs.flatMap(({ on, off }) => [on.length, off.length]))).toBeGreaterThan(50);
+  const { ratios, ratio } = compareFrames(pairs);
   console.log(
-    `payment check, CPU 4x slower: p95 frame ${on.toFixed(1)} ms through the reveal, ${off.toFixed(1)} ms ` +
-      `without it: ratio ${ratio.toFixed(2)}`,
+    `payment check, CPU 4x slower, ${PAIRS} pairs of visits: p95 frame through the reveal over without it, per ` +
+      `pair ${ratios.map((each) => each.toFixed(2)).join(' ')}: middle ${ratio.toFixed(2)}`,
   );
   expect(ratio).toBeLessThanOrEqual(1.2);
 });

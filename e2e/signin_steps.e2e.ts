@@ -223,31 +223,51 @@ function referenceWork(): number {
 }
 
 /**
- * What the reference work takes at a quarter of the CPU on a quiet machine. A busy machine takes
- * longer for it in the same run, and the page's budgets stretch by as much.
+ * What the reference work takes at a quarter of the CPU on a quiet machine: four times its best
+ * unthrottled time on the machines this project runs on (8 ms). A busy machine takes longer for it,
+ * and the page's budgets stretch by as much, never below the budgets themselves.
  */
-const QUIET_REFERENCE_MS = 50;
+const QUIET_REFERENCE_MS = 32;
 
-async function machineSlowness(frame: Frame): Promise<{ referenceMs: number; slowness: number }> {
-  const samples: number[] = [];
-  for (let run = 0; run < 5; run += 1) samples.push(await frame.evaluate(referenceWork));
-  const referenceMs = median(samples);
-  return { referenceMs, slowness: Math.max(1, referenceMs / QUIET_REFERENCE_MS) };
+/** One figure, between two runs of the reference work: the machine's slowness of that very moment. */
+interface Sample {
+  readonly ms: number;
+  readonly referenceMs: number;
 }
 
+function slownessOf(referenceMs: number): number {
+  return Math.max(1, referenceMs / QUIET_REFERENCE_MS);
+}
+
+async function atItsMoment(frame: Frame, measure: () => Promise<number>): Promise<Sample> {
+  const before = await frame.evaluate(referenceWork);
+  const ms = await measure();
+  const after = await frame.evaluate(referenceWork);
+  return { ms, referenceMs: (before + after) / 2 };
+}
+
+/** A round's middle figure as measured, and its middle figure weighed against each sample's slowness. */
 interface Round {
   readonly ms: number;
-  readonly machine: { referenceMs: number; slowness: number };
-  readonly budget: number;
+  readonly referenceMs: number;
+  readonly stretched: number;
 }
 
-/** The round with the least time for its machine's slowness, after the first within budget or three. */
-async function bestRound(measure: () => Promise<Round>): Promise<Round> {
+function roundOf(samples: readonly Sample[]): Round {
+  return {
+    ms: median(samples.map((sample) => sample.ms)),
+    referenceMs: median(samples.map((sample) => sample.referenceMs)),
+    stretched: median(samples.map((sample) => sample.ms / slownessOf(sample.referenceMs))),
+  };
+}
+
+/** The round with the least figure for its moments' slowness, after the first within budget or three. */
+async function bestRound(budget: number, measure: () => Promise<readonly Sample[]>): Promise<Round> {
   let best: Round | null = null;
   for (let round = 0; round < 3; round += 1) {
-    const next = await measure();
-    if (best === null || next.ms / next.machine.slowness < best.ms / best.machine.slowness) best = next;
-    if (best.ms < best.budget * best.machine.slowness) break;
+    const next = roundOf(await measure());
+    if (best === null || next.stretched < best.stretched) best = next;
+    if (best.stretched < budget) break;
   }
   return best as Round;
 }
@@ -302,23 +322,19 @@ test('the country page at a quarter of the CPU: first paint and a search keystro
   const frame = await (await page.locator('[data-testid="engine-frame"]').elementHandle())?.contentFrame();
   if (frame === null || frame === undefined) throw new Error('No engine frame');
 
-  // A busy machine only ever adds time, and in bursts: each figure is measured in up to three
-  // rounds, each against the reference work of its own moment, and the best round counts.
-  const paint = await bestRound(async () => {
-    await throttled(4);
-    const machine = await machineSlowness(frame);
-    const paints: number[] = [];
+  // A busy machine only ever adds time, and in bursts: each sample is weighed against the reference
+  // work run just before and after it, and the best of up to three rounds counts.
+  const PAINT_BUDGET = 300;
+  const paint = await bestRound(PAINT_BUDGET, async () => {
+    const samples: Sample[] = [];
     for (let run = 0; run < 3; run += 1) {
-      paints.push(await frame.evaluate(tapToFirstPaint));
+      await throttled(4);
+      samples.push(await atItsMoment(frame, () => frame.evaluate(tapToFirstPaint)));
       await throttled(1);
       await back();
-      await throttled(4);
     }
-    await throttled(1);
-    return { ms: median(paints), machine, budget: 300 };
+    return samples;
   });
-  const paintMs = paint.ms;
-  const paintMachine = paint.machine;
 
   await openCountries(page);
   await expect(countries.getByTestId('country-groups')).toBeVisible();
@@ -326,29 +342,30 @@ test('the country page at a quarter of the CPU: first paint and a search keystro
   await countries.getByTestId('country-search').pressSequentially('b');
   await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
 
-  const key = await bestRound(async () => {
+  const KEYSTROKE_BUDGET = 16;
+  const key = await bestRound(KEYSTROKE_BUDGET, async () => {
     await throttled(4);
-    const machine = await machineSlowness(frame);
-    const keystrokes: number[] = [];
-    for (const text of ['br', 'b', 'bra', 'bo', 'bu']) keystrokes.push(await frame.evaluate(keystroke, text));
+    const samples: Sample[] = [];
+    for (const text of ['br', 'b', 'bra', 'bo', 'bu']) {
+      samples.push(await atItsMoment(frame, () => frame.evaluate(keystroke, text)));
+    }
     await throttled(1);
-    return { ms: median(keystrokes), machine, budget: 16 };
+    return samples;
   });
-  const keystrokeMs = key.ms;
-  const keyMachine = key.machine;
 
   test.info().annotations.push(
-    { type: 'first paint at 4x CPU (ms)', description: paintMs.toFixed(1) },
-    { type: 'search keystroke at 4x CPU (ms)', description: keystrokeMs.toFixed(1) },
+    { type: 'first paint at 4x CPU (ms)', description: paint.ms.toFixed(1) },
+    { type: 'search keystroke at 4x CPU (ms)', description: key.ms.toFixed(1) },
     {
       type: `reference work at 4x CPU (ms; ${QUIET_REFERENCE_MS} on a quiet machine)`,
-      description: `${paintMachine.referenceMs.toFixed(1)}, ${keyMachine.referenceMs.toFixed(1)}`,
+      description: `${paint.referenceMs.toFixed(1)}, ${key.referenceMs.toFixed(1)}`,
     },
   );
   console.log(
-    `country page at 4x CPU: first paint ${paintMs.toFixed(1)} ms, keystroke ${keystrokeMs.toFixed(1)} ms; ` +
-      `reference work ${paintMachine.referenceMs.toFixed(1)} and ${keyMachine.referenceMs.toFixed(1)} ms`,
+    `country page at 4x CPU: first paint ${paint.ms.toFixed(1)} ms, keystroke ${key.ms.toFixed(1)} ms; ` +
+      `reference work ${paint.referenceMs.toFixed(1)} and ${key.referenceMs.toFixed(1)} ms; ` +
+      `for a quiet machine ${paint.stretched.toFixed(1)} and ${key.stretched.toFixed(1)} ms`,
   );
-  expect(paintMs).toBeLessThan(paint.budget * paintMachine.slowness);
-  expect(keystrokeMs).toBeLessThan(key.budget * keyMachine.slowness);
+  expect(paint.stretched).toBeLessThan(PAINT_BUDGET);
+  expect(key.stretched).toBeLessThan(KEYSTROKE_BUDGET);
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannel } from '../../src/platform/channels';
@@ -12,6 +12,8 @@ function Greeting() {
   return <p>hello {name}</p>;
 }
 
+// A component's update lands in React's own scheduler task, which a turn of the event loop may or may
+// not have run yet: a test moves time and settles inside act, which draws the update before it ends.
 describe('fake host in component tests', () => {
   let host: FakeHost;
   beforeEach(() => {
@@ -22,16 +24,16 @@ describe('fake host in component tests', () => {
   it('answers a component and lets its update land on settle', async () => {
     host.answer('demo.user', 'name').after(500).with('Ana');
     render(<Greeting />);
-    await host.clock.tick(499);
+    await act(() => host.clock.tick(499));
     expect(screen.getByText('hello …')).toBeTruthy();
-    await host.clock.tick(1);
+    await act(() => host.clock.tick(1));
     expect(screen.getByText('hello Ana')).toBeTruthy();
   });
 
   it('shows a failed call', async () => {
     host.answer('demo.user', 'name').withError('401', 'signed out');
     render(<Greeting />);
-    await host.settle();
+    await act(() => host.settle());
     expect(screen.getByText('hello nobody')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import {
   mockAllIsIntersecting,
   resetIntersectionMocking,
@@ -29,6 +29,15 @@ afterEach(() => {
   host.dispose();
   resetApiState();
 });
+
+/**
+ * Lets the demo API's replies arrive and React draw them, inside act: a test reads the page after a
+ * number of turns, never after a wait on the clock that a busy machine can outlast.
+ */
+const settled = () =>
+  act(async () => {
+    for (let turn = 0; turn < 3; turn += 1) await host.settle();
+  });
 
 const coupons = (...json: JsonObject[]) => json.map((entry) => SubCouponListModel.fromJson(entry));
 const split = (symbol: string, number: string, position: number) => ({
@@ -94,7 +103,8 @@ describe('the redeem sheet', () => {
   async function openSheet(onSuccess = vi.fn()) {
     const view = renderEngineView(<RedeemCouponWidget text="Redeem" onSuccess={onSuccess} couponNum={3} />);
     fireEvent.click(screen.getByTestId('redeem-row'));
-    await screen.findByTestId('redeem-sheet');
+    await settled();
+    expect(screen.getByTestId('redeem-sheet')).toBeTruthy();
     return { view, onSuccess, code: screen.getByTestId('redeem-code') as HTMLInputElement };
   }
   const submit = () => screen.getByTestId('redeem-submit');
@@ -113,10 +123,12 @@ describe('the redeem sheet', () => {
     const { code, onSuccess } = await openSheet();
     fireEvent.change(code, { target: { value: 'USADO2024' } });
     fireEvent.click(submit());
-    const dialog = await screen.findByText('Este código já foi usado.');
+    await settled();
+    const dialog = screen.getByText('Este código já foi usado.');
     expect(screen.getByText('Fe_c_sidebar_Unable')).toBeTruthy();
     fireEvent.click(within(dialog.closest('[data-route]') as HTMLElement).getByText('Fe_c_sidebar_ok'));
-    await waitFor(() => expect(screen.queryByText('Este código já foi usado.')).toBeNull());
+    await settled();
+    expect(screen.queryByText('Este código já foi usado.')).toBeNull();
     expect((screen.getByTestId('redeem-code') as HTMLInputElement).value).toBe('USADO2024');
     expect(onSuccess).not.toHaveBeenCalled();
     await host.settle();
@@ -132,10 +144,12 @@ describe('the redeem sheet', () => {
     const { code, onSuccess } = await openSheet();
     fireEvent.change(code, { target: { value: 'BEMVINDO10' } });
     fireEvent.click(submit());
-    const banner = await screen.findByText('Cupom de R$ 10 adicionado à sua carteira!');
+    await settled();
+    const banner = screen.getByText('Cupom de R$ 10 adicionado à sua carteira!');
     expect(sentRequests(host).at(-1)?.params).toMatchObject({ code: 'BEMVINDO10', channelNo: 2 });
     fireEvent.click(within(banner.closest('[data-route]') as HTMLElement).getByText('Fe_c_sidebar_ok'));
-    await waitFor(() => expect(screen.queryByTestId('redeem-sheet')).toBeNull());
+    await settled();
+    expect(screen.queryByTestId('redeem-sheet')).toBeNull();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     await host.settle();
     expect(trackedEvents(host, 'kuvar_c_x_exchange_get_ck')[0]?.params).toMatchObject({
@@ -149,16 +163,19 @@ describe('the redeem sheet', () => {
     const { code } = await openSheet();
     fireEvent.change(code, { target: { value: 'X' } });
     fireEvent.click(submit());
-    await screen.findByText('Fe_c_sidebar_ok');
+    await settled();
     expect(screen.queryByText('Fe_c_sidebar_Unable')).toBeNull();
     fireEvent.click(screen.getByText('Fe_c_sidebar_ok'));
-    await waitFor(() => expect(screen.queryByTestId('redeem-sheet')).toBeNull());
+    await settled();
+    expect(screen.queryByTestId('redeem-sheet')).toBeNull();
 
     host.answerOnce(NETWORK, 'send_http_request').withError('boom');
     fireEvent.click(screen.getByTestId('redeem-row'));
-    fireEvent.change(await screen.findByTestId('redeem-code'), { target: { value: 'X' } });
+    await settled();
+    fireEvent.change(screen.getByTestId('redeem-code'), { target: { value: 'X' } });
     fireEvent.click(submit());
-    await waitFor(() => expect(submit().getAttribute('aria-busy')).toBeNull());
+    await settled();
+    expect(submit().getAttribute('aria-busy')).toBeNull();
     expect(screen.queryByText('Fe_c_sidebar_ok')).toBeNull();
     await host.settle();
     // Only the earlier success is tracked.
@@ -189,7 +206,8 @@ describe('the wallet views', () => {
     host.answer(NETWORK, 'send_http_request').with('{"errno": 0, "data": {"next": 0, "couponList": []}}');
     renderEngineView(<ValidCouponWidget />);
     expect(screen.getByTestId('coupon-loading')).toBeTruthy();
-    await screen.findByTestId('no-coupons');
+    await settled();
+    expect(screen.getByTestId('no-coupons')).toBeTruthy();
     expect(screen.getByTestId('redeem-row')).toBeTruthy();
     expect(screen.getByTestId('coupon-terms')).toBeTruthy();
     expect(screen.queryByTestId('invalid-coupon-bar')).toBeNull();
@@ -198,19 +216,23 @@ describe('the wallet views', () => {
 
   it('show the first page with the loading footer and the bar, which pushes the invalid list', async () => {
     const view = renderEngineView(<ValidCouponWidget />);
-    await waitFor(() => expect(screen.getAllByTestId('coupon-use').length).toBeGreaterThan(0));
+    await settled();
+    expect(screen.getAllByTestId('coupon-use').length).toBeGreaterThan(0);
     expect(document.querySelectorAll('[data-part="coupon-card"]')).toHaveLength(10);
     expect(screen.getByTestId('load-more-footer').textContent).toBe('FoodOpB_account_Loading_EDDu');
-    fireEvent.click(await screen.findByTestId('invalid-coupon-bar'));
-    await waitFor(() => expect(view.pushed.map((route) => route.name)).toEqual(['/invalid_coupon_list']));
+    fireEvent.click(screen.getByTestId('invalid-coupon-bar'));
+    await settled();
+    expect(view.pushed.map((route) => route.name)).toEqual(['/invalid_coupon_list']);
   });
 
   it('load the next page while the footer is within reach, one page at a time, numbering on', async () => {
     renderEngineView(<ValidCouponWidget />);
     const cards = () => [...document.querySelectorAll('[data-part="coupon-card"]')];
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await settled();
+    expect(cards()).toHaveLength(10);
     act(() => mockAllIsIntersecting(true));
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await settled();
+    expect(cards()).toHaveLength(25);
     expect(cards().map((card) => card.getAttribute('data-coupon-index'))).toEqual(
       [...Array(25).keys()].map(String),
     );
@@ -223,8 +245,9 @@ describe('the wallet views', () => {
 
   it('show the invalid coupons in grey, without buttons', async () => {
     renderEngineView(<InValidCouponWidget />);
-    const list = await screen.findByTestId('invalid-coupon-list');
-    await waitFor(() => expect(list.querySelectorAll('[data-part="coupon-card"]')).toHaveLength(10));
+    await settled();
+    const list = screen.getByTestId('invalid-coupon-list');
+    expect(list.querySelectorAll('[data-part="coupon-card"]')).toHaveLength(10);
     expect(list.style.filter).toBe('grayscale(1)');
     expect(screen.queryByTestId('coupon-use')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, trackedEvents, type FakeHost } from '../../../host/fake';
@@ -32,6 +32,15 @@ afterEach(async () => {
   resetApiState();
 });
 
+/**
+ * Lets the demo API's replies arrive and React draw them, inside act: a test reads the page after a
+ * number of turns, never after a wait on the clock that a busy machine can outlast.
+ */
+const settled = () =>
+  act(async () => {
+    for (let turn = 0; turn < 3; turn += 1) await host.settle();
+  });
+
 const open = (params: Record<string, unknown>) =>
   renderEngineView(<TrendingListPage params={{ pageName: '/trending_list', ...params }} />, '/trending_list');
 
@@ -48,11 +57,12 @@ describe('the trending list page', () => {
   it('shows the skeleton, then the list, and sends the page exposure once', async () => {
     open({ ranktype: '2', fromchannel: 'banner' });
     expect(screen.getByTestId('trending-loading')).toBeTruthy();
-    await screen.findByTestId('trending-feed');
+    await settled();
+    expect(screen.getByTestId('trending-feed')).toBeTruthy();
     expect(document.querySelectorAll('[data-part="shop-card"]')).toHaveLength(12);
     fireEvent.click(document.querySelector('[data-part="type-tab"][data-cate-id="1"]') as HTMLElement);
-    await waitFor(() => expect(document.querySelectorAll('[data-part="shop-card"]')).toHaveLength(12));
-    await host.settle();
+    await settled();
+    expect(document.querySelectorAll('[data-part="shop-card"]')).toHaveLength(12);
     expect(trackedEvents(host, 'kuvar_c_x_trending_page_sw').map((event) => event.params)).toMatchObject([
       { module_list: '1,2,3', from_channel: 'banner' },
     ]);
@@ -60,31 +70,36 @@ describe('the trending list page', () => {
 
   it('shows the error view for an errno, whose retry loads the page', async () => {
     open({ ranktype: '9' });
-    await waitFor(() => expect(document.querySelector('[data-error-type="netError"]')).toBeTruthy());
-    const errorView = document.querySelector<HTMLElement>('[data-error-type="netError"]') as HTMLElement;
-    fireEvent.click(within(errorView).getByRole('button'));
-    await screen.findByTestId('trending-feed');
+    await settled();
+    const errorView = document.querySelector<HTMLElement>('[data-error-type="netError"]');
+    expect(errorView).not.toBeNull();
+    fireEvent.click(within(errorView as HTMLElement).getByRole('button'));
+    await settled();
+    expect(screen.getByTestId('trending-feed')).toBeTruthy();
   });
 
   it('shows the whole-page no-result view, whose retry loads again', async () => {
     open({ ranktype: '7' });
-    await screen.findByTestId('trending-no-result');
+    await settled();
+    expect(screen.getByTestId('trending-no-result')).toBeTruthy();
     expect(screen.getByText('Ainda não há ranking na sua região')).toBeTruthy();
     fireEvent.click(screen.getByTestId('trending-retry'));
     expect(screen.getByTestId('trending-loading')).toBeTruthy();
-    await screen.findByTestId('trending-no-result');
+    await settled();
+    expect(screen.getByTestId('trending-no-result')).toBeTruthy();
   });
 
   it('reloads only the feed on a category tap, showing its skeleton until the reply', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     open({ ranktype: '3', cateid: '' });
-    await screen.findByTestId('trending-no-result-feed');
+    await settled();
+    expect(screen.getByTestId('trending-no-result-feed')).toBeTruthy();
     fireEvent.click(document.querySelector('[data-part="category-chip"][data-cate-id="303"]') as HTMLElement);
     expect(screen.getByTestId('trending-loading-feed')).toBeTruthy();
     expect(screen.getByTestId('trending-header')).toBeTruthy();
-    await vi.advanceTimersByTimeAsync(3100);
-    await screen.findByTestId('trending-feed');
-    await host.settle();
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    await settled();
+    expect(screen.getByTestId('trending-feed')).toBeTruthy();
     expect(
       trackedEvents(host, 'kuvar_c_x_trending_nlp_category_ck').map((event) => event.params),
     ).toMatchObject([{ nlp_category_id: '303', module_type: '3', index: 2 }]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../host/fake';
 import { renderEngineView } from '../../../host/fake/engine_view';
@@ -398,7 +398,9 @@ describe('the trending scroll container', () => {
     expect([screen.queryByTestId('pinned-tab-bar'), shopExposures()]).toEqual([null, []]);
   });
 
-  it('scrolls back to the feed after a tap in the pinned bar, and not from the header', () => {
+  it('scrolls back to the feed after a tap in the pinned bar, and not from the header', async () => {
+    // The scroll runs on the test's frames and clock, not on the machine's.
+    vi.useFakeTimers();
     const tapType = vi.fn();
     renderEngineView(<TrendingScrollViewWidget {...scrollProps({ tapType })} />);
     const element = screen.getByTestId('trending-scroll');
@@ -414,26 +416,29 @@ describe('the trending scroll container', () => {
       })[0] as HTMLElement,
     );
     expect(tapType).toHaveBeenCalledTimes(2);
-    return waitFor(() => expect(animate).toHaveBeenLastCalledWith(expect.closeTo(946, 0)));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(animate).toHaveBeenLastCalledWith(expect.closeTo(946, 0));
   });
 
   it('opens the rules with the sections there are', async () => {
     renderEngineView(<TrendingScrollViewWidget {...scrollProps({ rules: [RULES[0] ?? null] })} />);
     fireEvent.click(screen.getByTestId('rules-pill'));
-    const rules = await screen.findByTestId('trending-rules');
-    expect(rules.textContent).toBe('R0 titleR0 content');
+    await act(() => host.settle());
+    expect(screen.getByTestId('trending-rules').textContent).toBe('R0 titleR0 content');
     fireEvent.click(screen.getByTestId('rules-got-it'));
-    await waitFor(() => expect(screen.queryByTestId('rules-sheet')).toBeNull());
+    await act(() => host.settle());
+    expect(screen.queryByTestId('rules-sheet')).toBeNull();
   });
 
   it('opens the all entry’s sheet, whose pick closes it and then selects', async () => {
     const tapOccupy = vi.fn();
     renderEngineView(<TrendingScrollViewWidget {...scrollProps({ tapOccupy })} />);
     fireEvent.click(document.querySelector('[data-part="category-chip"][data-cate-id="0"]') as HTMLElement);
-    const sheet = await screen.findByTestId('all-categories-sheet');
-    fireEvent.click(within(sheet).getByText('X'));
+    await act(() => host.settle());
+    fireEvent.click(within(screen.getByTestId('all-categories-sheet')).getByText('X'));
     expect(tapOccupy.mock.calls[0]?.[0].cateId).toBe('104');
-    await waitFor(() => expect(screen.queryByTestId('all-categories-sheet')).toBeNull());
+    await act(() => host.settle());
+    expect(screen.queryByTestId('all-categories-sheet')).toBeNull();
   });
 
   it('opens nothing for an all entry without categories', async () => {

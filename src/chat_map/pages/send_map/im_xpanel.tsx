@@ -33,6 +33,15 @@ function setPadding(height: number): void {
   unawaited(MapIMService.setMapIMPadding(0, 0, height, 0));
 }
 
+/**
+ * A browser settles what a touch may pan when the finger goes down: a swipe that began on the closed
+ * panel keeps opening it and never scrolls or flings the list, even when it outlasts the opening.
+ */
+function letListScroll(list: HTMLElement, open: boolean): void {
+  list.style.overflowY = open ? 'auto' : 'hidden';
+  list.style.touchAction = open ? 'auto' : 'none';
+}
+
 /** The sliding place panel: fast vertical finger moves and the page's requests open and close it. */
 export class IMXPanel extends Component<IMXPanelProps> {
   private isOpen = false;
@@ -44,7 +53,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
   // never redraw the list.
   private readonly attachList = (element: HTMLDivElement | null): void => {
     this.list = element;
-    if (element !== null) element.style.overflowY = this.isOpen ? 'auto' : 'hidden';
+    if (element !== null) letListScroll(element, this.isOpen);
   };
   private readonly rootRef = createRef<HTMLDivElement>();
   private readonly animation = new PanelHeightAnimation({
@@ -57,7 +66,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
     completed: (open) => {
       const p = this.props;
       this.isOpen = open;
-      if (this.list !== null) this.list.style.overflowY = open ? 'auto' : 'hidden';
+      if (this.list !== null) letListScroll(this.list, open);
       setPadding(open ? p.openHeight : p.closedHeight);
       p.onStatus(open, true);
       const list = this.list;

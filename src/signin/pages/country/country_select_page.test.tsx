@@ -80,7 +80,8 @@ describe('the country list', () => {
     }
     // The common two and every country of the list.
     expect(rows()).toHaveLength(246);
-    expect(page().getAllByRole('button', { name: 'Z' })).toHaveLength(1);
+    // Looked up in the index alone: naming each of the 246 rows costs seconds on a busy machine.
+    expect(within(page().getByTestId('country-index')).getAllByRole('button', { name: 'Z' })).toHaveLength(1);
   });
 
   it('shows a country without a calling code without parentheses, and no common heading without text', async () => {
