@@ -219,7 +219,7 @@ test('delivery method, remark and tableware: each choice is sent and shown from 
   await tableware.getByTestId('bill-tableware-tap').click();
   await expect(updates(page, 21)).toHaveExchanges(1);
   expect(await argsOf(updates(page, 21))).toContain('\\"isNeeded\\":1');
-  await expect(tableware.getByTestId('bill-tableware-mark')).toHaveAttribute('aria-checked', 'true');
+  await expect(tableware.getByTestId('bill-tableware-tap')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('pay after changing cards: the order is created with the bill the server made', async ({ page }) => {

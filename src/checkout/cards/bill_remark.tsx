@@ -133,20 +133,19 @@ class BillRemarkState extends BillCardState<CardWidget, BillRemarkViewModel> {
   }
 }
 
-/** The cutlery checkbox, named after the card; black when ticked, `offColor` when not. */
+/** The cutlery checkbox's drawing: black when ticked, `offColor` when not. */
 function TablewareMark({
-  name,
   selected,
   size,
   offColor,
 }: {
-  readonly name: string | null | undefined;
   readonly selected: boolean;
   readonly size: number;
   readonly offColor: ARGB;
 }) {
   return (
-    <span role="checkbox" aria-checked={selected} aria-label={name ?? ''} data-testid="bill-tableware-mark">
+    // The row is the control and says its state; the mark only draws it.
+    <span aria-hidden data-checked={selected} data-testid="bill-tableware-mark">
       <YWIcon
         icon={selected ? Glyph.filledCheckbox : Glyph.outlinedCheckbox}
         size={size}
@@ -172,7 +171,12 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
           data-testid="bill-tableware"
           style={{ padding: `${dp(40)}px 0`, background: argbToCss(WHITE) }}
         >
-          <Tap onTap={tap} style={{ display: 'flex', alignItems: 'center' }} testId="bill-tableware-tap">
+          <Tap
+            onTap={tap}
+            pressed={selected}
+            style={{ display: 'flex', alignItems: 'center' }}
+            testId="bill-tableware-tap"
+          >
             {BillSimpleLayoutMixin.buildLeftIcon(item?.leftIcon)}
             <div style={{ flex: 1, minWidth: 0 }}>{BillSimpleLayoutMixin.buildTitle(item?.name, 1)}</div>
             <div
@@ -183,7 +187,7 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
                 justifyContent: 'center',
               }}
             >
-              <TablewareMark name={item?.name} selected={selected} size={sp(40)} offColor={0xcc000000} />
+              <TablewareMark selected={selected} size={sp(40)} offColor={0xcc000000} />
             </div>
           </Tap>
         </div>
@@ -191,7 +195,12 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
     }
     return (
       <div ref={this.renderBoxRef} data-testid="bill-tableware" style={{ padding: sectionPadding(item) }}>
-        <Tap onTap={tap} style={{ display: 'flex', alignItems: 'center' }} testId="bill-tableware-tap">
+        <Tap
+          onTap={tap}
+          pressed={selected}
+          style={{ display: 'flex', alignItems: 'center' }}
+          testId="bill-tableware-tap"
+        >
           <CardText
             data={item?.name}
             style={textStyle(YWFontFlavor.BOLD, sp(36))}
@@ -199,7 +208,7 @@ class BillTableWareState extends BillCardState<CardWidget, BillTableWareViewMode
             layout={{ flex: 1 }}
           />
           <Gap width={dp(48)} />
-          <TablewareMark name={item?.name} selected={selected} size={sp(48)} offColor={0x66000000} />
+          <TablewareMark selected={selected} size={sp(48)} offColor={0x66000000} />
         </Tap>
       </div>
     );

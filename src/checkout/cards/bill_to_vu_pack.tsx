@@ -158,8 +158,22 @@ function sizesOf(generation: BillGeneration): PackSizes {
       };
 }
 
-/** A stretched background picture of an asset path; nothing when the app has none. */
-export function AssetBackground({ path, radius }: { readonly path: string; readonly radius: string }) {
+/**
+ * The logical pixels of the select box's foot that the rule block lies over: its top part, which
+ * draws nothing, so that the ticket shows whole above the band.
+ */
+const RULE_OVERLAP = 20;
+
+/** A stretched background picture of an asset path, from `top` down; nothing when the app has none. */
+export function AssetBackground({
+  path,
+  radius,
+  top = 0,
+}: {
+  readonly path: string;
+  readonly radius: string;
+  readonly top?: number;
+}) {
   const url = imageAssetUrl(path);
   if (url === null) return null;
   return (
@@ -168,9 +182,9 @@ export function AssetBackground({ path, radius }: { readonly path: string; reado
       alt=""
       style={{
         position: 'absolute',
-        inset: 0,
+        inset: `${top}px 0 0`,
         width: '100%',
-        height: '100%',
+        height: `calc(100% - ${top}px)`,
         borderRadius: radius,
         objectFit: 'fill',
       }}
@@ -205,11 +219,12 @@ class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel>
                 {this.buildTitle(sizes)}
                 {this.buildSelectBox(sizes)}
                 {viewModel.shouldShowBottomRule && (
-                  <div style={{ height: Math.max(0, this.ruleExplainHeight - 20) }} />
+                  <div style={{ height: Math.max(0, this.ruleExplainHeight - RULE_OVERLAP) }} />
                 )}
               </div>
               {viewModel.shouldShowBottomRule && (
-                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+                // The block's top lies over the ticket's foot: only its rule text takes taps.
+                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
                   <AfterLayout callback={(box) => this.onRuleLayout(box.height)}>
                     {this.buildRuleExplain()}
                   </AfterLayout>
@@ -356,9 +371,13 @@ class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel>
     const viewModel = this.viewModel;
     return (
       <div style={{ position: 'relative' }}>
-        <AssetBackground path={RULE_BACKGROUND} radius={`0 0 ${dp(28)}px ${dp(28)}px`} />
+        <AssetBackground path={RULE_BACKGROUND} radius={`0 0 ${dp(28)}px ${dp(28)}px`} top={RULE_OVERLAP} />
         <div style={{ position: 'relative', padding: `${dp(48)}px ${dp(36)}px ${dp(24)}px` }}>
-          <Tap onTap={() => viewModel.onRuleClick()} testId="bill-pack-rule">
+          <Tap
+            onTap={() => viewModel.onRuleClick()}
+            testId="bill-pack-rule"
+            style={{ pointerEvents: 'auto' }}
+          >
             {NVRichText.rich(viewModel.bottomRuleText, sp(18), {
               defaultFontFlavor: YWFontFlavor.REGULAR,
               defaultTextColor: 0xccffffff,

@@ -494,6 +494,8 @@ function PanelSheet({ viewModel }: { viewModel: BillToVuPackPanelViewModel }) {
       data-expanded={viewModel.isExpanded === true}
       onScroll={(event) => event.stopPropagation()}
       style={{
+        // Set over boxes that take no taps; its rounded corners leave theirs to the bill below.
+        pointerEvents: 'auto',
         height: Math.max(min, ratio) * full,
         maxHeight: full,
         overflow: 'hidden',
@@ -515,6 +517,8 @@ function DiscountBar({ viewModel }: { viewModel: BillToVuPackPanelViewModel }) {
     <div
       data-testid="bill-pack-discount-bar"
       style={{
+        // Drawn over the bill, it keeps the taps it covers from the bill below.
+        pointerEvents: 'auto',
         background: GRADIENT,
         borderRadius: `${dp(40)}px ${dp(40)}px 0 0`,
         padding: `${dp(24)}px ${dp(32)}px ${dp(24) + BillToVuPackPanelViewModel.miniCartHeight}px`,

@@ -127,13 +127,15 @@ describe('choices the cards send as bill updates', () => {
     it('the tableware card flips the cutlery choice', async () => {
       await checkout.open(route);
       if (route === '/bill_page_v2') await tap(screen.getByTestId('bill-dishes-header'));
-      const mark = () => screen.getByTestId('bill-tableware-mark');
-      expect(mark().getAttribute('aria-checked')).toBe('false');
+      const row = () => screen.getByTestId('bill-tableware-tap');
+      expect(row().getAttribute('aria-pressed')).toBe('false');
       await tap(within(screen.getByTestId('bill-tableware')).getByTestId('bill-tableware-tap'));
       // Each generation has its own update type for the same choice.
       const updateType = route === '/bill_page' ? 17 : 21;
       expect(updates()).toEqual([{ updateType, cutlery: expect.objectContaining({ isNeeded: 1 }) }]);
-      expect(mark().getAttribute('aria-checked')).toBe('true');
+      expect(row().getAttribute('aria-pressed')).toBe('true');
+      // Named once, by its text: the drawn mark says nothing of its own.
+      expect(screen.getByRole('button', { pressed: true, name: row().textContent ?? '' })).toBe(row());
     });
 
     it('the add-on card adds its dish as a node of the shop', async () => {

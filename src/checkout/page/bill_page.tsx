@@ -133,15 +133,28 @@ function BottomOverlay({ generation }: { generation: BillGeneration }) {
   const bill = useSkSelector(BillPageViewModel, selectBill);
   const packLayer = useSkSelector(BillPageViewModel, selectPackLayer);
   const panelLayer = useSkSelector(BillPageViewModel, selectPanelLayer);
+  // The stacking boxes draw nothing: only the tip, the panel (which says so itself) and the pay
+  // button take taps, so that the rounded corners of the panel leave theirs to the bill below.
   return (
     <div
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'none',
+      }}
     >
-      {packLayer !== null &&
-        renderPageCard(generation, 'BillCouponTipComponent', {
-          guideLayer: packLayer,
-          params: new SkBundle(),
-        })}
+      {packLayer !== null && (
+        <div style={{ pointerEvents: 'auto' }}>
+          {renderPageCard(generation, 'BillCouponTipComponent', {
+            guideLayer: packLayer,
+            params: new SkBundle(),
+          })}
+        </div>
+      )}
       <div
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       >
@@ -152,7 +165,13 @@ function BottomOverlay({ generation }: { generation: BillGeneration }) {
           })}
         {bill !== null && (
           <div
-            style={{ position: panelLayer !== null ? 'absolute' : 'relative', left: 0, right: 0, bottom: 0 }}
+            style={{
+              position: panelLayer !== null ? 'absolute' : 'relative',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              pointerEvents: 'auto',
+            }}
           >
             {renderPageCard(generation, 'BillPayBtnComponent', {})}
           </div>

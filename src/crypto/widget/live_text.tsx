@@ -1,5 +1,6 @@
 import type { ChangeNotifier } from '../../widgets';
 import { VexcoinTextStyle, textCss } from '../theme/styles';
+import { AutoSizeText } from './auto_size_text';
 import { useRenderCount } from './render_count';
 import { useSelect } from './use_select';
 
@@ -15,14 +16,19 @@ export function LiveText<M extends ChangeNotifier>({
 }) {
   const shown = useSelect(model, text);
   const element = useRenderCount<HTMLSpanElement>();
+  // Drawn as the card's text values are: right-aligned on one line, shrinking to fit.
   return (
     <span
       ref={element}
       data-testid={`crypto-${block}`}
       data-block={block}
-      style={textCss(VexcoinTextStyle.rowText(15.75, { color: 0xff000000 }))}
+      style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0, maxWidth: '100%' }}
     >
-      {shown}
+      <AutoSizeText
+        text={shown}
+        style={VexcoinTextStyle.rowText(15.75, { color: 0xff000000 })}
+        textAlign="right"
+      />
     </span>
   );
 }

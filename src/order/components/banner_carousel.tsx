@@ -13,10 +13,12 @@ export interface BannerCarouselProps {
   readonly onTap: (banner: CommonBannerItemModel) => void;
   /** Width over height. */
   readonly aspectRatio: number;
+  /** The spoken name of the banner at a position (from 1) of a count: the banners are pictures only. */
+  readonly label: (position: number, count: number) => string;
 }
 
 /** Server banners as pages that advance by themselves every 3 s, looping from two on, with a page indicator. */
-export function BannerCarousel({ banners, onTap, aspectRatio }: BannerCarouselProps): ReactNode {
+export function BannerCarousel({ banners, onTap, aspectRatio, label }: BannerCarouselProps): ReactNode {
   const looping = banners.length >= 2;
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: looping, duration: 20 });
   const [current, setCurrent] = useState(0);
@@ -49,6 +51,7 @@ export function BannerCarousel({ banners, onTap, aspectRatio }: BannerCarouselPr
             <div
               key={`${banner.id}-${index}`}
               role={banner.url ? 'link' : undefined}
+              aria-label={banner.url ? label(index + 1, banners.length) : undefined}
               data-testid="pay-success-banner"
               onClick={() => onTap(banner)}
               style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}

@@ -30,6 +30,11 @@ describe('OrderPaySuccessComponent', () => {
     expect(screen.getByText('Pix')).toBeTruthy();
     expect(screen.getByTestId('pay-success-count-down').textContent).toBe('001000');
     expect(screen.getAllByTestId('pay-success-banner')).toHaveLength(2);
+    // Pictures only, the banner links are named by their place (the text of the key, here the key).
+    expect(screen.getAllByRole('link').map((link) => link.getAttribute('aria-label'))).toEqual([
+      'customer_pay_success_banner',
+      'customer_pay_success_banner',
+    ]);
     const ids = trackedEvents(bed.host).map((event) => event.id);
     expect(ids).toEqual(['kuvar_c_x_orderfinish_pop_sw', 'kuvar_c_x_orderpage_fintech_bankcard_sw']);
     expect(trackedEvents(bed.host)[0]?.params['activity_info']).toBe(

@@ -1,3 +1,4 @@
+import { vsprintf } from 'sprintf-js';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { OrderActionRepo } from '../../api';
 import {
@@ -238,6 +239,7 @@ export function OrderPaySuccessComponent({ orderId, onClose }: OrderPaySuccessCo
                 banners={(data.bannerList ?? []).filter((banner) => banner !== null)}
                 onTap={onBanner}
                 aspectRatio={BANNER_RATIO}
+                label={(position, count) => vsprintf(text('customer_pay_success_banner'), [position, count])}
               />
             </div>
           )}

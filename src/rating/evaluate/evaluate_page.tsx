@@ -293,7 +293,9 @@ function SubmitButton({ vm }: { vm: EvaluateSubmitBtnViewModel }): ReactNode {
   }, [enabled, loading]);
   return (
     <div style={{ background: '#ffffff', padding: `${dp(64)}px ${dp(32)}px` }}>
+      {/* The bar spans the page, so the button fills it on every step rather than hugging its label. */}
       <YWMainButton
+        width={Infinity}
         text={getString('DavuR_C_Submission_leWG')}
         loading={loading}
         enabled={enabled}

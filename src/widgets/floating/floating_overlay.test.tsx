@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTimerClock, systemClock } from '../../platform/async';
 import {
   CustomerFloatingUtil,
   CustomerFloatingView,
@@ -57,6 +58,28 @@ describe('loading overlay', () => {
     renderHost();
     showLoading();
     dismissLoading();
+    await turn();
+    expect(overlay()).toBeNull();
+    expect(CustomerFloatingUtil.config.showing).toBe(false);
+  });
+
+  it('the last request decides, even when the timers run out of order', async () => {
+    renderHost();
+    const timers: (() => void)[] = [];
+    setTimerClock({
+      ...systemClock,
+      setTimeout: (callback) => timers.push(callback),
+    });
+    try {
+      showLoading();
+      dismissLoading();
+    } finally {
+      setTimerClock(null);
+    }
+    // The dismiss's timer runs first, as a timer clamped later lets it.
+    act(() => {
+      for (const run of timers.reverse()) run();
+    });
     await turn();
     expect(overlay()).toBeNull();
     expect(CustomerFloatingUtil.config.showing).toBe(false);

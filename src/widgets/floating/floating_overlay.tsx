@@ -171,14 +171,29 @@ export const CustomerFloatingUtil = {
   },
 };
 
-/** Shows the blocking loading overlay on a later turn of the event loop. */
-export function showLoading(): void {
-  new Timer(0, () => void CustomerFloatingUtil.showLoading(getLoadingView(LoadingType.OVERALL_WHITE)));
+let latestRequest = 0;
+
+/**
+ * Runs a show or a dismiss on a later turn, unless a newer request came meanwhile: the layer ends
+ * as the last request says. Two zero-delay timers need not run in the order they were made (one
+ * made inside another timer may be clamped later), and a dismiss run before its show left the
+ * layer up for good.
+ */
+function later(request: () => void): void {
+  const id = ++latestRequest;
+  new Timer(0, () => {
+    if (id === latestRequest) request();
+  });
 }
 
-/** Hides the blocking loading overlay on a later turn; requests run in the order they were made. */
+/** Shows the blocking loading overlay on a later turn of the event loop. */
+export function showLoading(): void {
+  later(() => void CustomerFloatingUtil.showLoading(getLoadingView(LoadingType.OVERALL_WHITE)));
+}
+
+/** Hides the blocking loading overlay on a later turn; the last request made is the one that acts. */
 export function dismissLoading(): void {
-  new Timer(0, () => void CustomerFloatingUtil.dismiss());
+  later(() => void CustomerFloatingUtil.dismiss());
 }
 
 interface FloatingContainerViewProps {

@@ -138,12 +138,15 @@ export function OrderBannerInviteComponent(props: OrderBannerInviteComponentProp
             padding: `${unit(20)}px 0 ${unit(20)}px ${unit(12)}px`,
           }}
         >
+          {/* The texts end in their three fifths: the column is aligned to the start, so unbounded
+              they would grow to their whole width and run under the illustration. */}
           {title !== '' && (
             <YWText
               data={title}
               maxLines={1}
               overflow="ellipsis"
               textAlign="left"
+              layout={{ maxWidth: '100%' }}
               style={stepStyle('f_07_app_36_pad_24', YWFontFlavor.MEDIUM)}
             />
           )}
@@ -152,7 +155,7 @@ export function OrderBannerInviteComponent(props: OrderBannerInviteComponentProp
               data={subTitle}
               maxLines={2}
               overflow="ellipsis"
-              layout={{ marginTop: 7 }}
+              layout={{ marginTop: 7, maxWidth: '100%' }}
               style={stepStyle('f_10_app_28_pad_16', YWFontFlavor.LIGHT)}
             />
           )}

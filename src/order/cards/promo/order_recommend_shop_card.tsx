@@ -13,6 +13,7 @@ import {
   YWIcon,
   YWStepperButton,
   YWText,
+  YWTextStyle,
 } from '../../../design';
 import { CustomerSkBaseViewModel, type BuildContext, type SkWidget } from '../../../foundation';
 import { Pelto } from '../../../container';
@@ -99,6 +100,12 @@ function Visible({ onVisible, children }: { readonly onVisible: () => void; read
   );
 }
 
+/**
+ * A dish's name and price lines take the height of their own font step: at the page's default
+ * text size they would grow the tile past the list's fixed height and lose the price's foot.
+ */
+const dishLine = () => new YWTextStyle({ fontSize: YWDimens.f_11_app_24_pad_14 });
+
 function DishTile({
   item,
   vm,
@@ -130,6 +137,7 @@ function DishTile({
                 defaultFontFlavor: YWFontFlavor.BOLD,
                 maxLines: 1,
                 overflow: 'ellipsis',
+                style: dishLine(),
               })}
             </div>
           )}
@@ -140,6 +148,7 @@ function DishTile({
                 defaultTextColor: YWColor.yw_color_brands_1_100,
                 maxLines: 1,
                 overflow: 'ellipsis',
+                style: dishLine(),
               })}
             </div>
           )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BLACK, YWFloatingNavBar, YWFontFlavor, argbToCss, dp, sp } from '../../../design';
+import { BLACK, YWFloatingNavBar, YWFontFlavor, argbToCss, dp, sp, useCloseLabel } from '../../../design';
 import type {
   ComponentOrderDataModel,
   HalfPageInfo,
@@ -95,6 +95,7 @@ export function OrderRiderDialog({
   onTipPaid,
 }: OrderRiderDialogProps): ReactNode {
   const navigator = useNavigator();
+  const closeLabel = useCloseLabel();
   const close = () => {
     onClose?.();
     navigator?.pop();
@@ -113,7 +114,7 @@ export function OrderRiderDialog({
       >
         <YWFloatingNavBar
           leftIcon={{ icon: CLOSE_GLYPH, onTap: close }}
-          leftLabel="Close"
+          leftLabel={closeLabel}
           title={{ text: '' }}
           bgColor={SHEET_BACKGROUND}
         />

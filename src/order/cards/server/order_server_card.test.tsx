@@ -238,7 +238,8 @@ describe('OrderServerCard', () => {
     // The close icon runs the same step, once.
     fireEvent.click(screen.getByTestId('order-server-name'));
     await bed.flush();
-    fireEvent.click(screen.getByLabelText('Close'));
+    // Named by the app's close text (this bed's tables answer with the key), not in English.
+    fireEvent.click(screen.getByLabelText('customer_common_close'));
     await bed.flush();
     expect(panelMessages).toEqual([true, false, true, false]);
   });

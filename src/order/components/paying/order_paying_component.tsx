@@ -16,6 +16,8 @@ export const PAYING_REFRESH_TICKS = 6;
 
 /** The paying illustration is 750 by 360. */
 const PAYING_CARD_RATIO = 360 / 750;
+/** The share of the illustration's width, from its left edge, that its drawing leaves free. */
+export const PAYING_TITLE_PART = 0.6;
 
 export interface OrderPayingComponentProps {
   readonly orderId: string;
@@ -102,7 +104,15 @@ export function OrderPayingComponent({
           height: screenWidth * PAYING_CARD_RATIO,
           fit: 'contain',
         })}
-        <div style={{ position: 'absolute', left: YWDimens.yw_dimen_40, top: YWDimens.yw_dimen_40 }}>
+        {/* The title keeps to the picture's upper left part, wrapping there, clear of its drawing. */}
+        <div
+          style={{
+            position: 'absolute',
+            left: YWDimens.yw_dimen_40,
+            top: YWDimens.yw_dimen_40,
+            maxWidth: `calc(${PAYING_TITLE_PART * 100}% - ${YWDimens.yw_dimen_40}px)`,
+          }}
+        >
           <YWText
             data={getString(context, 'customer_name_pay_loading')}
             style={style(YWFontFlavor.MEDIUM, YWDimens.f_04_app_48_pad_32)}

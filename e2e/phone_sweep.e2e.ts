@@ -1,0 +1,1185 @@
+import { writeFile } from 'node:fs/promises';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
+import { apiClockToStatus, frontRoute, runClock, soon, whileTicking } from './engine_page';
+import {
+  axeFindings,
+  blobIcons,
+  brokenLayoutRules,
+  engineFrame,
+  inspectLayout,
+  nameFindings,
+  settle,
+  type CoveredOnPurpose,
+  type LayoutRule,
+} from './phone_sweep_checks';
+
+/**
+ * The phone sweep: every route page at rest, the sheets and dialogs the journeys open and the
+ * error views, at 375 x 812 with touch, in Brazilian Portuguese and in English. In each state it
+ * looks for cut-off text, covered controls and small icon buttons, names, axe's serious findings
+ * and blob icons, and keeps a screenshot.
+ */
+
+interface Phone {
+  readonly page: Page;
+  readonly engine: FrameLocator;
+  /** The layer of a route a person can touch. */
+  front(route: string): Locator;
+}
+
+interface SweepState {
+  readonly name: string;
+  /** The taps and the time that reach this state from the one before. */
+  readonly reach?: (phone: Phone) => Promise<void>;
+  /** What the state shows once reached. */
+  readonly shows: (phone: Phone) => Locator;
+  /** Controls and texts a Part draws something over on purpose in this state, with its reason. */
+  readonly covered?: readonly CoveredOnPurpose[];
+  /**
+   * A state that lasts only a while is looked at this many milliseconds after it shows, instead of
+   * once it has come to rest.
+   */
+  readonly lookAfter?: number;
+  /** Sizes and places a Part fixes for this state's elements, where the general looks cannot tell. */
+  readonly holds?: readonly LayoutRule[];
+}
+
+/**
+ * Boxes whose overflow is hidden but whose list the page scrolls by its own gestures: the order
+ * page's card panel.
+ */
+const SCROLLED_BY_HAND = ['[data-part="xpanel-scroller"]', '[data-part="order-xpanel-content"]'];
+
+/** Texts cut off at their box's edge by design: the last chat message's one-line strip, without an ellipsis. */
+const CUT_ON_PURPOSE = ['[data-part="marquee-single"] *'];
+
+/** Icon buttons that draw under 44 x 44 and take a finger's tap around what they draw. */
+const FINGER_SIZED = ['[data-testid="bill-back"]'];
+
+interface PageLoad {
+  readonly name: string;
+  readonly app: 'food' | 'wallet';
+  readonly route: string;
+  readonly params?: Record<string, unknown>;
+  /** Reaches the route from the shell's first screen another way than by opening it. */
+  readonly start?: (phone: Phone) => Promise<void>;
+  /** The phone has no network. */
+  readonly offline?: true;
+  readonly states: readonly SweepState[];
+}
+
+const shows = (testId: string) => (phone: Phone) => phone.engine.getByTestId(testId).first();
+const showsPart = (part: string) => (phone: Phone) => phone.engine.locator(`[data-part="${part}"]`).first();
+const tap = (testId: string) => async (phone: Phone) => {
+  await phone.engine.getByTestId(testId).first().click();
+};
+const wait = (ms: number) => async (phone: Phone) => runClock(phone.page, ms);
+const then =
+  (...steps: ((phone: Phone) => Promise<void>)[]) =>
+  async (phone: Phone) => {
+    for (const step of steps) await step(phone);
+  };
+/** A button of the shell's native screens (the cashier, the pay sheet, the developer panel). */
+const tapShell = (testId: string) => async (phone: Phone) => {
+  await phone.page.getByTestId(testId).click();
+};
+const systemBack = tapShell('system-back');
+/** The order page asks for its order every 30 s; a view waiting for the payment every 5 s. */
+const ORDER_POLL_MS = 30_000;
+const PAYING_POLL_MS = 5000;
+
+/** Moves the demo API's clock until the order reaches the status, then lets the page poll. */
+const orderStatus =
+  (orderId: string, status: number, pollMs = ORDER_POLL_MS) =>
+  async (phone: Phone) => {
+    await apiClockToStatus(phone.page, orderId, status);
+    await runClock(phone.page, pollMs + 500, 500);
+  };
+const closeRiderRating = async (phone: Phone) => {
+  const rating = phone.engine.getByTestId('rider-evaluate-dialog');
+  await whileTicking(phone.page, () => expect(rating).toBeVisible(soon));
+  await rating
+    .getByRole('button', { name: /^(Fechar|Close)$/ })
+    .first()
+    .click();
+  await whileTicking(phone.page, () => expect(rating).toHaveCount(0, soon));
+};
+
+/** The checkout's rain notice lies over the top of the page for its first five seconds. */
+const RAIN_NOTICE_SECONDS = 5;
+
+/** The bill shows, then its rain notice's time runs out: the bill's replies come in real time. */
+const noticeOver = async (phone: Phone) => {
+  await untilShown(phone.page, phone.engine.getByTestId('bill-pay-button').first());
+  await runClock(phone.page, RAIN_NOTICE_SECONDS * 1000);
+  await whileTicking(phone.page, () => expect(phone.engine.getByTestId('bill-notice')).toHaveCount(0, soon));
+};
+
+const rainNoticeOverTitle: CoveredOnPurpose = {
+  covered: '[data-testid="bill-title-bar"] *',
+  by: '[data-testid="bill-notice"] > *',
+  reason: 'the checkout’s global notice lies over the top of the page for its first five seconds',
+};
+
+/** The new order page's help pop-up stays under the help entrance, over the status title, until closed. */
+const helpPopUpOverTitle: CoveredOnPurpose = {
+  covered: '[data-testid="status-v2-title"], [data-testid="status-v2-title"] *',
+  by: '[data-testid="status-v2-help-popup"]',
+  reason: 'the help pop-up sits under the help entrance, over the status title, until it is closed',
+};
+
+/** The paying view's title lies over the upper left part of its picture, clear of the drawing. */
+const payingTitleInItsCorner: LayoutRule = {
+  kind: 'inCorner',
+  selector: '[data-part="order-paying"] > div:first-child > div:last-child',
+  of: '[data-part="order-paying"] > div:first-child',
+  part: 0.6,
+  rule: 'the paying title keeps to the upper left part of its picture',
+};
+
+/** The top-up's own keyboard rises over the page's lower part while the amount has focus. */
+const keyboardOverTopUp: CoveredOnPurpose = {
+  covered: '[data-testid="top-up-main-page"] *',
+  by: '[data-testid="top-up-keyboard"]',
+  reason: 'the top-up keyboard rises over the lower part of the page while the amount has focus',
+};
+
+/** The rating page's submit button spans its bar on every step. */
+const submitFillsItsBar: LayoutRule = {
+  kind: 'fillsItsRow',
+  selector: '[data-testid="evaluate-submit"]',
+  sides: 16,
+  rule: 'the submit button fills its bar, 32 design units in from each side',
+};
+
+/** The photo picker opens 200 ms after the tap, once the keyboard is down. */
+const PHOTO_PICKER_MS = 250;
+/** The rating page's next step slides in over 150 ms. */
+const STEP_SLIDE_MS = 300;
+
+/** From the shell's home screen, one of its entries into the engine. */
+const fromHome = (entry: string) => async (phone: Phone) => {
+  await systemBack(phone);
+  await tapShell(entry)(phone);
+};
+
+/** The rating pop-up native code hands the page, as the order data carries it. */
+const ratingPopUp = {
+  orderId: '1001',
+  type: 2,
+  riderId: '702345',
+  shopId: '5000123',
+  kuvarCXEvaluationPopSwCurrentPage: 3,
+  shop: {
+    popUpTitle: 'Como estava a Padaria São Jorge?',
+    shopName: 'Padaria São Jorge',
+    shopImg: 'https://img.food.tovu.com/shop/5000123.png',
+    defaultGoodTagContent: 'O que você gostou?',
+    defaultBadTagContent: 'O que pode melhorar?',
+    fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
+    goodTag: [
+      { tagId: 301, content: 'Saboroso', icon: '' },
+      { tagId: 302, content: 'Bem embalado', icon: '' },
+    ],
+    badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
+    goodTagDisplayStyle: 1,
+    badTagDisplayStyle: 1,
+  },
+};
+
+/** The second tip the order page offers after delivery. */
+const secondTipInfo = {
+  title: 'Que tal agradecer ao entregador?',
+  subTitle: '100% da gorjeta vai para o entregador',
+  payStatus: 0,
+  currency: 'BRL',
+  btnDesc: 'Enviar gorjeta',
+  tipFeeBasePrice: 4590,
+  tipFeeInfo: {
+    tipFeeType: 1,
+    tipFeeValue: 0,
+    tipFeeConfig: ['200', '500', '800'],
+    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
+  },
+};
+
+/** The summary the checkout hands the payment check: address, arrival, payment and two items. */
+const orderCheckInfo = {
+  checkList: [
+    {
+      name: 'Entrega',
+      data: [
+        { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
+        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
+        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
+      ],
+    },
+    {
+      name: 'Itens do pedido',
+      data: [
+        {
+          type: 5,
+          content: [
+            { amount: 2, text: 'X-Burger da Casa' },
+            { amount: 1, text: 'Guaraná Antarctica 350ml' },
+          ],
+        },
+      ],
+    },
+  ],
+  data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
+};
+
+const bill = (cartId: string) => ({ cart_id: cartId, shopid: '5000123' });
+
+const table: readonly PageLoad[] = [
+  // The checkout.
+  {
+    name: 'checkout',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart'),
+    states: [
+      {
+        name: 'the rain notice over the top of the page',
+        shows: shows('bill-notice'),
+        lookAfter: 1500,
+        covered: [
+          rainNoticeOverTitle,
+          {
+            covered: '[data-testid="bill-notice-close"]',
+            by: '[data-route="/bill_page_v2"]',
+            reason:
+              'the notice takes taps only inside the bar it draws, so its close glyph’s finger area ends at the bar’s edge',
+          },
+        ],
+      },
+      {
+        name: 'at rest',
+        reach: noticeOver,
+        shows: shows('bill-pack'),
+      },
+      { name: 'the schedule sheet', reach: tap('bill-schedule-booked'), shows: shows('schedule-dialog') },
+      {
+        name: 'the pay guide after a failed payment',
+        reach: then(systemBack, wait(500), tap('bill-pay-button'), tapShell('cashier-fail')),
+        shows: shows('pay-guide'),
+      },
+    ],
+  },
+  {
+    name: 'checkout, the delivery time changed',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart-eta'),
+    states: [
+      {
+        name: 'the new time to confirm',
+        reach: then(noticeOver, tap('bill-pay-button')),
+        shows: (phone) => phone.engine.getByRole('alertdialog'),
+      },
+    ],
+  },
+  {
+    name: 'checkout, asked to stay',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart-retain'),
+    states: [
+      {
+        name: 'the retain dialog',
+        reach: then(noticeOver, systemBack),
+        shows: (phone) => phone.engine.getByRole('alertdialog'),
+      },
+    ],
+  },
+  {
+    name: 'checkout, the payment check',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart-check'),
+    states: [
+      {
+        name: 'the payment check sheet',
+        reach: then(noticeOver, tap('bill-pay-button')),
+        shows: showsPart('pay-check'),
+        lookAfter: 0,
+      },
+    ],
+  },
+  {
+    name: 'checkout, the coupon pack panel',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart-pack'),
+    states: [
+      {
+        name: 'the panel',
+        reach: noticeOver,
+        shows: shows('bill-pack-panel'),
+        covered: [
+          {
+            covered: '[data-route="/bill_page_v2"] *',
+            by: '[data-testid="bill-pack-panel"], [data-testid="bill-coupon-tip"]',
+            reason:
+              'the coupon pack panel starts expanded over the end of the bill until folded, and the coupon tip floats over the list until the pack card is seen',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'checkout, first generation',
+    app: 'food',
+    route: '/bill_page',
+    params: bill('demo-cart'),
+    states: [{ name: 'at rest', reach: noticeOver, shows: shows('bill-pack') }],
+  },
+  {
+    name: 'checkout, first generation, picked up at the shop',
+    app: 'food',
+    route: '/bill_page',
+    params: bill('demo-cart-pickup'),
+    states: [{ name: 'at rest', reach: noticeOver, shows: shows('bill-pickup-shop') }],
+  },
+  {
+    name: 'checkout offline',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart'),
+    offline: true,
+    states: [{ name: 'the network error', shows: shows('bill-error') }],
+  },
+  // The cart in a shop.
+  {
+    name: 'cart',
+    app: 'food',
+    start: async (phone) => {
+      await systemBack(phone);
+      await tapShell('journey-shop')(phone);
+      await tapShell('shop-open-cart')(phone);
+    },
+    route: '/cart_in_shop_page',
+    states: [
+      {
+        name: 'at rest',
+        shows: shows('cart-dish-row'),
+        covered: [
+          {
+            covered: '[data-testid="recommend-card"] [data-testid="anim-stepper-plus"]',
+            by: '[data-testid="recommend-card"]',
+            reason:
+              'the stepper clips what it holds to grow and shrink its width, so the plus’s finger area ends at its edge',
+          },
+        ],
+      },
+      { name: 'the savings sheet', reach: tap('cart-savings-line'), shows: shows('cart-savings-sheet') },
+    ],
+  },
+  // The order page.
+  {
+    name: 'order page',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'order-6', from: 0 },
+    states: [{ name: 'at rest', shows: showsPart('recommend-shop-card'), covered: [helpPopUpOverTitle] }],
+  },
+  {
+    name: 'order page, first generation',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'old-1', from: 0 },
+    states: [{ name: 'at rest', shows: showsPart('old-order-page') }],
+  },
+  {
+    name: 'order page, paying',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'paying-3', from: 2, orderpaying: true },
+    states: [
+      {
+        name: 'waiting for the payment',
+        shows: showsPart('order-paying'),
+        holds: [payingTitleInItsCorner],
+      },
+      {
+        name: 'the pay-success sheet',
+        reach: orderStatus('paying-3', 100, PAYING_POLL_MS),
+        shows: shows('order-pay-success'),
+        lookAfter: 0,
+      },
+    ],
+  },
+  {
+    name: 'order page, first generation, paying',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'oldpaying-3', from: 2, orderpaying: true },
+    states: [
+      {
+        name: 'waiting for the payment',
+        shows: showsPart('order-paying'),
+        holds: [payingTitleInItsCorner],
+      },
+      {
+        name: 'the pay-success sheet',
+        reach: orderStatus('oldpaying-3', 100, PAYING_POLL_MS),
+        shows: shows('order-pay-success'),
+        lookAfter: 0,
+      },
+    ],
+  },
+  {
+    name: 'order page, verifying the payment',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'verifying-1', from: 0 },
+    states: [{ name: 'the still-verifying view', shows: showsPart('still-verify') }],
+  },
+  {
+    name: 'order page, the rider on the way',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: '1006', from: 0 },
+    states: [
+      {
+        name: 'the rider’s card',
+        reach: orderStatus('1006', 400),
+        shows: shows('server-tip'),
+        covered: [helpPopUpOverTitle],
+      },
+      { name: 'the second-tip sheet', reach: tap('server-tip'), shows: shows('second-tips-sheet') },
+    ],
+  },
+  {
+    name: 'order page, first generation, the rider',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'old-2', from: 0 },
+    states: [
+      { name: 'the contact card', reach: orderStatus('old-2', 300), shows: shows('order-server-card') },
+      {
+        name: 'the rider’s sheet',
+        reach: async (phone) => {
+          await phone.engine
+            .getByTestId('order-server-subject')
+            .nth(1)
+            .getByTestId('order-server-name')
+            .click();
+        },
+        shows: shows('order-rider-dialog'),
+      },
+    ],
+  },
+  {
+    name: 'order page, first generation, a tip',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'old-4', from: 0 },
+    states: [{ name: 'the tip card', reach: orderStatus('old-4', 400), shows: shows('order-tips') }],
+  },
+  {
+    name: 'order page, notices',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'notices-1', from: 0 },
+    states: [
+      { name: 'the notice card', shows: shows('notice-card'), covered: [helpPopUpOverTitle] },
+      { name: 'the receiving code', reach: tap('receive-notice-text'), shows: shows('receiving-code-page') },
+    ],
+  },
+  {
+    name: 'order page, just delivered',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'done-1', from: 0 },
+    states: [
+      { name: 'the hero', shows: showsPart('order-completed-hero') },
+      { name: 'the rider rating', reach: systemBack, shows: shows('rider-evaluate-dialog') },
+      { name: 'the full list', reach: closeRiderRating, shows: showsPart('order-completed-main') },
+    ],
+  },
+  {
+    name: 'order page, the help sheet',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'help-3', from: 0 },
+    states: [
+      {
+        name: 'the help sheet',
+        reach: then(closeRiderRating, tap('completed-help')),
+        shows: shows('order-faq'),
+      },
+      {
+        name: 'the phone change',
+        reach: async (phone) => {
+          await phone.engine
+            .getByTestId('order-faq')
+            .getByRole('button', { name: /^(Alterar telefone|Change phone)$/ })
+            .click();
+        },
+        shows: shows('order-modify-phone'),
+      },
+      {
+        name: 'the phone typed',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('modify-phone-field').pressSequentially('11988887777');
+        },
+        shows: shows('modify-phone-field'),
+      },
+    ],
+  },
+  {
+    name: 'order page, the receipt',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'done-4', from: 0 },
+    states: [
+      {
+        name: 'the receipt',
+        reach: async (phone) => {
+          const seeBill = phone.engine.getByText(/^(Ver conta|See the bill)$/);
+          await whileTicking(phone.page, () => expect(seeBill).toBeVisible(soon));
+          await seeBill.click();
+        },
+        shows: showsPart('order-receipt-detail'),
+      },
+    ],
+  },
+  {
+    name: 'order page, cancelled',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'cancel-1', from: 0 },
+    states: [{ name: 'at rest', shows: showsPart('receiving-info-card'), covered: [helpPopUpOverTitle] }],
+  },
+  {
+    name: 'order page, waiting to pay',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'waitpay-2', from: 0 },
+    states: [{ name: 'the count-down', shows: shows('abnormal-pay'), lookAfter: 0 }],
+  },
+  {
+    name: 'order page, compensation and reminders',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'remedy-1', from: 0 },
+    states: [
+      { name: 'at rest', shows: shows('faq-button-2') },
+      {
+        name: 'the reminder sent',
+        reach: tap('faq-button-2'),
+        shows: (phone) => phone.engine.getByRole('button', { name: 'OK' }),
+      },
+    ],
+  },
+  {
+    name: 'order page, an amount unpaid',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'unpaid12-1', from: 0 },
+    states: [{ name: 'at rest', shows: shows('debt-button-0') }],
+  },
+  {
+    name: 'order page, refunds',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'refund-1', from: 0 },
+    states: [
+      { name: 'the hero', shows: showsPart('order-completed-hero') },
+      { name: 'the rider rating', reach: systemBack, shows: shows('rider-evaluate-dialog') },
+      { name: 'the full list', reach: closeRiderRating, shows: showsPart('order-completed-main') },
+    ],
+  },
+  {
+    name: 'order page, the batch failed',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: 'failerrno-1', from: 0 },
+    // The page keeps its loading view and asks again at the next poll.
+    states: [{ name: 'the loading view', shows: showsPart('order-page-loading') }],
+  },
+  // Ratings and problem reports.
+  {
+    name: 'rating page',
+    app: 'food',
+    route: '/evaluate_page',
+    params: { orderId: '2001', from: 1 },
+    states: [
+      {
+        name: 'the shop step',
+        reach: wait(2000),
+        shows: shows('evaluate-shop-step'),
+        holds: [submitFillsItsBar],
+      },
+      {
+        name: 'tell us more',
+        reach: async (phone) => {
+          await phone.engine.locator('[data-part="star-normal"]').nth(4).click();
+          await phone.engine.getByTestId('evaluate-more-feedback').click();
+        },
+        shows: shows('evaluate-more-sheet'),
+      },
+      {
+        name: 'tell us more with a photo',
+        reach: async (phone) => {
+          const field = phone.engine.getByTestId('evaluate-more-text');
+          await field.click();
+          await field.pressSequentially('Pão quentinho!');
+          await then(tap('photo-add'), wait(PHOTO_PICKER_MS), tapShell('photo-picker-0'))(phone);
+        },
+        shows: shows('photo-tile'),
+      },
+      {
+        name: 'the dishes step',
+        reach: then(tap('evaluate-more-confirm'), wait(400), tap('evaluate-submit'), wait(STEP_SLIDE_MS)),
+        shows: shows('evaluate-dishes-step'),
+        holds: [submitFillsItsBar],
+      },
+      {
+        name: 'the rider step',
+        reach: then(tap('evaluate-submit'), wait(STEP_SLIDE_MS)),
+        shows: shows('evaluate-rider-step'),
+        holds: [submitFillsItsBar],
+      },
+      {
+        name: 'the tip step',
+        reach: then(tap('rider-like'), tap('evaluate-submit'), wait(STEP_SLIDE_MS)),
+        shows: shows('evaluate-tips-step'),
+        holds: [submitFillsItsBar],
+      },
+    ],
+  },
+  {
+    name: 'rating page, the steps failed to load',
+    app: 'food',
+    route: '/evaluate_page',
+    params: { orderId: '990003', from: 1 },
+    states: [{ name: 'the error dialog', shows: (phone) => phone.engine.getByRole('alertdialog') }],
+  },
+  {
+    name: 'rating pop-up',
+    app: 'food',
+    route: '/evaluate_dialog_page',
+    params: { from: 2, params: JSON.stringify(ratingPopUp) },
+    states: [
+      { name: 'the shop rating', shows: shows('shop-evaluate-dialog') },
+      {
+        name: 'four stars',
+        reach: async (phone) => {
+          await phone.engine.locator('[data-part="star-normal"]').nth(3).click();
+        },
+        shows: shows('rating-submit'),
+      },
+      { name: 'the thanks', reach: tap('rating-submit'), shows: shows('evaluate-success'), lookAfter: 0 },
+    ],
+  },
+  {
+    name: 'rating thanks page',
+    app: 'food',
+    route: '/evaluate_success_page',
+    states: [{ name: 'at rest', shows: shows('evaluate-success'), lookAfter: 0 }],
+  },
+  {
+    name: 'problem report',
+    app: 'food',
+    route: '/user_feedback_page',
+    states: [
+      { name: 'the groups', shows: shows('user-feedback-page') },
+      {
+        name: 'the problems of a group',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('feedback-group').first().click();
+        },
+        shows: shows('feedback-mid-page'),
+      },
+      {
+        name: 'the confirm page',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('feedback-problem').first().click();
+        },
+        shows: shows('feedback-confirm-page'),
+      },
+      {
+        name: 'a photo and a phone',
+        reach: async (phone) => {
+          await tap('photo-add')(phone);
+          await runClock(phone.page, PHOTO_PICKER_MS);
+          await tapShell('photo-picker-0')(phone);
+          const field = phone.engine.getByTestId('feedback-phone');
+          await field.click();
+          await field.pressSequentially('912345678');
+        },
+        shows: shows('feedback-phone-clear'),
+      },
+    ],
+  },
+  // Tips, payment checks and unpaid orders.
+  {
+    name: 'tip page',
+    app: 'food',
+    route: '/bill_tip_page',
+    params: { orderId: '1001', from: 'orderPage', tipPageData: JSON.stringify(DEMO_TIP_PAGE_DATA) },
+    states: [
+      { name: 'at rest', shows: shows('tip-main-button') },
+      {
+        name: 'a tip chosen',
+        reach: async (phone) => {
+          await phone.front('/bill_tip_page').getByRole('radio').nth(1).click();
+        },
+        shows: shows('tip-main-button'),
+        covered: [
+          {
+            covered: '[data-part="tip-preset"] *',
+            by: '[data-part="tip-preset"] svg',
+            reason: 'the chosen tile plays its click animation over itself',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'second tip page',
+    app: 'food',
+    route: '/order_second_tips_dialog_page',
+    params: { orderId: '1001', from: 1, params: JSON.stringify({ tip_fee_info: secondTipInfo }) },
+    states: [{ name: 'the sheet', shows: shows('second-tips-sheet') }],
+  },
+  {
+    name: 'payment check',
+    app: 'food',
+    route: '/paying_check_page',
+    params: { orderCheckInfo: JSON.stringify(orderCheckInfo) },
+    states: [{ name: 'the summary counting down', shows: showsPart('pay-check'), lookAfter: 0 }],
+  },
+  {
+    name: 'unpaid order',
+    app: 'food',
+    route: '/debt_detail_page',
+    params: { orderId: '1001', debtId: 'debt-open' },
+    states: [
+      { name: 'the debt', shows: shows('debt-main-button') },
+      { name: 'the rules', reach: tap('debt-rule-info'), shows: shows('debt-rule-sheet') },
+      {
+        name: 'change the method',
+        reach: then(tap('debt-rule-button'), wait(500), tap('debt-payment')),
+        shows: (phone) => phone.engine.getByRole('alertdialog'),
+      },
+    ],
+  },
+  {
+    name: 'unpaid order, refused payments',
+    app: 'food',
+    route: '/debt_detail_page',
+    params: { orderId: '1001', debtId: 'debt-failed' },
+    states: [
+      { name: 'the debt', shows: shows('debt-main-button') },
+      {
+        name: 'the history',
+        reach: async (phone) => {
+          await phone
+            .front('/debt_detail_page')
+            .getByRole('button', { name: /^(Histórico|History)$/ })
+            .click();
+        },
+        shows: shows('debt-history-card'),
+      },
+    ],
+  },
+  {
+    name: 'receipt page',
+    app: 'food',
+    route: '/order_completed_bill_detail_page',
+    params: { orderId: 'done-4' },
+    states: [{ name: 'at rest', shows: shows('receipt-scroll') }],
+  },
+  // Coupons and trending lists.
+  {
+    name: 'coupon wallet',
+    app: 'food',
+    route: '/valid_coupon_list',
+    states: [
+      { name: 'the coupons', shows: showsPart('coupon-card') },
+      {
+        name: 'the rules of a coupon',
+        reach: async (phone) => {
+          await phone.engine
+            .locator('[data-part="coupon-card"]')
+            .first()
+            .getByRole('button', { name: /regras|rules/i })
+            .click();
+        },
+        shows: showsPart('coupon-rules'),
+      },
+      { name: 'the redeem sheet', reach: tap('redeem-row'), shows: shows('redeem-sheet') },
+      {
+        name: 'a used code',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('redeem-code').fill('USADO2024');
+          await tap('redeem-submit')(phone);
+        },
+        shows: (phone) => phone.engine.getByRole('alertdialog'),
+      },
+      {
+        name: 'the used coupons',
+        reach: async (phone) => {
+          await phone.engine.getByRole('alertdialog').getByText('OK').click();
+          await runClock(phone.page, 500);
+          await systemBack(phone);
+          await runClock(phone.page, 500);
+          await tap('invalid-coupon-bar')(phone);
+        },
+        shows: (phone) => phone.front('/invalid_coupon_list').locator('[data-part="coupon-card"]').first(),
+      },
+    ],
+  },
+  {
+    name: 'trending list',
+    app: 'food',
+    route: '/trending_list',
+    params: { ranktype: '1', cateid: '102', fromchannel: 'home' },
+    states: [
+      { name: 'at rest', shows: showsPart('shop-card') },
+      {
+        name: 'the pinned bar',
+        reach: async (phone) => {
+          await phone.engine
+            .getByTestId('trending-scroll')
+            .evaluate((element) => element.scrollBy({ top: 400 }));
+        },
+        shows: shows('pinned-tab-bar'),
+        covered: [
+          {
+            covered: '[data-testid="trending-header"] *',
+            by: '[data-testid="pinned-tab-bar"]',
+            reason: 'the pinned tab bar stays at the top while the list scrolls beneath it',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'trending list, its rules',
+    app: 'food',
+    route: '/trending_list',
+    params: { ranktype: '8' },
+    states: [
+      { name: 'at rest', shows: shows('rules-pill') },
+      { name: 'the rules sheet', reach: tap('rules-pill'), shows: shows('trending-rules') },
+    ],
+  },
+  {
+    name: 'trending list, failed',
+    app: 'food',
+    route: '/trending_list',
+    params: { ranktype: '9' },
+    states: [{ name: 'the error view', shows: (phone) => phone.engine.locator('[data-error-type]').first() }],
+  },
+  // Chat location and navigation maps.
+  {
+    name: 'send a location',
+    app: 'food',
+    start: fromHome('journey-send-location'),
+    route: '/im_map_page',
+    states: [
+      { name: 'the nearby places', shows: shows('im-place-row') },
+      { name: 'the search', reach: tap('im-search-mask'), shows: shows('im-search-field') },
+    ],
+  },
+  {
+    name: 'navigate to the courier',
+    app: 'food',
+    start: fromHome('journey-navigate-courier'),
+    route: '/im_map_page',
+    states: [
+      { name: 'the map', shows: shows('im-nav-mode') },
+      { name: 'the choice of app', reach: tap('im-navigate'), shows: shows('im-nav-choice') },
+    ],
+  },
+  // The wallet app.
+  {
+    name: 'top-up',
+    app: 'wallet',
+    route: '/wallet_topup_main',
+    states: [
+      {
+        name: 'the keyboard',
+        reach: wait(800),
+        shows: shows('top-up-keyboard'),
+        covered: [keyboardOverTopUp],
+      },
+      {
+        name: 'an amount over the limit',
+        reach: async (phone) => {
+          for (const key of '3000.01') await phone.engine.getByTestId(`top-up-key-${key}`).click();
+        },
+        shows: shows('top-up-tips'),
+        covered: [keyboardOverTopUp],
+      },
+      { name: 'asked to stay', reach: systemBack, shows: shows('wallet-drawer-dialog') },
+    ],
+  },
+  {
+    name: 'top-up by Boleto',
+    app: 'wallet',
+    route: '/wallet_topup_main',
+    states: [
+      {
+        name: 'the slip',
+        reach: async (phone) => {
+          await whileTicking(phone.page, () =>
+            expect(phone.engine.getByTestId('top-up-content')).toBeVisible(soon),
+          );
+          await runClock(phone.page, 800);
+          for (const key of '50.00') await phone.engine.getByTestId(`top-up-key-${key}`).click();
+          await phone.engine.getByText(/^(Pagar com|Pay with)$/).click();
+          await runClock(phone.page, 300);
+          const boleto = phone.engine.locator('[data-testid="top-up-method"][data-channel-id="1001"]');
+          await boleto.scrollIntoViewIfNeeded();
+          await boleto.click();
+        },
+        shows: shows('boleto-line'),
+      },
+      { name: 'the e-mail sheet', reach: tap('boleto-email'), shows: shows('boleto-email-sheet') },
+    ],
+  },
+  {
+    name: 'top-up by Pix',
+    app: 'wallet',
+    route: '/pix_transfer',
+    states: [{ name: 'the key', shows: shows('pix-key') }],
+  },
+  {
+    name: 'countries',
+    app: 'wallet',
+    route: '/wallet_country_selection',
+    params: { fromNative: true },
+    states: [
+      {
+        name: 'the list',
+        shows: shows('country-cell'),
+        covered: [
+          {
+            covered: '[data-testid="country-cell"]',
+            by: '[data-testid="country-index-bar"]',
+            reason: 'the letter index runs down the right edge of the list, over its rows',
+          },
+        ],
+      },
+      {
+        name: 'the search',
+        reach: then(tap('country-search'), wait(350)),
+        shows: shows('country-search-field'),
+      },
+    ],
+  },
+  {
+    name: 'buy Bitcoin',
+    app: 'wallet',
+    route: '/buy_bitcoin_keyBoard',
+    params: { crypto: 'BTC' },
+    states: [
+      { name: 'the amount', shows: shows('crypto-buy-range') },
+      {
+        name: 'the confirmation',
+        reach: async (phone) => {
+          for (const key of '100') await phone.engine.getByTestId(`crypto-key-${key}`).click();
+          await tap('crypto-key-ok')(phone);
+        },
+        shows: shows('crypto-buy-confirming'),
+        holds: [
+          {
+            kind: 'wholeOnOneLine',
+            selector: '[data-testid="crypto-buy-confirming"] section > div > div',
+            rule: 'each label and value of the card shows whole on one line, shrinking to fit',
+          },
+        ],
+      },
+      {
+        name: 'the purchase done',
+        reach: then(tap('crypto-buy-pay'), wait(4000)),
+        shows: shows('crypto-buy-success'),
+      },
+    ],
+  },
+  {
+    name: 'sell Bitcoin',
+    app: 'wallet',
+    route: '/sell_bitcoin',
+    params: { crypto: 'BTC' },
+    states: [
+      { name: 'the amount', shows: shows('crypto-sell-balance') },
+      {
+        name: 'the confirmation',
+        reach: then(tap('crypto-sell-all'), wait(1000), tap('crypto-key-ok')),
+        shows: shows('crypto-sell-confirming'),
+        holds: [
+          {
+            kind: 'wholeOnOneLine',
+            selector: '[data-testid="crypto-sell-confirming"] section > div > div',
+            rule: 'each label and value of the card shows whole on one line, shrinking to fit',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'crypto history',
+    app: 'wallet',
+    route: '/transaction_history',
+    states: [
+      { name: 'the list', shows: shows('crypto-history-card') },
+      {
+        name: 'the coin menu',
+        reach: then(tap('crypto-history-selector'), wait(100)),
+        shows: shows('crypto-history-menu'),
+      },
+      {
+        name: 'a failed transaction',
+        reach: async (phone) => {
+          await tap('crypto-filter-All')(phone);
+          await runClock(phone.page, 100);
+          await phone.engine.locator('[data-testid="crypto-history-card"][data-state="CANCELLED"]').click();
+        },
+        shows: shows('crypto-transaction-detail'),
+        covered: [
+          {
+            covered: '[data-testid="crypto-transaction-detail"] *',
+            by: '[data-face]',
+            reason: 'the outcome picture sits at the top right, over the header',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'crypto welcome',
+    app: 'wallet',
+    route: '/welcome_page',
+    states: [{ name: 'the carousel', shows: shows('crypto-welcome-carousel') }],
+  },
+  {
+    name: 'crypto policy',
+    app: 'wallet',
+    route: '/kyc_policy_page',
+    states: [
+      { name: 'the terms', shows: shows('crypto-policy-confirm') },
+      {
+        name: 'under review',
+        reach: then(tap('crypto-policy-agree'), wait(1000), tap('crypto-policy-confirm')),
+        shows: shows('crypto-under-review'),
+      },
+    ],
+  },
+  // Sign-in.
+  {
+    name: 'sign-in',
+    app: 'wallet',
+    route: '/login_index',
+    states: [
+      { name: 'the index', shows: shows('login-index') },
+      { name: 'the privacy pop-up', reach: tap('login-social-google'), shows: shows('tovu-popup') },
+      {
+        name: 'the phone page',
+        reach: then(tap('tovu-popup-close'), wait(300), tap('login-phone-hint')),
+        shows: shows('phone-input-page'),
+      },
+    ],
+  },
+  {
+    name: 'pay-logout code',
+    app: 'wallet',
+    route: '/sms_verify',
+    states: [{ name: 'the code page', shows: shows('code-input-page') }],
+  },
+];
+
+const LANGUAGES = ['pt-BR', 'en-US'] as const;
+
+async function open(page: Page, load: PageLoad, lang: string): Promise<Phone> {
+  await page.clock.install();
+  // Time moves only as the sweep says.
+  await page.clock.pauseAt(Date.now() + 1000);
+  if (load.offline === true)
+    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+  const query = new URLSearchParams({
+    args: JSON.stringify(load.app === 'food' ? ['food', '1'] : ['pelto1']),
+    lang,
+  });
+  if (load.start === undefined) {
+    query.set('route', load.route);
+    query.set('params', JSON.stringify(load.params ?? {}));
+  }
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  const phone: Phone = { page, engine, front: (route) => frontRoute(engine, route) };
+  await whileTicking(page, () =>
+    expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true', soon),
+  );
+  await load.start?.(phone);
+  return phone;
+}
+
+/** Moves the clock on in small steps until the locator shows: replies come in real time. */
+async function untilShown(page: Page, locator: Locator): Promise<void> {
+  for (const end = Date.now() + 20_000; Date.now() < end;) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(50);
+  }
+  await expect(locator).toBeVisible();
+}
+
+const slug = (text: string) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+for (const lang of LANGUAGES) {
+  test.describe(`the phone sweep in ${lang}`, () => {
+    for (const load of table) {
+      test(load.name, async ({ page }, testInfo) => {
+        const phone = await open(page, load, lang);
+        let index = 0;
+        const report: string[] = [`${load.name} (${lang})`];
+        try {
+          for (const state of load.states) {
+            index += 1;
+            await state.reach?.(phone);
+            await untilShown(page, state.shows(phone));
+            if (state.lookAfter === undefined) await settle(page);
+            else await runClock(page, state.lookAfter);
+            const frame = await engineFrame(page);
+            const layout = await frame.evaluate(inspectLayout, {
+              coveredOnPurpose: state.covered ?? [],
+              scrolledByHand: SCROLLED_BY_HAND,
+              cutOnPurpose: CUT_ON_PURPOSE,
+              fingerSized: FINGER_SIZED,
+            });
+            const findings = [
+              ...layout.findings,
+              ...(await frame.evaluate(blobIcons, layout.icons)),
+              ...(await nameFindings(page, frame, lang)),
+              ...(await frame.evaluate(brokenLayoutRules, state.holds ?? [])),
+            ];
+            await page.getByTestId('phone').screenshot({
+              path: testInfo.outputPath(`${String(index).padStart(2, '0')}-${slug(state.name)}.png`),
+              scale: 'css',
+            });
+            // Last: the clock runs while axe looks.
+            findings.push(...(await axeFindings(page, frame)));
+            report.push(
+              `${String(index).padStart(2, '0')} ${state.name}`,
+              ...findings.map((line) => `  ${line}`),
+            );
+            expect.soft(findings, `${load.name}, ${state.name}`).toEqual([]);
+          }
+        } finally {
+          await writeFile(testInfo.outputPath('findings.txt'), `${report.join('\n')}\n`);
+        }
+      });
+    }
+  });
+}

@@ -1,0 +1,684 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, RunOptions } from 'axe-core';
+import { expect, type Frame, type Page } from '@playwright/test';
+
+/**
+ * What the phone sweep looks for in one page state, and how it lets a state settle. The layout
+ * checks run inside the engine's frame in one synchronous pass, so nothing moves while they look.
+ */
+
+/** What a Part draws over a control or a text on purpose in a state, and the Part's reason. */
+export interface CoveredOnPurpose {
+  /** A CSS selector of the covered controls and texts (a text by the element that holds it). */
+  readonly covered: string;
+  /** A CSS selector of what is drawn over them. */
+  readonly by: string;
+  readonly reason: string;
+}
+
+/** Accessible names that are English left-overs when the app speaks Brazilian Portuguese. */
+const ENGLISH_NAMES = [
+  'close',
+  'back',
+  'clear',
+  'delete',
+  'add photo',
+  'delete photo',
+  'share',
+  'tip',
+  'cart',
+  'dismiss',
+  'next',
+  'cancel',
+  'submit',
+];
+
+/** Roles of the text itself, which the names of what holds it already cover. */
+const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox', 'text', 'LineBreak']);
+
+/** Roles a person acts on: each needs a name. */
+const ACTIONABLE_ROLES = new Set([
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+]);
+
+export async function engineFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('[data-testid="engine-frame"]').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (frame == null) throw new Error('The shell shows no engine frame');
+  return frame;
+}
+
+/**
+ * Lets the page come to rest on the test's clock: finite animations are played to their end, and
+ * the clock moves on in small steps until the engine's layout stays the same over two steps and no
+ * loading mark is left. Replies come in real time, so the steps repeat as long as they must.
+ */
+export async function settle(page: Page, { step = 100 } = {}): Promise<void> {
+  let last = NaN;
+  await expect(async () => {
+    await page.clock.runFor(step);
+    const frame = await engineFrame(page);
+    const now = await frame.evaluate(layoutSignature, LOADING_MARKS);
+    const same = now.layout === last;
+    last = now.layout;
+    expect(now.loading, 'loading marks in the shown layers').toBe(0);
+    expect(same, 'the engine came to rest').toBe(true);
+  }).toPass({ timeout: 20_000, intervals: [0] });
+}
+
+/** Marks of a page or layer still loading. */
+const LOADING_MARKS = [
+  '[data-part="floating-container"]',
+  '[data-route]:not([inert]) [data-part="loading-widget"]',
+  '[data-route]:not([inert]) [data-part="loading-layer"]',
+  '[data-route]:not([inert]) [data-part="white-loading"]',
+].join(', ');
+
+/**
+ * A digest of where the shown layers' boxes lie and of the engine's text; also ends the finite
+ * animations that are running, which the test's clock does not drive.
+ */
+function layoutSignature(loadingMarks: string): { layout: number; loading: number } {
+  for (const animation of document.getAnimations()) {
+    const timing = animation.effect?.getComputedTiming();
+    if (animation.playState === 'running' && timing !== undefined && Number.isFinite(timing.endTime ?? NaN))
+      animation.finish();
+  }
+  let digest = 0x811c9dc5;
+  const add = (value: number) => {
+    digest = Math.imul(digest ^ value, 0x01000193);
+  };
+  for (const element of document.querySelectorAll('[data-route]:not([inert]) *, [data-overlay-entry] *')) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    add(Math.round(box.x));
+    add(Math.round(box.y));
+    add(Math.round(box.width));
+    add(Math.round(box.height));
+  }
+  const text = document.body.innerText;
+  for (let index = 0; index < text.length; index++) add(text.charCodeAt(index));
+  return { layout: digest, loading: document.querySelectorAll(loadingMarks).length };
+}
+
+export interface LayoutFindings {
+  readonly findings: string[];
+  /** The icon glyph files the state shows, as "code point, URL". */
+  readonly icons: string[];
+}
+
+/** What the layout look is told about a state. */
+export interface LayoutOptions {
+  /** What a Part draws over what on purpose: the covered element and what covers it. */
+  readonly coveredOnPurpose: readonly { readonly covered: string; readonly by: string }[];
+  /** Selectors of boxes that scroll by their own gesture handling though their overflow is hidden. */
+  readonly scrolledByHand: readonly string[];
+  /** Selectors of the texts a Part cuts off at their box's edge on purpose. */
+  readonly cutOnPurpose: readonly string[];
+  /**
+   * Selectors of the icon buttons that must take a finger's tap over 44 x 44 though they draw less;
+   * a control holding a touch area says so itself.
+   */
+  readonly fingerSized: readonly string[];
+}
+
+/**
+ * Runs in the engine's frame: the layout checks over what a person sees of the shown layers, in
+ * one synchronous pass. What lies out of view in a scroller is scrolled into view for its look,
+ * and every scroller is put back where it was.
+ */
+export function inspectLayout({
+  coveredOnPurpose,
+  scrolledByHand,
+  cutOnPurpose,
+  fingerSized,
+}: LayoutOptions): LayoutFindings {
+  const findings: string[] = [];
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  const inside = (x: number, y: number, box: Box) =>
+    x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+
+  const shown = (element: Element): boolean =>
+    element.closest('[inert]') === null &&
+    element.closest('[data-route], [data-overlay-entry]') !== null &&
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+
+  const describe = (element: Element): string => {
+    const id = element.getAttribute('data-testid') ?? element.getAttribute('data-part') ?? '';
+    const text = (element.textContent ?? '')
+      .replace(/[\s\u200b]+/g, ' ')
+      .trim()
+      .slice(0, 40);
+    const named = id === '' ? element.parentElement?.closest('[data-testid], [data-part]') : null;
+    const within =
+      named == null ? '' : ` in [${named.getAttribute('data-testid') ?? named.getAttribute('data-part')}]`;
+    return `${element.tagName.toLowerCase()}${id === '' ? '' : `[${id}]`}${within}${text === '' ? '' : ` "${text}"`}`;
+  };
+
+  const endsItsText = (style: CSSStyleDeclaration) =>
+    style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== '' && style.webkitLineClamp !== 'none');
+  /** Whether a person can scroll a box along an axis. */
+  const scrolls = (element: Element, axis: 'x' | 'y') => {
+    const style = getComputedStyle(element);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return true;
+    return overflow === 'hidden' && scrolledByHand.some((selector) => element.matches(selector));
+  };
+
+  /**
+   * The part of the screen an element's ancestors let it show: every clipping box for `all`; for
+   * `cutting`, only the boxes that cut it off where no scrolling reaches and no ellipsis ends it.
+   */
+  const clipOf = (element: Element, kind: 'all' | 'cutting'): Box => {
+    const clip = { ...viewport };
+    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (kind === 'cutting' && endsItsText(style)) continue;
+      const box = parent.getBoundingClientRect();
+      for (const axis of ['x', 'y'] as const) {
+        if ((axis === 'x' ? style.overflowX : style.overflowY) === 'visible') continue;
+        if (kind === 'cutting' && scrolls(parent, axis)) continue;
+        if (axis === 'x') {
+          clip.left = Math.max(clip.left, box.left);
+          clip.right = Math.min(clip.right, box.right);
+        } else {
+          clip.top = Math.max(clip.top, box.top);
+          clip.bottom = Math.min(clip.bottom, box.bottom);
+        }
+      }
+    }
+    return clip;
+  };
+
+  /** Scrolls an element to the middle of each scroller around it for `look`, then puts them back. */
+  const revealed = <T>(element: Element, look: () => T): T => {
+    const moved: [Element, number, number][] = [];
+    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      const x = scrolls(parent, 'x');
+      const y = scrolls(parent, 'y');
+      if (!x && !y) continue;
+      moved.push([parent, parent.scrollLeft, parent.scrollTop]);
+      // The middle of what shows of the scroller, which its own ancestors may clip.
+      const own = parent.getBoundingClientRect();
+      const clip = clipOf(parent, 'all');
+      const box = {
+        left: Math.max(own.left, clip.left),
+        right: Math.min(own.right, clip.right),
+        top: Math.max(own.top, clip.top),
+        bottom: Math.min(own.bottom, clip.bottom),
+      };
+      const target = element.getBoundingClientRect();
+      if (x) parent.scrollLeft += target.left + target.width / 2 - (box.left + box.right) / 2;
+      if (y) parent.scrollTop += target.top + target.height / 2 - (box.top + box.bottom) / 2;
+    }
+    try {
+      return look();
+    } finally {
+      for (const [scroller, left, top] of moved.reverse()) {
+        scroller.scrollLeft = left;
+        scroller.scrollTop = top;
+      }
+    }
+  };
+
+  /** Whether an element draws something at a point: a fill, a picture or text of its own. */
+  const paints = (element: Element, x: number, y: number): boolean => {
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    // A picture draws; an SVG root is hit only where none of its shapes are.
+    if (element instanceof HTMLImageElement || element instanceof HTMLCanvasElement) return true;
+    if (element instanceof SVGElement && !(element instanceof SVGSVGElement)) return true;
+    // A field draws its value; an empty one lets a placeholder of its own show through.
+    if (
+      (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
+      element.value !== ''
+    )
+      return true;
+    const style = getComputedStyle(element);
+    if (style.backgroundImage !== 'none' || style.maskImage !== 'none' || style.webkitMaskImage !== 'none')
+      return true;
+    if (!/^rgba\(.*,\s*0\)$|^transparent$/.test(style.backgroundColor)) return true;
+    const own = document.createRange();
+    for (const child of element.childNodes) {
+      if (child.nodeType !== Node.TEXT_NODE || (child as Text).data.trim() === '') continue;
+      own.selectNodeContents(child);
+      for (const line of own.getClientRects()) if (inside(x, y, line)) return true;
+    }
+    return false;
+  };
+
+  /**
+   * The scrims drawn inside a page: empty, see-through boxes across the screen that dim what lies
+   * under them on purpose (behind an open sheet or menu, over a summary shown dimmed). What comes
+   * before a scrim in the tree lies under it; what comes after (the sheet) is drawn above it.
+   */
+  const scrims = [...document.querySelectorAll<HTMLElement>('[data-route] *, [data-overlay-entry] *')].filter(
+    (element) => {
+      if (!shown(element) || (element.textContent ?? '').trim() !== '') return false;
+      const box = element.getBoundingClientRect();
+      if (box.width < innerWidth * 0.95 || box.height < innerHeight * 0.15) return false;
+      const style = getComputedStyle(element);
+      const fill = /^rgba?\((?:[\d.]+,\s*){2}[\d.]+(?:,\s*([\d.]+))?\)$/.exec(style.backgroundColor);
+      const alpha = fill === null ? 0 : Number(fill[1] ?? 1) * Number(style.opacity);
+      return alpha > 0 && alpha < 0.99;
+    },
+  );
+  const precedes = (element: Element, other: Element) =>
+    (other.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
+    !element.contains(other);
+  const underScrim = (element: Element) => scrims.some((scrim) => precedes(element, scrim));
+  /** Whether a Part draws `cover` over `element` on purpose. */
+  const onPurpose = (element: Element, cover: Element) =>
+    coveredOnPurpose.some((row) => element.matches(row.covered) && cover.closest(row.by) !== null);
+
+  /**
+   * What lies over `target` at a point: null when nothing does; else the topmost element above it
+   * and whether anything above it draws there (or only takes the taps).
+   */
+  const over = (target: Element, x: number, y: number): { by: Element; drawn: boolean } | null => {
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex(
+      (element) =>
+        element === target ||
+        target.contains(element) ||
+        element.contains(target) ||
+        (element instanceof HTMLLabelElement && element.control === target),
+    );
+    const above = at === -1 ? stack : stack.slice(0, at);
+    if (above.length === 0) return null;
+    const drawing = above.find((element) => paints(element, x, y));
+    return { by: drawing ?? (above[0] as Element), drawn: drawing !== undefined };
+  };
+
+  // Controls: what is drawn over them and what takes their taps; an icon button's tap area.
+  const CONTROLS =
+    'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"]';
+  const controls = [...document.querySelectorAll(CONTROLS)].filter(
+    (control) =>
+      shown(control) &&
+      !(control as HTMLButtonElement).disabled &&
+      control.closest('[aria-disabled="true"]') === null &&
+      // The dimmed barrier behind a sheet is the sheet's own way out, drawn under it.
+      !control.hasAttribute('data-barrier') &&
+      !underScrim(control),
+  );
+  type Verdict = { covered?: string; invisible?: string; small?: string };
+  for (const control of controls) {
+    const look = (): Verdict | 'unseen' => {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return 'unseen';
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (!inside(x, y, clipOf(control, 'all'))) return 'unseen';
+      const inset = (size: number) => Math.min(4, size / 4);
+      // The centre, and a point just inside each edge.
+      const points = [
+        [x, y],
+        [box.left + inset(box.width), y],
+        [box.right - inset(box.width), y],
+        [x, box.top + inset(box.height)],
+        [x, box.bottom - inset(box.height)],
+      ] as const;
+      const verdict: Verdict = {};
+      for (const [px, py] of points) {
+        if (!inside(px, py, clipOf(control, 'all'))) continue;
+        const taken = over(control, px, py);
+        if (taken === null) continue;
+        const edge = px !== x || py !== y;
+        // A control set on another's edge (a plus on a dish card) sits there on purpose.
+        if (edge && taken.by.closest(CONTROLS) !== null) continue;
+        if (onPurpose(control, taken.by)) continue;
+        if (!taken.drawn) verdict.invisible ??= describe(taken.by);
+        else verdict.covered ??= `${edge ? 'partly ' : ''}covered by ${describe(taken.by)}`;
+      }
+      const iconOnly =
+        (control.querySelector('[data-part="touch-area"]') !== null ||
+          fingerSized.some((selector) => control.matches(selector))) &&
+        (control.textContent ?? '').trim() === '' &&
+        !(
+          control instanceof HTMLInputElement ||
+          control instanceof HTMLTextAreaElement ||
+          control instanceof HTMLSelectElement
+        );
+      if (iconOnly && (box.width < 44 || box.height < 44)) {
+        const reach = [
+          [x - 21, y],
+          [x + 21, y],
+          [x, y - 21],
+          [x, y + 21],
+        ] as const;
+        const takers = reach
+          .map(([px, py]) => over(control, px, py))
+          // Where two controls' finger areas meet, each keeps its half: a neighbour may take them.
+          .filter(
+            (taken) => taken !== null && !onPurpose(control, taken.by) && taken.by.closest(CONTROLS) === null,
+          );
+        const first = takers[0];
+        if (first != null)
+          verdict.small = `${Math.round(box.width)}x${Math.round(box.height)}; beside it taps go to ${describe(first.by)}`;
+      }
+      return verdict;
+    };
+    let verdict = look();
+    // Out of view, or under a bar that its list scrolls beneath: looked at again in view.
+    if (verdict === 'unseen' || Object.keys(verdict).length > 0) verdict = revealed(control, look);
+    if (verdict === 'unseen') continue;
+    if (verdict.covered !== undefined) findings.push(`${describe(control)} ${verdict.covered}`);
+    if (verdict.invisible !== undefined)
+      findings.push(`${describe(control)}: its taps go to ${verdict.invisible}, which draws nothing there`);
+    if (verdict.small !== undefined)
+      findings.push(`${describe(control)}: tap area under 44x44 px (draws ${verdict.small})`);
+  }
+
+  // Texts: each ends inside its box or the way its style ends it, and nothing is drawn over it.
+  const texts: Text[] = [];
+  const blocks = new Set<Element>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node as Text;
+    const owner = text.parentElement;
+    if (text.data.trim() === '' || owner === null || !shown(owner) || underScrim(owner)) continue;
+    texts.push(text);
+    let block: Element = owner;
+    while (getComputedStyle(block).display.startsWith('inline') && block.parentElement !== null)
+      block = block.parentElement;
+    blocks.add(block);
+  }
+  for (const block of blocks) {
+    if (endsItsText(getComputedStyle(block)) || (block.clientWidth === 0 && block.clientHeight === 0))
+      continue;
+    const wide = block.scrollWidth > block.clientWidth + 1 && !scrolls(block, 'x');
+    const tall = block.scrollHeight > block.clientHeight + 1 && !scrolls(block, 'y');
+    if (!wide && !tall) continue;
+    const sizes = [
+      wide ? `${block.scrollWidth}px wide in ${block.clientWidth}px` : '',
+      tall ? `${block.scrollHeight}px high in ${block.clientHeight}px` : '',
+    ];
+    findings.push(`${describe(block)}: text ${sizes.filter((size) => size !== '').join(', ')}`);
+  }
+  const range = document.createRange();
+  const reported = new Set<Element>();
+  // What is drawn over a text counts whether or not it takes taps: for this look everything does.
+  const everyPointer = document.createElement('style');
+  everyPointer.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(everyPointer);
+  for (const text of texts) {
+    const owner = text.parentElement as Element;
+    if (reported.has(owner) || cutOnPurpose.some((selector) => owner.matches(selector))) continue;
+    const look = (): string => {
+      range.selectNodeContents(text);
+      const cut = clipOf(owner, 'cutting');
+      const view = clipOf(owner, 'all');
+      // A text ended by an ellipsis or a line limit ends inside the box that ends it.
+      let ender: Element | null = owner;
+      while (ender !== null && !endsItsText(getComputedStyle(ender))) ender = ender.parentElement;
+      const end = ender?.getBoundingClientRect() ?? null;
+      for (const drawn of range.getClientRects()) {
+        const line =
+          end === null
+            ? drawn
+            : new DOMRect(
+                Math.max(drawn.left, end.left),
+                Math.max(drawn.top, end.top),
+                Math.min(drawn.right, end.right) - Math.max(drawn.left, end.left),
+                Math.min(drawn.bottom, end.bottom) - Math.max(drawn.top, end.top),
+              );
+        if (line.width < 1 || line.height < 1) continue;
+        const y = line.top + line.height / 2;
+        if (!inside(line.left + line.width / 2, y, view)) return 'unseen';
+        const none =
+          line.right <= cut.left ||
+          line.left >= cut.right ||
+          line.bottom <= cut.top ||
+          line.top >= cut.bottom;
+        if (none) continue;
+        const whole =
+          line.left >= cut.left - 1 &&
+          line.right <= cut.right + 1 &&
+          line.top >= cut.top - 1 &&
+          line.bottom <= cut.bottom + 1;
+        if (!whole) return 'cut by its box';
+        // Its start, middle and end.
+        for (const x of [line.left + 2, line.left + line.width / 2, line.right - 2]) {
+          if (!inside(x, y, view)) continue;
+          const taken = over(owner, x, y);
+          if (taken !== null && taken.drawn && !onPurpose(owner, taken.by))
+            return `covered by ${describe(taken.by)}`;
+        }
+      }
+      return 'ok';
+    };
+    let verdict = look();
+    if (verdict !== 'ok') verdict = revealed(owner, look);
+    if (verdict === 'ok' || verdict === 'unseen') continue;
+    reported.add(owner);
+    findings.push(`"${text.data.trim().slice(0, 40)}" ${verdict}`);
+  }
+  everyPointer.remove();
+
+  // Names: the drawn text may break with zero-width spaces; a spoken name does not.
+  const NAMED_FROM_CONTENT =
+    'button, a, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="option"], [role="menuitem"]';
+  for (const element of document.querySelectorAll('[aria-label], button, a, [role]')) {
+    if (!shown(element) || element.closest('[aria-hidden="true"]') !== null) continue;
+    let name = element.getAttribute('aria-label');
+    if (name === null && element.matches(NAMED_FROM_CONTENT)) {
+      name = '';
+      const spoken = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = spoken.nextNode(); node !== null; node = spoken.nextNode())
+        if (node.parentElement?.closest('[aria-hidden="true"]') === null) name += (node as Text).data;
+    }
+    if (name !== null && name.includes('\u200b'))
+      findings.push(
+        `${describe(element)}: name "${name.replace(/\u200b/g, '\u2423')}" holds zero-width spaces`,
+      );
+  }
+
+  // A sheet or a dialog covers the page under its scrim: nothing of the page is drawn above it.
+  const barriers = [...document.querySelectorAll<HTMLElement>('[data-barrier]')].filter(shown);
+  const coveredLayers = [...document.querySelectorAll<HTMLElement>('[data-route][inert]')];
+  for (const scrim of new Set([...barriers, ...scrims])) {
+    // The covered layers and the scrim may take no taps; for the look they do, so that what is
+    // drawn on top is found.
+    const restore = [...coveredLayers, scrim].map(
+      (element) => [element, element.inert, element.style.pointerEvents] as const,
+    );
+    for (const [element] of restore) {
+      element.inert = false;
+      element.style.pointerEvents = 'auto';
+    }
+    const box = scrim.getBoundingClientRect();
+    const above = new Set<Element>();
+    for (let y = box.top + 4; y < box.bottom; y += 24)
+      for (let x = box.left + 4; x < box.right; x += 24) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || hit === scrim || !precedes(hit, scrim) || hit.contains(scrim)) continue;
+        if (hit.closest('[data-overlay-entry] [role="status"]') !== null || !paints(hit, x, y)) continue;
+        above.add(hit.closest('[data-testid], [data-part]') ?? hit);
+      }
+    for (const [element, inert, pointerEvents] of restore) {
+      element.inert = inert;
+      element.style.pointerEvents = pointerEvents;
+    }
+    for (const element of above) findings.push(`${describe(element)} is drawn over the open sheet`);
+  }
+
+  // Custom controls say what they are: a star row is a group of named choices.
+  for (const stars of document.querySelectorAll('[data-part="rating-area"]')) {
+    if (!shown(stars)) continue;
+    const radios = [...stars.querySelectorAll('[role="radio"]')];
+    const named = radios.every(
+      (radio) => (radio.getAttribute('aria-label') ?? radio.textContent ?? '') !== '',
+    );
+    if (stars.getAttribute('role') !== 'radiogroup' || radios.length === 0 || !named)
+      findings.push(`${describe(stars)}: a star row that is no radio group of named stars`);
+  }
+
+  // Icons are drawn as masks: the glyph files in use, for the shape check.
+  const icons = new Set<string>();
+  for (const icon of document.querySelectorAll('[data-icon]')) {
+    if (!shown(icon)) continue;
+    const mask = getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage;
+    const url = /url\("?([^")]+)"?\)/.exec(mask)?.[1];
+    if (url !== undefined) icons.add(`${icon.getAttribute('data-icon')} ${url}`);
+  }
+  return { findings, icons: [...icons] };
+}
+
+/**
+ * A size or place that a Part fixes for one state's element, where the general looks cannot tell:
+ * `wholeOnOneLine`, its text shown whole on one line; `fillsItsRow`, as wide as the screen less
+ * `sides` px on each side; `inCorner`, its box inside the top-left `part` (a fraction of each side)
+ * of the `of` element's box.
+ */
+export type LayoutRule =
+  | { readonly kind: 'wholeOnOneLine'; readonly selector: string; readonly rule: string }
+  | { readonly kind: 'fillsItsRow'; readonly selector: string; readonly sides: number; readonly rule: string }
+  | {
+      readonly kind: 'inCorner';
+      readonly selector: string;
+      readonly of: string;
+      readonly part: number;
+      readonly rule: string;
+    };
+
+/** Runs in the engine's frame: the rules that do not hold, each with what it found. */
+export function brokenLayoutRules(rules: readonly LayoutRule[]): string[] {
+  const broken: string[] = [];
+  const text = (element: Element) => (element.textContent ?? '').replace(/[\s\u200b]+/g, ' ').trim();
+  for (const rule of rules) {
+    const elements = [...document.querySelectorAll(rule.selector)].filter(
+      (element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 0,
+    );
+    if (elements.length === 0) broken.push(`${rule.rule}: nothing shows as ${rule.selector}`);
+    for (const element of elements) {
+      const box = element.getBoundingClientRect();
+      if (rule.kind === 'wholeOnOneLine') {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const tops = new Set(
+          [...range.getClientRects()]
+            .filter((line) => line.width > 0)
+            .map((line) => Math.round(line.top / 3)),
+        );
+        const cut = [element, ...element.querySelectorAll('*')].some(
+          (inner) => inner.scrollWidth > inner.clientWidth + 1,
+        );
+        if (tops.size > 1 || cut)
+          broken.push(
+            `${rule.rule}: "${text(element)}" ${tops.size > 1 ? `takes ${tops.size} lines` : 'is cut short'}`,
+          );
+      } else if (rule.kind === 'fillsItsRow') {
+        const wanted = innerWidth - 2 * rule.sides;
+        if (box.width < wanted - 1)
+          broken.push(`${rule.rule}: "${text(element)}" is ${Math.round(box.width)} px wide of ${wanted}`);
+      } else {
+        const frame = document.querySelector(rule.of)?.getBoundingClientRect();
+        if (frame === undefined) {
+          broken.push(`${rule.rule}: nothing shows as ${rule.of}`);
+          continue;
+        }
+        const right = frame.left + frame.width * rule.part;
+        const bottom = frame.top + frame.height * rule.part;
+        if (box.right > right + 1 || box.bottom > bottom + 1)
+          broken.push(
+            `${rule.rule}: "${text(element)}" reaches ${Math.round(box.right)}, ${Math.round(box.bottom)} past ${Math.round(right)}, ${Math.round(bottom)}`,
+          );
+      }
+    }
+  }
+  return broken;
+}
+
+/** Runs in the engine's frame: the icon files among `icons` whose glyph paints white outside a mask. */
+export async function blobIcons(icons: readonly string[]): Promise<string[]> {
+  const blobs: string[] = [];
+  for (const entry of icons) {
+    const [codePoint, url] = entry.split(' ') as [string, string];
+    const svg = new DOMParser().parseFromString(await (await fetch(url)).text(), 'image/svg+xml');
+    const white = /^(#fff|#ffffff|white|rgb\(255,\s*255,\s*255\))$/i;
+    const painted = [...svg.querySelectorAll('[fill], [stroke]')].some(
+      (element) =>
+        element.closest('mask') === null &&
+        (white.test(element.getAttribute('fill') ?? '') || white.test(element.getAttribute('stroke') ?? '')),
+    );
+    if (painted) blobs.push(`icon ${codePoint} paints white outside a mask: its glyph draws as a disc`);
+  }
+  return blobs;
+}
+
+/** The names the browser gives the engine's accessibility tree, with the faults among them. */
+export async function nameFindings(page: Page, frame: Frame, lang: string): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { frameTree } = (await session.send('Page.getFrameTree')) as {
+      frameTree: { childFrames?: { frame: { id: string; url: string } }[] };
+    };
+    const url = frame.url().replace(/#.*$/, '');
+    const engine = frameTree.childFrames?.find((child) => child.frame.url === url);
+    if (engine === undefined) throw new Error(`No frame of ${url} in the page`);
+    const { nodes } = (await session.send('Accessibility.getFullAXTree', {
+      frameId: engine?.frame.id,
+    })) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[] };
+    const findings = new Set<string>();
+    for (const node of nodes) {
+      if (node.ignored) continue;
+      const role = node.role?.value ?? '';
+      const name = (node.name?.value ?? '').trim();
+      if (ACTIONABLE_ROLES.has(role) && name === '') findings.add(`a ${role} without a name`);
+      if (TEXT_ROLES.has(role)) continue;
+      if (lang === 'pt-BR' && ENGLISH_NAMES.includes(name.toLowerCase()))
+        findings.add(`a ${role} named in English: "${name}"`);
+      const doubled = /^(.{2,})\1$/.exec(name.replace(/\s+/g, ''));
+      if (doubled !== null && ACTIONABLE_ROLES.has(role))
+        findings.add(`a ${role} named twice over: "${name}"`);
+    }
+    return [...findings];
+  } finally {
+    await session.detach();
+  }
+}
+
+/** axe's own script, run inside the engine's frame: the shell and its panel stay out of the look. */
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe's serious and critical findings inside the engine, its brand colours aside. */
+export async function axeFindings(page: Page, frame: Frame): Promise<string[]> {
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(AXE_SOURCE);
+  // axe waits on timers of its own: the clock runs while it looks, and stops again after.
+  await page.clock.resume();
+  try {
+    return await frame.evaluate(async () => {
+      const axe = (
+        window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }
+      ).axe;
+      const results = await axe.run(document, {
+        resultTypes: ['violations'],
+        rules: { 'color-contrast': { enabled: false } },
+      });
+      return results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `axe ${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        );
+    });
+  } finally {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  }
+}
