@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { orderMapsOf, ORDER_MAP_SERVICE } from './order_map';
+import { OrderMapScreens, orderMapsOf, ORDER_MAP_SERVICE } from './order_map';
+import { TrafficLog } from './traffic';
 
 function call(method: string, args: Record<string, unknown>) {
   return {
@@ -52,5 +53,32 @@ describe('the native order map', () => {
     ]);
     expect(maps.get('p1')).toMatchObject({ mode: 'clearMapWithEmpty', shop: null, rider: null, centred: 1 });
     expect(maps.get('p2')?.padding).toEqual({ top: 180, left: 32, bottom: 402, right: 32 });
+  });
+
+  it('keeps a shown map while the bounded log drops its calls and the panel clears it, and counts a call once', () => {
+    const log = new TrafficLog({ limits: { exchanges: 3, bytes: Infinity } });
+    const maps = new OrderMapScreens(log);
+    let changes = 0;
+    maps.subscribe(() => changes++);
+    const send = (channel: string, args: unknown) =>
+      log.begin('toNative', channel, { codec: 'standard method', method: null, args }, 10);
+    const shown = send(
+      `${ORDER_MAP_SERVICE}showBusinessAndUserMarker`,
+      new Map([
+        ['pageId', 'p1'],
+        ['jsonString', JSON.stringify(mapData)],
+      ]),
+    );
+    const centred = send(`${ORDER_MAP_SERVICE}centerBestView`, new Map([['pageId', 'p1']]));
+    log.settle(centred, { kind: 'value', value: null }, null);
+    for (let line = 0; line < 10; line++) send('zud.tovu.vomm/logger', new Map([['msg', `line ${line}`]]));
+    log.clear();
+    expect(log.all()).not.toContain(shown);
+    expect(maps.getSnapshot().get('p1')).toMatchObject({
+      mode: 'showBusinessAndUserMarker',
+      shop: { lat: -23.55, lng: -46.65 },
+      centred: 1,
+    });
+    expect(changes).toBe(2);
   });
 });

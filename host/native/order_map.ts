@@ -1,9 +1,9 @@
 /**
  * The native order map as the host draws it for each order page: the markers, bubbles and padding
  * of the last map calls, read from the engine's calls on "zud.tovu.fluxa.uni_api.OrderMapService.*".
- * The fake host's tests and the shell's map screen both read it.
+ * The fake host's tests read it from their traffic; the shell's map screen from `OrderMapScreens`.
  */
-import type { ChannelExchange } from './traffic';
+import type { ChannelExchange, TrafficLog } from './traffic';
 
 export const ORDER_MAP_SERVICE = 'zud.tovu.fluxa.uni_api.OrderMapService.';
 
@@ -166,4 +166,32 @@ export function orderMapsOf(
   let views: ReadonlyMap<string, OrderMapView> = new Map();
   for (const exchange of exchanges) views = applyOrderMapCall(views, exchange);
   return views;
+}
+
+/**
+ * The maps the native side keeps while it runs: each engine call is folded in as it starts, so the
+ * panel's bounded log and its Clear button never take a shown map away.
+ */
+export class OrderMapScreens {
+  private views: ReadonlyMap<string, OrderMapView>;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(traffic: TrafficLog) {
+    this.views = orderMapsOf(traffic.all());
+    traffic.listen((exchange) => {
+      // A call is heard again when its reply comes; it counts once.
+      if (exchange.reply.kind !== 'pending') return;
+      const next = applyOrderMapCall(this.views, exchange);
+      if (next === this.views) return;
+      this.views = next;
+      for (const listener of this.listeners) listener();
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ReadonlyMap<string, OrderMapView> => this.views;
 }

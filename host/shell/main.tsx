@@ -24,6 +24,7 @@ import { topScreen } from './screen_stack';
 import { EngineLink } from './engine_link';
 import { demoPassportOf } from '../native/passport';
 import { SHOP_PAGE } from '../native/native_pages';
+import { OrderMapScreens } from '../native/order_map';
 import {
   readFirstContainer,
   readFirstScreen,
@@ -56,6 +57,7 @@ paySheetOf(link).autoAnswer = null;
 // The native cart pushes its new carts to the engine.
 nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMessageCodec.instance, message));
 const store = new PanelStore(link.traffic);
+const orderMaps = new OrderMapScreens(link.traffic);
 installTrafficRecord(link.traffic, window);
 const search = window.location.search;
 const args = readShellArguments(search);
@@ -107,6 +109,7 @@ createRoot(root).render(
   <ShellApp
     link={link}
     store={store}
+    orderMaps={orderMaps}
     containers={containers}
     initialArgs={args}
     engine={readShellEngine(search)}

@@ -1,6 +1,5 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import { orderMapsOf, type LatLng, type OrderMapView } from '../native/order_map';
-import type { PanelStore } from './panel_store';
+import { useSyncExternalStore } from 'react';
+import type { LatLng, OrderMapScreens, OrderMapView } from '../native/order_map';
 
 /** Where a coordinate lies in the map box, in percent: the markers' box with a margin. */
 function project(points: readonly LatLng[], point: LatLng): { left: string; top: string } {
@@ -30,10 +29,8 @@ function Marker({ kind, view, at }: { kind: string; view: OrderMapView; at: LatL
  * The host's map under an order page's container: what the engine's last map calls asked it to
  * show. The engine's page lies over it, transparent where the map should show.
  */
-export function MapScreen({ store, pageId }: { store: PanelStore; pageId: string }) {
-  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const maps = useMemo(() => orderMapsOf(snapshot.traffic), [snapshot.traffic]);
-  const view = maps.get(pageId);
+export function MapScreen({ maps, pageId }: { maps: OrderMapScreens; pageId: string }) {
+  const view = useSyncExternalStore(maps.subscribe, maps.getSnapshot).get(pageId);
   return (
     <div className="map-screen" data-testid="map-screen" data-page-id={pageId} data-mode={view?.mode ?? ''}>
       {view?.shop && <Marker kind="shop" view={view} at={view.shop} />}

@@ -36,6 +36,7 @@ import { nativePageOf, SHOP_PAGE } from '../native/native_pages';
 import { CartTools } from './cart_tools';
 import { ShopScreen } from './shop_screen';
 import { MapScreen } from './map_screen';
+import type { OrderMapScreens } from '../native/order_map';
 import { OrderTools } from './order_tools';
 import { PassportPanel } from './passport_panel';
 import type { PanelStore } from './panel_store';
@@ -222,6 +223,8 @@ function NativePageScreen({
 export interface ShellAppProps {
   link: EngineLink;
   store: PanelStore;
+  /** The native maps under the order pages. */
+  orderMaps: OrderMapScreens;
   containers: ShellContainers;
   initialArgs: readonly string[];
   engine: ShellEngine;
@@ -251,6 +254,7 @@ function overMap(route: string): boolean {
 export function ShellApp({
   link,
   store,
+  orderMaps,
   containers,
   initialArgs,
   engine,
@@ -339,7 +343,7 @@ export function ShellApp({
               >
                 {screen.route === CHAT_MAP_ROUTE
                   ? chatMap !== undefined && <ChatMapScreen map={chatMap} size={engineSize} />
-                  : overMap(screen.route) && <MapScreen store={store} pageId={screen.pageId} />}
+                  : overMap(screen.route) && <MapScreen maps={orderMaps} pageId={screen.pageId} />}
               </div>
             ),
           )}
