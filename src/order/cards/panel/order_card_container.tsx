@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ComponentCardModel, LayoutModel } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { OrderCard, orderCardComponent } from '../index';
+import { OrderCard, orderCardComponent, useOrderCardsVersion } from '../index';
 import type { OrderCardContainerProps } from '../../pages/order_page/order_page_slots';
 
 /**
@@ -31,14 +31,20 @@ export function OrderCardContainer({
   params,
   onFirstFrame,
 }: OrderCardContainerProps): ReactNode {
+  // A card whose chunk arrives later joins the column then.
+  const cardsVersion = useOrderCardsVersion();
   const [kept, setKept] = useState<{
     layouts: OrderCardContainerProps['layouts'];
+    cardsVersion: number;
     cards: ComponentCardModel[];
   }>(() => ({
     layouts,
+    cardsVersion,
     cards: layouts === null ? [] : columnCards(layouts),
   }));
-  if (layouts !== null && layouts !== kept.layouts) setKept({ layouts, cards: columnCards(layouts) });
+  if (layouts !== null && (layouts !== kept.layouts || cardsVersion !== kept.cardsVersion)) {
+    setKept({ layouts, cardsVersion, cards: columnCards(layouts) });
+  }
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     firstFrame.current = onFirstFrame;
