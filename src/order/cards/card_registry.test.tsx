@@ -7,6 +7,7 @@ import { setErrorViewBuilder } from '../../platform/errors';
 import { GlobalKey } from '../../widgets';
 import {
   hasOrderCard,
+  holdsOrderCardPlace,
   loadOrderCards,
   OrderCard,
   registerLazyOrderCard,
@@ -165,6 +166,20 @@ describe('cards fetched when a reply names them', () => {
     for (const [name, list, template, role] of ROWS) {
       expect(hasOrderCard(list, template, role)).toBe(expected.includes(name));
     }
+  });
+
+  it('keeps the place of a card whose chunk is on its way or failed, so a late one moves no other card', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    registerLazyOrderCard('oldColumn', 'Tem-OrderItem', () => Promise.resolve({ component: Item }));
+    registerLazyOrderCard('oldColumn', 'Tem-OrderBaseInfo', () => Promise.reject(new Error('offline')));
+    registerLazyOrderCard('oldColumn', 'Tem-OrderBranchInfo', () => Promise.resolve({ pick: () => null }));
+    const order = reply(['Tem-OrderItem', 'Tem-OrderBaseInfo', 'Tem-OrderBranchInfo', 'Tem-Unknown']);
+    const cards = (order.layouts?.[0]?.cards ?? []) as ComponentCardModel[];
+    const places = () => cards.map((model) => holdsOrderCardPlace('oldColumn', model));
+    expect(places()).toEqual([true, true, true, false]);
+    await loadOrderCards(['oldColumn'], [order]);
+    // Arrived and shown; failed, still held; arrived and showing nothing; unknown.
+    expect(places()).toEqual([true, true, false, false]);
   });
 
   it('shares a fetch under way, and after a failed chunk shows nothing until a later reply fetches it again', async () => {

@@ -221,6 +221,18 @@ export function orderCardComponent<L extends OrderCardList>(
   return 'component' in row ? row.component : row.pick(card);
 }
 
+/**
+ * Whether the card holds a place in the list: it shows, or its chunk has not arrived yet (so a
+ * card that arrives late does not move the cards after it).
+ */
+export function holdsOrderCardPlace<L extends OrderCardList>(list: L, card: ComponentCardModel): boolean {
+  const template = card.template;
+  if (template === null) return false;
+  const entry = rows.get(rowKey(list, template, 'card'));
+  if (entry === undefined) return false;
+  return entry.row === null || orderCardComponent(list, card) !== null;
+}
+
 /** Whether a list shows anything for the template (a card whose chunk has not arrived shows nothing). */
 export function hasOrderCard(list: OrderCardList, template: string, role: OrderCardRole = 'card'): boolean {
   return (rows.get(rowKey(list, template, role))?.row ?? null) !== null;

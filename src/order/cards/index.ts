@@ -3,6 +3,7 @@
 export {
   OrderCard,
   hasOrderCard,
+  holdsOrderCardPlace,
   loadEveryOrderCard,
   loadOrderCards,
   orderCardComponent,
