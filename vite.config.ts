@@ -24,13 +24,24 @@ const onLog: NonNullable<NonNullable<BuildEnvironmentOptions['rolldownOptions']>
   handler(level, log);
 };
 
+// The gallery shows every order card at once, so it imports statically what the engine fetches
+// when a reply names it.
+const galleryOnLog: typeof onLog = (level, log, handler) => {
+  if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+  onLog(level, log, handler);
+};
+
 function buildOf(name: string, input: Record<string, string>): EnvironmentOptions {
   if (name !== 'engine') {
     // The gallery is one page that shows every widget at once: a single large chunk is what it is.
     const chunkSizeWarningLimit = name === 'gallery' ? 2000 : 500;
     return {
       consumer: 'client',
-      build: { emptyOutDir: false, chunkSizeWarningLimit, rolldownOptions: { input, onLog } },
+      build: {
+        emptyOutDir: false,
+        chunkSizeWarningLimit,
+        rolldownOptions: { input, onLog: name === 'gallery' ? galleryOnLog : onLog },
+      },
     };
   }
   return {

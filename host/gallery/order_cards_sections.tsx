@@ -16,6 +16,7 @@ import '../../src/order/cards/registrations';
 import {
   CardItemController,
   CompletedComponentController,
+  loadEveryOrderCard,
   OrderCard,
   type OrderCardList,
   type OrderCardRole,
@@ -37,6 +38,9 @@ import {
 } from '../api/routes/order_card_data';
 import { installGalleryHost } from './gallery_host';
 import { Section } from './gallery_sections';
+
+// The gallery shows every card; each draws as its module arrives.
+void loadEveryOrderCard();
 
 const ORDER_ID = '5764001';
 const orderData = ComponentOrderDataModel.fromJson({

@@ -40,7 +40,11 @@ export function registerOrderFeature(): void {
   );
   registerLazyMapPage(
     '/order_completed_bill_detail_page',
-    () => import('../order/pages/order_completed_bill_detail_page'),
+    async () => {
+      const page = await import('../order/pages/order_completed_bill_detail_page');
+      await page.loadReceiptCards();
+      return page;
+    },
     (page, params) => <page.OrderReceiptDetailPage params={params} />,
   );
 }

@@ -1,7 +1,8 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { SkBundle } from '../../foundation';
 import type { ComponentCardModel, ComponentModel, ComponentOrderDataModel } from '../../models';
 import { ErrorBoundary } from '../../platform/errors';
+import { Logger } from '../../telemetry';
 import type { GlobalKey, PageParams } from '../../widgets';
 import type { CardItemController } from './card_item_controller';
 import type { CompletedComponentController } from './completed_component_controller';
@@ -72,10 +73,44 @@ export type OrderCardRow<L extends OrderCardList> =
 /** A second card the same template shows in a list (the completed order's clipboard row). */
 export type OrderCardRole = 'card' | 'clipboard';
 
-const rows = new Map<string, OrderCardRow<OrderCardList>>();
+/** Fetches a card's module and gives its row. */
+export type OrderCardLoader<L extends OrderCardList> = () => Promise<OrderCardRow<L>>;
+
+/** A card of a list: its row once known, and how to fetch it when it comes in a chunk of its own. */
+interface Entry {
+  row: OrderCardRow<OrderCardList> | null;
+  readonly load: OrderCardLoader<OrderCardList> | null;
+  pending: Promise<void> | null;
+}
+
+const ROLES: readonly OrderCardRole[] = ['card', 'clipboard'];
+const rows = new Map<string, Entry>();
+const logger = new Logger('OrderCardRegistry');
+
+// Cards that arrive after a list was drawn draw it again.
+let version = 0;
+const subscribers = new Set<() => void>();
+
+function subscribe(subscriber: () => void): () => void {
+  subscribers.add(subscriber);
+  return () => subscribers.delete(subscriber);
+}
+
+const currentVersion = (): number => version;
+
+function changed(): void {
+  version += 1;
+  for (const subscriber of [...subscribers]) subscriber();
+}
 
 function rowKey(list: OrderCardList, template: string, role: OrderCardRole): string {
   return `${list}\n${role}\n${template}`;
+}
+
+function add(list: OrderCardList, template: string, role: OrderCardRole, entry: Entry): void {
+  const key = rowKey(list, template, role);
+  if (rows.has(key)) throw new Error(`${list} already shows a card for ${template}`);
+  rows.set(key, entry);
 }
 
 /** Puts a card into a list for a template; each (list, template, role) has one card. */
@@ -85,14 +120,92 @@ export function registerOrderCard<L extends OrderCardList>(
   row: OrderCardRow<L>,
   { role = 'card' }: { role?: OrderCardRole } = {},
 ): void {
-  const key = rowKey(list, template, role);
-  if (rows.has(key)) throw new Error(`${list} already shows a card for ${template}`);
-  rows.set(key, row as OrderCardRow<OrderCardList>);
+  add(list, template, role, { row: row as OrderCardRow<OrderCardList>, load: null, pending: null });
+}
+
+/**
+ * Puts a card into a list whose module is fetched only when a reply names its template
+ * (`loadOrderCards`); until it has arrived the list shows nothing for it, as for an unknown one.
+ */
+export function registerLazyOrderCard<L extends OrderCardList>(
+  list: L,
+  template: string,
+  load: OrderCardLoader<L>,
+  { role = 'card' }: { role?: OrderCardRole } = {},
+): void {
+  add(list, template, role, { row: null, load: load as OrderCardLoader<OrderCardList>, pending: null });
+}
+
+// One fetch at a time per card; a failed one is forgotten, so the next reply that names the card
+// tries again.
+function fetchEntry(key: string, entry: Entry): Promise<void> {
+  if (entry.row !== null || entry.load === null) return Promise.resolve();
+  if (entry.pending !== null) return entry.pending;
+  const pending = entry.load().then(
+    (row) => {
+      entry.pending = null;
+      if (rows.get(key) !== entry) return;
+      entry.row = row;
+      changed();
+    },
+    (error: unknown) => {
+      entry.pending = null;
+      logger.error(`card chunk failed ${key.replaceAll('\n', ' ')}: ${String(error)}`);
+    },
+  );
+  entry.pending = pending;
+  return pending;
+}
+
+/** The templates of the orders' card areas, upper cards included. */
+function templatesOf(orders: readonly (ComponentModel | null)[]): Set<string> {
+  const templates = new Set<string>();
+  for (const order of orders) {
+    for (const layout of order?.layouts ?? []) {
+      for (const card of [...(layout?.cards ?? []), ...(layout?.upperCards ?? [])]) {
+        if (card?.template != null) templates.add(card.template);
+      }
+    }
+  }
+  return templates;
+}
+
+/**
+ * Fetches the cards of those lists that the orders name and have not arrived yet; settles when
+ * every fetch has, never rejecting: a card whose chunk failed shows nothing until a later call.
+ */
+export async function loadOrderCards(
+  lists: readonly OrderCardList[],
+  orders: readonly (ComponentModel | null)[],
+): Promise<void> {
+  const fetches: Promise<void>[] = [];
+  for (const template of templatesOf(orders)) {
+    for (const list of lists) {
+      for (const role of ROLES) {
+        const key = rowKey(list, template, role);
+        const entry = rows.get(key);
+        if (entry !== undefined) fetches.push(fetchEntry(key, entry));
+      }
+    }
+  }
+  await Promise.all(fetches);
+}
+
+/** Fetches every card of those lists (of all lists when none is given) that is not here yet. */
+export async function loadEveryOrderCard(lists?: readonly OrderCardList[]): Promise<void> {
+  const wanted = (key: string) => lists === undefined || lists.some((list) => key.startsWith(`${list}\n`));
+  await Promise.all([...rows].filter(([key]) => wanted(key)).map(([key, entry]) => fetchEntry(key, entry)));
 }
 
 /** Removes every card (tests). */
 export function resetOrderCards(): void {
   rows.clear();
+  changed();
+}
+
+/** Rebuilds the caller when a card arrives; lists that choose their cards by the registry call it. */
+export function useOrderCardsVersion(): number {
+  return useSyncExternalStore(subscribe, currentVersion, currentVersion);
 }
 
 /** The card component for the card in that list, or null: an unknown or unbuilt template shows nothing. */
@@ -103,14 +216,26 @@ export function orderCardComponent<L extends OrderCardList>(
 ): OrderCardComponent<L> | null {
   const template = card.template;
   if (template === null) return null;
-  const row = rows.get(rowKey(list, template, role)) as OrderCardRow<L> | undefined;
-  if (row === undefined) return null;
+  const row = rows.get(rowKey(list, template, role))?.row as OrderCardRow<L> | null | undefined;
+  if (row === undefined || row === null) return null;
   return 'component' in row ? row.component : row.pick(card);
 }
 
-/** Whether a list shows anything for the template. */
+/**
+ * Whether the card holds a place in the list: it shows, or its chunk has not arrived yet (so a
+ * card that arrives late does not move the cards after it).
+ */
+export function holdsOrderCardPlace<L extends OrderCardList>(list: L, card: ComponentCardModel): boolean {
+  const template = card.template;
+  if (template === null) return false;
+  const entry = rows.get(rowKey(list, template, 'card'));
+  if (entry === undefined) return false;
+  return entry.row === null || orderCardComponent(list, card) !== null;
+}
+
+/** Whether a list shows anything for the template (a card whose chunk has not arrived shows nothing). */
 export function hasOrderCard(list: OrderCardList, template: string, role: OrderCardRole = 'card'): boolean {
-  return rows.has(rowKey(list, template, role));
+  return (rows.get(rowKey(list, template, role))?.row ?? null) !== null;
 }
 
 type OrderCardElementProps<L extends OrderCardList> = OrderCardProps<L> & {
@@ -120,6 +245,7 @@ type OrderCardElementProps<L extends OrderCardList> = OrderCardProps<L> & {
 
 function OrderCardElement<L extends OrderCardList>(props: OrderCardElementProps<L>): ReactNode {
   const { list, role, ...cardProps } = props;
+  useOrderCardsVersion();
   const found = orderCardComponent(list, props.card, role);
   if (found === null) return null;
   // The registry typed the card by its list; here it only passes the list's props on.

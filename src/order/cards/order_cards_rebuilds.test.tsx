@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import {
   bannerData,
@@ -22,13 +22,22 @@ import { GlobalKey, setTextMeasurer, type PageParams } from '../../widgets';
 import { setUpOrderCore, tearDownOrderCore } from '../core/testing/order_core_test_support';
 import { setUpOrderTestBed, type OrderTestBed } from '../testing/sheet_host';
 import './card_assets';
-import { CardItemController, CompletedComponentController, OrderCard, reuseUnchangedCards } from './index';
+import {
+  CardItemController,
+  CompletedComponentController,
+  loadEveryOrderCard,
+  OrderCard,
+  reuseUnchangedCards,
+} from './index';
 import { OrderBaseCardState, OrderBaseCompleteCardState } from './framework';
 import './registrations';
 import { renderCard, replaceableCard } from './shop/testing/card_bed';
 
 let bed: OrderTestBed<FakeHost>;
 let measured: string[];
+// Every card's chunk is here before the first page draws, as when a reply has named them.
+beforeAll(() => loadEveryOrderCard(), 60_000);
+
 beforeEach(() => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: true }), resetApiState);
   setDebugPrint(() => undefined);

@@ -17,6 +17,7 @@ export {
   OrderPaySuccessViewModel,
   type OrderPaySuccessComponentProps,
 } from './order_pay_success_component';
+export { showOrderPaySuccessSheet } from './pay_success_sheet';
 export { CardTimerNotifierModel, countDownParts } from './card_timer';
 export {
   OrderTrackingComponent,

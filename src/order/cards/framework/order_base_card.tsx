@@ -40,10 +40,10 @@ function pageIdOf(params: PageParams | null | undefined): string | null {
  * 2. A page it opens for a result goes through `resultSubscriber`; a card that listens to its
  *    results stores the subscription in `resultSubscription`, and the base cancels it.
  * 3. A dialog or sheet it opens is announced with `OrderCommonDialog`.
- * 4. It joins the column by template id in a registration module of its area:
- *    `registerOrderCard('oldColumn', 'Tem-…', { component: MyCard })`, a `pick` for cards that
- *    choose a class by their data. Such modules are listed in `src/order/cards/registrations.ts`
- *    and in package.json's "sideEffects"; they load with the order pages' chunks only.
+ * 4. It joins the column by template id in the card table (`src/order/cards/card_table.ts`):
+ *    `registerLazyOrderCard('oldColumn', 'Tem-…', async () => ({ component: (await import(…)).MyCard }))`,
+ *    a `pick` for cards that choose a class by their data. Its module is fetched when a reply
+ *    names the template.
  *
  * A card's state lasts while a card of the same class keeps its place in the column.
  */

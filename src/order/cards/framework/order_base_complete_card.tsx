@@ -25,8 +25,8 @@ function completedCardLogger(): Logger {
  * `buildContent()` as on the old page (no frame: the pages lay the cards out themselves), and
  * names itself in `cardName`, which the start and end log lines carry (never its data). It reports
  * taps through `onCardClick`, with a constant of `OrderCompleteClickType` or
- * `OrderCompleteCardButtonType`. It joins a page with `registerOrderCard('completed' | 'receipt',
- * 'Tem-…', { component })` in its area's registration module.
+ * `OrderCompleteCardButtonType`. It joins a page with `registerLazyOrderCard('completed' |
+ * 'receipt', 'Tem-…', load)` in the card table (`src/order/cards/card_table.ts`).
  */
 export abstract class OrderBaseCompleteCardState<
   P extends OrderBaseCompleteCardProps = OrderBaseCompleteCardProps,

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ComponentCardModel, LayoutModel } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { OrderCard, orderCardComponent } from '../index';
+import { holdsOrderCardPlace, OrderCard, useOrderCardsVersion } from '../index';
 import type { OrderCardContainerProps } from '../../pages/order_page/order_page_slots';
 
 /**
  * The cards the old page's column shows for an order's layouts, in server order: a layout without
- * a card list ends the walk, and a card whose template the column does not show is left out.
+ * a card list ends the walk, and a card whose template the column does not show is left out (one
+ * whose chunk is on its way keeps its place).
  */
 export function columnCards(layouts: readonly (LayoutModel | null)[]): ComponentCardModel[] {
   const cards: ComponentCardModel[] = [];
@@ -14,7 +15,7 @@ export function columnCards(layouts: readonly (LayoutModel | null)[]): Component
     const list = layout?.cards ?? null;
     if (list === null) break;
     for (const card of list) {
-      if (card !== null && orderCardComponent('oldColumn', card) !== null) cards.push(card);
+      if (card !== null && holdsOrderCardPlace('oldColumn', card)) cards.push(card);
     }
   }
   return cards;
@@ -31,14 +32,20 @@ export function OrderCardContainer({
   params,
   onFirstFrame,
 }: OrderCardContainerProps): ReactNode {
+  // A card whose chunk arrives later joins the column then.
+  const cardsVersion = useOrderCardsVersion();
   const [kept, setKept] = useState<{
     layouts: OrderCardContainerProps['layouts'];
+    cardsVersion: number;
     cards: ComponentCardModel[];
   }>(() => ({
     layouts,
+    cardsVersion,
     cards: layouts === null ? [] : columnCards(layouts),
   }));
-  if (layouts !== null && layouts !== kept.layouts) setKept({ layouts, cards: columnCards(layouts) });
+  if (layouts !== null && (layouts !== kept.layouts || cardsVersion !== kept.cardsVersion)) {
+    setKept({ layouts, cardsVersion, cards: columnCards(layouts) });
+  }
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     firstFrame.current = onFirstFrame;

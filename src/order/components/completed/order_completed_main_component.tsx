@@ -34,6 +34,7 @@ import { EvaluateSuccessPage, RiderEvaluateDialog } from '../../rating';
 import { showOrderFaqSheet } from '../order_faq_component';
 import {
   hasOrderCard,
+  useOrderCardsVersion,
   OrderCard,
   OrderCompleteClickType,
   type CompletedComponentController,
@@ -91,6 +92,8 @@ export function OrderCompletedMainComponent({
   riderEvaluated,
 }: OrderCompletedMainComponentProps): ReactNode {
   const backLabel = useBackLabel();
+  // The gaps around a card follow its chunk's arrival.
+  useOrderCardsVersion();
   const navigator = useContext(NavigatorContext);
   const [dispatch] = useState(() => new OrderCardControllerDispatch(MAIN_TEMPLATES));
   const [from] = useState(() => fromOf(params));

@@ -17,7 +17,6 @@ import {
 import { addPostFrameCallback } from '../../../platform/frames';
 import { NavigatorContext, type Navigator } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
-import { showYWFloating } from '../../../design';
 import { GlobalKey, RPeltoOpenForResultSubscriber, TipLandingPageStarter } from '../../../widgets';
 import type { NewOrderPageViewModel } from '../../core';
 import { OrderManager, OrderMapComponentWrapV2 } from '../../core';
@@ -29,7 +28,7 @@ import {
   MAP_RESET_WINDOW_MS,
   type InProgressLayout,
 } from './in_progress_layout';
-import { OrderPaySuccessComponent } from '../order_pay_success_component';
+import { showOrderPaySuccessSheet } from '../pay_success_sheet';
 import { TipBarAnimationController } from './tip_bar_animation_controller';
 
 export interface OrderOnProgressWidget extends SkWidget {
@@ -215,15 +214,7 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
         unawaited(OrderService.showOperationPopDialog(this.pageId, orderId));
         this.preDismissDialog();
       };
-      unawaited(
-        showYWFloating(
-          () => <OrderPaySuccessComponent orderId={orderId} onClose={onClose} />,
-          this.navigator(),
-          {
-            enableDrag: false,
-          },
-        ),
-      );
+      unawaited(showOrderPaySuccessSheet(this.navigator(), orderId, onClose));
     });
   }
 }

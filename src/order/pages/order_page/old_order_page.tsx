@@ -42,7 +42,7 @@ import {
   OrderCompletedComponent,
   OrderHeroComponent,
   OrderPayingComponent,
-  OrderPaySuccessComponent,
+  showOrderPaySuccessSheet,
   OrderTrackingComponent,
 } from '../../components';
 import { OrderDataServiceNotifier, OrderManager, OrderMapComponentWrap } from '../../core';
@@ -488,15 +488,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
       unawaited(OrderService.showOperationPopDialog(this.pageId, this.orderId));
       this.xPanelController.xPanelAction(XPanelActionType.topWithTouchEvent);
     };
-    unawaited(
-      showYWFloating(
-        () => <OrderPaySuccessComponent orderId={this.orderId} onClose={onClose} />,
-        this.navigator,
-        {
-          enableDrag: false,
-        },
-      ),
-    );
+    unawaited(showOrderPaySuccessSheet(this.navigator, this.orderId, onClose));
   }
 
   private _showTrackFloating(from: number): void {

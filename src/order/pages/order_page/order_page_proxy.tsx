@@ -14,6 +14,8 @@ import { unawaited } from '../../../platform/async';
 import { CustomerSkBasePageState, PageLoading, RErrorWidget, useStatusBarPadding } from '../../../widgets';
 import { Logger } from '../../../telemetry';
 import { OrderManager, type OnceOrderListener } from '../../core';
+import { loadEveryOrderCard, loadOrderCards, type OrderCardList } from '../../cards/card_registry';
+import '../../cards/card_table';
 
 export enum OrderPageVersion {
   unKnow = 'unKnow',
@@ -28,6 +30,12 @@ type ChosenVersion = OrderPageVersion.oldPage | OrderPageVersion.newPage;
 
 /** How a page generation shows the proxy's order. */
 type GenerationView = (viewModel: OrderPageProxyViewModel) => ReactNode;
+
+/** The card lists each generation shows. */
+const generationLists: Record<ChosenVersion, readonly OrderCardList[]> = {
+  [OrderPageVersion.newPage]: ['newUpper', 'newBottom', 'completed'],
+  [OrderPageVersion.oldPage]: ['oldColumn', 'completed'],
+};
 
 /** Shares one fetch among its callers; after a failure the next caller fetches again. */
 function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -73,6 +81,8 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   /** Why the chosen generation's chunk did not arrive; the route's error view shows it. */
   generationFailure: { readonly error: unknown } | null = null;
   private poolListener: OnceOrderListener | null = null;
+  /** Fetches the cards each later batch names, while the page lives. */
+  private cardListener: OnceOrderListener | null = null;
   private readonly logger = new Logger('OrderPageProxyViewModel');
 
   override initState(): void {
@@ -120,6 +130,8 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   override dispose(): void {
     super.dispose();
     this.removePoolListener();
+    if (this.cardListener !== null) this.orderManager.removeOnceOrderListener(this.cardListener);
+    this.cardListener = null;
     this.logger.info('dispose');
   }
 
@@ -163,8 +175,15 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     this.pageVersion = value === 1 ? OrderPageVersion.newPage : OrderPageVersion.oldPage;
     this.logger.info(`refresh page pageVersion: ${this.pageVersion}`);
     unawaited(OrderService.syncOnGoingOrderPageV2(this.pageId, Number(value)));
-    generations[this.pageVersion]().then(
-      (view) => {
+    const lists = generationLists[this.pageVersion];
+    this.cardListener = (orders) => {
+      if (orders !== null) unawaited(loadOrderCards(lists, orders));
+    };
+    this.orderManager.addOnceOrderListener(this.cardListener);
+    // The cards the order names are fetched beside the generation, and the page shows when both
+    // are here; a card whose chunk failed shows nothing, and a later batch fetches it again.
+    Promise.all([generations[this.pageVersion](), loadOrderCards(lists, [order])]).then(
+      ([view]) => {
         if (this.disposed) return;
         this.generationView = view;
         this.notifyListeners();
@@ -209,9 +228,12 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-/** Fetches a generation's chunk, as a page that chooses it does (tests wait for it beforehand). */
+/**
+ * Fetches a generation's chunk and every card it may show, as a page that chooses it does for
+ * its order's cards (tests wait for them beforehand).
+ */
 export async function fetchOrderPageGeneration(version: ChosenVersion): Promise<void> {
-  await generations[version]();
+  await Promise.all([generations[version](), loadEveryOrderCard(generationLists[version])]);
 }
 
 function ProxyContent({ viewModel }: { viewModel: OrderPageProxyViewModel }): ReactNode {

@@ -1,0 +1,99 @@
+import { cleanup, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { AppConfig, serviceLocator, SkBundle } from '../../../foundation';
+import type { ComponentModel } from '../../../models';
+import { templateCardData } from '../../../models/order/testing';
+import { GlobalKey } from '../../../widgets';
+import { OrderCard } from '../../cards';
+import { OrderManager } from '../../core';
+import {
+  batchOrder,
+  batchReplyText,
+  orderData,
+  setUpOrderCore,
+  tearDownOrderCore,
+} from '../../core/testing/order_core_test_support';
+import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { OrderPageProxy } from './order_page_proxy';
+
+// Each card module a stand-in that counts its fetches; the items card fails its first.
+const fetched = vi.hoisted(() => ({ items: 0, receiving: 0, recommend: 0, oldItems: 0 }));
+vi.mock('../../cards/shop/order_items_info_card', () => {
+  fetched.items += 1;
+  if (fetched.items === 1) throw new TypeError('Failed to fetch dynamically imported module');
+  return { OrderItemsInfoCard: () => <p>items card</p> };
+});
+vi.mock('../../cards/info/order_receiving_info_card', () => {
+  fetched.receiving += 1;
+  return { OrderReceivingInfoCard: () => <p>receiving card</p> };
+});
+vi.mock('../../cards/promo/order_recommend_shop_card', () => {
+  fetched.recommend += 1;
+  return { OrderRecommendShopCard: () => <p>recommend card</p> };
+});
+vi.mock('../../cards/shop/order_shop_info_card', () => {
+  fetched.oldItems += 1;
+  return { OrderShopInfoCard: () => <p>old items card</p> };
+});
+// The new generation draws the panel list's cards of the order it was given, and nothing else.
+vi.mock('./new_order_page', () => ({
+  NewOrderPage: ({ order }: { order: ComponentModel | null }): ReactNode => (
+    <div data-part="new-order-page">
+      {(order?.layouts?.[0]?.cards ?? []).map((card, index) =>
+        card === null ? null : (
+          <OrderCard key={index} list="newBottom" card={card} orderData={null} cardKey={new GlobalKey()} />
+        ),
+      )}
+    </div>
+  ),
+}));
+
+const NETWORK = 'zud.tovu.plugin.network';
+const NAMED = ['Tem-OrderItem', 'Tem-OrderReceivingInfo'];
+let bed: OrderTestBed<FakeHost>;
+
+beforeEach(async () => {
+  const host = createFakeHost({ fakeTimers: true });
+  bed = setUpOrderTestBed(host);
+  await AppConfig.init({ environment: {} });
+  setUpOrderCore();
+  const cards = NAMED.map((template) => ({ template, data: templateCardData(template) }));
+  host.onMethod(NETWORK, 'send_http_request', () =>
+    batchReplyText([
+      batchOrder(orderData('9', 100, { statusPeriod: 2, ongoingOrderPageV2: 1 }), [{ type: 'main', cards }]),
+    ]),
+  );
+});
+
+afterEach(async () => {
+  cleanup();
+  await bed.flush();
+  tearDownOrderCore();
+  await bed.dispose();
+});
+
+const shown = () => screen.queryAllByText(/card$/).map((node) => node.textContent);
+
+describe('the order page and its cards', () => {
+  it('fetches the cards the reply names for its generation only, and a card whose chunk failed comes with a later batch', async () => {
+    renderPageHost(
+      <OrderPageProxy params={new SkBundle({ orderid: '9', from: 0, pageName: '/order_page' })} />,
+    );
+    // The page shows once its cards' fetches have settled, the failed one included.
+    await vi.waitFor(async () => {
+      await bed.flush();
+      expect(document.querySelector('[data-part="new-order-page"]')).not.toBeNull();
+    }, 10_000);
+    expect(shown()).toEqual(['receiving card']);
+    expect(fetched).toEqual({ items: 1, receiving: 1, recommend: 0, oldItems: 0 });
+
+    serviceLocator.get(OrderManager).updateAllOrdersInfo();
+    await vi.waitFor(async () => {
+      await bed.flush();
+      expect(shown()).toEqual(['items card', 'receiving card']);
+    }, 10_000);
+    expect(fetched).toEqual({ items: 2, receiving: 1, recommend: 0, oldItems: 0 });
+  });
+});
