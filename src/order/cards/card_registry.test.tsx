@@ -28,7 +28,7 @@ function card(template: string, data: JsonObject | null = {}): ComponentCardMode
   return layout.layouts?.[0]?.cards?.[0] as ComponentCardModel;
 }
 
-function Item({ card: model }: OrderCardProps<'newBottom'>) {
+function Item({ card: model }: Pick<OrderCardProps<OrderCardList>, 'card'>) {
   return <p>card {model.template}</p>;
 }
 
