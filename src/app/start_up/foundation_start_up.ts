@@ -24,7 +24,6 @@ import {
 import { unawaited } from '../../platform/async';
 import { describeError, print } from '../../platform/errors';
 import { CommonTech, Logger } from '../../telemetry';
-import { CHANNEL_MONITOR_KEY } from '../launch/configs';
 import { I18nUtils, prefetchTranslations } from './i18n_utils';
 import { adaptAndroidSemantics } from './platform_semantics';
 import type * as QualityMonitorModule from './quality_monitor';
@@ -78,7 +77,7 @@ export function passEmbedFlagToMonitor(): void {
 
 /** Sets the channel monitor up from its remote toggle. */
 export async function initChannelMonitor(): Promise<void> {
-  const { VekChannelConfig, VekQuality } = await qualityMonitor();
+  const { CHANNEL_MONITOR_KEY, VekChannelConfig, VekQuality } = await qualityMonitor();
   // Asked in this order, all at once: no question reads another's answer, only the update does.
   const [allowed, frac, timeout] = await Promise.all([
     VekQuality.mirralAllow(CHANNEL_MONITOR_KEY),
