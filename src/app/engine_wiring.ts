@@ -1,10 +1,9 @@
-import { ContextWidget, ContextWidgetContext, pelto2 } from '../container';
+import { ContextWidgetContext } from '../container';
 import {
   AppConfig,
   guardContainerLinks,
   linkPolicy,
   registerInheritedContext,
-  setPageContainerPort,
   setPageErrorViews,
   type PageErrorViews,
 } from '../foundation';
@@ -47,18 +46,13 @@ export function wireEngine(host?: HostFacts): void {
   }));
 }
 
-/** The food app's container and error views handed down to the foundation, its route names to the link policy. */
+/**
+ * The food app's error views handed down to the foundation, its route names to the link policy.
+ * Its container follows as the root view starts (`installFoodContainerPort`).
+ */
 export function wireFoodApp(): void {
   // Pages read the environment holder through their build context.
   registerInheritedContext(ContextWidgetContext);
-  const Pelto = pelto2.Pelto;
-  setPageContainerPort({
-    currentPageId: () => Pelto.currentPageId(),
-    stream: Pelto.instance.stream,
-    closeCurrentPage: (options) => Pelto.closeCurrentPage(options),
-    androidImmersiveStatusBarHeight: (context) =>
-      ContextWidget.of(context?.dependOn(ContextWidgetContext)).androidImmersiveStatusBarHeight,
-  });
   linkPolicy.allowRoutes(...foodRouteNames());
   setPageErrorViews(lazyPageErrorViews());
 }

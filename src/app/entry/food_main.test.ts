@@ -9,6 +9,7 @@ import { FLFLaunchFromNewLaunchFoundation, VekRouteObserver } from '../../teleme
 import { loadFeatures } from '../feature_loading';
 import { QvmPatch } from '../patch/qvm_patch';
 import { setAppRenderer } from '../run_app';
+import { qualityMonitor } from '../start_up/foundation_start_up';
 import { DebugUtil } from '../start_up/i18n_utils';
 import { loggedLines, settleAll, trackedErrorNames, trackedEvents } from '../testing/host_records';
 import { foodMain } from './food_main';
@@ -19,9 +20,10 @@ describe('the old start-up road', () => {
   let host: FakeHost;
   let views: unknown[];
 
-  // The road fetches its root view as a chunk; loaded once here, it arrives within the host's turns.
+  // The road fetches its root view and the quality monitor as chunks; loaded once here, they
+  // arrive within the host's turns.
   beforeAll(async () => {
-    await import('../root/root_view_chunk');
+    await Promise.all([import('../root/root_view_chunk'), qualityMonitor()]);
   });
 
   beforeEach(() => {

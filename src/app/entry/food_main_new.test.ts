@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { demoEnvironment, environmentChannel } from '../../../host/native/foundation';
 import { ContextWidget, PeltoAppWrapper, resetPageContainers } from '../../container';
@@ -20,12 +20,19 @@ import {
 import { QvmPatch } from '../patch/qvm_patch';
 import { LaunchMyApp } from '../root/my_app';
 import { setAppRenderer } from '../run_app';
+import { qualityMonitor } from '../start_up/foundation_start_up';
 import { settleAll, trackedErrorNames, trackedEvents } from '../testing/host_records';
 import { foodMainNew } from './food_main_new';
 
 describe('the new start-up road', () => {
   let host: FakeHost;
   let views: unknown[];
+
+  // The monitor task fetches the quality monitor as a chunk; loaded once here, it arrives within
+  // the host's turns.
+  beforeAll(async () => {
+    await qualityMonitor();
+  });
 
   beforeEach(() => {
     host = createFakeHost();

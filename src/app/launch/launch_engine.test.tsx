@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { qvmPatchChannel } from '../../../host/native/startup';
 import { ContextWidget, PeltoAppWrapper, resetPageContainers } from '../../container';
@@ -17,6 +17,7 @@ import { LaunchMyApp } from '../root/my_app';
 import { rootTheme } from '../root/root_theme';
 import { setAppRenderer } from '../run_app';
 import { PlatformSemantics } from '../start_up/platform_semantics';
+import { qualityMonitor } from '../start_up/foundation_start_up';
 import { setStartUpClock } from '../start_up_clock';
 import type { FLFBaseTaskAdapter } from './adapters';
 import {
@@ -66,6 +67,11 @@ function recorder<T extends FLFBaseTaskAdapter>(Base: new () => T, name: string,
 }
 
 describe('FLFLaunchEngine', () => {
+  // The monitor task fetches the quality monitor as a chunk; loaded once here, it arrives within the host's turns.
+  beforeAll(async () => {
+    await qualityMonitor();
+  });
+
   let host: FakeHost;
   let now: number;
   let events: [string, LaunchParams][];

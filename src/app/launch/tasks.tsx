@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PeltoAppWrapper } from '../../container';
 import { startPatchRuntime } from '../patch/start_patch_runtime';
+import { installFoodContainerPort } from '../root/food_container_port';
 import { LaunchMyApp } from '../root/my_app';
 import { runApp } from '../run_app';
 import { initChannelMonitor, initDesignSystem } from '../start_up/foundation_start_up';
@@ -98,6 +99,7 @@ export class FLFQvmTask extends FLFBaseTask<FLFQvmTaskConfig, FLFQvmTaskAdapter>
 export class FLFLaunchAppTask extends FLFBaseTask<FLFLaunchAppTaskConfig, FLFLaunchAppTaskAdapter> {
   override runTask(): Promise<void> {
     const view = this._contextWidgetBuilder(this._coverageBuilder(<LaunchMyApp config={this.config} />));
+    installFoodContainerPort();
     runApp(<PeltoAppWrapper>{view}</PeltoAppWrapper>);
     return Promise.resolve();
   }

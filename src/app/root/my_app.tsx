@@ -20,6 +20,7 @@ import { runApp } from '../run_app';
 import type { RouteScreenBuilder } from '../router/router_parse_manager';
 import type { ScreenBuilder } from './app_types';
 import { AppView } from './app_view';
+import { installFoodContainerPort } from './food_container_port';
 import { foodPageRoute, foodUnknownRoute, refreshDesignLocale } from './food_routes';
 import { hostLocale } from './locale_resolution';
 import { rootTheme } from './root_theme';
@@ -107,5 +108,6 @@ export function withContextWidget(view: ReactNode): ReactNode {
 
 /** The old road's last step: the root view inside the environment holder and the page container's wrapper. */
 export function lunchApp(routeBuilder: (settings: RouteSettings) => RouteScreenBuilder): void {
+  installFoodContainerPort();
   runApp(<PeltoAppWrapper>{withContextWidget(<MyApp routeBuilder={routeBuilder} />)}</PeltoAppWrapper>);
 }

@@ -21,24 +21,44 @@ import {
   StorageUtil,
   serviceLocator,
 } from '../../foundation';
+import { unawaited } from '../../platform/async';
 import { describeError, print } from '../../platform/errors';
-import { CommonTech, Logger, VekChannelConfig, VekQuality, VekRouteObserver } from '../../telemetry';
-import { CHANNEL_MONITOR_KEY } from '../launch/configs';
+import { CommonTech, Logger } from '../../telemetry';
 import { I18nUtils, prefetchTranslations } from './i18n_utils';
 import { adaptAndroidSemantics } from './platform_semantics';
+import type * as QualityMonitorModule from './quality_monitor';
 
 const logger = new Logger('foundation Entry Point');
 
-/** Runs the old road's body inside the quality monitor's capture zone; returns at once. */
+type QualityMonitor = typeof QualityMonitorModule;
+
+let qualityMonitorModule: Promise<QualityMonitor> | null = null;
+
+/** The quality monitor's chunk, fetched once: the zone and the channel monitor's set-up wait for it. */
+export function qualityMonitor(): Promise<QualityMonitor> {
+  qualityMonitorModule ??= import('./quality_monitor');
+  return qualityMonitorModule;
+}
+
+/**
+ * Runs the old road's body inside the quality monitor's capture zone; returns at once. The body
+ * starts once the monitor's code has arrived, so the zone is still the first thing the road sets up.
+ */
 export function vekRunZonedGuarded(body: () => Promise<void>): void {
-  VekQuality.postCaughtException(
-    body,
-    (error, stack) =>
-      CommonTech.unCatchErrorReport(
-        error === null || error === undefined ? '' : describeError(error),
-        stack ?? '',
+  // Read now: the zone is set up with the flag as it is when the road starts.
+  const isEmbed = AppConfig.isEmbed ? 1 : 0;
+  unawaited(
+    qualityMonitor().then(({ VekQuality }) =>
+      VekQuality.postCaughtException(
+        body,
+        (error, stack) =>
+          CommonTech.unCatchErrorReport(
+            error === null || error === undefined ? '' : describeError(error),
+            stack ?? '',
+          ),
+        { isEmbed, enablePerfTracker: true, enableChannelMonitor: true },
       ),
-    { isEmbed: AppConfig.isEmbed ? 1 : 0, enablePerfTracker: true, enableChannelMonitor: true },
+    ),
   );
 }
 
@@ -47,11 +67,17 @@ export function vekRunZonedGuarded(body: () => Promise<void>): void {
  * starts before the configuration exists, so it starts with 0.
  */
 export function passEmbedFlagToMonitor(): void {
-  VekRouteObserver.isEmbed = AppConfig.isEmbed ? 1 : 0;
+  const isEmbed = AppConfig.isEmbed ? 1 : 0;
+  unawaited(
+    qualityMonitor().then(({ VekRouteObserver }) => {
+      VekRouteObserver.isEmbed = isEmbed;
+    }),
+  );
 }
 
 /** Sets the channel monitor up from its remote toggle. */
 export async function initChannelMonitor(): Promise<void> {
+  const { CHANNEL_MONITOR_KEY, VekChannelConfig, VekQuality } = await qualityMonitor();
   // Asked in this order, all at once: no question reads another's answer, only the update does.
   const [allowed, frac, timeout] = await Promise.all([
     VekQuality.mirralAllow(CHANNEL_MONITOR_KEY),
