@@ -231,6 +231,7 @@ const orderCheckInfo = {
 
 /** The login index's phone page, once it takes taps (a second after it opened). */
 const signInPhonePage = async (phone: Phone) => {
+  await untilShown(phone.page, phone.engine.getByTestId('login-phone-hint'));
   await tap('login-phone-hint')(phone);
   await whileTicking(phone.page, () =>
     expect(phone.engine.getByTestId('phone-input-page')).toHaveAttribute('data-ready', 'true', soon),
@@ -1199,6 +1200,13 @@ const table: readonly PageLoad[] = [
         name: 'the list',
         reach: then(signInPhonePage, tap('country-selector')),
         shows: shows('country-groups'),
+        covered: [
+          {
+            covered: '[data-testid="country-row"]',
+            by: '[data-testid="country-index"]',
+            reason: 'the letter index runs down the right edge of the list, over its rows',
+          },
+        ],
       },
     ],
   },
