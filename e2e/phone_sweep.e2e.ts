@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
 import { apiClockToStatus, frontRoute, runClock, soon, whileTicking } from './engine_page';
+import { lastCode, tickAgreement, typeCode } from './signin_support';
 import {
   axeFindings,
   blobIcons,
@@ -53,9 +54,6 @@ const SCROLLED_BY_HAND = ['[data-part="xpanel-scroller"]', '[data-part="order-xp
 
 /** Texts cut off at their box's edge by design: the last chat message's one-line strip, without an ellipsis. */
 const CUT_ON_PURPOSE = ['[data-part="marquee-single"] *'];
-
-/** Icon buttons that draw under 44 x 44 and take a finger's tap around what they draw. */
-const FINGER_SIZED = ['[data-testid="bill-back"]'];
 
 interface PageLoad {
   readonly name: string;
@@ -231,6 +229,43 @@ const orderCheckInfo = {
   data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
 };
 
+/** The login index's phone page, once it takes taps (a second after it opened). */
+const signInPhonePage = async (phone: Phone) => {
+  await untilShown(phone.page, phone.engine.getByTestId('login-phone-hint'));
+  await tap('login-phone-hint')(phone);
+  await whileTicking(phone.page, () =>
+    expect(phone.engine.getByTestId('phone-input-page')).toHaveAttribute('data-ready', 'true', soon),
+  );
+};
+
+/** From the login index: the number typed, the agreement ticked and the next step asked for. */
+const signInWith = (number: string) => async (phone: Phone) => {
+  await signInPhonePage(phone);
+  const field = phone.engine.getByTestId('phone-number').locator('input');
+  await field.click();
+  await field.pressSequentially(number);
+  await tickAgreement(phone.page);
+  await tap('phone-next')(phone);
+};
+
+/** The code the demo module sent, typed on the code page. */
+const signInCode = async (phone: Phone) => {
+  await whileTicking(phone.page, () => expect(phone.engine.getByTestId('code-input-page')).toBeVisible(soon));
+  let code = '';
+  await whileTicking(phone.page, async () => {
+    code = await lastCode(phone.page);
+    expect(code).toMatch(/^\d+$/);
+  });
+  await typeCode(phone.page, code);
+};
+
+/** A switch of the shell's sign-in tab, which sets how the demo module answers. */
+const passportSwitch = (testId: string) => async (phone: Phone) => {
+  await tapShell('panel-tab-passport')(phone);
+  await tapShell(testId)(phone);
+  await tapShell('panel-tab-traffic')(phone);
+};
+
 const bill = (cartId: string) => ({ cart_id: cartId, shopid: '5000123' });
 
 const table: readonly PageLoad[] = [
@@ -368,7 +403,7 @@ const table: readonly PageLoad[] = [
         covered: [
           {
             covered: '[data-testid="recommend-card"] [data-testid="anim-stepper-plus"]',
-            by: '[data-testid="recommend-card"]',
+            by: '[data-testid="recommend-section"]',
             reason:
               'the stepper clips what it holds to grow and shrink its width, so the plus’s finger area ends at its edge',
           },
@@ -1089,6 +1124,93 @@ const table: readonly PageLoad[] = [
     ],
   },
   {
+    name: 'sign-in, the image captcha',
+    app: 'wallet',
+    route: '/login_index',
+    states: [{ name: 'the captcha', reach: signInWith('11940020000'), shows: shows('captcha-picture') }],
+  },
+  {
+    name: 'sign-in, a password account',
+    app: 'wallet',
+    route: '/login_index',
+    states: [{ name: 'the password page', reach: signInWith('11912345678'), shows: shows('password-page') }],
+  },
+  {
+    name: 'sign-in, a new user',
+    app: 'wallet',
+    route: '/login_index',
+    states: [
+      {
+        name: 'the new password',
+        reach: then(signInWith('11900000001'), signInCode),
+        shows: shows('create-password-page'),
+      },
+      {
+        name: 'the profile',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('create-password-field').locator('input').fill('abc123');
+          await tap('create-password-next')(phone);
+        },
+        shows: shows('info-set-page'),
+      },
+      {
+        name: 'the marketing choice',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('profile-email').locator('input').fill('ana.souza@example.com');
+          await tap('profile-next')(phone);
+        },
+        shows: shows('marketing-set-page'),
+      },
+    ],
+  },
+  {
+    name: 'sign-in, a multi-factor account',
+    app: 'wallet',
+    route: '/login_index',
+    states: [
+      {
+        name: 'the list of checks',
+        reach: then(signInWith('11941071000'), signInCode),
+        shows: shows('multi-device-page'),
+      },
+    ],
+  },
+  {
+    name: 'sign-in, a new number',
+    app: 'wallet',
+    route: '/login_index',
+    states: [
+      {
+        name: 'the CPF page',
+        reach: then(
+          passportSwitch('passport-change-phone-toggle'),
+          signInPhonePage,
+          tap('phone-change-number'),
+        ),
+        shows: shows('cpf-input-page'),
+      },
+    ],
+  },
+  {
+    name: 'sign-in, the countries',
+    app: 'wallet',
+    route: '/login_index',
+    states: [
+      {
+        name: 'the list',
+        reach: then(signInPhonePage, tap('country-selector')),
+        shows: shows('country-groups'),
+        covered: [
+          {
+            covered: '[data-testid="country-row"]',
+            by: '[data-testid="country-index"]',
+            reason: 'the letter index runs down the right edge of the list, over its rows',
+          },
+        ],
+      },
+    ],
+  },
+  {
     name: 'pay-logout code',
     app: 'wallet',
     route: '/sms_verify',
@@ -1156,7 +1278,6 @@ for (const lang of LANGUAGES) {
               coveredOnPurpose: state.covered ?? [],
               scrolledByHand: SCROLLED_BY_HAND,
               cutOnPurpose: CUT_ON_PURPOSE,
-              fingerSized: FINGER_SIZED,
             });
             const findings = [
               ...layout.findings,

@@ -130,11 +130,6 @@ export interface LayoutOptions {
   readonly scrolledByHand: readonly string[];
   /** Selectors of the texts a Part cuts off at their box's edge on purpose. */
   readonly cutOnPurpose: readonly string[];
-  /**
-   * Selectors of the icon buttons that must take a finger's tap over 44 x 44 though they draw less;
-   * a control holding a touch area says so itself.
-   */
-  readonly fingerSized: readonly string[];
 }
 
 /**
@@ -146,7 +141,6 @@ export function inspectLayout({
   coveredOnPurpose,
   scrolledByHand,
   cutOnPurpose,
-  fingerSized,
 }: LayoutOptions): LayoutFindings {
   const findings: string[] = [];
   type Box = { left: number; top: number; right: number; bottom: number };
@@ -305,6 +299,29 @@ export function inspectLayout({
     return { by: drawing ?? (above[0] as Element), drawn: drawing !== undefined };
   };
 
+  /** A control that shows an icon and no text: it needs a finger's touch area around the icon. */
+  const iconOnly = (control: Element): boolean => {
+    if (
+      control instanceof HTMLInputElement ||
+      control instanceof HTMLTextAreaElement ||
+      control instanceof HTMLSelectElement ||
+      (control.textContent ?? '').trim() !== ''
+    )
+      return false;
+    return [control, ...control.querySelectorAll('*')].some((inner) => {
+      if (
+        inner instanceof HTMLImageElement ||
+        inner instanceof SVGSVGElement ||
+        inner.hasAttribute('data-icon')
+      )
+        return true;
+      const style = getComputedStyle(inner);
+      return (
+        style.backgroundImage !== 'none' || style.maskImage !== 'none' || style.webkitMaskImage !== 'none'
+      );
+    });
+  };
+
   // Controls: what is drawn over them and what takes their taps; an icon button's tap area.
   const CONTROLS =
     'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"]';
@@ -346,31 +363,29 @@ export function inspectLayout({
         if (!taken.drawn) verdict.invisible ??= describe(taken.by);
         else verdict.covered ??= `${edge ? 'partly ' : ''}covered by ${describe(taken.by)}`;
       }
-      const iconOnly =
-        (control.querySelector('[data-part="touch-area"]') !== null ||
-          fingerSized.some((selector) => control.matches(selector))) &&
-        (control.textContent ?? '').trim() === '' &&
-        !(
-          control instanceof HTMLInputElement ||
-          control instanceof HTMLTextAreaElement ||
-          control instanceof HTMLSelectElement
-        );
-      if (iconOnly && (box.width < 44 || box.height < 44)) {
+      if (iconOnly(control) && (box.width < 44 || box.height < 44)) {
         const reach = [
           [x - 21, y],
           [x + 21, y],
           [x, y - 21],
           [x, y + 21],
         ] as const;
+        // What takes a tap there: the control itself, or a neighbouring control where two
+        // controls' finger areas meet (each keeps its half); the box that holds it does not count.
         const takers = reach
-          .map(([px, py]) => over(control, px, py))
-          // Where two controls' finger areas meet, each keeps its half: a neighbour may take them.
+          .map(([px, py]) => document.elementFromPoint(px, py))
           .filter(
-            (taken) => taken !== null && !onPurpose(control, taken.by) && taken.by.closest(CONTROLS) === null,
+            (hit): hit is Element =>
+              hit !== null &&
+              hit !== control &&
+              !control.contains(hit) &&
+              !(hit instanceof HTMLLabelElement && hit.control === control) &&
+              !onPurpose(control, hit) &&
+              hit.closest(CONTROLS) === null,
           );
         const first = takers[0];
         if (first != null)
-          verdict.small = `${Math.round(box.width)}x${Math.round(box.height)}; beside it taps go to ${describe(first.by)}`;
+          verdict.small = `${Math.round(box.width)}x${Math.round(box.height)}; beside it taps go to ${describe(first)}`;
       }
       return verdict;
     };

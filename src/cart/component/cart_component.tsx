@@ -9,6 +9,7 @@ import {
   YWDimens,
   YWFontFlavor,
   YWIcon,
+  TouchArea,
 } from '../../design';
 import { useGetString, useSkSelector, useSkViewModel, type BuildContext } from '../../foundation';
 import type { cartInfo } from '../../models';
@@ -80,9 +81,10 @@ function DishRow({ line, first }: RowProps) {
           onKeyDown={(event) => {
             if (event.key === 'Enter') open();
           }}
-          style={{ marginRight: dp(30), cursor: 'pointer' }}
+          style={{ position: 'relative', marginRight: dp(30), cursor: 'pointer' }}
         >
           {dishImage(line.headImg ?? '', dp(60), dp(60), dp(12))}
+          <TouchArea />
         </div>
         <div style={{ flex: 1, minWidth: 0, marginTop: dp(7) }}>
           <div onClick={open} style={{ cursor: 'pointer' }}>

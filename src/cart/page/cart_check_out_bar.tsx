@@ -15,6 +15,7 @@ import {
   YWTextStyle,
   ywIconByName,
   type ARGB,
+  TouchArea,
 } from '../../design';
 import { safebottomHeight, useGetString, useSkSelector, useSkViewModel } from '../../foundation';
 import type { cartInfo } from '../../models';
@@ -97,6 +98,7 @@ function SavingsSheet({ detail, onClose }: { detail: cartInfo.SaveDetailData | n
           }}
         >
           <YWIcon icon={60317} size={dp(48)} color={BLACK} />
+          <TouchArea />
         </button>
       </div>
       <div style={{ marginBottom: dp(40) }}>

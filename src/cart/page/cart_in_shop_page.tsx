@@ -9,6 +9,7 @@ import {
   YWIcon,
   YWText,
   YWTextStyle,
+  TouchArea,
 } from '../../design';
 import {
   SkBundle,
@@ -71,6 +72,7 @@ function TitleBar() {
         }}
       >
         <YWIcon icon={60321} size={YWDimens.f_07_app_36_pad_24} color={BLACK} />
+        <TouchArea />
       </button>
       <div style={{ maxWidth: dp(540), minWidth: 0 }}>
         <YWText

@@ -16,6 +16,7 @@ import {
   YWMainButton,
   YWText,
   YWTextStyle,
+  TouchArea,
 } from '../../design';
 import { AppConfig, useGetString } from '../../foundation';
 import { describeError } from '../../platform/errors';
@@ -194,6 +195,7 @@ export function RedeemCouponDialogContainerWidget({
           }}
         >
           <YWIcon icon={ICON_CLOSE} size={18} color={BLACK} />
+          <TouchArea />
         </button>
         <div
           style={{

@@ -95,6 +95,7 @@ export function RangeSelector({ items, onSelected, testId }: RangeSelectorProps)
         padding: '0 20px',
         display: 'inline-flex',
         flexDirection: 'column',
+        pointerEvents: 'auto',
         touchAction: 'none',
         userSelect: 'none',
       }}

@@ -3,6 +3,7 @@ import type { ChangeEvent, CompositionEvent, CSSProperties, ReactNode } from 're
 import { Curves } from '../../platform/animation';
 import { argbToCss, withOpacity } from '../shared/color_math';
 import { BorderRadius, EdgeInsets } from '../shared/paint';
+import { TouchArea } from '../system/touch_area';
 import { AnimatedUnderLine } from './animated_under_line';
 import { ColorHelper } from './color_helper';
 import { FocusNode } from './focus_node';
@@ -248,7 +249,7 @@ export function ToVuTextField(props: ToVuTextFieldProps) {
         if (props.onCancelPressed) props.onCancelPressed();
         else onCancelButtonPressed();
       }}
-      style={{ display: 'inline-flex', flex: 'none', cursor: 'pointer' }}
+      style={{ position: 'relative', display: 'inline-flex', flex: 'none', cursor: 'pointer' }}
     >
       {props.cancelButton ?? (
         <img
@@ -260,6 +261,7 @@ export function ToVuTextField(props: ToVuTextFieldProps) {
           style={{ display: 'block' }}
         />
       )}
+      <TouchArea />
     </span>
   );
 

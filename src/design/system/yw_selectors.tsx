@@ -3,6 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { AnimationStatus, CurvedAnimation, Curves } from '../../platform/animation';
 import { argbToCss, withAlpha, type ARGB } from '../shared/color_math';
 import { useAnimationController, useAnimationValue } from '../shared/use_animation';
+import { TouchArea } from './touch_area';
 import { YWColor } from './yw_color';
 import { YWDeviceDimens } from './yw_dimens';
 import { checkboxPaint, radioPaint, type Point, type Rect } from './yw_toggle_paint';
@@ -97,6 +98,7 @@ function ToggleBox(props: ToggleBoxProps) {
         }}
       />
       {props.children}
+      <TouchArea />
     </span>
   );
 }

@@ -16,6 +16,7 @@ import {
   YWToast,
   dp,
   type YWFontStep,
+  TouchArea,
 } from '../../design';
 import { useGetString } from '../../foundation';
 import {
@@ -312,9 +313,10 @@ function PayIconWord({
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') openTips();
             }}
-            style={{ marginLeft: 4, cursor: 'pointer', display: 'inline-flex' }}
+            style={{ position: 'relative', marginLeft: 4, cursor: 'pointer', display: 'inline-flex' }}
           >
             {NVRichText.iconRich(tipsIcon, dp(36), { maxLines: 1 })}
+            <TouchArea />
           </span>
         )}
       </div>

@@ -105,7 +105,6 @@ export function FeedbackProblemCheckCard({
               background: '#ffffff',
               padding: '0 9px',
               borderRadius: cornersCss(entry.corners),
-              overflow: 'hidden',
               cursor: 'pointer',
             }}
           >

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { BorderRadius, EdgeInsets, kitI18n, UIKit } from '../../design';
+import { BorderRadius, EdgeInsets, kitI18n, UIKit, TouchArea } from '../../design';
 import { reportUncaughtError } from '../../platform/errors';
 import { ModalBottomSheetRoute, useRoute, type Navigator, type Route } from '../../platform/navigator';
 import { closeImage } from './sign_in_assets';
@@ -65,9 +65,18 @@ function PopupCard({
             onBackButtonPressed?.();
             close();
           }}
-          style={{ width: 30, height: 30, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{
+            position: 'relative',
+            width: 30,
+            height: 30,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
           <img src={closeImage()} alt="" aria-hidden width={30} height={30} style={{ display: 'block' }} />
+          <TouchArea />
         </button>
       </div>
       {child}

@@ -7,6 +7,7 @@ import {
   TextEditingController,
   EditableInput,
   useAppLabel,
+  TouchArea,
 } from '../../design';
 import { WLRequest, WUBRPCError, WUBRPCServiceRequestMethod } from '../../foundation';
 import { Clipboard } from '../../platform/clipboard';
@@ -147,6 +148,7 @@ function EmailSheet({
               onMouseDown={(event) => event.preventDefault()}
               onClick={() => controller.clear()}
               style={{
+                position: 'relative',
                 border: 0,
                 padding: 0,
                 background: 'transparent',
@@ -156,6 +158,7 @@ function EmailSheet({
               }}
             >
               {TVImage.png('close_def')}
+              <TouchArea />
             </button>
           )}
         </div>

@@ -6,6 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { TouchArea } from '../../design';
 import { AppLocalizationsScope, type AppLocalizations } from '../../foundation';
 import {
   AnimationController,
@@ -307,12 +308,13 @@ export class RatingWidget extends Component<RatingWidgetProps, RatingWidgetState
               tabIndex={i + 1 === focusable ? 0 : -1}
               onClick={(event) => this.onStarClick(event, i + 1)}
               data-part="star-normal"
-              style={{ ...cell, display: 'grid', placeItems: 'center' }}
+              style={{ ...cell, position: 'relative', display: 'grid', placeItems: 'center' }}
             >
               {/* Only the picture hides under a chosen star: the choice stays in the accessibility tree. */}
               <div style={{ visibility: i >= rating ? 'visible' : 'hidden', lineHeight: 0 }}>
                 {ToVuImage.asset(normalImage, { width: starWidth, height: starHeight })}
               </div>
+              <TouchArea />
             </div>
           ))}
         </div>

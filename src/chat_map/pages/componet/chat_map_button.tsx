@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { TouchArea } from '../../../design';
 
 export interface ChatMapButtonProps {
   /** What assistive technology calls the button. */
@@ -40,6 +41,7 @@ export function ChatMapButton({
         if (!disabled) onTap?.();
       }}
       style={{
+        position: 'relative',
         appearance: 'none',
         border: 0,
         padding: 0,
@@ -53,6 +55,7 @@ export function ChatMapButton({
       }}
     >
       {children}
+      <TouchArea />
     </button>
   );
 }

@@ -10,6 +10,7 @@ import {
   YWTextStyle,
   argbToCss,
   sp,
+  TouchArea,
 } from '../../../design';
 import { getPageContainerPort, serviceLocator } from '../../../foundation';
 import {
@@ -108,6 +109,7 @@ function ContactButton({
       }}
     >
       {children}
+      <TouchArea />
     </button>
   );
 }

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { OrderService } from '../../../bridge';
-import { BLACK, WHITE, YWFontFlavor, YWIcon, YWText, YWTextStyle, argbToCss, dp } from '../../../design';
+import {
+  BLACK,
+  TouchArea,
+  WHITE,
+  YWFontFlavor,
+  YWIcon,
+  YWText,
+  YWTextStyle,
+  argbToCss,
+  dp,
+} from '../../../design';
 import { getPageContainerPort, serviceLocator } from '../../../foundation';
 import { OrderServerV2Model, hasOpenChat, type ServerSubject } from '../../../models';
 import type { OrderCardProps } from '../index';
@@ -46,6 +56,7 @@ function OutlinedButton({
       aria-label={ariaLabel}
       onClick={onTap}
       style={{
+        position: 'relative',
         flex: square ? 'none' : 1,
         minWidth: 0,
         border: 'none',
@@ -77,6 +88,7 @@ function OutlinedButton({
           />
         )}
       </span>
+      {square ? <TouchArea /> : null}
     </button>
   );
 }

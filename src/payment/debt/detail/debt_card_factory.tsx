@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BLACK, dp, sp, YWFontFlavor, YWIcon, YWText, YWTextStyle } from '../../../design';
+import { BLACK, dp, sp, YWFontFlavor, YWIcon, YWText, YWTextStyle, TouchArea } from '../../../design';
 import type { ComponentsItemData } from '../../../models';
 import type { Navigator } from '../../../platform/navigator';
 import { showRuleDescPage } from '../common/rule_desc_page';
@@ -37,6 +37,7 @@ function PriceRow({ item, navigator }: { item: ComponentsItemData; navigator: Na
             if (navigator !== null) showRuleDescPage(navigator, ruleDesc);
           }}
           style={{
+            position: 'relative',
             marginLeft: dp(8),
             padding: 0,
             border: 'none',
@@ -46,6 +47,7 @@ function PriceRow({ item, navigator }: { item: ComponentsItemData; navigator: Na
           }}
         >
           <YWIcon icon={INFO_GLYPH} size={sp(24)} color={BLACK} />
+          <TouchArea />
         </button>
       )}
     </div>

@@ -282,6 +282,8 @@ const CountryListLayer = memo(function CountryListLayer({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            // Only the letters take taps; the rows above and below the index keep theirs.
+            pointerEvents: 'none',
           }}
         >
           <RangeSelector

@@ -12,6 +12,7 @@ import {
   ToVuTextFieldController,
   UIKit,
   type TextInputFormatter,
+  TouchArea,
 } from '../../../design';
 import { Timer, unawaited } from '../../../platform/async';
 import { reportUncaughtError } from '../../../platform/errors';
@@ -238,7 +239,15 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
             bloc.toggle(controller.text);
             checkPrivatePolicy(false, bloc.model.maxLen);
           }}
-          style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', flex: 'none' }}
+          style={{
+            position: 'relative',
+            width: 24,
+            height: 24,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            flex: 'none',
+          }}
         >
           {model.lawChecked ? (
             <img src={kitAssetUrl(theme.checkIcon)} alt="" aria-hidden width={24} height={24} />
@@ -253,6 +262,7 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
               }}
             />
           )}
+          <TouchArea />
         </button>
         <span
           role="link"

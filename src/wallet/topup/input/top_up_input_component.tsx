@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { argbToCss, useAppLabel, withOpacity } from '../../../design';
+import { argbToCss, useAppLabel, withOpacity, TouchArea } from '../../../design';
 import { useListenable } from '../../../widgets';
 import { WALLET_FONT_FAMILY } from '../../ui';
 import { TVImage, wlTheme } from '../../base';
@@ -188,6 +188,7 @@ function ContentRow({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => textController.clear()}
             style={{
+              position: 'relative',
               width: 24,
               height: 24,
               flex: 'none',
@@ -201,6 +202,7 @@ function ContentRow({
             }}
           >
             {TVImage.webP('icon_input_clean', { width: 12, height: 12 })}
+            <TouchArea />
           </button>
         }
       />

@@ -12,6 +12,7 @@ import {
   sp,
   ywIconByName,
   type ARGB,
+  TouchArea,
 } from '../../../../design';
 import { Pelto } from '../../../../container';
 import { AppConfig, ColorUtils, SDRouter } from '../../../../foundation';
@@ -196,6 +197,7 @@ export class OrderRefundApplyInfoCardState extends OrderBaseCompleteCardState {
             aria-label={notice.text ?? 'link'}
             onClick={() => unawaited(Pelto.openPage(url))}
             style={{
+              position: 'relative',
               marginLeft: dp(2),
               border: 'none',
               background: 'none',
@@ -205,6 +207,7 @@ export class OrderRefundApplyInfoCardState extends OrderBaseCompleteCardState {
             }}
           >
             <YWIcon icon={icon} size={dp(32)} />
+            <TouchArea />
           </button>
         )}
       </div>

@@ -9,6 +9,7 @@ import {
   YWTextStyle,
   argbToCss,
   dp,
+  TouchArea,
 } from '../../../../design';
 import { useGetString, useSkSelector } from '../../../../foundation';
 import { NVRichText, ToVuImage, useScreenMetrics } from '../../../../widgets';
@@ -67,6 +68,7 @@ function Pill({
       aria-label={ariaLabel}
       onClick={onTap}
       style={{
+        position: 'relative',
         height: dp(92),
         padding: '4px 0 0',
         border: 'none',
@@ -91,6 +93,7 @@ function Pill({
       >
         {children}
       </span>
+      <TouchArea />
     </button>
   );
 }
