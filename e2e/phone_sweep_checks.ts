@@ -364,11 +364,21 @@ export function inspectLayout({
         else verdict.covered ??= `${edge ? 'partly ' : ''}covered by ${describe(taken.by)}`;
       }
       if (iconOnly(control) && (box.width < 44 || box.height < 44)) {
+        // Around the centre of its finger area: the control with the touch areas inside it.
+        let { left, top, right, bottom } = box;
+        for (const touch of control.querySelectorAll('[data-part="touch-area"]')) {
+          const area = touch.getBoundingClientRect();
+          left = Math.min(left, area.left);
+          top = Math.min(top, area.top);
+          right = Math.max(right, area.right);
+          bottom = Math.max(bottom, area.bottom);
+        }
+        const [cx, cy] = [(left + right) / 2, (top + bottom) / 2];
         const reach = [
-          [x - 21, y],
-          [x + 21, y],
-          [x, y - 21],
-          [x, y + 21],
+          [cx - 21, cy],
+          [cx + 21, cy],
+          [cx, cy - 21],
+          [cx, cy + 21],
         ] as const;
         // What takes a tap there: the control itself, or a neighbouring control where two
         // controls' finger areas meet (each keeps its half); the box that holds it does not count.

@@ -277,10 +277,6 @@ const touchStates: readonly TouchState[] = [
       await expect(opened.front.locator('[data-part="order-completed-hero"]')).toBeVisible();
       return opened;
     },
-    known: {
-      'completed-server-phone: touch area 36 × 48':
-        'the square call button is 72 dp wide with an 8 dp gap to the next button; a wider area would take its taps',
-    },
   },
   {
     name: "the rider's rating sheet",

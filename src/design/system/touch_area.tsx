@@ -12,13 +12,18 @@ const area: CSSProperties = {
   transform: 'translate(-50%, -50%)',
 };
 
+// Grown down and sideways only: for a control on the top edge of a box that clips above it.
+const fromTop: CSSProperties = { ...area, top: 0, transform: 'translateX(-50%)' };
+
 /**
  * An invisible touch area of at least 44 × 44 around the centre of the control that holds it: a
  * small icon button takes a finger's tap around what it draws, while its drawing and its layout
- * keep their size. The control must be positioned, so that the area centres on it.
+ * keep their size. The control must be positioned, so that the area centres on it. A control on
+ * the top edge of a clipping box grows its area from its top (`from="top"`), where the box lets
+ * taps in.
  */
-export function TouchArea(): ReactNode {
-  return <span aria-hidden data-part="touch-area" style={area} />;
+export function TouchArea({ from = 'centre' }: { readonly from?: 'centre' | 'top' } = {}): ReactNode {
+  return <span aria-hidden data-part="touch-area" style={from === 'top' ? fromTop : area} />;
 }
 
 /** An element's screen box grown by the touch areas inside it: where it takes a finger's taps. */

@@ -146,7 +146,8 @@ export class OrderCardContainerBar extends CardStateBase<OrderCardContainerBarPr
         }}
       >
         <YWIcon icon={YWIconNames['yw_icon_v3_outlined_refresh'] ?? 0xebc8} size={20} color={BLACK} />
-        <TouchArea />
+        {/* The panel clips at its top edge, where the button sits. */}
+        <TouchArea from="top" />
       </button>
     );
   }
