@@ -1,37 +1,14 @@
 import type { Page } from '@playwright/test';
 import { channelTraffic } from './engine_page';
 import { expect, test } from './fixtures';
-
-/** The rating pop-up that native code hands the page, as the order data carries it. */
-const popUp = {
-  orderId: '1001',
-  type: 2,
-  riderId: '702345',
-  shopId: '5000123',
-  kuvarCXEvaluationPopSwCurrentPage: 3,
-  shop: {
-    popUpTitle: 'Como estava a Padaria São Jorge?',
-    shopName: 'Padaria São Jorge',
-    shopImg: 'https://img.food.tovu.com/shop/5000123.png',
-    defaultGoodTagContent: 'O que você gostou?',
-    defaultBadTagContent: 'O que pode melhorar?',
-    fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
-    goodTag: [
-      { tagId: 301, content: 'Saboroso', icon: '' },
-      { tagId: 302, content: 'Bem embalado', icon: '' },
-    ],
-    badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
-    goodTagDisplayStyle: 1,
-    badTagDisplayStyle: 1,
-  },
-};
+import { DEMO_RATING_POP_UP } from '../host/shell/journeys';
 
 async function openRatingPage(page: Page) {
   await page.clock.install();
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
     route: '/evaluate_dialog_page',
-    params: JSON.stringify({ params: JSON.stringify(popUp), from: 2 }),
+    params: JSON.stringify({ params: JSON.stringify(DEMO_RATING_POP_UP), from: 2 }),
   });
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');

@@ -10,33 +10,9 @@ import {
   trackedParams,
   whileTicking,
 } from './engine_page';
+import { DEMO_ORDER_CHECK_INFO } from '../host/shell/journeys';
 
-/** The summary the checkout hands the page: address, arrival, payment and two items. */
-const orderCheckInfo = JSON.stringify({
-  checkList: [
-    {
-      name: 'Entrega',
-      data: [
-        { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
-        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
-        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
-      ],
-    },
-    {
-      name: 'Itens do pedido',
-      data: [
-        {
-          type: 5,
-          content: [
-            { amount: 2, text: 'X-Burger da Casa' },
-            { amount: 1, text: 'Guaraná Antarctica 350ml' },
-          ],
-        },
-      ],
-    },
-  ],
-  data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
-});
+const orderCheckInfo = JSON.stringify(DEMO_ORDER_CHECK_INFO);
 
 const ROUTE = '/paying_check_page';
 

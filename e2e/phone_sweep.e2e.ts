@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
+import { DEMO_ORDER_CHECK_INFO, DEMO_RATING_POP_UP, DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
 import { apiClockToStatus, frontRoute, runClock, soon, whileTicking } from './engine_page';
 import { lastCode, tickAgreement, typeCode } from './signin_support';
 import {
@@ -162,30 +162,6 @@ const fromHome = (entry: string) => async (phone: Phone) => {
   await tapShell(entry)(phone);
 };
 
-/** The rating pop-up native code hands the page, as the order data carries it. */
-const ratingPopUp = {
-  orderId: '1001',
-  type: 2,
-  riderId: '702345',
-  shopId: '5000123',
-  kuvarCXEvaluationPopSwCurrentPage: 3,
-  shop: {
-    popUpTitle: 'Como estava a Padaria São Jorge?',
-    shopName: 'Padaria São Jorge',
-    shopImg: 'https://img.food.tovu.com/shop/5000123.png',
-    defaultGoodTagContent: 'O que você gostou?',
-    defaultBadTagContent: 'O que pode melhorar?',
-    fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
-    goodTag: [
-      { tagId: 301, content: 'Saboroso', icon: '' },
-      { tagId: 302, content: 'Bem embalado', icon: '' },
-    ],
-    badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
-    goodTagDisplayStyle: 1,
-    badTagDisplayStyle: 1,
-  },
-};
-
 /** The second tip the order page offers after delivery. */
 const secondTipInfo = {
   title: 'Que tal agradecer ao entregador?',
@@ -200,33 +176,6 @@ const secondTipInfo = {
     tipFeeConfig: ['200', '500', '800'],
     tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
   },
-};
-
-/** The summary the checkout hands the payment check: address, arrival, payment and two items. */
-const orderCheckInfo = {
-  checkList: [
-    {
-      name: 'Entrega',
-      data: [
-        { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
-        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
-        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
-      ],
-    },
-    {
-      name: 'Itens do pedido',
-      data: [
-        {
-          type: 5,
-          content: [
-            { amount: 2, text: 'X-Burger da Casa' },
-            { amount: 1, text: 'Guaraná Antarctica 350ml' },
-          ],
-        },
-      ],
-    },
-  ],
-  data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
 };
 
 /** The login index's phone page, once it takes taps (a second after it opened). */
@@ -698,7 +647,7 @@ const table: readonly PageLoad[] = [
     name: 'rating pop-up',
     app: 'food',
     route: '/evaluate_dialog_page',
-    params: { from: 2, params: JSON.stringify(ratingPopUp) },
+    params: { from: 2, params: JSON.stringify(DEMO_RATING_POP_UP) },
     states: [
       { name: 'the shop rating', shows: shows('shop-evaluate-dialog') },
       {
@@ -786,7 +735,7 @@ const table: readonly PageLoad[] = [
     name: 'payment check',
     app: 'food',
     route: '/paying_check_page',
-    params: { orderCheckInfo: JSON.stringify(orderCheckInfo) },
+    params: { orderCheckInfo: JSON.stringify(DEMO_ORDER_CHECK_INFO) },
     states: [{ name: 'the summary counting down', shows: showsPart('pay-check'), lookAfter: 0 }],
   },
   {

@@ -33,37 +33,53 @@ const cart = (id: string): Params => ({ cart_id: id });
 const debt = (id: string): Params => ({ orderId: '1001', debtId: id });
 
 /** The rating pop-up that native code hands the page, as the order data carries it. */
-const ratingPopUp = {
+export const DEMO_RATING_POP_UP = {
   orderId: '1001',
   type: 2,
   riderId: '702345',
   shopId: '5000123',
+  kuvarCXEvaluationPopSwCurrentPage: 3,
   shop: {
     popUpTitle: 'Como estava a Padaria São Jorge?',
     shopName: 'Padaria São Jorge',
     defaultGoodTagContent: 'O que você gostou?',
     defaultBadTagContent: 'O que pode melhorar?',
+    fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
     goodTag: [
       { tagId: 301, content: 'Saboroso', icon: '' },
       { tagId: 302, content: 'Bem embalado', icon: '' },
     ],
     badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
+    goodTagDisplayStyle: 1,
+    badTagDisplayStyle: 1,
   },
 };
 
-/** The summary the checkout hands the payment check: address, payment and the dishes. */
-const orderCheckInfo = {
+/** The summary the checkout hands the payment check: address, arrival, payment and the dishes. */
+export const DEMO_ORDER_CHECK_INFO = {
   checkList: [
     {
       name: 'Entrega',
       data: [
         { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
+        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
         { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
       ],
     },
-    { name: 'Itens do pedido', data: [{ type: 5, content: [{ amount: 2, text: 'X-Burger da Casa' }] }] },
+    {
+      name: 'Itens do pedido',
+      data: [
+        {
+          type: 5,
+          content: [
+            { amount: 2, text: 'X-Burger da Casa' },
+            { amount: 1, text: 'Guaraná Antarctica 350ml' },
+          ],
+        },
+      ],
+    },
   ],
-  data: { cart_id: 'demo-cart', shop_id: '5000123', subtotal: 4590, item_num: 2 },
+  data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
 };
 
 /** What the order page hands the tip page: three presets, another amount and the method row. */
@@ -231,7 +247,7 @@ export const journeys: readonly Journey[] = [
     title: 'The rating pop-up',
     app: 'food',
     route: '/evaluate_dialog_page',
-    params: { params: JSON.stringify(ratingPopUp), from: 2 },
+    params: { params: JSON.stringify(DEMO_RATING_POP_UP), from: 2 },
     paramsNote: '`params`: the pop-up as JSON text; `from`: 2',
     demoIds: 'order 1001, shop 5000123',
     tap: 'Stars and a tag, then submit; the close icon closes it unrated',
@@ -409,7 +425,7 @@ export const journeys: readonly Journey[] = [
     title: 'The payment check',
     app: 'food',
     route: '/paying_check_page',
-    params: { orderCheckInfo: JSON.stringify(orderCheckInfo) },
+    params: { orderCheckInfo: JSON.stringify(DEMO_ORDER_CHECK_INFO) },
     paramsNote: '`orderCheckInfo`: the summary as JSON text (its `checkList` and tracking `data`)',
     demoIds: 'demo-cart',
     tap: 'Wait for the countdown, or Undo',
