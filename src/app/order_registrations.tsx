@@ -35,7 +35,11 @@ export function registerOrderFeature(): void {
   );
   registerLazyMapPage(
     '/order_second_tips_dialog_page',
-    () => import('../order/pages/order_second_tips_dialog_page'),
+    async () => {
+      const page = await import('../order/pages/order_second_tips_dialog_page');
+      await page.loadSecondTipsView();
+      return page;
+    },
     (page, params) => <page.OrderSecondTipsDialogPage params={params} />,
   );
   registerLazyMapPage(

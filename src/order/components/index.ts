@@ -26,7 +26,8 @@ export {
 } from './order_tracking_component';
 export { openHelpLink, openServerLink } from './server_links';
 export { useMounted, useOnDispose } from './sheet_lifecycle';
-export { OrderFaqComponent, showOrderFaqSheet, type OrderFaqComponentProps } from './order_faq_component';
+export { OrderFaqComponent, type OrderFaqComponentProps } from './order_faq_component';
+export { showOrderFaqSheet } from './order_faq_sheet';
 export { faqGridRows, resetReminderBlocks } from './faq_rules';
 export {
   OrderModifyPhoneComponent,
@@ -85,7 +86,12 @@ export {
   OrderCardControllerDispatch,
   RECEIPT_TEMPLATES,
 } from './completed/card_dispatch';
-export { completedSlots, type CompletedSlots, type SecondTipsSheetProps } from './completed/completed_slots';
+export {
+  completedSlots,
+  loadSecondTipsSheet,
+  type CompletedSlots,
+  type SecondTipsSheetProps,
+} from './completed/completed_slots';
 export {
   RIDER_RATING_OFFERED_PREFIX,
   decideHero,

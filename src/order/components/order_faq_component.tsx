@@ -28,7 +28,7 @@ import {
   type OrderBtnsModel,
 } from '../../models';
 import { Timer, unawaited } from '../../platform/async';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { AssetLottie, GLCFloatingSpec, RPeltoOpenForResultSubscriber, showGLCFloating } from '../../widgets';
 import { OrderTrace } from '../trace';
@@ -63,14 +63,6 @@ function modifiedAddress(result: unknown): boolean {
   if (!(data instanceof Map)) return false;
   const text: unknown = data.get('modifyAddressSuccess');
   return typeof text === 'string' && text !== '';
-}
-
-/** Opens an order's help sheet as a floating sheet that the drag does not close. */
-export function showOrderFaqSheet(navigator: Navigator, props: OrderFaqComponentProps): Promise<unknown> {
-  return showGLCFloating(() => <OrderFaqComponent {...props} />, navigator, GLCFloatingSpec.auto, {
-    enableDrag: false,
-    bgColor: 0xfffafafa,
-  });
 }
 
 /**

@@ -20,7 +20,8 @@ export interface SecondTipsSheetProps {
  * a tip offer.
  */
 export interface CompletedSlots {
-  secondTipsSheet: ComponentType<SecondTipsSheetProps> | null;
+  /** Fetches the second tip's sheet: it opens after a rating at most, so the pages do not carry it. */
+  secondTipsSheet: (() => Promise<ComponentType<SecondTipsSheetProps>>) | null;
   removeAbnormalNotice: ((orderId: string) => void) | null;
 }
 
@@ -28,3 +29,17 @@ export const completedSlots: CompletedSlots = {
   secondTipsSheet: null,
   removeAbnormalNotice: null,
 };
+
+/**
+ * The second tip's sheet, fetched on first use; null when no package fills its slot or its chunk
+ * failed to arrive (a later call asks again).
+ */
+export async function loadSecondTipsSheet(): Promise<ComponentType<SecondTipsSheetProps> | null> {
+  const load = completedSlots.secondTipsSheet;
+  if (load === null) return null;
+  try {
+    return await load();
+  } catch {
+    return null;
+  }
+}

@@ -31,7 +31,7 @@ import {
   type PageParams,
 } from '../../../widgets';
 import { EvaluateSuccessPage, RiderEvaluateDialog } from '../../rating';
-import { showOrderFaqSheet } from '../order_faq_component';
+import { showOrderFaqSheet } from '../order_faq_sheet';
 import {
   hasOrderCard,
   useOrderCardsVersion,
@@ -43,7 +43,7 @@ import { OrderTrace } from '../../trace';
 import { MAIN_TEMPLATES, OrderCardControllerDispatch } from './card_dispatch';
 import { COMPLETED_ICONS, CircleIconButton } from './completed_pieces';
 import { headOpacityAt, markRiderRatingOffered, riderRatingOffered } from './completed_decisions';
-import { completedSlots } from './completed_slots';
+import { completedSlots, loadSecondTipsSheet } from './completed_slots';
 
 export interface OrderCompletedMainComponentProps {
   readonly controller: CompletedComponentController;
@@ -103,32 +103,39 @@ export function OrderCompletedMainComponent({
   const data = dispatch.orderDataModel;
 
   const showSecondTipFeePage = (tipRecord: OrderSecondTipFeeInfoModel): void => {
-    const Sheet = completedSlots.secondTipsSheet;
     const popup = componentModel?.orderDataModel?.unEvaluatedPopUp ?? null;
-    if (Sheet === null || popup === null || navigator === null) return;
+    if (completedSlots.secondTipsSheet === null || popup === null || navigator === null) return;
     const pageId = paramOf(params, 'pageId');
+    // The customer closed the offer: the rating ends as one without it.
+    const offerClosed = (): void => {
+      setSuccessToastVisible(true);
+      controller.refreshOrderPageDataCallBack();
+    };
     unawaited(
-      showYWFloating(
-        () => (
-          <Sheet
-            tipRecord={tipRecord}
-            orderId={popup.orderId}
-            entryChannel={TipFeeEnterChannelType.riderEvaluationDialog}
-            pageId={pageId === undefined || pageId === null ? null : String(pageId)}
-            onDismiss={({ popPage }) => {
-              if (popPage !== true) return;
-              navigator.pop();
-              setSuccessToastVisible(true);
-              controller.refreshOrderPageDataCallBack();
-            }}
-            onClose={() => {
-              navigator.pop();
-              controller.refreshOrderPageDataCallBack();
-            }}
-          />
-        ),
-        navigator,
-      ),
+      loadSecondTipsSheet().then((Sheet) => {
+        // A sheet that did not arrive counts as closed at once.
+        if (Sheet === null) return offerClosed();
+        return showYWFloating(
+          () => (
+            <Sheet
+              tipRecord={tipRecord}
+              orderId={popup.orderId}
+              entryChannel={TipFeeEnterChannelType.riderEvaluationDialog}
+              pageId={pageId === undefined || pageId === null ? null : String(pageId)}
+              onDismiss={({ popPage }) => {
+                if (popPage !== true) return;
+                navigator.pop();
+                offerClosed();
+              }}
+              onClose={() => {
+                navigator.pop();
+                controller.refreshOrderPageDataCallBack();
+              }}
+            />
+          ),
+          navigator,
+        );
+      }),
     );
   };
 

@@ -15,7 +15,7 @@ import {
   type PageParams,
 } from '../../../widgets';
 import { Logger } from '../../../telemetry';
-import { completedSlots } from '../../components';
+import { completedSlots, loadSecondTipsSheet } from '../../components';
 
 const CHANNELS: readonly TipFeeEnterChannelType[] = [
   TipFeeEnterChannelType.billPage,
@@ -84,14 +84,19 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
       this.closeContainer({});
       return;
     }
-    addPostFrameCallback(() => this._showDialog());
+    addPostFrameCallback(() => unawaited(this._showDialog()));
   }
 
-  private _showDialog(): void {
-    const Sheet = completedSlots.secondTipsSheet;
+  private async _showDialog(): Promise<void> {
+    const Sheet = await loadSecondTipsSheet();
     const navigator = this.navigator;
     const tipRecord = this.tipRecord;
-    if (Sheet === null || navigator === null || tipRecord === null || !this.mounted) return;
+    if (navigator === null || tipRecord === null || !this.mounted) return;
+    if (Sheet === null) {
+      // A sheet that did not arrive counts as closed at once.
+      this._dismissCallback({ popPage: true, showWave: false }, false);
+      return;
+    }
     // The dismissal itself closes the sheet (and the page): the back press must not pop again.
     const onBack = (): boolean => {
       this._dismissCallback({ popPage: true, showWave: false });
@@ -123,17 +128,20 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
     );
   }
 
-  private _dismissCallback({
-    popPage = false,
-    showWave,
-  }: {
-    popPage?: boolean;
-    showWave?: boolean | null;
-  }): void {
+  private _dismissCallback(
+    {
+      popPage = false,
+      showWave,
+    }: {
+      popPage?: boolean;
+      showWave?: boolean | null;
+    },
+    sheetShown = true,
+  ): void {
     const wave = showWave === true ? 1 : 0;
     const navigator = this.navigator;
     if (this.popBack) {
-      navigator?.pop(wave);
+      if (sheetShown) navigator?.pop(wave);
       if (popPage) navigator?.pop({ dismissFromBtn: false });
     } else if (getScreenMetrics().platform === 'ios') {
       unawaited(OrderService.dismissFloatingPage());
