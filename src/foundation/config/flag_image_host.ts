@@ -11,9 +11,6 @@ export const FlagImageHost = {
   get base(): string {
     return flagImageBase;
   },
-  set base(value: string) {
-    flagImageBase = value.replace(/\/+$/, '');
-  },
   /**
    * Takes the host the native side names, when it is an http(s) address: only its origin counts, so
    * a value with a path, a query or another scheme cannot change what the flag addresses load.

@@ -4,7 +4,8 @@ import { StreamController, type Stream } from '../../platform/async';
 import { debugPrint } from '../../platform/errors';
 import { isJsonObject } from '../../platform/values';
 import { i18n as catalogue } from '../i18n/i18n';
-import { flagImageUrl, ThirdPartyLoginModel, type Country } from '../response/country';
+import { flagImageUrl } from '../../foundation';
+import { ThirdPartyLoginModel, type Country } from '../response/country';
 import type { AutoFillInformation, ThirdPartyChannels } from '../response/responses';
 import { sendScene } from './passport_channel';
 

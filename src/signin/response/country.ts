@@ -1,8 +1,6 @@
 import { defineModel, type JsonObject, type JsonValue } from '../../models';
-import { FlagImageHost, flagImageUrl } from '../../foundation';
+import { flagImageUrl } from '../../foundation';
 import { at, reply } from './reply_fields';
-
-export { FlagImageHost, flagImageUrl };
 
 /** One country of the list; also what goes back to the native side when it is picked. */
 export class Country extends defineModel(

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { F64 } from '../../platform/values';
-import { Country, FlagImageHost, ThirdPartyLoginModel } from './country';
+import { FlagImageHost } from '../../foundation';
+import { Country, ThirdPartyLoginModel } from './country';
 import {
   ActivityResInfo,
   ChangeCellByIdCardResponse,
@@ -12,7 +13,7 @@ import {
 } from './responses';
 
 afterEach(() => {
-  FlagImageHost.base = 'https://img.tovu.com';
+  FlagImageHost.reset();
 });
 
 describe('reading the sign-in replies', () => {
@@ -100,7 +101,7 @@ describe('Country', () => {
   });
 
   it('builds the flag address from the flag server and writes it in the map form', () => {
-    FlagImageHost.base = 'https://flags.tovu.com/';
+    FlagImageHost.configure('https://flags.tovu.com/');
     const country = Country.fromJson({ area: 'BR', nat_url: '', calling_code: '+55', prefixes: ['11'] });
     expect(country.natUrl).toBe('https://flags.tovu.com/static/passport_flag_png/country_flag/BR.png');
     const map = country.toJson();
