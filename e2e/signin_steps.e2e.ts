@@ -180,7 +180,7 @@ test('the country box opens the list; " br " finds Brazil, and its pick shows +5
   await results.first().click();
   await expect
     .poll(async () => (await calls(page, 'loginEvent').last())?.args ?? '')
-    .toContain('{event: "onCountrySelected", country: {name: "Brazil", calling_code: "+55"');
+    .toContain('{event: "onCountrySelected", country: {name: "Brasil", calling_code: "+55"');
   await expect(engine(page).getByTestId('phone-input-page')).toBeVisible();
   await expect(selector).toContainText('+55');
 });

@@ -177,22 +177,36 @@ describe('the phone change of the demo module', () => {
 });
 
 describe('the other extensions', () => {
-  it('lists about 240 countries with flags from the local route, the frequent two first', async () => {
-    const reply = await call('getCountryList2');
-    const list = reply['country_list'] as { area: string; nat_url: string; sort_key: string }[];
-    expect(list.length).toBeGreaterThan(230);
-    expect(list.find((entry) => entry.area === 'BR')).toMatchObject({ sort_key: 'B' });
-    expect(list.find((entry) => entry.area === 'AX')).toMatchObject({ sort_key: 'A' });
-    expect(
-      list.every((entry) =>
-        entry.nat_url.endsWith(`/static/passport_flag_png/country_flag/${entry.area}.png`),
-      ),
-    ).toBe(true);
-    expect((reply['common_country_list'] as { area: string }[]).map((entry) => entry.area)).toEqual([
-      'BR',
-      'MX',
-    ]);
-  });
+  it.each([
+    ['pt-BR', 'Brasil', 'Ilhas Aland', 'I'],
+    ['en-US', 'Brazil', 'Åland Islands', 'A'],
+  ])(
+    'lists about 240 countries in %s with flags from the local route, the frequent two first',
+    async (lang, brazil, aland, alandKey) => {
+      host.setPhoneLanguage(lang);
+      const reply = await call('getCountryList2');
+      const list = reply['country_list'] as {
+        area: string;
+        name: string;
+        nat_url: string;
+        sort_key: string;
+      }[];
+      expect(list.length).toBeGreaterThan(230);
+      expect(list.find((entry) => entry.area === 'BR')).toMatchObject({ name: brazil, sort_key: 'B' });
+      expect(list.find((entry) => entry.area === 'AX')).toMatchObject({ name: aland, sort_key: alandKey });
+      const names = list.map((entry) => entry.name);
+      expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, lang)));
+      expect(
+        list.every((entry) =>
+          entry.nat_url.endsWith(`/static/passport_flag_png/country_flag/${entry.area}.png`),
+        ),
+      ).toBe(true);
+      expect((reply['common_country_list'] as { area: string }[]).map((entry) => entry.area)).toEqual([
+        'BR',
+        'MX',
+      ]);
+    },
+  );
 
   it('checks the pay-logout code of the wallet user', async () => {
     await call('codeMT', { codeType: 0 });

@@ -1,3 +1,4 @@
+import type { DemoLocale } from '../../api';
 import { demoCountries, type DemoCountry } from './demo_accounts';
 
 /** Every country of the demo list: area, English name and calling code, in the order of the names. */
@@ -298,5 +299,25 @@ function parse(): DemoListCountry[] {
     });
 }
 
-/** The demo host's country list, as "getCountryList2" gives it. */
-export const demoCountryList: readonly DemoListCountry[] = parse();
+const englishList: readonly DemoListCountry[] = parse();
+const lists = new Map<DemoLocale, readonly DemoListCountry[]>();
+
+/**
+ * The demo host's country list, as "getCountryList2" gives it, in the phone's language: the names
+ * the platform gives each region (the English table's where it has none), in that language's
+ * order. Ids and areas stay those of the table.
+ */
+export function demoCountryList(locale: DemoLocale): readonly DemoListCountry[] {
+  const kept = lists.get(locale);
+  if (kept !== undefined) return kept;
+  const tag = locale.replace('_', '-');
+  const names = new Intl.DisplayNames([tag], { type: 'region', fallback: 'none' });
+  const list = englishList
+    .map((entry) => {
+      const name = names.of(entry.area) ?? entry.name;
+      return { ...entry, name, sort_key: sortKeyOf(name) };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name, tag));
+  lists.set(locale, list);
+  return list;
+}

@@ -419,13 +419,14 @@ export class DemoPassport {
       },
       openSchemeForV5Ari: () => false,
       getCountryList2: () => {
-        const withFlag = (entry: (typeof demoCountryList)[number]) => ({
+        const countries = demoCountryList(this.locale());
+        const withFlag = (entry: (typeof countries)[number]) => ({
           ...entry,
           nat_url: demoFlagUrl(entry.area),
         });
-        const common = demoCountryList.filter((entry) => entry.area === 'BR' || entry.area === 'MX');
+        const common = ['BR', 'MX'].flatMap((area) => countries.filter((entry) => entry.area === area));
         return encodeJson({
-          country_list: demoCountryList.map(withFlag),
+          country_list: countries.map(withFlag),
           common_country_list: common.map(withFlag),
           common_country_text: this.t.frequentlyUsed,
         });

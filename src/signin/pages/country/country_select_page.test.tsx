@@ -15,6 +15,8 @@ let frames: ManualFrameScheduler;
 
 beforeEach(async () => {
   host = createFakeHost({ fakeTimers: true });
+  // The demo module writes its list in the phone's language; these cases read the English one.
+  host.setPhoneLanguage('en-US');
   app = (await startSignInTest(host)) as MountedSignIn;
   frames = new ManualFrameScheduler();
   setFrameScheduler(frames);
@@ -66,7 +68,7 @@ describe('the country list', () => {
     const headings = page()
       .getAllByRole('heading', { level: 2 })
       .map((heading) => heading.textContent);
-    expect(headings.slice(0, 2)).toEqual(['Mais usados', 'A']);
+    expect(headings.slice(0, 2)).toEqual(['Frequently used', 'A']);
     expect(rowNames().slice(0, 3)).toEqual(['Brazil(+55)', 'Mexico(+52)', 'Afghanistan(+93)']);
   });
 
