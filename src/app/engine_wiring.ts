@@ -9,13 +9,13 @@ import {
 } from '../foundation';
 import { setChannelErrorReporter } from '../platform/channels';
 import { installGlobalErrorListeners, reportUncaughtError, stackOf } from '../platform/errors';
+import { lazyView } from '../platform/navigator';
 import { setScreenMetrics, watchSoftKeyboard, watchWindowScreenMetrics } from '../platform/screen';
 import { CommonTech } from '../telemetry';
 import { setHostKitTheme } from '../design';
 import { hostAppLifecycleSource, setAppLifecycleSource } from '../widgets';
 import type { HostFacts } from './entry_arguments';
 import { foodRouteNames } from './router/route_table';
-import { lazyView } from './router/lazy_view';
 
 /**
  * What every road needs before it starts: error capture of channels and globals, the link policy

@@ -1,8 +1,8 @@
 import { BillCards } from '../checkout/start_up';
 import { orderPageSlots } from '../order/start_up';
 import type { PayCheckPageProps } from '../checkout';
+import { lazyView } from '../platform/navigator';
 import { WhiteLoadingView } from '../widgets';
-import { lazyView } from './router/lazy_view';
 import { registerLazyMapPage } from './router/route_pages';
 
 const loadPayCheckPage = () => import('../payment/pages/paying_check_page');

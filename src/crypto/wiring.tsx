@@ -1,33 +1,28 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { PageRoute, type RouteSettings } from '../platform/navigator';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyView, PageRoute, type RouteSettings } from '../platform/navigator';
 import { AppConfig } from './global/app_config';
 import { BrislLoadingContainer } from './widget/loading_container';
 import { setCryptoRouteTable } from './widget/crypto_routes';
 
 // One lazy page per route name, fetched with the route table the first time a page asks for it.
-const routePages = new Map<string, ComponentType>();
+const routePages = new Map<string, () => ReactNode>();
 
-function routePage(name: string): ComponentType {
+function routePage(name: string): () => ReactNode {
   let page = routePages.get(name);
   if (page === undefined) {
-    page = lazy(async () => {
-      const { RouteGenerator } = await import('./pages/route_generator');
-      return { default: RouteGenerator.pageFor(name) };
-    });
+    page = lazyView(
+      async () => (await import('./pages/route_generator')).RouteGenerator.pageFor(name),
+      (Page: ComponentType) => <Page />,
+      <BrislLoadingContainer isLoading backgroundColor={0xffffffff} child={null} />,
+    );
     routePages.set(name, page);
   }
   return page;
 }
 
 function cryptoRoute(settings: RouteSettings): PageRoute {
-  const Page = routePage(settings.name ?? '');
-  return new PageRoute({
-    builder: () => (
-      <Suspense fallback={<BrislLoadingContainer isLoading backgroundColor={0xffffffff} child={null} />}>
-        <Page />
-      </Suspense>
-    ),
-  });
+  const page = routePage(settings.name ?? '');
+  return new PageRoute({ builder: () => page() });
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '../../platform/errors';
 import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
 import { lazyWalletPage } from '../wallet/wallet_registry';
-import { lazyPage } from './lazy_page';
+import { lazyPage, PAGE_CHUNK_MARK_DELAY_MS } from './lazy_page';
 import { registerLazyBundlePage, registerLazyMapPage, resetRoutePages } from './route_pages';
 import { routerParseManager } from './router_parse_manager';
 
@@ -51,6 +51,7 @@ async function open(navigator: Navigator, name: string, builder: () => ReactNode
 }
 
 const loadingMarks = () => document.querySelectorAll('[data-part="loading-widget"]').length;
+const playingMarks = () => document.querySelectorAll('[data-part="loading-widget"] [role="img"]').length;
 
 // Route parsing logs through the host.
 let host: FakeHost;
@@ -131,6 +132,46 @@ describe('a lazily registered page', () => {
     const settings = { name, arguments: new Map([['orderId', '42']]) };
     await open(navigator, name, () => routerParseManager(settings)());
     expect(screen.getByText('tips of order 42')).toBeTruthy();
+  });
+
+  it('plays the loading animation only for a chunk that takes longer than a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      const quick = deferred<TipModule>();
+      const slow = deferred<TipModule>();
+      const navigator = showNavigator();
+
+      await open(
+        navigator,
+        '/tips',
+        lazyPage(
+          () => quick.promise,
+          (module: TipModule) => <module.TipPage orderId="1" />,
+        ),
+      );
+      await act(async () => vi.advanceTimersByTime(PAGE_CHUNK_MARK_DELAY_MS - 1));
+      expect([loadingMarks(), playingMarks()]).toEqual([1, 0]);
+      await act(async () => quick.resolve(tipModule));
+      await act(async () => vi.advanceTimersByTime(PAGE_CHUNK_MARK_DELAY_MS));
+      expect(screen.getByText('tips of order 1')).toBeTruthy();
+      expect(playingMarks()).toBe(0);
+
+      await open(
+        navigator,
+        '/later',
+        lazyPage(
+          () => slow.promise,
+          (module: TipModule) => <module.TipPage orderId="2" />,
+        ),
+      );
+      await act(async () => vi.advanceTimersByTime(PAGE_CHUNK_MARK_DELAY_MS));
+      expect(playingMarks()).toBe(1);
+      await act(async () => slow.resolve(tipModule));
+      expect(screen.getByText('tips of order 2')).toBeTruthy();
+      expect(loadingMarks()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('builds a wallet page from its loaded module', async () => {

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
+import { lazyView, type PageModuleLoader } from '../../platform/navigator';
 import { LoadingWidget } from '../../widgets';
-import { lazyView, type PageModuleLoader } from './lazy_view';
 
-export type { PageModuleLoader } from './lazy_view';
+export type { PageModuleLoader } from '../../platform/navigator';
+
+/**
+ * How long a page's chunk may take before its loading mark plays: a chunk that comes sooner would
+ * only flash the animation, and starting the animation's player would hold back the page itself.
+ */
+export const PAGE_CHUNK_MARK_DELAY_MS = 300;
 
 /**
  * Makes a page builder whose page lives in a chunk of its own: the module is fetched when a route
@@ -13,5 +19,5 @@ export function lazyPage<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
 ): (...args: A) => ReactNode {
-  return lazyView(load, build, <LoadingWidget />);
+  return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />);
 }

@@ -34,3 +34,4 @@ export { showDialog, showModalBottomSheet } from './show';
 export { sheetDragCloses } from './bottom_sheet';
 export { RouteObserver, type RouteAware } from './route_observer';
 export { PageStorageBucket, pageStorageOf, usePageStorage } from './page_storage';
+export { lazyView, type PageModuleLoader } from './lazy_view';

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { argbToCss, dp, WHITE, type ARGB } from '../../design';
 import { AssetLottie } from '../core/asset_lottie';
 
@@ -32,10 +33,21 @@ export function WhiteLoadingView() {
 export interface LoadingWidgetProps {
   /** White when absent. */
   readonly backgroundColor?: ARGB | null;
+  /**
+   * Milliseconds the area stays plain before the animation joins it; none for at once. A wait
+   * that ends sooner never plays the animation, nor loads its player.
+   */
+  readonly animationDelayMs?: number;
 }
 
 /** The inline loading mark: its area filled with the colour and an 18 px animation (not screen-adapted) in the middle. */
-export function LoadingWidget({ backgroundColor }: LoadingWidgetProps) {
+export function LoadingWidget({ backgroundColor, animationDelayMs }: LoadingWidgetProps) {
+  const [animated, setAnimated] = useState(animationDelayMs === undefined);
+  useEffect(() => {
+    if (animated || animationDelayMs === undefined) return;
+    const timer = setTimeout(() => setAnimated(true), animationDelayMs);
+    return () => clearTimeout(timer);
+  }, [animated, animationDelayMs]);
   return (
     <div
       data-part="loading-widget"
@@ -48,7 +60,7 @@ export function LoadingWidget({ backgroundColor }: LoadingWidgetProps) {
         background: argbToCss(backgroundColor ?? WHITE),
       }}
     >
-      <AssetLottie path={FOUNDATION_LOADING_ANIMATION} width={18} height={18} />
+      {animated && <AssetLottie path={FOUNDATION_LOADING_ANIMATION} width={18} height={18} />}
     </div>
   );
 }
