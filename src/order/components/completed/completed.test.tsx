@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, openedPages, type FakeHost } from '../../../../host/fake';
 import { AppConfig, StorageUtil } from '../../../foundation';
 import { ComponentModel, ComponentOrderDataModel, OrderBtnsModel, type JsonObject } from '../../../models';
@@ -28,6 +28,11 @@ async function storeWith(values: Record<string, unknown>): Promise<void> {
   StorageUtil.resetForTests();
   await StorageUtil.getInstance();
 }
+
+// The rider's rating dialog is fetched when first offered; here its module is already in.
+beforeAll(async () => {
+  await import('../../rating/rider_evaluate_dialog');
+});
 
 beforeEach(async () => {
   bed = setUpOrderTestBed(createFakeHost({ fakeTimers: NOW }));
