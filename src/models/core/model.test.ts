@@ -165,6 +165,14 @@ describe('tables with maps, untyped records and a read order of their own', () =
     expect(() => Holder.fromJson({ first: 'a', second: 'b' })).toThrow(/^second: /);
   });
 
+  it('compiles its table on first use: an order naming a field it lacks fails when the model is first made or read', () => {
+    // Casts: the type of the order already refuses the name.
+    const Broken = defineModel({ only: field.int() }, { readOrder: ['only', 'gone'] as unknown as ['only'] });
+    expect(() => Broken.fromJson({ only: 1 })).toThrow('model order names unknown field gone');
+    expect(() => new Broken()).toThrow('model order names unknown field gone');
+    expect(Holder.fields.map((compiled) => compiled.name)).toEqual(['first', 'second', 'map', 'kept']);
+  });
+
   it('writes an untyped record back as it came and masks secret keys in the text form', () => {
     const holder = Holder.fromJson({
       kept: { name: 'Ana', imSecret: 'im-secret-sentinel', nested: [{ shopImSecret: 's' }] },

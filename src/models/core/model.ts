@@ -112,28 +112,43 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
   table: T,
   options: ModelOptions<T, B, W> = {},
 ): ModelClass<Instance<T, B, W>> {
-  const fields = Object.entries(table).map(([name, entry]) => compile(name, entry));
-  const readFields = ordered(
-    fields,
-    options.readOrder,
-    (candidate) => table[candidate.name]?.options.read !== false,
-  );
-  const writeFields = ordered(
-    fields,
-    options.writeOrder,
-    (candidate) => table[candidate.name]?.options.write !== false,
-  );
+  // Compiled on first use, once per model, like its reader: the start-up loads the modules of many
+  // models it never makes, and each table costs its compilation only when one is made or read.
+  let compiled: {
+    readonly fields: readonly CompiledField[];
+    readonly readFields: readonly CompiledField[];
+    readonly writeFields: readonly CompiledField[];
+  } | null = null;
+  const tables = () => {
+    if (compiled !== null) return compiled;
+    const fields = Object.entries(table).map(([name, entry]) => compile(name, entry));
+    compiled = {
+      fields,
+      readFields: ordered(
+        fields,
+        options.readOrder,
+        (candidate) => table[candidate.name]?.options.read !== false,
+      ),
+      writeFields: ordered(
+        fields,
+        options.writeOrder,
+        (candidate) => table[candidate.name]?.options.write !== false,
+      ),
+    };
+    return compiled;
+  };
   const Base = options.base ?? ModelRoot;
-  // Generated on first use, once per model: a model the start-up never reads costs nothing then.
   let initialise: FieldInitialiser = (model) => {
-    initialise = fieldInitialiser(fields);
+    initialise = fieldInitialiser(tables().fields);
     initialise(model);
   };
 
   let readerFor: ModelReaderFactory | null = null;
 
   class Generated extends (Base as new () => object) {
-    static readonly fields: readonly CompiledField[] = fields;
+    static get fields(): readonly CompiledField[] {
+      return tables().fields;
+    }
 
     constructor() {
       super();
@@ -142,7 +157,7 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
 
     // The first read of each class puts that class's own reader in place of this one.
     static fromJson(this: new () => object, json: JsonObject): object {
-      readerFor ??= modelReader(readFields);
+      readerFor ??= modelReader(tables().readFields);
       const read = readerFor(this);
       Object.defineProperty(this, 'fromJson', { value: read, writable: true, configurable: true });
       return read(json);
@@ -153,6 +168,7 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
     Object.defineProperties(Generated.prototype, {
       writeJson: {
         value: function writeJson(this: Slots, redact = false): JsonObject {
+          const { writeFields } = tables();
           const json: JsonObject = {};
           for (let index = 0; index < writeFields.length; index++) {
             const compiled = writeFields[index] as CompiledField;
