@@ -5,9 +5,9 @@ import type { Route } from './navigator';
 /** Loads a view's module: a dynamic `import()` of a chunk entry (a folder's `index.ts`). */
 export type PageModuleLoader<M> = () => Promise<M>;
 
-/** One route's wait for the module, and how it ended once it has. */
+/** One route's wait for the module: how it ended, once `settled` has. */
 interface Attempt<M> {
-  readonly arrival: Promise<M>;
+  readonly settled: Promise<void>;
   outcome: { readonly module: M } | { readonly error: unknown } | null;
 }
 
@@ -30,11 +30,13 @@ class LazyModule<M> {
     if (waited !== undefined) return waited;
     if (this.loaded !== null) return this.loaded;
     const arrival = this.pending ?? this.start();
-    const attempt: Attempt<M> = { arrival, outcome: null };
-    arrival.then(
-      (module) => (attempt.outcome = { module }),
-      (error: unknown) => (attempt.outcome = { error }),
-    );
+    const attempt: Attempt<M> = {
+      outcome: null,
+      settled: arrival.then(
+        (module) => void (attempt.outcome = { module }),
+        (error: unknown) => void (attempt.outcome = { error }),
+      ),
+    };
     this.attempts.set(key, attempt);
     return attempt;
   }
@@ -70,18 +72,17 @@ function LoadedView<M>({
   const route = useRoute();
   const found = page.module(route);
   const [, arrived] = useReducer((count: number) => count + 1, 0);
-  const arrival = 'arrival' in found && found.outcome === null ? found.arrival : null;
+  const settled = 'settled' in found && found.outcome === null ? found.settled : null;
   useEffect(() => {
-    if (arrival === null) return;
+    if (settled === null) return;
     let live = true;
-    const settle = () => {
+    void settled.then(() => {
       if (live) arrived();
-    };
-    arrival.then(settle, settle);
+    });
     return () => {
       live = false;
     };
-  }, [arrival]);
+  }, [settled]);
   if ('module' in found) return build(found.module);
   const { outcome } = found;
   if (outcome === null) return fallback;
