@@ -23,14 +23,7 @@ import {
 import { addPostFrameCallback } from '../../../platform/frames';
 import { NavigatorContext } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
-import { Logger } from '../../../telemetry';
-import {
-  GLCFloatingSpec,
-  NVRichText,
-  TipFeeEnterChannelType,
-  showGLCFloating,
-  type PageParams,
-} from '../../../widgets';
+import { NVRichText, TipFeeEnterChannelType, type PageParams } from '../../../widgets';
 import { showOrderFaqSheet } from '../order_faq_sheet';
 import {
   hasOrderCard,
@@ -44,8 +37,7 @@ import { MAIN_TEMPLATES, OrderCardControllerDispatch } from './card_dispatch';
 import { COMPLETED_ICONS, CircleIconButton } from './completed_pieces';
 import { headOpacityAt, markRiderRatingOffered, riderRatingOffered } from './completed_decisions';
 import { completedSlots, loadSecondTipsSheet } from './completed_slots';
-import type { RiderEvaluateDialog as RiderEvaluateDialogType } from '../../rating/rider_evaluate_dialog';
-import type { EvaluateSuccessPage as EvaluateSuccessPageType } from '../../rating/evaluate_success_page';
+import { EvaluateSuccessOverlay, showRiderEvaluateDialog } from './rating_chunks';
 
 export interface OrderCompletedMainComponentProps {
   readonly controller: CompletedComponentController;
@@ -145,27 +137,16 @@ export function OrderCompletedMainComponent({
     const popup = componentModel?.orderDataModel?.unEvaluatedPopUp ?? null;
     if (popup === null || navigator === null) return;
     unawaited(
-      loadRiderEvaluateDialog().then((RiderEvaluateDialog) => {
-        // A dialog whose code did not arrive is not offered; the page goes on without it.
-        if (RiderEvaluateDialog === null) return;
-        return showGLCFloating(
-          () => (
-            <RiderEvaluateDialog
-              popupModel={popup}
-              riderData={popup.rider}
-              orderId={popup.orderId}
-              riderId={popup.riderId}
-              shopId={popup.shopId}
-              params={{}}
-              onEvaluateSuccess={(success) => success && setSuccessToastVisible(true)}
-              onRefreshOrderData={(refresh) => refresh && controller.refreshOrderPageDataCallBack()}
-              onShowTipFee={showSecondTipFeePage}
-            />
-          ),
-          navigator,
-          GLCFloatingSpec.auto,
-          { isDismissible: false, modalBarrierColor: 0x7f000000 },
-        );
+      showRiderEvaluateDialog(navigator, {
+        popupModel: popup,
+        riderData: popup.rider,
+        orderId: popup.orderId,
+        riderId: popup.riderId,
+        shopId: popup.shopId,
+        params: {},
+        onEvaluateSuccess: (success) => success && setSuccessToastVisible(true),
+        onRefreshOrderData: (refresh) => refresh && controller.refreshOrderPageDataCallBack(),
+        onShowTipFee: showSecondTipFeePage,
       }),
     );
   };
@@ -348,39 +329,6 @@ export function OrderCompletedMainComponent({
       {successToastVisible && <EvaluateSuccessOverlay onClose={() => setSuccessToastVisible(false)} />}
     </div>
   );
-}
-
-const logger = new Logger('OrderCompletedMainComponent');
-
-/** The rider's rating dialog, fetched when first offered; null when its chunk did not arrive. */
-async function loadRiderEvaluateDialog(): Promise<typeof RiderEvaluateDialogType | null> {
-  try {
-    return (await import('../../rating/rider_evaluate_dialog')).RiderEvaluateDialog;
-  } catch (error) {
-    logger.error(`rider rating dialog not loaded: ${String(error)}`);
-    return null;
-  }
-}
-
-/** The thank-you overlay after a rating, fetched when first shown: nothing while it comes, and it counts as closed when it cannot come. */
-function EvaluateSuccessOverlay({ onClose }: { onClose: () => void }): ReactNode {
-  const [page, setPage] = useState<{ readonly Page: typeof EvaluateSuccessPageType } | null>(null);
-  useEffect(() => {
-    let live = true;
-    import('../../rating/evaluate_success_page').then(
-      ({ EvaluateSuccessPage }) => live && setPage({ Page: EvaluateSuccessPage }),
-      (error: unknown) => {
-        logger.error(`rating thank-you not loaded: ${String(error)}`);
-        if (live) onClose();
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Fetched once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return page === null ? null : <page.Page asOverlay onClose={onClose} params={{}} />;
 }
 
 /** The help button's icon: a name of the icon table, or the server's icon mark-up. */
