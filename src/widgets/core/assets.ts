@@ -91,7 +91,7 @@ registerLottieAssets({
   ...Object.fromEntries(
     ['customer_evaluate_success', 'customer_pay_complete', 'customer_grocery_pay_complete'].map((name) => [
       `${BUSINESS}lottie/${name}.json`,
-      bundled(LOTTIE, `lottie/${name}.json`),
+      animation(`lottie/${name}.json`),
     ]),
   ),
 });
