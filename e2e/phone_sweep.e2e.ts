@@ -35,14 +35,14 @@ interface SweepState {
   readonly reach?: (phone: Phone) => Promise<void>;
   /** What the state shows once reached. */
   readonly shows: (phone: Phone) => Locator;
-  /** Controls and texts a Part draws something over on purpose in this state, with its reason. */
+  /** Controls and texts the page's design draws something over on purpose in this state, with its reason. */
   readonly covered?: readonly CoveredOnPurpose[];
   /**
    * A state that lasts only a while is looked at this many milliseconds after it shows, instead of
    * once it has come to rest.
    */
   readonly lookAfter?: number;
-  /** Sizes and places a Part fixes for this state's elements, where the general looks cannot tell. */
+  /** Sizes and places the page's design fixes for this state's elements, where general looks cannot tell. */
   readonly holds?: readonly LayoutRule[];
 }
 

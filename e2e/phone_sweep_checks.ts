@@ -8,7 +8,7 @@ import { expect, type Frame, type Page } from '@playwright/test';
  * checks run inside the engine's frame in one synchronous pass, so nothing moves while they look.
  */
 
-/** What a Part draws over a control or a text on purpose in a state, and the Part's reason. */
+/** What the page's design draws over a control or a text on purpose in a state, and why. */
 export interface CoveredOnPurpose {
   /** A CSS selector of the covered controls and texts (a text by the element that holds it). */
   readonly covered: string;
@@ -124,11 +124,11 @@ export interface LayoutFindings {
 
 /** What the layout look is told about a state. */
 export interface LayoutOptions {
-  /** What a Part draws over what on purpose: the covered element and what covers it. */
+  /** What the layout draws over what on purpose: the covered element and what covers it. */
   readonly coveredOnPurpose: readonly { readonly covered: string; readonly by: string }[];
   /** Selectors of boxes that scroll by their own gesture handling though their overflow is hidden. */
   readonly scrolledByHand: readonly string[];
-  /** Selectors of the texts a Part cuts off at their box's edge on purpose. */
+  /** Selectors of the texts the layout cuts off at their box's edge on purpose. */
   readonly cutOnPurpose: readonly string[];
 }
 
@@ -276,7 +276,7 @@ export function inspectLayout({
     (other.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
     !element.contains(other);
   const underScrim = (element: Element) => scrims.some((scrim) => precedes(element, scrim));
-  /** Whether a Part draws `cover` over `element` on purpose. */
+  /** Whether the layout draws `cover` over `element` on purpose. */
   const onPurpose = (element: Element, cover: Element) =>
     coveredOnPurpose.some((row) => element.matches(row.covered) && cover.closest(row.by) !== null);
 
@@ -566,7 +566,7 @@ export function inspectLayout({
 }
 
 /**
- * A size or place that a Part fixes for one state's element, where the general looks cannot tell:
+ * A size or place that the page's design fixes for one state's element, where the general looks cannot tell:
  * `wholeOnOneLine`, its text shown whole on one line; `fillsItsRow`, as wide as the screen less
  * `sides` px on each side; `inCorner`, its box inside the top-left `part` (a fraction of each side)
  * of the `of` element's box.

@@ -212,7 +212,7 @@ test.describe('the checkout title bar and its rain notice', () => {
 interface TouchState {
   readonly name: string;
   readonly reach: (page: Page) => Promise<Opened>;
-  /** Faults a Part's own layout leaves, each with the reason. */
+  /** Faults the page's own layout leaves, each with the reason. */
   readonly known?: Readonly<Record<string, string>>;
 }
 

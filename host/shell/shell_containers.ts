@@ -407,7 +407,7 @@ export class ShellContainers {
     if (containerPageIds(this.snapshot.screens).length === 0) await this.businessEvent('closeBusiness');
   }
 
-  /** The app's lifecycle state, as the engine's toolkit hears it from its host. */
+  /** The app's lifecycle state, sent to the engine on its lifecycle channel. */
   private lifecycle(state: 'paused' | 'resumed'): Promise<unknown> {
     return this.host.send('fluxa/lifecycle', StringCodec.instance, `AppLifecycleState.${state}`);
   }

@@ -1,5 +1,5 @@
 /**
- * One generated bridge: the prefix of its operation channels and the channel of its callback
+ * One native bridge: the prefix of its operation channels and the channel of its callback
  * manager. The business bridge is the default; a plugin with a bridge of its own (the chat map)
  * passes its own to the generic service path.
  */

@@ -44,7 +44,7 @@ export class EnvironmentPlugin {
   }
 }
 
-/** The generated tracking service: one channel per method; failures end as a bridge report. */
+/** The tracking service: one channel per method; failures end as a bridge report. */
 export const VardoService = nativeService('VardoService', {
   trackEvent: operation(param('eventName', bridgeValue.text), param('trackParams', paramMap)),
   trackError: operation(

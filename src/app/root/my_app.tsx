@@ -29,7 +29,7 @@ import { rootTheme } from './root_theme';
 export const customerScreenBuilder: ScreenBuilder = (screen) =>
   CustomerFloatingView.init({ builder: (_context, child) => child })(null, screen);
 
-/** The translations' delegate first; the toolkit's own delegates have no counterpart here. */
+/** The food app's translations: the one delegate its pages read. */
 function foodDelegates(): LocalizationsDelegate<unknown>[] {
   return [new AppLocalizationsDelegate()];
 }

@@ -25,7 +25,7 @@ import type { BillSectionCardProps } from './card_table';
 
 const DISH_PLACEHOLDER =
   'packages/vomm_fluxa_customer_business/assets/images/customer_img_dish_round_border_placeholder.png';
-/** The toolkit's standard grey. */
+/** The grey of a dish's placeholder and struck prices. */
 const GREY = 0xff9e9e9e;
 
 /** The price charged: the normal price for an item without a special price (negative), else the special one. */

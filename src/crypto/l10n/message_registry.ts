@@ -3,7 +3,7 @@ import { applyMessage, type MessageLookup } from './message_lookup';
 import { messagesEn } from './messages_en';
 
 /**
- * The generated message set: one catalogue per language, the loaders that bring a catalogue in,
+ * The crypto wallet's message set: one catalogue per language, the loaders that bring a catalogue in,
  * and the process-wide registry that message reads resolve against through the default locale name.
  */
 

@@ -59,7 +59,7 @@ export interface VexcoinTheme {
 const BLACK = 0xff000000;
 const BRISEL_YELLOW = 0xffffca00;
 const LIGHT_GREY = 0xfff3f4f5;
-// The toolkit's standard material orange.
+// The crypto wallet's orange (warnings and pending states).
 const MATERIAL_ORANGE = 0xffff9800;
 
 function flat(color: ARGB, radius?: number, border?: string): CSSProperties {

@@ -42,7 +42,7 @@ export function inputModeOf(type: KitKeyboardType | null | undefined) {
 }
 
 const DEFAULT_STYLE = new KitTextStyle({ color: 0xff000000, fontSize: 30 });
-// The toolkit's grey (0xFF9E9E9E) at alpha 100.
+// The kit's hint grey (0xFF9E9E9E) at alpha 100.
 const DEFAULT_HINT_STYLE = DEFAULT_STYLE.copyWith({ color: 0x649e9e9e });
 
 export interface EditableInputProps {

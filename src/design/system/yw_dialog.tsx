@@ -4,7 +4,7 @@ import { AnimationController, CurvedAnimation, Interval } from '../../platform/a
 import { DialogRoute, WillPopScope, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, BLACK, TRANSPARENT, WHITE } from '../shared/color_math';
-import { sizeText, doubleText } from '../shared/dart_text';
+import { sizeText, doubleText } from '../shared/log_text';
 import { useAnimationValue } from '../shared/use_animation';
 import { YWButtonWidget } from './yw_button';
 import { YWColor } from './yw_color';

@@ -5,7 +5,7 @@ import { ModalLabelsScope, PopupRoute, RouteTransitions, type Navigator } from '
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
 import { useAnimationValue } from '../shared/use_animation';
-import { doubleText } from '../shared/dart_text';
+import { doubleText } from '../shared/log_text';
 import { dp } from './screen_adaptation';
 import {
   ListMomentum,
@@ -25,7 +25,7 @@ export enum YWFloatingSpec {
 const FRAME_TAG = 'YWFloatingFrameWidget';
 const log = (message: string) => YWLogger.instance.info(FRAME_TAG, message);
 
-/** Lists that scroll like the original's lists: no overscroll glow, no scroll chaining to the page. */
+/** Lists inside a sheet: no overscroll glow, and a scroll that ends at an edge does not move the page. */
 export const YWFloatingScrollBehavior: CSSProperties = Object.freeze({ overscrollBehavior: 'contain' });
 
 interface FloatingConfiguration {
@@ -289,7 +289,7 @@ export function FloatingSheetFrame({
     stopMomentum();
     const list =
       event.target instanceof Element ? event.target.closest<HTMLElement>('[data-yw-floating-scroll]') : null;
-    // Lists of their own keep their drags, as a list wins over the sheet's drag in the original.
+    // Lists of their own keep their drags: a drag on a list scrolls the list, not the sheet.
     if (!list && inNativeScroller(event.target, root)) return;
     const tracker = new VelocityTracker();
     tracker.addPosition(event.timeStamp, event.clientY);

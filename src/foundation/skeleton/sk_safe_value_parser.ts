@@ -19,7 +19,7 @@ export type SkValueCheck<T> = (value: unknown) => value is T;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-// A double cut toward zero; past 2^53 the result is a bigint, clamped to 64 bits as the runtime does.
+// A double cut toward zero; past 2^53 the result is a bigint, clamped to 64 bits as every integer here.
 function truncateDouble(value: number): SkInt | null {
   if (!Number.isFinite(value)) return null;
   const whole = Math.trunc(value);

@@ -35,7 +35,7 @@ export interface ModelOptions<T extends FieldTable, B extends object, W extends 
   base?: abstract new () => B;
   /** `false`: the model has no writer and no text form. */
   writer?: W;
-  /** The reader's order of fields, when the Part's reader takes keys in another order. */
+  /** The reader's order of fields, when the reader takes keys in another order than the table's. */
   readOrder?: readonly (keyof T & string)[];
   /** The writer's order of fields, when it differs from the table's. */
   writeOrder?: readonly (keyof T & string)[];

@@ -8,7 +8,7 @@ function pad(value: number, width = 2): string {
 }
 
 /**
- * A date-time text in the form the runtime writes and reads ("2024-01-01 10:00:00.000"; local time
+ * A date-time text in the form the server and stored data use ("2024-01-01 10:00:00.000"; local time
  * unless it ends in "Z" or an offset), as ms since the epoch; throws on any other text.
  */
 export function parseDateTime(text: string): number {

@@ -21,7 +21,7 @@ export interface AnimationControllerOptions {
   ticker?: TickerProvider;
 }
 
-// The fling of the original toolkit: a critically damped unit spring that aims a little past the
+// A fling: a critically damped unit spring that aims a little past the
 // bound, so the clamped value reaches the bound itself in finite time.
 const flingSpring = SpringDescription.withDampingRatio({ mass: 1, stiffness: 500 });
 const flingTolerance = new Tolerance({ distance: 0.01, velocity: Infinity });
@@ -323,7 +323,7 @@ export class AnimationController implements Animation<number> {
       if (directionMs === undefined) {
         throw new Error('AnimationController was started with no duration and has no default duration');
       }
-      // Whole microseconds, as the original runtime's durations: a run of a third of 300 ms lasts 100 ms.
+      // Whole microseconds, as every duration here: a run of a third of 300 ms lasts 100 ms.
       simulationMs = Math.round(directionMs * remaining * 1000) / 1000;
     } else if (target === this.currentValue) {
       simulationMs = 0;

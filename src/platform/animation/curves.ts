@@ -207,7 +207,7 @@ class BounceInOutCurve extends Curve {
   }
 }
 
-/** The toolkit's stock curves, with its published control points. */
+/** The stock curves the pages' animations name, with their control points. */
 export const Curves = Object.freeze({
   linear: new LinearCurve() as Curve,
   decelerate: new DecelerateCurve() as Curve,

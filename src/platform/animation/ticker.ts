@@ -57,8 +57,8 @@ function runTick(entry: TickerEntry, now: number): void {
 }
 
 /**
- * Ticks on the display's frames (requestAnimationFrame, or a 16 ms timer where there is none). As
- * in the original toolkit, the first frame after `start` reports 0 ms elapsed.
+ * Ticks on the display's frames (requestAnimationFrame, or a 16 ms timer where there is none). The
+ * first frame after `start` reports 0 ms elapsed, so an animation starts from its first value.
  */
 export class BrowserTicker implements TickerProvider {
   private readonly active = new Set<TickerEntry>();

@@ -20,8 +20,8 @@ function scaleAlpha(color: number, factor: number): number {
 }
 
 /**
- * Blends two 0xAARRGGBB colours channel by channel (truncating, as the original toolkit does); a
- * missing end is the other colour fading out.
+ * Blends two 0xAARRGGBB colours channel by channel (truncating toward zero, so a blend never rounds
+ * past its end); a missing end is the other colour fading out.
  */
 export function lerpColor(begin: number | null, end: number | null, t: number): number | null {
   if (begin === end) return begin;

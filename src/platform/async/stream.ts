@@ -62,7 +62,7 @@ export abstract class Stream<T> {
 
 const SKIP: unique symbol = Symbol('skip');
 
-// Errors thrown by `convert` become error events of this stream, as the original runtime does.
+// Errors thrown by `convert` become error events of this stream, so a listener's error handler sees them.
 class TransformedStream<S, T> extends Stream<T> {
   readonly isBroadcast: boolean;
 

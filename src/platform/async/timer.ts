@@ -75,7 +75,7 @@ export class Timer {
     if (this.isPeriodic) {
       const startedAt = this.clock.now();
       this.handle = this.clock.setInterval(() => {
-        // A late tick may stand for several periods, as in the original runtime.
+        // A late tick may stand for several periods, so `tick` counts the periods that passed.
         const periods = delay > 0 ? Math.floor((this.clock.now() - startedAt) / delay) : 0;
         this.ticks = Math.max(this.ticks + 1, periods);
         run(callback, this);

@@ -203,7 +203,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
         return Number.isInteger(value) ? new F64(value) : value;
       }
       case StandardType.largeInt:
-        // The text of an integer too large for 64 bits; handed over as that text, as the toolkit does.
+        // The text of an integer too large for 64 bits; the host sends it as text, and it stays text.
         return buffer.getString();
       case StandardType.map: {
         const count = this.readCount(buffer, 2, depth);

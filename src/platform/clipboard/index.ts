@@ -1,2 +1,2 @@
-// The system clipboard, as the toolkit's text services give it.
+// The system clipboard: the texts the pages copy (order numbers, Pix keys, Boleto lines).
 export { Clipboard, setClipboardWriter, type ClipboardWriter } from './clipboard';

@@ -9,7 +9,7 @@ const consolePrint: DebugPrintCallback = (message) => {
 let currentPrint: DebugPrintCallback = consolePrint;
 
 /**
- * The toolkit's diagnostic print; replaceable so that a monitor can silence it for the whole
+ * The engine's diagnostic print; replaceable so that a monitor can silence it for the whole
  * process. Like every output, its text is masked first: errors and payloads quote personal data.
  */
 export function debugPrint(message: string): void {
@@ -24,7 +24,7 @@ export function setDebugPrint(print: DebugPrintCallback | null): void {
 let currentConsolePrint: DebugPrintCallback = consolePrint;
 
 /**
- * The runtime's plain console print. Unlike `debugPrint`, a monitor that silences diagnostics
+ * The engine's plain console print. Unlike `debugPrint`, a monitor that silences diagnostics
  * leaves it alone; replaceable so tests can read its lines.
  */
 export function print(message: string): void {

@@ -17,8 +17,8 @@ interface ErrorBoundaryState {
 
 /**
  * Catches a failed render below it, reports it once as a framework error and then shows the view of
- * the error-view builder, in that order, as the toolkit reports a failed build before it builds the
- * error widget. Roots made with `rootErrorOptions` leave errors caught here to this boundary.
+ * the error-view builder, in that order, so that the report leaves before the error view is built.
+ * Roots made with `rootErrorOptions` leave errors caught here to this boundary.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false, view: null };

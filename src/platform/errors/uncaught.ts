@@ -66,7 +66,7 @@ function deliver(error: unknown, stack: string, zone: GuardedZone | null): void 
   try {
     zone.onError(error, stack);
   } catch (failure) {
-    // As with zones of the original runtime, an error thrown by a handler goes to the parent zone.
+    // An error thrown by a zone's handler goes to the parent zone, so that it is reported once, not lost.
     deliver(failure, stackOf(failure), nearestActive(zone.parent));
   } finally {
     handlingZones.pop();

@@ -198,7 +198,7 @@ export abstract class Route<T = unknown> {
   }
 }
 
-/** Told of every change of a navigator's stack, in the order the toolkit reports them. */
+/** Told of every change of a navigator's stack, in the order the changes happen. */
 export class NavigatorObserver {
   /** The navigator this observer is attached to. */
   navigator: Navigator | null = null;

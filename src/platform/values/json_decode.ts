@@ -8,10 +8,10 @@ const INT64_MAX = 2n ** 63n - 1n;
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => 10 ** exponent);
 
 /**
- * Decodes JSON text keeping what the original runtime kept: a number written without fraction or
- * exponent is an integer (exact, a `bigint` beyond 2^53; a double when beyond 64 bits), any other
- * number a double, kept as `F64` when its value is whole. Invalid text throws a `SyntaxError` that
- * names the position; so does nesting deeper than `MAX_NESTING_DEPTH`.
+ * Decodes JSON text keeping the number kinds the server and the host wrote: a number written
+ * without fraction or exponent is an integer (exact, a `bigint` beyond 2^53; a double when beyond
+ * 64 bits), any other number a double, kept as `F64` when its value is whole. Invalid text throws a
+ * `SyntaxError` that names the position; so does nesting deeper than `MAX_NESTING_DEPTH`.
  *
  * The native parser reads every text in which no number needs more than it gives (a cheap scan
  * decides); only the others are read by the parser of this module, which is about half as fast.

@@ -81,9 +81,10 @@ function readHex(text: string, start: number, end: number, negative: boolean) {
 }
 
 /**
- * Parses an integer like the original runtime: surrounding white space ignored, an optional sign,
- * then decimal digits or 0x/0X and hex digits, within signed 64 bits (hex may use all 64 bits, read
- * as two's complement). Anything else, "5.0" and " " included, throws a `FormatException`.
+ * Parses an integer text from the server, the host or storage: surrounding white space ignored, an
+ * optional sign, then decimal digits or 0x/0X and hex digits, within signed 64 bits (hex may use
+ * all 64 bits, read as two's complement). Anything else, "5.0" and " " included, throws a
+ * `FormatException`.
  */
 export function parseInteger(text: string): number | bigint {
   const result = readInteger(text);
@@ -140,9 +141,9 @@ function readDouble(text: string): number | null {
 }
 
 /**
- * Parses a double like the original runtime: surrounding white space ignored, an optional sign,
- * then "NaN", "Infinity" or decimal digits with an optional fraction and exponent (".5" and "1."
- * too). No hex, no empty text; anything else throws a `FormatException`.
+ * Parses a double text from the server, the host or storage: surrounding white space ignored, an
+ * optional sign, then "NaN", "Infinity" or decimal digits with an optional fraction and exponent
+ * (".5" and "1." too). No hex, no empty text; anything else throws a `FormatException`.
  */
 export function parseDouble(text: string): number {
   const result = readDouble(text);

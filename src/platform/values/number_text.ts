@@ -6,8 +6,9 @@ export function integerText(value: number): string {
 }
 
 /**
- * A double as the original runtime writes it: the shortest decimal that reads back as the same
- * number, a whole value with ".0" (5.0, -0.0), an exponent from 1e21 up and below 1e-6.
+ * A double as the logs, the stored texts and the host's messages write it: the shortest decimal
+ * that reads back as the same number, a whole value with ".0" (5.0, -0.0), an exponent from 1e21 up
+ * and below 1e-6.
  */
 export function doubleText(value: number): string {
   if (Number.isInteger(value)) {

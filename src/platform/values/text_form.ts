@@ -3,9 +3,9 @@ import { isJsonObject } from './json_value';
 import { doubleText, integerText } from './number_text';
 
 /**
- * The original runtime's text form of a value: a text is itself, an integer is written in decimal,
- * a double keeps its point (5.0), lists are "[a, b]", maps "{k: v}" with keys and texts unquoted,
- * and an object with a `toString` of its own (a model) writes itself.
+ * The text form of a value in log lines, tracking parameters and stored texts: a text is itself, an
+ * integer is written in decimal, a double keeps its point (5.0), lists are "[a, b]", maps "{k: v}"
+ * with keys and texts unquoted, and an object with a `toString` of its own (a model) writes itself.
  *
  * A JS `number` that is integral is an integer here (5); only an `F64` or a fraction is a double.
  */

@@ -27,7 +27,7 @@ export function getPageResultOpener(): PageResultOpener {
 
 /** Tells the container that a page drew its first frame; the frame time stamp is in milliseconds. */
 export function reportFirstFrame(timeStampMs: number, pageId: string): void {
-  // The container takes the toolkit's frame time stamp, in microseconds.
+  // The native container takes the frame time stamp in microseconds.
   FluxaContainerPlugin.postFrameFinished(timeStampMs * 1000, pageId);
 }
 

@@ -14,7 +14,7 @@ const PATTERNS: Readonly<Record<NVDateFormats, string>> = {
   [NVDateFormats.hhmm]: '%02i:%02i',
 };
 
-// The original runtime's text of a duration: hours (signed), two-digit minutes, seconds with six decimals.
+// The text of a duration: hours (signed), two-digit minutes, seconds with six decimals.
 function durationText(seconds: number): string {
   const sign = seconds < 0 ? '-' : '';
   const total = Math.abs(seconds);
@@ -29,7 +29,7 @@ export class NVDateFormat {
 
   /** The seconds as "mm:ss" or "hh:mm" (the first field grows past two digits when it must). */
   static secondToFormatTime(seconds: number, format: NVDateFormats): string {
-    // Read as the original runtime reads the text of a duration; a failed step leaves the rest at 0.
+    // Split from the duration's text, field by field; a failed step leaves the rest at 0.
     const fields = [0, 0, 0];
     try {
       if (!Number.isFinite(seconds)) throw new RangeError(`Not a number of seconds: ${seconds}`);

@@ -145,7 +145,7 @@ describe('loading overlay', () => {
     expect(FloatingOverlayManager.instance.entry).toBe(entry);
   });
 
-  it('names its loading type as the original runtime does', () => {
+  it('names its loading type in the log lines as type and value', () => {
     expect(loadingTypeText(LoadingType.OVERALL_WHITE)).toBe('LoadingType.OVERALL_WHITE');
   });
 

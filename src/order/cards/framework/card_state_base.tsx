@@ -23,7 +23,7 @@ import { NavigatorContext, type Navigator } from '../../../platform/navigator';
  * - `didUpdateWidget(old)`: the card was built again with other props.
  * - `dispose()`: the card left the tree; `disposables` is released right after it.
  *
- * Splitting the original start-up this way keeps a render that React throws away (an interrupted
+ * Splitting a card's start-up this way keeps a render that React throws away (an interrupted
  * mount) from leaving subscriptions behind.
  */
 export abstract class CardStateBase<P extends object, S = object> extends Component<P, S> {
