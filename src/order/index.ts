@@ -12,3 +12,5 @@ export { showPayGuideSheet, type PayGuideSheetOptions } from './dialog';
 export { MerchantCommentRatingGuideAnimationWidget } from './cards/comment/rating_guide_animation';
 // The tip-paid dialog, which the order rating page shows after a tip.
 export { OrderTipsSuccessDialog } from './cards/tips/order_tips_success_dialog';
+// The still-verifying view's model, which the payment check's view models extend.
+export { AbsStillVerifyViewModel } from './components/paying/still_verify_view_model';

@@ -1,7 +1,6 @@
 import { SDRouter } from '../../foundation';
 import type { ComponentModel } from '../../models';
-import { OrderTrace } from '../../order';
-import { AbsStillVerifyViewModel } from '../../order/components';
+import { AbsStillVerifyViewModel, OrderTrace } from '../../order';
 import { unawaited } from '../../platform/async';
 import { PayCheckPageType, PayCheckTrace, type PayCheckTrackData } from '../trace';
 
