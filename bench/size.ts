@@ -61,8 +61,9 @@ for (const file of [...startSet].sort((a, b) => gzipSize(b) - gzipSize(a))) {
   console.log(`  ${kb(gzipSize(file)).padStart(9)}  ${file}`);
 }
 
-// A route page is a chunk entry of its own: src/<feature>/pages/<page>/index.ts(x).
-const pagePattern = /^src\/([^/]+)\/pages\/([^/]+)\/index\.tsx?$/;
+// A route page is a chunk entry of its own: src/<feature>/pages/<page>/index.ts(x), or deeper in its
+// feature, as src/payment/debt/pages/<page>/index.ts.
+const pagePattern = /^src\/(.+)\/pages\/([^/]+)\/index\.tsx?$/;
 const lazy = Object.entries(manifest).filter(([, chunk]) => chunk.isDynamicEntry === true);
 const pages = lazy.filter(([key]) => pagePattern.test(key));
 const missed: string[] = [];
