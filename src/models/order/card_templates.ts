@@ -1,8 +1,8 @@
 /**
  * The card template factory: maps a card's template id to the model class of its data.
  *
- * The 27 rows below are fixed: id, kind, and for the four rows whose model is read from one key
- * of the data object, that key. A card data model joins its row from its own file:
+ * One row per template the order batch may name: id, kind, and for the rows whose model is read
+ * from one key of the data object, that key. A card data model joins its row from its own file:
  *
  *   export class OrderFaqCardModel extends defineCardDataModel({ orderFAQ: field.object(() => Faq) }) {}
  *   registerCardModel('Tem-OrderFAQ', OrderFaqCardModel);

@@ -88,8 +88,9 @@ describe('the card template table', () => {
     } finally {
       restore();
     }
-    expect(cardTemplateRows).toHaveLength(27);
-    expect(new Set(cardTemplateRows.map((row) => row.template)).size).toBe(27);
+    // One row per template: a new card adds its row, and no template has two.
+    const templates = cardTemplateRows.map((row) => row.template);
+    expect(new Set(templates).size).toBe(templates.length);
   });
 });
 
