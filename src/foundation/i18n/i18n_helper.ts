@@ -146,7 +146,11 @@ export class I18NHelper {
     I18NHelper.merge(main);
   }
 
-  /** The text of a dotted key with "{name}" parameters filled in; the key itself when it has none. */
+  /**
+   * The text of a dotted key with "{name}" parameters filled in; the key itself when it has none.
+   * A key that the dots do not lead to may still be an entry of its own: the wallet's keys include
+   * whole sentences, full stops and all.
+   */
   static translate(key: string, translationParams?: Readonly<Record<string, string>> | null): string {
     const parts = key.split('.');
     let node: unknown = I18NHelper.mergedMap;
@@ -154,7 +158,8 @@ export class I18NHelper {
       const next = child(node, part);
       node = next instanceof Map || isJsonObject(next) ? next : new Map();
     }
-    const value = child(node, parts.at(-1) ?? '');
+    let value = child(node, parts.at(-1) ?? '');
+    if (typeof value !== 'string' && parts.length > 1) value = I18NHelper.mergedMap.get(key);
     let translation: string;
     if (typeof value === 'string') {
       translation = value;
