@@ -106,6 +106,13 @@ export class I18NHelper {
   private static readonly mergedMap = new Map<string, unknown>();
   private static readonly packageTranslators: I18NTranslator[] = [];
   private static readonly delegates: LocalizationsDelegate<I18NTranslator>[] = [];
+  private static readonly listeners = new Set<() => void>();
+
+  /** Calls `listener` after every completed `refresh`; answers the function that stops the calls. */
+  static listen(listener: () => void): () => void {
+    I18NHelper.listeners.add(listener);
+    return () => void I18NHelper.listeners.delete(listener);
+  }
 
   /** Loads the wallet package, then each package in order; on a key clash the last package wins. */
   static async init(localOrLang: string, packages: readonly string[]): Promise<I18NTranslator> {
@@ -144,6 +151,7 @@ export class I18NHelper {
     main.forcedLocale = locale;
     await main.load();
     I18NHelper.merge(main);
+    for (const listener of [...I18NHelper.listeners]) listener();
   }
 
   /**
