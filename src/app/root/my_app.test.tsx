@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import {
   AnimationPageRoute,
@@ -238,6 +238,8 @@ describe('the food root view and its translations', () => {
     await renderFoodRoot();
     await act(() => host.containers.open('/bill_tip_page'));
     await settle();
+    // The failed-load block comes in a chunk of its own.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByTestId('label')).toBeNull();
     const failed = document.querySelector<HTMLElement>('[data-part="translations-load-failed"]')!;
     // The failed-load view's own texts come with the engine's code.
