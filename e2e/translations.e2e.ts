@@ -100,6 +100,24 @@ test.describe('the translations on the phone', () => {
     }
   });
 
+  test('a wallet page opened after the phone language changed speaks the new language', async ({ page }) => {
+    await page.clock.install();
+    const query = new URLSearchParams({
+      args: JSON.stringify(['pelto1']),
+      route: '/pix_transfer',
+      params: '{}',
+    });
+    await page.goto(`/?${query.toString()}`);
+    const engine = page.frameLocator('[data-testid="engine-frame"]');
+    const manage = () => frontRoute(engine, '/pix_transfer').getByTestId('pix-manage');
+    await whileTicking(page, () => expect(manage()).toHaveText('Gerenciar minhas chaves', soon));
+
+    await switchPhoneLanguage(page, 'en-US');
+    await openFromHome(page, '/pix_transfer');
+    await whileTicking(page, () => expect(manage()).toHaveText('Manage my keys', soon));
+    await expect(engine.locator('[data-app-root]')).toHaveAttribute('lang', 'en-US');
+  });
+
   test("the wallet's Pix page says its failure in the phone's language", async ({ page }, testInfo) => {
     await page.clock.install();
     const query = new URLSearchParams({
