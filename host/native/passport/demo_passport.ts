@@ -1,6 +1,7 @@
 import { PlatformException } from '../../../src/platform/channels';
 import { DEFAULT_LOCALE, textsIn, type DemoLocale } from '../../api';
-import { phoneLocaleOf } from '../phone_language';
+import { phoneLanguageOf, phoneLocaleOf } from '../phone_language';
+import { configTextsFor } from './config_texts';
 import { passportTexts, type PassportTexts } from './passport_texts';
 import { encodeJson } from '../../../src/platform/values';
 import type { NativeSide } from '../types';
@@ -130,6 +131,8 @@ export class DemoPassport {
   );
   /** The phone's language, which the module writes its texts in. */
   private locale: () => DemoLocale = () => DEFAULT_LOCALE;
+  /** The phone's language tag ("zh-CN"), for the texts the module hands over in its configuration. */
+  private languageTag: () => string = () => DEFAULT_LOCALE;
 
   private get t(): PassportTexts {
     return textsIn(passportTexts, this.locale());
@@ -171,6 +174,7 @@ export class DemoPassport {
 
   install(native: NativeSide): void {
     this.locale = () => phoneLocaleOf(native);
+    this.languageTag = () => phoneLanguageOf(native);
     for (const [method, handler] of Object.entries(this.handlers())) {
       native.onMethod(PASSPORT_CHANNEL, method, (args) => {
         this.callNames = [...this.callNames.slice(-49), method];
@@ -249,6 +253,7 @@ export class DemoPassport {
           isHomeCanBack: false,
           canSwitchCountry: true,
           country: { ...country(), nat_url: demoFlagUrl(this.country) },
+          i18n: configTextsFor(this.languageTag()),
         }),
       getVardoMap: () =>
         new Map<string, unknown>([

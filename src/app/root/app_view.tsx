@@ -23,6 +23,7 @@ import {
 import type { ScreenBuilder, ThemeData } from './app_types';
 import { resolveLocale } from './locale_resolution';
 import { fontStack } from './root_theme';
+import { TranslationsFailedView, TranslationsWaitingView } from './translation_views';
 
 export type RouteGenerator = (settings: RouteSettings, context: BuildContext) => Route | null;
 
@@ -44,8 +45,16 @@ export interface AppViewProps {
   readonly inherited?: ReadonlyMap<Context<unknown>, unknown>;
 }
 
+/**
+ * Where the translations of the root's locale stand: on their way; all in; a table of them could
+ * not be fetched; fetched again after that.
+ */
+export type TranslationsPhase = 'loading' | 'arrived' | 'unavailable' | 'retrying';
+
 interface AppViewState {
-  readonly loaded: boolean;
+  readonly phase: TranslationsPhase;
+  /** The pages have been drawn: from then on they stay mounted whatever the translations do. */
+  readonly drawn: boolean;
   readonly localizations: AppLocalizations | null;
 }
 
@@ -62,21 +71,30 @@ class RootBuildContext implements BuildContext {
 /**
  * The app object of a root view: one navigator with its home page, observers and route
  * generation, the translations of the resolved locale, the theme, and the screen builder around it.
- * Nothing is drawn until the translations of the locale are loaded, so the first page has its texts.
+ * No page is drawn until the translations of the locale are loaded, so the first page has its texts;
+ * a table that could not be fetched shows the failed-load view with its retry, never pages with
+ * blank labels. A new locale (the phone's language changed) loads its translations again: the pages
+ * already drawn keep theirs meanwhile, and the pages opened after it speak the new language.
  */
 export class AppView extends Component<AppViewProps, AppViewState> implements AppBindingObserver {
   readonly navigator: Navigator;
   readonly buildContext = new RootBuildContext();
-  readonly resolvedLocale: Locale;
-  override state: AppViewState = { loaded: false, localizations: null };
+  private locale: Locale;
+  override state: AppViewState = { phase: 'loading', drawn: false, localizations: null };
   private unmounted = false;
+  // Moves on with every load: a load that a later one overtook changes nothing.
+  private loadGeneration = 0;
 
   constructor(props: AppViewProps) {
     super(props);
-    this.resolvedLocale = resolveLocale(props.locale, props.supportedLocales);
+    this.locale = resolveLocale(props.locale, props.supportedLocales);
     this.navigator = new Navigator({
       observers: props.observers,
-      onGenerateRoute: (settings) => this.props.onGenerateRoute(settings, this.buildContext),
+      onGenerateRoute: (settings) => {
+        // A page opened while a table is missing fetches it again.
+        if (this.state.phase === 'unavailable') this.retryTranslations();
+        return this.props.onGenerateRoute(settings, this.buildContext);
+      },
       onUnknownRoute: (settings) => this.props.onUnknownRoute?.(settings) ?? null,
     });
     this.updateContext();
@@ -89,6 +107,23 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
         transitionDuration: 0,
       }),
     );
+  }
+
+  /** The supported locale the host's is resolved to; its translations are the ones loaded. */
+  get resolvedLocale(): Locale {
+    return this.locale;
+  }
+
+  /** Where the translations of the resolved locale stand. */
+  get translationsPhase(): TranslationsPhase {
+    return this.state.phase;
+  }
+
+  /** Fetches the translations again after a table of them could not be fetched. */
+  retryTranslations(): void {
+    if (this.state.phase !== 'unavailable') return;
+    this.setState({ phase: 'retrying' });
+    void this.loadLocalizations();
   }
 
   /** The app's own back handling, after the container's: pops the top route unless it is the home. */
@@ -105,6 +140,10 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
 
   override componentDidUpdate(): void {
     this.updateContext();
+    const locale = resolveLocale(this.props.locale, this.props.supportedLocales);
+    if (locale.toString() === this.locale.toString()) return;
+    this.locale = locale;
+    void this.loadLocalizations();
   }
 
   override componentWillUnmount(): void {
@@ -116,29 +155,54 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
   }
 
   override render(): ReactNode {
-    if (!this.state.loaded) return null;
     this.updateContext();
-    const { theme, builder } = this.props;
-    const screen = (
+    const { phase, drawn, localizations } = this.state;
+    const cover =
+      phase === 'unavailable' ? (
+        <TranslationsFailedView
+          onRetry={() => this.retryTranslations()}
+          onBack={() => void AppBinding.instance.handlePopRoute()}
+        />
+      ) : phase === 'retrying' || (phase === 'loading' && !drawn) ? (
+        <TranslationsWaitingView />
+      ) : null;
+    if (!drawn) {
+      return cover === null ? null : (
+        <AppLocalizationsScope value={localizations}>{this.frame(cover)}</AppLocalizationsScope>
+      );
+    }
+    const { builder } = this.props;
+    const screen = this.frame(
+      <>
+        <ModalLabelsFromAppTables>
+          <NavigatorView navigator={this.navigator} />
+        </ModalLabelsFromAppTables>
+        {cover}
+      </>,
+    );
+    return (
+      <AppLocalizationsScope value={localizations}>
+        {builder ? builder(screen) : screen}
+      </AppLocalizationsScope>
+    );
+  }
+
+  private frame(content: ReactNode): ReactNode {
+    const { theme } = this.props;
+    return (
       <div
         data-app-root=""
-        lang={this.resolvedLocale.toString().replace('_', '-')}
+        lang={this.locale.toString().replace('_', '-')}
         style={{
+          position: 'relative',
           width: '100%',
           height: '100%',
           fontFamily: fontStack(theme.fontFamily),
           background: theme.canvasColor,
         }}
       >
-        <ModalLabelsFromAppTables>
-          <NavigatorView navigator={this.navigator} />
-        </ModalLabelsFromAppTables>
+        {content}
       </div>
-    );
-    return (
-      <AppLocalizationsScope value={this.state.localizations}>
-        {builder ? builder(screen) : screen}
-      </AppLocalizationsScope>
     );
   }
 
@@ -150,7 +214,8 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
   }
 
   private async loadLocalizations(): Promise<void> {
-    const locale = this.resolvedLocale;
+    const generation = ++this.loadGeneration;
+    const locale = this.locale;
     let localizations: AppLocalizations | null = null;
     for (const delegate of this.props.localizationsDelegates) {
       if (!delegate.isSupported(locale)) continue;
@@ -162,6 +227,12 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
         reportUncaughtError(error);
       }
     }
-    if (!this.unmounted) this.setState({ loaded: true, localizations });
+    if (this.unmounted || generation !== this.loadGeneration) return;
+    const complete = localizations?.complete ?? true;
+    this.setState((state) => ({
+      phase: complete ? 'arrived' : 'unavailable',
+      drawn: state.drawn || complete,
+      localizations,
+    }));
   }
 }

@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import {
   AnimationPageRoute,
@@ -9,9 +10,16 @@ import {
   resetPageContainers,
 } from '../../container';
 import { YVessaConfig } from '../../design';
-import { AppConfig, AppLocalizations, getString } from '../../foundation';
+import {
+  AppConfig,
+  AppLocalizations,
+  AssetBundle,
+  getString,
+  rootBundle,
+  useGetString,
+} from '../../foundation';
 import type { Navigator } from '../../platform/navigator';
-import { setDebugPrint } from '../../platform/errors';
+import { setDebugPrint, setUncaughtErrorHandler } from '../../platform/errors';
 import { resetScreenMetrics, setScreenMetrics } from '../../platform/screen';
 import { VekRouteObserver } from '../../telemetry';
 import { FLFLaunchAppTaskConfig } from '../launch/configs';
@@ -36,6 +44,7 @@ afterEach(async () => {
   resetRoutePages();
   resetScreenMetrics();
   AppLocalizations.reset();
+  AppLocalizations.bundle = rootBundle;
   host.dispose();
   setDebugPrint(null);
 });
@@ -160,6 +169,120 @@ describe('the food root view', () => {
         ['animated', true],
       ]),
     ]);
+  });
+});
+
+/** One package's tables; a table given as a list of answers gives one per fetch, `fail` a failed fetch. */
+function useTables(tables: Record<string, string | (string | 'fail')[]>): void {
+  const bundle = new AssetBundle();
+  for (const [locale, table] of Object.entries(tables)) {
+    const answers = typeof table === 'string' ? null : [...table];
+    bundle.register(`packages/p/assets/strings/${locale}.json`, () => {
+      const answer = answers === null ? table : (answers.shift() ?? answers.at(-1) ?? 'fail');
+      return answer === 'fail'
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(answer as string);
+    });
+  }
+  withFoundationTables(bundle);
+}
+
+// The foundation's shipped tables beside the test's package.
+function withFoundationTables(bundle: AssetBundle): void {
+  for (const locale of ['pt_BR', 'en_US']) {
+    const path = `packages/food_customer_foundation/assets/strings/${locale}.json`;
+    bundle.register(path, () => rootBundle.loadString(path));
+  }
+  AppLocalizations.bundle = bundle;
+  AppLocalizations.packageSet.add('food_customer_foundation').add('p');
+}
+
+function LabelPage(): ReactNode {
+  const getString = useGetString();
+  return <p data-testid="label">{getString('title')}</p>;
+}
+
+const PT = '{"title": "Cupons", "only_pt": "só"}';
+const EN = '{"title": "Coupons"}';
+
+describe('the food root view and its translations', () => {
+  beforeEach(() => {
+    registerMapPage('/bill_tip_page', () => <LabelPage />);
+    setUncaughtErrorHandler(() => undefined);
+  });
+  afterEach(() => setUncaughtErrorHandler(null));
+
+  it('loads the new locale when the phone language changes: the next page speaks it', async () => {
+    useTables({ pt_BR: PT, en_US: EN });
+    await AppConfig.init({ environment: new Map([['locale', 'pt-BR']]) });
+    await renderFoodRoot();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(within(front()).getByTestId('label').textContent).toBe('Cupons');
+
+    await act(() => AppConfig.init({ environment: new Map([['locale', 'en-US']]) }));
+    await settle();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(within(front()).getByTestId('label').textContent).toBe('Coupons');
+    expect(document.querySelector('[data-app-root]')?.getAttribute('lang')).toBe('en-US');
+    expect(AppLocalizations.currentLocale?.toString()).toBe('en_US');
+    // What the English files lack stays as the Portuguese files had it.
+    expect(getString(AppConfig.globalContext.currentContext, 'only_pt')).toBe('só');
+  });
+
+  it('shows the failed-load view, not blank labels, when a table cannot be fetched, and the page after a retry', async () => {
+    // The page that opens fetches the table again, and it fails again.
+    useTables({ pt_BR: ['fail', 'fail', PT] });
+    await AppConfig.init({ environment: new Map([['locale', 'pt-BR']]) });
+    await renderFoodRoot();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    // The failed-load block comes in a chunk of its own.
+    await act(() => vi.dynamicImportSettled());
+    expect(screen.queryByTestId('label')).toBeNull();
+    const failed = document.querySelector<HTMLElement>('[data-part="translations-load-failed"]')!;
+    // The failed-load view's own texts come with the engine's code.
+    expect(failed.textContent).toContain('Serviço indisponível');
+
+    fireEvent.click(within(failed).getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(document.querySelector('[data-part="translations-load-failed"]')).toBeNull();
+    expect(within(front()).getByTestId('label').textContent).toBe('Cupons');
+  });
+
+  it('waits with its own view while the tables are on their way, then shows the page', async () => {
+    let arrive: (text: string) => void = () => undefined;
+    const bundle = new AssetBundle();
+    bundle.register(
+      'packages/p/assets/strings/pt_BR.json',
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    withFoundationTables(bundle);
+    await AppConfig.init({ environment: new Map([['locale', 'pt-BR']]) });
+    await renderFoodRoot();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(
+      document.querySelector('[data-part="translations-waiting"] [data-part="loading-widget"]'),
+    ).not.toBeNull();
+    expect(screen.queryByTestId('label')).toBeNull();
+    await act(async () => arrive(PT));
+    await settle();
+    expect(within(front()).getByTestId('label').textContent).toBe('Cupons');
+  });
+
+  it('fetches a missing table again when the next page opens', async () => {
+    useTables({ pt_BR: ['fail', 'fail', PT] });
+    await AppConfig.init({ environment: new Map([['locale', 'pt-BR']]) });
+    await renderFoodRoot();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(document.querySelector('[data-part="translations-load-failed"]')).not.toBeNull();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(document.querySelector('[data-part="translations-load-failed"]')).toBeNull();
+    expect(within(front()).getByTestId('label').textContent).toBe('Cupons');
   });
 });
 

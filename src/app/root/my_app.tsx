@@ -1,4 +1,4 @@
-import { useContext, useState, type Context, type ReactNode } from 'react';
+import { useContext, useState, useSyncExternalStore, type Context, type ReactNode } from 'react';
 import {
   ContextWidget,
   ContextWidgetContext,
@@ -10,6 +10,7 @@ import {
   AppConfig,
   AppLocalizations,
   AppLocalizationsDelegate,
+  type Locale,
   type LocalizationsDelegate,
 } from '../../foundation';
 import type { NavigatorObserver, RouteSettings } from '../../platform/navigator';
@@ -22,7 +23,7 @@ import type { ScreenBuilder } from './app_types';
 import { AppView } from './app_view';
 import { installFoodContainerPort } from './food_container_port';
 import { foodPageRoute, foodUnknownRoute, refreshDesignLocale } from './food_routes';
-import { hostLocale } from './locale_resolution';
+import { parseLocale } from './locale_resolution';
 import { rootTheme } from './root_theme';
 
 /** The food app's screen builder: every screen inside the floating layer of the shared widgets. */
@@ -44,6 +45,12 @@ function useInheritedAboveRoot(): ReadonlyMap<Context<unknown>, unknown> {
   return new Map<Context<unknown>, unknown>([[ContextWidgetContext as Context<unknown>, contextWidget]]);
 }
 
+/** The host's locale text, followed as the host sends a new environment. */
+function useHostLocale(): Locale | null {
+  const text = useSyncExternalStore(AppConfig.listen, () => AppConfig.locale);
+  return text === null || text === '' ? null : parseLocale(text);
+}
+
 function HomeStub(): ReactNode {
   return <PeltoHomeStub />;
 }
@@ -57,6 +64,7 @@ export interface MyAppProps {
 export function MyApp({ routeBuilder }: MyAppProps): ReactNode {
   const [observers] = useState(foodObservers);
   const inherited = useInheritedAboveRoot();
+  const locale = useHostLocale();
   return (
     <AppView
       navigatorKey={AppConfig.globalContext}
@@ -71,7 +79,7 @@ export function MyApp({ routeBuilder }: MyAppProps): ReactNode {
       theme={rootTheme}
       localizationsDelegates={foodDelegates()}
       supportedLocales={AppLocalizations.supportedLocales}
-      locale={hostLocale()}
+      locale={locale}
       inherited={inherited}
     />
   );
@@ -81,6 +89,7 @@ export function MyApp({ routeBuilder }: MyAppProps): ReactNode {
 export function LaunchMyApp({ config }: { config: FLFLaunchAppTaskConfig }): ReactNode {
   const [observers] = useState(foodObservers);
   const inherited = useInheritedAboveRoot();
+  const locale = useHostLocale();
   return (
     <AppView
       navigatorKey={config.navigatorKey}
@@ -95,7 +104,7 @@ export function LaunchMyApp({ config }: { config: FLFLaunchAppTaskConfig }): Rea
       theme={config.theme}
       localizationsDelegates={foodDelegates()}
       supportedLocales={AppLocalizations.supportedLocales}
-      locale={hostLocale()}
+      locale={locale}
       inherited={inherited}
     />
   );

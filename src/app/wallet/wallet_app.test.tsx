@@ -114,6 +114,24 @@ describe('the wallet app', () => {
     expect(initWalletTheme).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the crypto texts for the new language too, and its pages name it, once the wallet refreshed', async () => {
+    const loads: string[] = [];
+    registerWalletApp({
+      cryptoLocalizationsDelegate: () => ({
+        isSupported: () => true,
+        load: (locale) => Promise.resolve(void loads.push(locale.toString())),
+        shouldReload: () => false,
+      }),
+    });
+    await startWallet();
+    expect(loads).toEqual(['pt_BR']);
+    nativeInfo([['lang', 'es-MX']]);
+    await act(() => wallet.envChanged());
+    await settle();
+    expect(loads).toEqual(['pt_BR', 'es_MX']);
+    expect(document.querySelector('[data-app-root]')?.getAttribute('lang')).toBe('es-MX');
+  });
+
   it('puts the container observer first, the quality route observer next and the wallet observer last', async () => {
     class WalletRouterObserver extends NavigatorObserver {}
     registerWalletApp({ walletRouterObserver: () => new WalletRouterObserver() });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { pelto } from '../../container';
 import { I18NHelper, Locale, type LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver, Route, RouteSettings } from '../../platform/navigator';
@@ -90,9 +90,16 @@ function WhiteHome(): ReactNode {
   return <div data-wallet-home="" style={{ width: '100%', height: '100%', background: '#ffffff' }} />;
 }
 
+/** The wallet's locale, followed as its translations are refreshed for a new language. */
+function useWalletLocale(): Locale | null {
+  useSyncExternalStore(I18NHelper.listen, () => I18NHelper.getCurrentLocale()?.toString() ?? null);
+  return I18NHelper.getCurrentLocale();
+}
+
 /** The wallet app's root view. Real pages come only through named routes. */
 export function App(): ReactNode {
   const [observers] = useState(walletObservers);
+  const locale = useWalletLocale();
   const routes = walletRoutes();
   return (
     <AppView
@@ -102,7 +109,7 @@ export function App(): ReactNode {
       theme={walletTheme}
       localizationsDelegates={walletDelegates()}
       supportedLocales={walletSupportedLocales}
-      locale={I18NHelper.getCurrentLocale()}
+      locale={locale}
     />
   );
 }

@@ -49,6 +49,16 @@ describe('AppConfig', () => {
     expect(locale).toMatch(/^Platform\.localeName is \w+/);
   });
 
+  it('tells its listeners after each new environment, until they stop listening', async () => {
+    const seen: (string | null)[] = [];
+    const stop = AppConfig.listen(() => seen.push(AppConfig.locale));
+    await AppConfig.init({ environment: { locale: 'pt-BR' } });
+    await AppConfig.init({ environment: { locale: 'en-US' } });
+    stop();
+    await AppConfig.init({ environment: { locale: 'es-MX' } });
+    expect(seen).toEqual(['pt-BR', 'en-US']);
+  });
+
   it('clears every value with an empty environment', async () => {
     await AppConfig.init({
       environment: { lang: 'es', isEmbed: 1, mainApiHost: 'https://x.tovu.com', timeOffset: 3 },

@@ -100,6 +100,17 @@ export class AppConfig {
   /** The server clock minus the device clock, in seconds; order cards refresh it. */
   static timeOffset: number | null = null;
 
+  private static readonly listeners = new Set<() => void>();
+
+  /**
+   * Calls `listener` after every `init` that took an environment (the host sends a new one when the
+   * phone's language or a setting changes); answers the function that stops the calls.
+   */
+  static listen(listener: () => void): () => void {
+    AppConfig.listeners.add(listener);
+    return () => void AppConfig.listeners.delete(listener);
+  }
+
   /** The root navigator's key; the root app attaches its navigator to it. */
   static readonly globalContext = new NavigatorKey();
 
@@ -132,6 +143,7 @@ export class AppConfig {
     AppConfig.values = values;
     const offset = values.get('timeOffset');
     AppConfig.timeOffset = typeof offset === 'number' ? offset : null;
+    for (const listener of [...AppConfig.listeners]) listener();
   }
 
   private static text(key: EnvironmentKey): string | null {

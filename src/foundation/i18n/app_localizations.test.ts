@@ -67,19 +67,49 @@ describe('AppLocalizationsDelegate.load', () => {
     expect(printed).toEqual(['load package = {first, second}']);
   });
 
-  it.each([
-    ['a missing file', new Error('Unable to load asset')],
-    ['a file that is not JSON', '{"broken": '],
-    ['a file that holds a list', '["x"]'],
-  ])('counts %s as empty and reports it, keeping the other packages', async (_case, content) => {
-    AppLocalizations.bundle = bundleOf({
-      'packages/bad/assets/strings/pt_BR.json': content,
-      'packages/good/assets/strings/pt_BR.json': '{"ok": "sim"}',
-    });
-    AppLocalizations.packageSet.add('bad').add('good');
-    const localizations = await new AppLocalizationsDelegate().load(ptBR);
-    expect(getString(contextWith(localizations), 'ok')).toBe('sim');
-    expect(uncaught).toHaveLength(1);
+  it.each<[string, Record<string, string | Error>, string[]]>([
+    ['a missing file', {}, []],
+    ['a file that is not JSON', { 'packages/bad/assets/strings/pt_BR.json': '{"broken": ' }, []],
+    ['a file that holds a list', { 'packages/bad/assets/strings/pt_BR.json': '["x"]' }, []],
+    [
+      'a file whose text could not be fetched',
+      {
+        'packages/bad/assets/strings/pt_BR.json': new TypeError(
+          'Failed to fetch dynamically imported module',
+        ),
+      },
+      ['packages/bad/assets/strings/pt_BR.json'],
+    ],
+  ])(
+    'reports %s, keeps the other packages, and names it only when it did not arrive',
+    async (_case, bad, unavailable) => {
+      AppLocalizations.bundle = bundleOf({
+        ...bad,
+        'packages/good/assets/strings/pt_BR.json': '{"ok": "sim"}',
+      });
+      AppLocalizations.packageSet.add('bad').add('good');
+      const localizations = await new AppLocalizationsDelegate().load(ptBR);
+      expect(getString(contextWith(localizations), 'ok')).toBe('sim');
+      expect(uncaught).toHaveLength(1);
+      expect(localizations.unavailableTables).toEqual(unavailable);
+      expect(localizations.complete).toBe(unavailable.length === 0);
+    },
+  );
+
+  it('fetches a table that did not arrive again on the next load', async () => {
+    let fetches = 0;
+    const bundle = new AssetBundle();
+    bundle.register('packages/p/assets/strings/pt_BR.json', () =>
+      ++fetches === 1
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve('{"title": "Cupons"}'),
+    );
+    AppLocalizations.bundle = bundle;
+    AppLocalizations.packageSet.add('p');
+    const delegate = new AppLocalizationsDelegate();
+    expect((await delegate.load(ptBR)).complete).toBe(false);
+    const again = await delegate.load(ptBR);
+    expect([again.complete, getString(contextWith(again), 'title')]).toEqual([true, 'Cupons']);
   });
 
   it('keeps entries of the previous locale that the new files lack', async () => {
@@ -94,7 +124,7 @@ describe('AppLocalizationsDelegate.load', () => {
     expect([getString(context, 'a'), getString(context, 'b')]).toEqual(['A-en', 'B-pt']);
   });
 
-  it('reads the foundation package from its shipped assets', async () => {
+  it('reads the foundation package from its shipped assets, which come with the code', async () => {
     AppLocalizations.packageSet.add('food_customer_foundation');
     const context = contextWith(await new AppLocalizationsDelegate().load(ptBR));
     expect(getString(context, 'foundation_try_again')).toBe('Tentar novamente');

@@ -7,16 +7,32 @@ import { registerInheritedContext, type BuildContext } from '../skeleton';
 import { rootBundle, type AssetBundle } from './asset_bundle';
 import { Locale } from './locale';
 import type { LocalizationsDelegate } from './localizations_delegate';
-import { readTranslationFile } from './translation_file';
+import { decodeTranslationFile } from './translation_file';
 
 /**
  * The food app's texts: one process-wide table of key to text, filled from one file per
- * registered package for the current locale. An instance stands for the loaded table.
+ * registered package for the current locale. An instance stands for one load of the table.
  */
 // Every entry of every loaded file; a load never clears it.
 const table = new Map<string, unknown>();
 
 export class AppLocalizations {
+  /**
+   * `locale`: the locale whose files were loaded, null for an instance that stands for no load.
+   * `unavailableTables`: the files of that locale whose text could not be fetched (their code did
+   * not arrive). Unlike a missing entry, which is simply "", such a table may arrive on a later
+   * load, and until it has, the texts it holds are blank: the root shows no page over them.
+   */
+  constructor(
+    readonly locale: Locale | null = null,
+    readonly unavailableTables: readonly string[] = [],
+  ) {}
+
+  /** Every table of the locale arrived. */
+  get complete(): boolean {
+    return this.unavailableTables.length === 0;
+  }
+
   /** Packages whose files are loaded, in registration order. */
   static readonly packageSet = new Set<string>();
   /** The locales the delegate accepts; the foundation start-up replaces the list. */
@@ -79,12 +95,30 @@ function fileNameOf(locale: Locale): string {
   return `${locale.toString()}.json`;
 }
 
-// A file that cannot be read or decoded counts as empty; the failure still reaches error capture.
-async function readOrEmpty(path: string): Promise<[string, unknown][]> {
+function report(error: unknown): void {
+  reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** A file's entries, or null when its text could not be fetched (its code did not arrive). */
+async function readTable(path: string): Promise<[string, unknown][] | null> {
+  const bundle = AppLocalizations.bundle;
+  // A package without a file for the locale has no texts there: its keys stay missing.
+  if (!bundle.has(path)) {
+    report(new Error(`Unable to load asset: "${path}".`));
+    return [];
+  }
+  let text: string;
   try {
-    return await readTranslationFile(AppLocalizations.bundle, path);
+    text = await bundle.loadString(path);
   } catch (error) {
-    reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
+    report(error);
+    return null;
+  }
+  // A file that arrived but cannot be decoded counts as empty; the failure still reaches error capture.
+  try {
+    return decodeTranslationFile(text, path);
+  } catch (error) {
+    report(error);
     return [];
   }
 }
@@ -97,22 +131,29 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
   /**
    * Reads every registered package's file for the locale and completes once they are all in the
    * table, so the first pages already see their texts. The files are read in parallel and put in
-   * in registration order: on a key clash the later package wins.
+   * in registration order: on a key clash the later package wins. A file whose text could not be
+   * fetched is named in the instance's `unavailableTables`; loading the locale again fetches it again.
    */
   async load(locale: Locale): Promise<AppLocalizations> {
     debugPrint(`load package = ${textForm(AppLocalizations.packageSet)}`);
-    const instance = new AppLocalizations();
+    const unavailable: string[] = [];
     AppLocalizations.currentLocale = locale;
     const fileName = fileNameOf(locale);
+    const put = (path: string, entries: [string, unknown][] | null): void => {
+      if (entries === null) unavailable.push(path);
+      else putAll(entries);
+    };
     if (AppLocalizations.needLoadRootPackage) {
       debugPrint('load root language package');
-      putAll(await readOrEmpty(`${AppLocalizations.assets}${fileName}`));
+      const path = `${AppLocalizations.assets}${fileName}`;
+      put(path, await readTable(path));
     }
-    const reads = [...AppLocalizations.packageSet].map((packageName) =>
-      readOrEmpty(`packages/${packageName}/${AppLocalizations.assets}${fileName}`),
+    const paths = [...AppLocalizations.packageSet].map(
+      (packageName) => `packages/${packageName}/${AppLocalizations.assets}${fileName}`,
     );
-    for (const entries of await Promise.all(reads)) putAll(entries);
-    return instance;
+    const reads = await Promise.all(paths.map(readTable));
+    paths.forEach((path, index) => put(path, reads[index] ?? null));
+    return new AppLocalizations(locale, unavailable);
   }
 
   shouldReload(_old: LocalizationsDelegate<AppLocalizations>): boolean {

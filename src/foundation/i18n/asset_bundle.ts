@@ -49,9 +49,27 @@ export function registerTranslationFiles(
   }
 }
 
-// The foundation's own translation files; each is fetched only when its locale is loaded.
-registerTranslationFiles(
-  import.meta.glob<string>('./assets/food_customer_foundation/*.json', { query: '?raw', import: 'default' }),
+/** Registers files that came with the code, as `import.meta.glob` gives them eagerly. */
+export function registerShippedTranslationFiles(
+  files: Readonly<Record<string, string>>,
+  folder: string,
+  bundle: AssetBundle = rootBundle,
+): void {
+  registerTranslationFiles(
+    Object.fromEntries(Object.entries(files).map(([source, text]) => [source, () => Promise.resolve(text)])),
+    folder,
+    bundle,
+  );
+}
+
+// The foundation's own texts come with its code: they are those of the engine's error views, which
+// must read well exactly when another package's translations could not be fetched. They are few.
+registerShippedTranslationFiles(
+  import.meta.glob<string>('./assets/food_customer_foundation/*.json', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
   'assets/strings',
 );
 registerTranslationFiles(

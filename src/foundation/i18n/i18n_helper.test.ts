@@ -94,6 +94,23 @@ describe('I18NHelper loading and lookup', () => {
     expect(I18NHelper.translate('missing {name}', { name: 'Ana' })).toBe('missing Ana');
   });
 
+  it.each([
+    ['a whole sentence', 'Busy. Try later.', 'Ocupado. Tente depois.'],
+    ['a sentence with parameters', 'Hi {name}. Bye.', 'Oi Ana. Tchau.'],
+    ['a nested key that also reads as a sentence', 'a.b', 'nested'],
+  ])('finds a key with full stops that is an entry of its own: %s', async (_case, key, expected) => {
+    useFiles({
+      'packages/wallet_fluxa/assets/fluxa_i18n/pt_BR.json': JSON.stringify({
+        'Busy. Try later.': 'Ocupado. Tente depois.',
+        'Hi {name}. Bye.': 'Oi {name}. Tchau.',
+        a: { b: 'nested' },
+        'a.b': 'flat',
+      }),
+    });
+    await I18NHelper.init('pt-BR', []);
+    expect(I18NHelper.translate(key, { name: 'Ana' })).toBe(expected);
+  });
+
   it('tolerates missing files and a language change before init', async () => {
     useFiles({});
     await I18NHelper.refresh('pt-BR');

@@ -106,6 +106,13 @@ export class I18NHelper {
   private static readonly mergedMap = new Map<string, unknown>();
   private static readonly packageTranslators: I18NTranslator[] = [];
   private static readonly delegates: LocalizationsDelegate<I18NTranslator>[] = [];
+  private static readonly listeners = new Set<() => void>();
+
+  /** Calls `listener` after every completed `refresh`; answers the function that stops the calls. */
+  static listen(listener: () => void): () => void {
+    I18NHelper.listeners.add(listener);
+    return () => void I18NHelper.listeners.delete(listener);
+  }
 
   /** Loads the wallet package, then each package in order; on a key clash the last package wins. */
   static async init(localOrLang: string, packages: readonly string[]): Promise<I18NTranslator> {
@@ -144,9 +151,14 @@ export class I18NHelper {
     main.forcedLocale = locale;
     await main.load();
     I18NHelper.merge(main);
+    for (const listener of [...I18NHelper.listeners]) listener();
   }
 
-  /** The text of a dotted key with "{name}" parameters filled in; the key itself when it has none. */
+  /**
+   * The text of a dotted key with "{name}" parameters filled in; the key itself when it has none.
+   * A key that the dots do not lead to may still be an entry of its own: the wallet's keys include
+   * whole sentences, full stops and all.
+   */
   static translate(key: string, translationParams?: Readonly<Record<string, string>> | null): string {
     const parts = key.split('.');
     let node: unknown = I18NHelper.mergedMap;
@@ -154,7 +166,8 @@ export class I18NHelper {
       const next = child(node, part);
       node = next instanceof Map || isJsonObject(next) ? next : new Map();
     }
-    const value = child(node, parts.at(-1) ?? '');
+    let value = child(node, parts.at(-1) ?? '');
+    if (typeof value !== 'string' && parts.length > 1) value = I18NHelper.mergedMap.get(key);
     let translation: string;
     if (typeof value === 'string') {
       translation = value;

@@ -16,7 +16,7 @@ import {
   trackedAttrs,
 } from '../testing/sign_in_test_support';
 import { PASSPORT_CHANNEL } from './passport_channel';
-import { cellByFormat, loginStore, _LoginStore } from './store';
+import { cellByFormat, I18N, loginStore, _LoginStore } from './store';
 
 let host: FakeHost;
 
@@ -93,6 +93,25 @@ describe('the login store', () => {
     expect(events).toEqual([]);
     await host.settle();
     expect(events).toEqual([loginStore]);
+  });
+
+  // The host's sign-in module answers its configured texts in the phone's language.
+  it.each([
+    ['pt-BR', 'Reenviar', 'Pular'],
+    ['es-MX', 'Reenviar', 'Omitir'],
+    ['en-US', 'Resend', 'Skip'],
+    ['zh-CN', '重新发送', '跳过'],
+  ])('takes every configured text in the phone language %s', async (tag, resend, skip) => {
+    host.setPhoneLanguage(tag);
+    await PassportInit._loadConfig();
+    const { texts } = loginStore.i18n;
+    expect([
+      loginStore.i18n.text('login_unify_verify_code_try_again'),
+      loginStore.i18n.text('login_unify_action_jump'),
+    ]).toEqual([resend, skip]);
+    const englishDefaults = new I18N().texts;
+    const keptDefaults = [...texts].filter(([key, text]) => englishDefaults.get(key) === text);
+    expect(keptDefaults.map(([key]) => key)).toEqual(tag === 'en-US' ? ['login_unify_action_jump'] : []);
   });
 
   it('takes a picked country', () => {
