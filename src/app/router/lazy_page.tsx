@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { lazyView, type PageModuleLoader } from '../../platform/navigator';
-import { LoadingWidget } from '../../widgets';
+import { useContext, type ReactNode } from 'react';
+import { getPageContainerPort } from '../../foundation';
+import { unawaited } from '../../platform/async';
+import { lazyView, NavigatorContext, useRoute, type PageModuleLoader } from '../../platform/navigator';
+import { LoadFailedPage, LoadingWidget } from '../../widgets';
 
 export type { PageModuleLoader } from '../../platform/navigator';
 
@@ -10,14 +12,31 @@ export type { PageModuleLoader } from '../../platform/navigator';
  */
 export const PAGE_CHUNK_MARK_DELAY_MS = 300;
 
+/** A route page whose chunk failed: back leaves the route (the container page when it is the first). */
+function PageChunkFailed({ retry }: { retry: () => void }): ReactNode {
+  const route = useRoute();
+  const navigator = useContext(NavigatorContext);
+  const back = (): void => {
+    if (navigator !== null && route !== null && route.isActive && !route.isFirst) {
+      unawaited(navigator.maybePop());
+      return;
+    }
+    unawaited(getPageContainerPort().closeCurrentPage({ result: null }));
+  };
+  return <LoadFailedPage onBack={back} onRetry={retry} />;
+}
+
 /**
  * Makes a page builder whose page lives in a chunk of its own: the module is fetched when a route
  * first builds the page, with the loading mark filling the page until it has arrived. `build` gets the
- * loaded module and the builder's own arguments (the route's parameters, or its bundle).
+ * loaded module and the builder's own arguments (the route's parameters, or its bundle). A chunk
+ * that cannot be fetched or does not run shows the failed-load page with back and retry.
  */
 export function lazyPage<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
 ): (...args: A) => ReactNode {
-  return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />);
+  return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />, (retry) => (
+    <PageChunkFailed retry={retry} />
+  ));
 }
