@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver } from '../../platform/navigator';
-import { lazyPage, type PageModuleLoader } from '../router/lazy_page';
+import { lazyPage, popOrCloseContainerPage, type PageModuleLoader } from '../router/lazy_page';
 import {
   walletAppRouteNames,
   walletRouteNames,
@@ -41,7 +41,7 @@ export function lazyWalletPage<M>(
   load: PageModuleLoader<M>,
   build: (module: M) => ReactNode,
 ): WalletPageBuilder {
-  return lazyPage(load, build);
+  return lazyPage(load, build, popOrCloseContainerPage);
 }
 
 /**
