@@ -27,10 +27,16 @@ const aborted = (route: Route) => route.abort('internetdisconnected');
 const notCode = (route: Route) =>
   route.fulfill({ status: 200, contentType: 'text/javascript', body: 'this is not code' });
 
-/** The shell on the new road in `lang`, its first container `route` with `params`. */
-async function openShell(page: Page, route: string, params: Record<string, unknown>, lang: string) {
+/** The shell in `lang` (on the food app's new road, or another), its first container `route` with `params`. */
+async function openShell(
+  page: Page,
+  route: string,
+  params: Record<string, unknown>,
+  lang: string,
+  args: readonly string[] = ['food', '1'],
+) {
   const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
+    args: JSON.stringify(args),
     route,
     params: JSON.stringify(params),
     lang,
@@ -114,4 +120,20 @@ test.describe('a checkout page whose chunk fails once', () => {
       });
     }
   });
+});
+
+test("a wallet page whose chunk fails once shows the failed-load page in the wallet's texts; retry shows the page", async ({
+  page,
+}) => {
+  const chunk = await spoilChunk(page, 'top_up_main', aborted);
+  const engine = await openShell(page, '/wallet_topup_main', {}, 'pt-BR', ['pelto1']);
+  const failed = engine.locator('[data-part="page-load-failed"]');
+  await expect(failed).toContainText('Erro de conexão. Tente novamente.');
+  await expect(engine.getByTestId('page-load-failed-back')).toBeVisible();
+  await showsNoErrorText(engine);
+
+  chunk.letThrough();
+  await engine.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(engine.getByTestId('top-up-content')).toBeVisible();
+  expect(chunk.fetchedAgain()).toBeGreaterThan(0);
 });

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { getPageContainerPort } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { lazyView, NavigatorContext, type Navigator, type PageModuleLoader } from '../../platform/navigator';
-import { LoadFailedPage, LoadingWidget } from '../../widgets';
+import { LoadFailedPage, LoadingWidget, type LoadFailedTexts } from '../../widgets';
 
 export type { PageModuleLoader } from '../../platform/navigator';
 
@@ -23,23 +23,30 @@ export const popOrCloseContainerPage: LeavePage = (navigator) => {
   if (navigator === null || !navigator.pop()) closeContainerPage(navigator);
 };
 
-function PageChunkFailed({ retry, leave }: { retry: () => void; leave: LeavePage }): ReactNode {
+/** How a lazily loaded page shows that its chunk failed. */
+export interface PageChunkFailure {
+  readonly leave: LeavePage;
+  /** The failed-load view's texts, read as it shows; by default the food app's. */
+  readonly texts?: () => LoadFailedTexts;
+}
+
+function PageChunkFailed({ retry, failure }: { retry: () => void; failure: PageChunkFailure }): ReactNode {
   const navigator = useContext(NavigatorContext);
-  return <LoadFailedPage onBack={() => leave(navigator)} onRetry={retry} />;
+  return <LoadFailedPage onBack={() => failure.leave(navigator)} onRetry={retry} texts={failure.texts?.()} />;
 }
 
 /**
  * Makes a page builder whose page lives in a chunk of its own: the module is fetched when a route
  * first builds the page, with the loading mark filling the page until it has arrived. `build` gets the
  * loaded module and the builder's own arguments (the route's parameters, or its bundle). A chunk
- * that cannot be fetched or does not run shows the failed-load page with back (`leave`) and retry.
+ * that cannot be fetched or does not run shows the failed-load page with back and retry (`failure`).
  */
 export function lazyPage<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
-  leave: LeavePage = closeContainerPage,
+  failure: PageChunkFailure = { leave: closeContainerPage },
 ): (...args: A) => ReactNode {
   return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />, (retry) => (
-    <PageChunkFailed retry={retry} leave={leave} />
+    <PageChunkFailed retry={retry} failure={failure} />
   ));
 }
