@@ -137,3 +137,19 @@ test("a wallet page whose chunk fails once shows the failed-load page in the wal
   await expect(engine.getByTestId('top-up-content')).toBeVisible();
   expect(chunk.fetchedAgain()).toBeGreaterThan(0);
 });
+
+test('a crypto page whose chunk fails once shows the failed-load page with back; retry shows the page', async ({
+  page,
+}) => {
+  const chunk = await spoilChunk(page, 'buy', aborted);
+  const engine = await openShell(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' }, 'en-US', ['pelto1']);
+  const failed = engine.locator('[data-part="page-load-failed"]');
+  await expect(failed).toContainText('Network error. Please try again.');
+  await expect(engine.getByTestId('page-load-failed-back')).toBeVisible();
+  await showsNoErrorText(engine);
+
+  chunk.letThrough();
+  await engine.getByRole('button', { name: 'Try again' }).click();
+  await expect(engine.getByTestId('crypto-buy-range')).toHaveText('You can buy R$10–10000');
+  expect(chunk.fetchedAgain()).toBeGreaterThan(0);
+});
