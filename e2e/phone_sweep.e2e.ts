@@ -64,6 +64,8 @@ interface PageLoad {
   readonly start?: (phone: Phone) => Promise<void>;
   /** The phone has no network. */
   readonly offline?: true;
+  /** The file name of a chunk whose every fetch fails. */
+  readonly failedChunk?: string;
   readonly states: readonly SweepState[];
 }
 
@@ -584,6 +586,22 @@ const table: readonly PageLoad[] = [
     params: { orderid: 'failerrno-1', from: 0 },
     // The page keeps its loading view and asks again at the next poll.
     states: [{ name: 'the loading view', shows: showsPart('order-page-loading') }],
+  },
+  {
+    name: 'order page, its generation code failed',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: '1001', from: 0 },
+    failedChunk: 'new_order_page',
+    states: [{ name: 'the failed-load view', shows: showsPart('order-page-load-failed') }],
+  },
+  {
+    name: 'checkout, its code failed',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: { cart_id: 'demo-cart', shopid: '5000123' },
+    failedChunk: 'bill_page_v2',
+    states: [{ name: 'the failed-load page', shows: showsPart('page-load-failed') }],
   },
   // Ratings and problem reports.
   {
@@ -1175,6 +1193,10 @@ async function open(page: Page, load: PageLoad, lang: string): Promise<Phone> {
   await page.clock.pauseAt(Date.now() + 1000);
   if (load.offline === true)
     await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+  if (load.failedChunk !== undefined)
+    await page.route(new RegExp(`/assets/${load.failedChunk}-[\\w-]+\\.js$`), (route) =>
+      route.abort('internetdisconnected'),
+    );
   const query = new URLSearchParams({
     args: JSON.stringify(load.app === 'food' ? ['food', '1'] : ['pelto1']),
     lang,

@@ -1,8 +1,22 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyView, PageRoute, type RouteSettings } from '../platform/navigator';
 import { AppConfig } from './global/app_config';
+import { VexcoinAppBar } from './widget/app_bar';
+import { LoadFailedView } from './widget/load_failed_view';
 import { BrislLoadingContainer } from './widget/loading_container';
 import { setCryptoRouteTable } from './widget/crypto_routes';
+
+/** A crypto page whose code could not be fetched: back, and the failure view whose retry fetches it again. */
+function PageChunkFailed({ retry }: { retry: () => void }): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <VexcoinAppBar title="" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadFailedView onRetry={retry} />
+      </div>
+    </div>
+  );
+}
 
 // One lazy page per route name, fetched with the route table the first time a page asks for it.
 const routePages = new Map<string, () => ReactNode>();
@@ -14,6 +28,7 @@ function routePage(name: string): () => ReactNode {
       async () => (await import('./pages/route_generator')).RouteGenerator.pageFor(name),
       (Page: ComponentType) => <Page />,
       <BrislLoadingContainer isLoading backgroundColor={0xffffffff} child={null} />,
+      (retry) => <PageChunkFailed retry={retry} />,
     );
     routePages.set(name, page);
   }

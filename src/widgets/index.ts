@@ -68,6 +68,7 @@ export {
   type RCommonDescribeWidgetProps,
   type RErrorWidgetProps,
 } from './app_bar/error_widgets';
+export { LoadFailedPage, type LoadFailedPageProps, type LoadFailedTexts } from './app_bar/load_failed_page';
 
 // Page, error and loading view models.
 export {

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import type { SkBundle } from '../../foundation';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  getPageContainerPort,
+  setPageContainerPort,
+  type SkBundle,
+} from '../../foundation';
 import {
   rootErrorOptions,
   setFrameworkErrorHandler,
@@ -36,10 +42,21 @@ interface TipModule {
 
 const tipModule: TipModule = { TipPage: ({ orderId }) => <p>tips of order {orderId}</p> };
 
-function showNavigator(): Navigator {
+/** Texts that are their own keys. */
+class KeyLocalizations extends AppLocalizations {
+  override getString(key: string): string {
+    return key;
+  }
+}
+
+function showNavigator(withTexts = false): Navigator {
   const navigator = new Navigator();
   const { onCaughtError } = rootErrorOptions();
-  render(<NavigatorView navigator={navigator} />, { onCaughtError });
+  const view = <NavigatorView navigator={navigator} />;
+  render(
+    withTexts ? <AppLocalizationsScope value={new KeyLocalizations()}>{view}</AppLocalizationsScope> : view,
+    { onCaughtError },
+  );
   return navigator;
 }
 
@@ -64,7 +81,10 @@ afterEach(() => {
   host.dispose();
   resetRoutePages();
   setFrameworkErrorHandler(null);
+  setPageContainerPort(null);
 });
+
+type MakePage = (load: () => Promise<TipModule>, build: (module: TipModule) => ReactNode) => () => ReactNode;
 
 describe('a lazily registered page', () => {
   it('shows the loading mark until its module arrives, and fetches the module once for every opening', async () => {
@@ -88,29 +108,49 @@ describe('a lazily registered page', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed fetch as the route error view, reported once, and fetches again on the next opening', async () => {
-    const reports: FrameworkErrorDetails[] = [];
-    setFrameworkErrorHandler((details) => reports.push(details));
-    const attempts = [deferred<TipModule>(), deferred<TipModule>()];
-    const load = vi.fn(() => attempts[load.mock.calls.length - 1]!.promise);
-    const build = lazyPage(load, (module: TipModule) => <module.TipPage orderId="7" />);
-    const navigator = showNavigator();
+  it.each([
+    ['a food page', lazyPage as MakePage, { closed: 1, routes: 3 }],
+    ['a wallet page', lazyWalletPage as MakePage, { closed: 0, routes: 2 }],
+  ] as const)(
+    '%s whose fetch failed shows the failed-load page, not the error, whose retry fetches again; back leaves',
+    async (_name, make, left) => {
+      const reports: FrameworkErrorDetails[] = [];
+      setFrameworkErrorHandler((details) => reports.push(details));
+      const closed = vi.fn(() => Promise.resolve());
+      setPageContainerPort({ ...getPageContainerPort(), closeCurrentPage: closed });
+      const attempts = [deferred<TipModule>(), deferred<TipModule>(), deferred<TipModule>()];
+      const load = vi.fn(() => attempts[load.mock.calls.length - 1]!.promise);
+      const build = make(load, (module: TipModule) => <module.TipPage orderId="7" />);
+      const navigator = showNavigator(true);
+      await open(navigator, '/home', () => <p>home</p>);
 
-    await open(navigator, '/tips', build);
-    await act(async () => attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const errorView = screen.getByRole('alert');
-    expect(errorView.textContent).toContain('Failed to fetch dynamically imported module');
-    expect(errorView.closest('[data-route]')?.getAttribute('data-route')).toBe('/tips');
-    expect(reports).toHaveLength(1);
-    expect(load).toHaveBeenCalledTimes(1);
+      await open(navigator, '/tips', build);
+      await act(async () =>
+        attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      expect(document.querySelector('[data-part="page-load-failed"]')).not.toBeNull();
+      expect(document.body.textContent).not.toContain('Failed to fetch');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(reports).toEqual([]);
 
-    await open(navigator, '/tips', build);
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => attempts[1]!.resolve(tipModule));
-    expect(screen.getByText('tips of order 7')).toBeTruthy();
-    // The first opening keeps its error view; only the new one shows the page.
-    expect(screen.getAllByRole('alert', { hidden: true })).toHaveLength(1);
-  });
+      await act(async () => screen.getByText(/^(foundation_try_again|Empty_action_title_retry)$/).click());
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => attempts[1]!.resolve(tipModule));
+      expect(screen.getByText('tips of order 7')).toBeTruthy();
+      expect(document.querySelector('[data-part="page-load-failed"]')).toBeNull();
+
+      // A new page made from another failing loader, left by its back arrow.
+      const failing = make(
+        () => Promise.reject(new SyntaxError('Unexpected identifier')),
+        (module: TipModule) => <module.TipPage orderId="8" />,
+      );
+      await open(navigator, '/later', failing);
+      await act(async () => screen.getAllByTestId('page-load-failed-back').at(-1)!.click());
+      expect(closed).toHaveBeenCalledTimes(left.closed);
+      expect(navigator.routes).toHaveLength(left.routes);
+      expect(reports).toEqual([]);
+    },
+  );
 
   it.each([
     ['map', '/bill_tip_page'],

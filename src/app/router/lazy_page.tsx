@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { lazyView, type PageModuleLoader } from '../../platform/navigator';
-import { LoadingWidget } from '../../widgets';
+import { useContext, type ReactNode } from 'react';
+import { getPageContainerPort } from '../../foundation';
+import { unawaited } from '../../platform/async';
+import { lazyView, NavigatorContext, type Navigator, type PageModuleLoader } from '../../platform/navigator';
+import { LoadFailedPage, LoadingWidget, type LoadFailedTexts } from '../../widgets';
 
 export type { PageModuleLoader } from '../../platform/navigator';
 
@@ -10,14 +12,41 @@ export type { PageModuleLoader } from '../../platform/navigator';
  */
 export const PAGE_CHUNK_MARK_DELAY_MS = 300;
 
+/** How a page whose chunk failed is left: by default its container page closes, as a food page's back does. */
+export type LeavePage = (navigator: Navigator | null) => void;
+
+const closeContainerPage: LeavePage = () =>
+  unawaited(getPageContainerPort().closeCurrentPage({ result: null }));
+
+/** Leaves by popping the page's route, or closes the container page when it is the navigator's root. */
+export const popOrCloseContainerPage: LeavePage = (navigator) => {
+  if (navigator === null || !navigator.pop()) closeContainerPage(navigator);
+};
+
+/** How a lazily loaded page shows that its chunk failed. */
+export interface PageChunkFailure {
+  readonly leave: LeavePage;
+  /** The failed-load view's texts, read as it shows; by default the food app's. */
+  readonly texts?: () => LoadFailedTexts;
+}
+
+function PageChunkFailed({ retry, failure }: { retry: () => void; failure: PageChunkFailure }): ReactNode {
+  const navigator = useContext(NavigatorContext);
+  return <LoadFailedPage onBack={() => failure.leave(navigator)} onRetry={retry} texts={failure.texts?.()} />;
+}
+
 /**
  * Makes a page builder whose page lives in a chunk of its own: the module is fetched when a route
  * first builds the page, with the loading mark filling the page until it has arrived. `build` gets the
- * loaded module and the builder's own arguments (the route's parameters, or its bundle).
+ * loaded module and the builder's own arguments (the route's parameters, or its bundle). A chunk
+ * that cannot be fetched or does not run shows the failed-load page with back and retry (`failure`).
  */
 export function lazyPage<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
+  failure: PageChunkFailure = { leave: closeContainerPage },
 ): (...args: A) => ReactNode {
-  return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />);
+  return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />, (retry) => (
+    <PageChunkFailed retry={retry} failure={failure} />
+  ));
 }

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
-import type { LocalizationsDelegate } from '../../foundation';
+import { I18NHelper, type LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver } from '../../platform/navigator';
-import { lazyPage, type PageModuleLoader } from '../router/lazy_page';
+import {
+  lazyPage,
+  popOrCloseContainerPage,
+  type PageChunkFailure,
+  type PageModuleLoader,
+} from '../router/lazy_page';
 import {
   walletAppRouteNames,
   walletRouteNames,
@@ -29,6 +34,15 @@ export function walletClientCountryText(country: WalletClientCountry): string {
 
 export type WalletPageBuilder = () => ReactNode;
 
+// The wallet's pages read the wallet's texts, and back pops to the wallet page below.
+const walletPageFailure: PageChunkFailure = {
+  leave: popOrCloseContainerPage,
+  texts: () => ({
+    title: I18NHelper.translate('Fintech_Network_error_message'),
+    retry: I18NHelper.translate('Empty_action_title_retry'),
+  }),
+};
+
 /**
  * A wallet page that lives in a chunk of its own, fetched when its route first opens; it goes where
  * any page builder goes (`pages`, `walletRouterMap`):
@@ -41,7 +55,7 @@ export function lazyWalletPage<M>(
   load: PageModuleLoader<M>,
   build: (module: M) => ReactNode,
 ): WalletPageBuilder {
-  return lazyPage(load, build);
+  return lazyPage(load, build, walletPageFailure);
 }
 
 /**

@@ -2,6 +2,7 @@ import { memo, useSyncExternalStore, type ComponentType, type ReactNode } from '
 import type { SkBundle } from '../../foundation';
 import type { ComponentCardModel, ComponentModel, ComponentOrderDataModel } from '../../models';
 import { ErrorBoundary } from '../../platform/errors';
+import { FirstUse } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import type { GlobalKey, PageParams } from '../../widgets';
 import type { CardItemController } from './card_item_controller';
@@ -79,8 +80,7 @@ export type OrderCardLoader<L extends OrderCardList> = () => Promise<OrderCardRo
 /** A card of a list: its row once known, and how to fetch it when it comes in a chunk of its own. */
 interface Entry {
   row: OrderCardRow<OrderCardList> | null;
-  readonly load: OrderCardLoader<OrderCardList> | null;
-  pending: Promise<void> | null;
+  readonly code: FirstUse<OrderCardRow<OrderCardList>> | null;
 }
 
 const ROLES: readonly OrderCardRole[] = ['card', 'clipboard'];
@@ -120,7 +120,7 @@ export function registerOrderCard<L extends OrderCardList>(
   row: OrderCardRow<L>,
   { role = 'card' }: { role?: OrderCardRole } = {},
 ): void {
-  add(list, template, role, { row: row as OrderCardRow<OrderCardList>, load: null, pending: null });
+  add(list, template, role, { row: row as OrderCardRow<OrderCardList>, code: null });
 }
 
 /**
@@ -133,28 +133,27 @@ export function registerLazyOrderCard<L extends OrderCardList>(
   load: OrderCardLoader<L>,
   { role = 'card' }: { role?: OrderCardRole } = {},
 ): void {
-  add(list, template, role, { row: null, load: load as OrderCardLoader<OrderCardList>, pending: null });
+  add(list, template, role, { row: null, code: new FirstUse(load as OrderCardLoader<OrderCardList>) });
 }
 
 // One fetch at a time per card; a failed one is forgotten, so the next reply that names the card
-// tries again.
-function fetchEntry(key: string, entry: Entry): Promise<void> {
-  if (entry.row !== null || entry.load === null) return Promise.resolve();
-  if (entry.pending !== null) return entry.pending;
-  const pending = entry.load().then(
+// tries again. Settles with whether the card is here.
+function fetchEntry(key: string, entry: Entry): Promise<boolean> {
+  if (entry.row !== null || entry.code === null) return Promise.resolve(true);
+  return entry.code.get().then(
     (row) => {
-      entry.pending = null;
-      if (rows.get(key) !== entry) return;
-      entry.row = row;
-      changed();
+      if (rows.get(key) !== entry) return false;
+      if (entry.row === null) {
+        entry.row = row;
+        changed();
+      }
+      return true;
     },
     (error: unknown) => {
-      entry.pending = null;
       logger.error(`card chunk failed ${key.replaceAll('\n', ' ')}: ${String(error)}`);
+      return false;
     },
   );
-  entry.pending = pending;
-  return pending;
 }
 
 /** The templates of the orders' card areas, upper cards included. */
@@ -172,13 +171,14 @@ function templatesOf(orders: readonly (ComponentModel | null)[]): Set<string> {
 
 /**
  * Fetches the cards of those lists that the orders name and have not arrived yet; settles when
- * every fetch has, never rejecting: a card whose chunk failed shows nothing until a later call.
+ * every fetch has, never rejecting, with whether every one arrived: a card whose chunk failed shows
+ * nothing until a later call.
  */
 export async function loadOrderCards(
   lists: readonly OrderCardList[],
   orders: readonly (ComponentModel | null)[],
-): Promise<void> {
-  const fetches: Promise<void>[] = [];
+): Promise<boolean> {
+  const fetches: Promise<boolean>[] = [];
   for (const template of templatesOf(orders)) {
     for (const list of lists) {
       for (const role of ROLES) {
@@ -188,7 +188,7 @@ export async function loadOrderCards(
       }
     }
   }
-  await Promise.all(fetches);
+  return (await Promise.all(fetches)).every(Boolean);
 }
 
 /** Fetches every card of those lists (of all lists when none is given) that is not here yet. */

@@ -1,25 +1,27 @@
-import type { Navigator } from '../../platform/navigator';
+import { FirstUse, type Navigator, type ShowScope } from '../../platform/navigator';
 import { GLCFloatingSpec, showGLCFloating } from '../../widgets';
-import type { OrderFaqComponentProps, OrderFaqComponent as OrderFaqSheet } from './order_faq_component';
+import type { OrderFaqComponentProps } from './order_faq_component';
+
+const helpSheet = new FirstUse(async () => (await import('./order_faq_component')).OrderFaqComponent);
 
 /**
  * Opens an order's help sheet as a floating sheet that the drag does not close, once its chunk has
- * arrived: the pages open it on a tap at most, so they do not carry it. A chunk that fails to
- * arrive counts as the sheet closed at once.
+ * arrived: the pages open it on a tap at most, so they do not carry it. It opens only while `scope`
+ * (the page or view that asked) is still there, one at a time; a chunk that fails to arrive counts
+ * as the sheet closed at once.
  */
-export async function showOrderFaqSheet(
+export function showOrderFaqSheet(
+  scope: ShowScope,
   navigator: Navigator,
   props: OrderFaqComponentProps,
 ): Promise<unknown> {
-  let OrderFaqComponent: typeof OrderFaqSheet;
-  try {
-    ({ OrderFaqComponent } = await import('./order_faq_component'));
-  } catch {
-    props.onDispose();
-    return undefined;
-  }
-  return showGLCFloating(() => <OrderFaqComponent {...props} />, navigator, GLCFloatingSpec.auto, {
-    enableDrag: false,
-    bgColor: 0xfffafafa,
-  });
+  return scope.show(
+    helpSheet,
+    (OrderFaqComponent) =>
+      showGLCFloating(() => <OrderFaqComponent {...props} />, navigator, GLCFloatingSpec.auto, {
+        enableDrag: false,
+        bgColor: 0xfffafafa,
+      }),
+    { failed: () => props.onDispose() },
+  );
 }

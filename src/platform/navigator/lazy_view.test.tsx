@@ -1,3 +1,4 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazy_view';
@@ -39,5 +40,33 @@ describe('a lazily loaded view whose chunk arrives after its fallback showed', (
       vi.useRealTimers();
       reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+});
+
+describe('a lazily loaded view whose chunk fails', () => {
+  it('shows its failure view, whose retry fetches the chunk again and then shows the view', async () => {
+    let attempts = 0;
+    const build = lazyView(
+      () => {
+        attempts += 1;
+        return attempts === 1
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve({ page });
+      },
+      (module: PageModule) => <module.page orderId="7" />,
+      <p>waiting</p>,
+      (retry) => (
+        <button type="button" onClick={retry}>
+          try again
+        </button>
+      ),
+    );
+    render(<div>{build()}</div>);
+    const button = await screen.findByRole('button', { name: 'try again' });
+    expect(document.body.textContent).not.toContain('Failed to fetch');
+    await act(async () => button.click());
+    expect(await screen.findByText('tips of order 7')).toBeTruthy();
+    expect(attempts).toBe(2);
+    cleanup();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { useRoute } from './context';
+import { FirstUse } from './first_use';
 import type { Route } from './navigator';
 
 /** Loads a view's module: a dynamic `import()` of a chunk entry (a folder's `index.ts`). */
@@ -12,27 +13,34 @@ interface Attempt<M> {
 }
 
 /**
- * One lazily loaded module: loaded on its first use and shared by every later one. A failed load
- * stays failed for the route that asked for it (its error view), while the next opening tries again.
+ * What a view shows when its chunk could not be fetched or did not run: `retry` fetches it again
+ * and shows the view once it has arrived.
+ */
+export type LazyViewFailure = (retry: () => void) => ReactNode;
+
+/**
+ * One lazily loaded module, shared by every use. A failed load stays failed for the route that
+ * asked for it until that route retries, while the next opening tries again.
  */
 class LazyModule<M> {
-  private loaded: { readonly module: M } | null = null;
-  private pending: Promise<M> | null = null;
+  private readonly code: FirstUse<M>;
   // The attempt each route waited on, so that a route re-rendered after a failure sees the same failure.
   private readonly attempts = new WeakMap<Route | typeof noRoute, Attempt<M>>();
 
-  constructor(private readonly load: PageModuleLoader<M>) {}
+  constructor(load: PageModuleLoader<M>) {
+    this.code = new FirstUse(load);
+  }
 
   /** The module, or the attempt `route` waits on. */
   module(route: Route | null): { readonly module: M } | Attempt<M> {
     const key = route ?? noRoute;
     const waited = this.attempts.get(key);
     if (waited !== undefined) return waited;
-    if (this.loaded !== null) return this.loaded;
-    const arrival = this.pending ?? this.start();
+    const arrived = this.code.arrived;
+    if (arrived !== null) return { module: arrived.value };
     const attempt: Attempt<M> = {
       outcome: null,
-      settled: arrival.then(
+      settled: this.code.get().then(
         (module) => void (attempt.outcome = { module }),
         (error: unknown) => void (attempt.outcome = { error }),
       ),
@@ -41,19 +49,9 @@ class LazyModule<M> {
     return attempt;
   }
 
-  private start(): Promise<M> {
-    const pending = this.load().then(
-      (module) => {
-        this.loaded = { module };
-        return module;
-      },
-      (error: unknown) => {
-        if (this.pending === pending) this.pending = null;
-        throw error;
-      },
-    );
-    this.pending = pending;
-    return pending;
+  /** Forgets the failed attempt of `route`, so that its next build fetches again. */
+  forget(route: Route | null): void {
+    this.attempts.delete(route ?? noRoute);
   }
 }
 
@@ -64,10 +62,12 @@ function LoadedView<M>({
   page,
   build,
   fallback,
+  failure,
 }: {
   page: LazyModule<M>;
   build: (module: M) => ReactNode;
   fallback: ReactNode;
+  failure: LazyViewFailure | null;
 }) {
   const route = useRoute();
   const found = page.module(route);
@@ -86,15 +86,22 @@ function LoadedView<M>({
   if ('module' in found) return build(found.module);
   const { outcome } = found;
   if (outcome === null) return fallback;
-  // A rejected load throws here, so the route's error boundary reports it and shows its error view.
-  if ('error' in outcome) throw outcome.error;
+  if ('error' in outcome) {
+    // Without a failure view the route's error boundary reports it and shows its error view.
+    if (failure === null) throw outcome.error;
+    return failure(() => {
+      page.forget(route);
+      arrived();
+    });
+  }
   return build(outcome.module);
 }
 
 /**
  * Makes a view builder whose view lives in a chunk of its own: the module is fetched when the view
  * is first built, with `fallback` in its place until it has arrived. `build` gets the loaded module
- * and the builder's own arguments.
+ * and the builder's own arguments. A chunk that fails shows `failure` with its retry; without one
+ * the failure reaches the route's error boundary.
  *
  * The fallback is the view's own state, not a suspense boundary's: React holds back the content
  * that replaces a suspense fallback for up to 300 ms after the fallback showed, and a page whose
@@ -104,9 +111,15 @@ export function lazyView<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
   fallback: ReactNode,
+  failure: LazyViewFailure | null = null,
 ): (...args: A) => ReactNode {
   const page = new LazyModule(load);
   return (...args: A) => (
-    <LoadedView page={page} build={(module: M) => build(module, ...args)} fallback={fallback} />
+    <LoadedView
+      page={page}
+      build={(module: M) => build(module, ...args)}
+      fallback={fallback}
+      failure={failure}
+    />
   );
 }

@@ -15,7 +15,7 @@ import {
 import { helpEntranceTap } from '../../../models';
 import { unawaited } from '../../../platform/async';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { NavigatorContext } from '../../../platform/navigator';
+import { NavigatorContext, useShowScope } from '../../../platform/navigator';
 import { Logger } from '../../../telemetry';
 import {
   NVRichText,
@@ -65,6 +65,7 @@ export function OrderTitleBar({
   cardController,
 }: OrderTitleBarProps): ReactNode {
   const navigator = useContext(NavigatorContext);
+  const shows = useShowScope();
   const backLabel = useBackLabel();
   const statusBar = useStatusBarPadding();
   const { size } = useScreenMetrics();
@@ -119,7 +120,7 @@ export function OrderTitleBar({
       if (navigator === null || orderData === null) return;
       OrderCommonDialog.sendShowDialogMessage();
       unawaited(
-        showOrderFaqSheet(navigator, {
+        showOrderFaqSheet(shows, navigator, {
           orderId: helper.orderId ?? '',
           orderStatus: helper.status,
           helpConfig: tap.config,

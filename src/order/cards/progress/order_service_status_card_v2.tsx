@@ -27,7 +27,7 @@ import {
   type SlowPay,
 } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { NavigatorContext } from '../../../platform/navigator';
+import { NavigatorContext, ShowScope } from '../../../platform/navigator';
 import {
   AfterLayout,
   CustomerSkBaseComponentState,
@@ -68,6 +68,8 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
   lastTipsScene = 0;
   readonly resultSubscriber = new RPeltoOpenForResultSubscriber();
   popupShownBefore = false;
+  // The help sheet opens only while the card is still there.
+  private readonly shows = new ShowScope(() => !this.disposed);
   private readonly logger = new Logger('OrderServiceStatusCardV2');
 
   override initData(view: OrderServiceStatusCardV2Props): void {
@@ -108,7 +110,7 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
     if (tap?.kind === 'helpSheet' && order !== null && helper !== null) {
       if (navigator === null) return;
       this.progressViewModel?.preShowDialog();
-      void showOrderFaqSheet(navigator, {
+      void showOrderFaqSheet(this.shows, navigator, {
         orderId: helper.orderId ?? '',
         orderStatus: helper.status ?? -200,
         helpConfig: tap.config,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { OrderSecondTipFeeInfoModel } from '../../../models';
+import { FirstUse } from '../../../platform/navigator';
 import type { TipFeeEnterChannelType } from '../../../widgets';
 
 /** The second rider tip: its grid and payment. */
@@ -30,15 +31,33 @@ export const completedSlots: CompletedSlots = {
   removeAbnormalNotice: null,
 };
 
+// One fetch of the sheet per loader the slot holds (tests fill it anew).
+const sheets = new WeakMap<
+  () => Promise<ComponentType<SecondTipsSheetProps>>,
+  FirstUse<ComponentType<SecondTipsSheetProps>>
+>();
+
+/** The second tip's sheet as code fetched on first use; null when no package fills its slot. */
+export function secondTipsSheet(): FirstUse<ComponentType<SecondTipsSheetProps>> | null {
+  const load = completedSlots.secondTipsSheet;
+  if (load === null) return null;
+  let sheet = sheets.get(load);
+  if (sheet === undefined) {
+    sheet = new FirstUse(load);
+    sheets.set(load, sheet);
+  }
+  return sheet;
+}
+
 /**
  * The second tip's sheet, fetched on first use; null when no package fills its slot or its chunk
  * failed to arrive (a later call asks again).
  */
 export async function loadSecondTipsSheet(): Promise<ComponentType<SecondTipsSheetProps> | null> {
-  const load = completedSlots.secondTipsSheet;
-  if (load === null) return null;
+  const sheet = secondTipsSheet();
+  if (sheet === null) return null;
   try {
-    return await load();
+    return await sheet.get();
   } catch {
     return null;
   }

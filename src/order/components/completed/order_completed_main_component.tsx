@@ -21,7 +21,7 @@ import {
   type OrderSecondTipFeeInfoModel,
 } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { NavigatorContext } from '../../../platform/navigator';
+import { NavigatorContext, useShowScope } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
 import { NVRichText, TipFeeEnterChannelType, type PageParams } from '../../../widgets';
 import { showOrderFaqSheet } from '../order_faq_sheet';
@@ -36,7 +36,7 @@ import { OrderTrace } from '../../trace';
 import { MAIN_TEMPLATES, OrderCardControllerDispatch } from './card_dispatch';
 import { COMPLETED_ICONS, CircleIconButton } from './completed_pieces';
 import { headOpacityAt, markRiderRatingOffered, riderRatingOffered } from './completed_decisions';
-import { completedSlots, loadSecondTipsSheet } from './completed_slots';
+import { completedSlots, secondTipsSheet } from './completed_slots';
 import { EvaluateSuccessOverlay, showRiderEvaluateDialog } from './rating_chunks';
 
 export interface OrderCompletedMainComponentProps {
@@ -89,6 +89,8 @@ export function OrderCompletedMainComponent({
   // The gaps around a card follow its chunk's arrival.
   useOrderCardsVersion();
   const navigator = useContext(NavigatorContext);
+  // What this view opens once its code arrives opens only while the view is still there.
+  const asks = useShowScope();
   const [dispatch] = useState(() => new OrderCardControllerDispatch(MAIN_TEMPLATES));
   const [from] = useState(() => fromOf(params));
   const [headOpacity, setHeadOpacity] = useState(0);
@@ -105,31 +107,35 @@ export function OrderCompletedMainComponent({
       setSuccessToastVisible(true);
       controller.refreshOrderPageDataCallBack();
     };
+    const sheet = secondTipsSheet();
+    if (sheet === null) return;
     unawaited(
-      loadSecondTipsSheet().then((Sheet) => {
-        // A sheet that did not arrive counts as closed at once.
-        if (Sheet === null) return offerClosed();
-        return showYWFloating(
-          () => (
-            <Sheet
-              tipRecord={tipRecord}
-              orderId={popup.orderId}
-              entryChannel={TipFeeEnterChannelType.riderEvaluationDialog}
-              pageId={pageId === undefined || pageId === null ? null : String(pageId)}
-              onDismiss={({ popPage }) => {
-                if (popPage !== true) return;
-                navigator.pop();
-                offerClosed();
-              }}
-              onClose={() => {
-                navigator.pop();
-                controller.refreshOrderPageDataCallBack();
-              }}
-            />
+      asks.show(
+        sheet,
+        (Sheet) =>
+          showYWFloating(
+            () => (
+              <Sheet
+                tipRecord={tipRecord}
+                orderId={popup.orderId}
+                entryChannel={TipFeeEnterChannelType.riderEvaluationDialog}
+                pageId={pageId === undefined || pageId === null ? null : String(pageId)}
+                onDismiss={({ popPage }) => {
+                  if (popPage !== true) return;
+                  navigator.pop();
+                  offerClosed();
+                }}
+                onClose={() => {
+                  navigator.pop();
+                  controller.refreshOrderPageDataCallBack();
+                }}
+              />
+            ),
+            navigator,
           ),
-          navigator,
-        );
-      }),
+        // A sheet that did not arrive counts as closed at once.
+        { failed: offerClosed },
+      ),
     );
   };
 
@@ -137,7 +143,7 @@ export function OrderCompletedMainComponent({
     const popup = componentModel?.orderDataModel?.unEvaluatedPopUp ?? null;
     if (popup === null || navigator === null) return;
     unawaited(
-      showRiderEvaluateDialog(navigator, {
+      showRiderEvaluateDialog(asks, navigator, {
         popupModel: popup,
         riderData: popup.rider,
         orderId: popup.orderId,
@@ -214,7 +220,7 @@ export function OrderCompletedMainComponent({
     if (config !== null) {
       if (navigator === null || data === null) return;
       unawaited(
-        showOrderFaqSheet(navigator, {
+        showOrderFaqSheet(asks, navigator, {
           orderId: helper.orderId ?? '',
           orderStatus: helper.status,
           helpConfig: config,

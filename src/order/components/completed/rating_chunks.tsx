@@ -1,34 +1,38 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Navigator } from '../../../platform/navigator';
+import { FirstUse, type Navigator, type ShowScope } from '../../../platform/navigator';
 import { Logger } from '../../../telemetry';
 import { GLCFloatingSpec, showGLCFloating } from '../../../widgets';
 import type { EvaluateSuccessPage as EvaluateSuccessPageType } from '../../rating/evaluate_success_page';
-import type {
-  RiderEvaluateDialog as RiderEvaluateDialogType,
-  RiderEvaluateDialogProps,
-} from '../../rating/rider_evaluate_dialog';
+import type { RiderEvaluateDialogProps } from '../../rating/rider_evaluate_dialog';
 
 const logger = new Logger('OrderCompletedMainComponent');
 
+const ratingDialog = new FirstUse(
+  async () => (await import('../../rating/rider_evaluate_dialog')).RiderEvaluateDialog,
+);
+const thankYou = new FirstUse(
+  async () => (await import('../../rating/evaluate_success_page')).EvaluateSuccessPage,
+);
+
 /**
  * Offers the rider's rating dialog once its chunk has arrived: it is offered once per order at
- * most, so the pages do not carry it. A chunk that fails to arrive is not offered; the page goes on.
+ * most, so the pages do not carry it. It opens only while `scope` (the view that offered it) is
+ * still there; a chunk that fails to arrive is not offered, and the page goes on.
  */
-export async function showRiderEvaluateDialog(
+export function showRiderEvaluateDialog(
+  scope: ShowScope,
   navigator: Navigator,
   props: RiderEvaluateDialogProps,
 ): Promise<unknown> {
-  let RiderEvaluateDialog: typeof RiderEvaluateDialogType;
-  try {
-    ({ RiderEvaluateDialog } = await import('../../rating/rider_evaluate_dialog'));
-  } catch (error) {
-    logger.error(`rider rating dialog not loaded: ${String(error)}`);
-    return undefined;
-  }
-  return showGLCFloating(() => <RiderEvaluateDialog {...props} />, navigator, GLCFloatingSpec.auto, {
-    isDismissible: false,
-    modalBarrierColor: 0x7f000000,
-  });
+  return scope.show(
+    ratingDialog,
+    (RiderEvaluateDialog) =>
+      showGLCFloating(() => <RiderEvaluateDialog {...props} />, navigator, GLCFloatingSpec.auto, {
+        isDismissible: false,
+        modalBarrierColor: 0x7f000000,
+      }),
+    { failed: (error) => logger.error(`rider rating dialog not loaded: ${String(error)}`) },
+  );
 }
 
 /**
@@ -36,11 +40,15 @@ export async function showRiderEvaluateDialog(
  * counts as closed when it cannot come.
  */
 export function EvaluateSuccessOverlay({ onClose }: { onClose: () => void }): ReactNode {
-  const [page, setPage] = useState<{ readonly Page: typeof EvaluateSuccessPageType } | null>(null);
+  const [page, setPage] = useState<{ readonly Page: typeof EvaluateSuccessPageType } | null>(() => {
+    const arrived = thankYou.arrived;
+    return arrived === null ? null : { Page: arrived.value };
+  });
   useEffect(() => {
+    if (page !== null) return;
     let live = true;
-    import('../../rating/evaluate_success_page').then(
-      ({ EvaluateSuccessPage }) => live && setPage({ Page: EvaluateSuccessPage }),
+    thankYou.get().then(
+      (Page) => live && setPage({ Page }),
       (error: unknown) => {
         logger.error(`rating thank-you not loaded: ${String(error)}`);
         if (live) onClose();

@@ -15,7 +15,7 @@ import {
   type Int64,
 } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { NavigatorContext, type Navigator } from '../../../platform/navigator';
+import { NavigatorContext, ShowScope, type Navigator } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
 import { GlobalKey, RPeltoOpenForResultSubscriber, TipLandingPageStarter } from '../../../widgets';
 import type { NewOrderPageViewModel } from '../../core';
@@ -68,6 +68,8 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
   readonly animationController = new XPanelAnimationController();
   readonly scrollController = new XPanelScrollController();
   private readonly keys = new Map<string, GlobalKey>();
+  // The paid order's sheet opens only while the page is still there.
+  private readonly shows = new ShowScope(() => !this.disposed);
 
   override initState(): void {
     super.initState();
@@ -214,7 +216,7 @@ export class OrderOnProgressViewModel extends CustomerSkBaseViewModel<OrderOnPro
         unawaited(OrderService.showOperationPopDialog(this.pageId, orderId));
         this.preDismissDialog();
       };
-      unawaited(showOrderPaySuccessSheet(this.navigator(), orderId, onClose));
+      unawaited(showOrderPaySuccessSheet(this.shows, this.navigator(), orderId, onClose));
     });
   }
 }

@@ -25,7 +25,7 @@ import {
 import { RiderSecondTipFeeInfoRepo } from '../../../api';
 import { DisposableStore, Timer, toDisposable, unawaited } from '../../../platform/async';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { WillPopScope } from '../../../platform/navigator';
+import { ShowScope, WillPopScope } from '../../../platform/navigator';
 import { isJsonObject } from '../../../platform/values';
 import {
   CustomerBasePageState,
@@ -118,6 +118,8 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     helpPopup: new GlobalKey(),
   };
   private readonly cardBarKey = new GlobalKey();
+  // The paid order's sheet opens only while the page is still there.
+  private readonly shows = new ShowScope(() => this.mounted);
   private readonly resetMapButtonKey = new GlobalKey();
   private hitFrameKeys: GlobalKey[] = [];
   private componentModel: ComponentModel | null = null;
@@ -488,7 +490,7 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
       unawaited(OrderService.showOperationPopDialog(this.pageId, this.orderId));
       this.xPanelController.xPanelAction(XPanelActionType.topWithTouchEvent);
     };
-    unawaited(showOrderPaySuccessSheet(this.navigator, this.orderId, onClose));
+    unawaited(showOrderPaySuccessSheet(this.shows, this.navigator, this.orderId, onClose));
   }
 
   private _showTrackFloating(from: number): void {

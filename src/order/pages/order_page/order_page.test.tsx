@@ -165,6 +165,20 @@ describe('the order page proxy', () => {
   });
 
   it.each([
+    ['fails', JSON.stringify({ errno: 50010 })],
+    ['holds no order', batchReplyText([])],
+  ])('listens to the pool for nothing when the first reply %s after the page went', async (_name, reply) => {
+    bed.host.answerOnce(NETWORK, 'send_http_request').after(1000).with(reply);
+    const page = renderPageHost(
+      <OrderPageProxy params={new SkBundle({ orderid: '9', pageName: '/order_page' })} />,
+    );
+    await bed.flush();
+    page.view.unmount();
+    await bed.tick(1000);
+    expect(core.repo.onceOrderListenerCount).toBe(0);
+  });
+
+  it.each([
     ['fails with an errno', JSON.stringify({ errno: 50010, errmsg: 'Serviço indisponível' })],
     ['holds no order', batchReplyText([])],
     ['is not JSON', '<html><body>502 Bad Gateway</body></html>'],

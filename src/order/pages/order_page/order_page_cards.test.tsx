@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
@@ -6,7 +6,7 @@ import { AppConfig, serviceLocator, SkBundle } from '../../../foundation';
 import type { ComponentModel } from '../../../models';
 import { templateCardData } from '../../../models/order/testing';
 import { GlobalKey } from '../../../widgets';
-import { OrderCard } from '../../cards';
+import { hasOrderCard, OrderCard } from '../../cards';
 import { OrderManager } from '../../core';
 import {
   batchOrder,
@@ -18,7 +18,7 @@ import {
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
 import { OrderPageProxy } from './order_page_proxy';
 
-// Each card module a stand-in that counts its fetches; the items card fails its first.
+// Each card module a stand-in that counts its fetches; the items and recommend cards fail their first.
 const fetched = vi.hoisted(() => ({ items: 0, receiving: 0, recommend: 0, oldItems: 0 }));
 vi.mock('../../cards/shop/order_items_info_card', () => {
   fetched.items += 1;
@@ -31,6 +31,7 @@ vi.mock('../../cards/info/order_receiving_info_card', () => {
 });
 vi.mock('../../cards/promo/order_recommend_shop_card', () => {
   fetched.recommend += 1;
+  if (fetched.recommend === 1) throw new TypeError('Failed to fetch dynamically imported module');
   return { OrderRecommendShopCard: () => <p>recommend card</p> };
 });
 vi.mock('../../cards/shop/order_shop_info_card', () => {
@@ -53,18 +54,21 @@ vi.mock('./new_order_page', () => ({
 const NETWORK = 'zud.tovu.plugin.network';
 const NAMED = ['Tem-OrderItem', 'Tem-OrderReceivingInfo'];
 let bed: OrderTestBed<FakeHost>;
+/** The templates the server's reply names. */
+let named: string[];
 
 beforeEach(async () => {
   const host = createFakeHost({ fakeTimers: true });
   bed = setUpOrderTestBed(host);
   await AppConfig.init({ environment: {} });
   setUpOrderCore();
-  const cards = NAMED.map((template) => ({ template, data: templateCardData(template) }));
-  host.onMethod(NETWORK, 'send_http_request', () =>
-    batchReplyText([
+  named = NAMED;
+  host.onMethod(NETWORK, 'send_http_request', () => {
+    const cards = named.map((template) => ({ template, data: templateCardData(template) }));
+    return batchReplyText([
       batchOrder(orderData('9', 100, { statusPeriod: 2, ongoingOrderPageV2: 1 }), [{ type: 'main', cards }]),
-    ]),
-  );
+    ]);
+  });
 });
 
 afterEach(async () => {
@@ -76,24 +80,35 @@ afterEach(async () => {
 
 const shown = () => screen.queryAllByText(/card$/).map((node) => node.textContent);
 
+async function until(check: () => void): Promise<void> {
+  await vi.waitFor(async () => {
+    await bed.flush();
+    check();
+  }, 10_000);
+}
+
 describe('the order page and its cards', () => {
-  it('fetches the cards the reply names for its generation only, and a card whose chunk failed comes with a later batch', async () => {
+  it('fetches the cards the reply names for its generation only; one that fails at first shows the failed-load view, whose retry shows the page', async () => {
     renderPageHost(
       <OrderPageProxy params={new SkBundle({ orderid: '9', from: 0, pageName: '/order_page' })} />,
     );
-    // The page shows once its cards' fetches have settled, the failed one included.
-    await vi.waitFor(async () => {
-      await bed.flush();
-      expect(document.querySelector('[data-part="new-order-page"]')).not.toBeNull();
-    }, 10_000);
-    expect(shown()).toEqual(['receiving card']);
+    await until(() => expect(document.querySelector('[data-part="order-page-load-failed"]')).not.toBeNull());
+    expect(screen.getByTestId('order-page-back')).toBeTruthy();
     expect(fetched).toEqual({ items: 1, receiving: 1, recommend: 0, oldItems: 0 });
 
-    serviceLocator.get(OrderManager).updateAllOrdersInfo();
-    await vi.waitFor(async () => {
-      await bed.flush();
-      expect(shown()).toEqual(['items card', 'receiving card']);
-    }, 10_000);
+    await act(async () => screen.getByRole('button', { name: 'foundation_try_again' }).click());
+    await until(() => expect(document.querySelector('[data-part="new-order-page"]')).not.toBeNull());
+    expect(shown()).toEqual(['items card', 'receiving card']);
     expect(fetched).toEqual({ items: 2, receiving: 1, recommend: 0, oldItems: 0 });
+
+    // A card a later batch names that fails leaves the page as it is, and comes with the batch after.
+    named = [...NAMED, 'Tem-RecommendShop'];
+    serviceLocator.get(OrderManager).updateAllOrdersInfo();
+    await until(() => expect(fetched.recommend).toBe(1));
+    expect(hasOrderCard('newBottom', 'Tem-RecommendShop')).toBe(false);
+    expect(document.querySelector('[data-part="new-order-page"]')).not.toBeNull();
+    serviceLocator.get(OrderManager).updateAllOrdersInfo();
+    await until(() => expect(hasOrderCard('newBottom', 'Tem-RecommendShop')).toBe(true));
+    expect(fetched).toEqual({ items: 2, receiving: 1, recommend: 2, oldItems: 0 });
   });
 });

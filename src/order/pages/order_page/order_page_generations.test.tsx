@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost } from '../../../../host/fake';
 import { AppConfig, SkBundle } from '../../../foundation';
@@ -50,27 +50,38 @@ async function open(): Promise<void> {
   renderPageHost(
     <OrderPageProxy params={new SkBundle({ orderid: '9', from: 0, pageName: '/order_page' })} />,
   );
-  // The chunk arrives through the module loader, a few turns after the reply.
+  await settled();
+}
+
+// The chunk arrives through the module loader, a few turns after the reply.
+async function settled(): Promise<void> {
   await vi.waitFor(async () => {
     await bed.flush();
-    expect(document.querySelector('[data-part="order-page-loading"]')).toBeNull();
+    expect(document.querySelector('[data-part="page-loading"]')).toBeNull();
   }, 10_000);
 }
 
+const part = (name: string) => document.querySelector(`[data-part="${name}"]`);
+
 describe('the order page generations', () => {
-  it('fetches only the generation the order chooses, and a failed fetch shows the error view until a later page fetches again', async () => {
+  it('fetches only the generation the order chooses; a failed fetch shows the waiting screen with the failed-load view, whose retry fetches again', async () => {
     generation = 1;
     await open();
-    expect(screen.getByRole('alert')).toBeTruthy();
-    cleanup();
-    await open();
-    expect(document.querySelector('[data-part="new-order-page"]')).not.toBeNull();
+    expect(part('order-page-load-failed')?.textContent).toContain('foundation_try_again');
+    expect(screen.getByTestId('order-page-back')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.body.textContent).not.toContain('Failed to fetch');
+
+    await act(async () => screen.getByRole('button', { name: 'foundation_try_again' }).click());
+    await settled();
+    expect(part('new-order-page')).not.toBeNull();
+    expect(part('order-page-loading')).toBeNull();
     expect(fetched).toEqual({ old: 0, new: 2 });
 
     generation = 0;
     cleanup();
     await open();
-    expect(document.querySelector('[data-part="old-order-page"]')).not.toBeNull();
+    expect(part('old-order-page')).not.toBeNull();
     expect(fetched).toEqual({ old: 1, new: 2 });
   });
 });

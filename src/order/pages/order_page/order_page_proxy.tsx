@@ -11,6 +11,7 @@ import {
 } from '../../../foundation';
 import type { ComponentModel, Int64 } from '../../../models';
 import { unawaited } from '../../../platform/async';
+import { FirstUse } from '../../../platform/navigator';
 import { CustomerSkBasePageState, PageLoading, RErrorWidget, useStatusBarPadding } from '../../../widgets';
 import { Logger } from '../../../telemetry';
 import { OrderManager, type OnceOrderListener } from '../../core';
@@ -37,28 +38,14 @@ const generationLists: Record<ChosenVersion, readonly OrderCardList[]> = {
   [OrderPageVersion.oldPage]: ['oldColumn', 'completed'],
 };
 
-/** Shares one fetch among its callers; after a failure the next caller fetches again. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    if (pending !== null) return pending;
-    const attempt = load();
-    pending = attempt;
-    attempt.catch(() => {
-      if (pending === attempt) pending = null;
-    });
-    return attempt;
-  };
-}
-
 // Each generation, with the cards it shows, is a chunk of its own: fetched as the order's data
 // arrives and names it, so the page's first paint waits for neither and the other never loads.
-const generations: Record<ChosenVersion, () => Promise<GenerationView>> = {
-  [OrderPageVersion.newPage]: loadOnce(async () => {
+const generations: Record<ChosenVersion, FirstUse<GenerationView>> = {
+  [OrderPageVersion.newPage]: new FirstUse(async () => {
     const { NewOrderPage } = await import('./new_order_page');
     return (vm) => <NewOrderPage order={vm.loadedOrder} params={new SkBundle(vm.params.entries())} />;
   }),
-  [OrderPageVersion.oldPage]: loadOnce(async () => {
+  [OrderPageVersion.oldPage]: new FirstUse(async () => {
     const { OldOrderPage } = await import('./old_order_page');
     return (vm) => <OldOrderPage order={vm.loadedOrder} params={vm.params.entries()} />;
   }),
@@ -74,13 +61,16 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   entry: Int64 = -1;
   loadedOrder: ComponentModel | null = null;
   pageVersion = OrderPageVersion.unKnow;
-  /** The last request for the order brought none: the error view with its retry shows. */
+  /**
+   * The last request for the order brought none, or the chosen generation's code or cards did not
+   * arrive: the failed-load view with its retry shows.
+   */
   loadFailed = false;
   /** The chosen generation's view, once its chunk has arrived. */
   generationView: GenerationView | null = null;
-  /** Why the chosen generation's chunk did not arrive; the route's error view shows it. */
-  generationFailure: { readonly error: unknown } | null = null;
   private poolListener: OnceOrderListener | null = null;
+  // The latest fetch of the chosen generation; an earlier one that settles late is ignored.
+  private generationAttempt = 0;
   /** Fetches the cards each later batch names, while the page lives. */
   private cardListener: OnceOrderListener | null = null;
   private readonly logger = new Logger('OrderPageProxyViewModel');
@@ -98,9 +88,11 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
   }
 
   firstRequestOrderInfo(): void {
+    if (this.disposed) return;
     this.logger.info('first request order info');
     this.showLoadFailed(false);
     void this.orderManager.newRequestOrderLayoutInfo(this.orderId).then((order) => {
+      if (this.disposed) return;
       if (order !== null) {
         this._refreshPage(order);
         return;
@@ -121,6 +113,12 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     };
     this.poolListener = listener;
     this.orderManager.addOnceOrderListener(listener);
+  }
+
+  /** The failed-load view's retry: the order again, or the chosen generation's code and cards. */
+  retry(): void {
+    if (this.pageVersion === OrderPageVersion.unKnow) this.firstRequestOrderInfo();
+    else this.fetchGeneration();
   }
 
   goBack(): void {
@@ -180,18 +178,33 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
       if (orders !== null) unawaited(loadOrderCards(lists, orders));
     };
     this.orderManager.addOnceOrderListener(this.cardListener);
-    // The cards the order names are fetched beside the generation, and the page shows when both
-    // are here; a card whose chunk failed shows nothing, and a later batch fetches it again.
-    Promise.all([generations[this.pageVersion](), loadOrderCards(lists, [order])]).then(
-      ([view]) => {
-        if (this.disposed) return;
+    this.fetchGeneration();
+  }
+
+  // The cards the order names are fetched beside the generation, and the page shows when both are
+  // here; one that fails shows the failed-load view, whose retry fetches what is missing again.
+  private fetchGeneration(): void {
+    if (this.pageVersion === OrderPageVersion.unKnow || this.disposed) return;
+    const lists = generationLists[this.pageVersion];
+    const attempt = ++this.generationAttempt;
+    this.showLoadFailed(false);
+    const order = this.loadedOrder;
+    Promise.all([generations[this.pageVersion].get(), loadOrderCards(lists, [order])]).then(
+      ([view, cardsArrived]) => {
+        if (this.disposed || attempt !== this.generationAttempt) return;
+        if (!cardsArrived) {
+          this.showLoadFailed(true);
+          return;
+        }
+        // A batch may have come while the code was on its way: the page starts from the newest.
+        this.loadedOrder = this.orderManager.pooledOrder(order?.orderDataModel?.orderId ?? '') ?? order;
         this.generationView = view;
         this.notifyListeners();
       },
       (error: unknown) => {
-        if (this.disposed) return;
-        this.generationFailure = { error };
-        this.notifyListeners();
+        if (this.disposed || attempt !== this.generationAttempt) return;
+        this.logger.error(`order page generation not loaded: ${String(error)}`);
+        this.showLoadFailed(true);
       },
     );
   }
@@ -233,19 +246,16 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
  * its order's cards (tests wait for them beforehand).
  */
 export async function fetchOrderPageGeneration(version: ChosenVersion): Promise<void> {
-  await Promise.all([generations[version](), loadEveryOrderCard(generationLists[version])]);
+  await Promise.all([generations[version].get(), loadEveryOrderCard(generationLists[version])]);
 }
 
 function ProxyContent({ viewModel }: { viewModel: OrderPageProxyViewModel }): ReactNode {
   const view = useSkSelector(OrderPageProxyViewModel, (vm) => vm.generationView);
-  const generationFailure = useSkSelector(OrderPageProxyViewModel, (vm) => vm.generationFailure);
   const failed = useSkSelector(OrderPageProxyViewModel, (vm) => vm.loadFailed);
-  // The route's error boundary shows its error view.
-  if (generationFailure !== null) throw generationFailure.error;
   if (view !== null) return view(viewModel);
   return (
     <WaitingScreen onBack={() => viewModel.goBack()}>
-      {failed ? <LoadFailedView onRetry={() => viewModel.firstRequestOrderInfo()} /> : <PageLoading />}
+      {failed ? <LoadFailedView onRetry={() => viewModel.retry()} /> : <PageLoading />}
     </WaitingScreen>
   );
 }
