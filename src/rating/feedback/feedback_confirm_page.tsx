@@ -284,6 +284,7 @@ function ConfirmLayout({ page, state }: { page: FeedbackConfirmPage; state: Conf
           >
             <div
               ref={scroller}
+              data-part="feedback-cards"
               onScroll={(event) => page.setScrollOffset(event.currentTarget.scrollTop)}
               style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
             >
