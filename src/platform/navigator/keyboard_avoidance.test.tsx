@@ -111,6 +111,8 @@ describe('a route and the keyboard', () => {
     const barrier = document.querySelector<HTMLElement>('[data-route="/home"] ~ [data-route] [data-barrier]');
     expect(barrier).not.toBeNull();
     expect(barrier?.closest('[data-route-area]')).toBeNull();
+    // The area over the barrier lets the taps beside the sheet through to it.
+    expect(areaOf('sheet').style.pointerEvents).toBe('none');
   });
 });
 

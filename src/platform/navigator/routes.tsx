@@ -359,7 +359,11 @@ function ModalRouteView({
         />
       ) : null}
       {/* The barrier covers the whole screen; the route's page ends above the keyboard. */}
-      <div ref={area} data-route-area="" style={{ ...fill, bottom: avoid }}>
+      <div
+        ref={area}
+        data-route-area=""
+        style={{ ...fill, bottom: avoid, pointerEvents: placement.pointerEvents }}
+      >
         <div
           style={{
             ...fill,
