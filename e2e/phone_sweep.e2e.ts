@@ -8,10 +8,13 @@ import {
   blobIcons,
   brokenLayoutRules,
   engineFrame,
+  inspectKeyboard,
   inspectLayout,
+  markTextFields,
   nameFindings,
   settle,
   type CoveredOnPurpose,
+  type KeyboardRules,
   type LayoutRule,
 } from './phone_sweep_checks';
 
@@ -44,6 +47,8 @@ interface SweepState {
   readonly lookAfter?: number;
   /** Sizes and places the page's design fixes for this state's elements, where general looks cannot tell. */
   readonly holds?: readonly LayoutRule[];
+  /** With the keyboard up over one of the state's text fields: what stays above it, what lies under it. */
+  readonly keyboard?: KeyboardRules;
 }
 
 /**
@@ -208,6 +213,22 @@ const signInCode = async (phone: Phone) => {
     expect(code).toMatch(/^\d+$/);
   });
   await typeCode(phone.page, code);
+};
+
+/** A check of the multi-factor list, by its type: 2 e-mail, 3 password, 4 CPF, 5 bank account. */
+const mfaCheck = (type: number) => async (phone: Phone) => {
+  await phone.engine.locator(`[data-testid="mfa-check"][data-type="${type}"]`).click();
+};
+
+/** The problem report keeps the screen's height and scrolls its cards above the keyboard itself. */
+const problemReportKeyboard: KeyboardRules = {
+  under: [
+    {
+      selector: '[data-testid="feedback-confirm-page"] [data-part="feedback-cards"]',
+      reason:
+        'the problem report keeps the screen’s height: its cards scroll on under the keyboard, with room at their end to bring each above it',
+    },
+  ],
 };
 
 /** A switch of the shell's sign-in tab, which sets how the demo module answers. */
@@ -506,6 +527,7 @@ const table: readonly PageLoad[] = [
             .click();
         },
         shows: shows('order-modify-phone'),
+        keyboard: { stays: ['[data-testid="modify-phone-confirm"]'] },
       },
       {
         name: 'the phone typed',
@@ -623,6 +645,9 @@ const table: readonly PageLoad[] = [
           await phone.engine.getByTestId('evaluate-more-feedback').click();
         },
         shows: shows('evaluate-more-sheet'),
+        keyboard: {
+          stays: ['[data-testid="evaluate-more-confirm"]', '[data-testid="evaluate-more-counter"]'],
+        },
       },
       {
         name: 'tell us more with a photo',
@@ -703,6 +728,7 @@ const table: readonly PageLoad[] = [
           await phone.engine.getByTestId('feedback-problem').first().click();
         },
         shows: shows('feedback-confirm-page'),
+        keyboard: problemReportKeyboard,
       },
       {
         name: 'a photo and a phone',
@@ -815,7 +841,12 @@ const table: readonly PageLoad[] = [
         },
         shows: showsPart('coupon-rules'),
       },
-      { name: 'the redeem sheet', reach: tap('redeem-row'), shows: shows('redeem-sheet') },
+      {
+        name: 'the redeem sheet',
+        reach: tap('redeem-row'),
+        shows: shows('redeem-sheet'),
+        keyboard: { stays: ['[data-testid="redeem-submit"]'] },
+      },
       {
         name: 'a used code',
         reach: async (phone) => {
@@ -944,7 +975,12 @@ const table: readonly PageLoad[] = [
         },
         shows: shows('boleto-line'),
       },
-      { name: 'the e-mail sheet', reach: tap('boleto-email'), shows: shows('boleto-email-sheet') },
+      {
+        name: 'the e-mail sheet',
+        reach: tap('boleto-email'),
+        shows: shows('boleto-email-sheet'),
+        keyboard: { stays: ['[data-testid="boleto-email-send"]'] },
+      },
     ],
   },
   {
@@ -1087,6 +1123,7 @@ const table: readonly PageLoad[] = [
         name: 'the phone page',
         reach: then(tap('tovu-popup-close'), wait(300), tap('login-phone-hint')),
         shows: shows('phone-input-page'),
+        keyboard: { stays: ['[data-testid="phone-next"]'] },
       },
     ],
   },
@@ -1094,23 +1131,39 @@ const table: readonly PageLoad[] = [
     name: 'sign-in, the image captcha',
     app: 'wallet',
     route: '/login_index',
-    states: [{ name: 'the captcha', reach: signInWith('11940020000'), shows: shows('captcha-picture') }],
+    states: [
+      {
+        name: 'the captcha',
+        reach: signInWith('11940020000'),
+        shows: shows('captcha-picture'),
+        keyboard: { stays: ['[data-testid="captcha-next"]'] },
+      },
+    ],
   },
   {
     name: 'sign-in, a password account',
     app: 'wallet',
     route: '/login_index',
-    states: [{ name: 'the password page', reach: signInWith('11912345678'), shows: shows('password-page') }],
+    states: [
+      {
+        name: 'the password page',
+        reach: signInWith('11912345678'),
+        shows: shows('password-page'),
+        keyboard: { stays: ['[data-testid="password-next"]'] },
+      },
+    ],
   },
   {
     name: 'sign-in, a new user',
     app: 'wallet',
     route: '/login_index',
     states: [
+      { name: 'the code page', reach: signInWith('11900000001'), shows: shows('code-input-page') },
       {
         name: 'the new password',
-        reach: then(signInWith('11900000001'), signInCode),
+        reach: signInCode,
         shows: shows('create-password-page'),
+        keyboard: { stays: ['[data-testid="create-password-next"]'] },
       },
       {
         name: 'the profile',
@@ -1119,6 +1172,7 @@ const table: readonly PageLoad[] = [
           await tap('create-password-next')(phone);
         },
         shows: shows('info-set-page'),
+        keyboard: { stays: ['[data-testid="profile-next"]'] },
       },
       {
         name: 'the marketing choice',
@@ -1140,6 +1194,25 @@ const table: readonly PageLoad[] = [
         reach: then(signInWith('11941071000'), signInCode),
         shows: shows('multi-device-page'),
       },
+      { name: 'the e-mail check', reach: mfaCheck(2), shows: shows('confirm-email-code-page') },
+      {
+        name: 'the password check',
+        reach: then(systemBack, mfaCheck(3)),
+        shows: shows('confirm-password-page'),
+        keyboard: { stays: ['[data-testid="confirm-password-next"]'] },
+      },
+      {
+        name: 'the CPF check',
+        reach: then(systemBack, mfaCheck(4)),
+        shows: shows('confirm-cpf-page'),
+        keyboard: { stays: ['[data-testid="confirm-digits-next"]'] },
+      },
+      {
+        name: 'the bank account check',
+        reach: then(systemBack, mfaCheck(5)),
+        shows: shows('confirm-bank-card-page'),
+        keyboard: { stays: ['[data-testid="confirm-digits-next"]'] },
+      },
     ],
   },
   {
@@ -1155,6 +1228,22 @@ const table: readonly PageLoad[] = [
           tap('phone-change-number'),
         ),
         shows: shows('cpf-input-page'),
+        keyboard: { stays: ['[data-testid="cpf-next"]'] },
+      },
+      {
+        name: 'the new number',
+        reach: async (phone) => {
+          // The demo module asks for the face check for this CPF.
+          await phone.engine.getByTestId('cpf-field').locator('input').fill('12345678909');
+          await tap('cpf-next')(phone);
+          const face = phone.page.locator(
+            '[data-testid="native-page"][data-page="passport/faceVerification"]',
+          );
+          await untilShown(phone.page, face);
+          await face.getByRole('button', { name: 'Face matched' }).click();
+        },
+        shows: shows('new-phone-input-page'),
+        keyboard: { stays: ['[data-testid="new-phone-next"]'] },
       },
     ],
   },
@@ -1174,6 +1263,19 @@ const table: readonly PageLoad[] = [
             reason: 'the letter index runs down the right edge of the list, over its rows',
           },
         ],
+      },
+      {
+        name: 'the search',
+        reach: then(tap('country-search-toggle'), wait(350)),
+        shows: (phone) => phone.engine.getByTestId('country-select-page').locator('input').first(),
+        keyboard: {
+          under: [
+            {
+              selector: '[data-testid="country-select-page"]',
+              reason: 'the country page keeps the screen’s height: its results run on under the keyboard',
+            },
+          ],
+        },
       },
     ],
   },
@@ -1224,6 +1326,76 @@ async function untilShown(page: Page, locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();
 }
 
+const SWEPT_FIELD = 'data-swept-field';
+
+/**
+ * Each text field of the state not looked at before on this page, with the keyboard up over it: the
+ * field is focused, as a tap does, and the shell draws its keyboard over the bottom of the engine's
+ * view. The field in focus and the state's next step show above the keyboard and nothing is drawn
+ * under it; then focus goes back to where it was. Gives the lines of the report.
+ */
+async function keyboardLooks(
+  phone: Phone,
+  state: SweepState,
+  seen: Set<string>,
+  shot: (name: string) => Promise<unknown>,
+): Promise<string[]> {
+  const { page, engine } = phone;
+  const lines: string[] = [];
+  let frame = await engineFrame(page);
+  const fields = (await frame.evaluate(markTextFields, SWEPT_FIELD)).filter((field) => !seen.has(field.key));
+  if (fields.length === 0) return lines;
+  const keyboard = page.getByTestId('simulated-keyboard');
+  const told = page.getByTestId('engine-container');
+  const before = await frame.evaluate(() => document.activeElement?.getAttribute('data-swept-field') ?? null);
+  for (const field of fields) {
+    seen.add(field.key);
+    const findings: string[] = [];
+    await engine.locator(`[${SWEPT_FIELD}="${field.mark}"]`).focus();
+    try {
+      await whileTicking(page, async () => {
+        await expect(keyboard).toBeVisible(soon);
+        await expect(told).not.toHaveAttribute('data-keyboard-inset', '0', soon);
+      });
+      await settle(page);
+      frame = await engineFrame(page);
+      const [frameBox, keyboardBox] = [
+        await page.getByTestId('engine-frame').boundingBox(),
+        await keyboard.boundingBox(),
+      ];
+      if (frameBox === null || keyboardBox === null) throw new Error('The shell shows no keyboard');
+      const layout = await frame.evaluate(inspectLayout, {
+        coveredOnPurpose: state.covered ?? [],
+        scrolledByHand: SCROLLED_BY_HAND,
+        cutOnPurpose: CUT_ON_PURPOSE,
+      });
+      findings.push(
+        ...(await frame.evaluate(inspectKeyboard, {
+          keyboardTop: keyboardBox.y - frameBox.y,
+          stays: state.keyboard?.stays ?? [],
+          under: (state.keyboard?.under ?? []).map((rule) => rule.selector),
+        })),
+        ...layout.findings,
+      );
+    } catch (error) {
+      findings.push(`no keyboard came up for ${field.key}: ${String(error).split('\n')[0]}`);
+    }
+    await shot(`keyboard-${field.key}`);
+    lines.push(`   keyboard over ${field.key}`, ...findings.map((line) => `     ${line}`));
+    expect.soft(findings, `${state.name}, the keyboard over ${field.key}`).toEqual([]);
+  }
+  // Back as the state was: its own field in focus, or none.
+  if (before !== null) await engine.locator(`[${SWEPT_FIELD}="${before}"]`).focus();
+  else await frame.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  if (before === null)
+    await whileTicking(page, async () => {
+      await expect(keyboard).toBeHidden(soon);
+      await expect(told).toHaveAttribute('data-keyboard-inset', '0', soon);
+    });
+  await settle(page);
+  return lines;
+}
+
 const slug = (text: string) =>
   text
     .replace(/[^a-z0-9]+/gi, '-')
@@ -1237,6 +1409,7 @@ for (const lang of LANGUAGES) {
         const phone = await open(page, load, lang);
         let index = 0;
         const report: string[] = [`${load.name} (${lang})`];
+        const fieldsSeen = new Set<string>();
         try {
           for (const state of load.states) {
             index += 1;
@@ -1267,6 +1440,15 @@ for (const lang of LANGUAGES) {
               ...findings.map((line) => `  ${line}`),
             );
             expect.soft(findings, `${load.name}, ${state.name}`).toEqual([]);
+            const shotIndex = index;
+            report.push(
+              ...(await keyboardLooks(phone, state, fieldsSeen, (name) =>
+                page.getByTestId('phone').screenshot({
+                  path: testInfo.outputPath(`${String(shotIndex).padStart(2, '0')}-${slug(name)}.png`),
+                  scale: 'css',
+                }),
+              )),
+            );
           }
         } finally {
           await writeFile(testInfo.outputPath('findings.txt'), `${report.join('\n')}\n`);

@@ -707,3 +707,179 @@ export async function axeFindings(page: Page, frame: Frame): Promise<string[]> {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   }
 }
+
+/** What a state tells the keyboard look: what must stay above the keyboard, and what a Part leaves under it. */
+export interface KeyboardRules {
+  /** Selectors of what shows whole above the keyboard while a field is typed in: the next step. */
+  readonly stays?: readonly string[];
+  /** What a Part leaves under the keyboard on purpose, with its reason. */
+  readonly under?: readonly { readonly selector: string; readonly reason: string }[];
+}
+
+/** A text field the keyboard look opens: the mark it was given for the test to find it, and its name. */
+export interface SweptField {
+  readonly mark: string;
+  readonly key: string;
+}
+
+/**
+ * Runs in the engine's frame: marks every text field of the shown layers that brings the keyboard
+ * up (as the engine's own test of focus does), and gives each one's mark and a name to tell it by.
+ */
+export function markTextFields(attribute: string): SweptField[] {
+  const NOT_TEXT = [
+    'button',
+    'checkbox',
+    'radio',
+    'range',
+    'color',
+    'file',
+    'submit',
+    'reset',
+    'image',
+    'hidden',
+  ];
+  const fields: SweptField[] = [];
+  for (const element of document.querySelectorAll<HTMLElement>('input, textarea, [contenteditable]')) {
+    element.removeAttribute(attribute);
+    const typed =
+      element.isContentEditable ||
+      (element instanceof HTMLTextAreaElement && !element.readOnly && !element.disabled) ||
+      (element instanceof HTMLInputElement &&
+        !element.readOnly &&
+        !element.disabled &&
+        element.inputMode !== 'none' &&
+        !NOT_TEXT.includes(element.type));
+    const box = element.getBoundingClientRect();
+    const shown =
+      element.closest('[inert]') === null &&
+      element.closest('[data-route], [data-overlay-entry]') !== null &&
+      element.checkVisibility({ checkVisibilityCSS: true }) &&
+      (box.width > 0 || box.height > 0);
+    if (!typed || !shown) continue;
+    const mark = String(fields.length);
+    element.setAttribute(attribute, mark);
+    const named = element.closest('[data-testid]');
+    const route = element.closest('[data-route]')?.getAttribute('data-route') ?? '';
+    const name =
+      named?.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.getAttribute('name') ??
+      '';
+    fields.push({ mark, key: `${route} ${element.tagName.toLowerCase()}[${name}]` });
+  }
+  return fields;
+}
+
+/**
+ * Runs in the engine's frame with the keyboard up over everything below `keyboardTop`: the field in
+ * focus shows whole above it, so does each element of `stays`, and no control or text of the shown
+ * layers is drawn under it (what a Part leaves there aside).
+ */
+export function inspectKeyboard({
+  keyboardTop,
+  stays,
+  under,
+}: {
+  keyboardTop: number;
+  stays: readonly string[];
+  under: readonly string[];
+}): string[] {
+  const findings: string[] = [];
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const shown = (element: Element) =>
+    element.closest('[inert]') === null &&
+    element.closest('[data-route], [data-overlay-entry]') !== null &&
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const describe = (element: Element) => {
+    const id = element.getAttribute('data-testid') ?? element.getAttribute('data-part') ?? '';
+    const named = id === '' ? element.parentElement?.closest('[data-testid], [data-part]') : null;
+    const within =
+      named == null ? '' : ` in [${named.getAttribute('data-testid') ?? named.getAttribute('data-part')}]`;
+    const text = (element.textContent ?? '')
+      .replace(/[\s\u200b]+/g, ' ')
+      .trim()
+      .slice(0, 40);
+    return `${element.tagName.toLowerCase()}${id === '' ? '' : `[${id}]`}${within}${text === '' ? '' : ` "${text}"`}`;
+  };
+  /** What of a box shows through the boxes around it that clip. */
+  const visible = (element: Element, box: Box): Box => {
+    const seen = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+    seen.left = Math.max(seen.left, 0);
+    seen.top = Math.max(seen.top, 0);
+    seen.right = Math.min(seen.right, innerWidth);
+    seen.bottom = Math.min(seen.bottom, innerHeight);
+    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      const clip = parent.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        seen.left = Math.max(seen.left, clip.left);
+        seen.right = Math.min(seen.right, clip.right);
+      }
+      if (style.overflowY !== 'visible') {
+        seen.top = Math.max(seen.top, clip.top);
+        seen.bottom = Math.min(seen.bottom, clip.bottom);
+      }
+    }
+    return seen;
+  };
+  const area = (box: Box) => Math.max(0, box.right - box.left) * Math.max(0, box.bottom - box.top);
+  /** Whether a box shows whole, and above the keyboard. */
+  const wholeAbove = (element: Element): string | null => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) return 'takes no room';
+    const seen = visible(element, box);
+    if (box.bottom > keyboardTop + 1 && area(seen) > 0) return 'lies under the keyboard';
+    if (area(seen) < area(box) - 1) return 'is out of view';
+    return null;
+  };
+
+  // Each element is told once, by its outermost box.
+  const reported: Element[] = [];
+  const focused = document.activeElement;
+  if (focused === null || focused === document.body) findings.push('no field has focus');
+  else {
+    // A field drawn by a box of its own (a row of code boxes over a hidden input) shows as that box.
+    const drawn = focused.closest('[data-editing-box]') ?? focused;
+    const verdict = wholeAbove(drawn);
+    if (verdict !== null) findings.push(`the field in focus, ${describe(drawn)}, ${verdict}`);
+  }
+  for (const selector of stays) {
+    const elements = [...document.querySelectorAll(selector)].filter(shown);
+    if (elements.length === 0) findings.push(`${selector} does not show with the keyboard up`);
+    for (const element of elements) {
+      const verdict = wholeAbove(element);
+      if (verdict === null) continue;
+      reported.push(element);
+      findings.push(`${describe(element)} ${verdict}`);
+    }
+  }
+
+  // What else shows under the keyboard: controls, and the elements that hold texts.
+  const band = (box: Box) => ({ ...box, top: Math.max(box.top, keyboardTop) });
+  const underIt = (element: Element, boxes: Iterable<DOMRect>) => {
+    for (const box of boxes) if (area(band(visible(element, box))) > 1) return true;
+    return false;
+  };
+  const report = (element: Element) => {
+    if (reported.some((outer) => outer.contains(element))) return;
+    if (under.some((selector) => element.closest(selector) !== null)) return;
+    reported.push(element);
+    findings.push(`${describe(element)} lies under the keyboard`);
+  };
+  const CONTROLS =
+    'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"]';
+  for (const control of document.querySelectorAll(CONTROLS)) {
+    if (!shown(control) || control.hasAttribute('data-barrier')) continue;
+    if (underIt(control, [control.getBoundingClientRect()])) report(control);
+  }
+  const range = document.createRange();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    if ((node as Text).data.trim() === '' || owner === null || !shown(owner)) continue;
+    range.selectNodeContents(node);
+    if (underIt(owner, range.getClientRects())) report(owner);
+  }
+  return findings;
+}

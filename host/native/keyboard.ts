@@ -12,6 +12,7 @@ export const SIMULATED_KEYBOARD_HEIGHT = 300;
  */
 export class SoftKeyboard {
   private up = false;
+  private told = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly tellInset?: (bottom: number) => Promise<unknown>) {}
@@ -38,6 +39,9 @@ export class SoftKeyboard {
 
   readonly getSnapshot = (): boolean => this.up;
 
+  /** The inset the engine last answered for: what its layout now makes room for. */
+  readonly getInsetTold = (): number => this.told;
+
   private set(up: boolean): void {
     if (up === this.up) return;
     this.up = up;
@@ -46,7 +50,13 @@ export class SoftKeyboard {
     if (this.tellInset !== undefined) {
       const bottom = up ? SIMULATED_KEYBOARD_HEIGHT : 0;
       setTimeout(() => {
-        this.tellInset?.(bottom).catch((error: unknown) => console.error('keyboardInset failed', error));
+        this.tellInset?.(bottom).then(
+          () => {
+            this.told = bottom;
+            for (const listener of [...this.listeners]) listener();
+          },
+          (error: unknown) => console.error('keyboardInset failed', error),
+        );
       }, 0);
     }
   }

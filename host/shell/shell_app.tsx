@@ -245,6 +245,9 @@ export interface ShellAppProps {
   wallet?: WalletNative;
 }
 
+const noChanges = () => () => undefined;
+const noInset = () => 0;
+
 /** Order pages and the chat map lie over the host's map. */
 function overMap(route: string): boolean {
   return route === '/order_page' || route.startsWith('/order_page?') || route === CHAT_MAP_ROUTE;
@@ -278,6 +281,10 @@ export function ShellApp({
   const [touchAreasShown, setTouchAreasShown] = useState(false);
   const engineFrame = useRef<HTMLIFrameElement | null>(null);
   const engineDocument = useCallback(() => engineFrame.current?.contentDocument ?? null, []);
+  const keyboardInsetTold = useSyncExternalStore(
+    keyboard?.subscribe ?? noChanges,
+    keyboard?.getInsetTold ?? noInset,
+  );
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -355,6 +362,7 @@ export function ShellApp({
             data-state={engineInFront ? 'front' : 'covered'}
             data-page-id={engineInFront ? top.pageId : undefined}
             data-engine-ready={snapshot.engineReady}
+            data-keyboard-inset={keyboardInsetTold}
           >
             <EngineFrame
               key={generation}

@@ -67,7 +67,8 @@ export function ToVuVerificationTextField(props: ToVuVerificationTextFieldProps)
   const indices = Array.from({ length }, (_, i) => i);
 
   return (
-    <div data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column' }}>
+    // The boxes are what shows of the field: they stay in view with it while the keyboard is up.
+    <div data-testid={props.testId} data-editing-box="" style={{ display: 'flex', flexDirection: 'column' }}>
       {/* A tap on the boxes gives the hidden input its focus back. */}
       <div style={{ position: 'relative' }} onClick={() => (props.focusNode ?? ownFocusNode).requestFocus()}>
         <div style={row} aria-hidden data-part="hint-row">

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { AnimationController, AnimationStatus, Curves, type Curve } from '../../platform/animation';
 import { ModalLabelsScope, PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
-import { getScreenMetrics } from '../../platform/screen';
+import { getScreenMetrics, useAvoidedBottomInset } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
 import { useAnimationValue } from '../shared/use_animation';
 import { doubleText } from '../shared/log_text';
@@ -237,7 +237,9 @@ export function FloatingSheetFrame({
 
   const progress = curve.transform(reducedMotion ? 1 : value);
   const metrics = getScreenMetrics();
-  const maxHeight = Math.max(0, metrics.size.height - metrics.padding.top - dp(20));
+  // Above the keyboard the sheet keeps its top edge and ends where the keyboard begins.
+  const available = metrics.size.height - useAvoidedBottomInset();
+  const maxHeight = Math.max(0, available - metrics.padding.top - dp(20));
   // On a screen too short for the usual minimum, the maximum wins.
   const minHeight = fixedHeight ? maxHeight : Math.min(dp(376), maxHeight);
   const childHeight = () => frame.current?.offsetHeight ?? 0;

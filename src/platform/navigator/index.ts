@@ -27,6 +27,8 @@ export type { ModalLabels } from './modal_labels';
 export { ModalLabelsScope } from './modal_labels';
 export type { NavigatorViewProps } from './navigator_view';
 export { NavigatorView } from './navigator_view';
+export type { ResizeToAvoidBottomInsetProps } from './resize_to_avoid_bottom_inset';
+export { ResizeToAvoidBottomInset } from './resize_to_avoid_bottom_inset';
 export type { WillPopScopeProps } from './will_pop_scope';
 export { WillPopScope } from './will_pop_scope';
 export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './show';

@@ -1,6 +1,7 @@
-import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ErrorBoundary, reportUncaughtError } from '../errors';
+import { AvoidedBottomInset, revealFocusedField, useAvoidedBottomInset, useBottomViewInset } from '../screen';
 import { BottomSheetFrame } from './bottom_sheet';
 import { RouteContext } from './context';
 import { ModalLabelsScope } from './modal_labels';
@@ -29,6 +30,11 @@ export interface ModalRouteOptions {
   barrierColor?: string | number | null;
   /** The accessible name of a dismissible barrier. */
   barrierLabel?: string | null;
+  /**
+   * Whether the route's page ends above the keyboard (the bottom view inset) while it is up, as a
+   * phone's page does; true when absent. A page can say otherwise (`ResizeToAvoidBottomInset`).
+   */
+  resizeToAvoidBottomInset?: boolean;
 }
 
 /** What a kind of route uses where its options say nothing. */
@@ -49,6 +55,8 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
   private readonly options: ModalRouteOptions;
   private readonly defaults: ModalRouteDefaults;
   private readonly willPopCallbacks: WillPopCallback[] = [];
+  private resizeDeclared: boolean | null = null;
+  private readonly resizeListeners = new Set<() => void>();
 
   protected constructor(options: ModalRouteOptions, defaults: ModalRouteDefaults) {
     super(options.settings);
@@ -90,6 +98,23 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
   get alignment(): RouteAlignment {
     return 'fill';
   }
+
+  /** Whether the page ends above the keyboard: what its page declares, else the route's option. */
+  get resizeToAvoidBottomInset(): boolean {
+    return this.resizeDeclared ?? this.options.resizeToAvoidBottomInset ?? true;
+  }
+
+  /** The page's own word on resizing above the keyboard; null goes back to the route's option. */
+  declareResizeToAvoidBottomInset(resize: boolean | null): void {
+    if (resize === this.resizeDeclared) return;
+    this.resizeDeclared = resize;
+    for (const listener of [...this.resizeListeners]) listener();
+  }
+
+  readonly subscribeResize = (listener: () => void): (() => void) => {
+    this.resizeListeners.add(listener);
+    return () => this.resizeListeners.delete(listener);
+  };
 
   addScopedWillPopCallback(callback: WillPopCallback): void {
     this.willPopCallbacks.push(callback);
@@ -268,6 +293,16 @@ function ModalRouteView({
       : null,
   );
   const page = useMemo(() => route.buildPage(), [route]);
+  const avoided = useAvoidedBottomInset();
+  const inset = useBottomViewInset();
+  const resize = useSyncExternalStore(route.subscribeResize, () => route.resizeToAvoidBottomInset);
+  const avoid = resize ? inset : 0;
+  const area = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    // The field being typed in stays in view as the page ends higher.
+    if (avoid > 0 && area.current !== null) revealFocusedField(area.current);
+  }, [avoid]);
 
   useLayoutEffect(() => {
     const animation = entry.current;
@@ -301,7 +336,9 @@ function ModalRouteView({
   const placement = placements[route.alignment];
   const wrappedPage = (
     <RouteContext value={route}>
-      <ErrorBoundary>{content(page)}</ErrorBoundary>
+      <AvoidedBottomInset value={avoided + avoid}>
+        <ErrorBoundary>{content(page)}</ErrorBoundary>
+      </AvoidedBottomInset>
     </RouteContext>
   );
   return (
@@ -321,24 +358,35 @@ function ModalRouteView({
           onClick={onBarrierClick}
         />
       ) : null}
+      {/* The barrier covers the whole screen; the route's page ends above the keyboard. */}
       <div
-        style={{
-          ...fill,
-          ...placement,
-          ...(layer.covered ? transition.covered : uncoveredStyle(transition)),
-          transition: transitionOf(layer.coverDuration, transition.easing),
-        }}
+        ref={area}
+        data-route-area=""
+        style={{ ...fill, bottom: avoid, pointerEvents: placement.pointerEvents }}
       >
         <div
-          ref={contentRef}
           style={{
             ...fill,
             ...placement,
-            ...(exiting ? transition.hidden : transition.shown),
-            transition: exiting ? transitionOf(layer.exitDuration, transition.easing) : undefined,
+            ...(layer.covered ? transition.covered : uncoveredStyle(transition)),
+            transition: transitionOf(layer.coverDuration, transition.easing),
           }}
         >
-          {route.alignment === 'fill' ? wrappedPage : <div style={items[route.alignment]}>{wrappedPage}</div>}
+          <div
+            ref={contentRef}
+            style={{
+              ...fill,
+              ...placement,
+              ...(exiting ? transition.hidden : transition.shown),
+              transition: exiting ? transitionOf(layer.exitDuration, transition.easing) : undefined,
+            }}
+          >
+            {route.alignment === 'fill' ? (
+              wrappedPage
+            ) : (
+              <div style={items[route.alignment]}>{wrappedPage}</div>
+            )}
+          </div>
         </div>
       </div>
     </>

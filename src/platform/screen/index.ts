@@ -15,3 +15,13 @@ export {
 } from './screen_metrics';
 export { readScreenMetricsFromWindow, watchWindowScreenMetrics } from './window_reader';
 export { softKeyboardChannel, takesTextInput, visualKeyboardInset, watchSoftKeyboard } from './soft_keyboard';
+export {
+  AvoidedBottomInset,
+  EDITING_BOX_ATTRIBUTE,
+  FOCUSED_FIELD_SCROLL_MARGIN,
+  remainingBottomInset,
+  revealDelta,
+  revealFocusedField,
+  useAvoidedBottomInset,
+  useBottomViewInset,
+} from './bottom_inset';

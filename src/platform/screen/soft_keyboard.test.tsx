@@ -45,6 +45,8 @@ describe('the soft keyboard', () => {
     await settle();
     expect(keyboard.isUp).toBe(true);
     expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    // The host knows once the engine has taken the inset in.
+    expect(keyboard.getInsetTold()).toBe(SIMULATED_KEYBOARD_HEIGHT);
     // focus moving to another field keeps it up
     document.querySelector<HTMLInputElement>('#other')?.focus();
     await settle();
@@ -53,6 +55,7 @@ describe('the soft keyboard', () => {
     await settle();
     expect(keyboard.isUp).toBe(false);
     expect(getScreenMetrics().viewInsets.bottom).toBe(0);
+    expect(keyboard.getInsetTold()).toBe(0);
   });
 
   it.each([

@@ -182,6 +182,8 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
             />
             <div style={{ height: dp(40) }} />
             <div
+              // Its counter stays in view with the text while the keyboard is up.
+              data-editing-box=""
               style={{
                 width: '100%',
                 height: dp(336),

@@ -11,6 +11,7 @@ import { useGetString } from '../../foundation';
 import { UserFeedbackRepo } from '../../api';
 import { submittedProblemIds, type UserFeedbackProblemModel } from '../../models';
 import { Timer } from '../../platform/async';
+import { ResizeToAvoidBottomInset } from '../../platform/navigator';
 import { getScreenMetrics, onScreenMetricsChanged } from '../../platform/screen';
 import { Logger } from '../../telemetry';
 import {
@@ -235,113 +236,117 @@ function ConfirmLayout({ page, state }: { page: FeedbackConfirmPage; state: Conf
   const problem = page.problem;
   const options = problem?.options ?? [];
   return (
-    <div
-      data-testid="feedback-confirm-page"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) page.hideKeyboard();
-      }}
-      style={{ position: 'absolute', inset: 0, background: FEEDBACK_BACKGROUND }}
-    >
-      {success ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: `${top + 92}px 12px 0`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ flex: 1, margin: '0 12px' }} data-testid="feedback-thanks">
-            <RCommonDescribeWidget
-              image={FEEDBACK_SUCCESS_IMAGE}
-              title={getString('DavuR_C_Thank_you_nqlr')}
-              desc={getString('DavuR_Classification_Your_advice_wryg')}
-            />
-          </div>
-          <ConfirmButton
-            title={getString('DavuR_C_Back_Home_tRqs')}
-            enabled
-            width={metrics.size.width - 24}
-            onConfirm={() => page.closeContainer()}
-            testId="feedback-back-home"
-          />
-        </div>
-      ) : (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: `${top}px 12px 0`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+    // The page keeps the screen's height and makes room for the keyboard in its own scroll view.
+    <ResizeToAvoidBottomInset resize={false}>
+      <div
+        data-testid="feedback-confirm-page"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) page.hideKeyboard();
+        }}
+        style={{ position: 'absolute', inset: 0, background: FEEDBACK_BACKGROUND }}
+      >
+        {success ? (
           <div
-            ref={scroller}
-            onScroll={(event) => page.setScrollOffset(event.currentTarget.scrollTop)}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: `${top + 92}px 12px 0`,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
-            <div style={{ height: 20 }} />
-            {options.length > 0 && (
-              <>
-                <FeedbackProblemCheckCard
-                  options={options}
-                  onSelectChanged={(ids) => page.setState({ selectedIds: ids })}
-                />
-                <div style={{ height: 10 }} />
-              </>
-            )}
-            <ProblemDescriptionCard
-              animationUpCallback={(distance) => page.animateUp(distance)}
-              animationDownCallback={() => page.animateDown()}
-              valueChangeCallback={(text) => page.setState({ description: text })}
-              uploadStatusCallback={(urls, uploading) => page.setPhotoUrls(urls, uploading)}
-              deletePhotoCallback={(urls) => page.setPhotoUrls(urls, false)}
-              addPhotoTapCallback={() => page.hideKeyboard()}
-            />
-            <div style={{ height: 10 }} />
-            <PhoneNumberCard
-              animationUpCallback={(distance) => page.animateUp(distance)}
-              animationDownCallback={() => page.animateDown()}
-              phoneNumberCallback={(phone) => page.setPhone(phone)}
-              callingCodeCallback={(code) => page.setCallingCode(code)}
-              encryptionCallback={(pending) => page.setPendingEncryption(pending)}
-            />
-            <div style={{ height: state.bottomSpacer }} />
-          </div>
-          {state.keyboardDown && (
+            <div style={{ flex: 1, margin: '0 12px' }} data-testid="feedback-thanks">
+              <RCommonDescribeWidget
+                image={FEEDBACK_SUCCESS_IMAGE}
+                title={getString('DavuR_C_Thank_you_nqlr')}
+                desc={getString('DavuR_Classification_Your_advice_wryg')}
+              />
+            </div>
             <ConfirmButton
-              title={getString('DavuR_C_Submission_leWG')}
-              enabled={page.canSubmit}
-              loading={state.submitting}
+              title={getString('DavuR_C_Back_Home_tRqs')}
+              enabled
               width={metrics.size.width - 24}
-              onConfirm={() => page.showConfirmationAlert()}
-              onDisabled={() => page.showDisabledToast()}
-              testId="feedback-submit"
+              onConfirm={() => page.closeContainer()}
+              testId="feedback-back-home"
+            />
+          </div>
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: `${top}px 12px 0`,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              ref={scroller}
+              data-part="feedback-cards"
+              onScroll={(event) => page.setScrollOffset(event.currentTarget.scrollTop)}
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            >
+              <div style={{ height: 20 }} />
+              {options.length > 0 && (
+                <>
+                  <FeedbackProblemCheckCard
+                    options={options}
+                    onSelectChanged={(ids) => page.setState({ selectedIds: ids })}
+                  />
+                  <div style={{ height: 10 }} />
+                </>
+              )}
+              <ProblemDescriptionCard
+                animationUpCallback={(distance) => page.animateUp(distance)}
+                animationDownCallback={() => page.animateDown()}
+                valueChangeCallback={(text) => page.setState({ description: text })}
+                uploadStatusCallback={(urls, uploading) => page.setPhotoUrls(urls, uploading)}
+                deletePhotoCallback={(urls) => page.setPhotoUrls(urls, false)}
+                addPhotoTapCallback={() => page.hideKeyboard()}
+              />
+              <div style={{ height: 10 }} />
+              <PhoneNumberCard
+                animationUpCallback={(distance) => page.animateUp(distance)}
+                animationDownCallback={() => page.animateDown()}
+                phoneNumberCallback={(phone) => page.setPhone(phone)}
+                callingCodeCallback={(code) => page.setCallingCode(code)}
+                encryptionCallback={(pending) => page.setPendingEncryption(pending)}
+              />
+              <div style={{ height: state.bottomSpacer }} />
+            </div>
+            {state.keyboardDown && (
+              <ConfirmButton
+                title={getString('DavuR_C_Submission_leWG')}
+                enabled={page.canSubmit}
+                loading={state.submitting}
+                width={metrics.size.width - 24}
+                onConfirm={() => page.showConfirmationAlert()}
+                onDisabled={() => page.showDisabledToast()}
+                testId="feedback-submit"
+              />
+            )}
+          </div>
+        )}
+        {state.uploading && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
+            <LoadingWidget backgroundColor={0x00000000} />
+          </div>
+        )}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          {success ? (
+            <RAppBar title="" backgroundColor={0x00000000} />
+          ) : (
+            <RAppBar
+              title={problem?.title ?? ''}
+              backgroundColor={0xffffffff}
+              backAction={() => page.navigator?.pop()}
             />
           )}
         </div>
-      )}
-      {state.uploading && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
-          <LoadingWidget backgroundColor={0x00000000} />
-        </div>
-      )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        {success ? (
-          <RAppBar title="" backgroundColor={0x00000000} />
-        ) : (
-          <RAppBar
-            title={problem?.title ?? ''}
-            backgroundColor={0xffffffff}
-            backAction={() => page.navigator?.pop()}
-          />
-        )}
       </div>
-    </div>
+    </ResizeToAvoidBottomInset>
   );
 }
 

@@ -90,6 +90,17 @@ describe('showGLCFloating', () => {
     expect(frame()?.style.maxHeight).toBe(`${max}px`);
   });
 
+  it('keeps its top edge and ends on the keyboard while it is up, its fixed height shrinking with it', () => {
+    setScreenMetrics({ padding: { top: 24 } });
+    open(GLCFloatingSpec.fixed);
+    act(() => setScreenMetrics({ viewInsets: { bottom: 300 } }));
+    const height = 812 - 300 - 24 - dp(20);
+    expect(frame()?.style.height).toBe(`${height}px`);
+    expect(frame()?.closest<HTMLElement>('[data-route-area]')?.style.bottom).toBe('300px');
+    act(() => setScreenMetrics({ viewInsets: { bottom: 0 } }));
+    expect(frame()?.style.height).toBe(`${812 - 24 - dp(20)}px`);
+  });
+
   it('keeps the minimum within the maximum on a very short screen', () => {
     setScreenMetrics({ size: { height: 150 } });
     open();

@@ -12,6 +12,7 @@ import {
 } from '../../../design';
 import { pelto } from '../../../container';
 import { Timer } from '../../../platform/async';
+import { ResizeToAvoidBottomInset } from '../../../platform/navigator';
 import { reportUncaughtError } from '../../../platform/errors';
 import { addPostFrameCallback } from '../../../platform/frames';
 import { ScrollWrapper } from '../../../telemetry';
@@ -472,30 +473,33 @@ export function CountrySelectPage(): ReactNode {
   );
 
   return (
-    <main
-      aria-label={title}
-      data-testid="country-select-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background,
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
-      {header}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CountryListLayer hidden={searching} rows={rows} groupKeys={groupKeys} headings={headings} />
-        {searching && (
-          <SearchLayer
-            bloc={bloc}
-            controller={searchController}
-            focusNode={focusNode}
-            background={background}
-          />
-        )}
-      </div>
-    </main>
+    // The page keeps the screen's height while the keyboard is up: the results run on under it.
+    <ResizeToAvoidBottomInset resize={false}>
+      <main
+        aria-label={title}
+        data-testid="country-select-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background,
+          fontFamily: 'system-ui, sans-serif',
+        }}
+      >
+        {header}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <CountryListLayer hidden={searching} rows={rows} groupKeys={groupKeys} headings={headings} />
+          {searching && (
+            <SearchLayer
+              bloc={bloc}
+              controller={searchController}
+              focusNode={focusNode}
+              background={background}
+            />
+          )}
+        </div>
+      </main>
+    </ResizeToAvoidBottomInset>
   );
 }

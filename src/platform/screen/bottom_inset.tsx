@@ -1,0 +1,85 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { getScreenMetrics, onScreenMetricsChanged } from './screen_metrics';
+import { takesTextInput } from './soft_keyboard';
+
+/**
+ * How much of the bottom view inset (the keyboard) the layout around a part of the tree already
+ * keeps clear of: a route that ends above the keyboard gives its page the inset it avoided, so that
+ * nothing inside makes room for the same keyboard twice.
+ */
+export const AvoidedBottomInset = createContext(0);
+
+/** What of the bottom view inset still lies over a part of the tree whose layout avoided `avoided`. */
+export function remainingBottomInset(inset: number, avoided: number): number {
+  return Math.max(0, inset - avoided);
+}
+
+function subscribe(listener: () => void): () => void {
+  const subscription = onScreenMetricsChanged(() => listener());
+  return () => subscription.dispose();
+}
+
+const bottomInset = () => getScreenMetrics().viewInsets.bottom;
+
+/** The part of the bottom view inset that the layout around the caller already avoids. */
+export function useAvoidedBottomInset(): number {
+  return useContext(AvoidedBottomInset);
+}
+
+/** The part of the keyboard that still lies over the caller, following it as it moves. */
+export function useBottomViewInset(): number {
+  const inset = useSyncExternalStore(subscribe, bottomInset, bottomInset);
+  return remainingBottomInset(inset, useContext(AvoidedBottomInset));
+}
+
+/** Room kept around a focused field when it is scrolled into view, where its style names none. */
+export const FOCUSED_FIELD_SCROLL_MARGIN = 20;
+
+/**
+ * How far a scroller moves so that the span from `top` to `bottom` shows between `viewTop` and
+ * `viewBottom`: nothing when it shows already; a span taller than the view shows its top.
+ */
+export function revealDelta(top: number, bottom: number, viewTop: number, viewBottom: number): number {
+  if (top < viewTop) return top - viewTop;
+  if (bottom > viewBottom) return Math.min(bottom - viewBottom, top - viewTop);
+  return 0;
+}
+
+function scrollMargin(value: string): number {
+  const margin = Number.parseFloat(value);
+  return Number.isFinite(margin) && margin > 0 ? margin : FOCUSED_FIELD_SCROLL_MARGIN;
+}
+
+/** Marks the box a field is edited in (with its counter or its buttons): it is kept in view whole. */
+export const EDITING_BOX_ATTRIBUTE = 'data-editing-box';
+
+/**
+ * Scrolls the text field that has focus inside `container` into view, or the editing box around it,
+ * with its scroll margin (the field's `scroll-margin`, else 20 px) around it, through each scroller
+ * between them that a person can scroll: the innermost first. Boxes that clip without scrolling
+ * are left where they are.
+ */
+export function revealFocusedField(container: HTMLElement): void {
+  const field = container.ownerDocument.activeElement;
+  if (!(field instanceof HTMLElement) || !takesTextInput(field) || !container.contains(field)) return;
+  const box = field.closest(`[${EDITING_BOX_ATTRIBUTE}]`);
+  const shown = box !== null && container.contains(box) ? box : field;
+  const style = getComputedStyle(field);
+  const above = scrollMargin(style.scrollMarginTop);
+  const below = scrollMargin(style.scrollMarginBottom);
+  for (let scroller = shown.parentElement; scroller !== null; scroller = scroller.parentElement) {
+    const overflow = getComputedStyle(scroller).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) {
+      const target = shown.getBoundingClientRect();
+      const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop;
+      const delta = revealDelta(
+        target.top - above,
+        target.bottom + below,
+        viewTop,
+        viewTop + scroller.clientHeight,
+      );
+      if (delta !== 0) scroller.scrollTop += delta;
+    }
+    if (scroller === container) break;
+  }
+}
