@@ -65,7 +65,7 @@ const PAIRS = 5;
 /**
  * The reveal draws the sections in as it goes (paint, the browser's part) but runs no more of the
  * page's code per frame than the sheet without it: about 1x on a quiet machine and 1.1-1.4x with
- * every core busy. A reveal that builds or lays out the page on every frame takes 3x and more.
+ * every core busy. A reveal that builds the sections again on every frame takes 2.5x.
  */
 const MAX_WORK_RATIO = 2;
 
