@@ -80,6 +80,9 @@ test('scrolling a feed of 100 shops: the scroll listener keeps the script and la
     });
     return { work, times };
   };
+  // The first traced blocks carry the trace's own start: they are left out.
+  await block(false);
+  await block(true);
   const pairs: WorkPair[] = [];
   const frames: FramePair[] = [];
   for (let pair = 0; pair < PAIRS; pair++) {
