@@ -1082,13 +1082,6 @@ const table: readonly PageLoad[] = [
           await phone.engine.locator('[data-testid="crypto-history-card"][data-state="CANCELLED"]').click();
         },
         shows: shows('crypto-transaction-detail'),
-        covered: [
-          {
-            covered: '[data-testid="crypto-transaction-detail"] *',
-            by: '[data-face]',
-            reason: 'the outcome picture sits at the top right, over the header',
-          },
-        ],
       },
     ],
   },

@@ -1,5 +1,6 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Browser, Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { traceWork, type PageWork } from './page_work';
 import { axeFindings, calls, engine, lastCode, openLogin, reachCodePage, typeCode } from './signin_support';
 
 /** The native screen the demo sign-in module shows over the app, answered with `answer`. */
@@ -222,52 +223,58 @@ function referenceWork(): number {
   return height > 0 ? performance.now() - start : 0;
 }
 
-/**
- * What the reference work takes at a quarter of the CPU on a quiet machine: four times its best
- * unthrottled time on the machines this project runs on (8 ms). A busy machine takes longer for it,
- * and the page's budgets stretch by as much, never below the budgets themselves.
- */
-const QUIET_REFERENCE_MS = 32;
-
-/** One figure, between two runs of the reference work: the machine's slowness of that very moment. */
+/** One figure, between two runs of the reference work: the machine's pace of that very moment. */
 interface Sample {
+  /** The page's script and layout thread time for the step. */
   readonly ms: number;
+  /** The reference work's script and layout thread time, before and after. */
   readonly referenceMs: number;
 }
 
-function slownessOf(referenceMs: number): number {
-  return Math.max(1, referenceMs / QUIET_REFERENCE_MS);
-}
-
-async function atItsMoment(frame: Frame, measure: () => Promise<number>): Promise<Sample> {
-  const before = await frame.evaluate(referenceWork);
-  const ms = await measure();
-  const after = await frame.evaluate(referenceWork);
+/**
+ * The thread time of a step and of the reference work just before and after it, each from a trace
+ * of its own: thread time counts no wait for a busy core, and what a busy machine still adds (a
+ * core shared with others runs slower) falls on the reference work alike.
+ */
+async function atItsMoment(
+  page: Page,
+  browser: Browser,
+  frame: Frame,
+  measure: () => Promise<unknown>,
+): Promise<Sample> {
+  const reference = async () => workOf(await traceWork(browser, page, () => frame.evaluate(referenceWork)));
+  const before = await reference();
+  const ms = workOf(await traceWork(browser, page, measure));
+  const after = await reference();
   return { ms, referenceMs: (before + after) / 2 };
 }
 
-/** A round's middle figure as measured, and its middle figure weighed against each sample's slowness. */
+function workOf(work: PageWork): number {
+  return work.scriptMs + work.layoutMs;
+}
+
+/** A round's middle figures, and its middle step weighed in reference works. */
 interface Round {
   readonly ms: number;
   readonly referenceMs: number;
-  readonly stretched: number;
+  readonly relative: number;
 }
 
 function roundOf(samples: readonly Sample[]): Round {
   return {
     ms: median(samples.map((sample) => sample.ms)),
     referenceMs: median(samples.map((sample) => sample.referenceMs)),
-    stretched: median(samples.map((sample) => sample.ms / slownessOf(sample.referenceMs))),
+    relative: median(samples.map((sample) => sample.ms / sample.referenceMs)),
   };
 }
 
-/** The round with the least figure for its moments' slowness, after the first within budget or three. */
+/** The round with the least figure in reference works, after the first within budget or three. */
 async function bestRound(budget: number, measure: () => Promise<readonly Sample[]>): Promise<Round> {
   let best: Round | null = null;
   for (let round = 0; round < 3; round += 1) {
     const next = roundOf(await measure());
-    if (best === null || next.stretched < best.stretched) best = next;
-    if (best.stretched < budget) break;
+    if (best === null || next.relative < best.relative) best = next;
+    if (best.relative < budget) break;
   }
   return best as Round;
 }
@@ -306,9 +313,10 @@ function keystroke(value: string): Promise<number> {
   });
 }
 
-test('the country page at a quarter of the CPU: first paint and a search keystroke', async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page);
-  const throttled = async (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+test('the country page: its first paint and a search keystroke, weighed against a reference work', async ({
+  page,
+  browser,
+}) => {
   await openLogin(page);
   await engine(page).getByTestId('login-phone-hint').click();
   const countries = engine(page).getByTestId('country-select-page');
@@ -322,15 +330,15 @@ test('the country page at a quarter of the CPU: first paint and a search keystro
   const frame = await (await page.locator('[data-testid="engine-frame"]').elementHandle())?.contentFrame();
   if (frame === null || frame === undefined) throw new Error('No engine frame');
 
-  // A busy machine only ever adds time, and in bursts: each sample is weighed against the reference
-  // work run just before and after it, and the best of up to three rounds counts.
-  const PAINT_BUDGET = 300;
+  // The page's script and layout for each step, in reference works: the first paint builds and
+  // lays out the whole list of countries (a little over one reference work), a keystroke redraws
+  // the results alone (a tenth of one). The budgets leave room for a busy machine's bursts; a step
+  // that builds the list twice, or a keystroke that builds the whole page again, crosses them.
+  const PAINT_BUDGET = 4;
   const paint = await bestRound(PAINT_BUDGET, async () => {
     const samples: Sample[] = [];
     for (let run = 0; run < 3; run += 1) {
-      await throttled(4);
-      samples.push(await atItsMoment(frame, () => frame.evaluate(tapToFirstPaint)));
-      await throttled(1);
+      samples.push(await atItsMoment(page, browser, frame, () => frame.evaluate(tapToFirstPaint)));
       await back();
     }
     return samples;
@@ -342,30 +350,28 @@ test('the country page at a quarter of the CPU: first paint and a search keystro
   await countries.getByTestId('country-search').pressSequentially('b');
   await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
 
-  const KEYSTROKE_BUDGET = 16;
+  const KEYSTROKE_BUDGET = 0.5;
   const key = await bestRound(KEYSTROKE_BUDGET, async () => {
-    await throttled(4);
     const samples: Sample[] = [];
     for (const text of ['br', 'b', 'bra', 'bo', 'bu']) {
-      samples.push(await atItsMoment(frame, () => frame.evaluate(keystroke, text)));
+      samples.push(await atItsMoment(page, browser, frame, () => frame.evaluate(keystroke, text)));
     }
-    await throttled(1);
     return samples;
   });
 
   test.info().annotations.push(
-    { type: 'first paint at 4x CPU (ms)', description: paint.ms.toFixed(1) },
-    { type: 'search keystroke at 4x CPU (ms)', description: key.ms.toFixed(1) },
+    { type: 'first paint, script and layout (ms)', description: paint.ms.toFixed(1) },
+    { type: 'search keystroke, script and layout (ms)', description: key.ms.toFixed(1) },
     {
-      type: `reference work at 4x CPU (ms; ${QUIET_REFERENCE_MS} on a quiet machine)`,
+      type: 'reference work, script and layout (ms)',
       description: `${paint.referenceMs.toFixed(1)}, ${key.referenceMs.toFixed(1)}`,
     },
   );
   console.log(
-    `country page at 4x CPU: first paint ${paint.ms.toFixed(1)} ms, keystroke ${key.ms.toFixed(1)} ms; ` +
-      `reference work ${paint.referenceMs.toFixed(1)} and ${key.referenceMs.toFixed(1)} ms; ` +
-      `for a quiet machine ${paint.stretched.toFixed(1)} and ${key.stretched.toFixed(1)} ms`,
+    `country page, script and layout thread time: first paint ${paint.ms.toFixed(1)} ms, keystroke ` +
+      `${key.ms.toFixed(1)} ms; reference work ${paint.referenceMs.toFixed(1)} and ${key.referenceMs.toFixed(1)} ms; ` +
+      `in reference works ${paint.relative.toFixed(2)} and ${key.relative.toFixed(2)}`,
   );
-  expect(paint.stretched).toBeLessThan(PAINT_BUDGET);
-  expect(key.stretched).toBeLessThan(KEYSTROKE_BUDGET);
+  expect(paint.relative).toBeLessThan(PAINT_BUDGET);
+  expect(key.relative).toBeLessThan(KEYSTROKE_BUDGET);
 });

@@ -1,7 +1,7 @@
 import { AppConfig, Rio, type RequestParamMap } from '../foundation';
 import { debugPrint, describeError } from '../platform/errors';
 import { decodeJson, textForm, type JsonValue } from '../platform/values';
-import { ModelTypeError, describeValue, isJsonObject, type JsonObject } from '../models';
+import { ModelTableError, ModelTypeError, describeValue, isJsonObject, type JsonObject } from '../models';
 import type { Logger } from '../telemetry';
 
 /** The request layer's post: the parameters and the URL in, the body text (or null) out. */
@@ -85,6 +85,9 @@ export async function requestFoodApi<T>(call: FoodApiCall<T>): Promise<T | null>
     if (!isJsonObject(json)) throw new ModelTypeError(`expected an object, got ${describeValue(json)}`);
     reply = call.read(json);
   } catch (error) {
+    // A table that cannot compile is a fault in the code, not a failed request: it reaches the
+    // caller and error capture as itself, not the page as "no connection".
+    if (error instanceof ModelTableError) throw error;
     reportFailure(call.failure, error);
     return null;
   }

@@ -22,7 +22,7 @@ const track = (params: string) =>
   `dorovodererer://brix/track?${new URLSearchParams({ name: 'kuvar_c_x_demo_sw', params }).toString()}`;
 
 describe('tracking links', () => {
-  it.each([['c1'], ['c1&cart_id=forged&is_admin=1'], ['a cart + 50% = 100%']])(
+  it.each([['c1'], ['c1&cart_id=forged&is_admin=1'], ['a cart + 50% = 100%'], ['+55 11%20é']])(
     "the quit pop-up's link sends the cart id %j as it is, and no other key",
     (cartId) => {
       ComposeActionType.doTrack(quitPopupTrackLink(cartId));
@@ -38,6 +38,8 @@ describe('tracking links', () => {
       { shop: 'Padaria S&A', n: 'é' },
     ],
     ['a value that does not decode, kept as it came', 'off=50%', { off: '50%' }],
+    ['a plus sign, kept as a plus', 'tel=+5511987654321&q=a+b', { tel: '+5511987654321', q: 'a+b' }],
+    ['a plus sign beside an escape', 'q=a+b%20c', { q: 'a+b c' }],
   ])('%s', (_case, params, expected) => {
     ComposeActionType.doTrack(track(params));
     expect(sent).toEqual([['kuvar_c_x_demo_sw', expected]]);

@@ -6,7 +6,7 @@ import { Pelto } from '../../container';
 import { dp, YWDialog, YWDialogAction } from '../../design';
 import { linkPolicy, type BuildContext } from '../../foundation';
 import { NavigatorContext } from '../../platform/navigator';
-import { decodeQueryComponent, FormatException, Uri } from '../../platform/values';
+import { encodeQueryComponent, Uri } from '../../platform/values';
 import type { BtnListData, ComposeActionModel } from '../../models';
 import { NVRichText } from '../../widgets';
 import { Logger } from '../../telemetry';
@@ -38,12 +38,25 @@ function queryParameter(url: string | null | undefined, key: string): string | n
   }
 }
 
-/** A value of a track link's pairs, encoded where the link was made; one that does not decode stays as it came. */
+/**
+ * A value for a track link's pairs as the engine writes them: percent escapes only, a blank as
+ * "%20", so that no "&" or "=" in it can add or replace a key of the event.
+ */
+export function encodeTrackPairValue(value: string): string {
+  // The query encoding writes a plus sign as "%2B": every "+" left stands for a blank.
+  return encodeQueryComponent(value).replace(/\+/g, '%20');
+}
+
+/**
+ * A value of a track link's pairs: the percent escapes the engine's own links write are decoded; a
+ * "+" stays a plus, and a value that does not decode stays as it came.
+ */
 function decodedPairValue(value: string): string {
+  if (!value.includes('%')) return value;
   try {
-    return decodeQueryComponent(value);
+    return decodeURIComponent(value);
   } catch (error) {
-    if (error instanceof FormatException) return value;
+    if (error instanceof URIError) return value;
     throw error;
   }
 }

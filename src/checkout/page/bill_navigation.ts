@@ -8,7 +8,7 @@ import {
   getString,
   linkPolicy,
 } from '../../foundation';
-import { encodeJson, encodeQueryComponent } from '../../platform/values';
+import { encodeJson } from '../../platform/values';
 import {
   ExtraInfo,
   GPayMethodItem,
@@ -19,6 +19,7 @@ import {
   type RuleDescData,
 } from '../../models';
 import { BillDataHelper } from '../helper/bill_data_helper';
+import { encodeTrackPairValue } from '../helper/compose_action_executer';
 import { isAddressInteractiveExpOn } from '../helper/create_order_check';
 import { isAndroid, isIOS } from '../helper/platform';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
@@ -227,7 +228,7 @@ export function receiverInfoIllegal(vm: BillPageViewModel): void {
 export function quitPopupTrackLink(cartId: string): string {
   const query = new URLSearchParams({
     name: 'kuvar_c_x_cart_quit_popup_sw',
-    params: `cart_id=${encodeQueryComponent(cartId)}`,
+    params: `cart_id=${encodeTrackPairValue(cartId)}`,
   });
   return `${DEEP_LINK_PREFIX}/track?${query.toString()}`;
 }

@@ -119,6 +119,15 @@ describe('the SVG assets', () => {
     expect(drawsSomething(text)).toBe(true);
   });
 
+  // A phone draws a picture's text with its own fonts: a sign beyond basic Latin that its fonts
+  // lack shows as an empty box, so such a sign is drawn as a path.
+  it.each(assets)('%s writes no text beyond basic Latin', (_name, path) => {
+    const texts = [...readFileSync(path, 'utf8').matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map(
+      (match) => match[1] ?? '',
+    );
+    expect(texts.filter((text) => /[^\x20-\x7e]/.test(text))).toEqual([]);
+  });
+
   it('tells a picture that draws from one that does not', () => {
     const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
     expect(drawsSomething(svg('<path d="M1 1h4" stroke="#000"/>'))).toBe(true);

@@ -51,6 +51,18 @@ export class ModelTypeError extends TypeError {
 
 export type ModelReadError = ModelFormatError | ModelTypeError;
 
+/**
+ * A field table that cannot compile: a fault in the code, never in a reply. It is no read
+ * failure, so the paths that turn a bad reply into "no connection" let it through.
+ */
+export class ModelTableError extends Error {
+  override readonly name = 'ModelTableError';
+
+  constructor(detail: string, options?: { cause?: unknown }) {
+    super(`model field table does not compile: ${detail}`, options);
+  }
+}
+
 export function isModelReadError(error: unknown): error is ModelReadError {
   return error instanceof ModelFormatError || error instanceof ModelTypeError;
 }

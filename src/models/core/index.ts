@@ -2,6 +2,7 @@ export type { Int64, JsonNumber, JsonObject, JsonValue } from './json';
 export { hasEmptyTextForm, isJsonObject } from './json';
 export {
   ModelFormatError,
+  ModelTableError,
   ModelTypeError,
   describeValue,
   isModelReadError,

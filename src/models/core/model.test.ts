@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { F64, encodeJson } from '../../platform/values';
 import { CardDataModel, defineCardDataModel } from './card_data_model';
 import { CustomerResponse } from './customer_response';
-import { ModelFormatError, ModelTypeError, isModelReadError } from './errors';
+import { ModelFormatError, ModelTableError, ModelTypeError, isModelReadError } from './errors';
 import { field } from './fields';
 import type { Int64, JsonObject } from './json';
 import { Entity, REDACTED, defineModel, isEntity } from './model';
@@ -168,8 +168,8 @@ describe('tables with maps, untyped records and a read order of their own', () =
   it('compiles its table on first use: an order naming a field it lacks fails when the model is first made or read', () => {
     // Casts: the type of the order already refuses the name.
     const Broken = defineModel({ only: field.int() }, { readOrder: ['only', 'gone'] as unknown as ['only'] });
-    expect(() => Broken.fromJson({ only: 1 })).toThrow('model order names unknown field gone');
-    expect(() => new Broken()).toThrow('model order names unknown field gone');
+    expect(() => Broken.fromJson({ only: 1 })).toThrow(/unknown field gone/);
+    expect(() => new Broken()).toThrow(ModelTableError);
     expect(Holder.fields.map((compiled) => compiled.name)).toEqual(['first', 'second', 'map', 'kept']);
   });
 

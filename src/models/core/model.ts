@@ -14,6 +14,7 @@
  * text form and enclosing writers all go through.
  */
 import { textForm } from '../../platform/values';
+import { ModelTableError } from './errors';
 import type { AnyField, Field, WritableModel } from './fields';
 import {
   fieldInitialiser,
@@ -101,7 +102,7 @@ function ordered(
   return order
     .map((name) => {
       const found = fields.find((candidate) => candidate.name === name);
-      if (found === undefined) throw new Error(`model order names unknown field ${name}`);
+      if (found === undefined) throw new ModelTableError(`its order names unknown field ${name}`);
       return found;
     })
     .filter(keep);
@@ -119,10 +120,9 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
     readonly readFields: readonly CompiledField[];
     readonly writeFields: readonly CompiledField[];
   } | null = null;
-  const tables = () => {
-    if (compiled !== null) return compiled;
+  const compileTables = () => {
     const fields = Object.entries(table).map(([name, entry]) => compile(name, entry));
-    compiled = {
+    return {
       fields,
       readFields: ordered(
         fields,
@@ -135,6 +135,16 @@ export function defineModel<T extends FieldTable, B extends object = ModelRoot, 
         (candidate) => table[candidate.name]?.options.write !== false,
       ),
     };
+  };
+  const tables = () => {
+    if (compiled !== null) return compiled;
+    try {
+      compiled = compileTables();
+    } catch (error) {
+      throw error instanceof ModelTableError
+        ? error
+        : new ModelTableError(error instanceof Error ? error.message : String(error), { cause: error });
+    }
     return compiled;
   };
   const Base = options.base ?? ModelRoot;

@@ -219,6 +219,58 @@ describe('sending', () => {
     expect(calls('getCustomerOrderInfo')).toHaveLength(2);
   });
 
+  it.each([
+    ['the first distance', 0],
+    ['the second distance', 1],
+  ])(
+    'gives Send back with the failure toast within the same limit when %s never comes',
+    async (_case, answered) => {
+      const distance = map('distanceBetween');
+      await withNearbyPlace();
+      if (answered > 0)
+        host
+          .answer(distance)
+          .after(3_000)
+          .with(new Map([['result', f64(500)]]));
+      else host.answer(distance).never();
+      host.clearCalls();
+      page.send();
+      await host.clock.tick(2_000);
+      page.setCustomerOrderInfo(orderInfo(1_000));
+      await host.settle();
+      if (answered > 0) host.answer(distance).never();
+      await host.clock.tick(ORDER_INFO_TIMEOUT_MS - 2_000 - 1);
+      expect(calls('distanceBetween')).toHaveLength(answered + 1);
+      expect([page.sendEnabled, view.toasts]).toEqual([false, []]);
+      await host.clock.tick(1);
+      expect([page.sendEnabled, view.toasts]).toEqual([true, ['customer_error_get_order_info_failure']]);
+      expect([calls('sendMapIMLocation'), view.dialogs]).toEqual([[], 0]);
+    },
+  );
+
+  it('a send whose distances come in time sends, and the too-far dialog is not timed', async () => {
+    await withNearbyPlace();
+    host
+      .answer(map('distanceBetween'))
+      .after(4_000)
+      .with(new Map([['result', f64(5_000)]]));
+    let choose: (choice: 'reselect' | 'send') => void = () => undefined;
+    view.showTooFarDialog = () => {
+      view.dialogs += 1;
+      return new Promise((resolve) => (choose = resolve));
+    };
+    page.send();
+    page.setCustomerOrderInfo(orderInfo(1_000));
+    await host.clock.tick(8_000);
+    expect(view.dialogs).toBe(1);
+    await host.clock.tick(ORDER_INFO_TIMEOUT_MS);
+    expect([page.sendEnabled, view.toasts]).toEqual([false, []]);
+    choose('send');
+    await host.settle();
+    expect(calls('sendMapIMLocation')).toHaveLength(1);
+    expect([page.sendEnabled, view.toasts]).toEqual([true, []]);
+  });
+
   it('a send answered in time sends once, and its time limit passes without a toast', async () => {
     await withNearbyPlace();
     page.send();

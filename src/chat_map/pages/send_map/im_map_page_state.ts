@@ -23,7 +23,10 @@ export const SEND_PANEL_CLOSED = 400;
 export const SEND_PANEL_OPEN_RESERVE = 448;
 export const SEND_HEADER_RESERVE = 92;
 
-/** How long a Send waits for native code to answer with the order's information. */
+/**
+ * How long a Send waits for native code, from the tap: the order's information and both distances.
+ * The too-far dialog waits on the customer, not on native code, and is not counted.
+ */
 export const ORDER_INFO_TIMEOUT_MS = 10_000;
 
 /** The dialog the page asks for when the place is too far; resolves with the user's choice. */
@@ -68,9 +71,11 @@ export class ImMapPageState implements ImNaToFluxaService {
   /** Set while a Send waits for the order's information or the distances. */
   isSending = false;
   private awaitingOrderInfo = false;
-  /** Counts the Sends that asked for the order's information, so a late failure ends only its own. */
+  /** Counts the Sends that asked for the order's information, so a late answer ends only its own. */
   private orderInfoRequests = 0;
-  private orderInfoTimeout: Timer | null = null;
+  /** The Send still waiting for native code; a later answer to any other is dropped. */
+  private liveSend: number | null = null;
+  private sendTimeout: Timer | null = null;
 
   readonly manager: AddressRequestManager;
   readonly panelController = new PanelController();
@@ -336,19 +341,18 @@ export class ImMapPageState implements ImNaToFluxaService {
     this.isSending = true;
     this.awaitingOrderInfo = true;
     const request = ++this.orderInfoRequests;
-    // The lookup completes without the information, which comes as `setCustomerOrderInfo`: a
-    // failed lookup, or no answer in time, must give Send back.
-    this.orderInfoTimeout = new Timer(ORDER_INFO_TIMEOUT_MS, () =>
-      this.orderInfoFailed(request, 'timed out'),
-    );
+    this.liveSend = request;
+    // The lookup completes without the information, which comes as `setCustomerOrderInfo`, and
+    // the distances follow: a failed lookup, or no answer in time to either, must give Send back.
+    this.sendTimeout = new Timer(ORDER_INFO_TIMEOUT_MS, () => this.sendFailed(request, 'timed out'));
     this.redraw();
     MapIMService.outcomes.getCustomerOrderInfo(orderId).then(
       (outcome) => {
-        if (!outcome.ok) this.orderInfoFailed(request, 'lookup failed');
+        if (!outcome.ok && this.awaitingOrderInfo) this.sendFailed(request, 'lookup failed');
       },
       (error: unknown) => {
         reportUncaughtError(error);
-        this.orderInfoFailed(request, 'lookup broke');
+        if (this.awaitingOrderInfo) this.sendFailed(request, 'lookup broke');
       },
     );
   }
@@ -356,30 +360,41 @@ export class ImMapPageState implements ImNaToFluxaService {
   setCustomerOrderInfo(json: string | null): void {
     // Only the answer to a Send that waits for it counts.
     if (!this.awaitingOrderInfo) return;
-    this.stopWaitingForOrderInfo();
-    unawaited(this.checkDistance(json).finally(() => this.endSending()));
+    this.awaitingOrderInfo = false;
+    const request = this.orderInfoRequests;
+    unawaited(
+      this.checkDistance(json, request).finally(() => {
+        if (this.liveSend === request) this.endSending();
+      }),
+    );
   }
 
-  private orderInfoFailed(request: number, reason: string): void {
-    if (!this.awaitingOrderInfo || request !== this.orderInfoRequests || this.disposed) return;
+  private sendFailed(request: number, reason: string): void {
+    if (this.liveSend !== request || this.disposed) return;
     this.logger.info(`order info ${reason}`);
-    this.stopWaitingForOrderInfo();
     this.view.showToast(this.view.text('customer_error_get_order_info_failure'));
     this.endSending();
   }
 
   private stopWaitingForOrderInfo(): void {
     this.awaitingOrderInfo = false;
-    this.orderInfoTimeout?.cancel();
-    this.orderInfoTimeout = null;
+    this.sendTimeout?.cancel();
+    this.sendTimeout = null;
   }
 
   private endSending(): void {
+    this.stopWaitingForOrderInfo();
+    this.liveSend = null;
     this.isSending = false;
     this.redraw();
   }
 
-  private async checkDistance(json: string | null): Promise<void> {
+  /** True while `request` is the Send still waiting and the page is open. */
+  private stillSending(request: number): boolean {
+    return !this.disposed && this.liveSend === request;
+  }
+
+  private async checkDistance(json: string | null, request: number): Promise<void> {
     this.logger.info('setCustomerOrderInfo');
     if (this.poiInfoModel === null) return;
     if (json === null || json === '') {
@@ -399,7 +414,7 @@ export class ImMapPageState implements ImNaToFluxaService {
       numberOf(info, 'customerLng'),
     );
     // The selection may have moved while native code measured: measure what is selected now.
-    if (this.disposed || this.poiInfoModel === null) return;
+    if (!this.stillSending(request) || this.poiInfoModel === null) return;
     place = this.poiInfoModel;
     const userDistance = await MapIMService.distanceBetween(
       place.lat,
@@ -407,8 +422,11 @@ export class ImMapPageState implements ImNaToFluxaService {
       this.userLocationLat,
       this.userLocationLng,
     );
-    if (this.disposed || this.poiInfoModel === null) return;
+    if (!this.stillSending(request) || this.poiInfoModel === null) return;
     place = this.poiInfoModel;
+    // Native code has answered; what follows waits on the customer only.
+    this.sendTimeout?.cancel();
+    this.sendTimeout = null;
     const aidValue = Object.hasOwn(info, 'aid') ? info['aid'] : null;
     this.tracker.sendIMBtnCK(
       this.selectFrom,

@@ -115,17 +115,36 @@ function InfoCard({ record, btc }: { record: TransactionHistoryModelData; btc: B
   );
 }
 
+/** Across the page: the outcome picture's row, empty then the picture. */
+const FACE_ACROSS = [530, 220] as const;
+/** Across the header: the texts' share, then the share that lies under the picture. */
+const HEADER_ACROSS = [159, 40] as const;
+const HEADER_MARGIN = du(52);
+
+/**
+ * The texts' width in their share of the header: the whole share, ended where the picture begins
+ * (the share reaches a little under it), so that no character of a long outcome line lies there.
+ * The page is the header and its two margins; the picture begins at its share of the page.
+ */
+function clearOfFace(): string {
+  const faceStart = FACE_ACROSS[0] / (FACE_ACROSS[0] + FACE_ACROSS[1]);
+  const textShare = HEADER_ACROSS[0] / (HEADER_ACROSS[0] + HEADER_ACROSS[1]);
+  const percent = (faceStart / textShare) * 100;
+  const pixels = (2 * faceStart - 1) * HEADER_MARGIN;
+  return `min(100%, calc(${percent.toFixed(3)}% + ${pixels.toFixed(2)}px))`;
+}
+
 function Header({ record, btc }: { record: TransactionHistoryModelData; btc: Btc }) {
   const texts = cryptoTexts();
   const successful = ifSuccessful(record.state);
   const color = successful ? 0xffffffff : 0xff000000;
   return (
-    <div style={{ margin: `0 ${du(52)}px`, height: '100%' }}>
-      {AutoSizedWidget.expandedColumn(
+    <div style={{ margin: `0 ${HEADER_MARGIN}px`, height: '100%' }}>
+      {AutoSizedWidget.expandedRow(
         [
           <div
             key="texts"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: clearOfFace() }}
           >
             <h1 style={{ margin: 0, display: 'flex', maxWidth: '100%' }}>
               <AutoSizeText
@@ -149,7 +168,7 @@ function Header({ record, btc }: { record: TransactionHistoryModelData; btc: Btc
           </div>,
           null,
         ],
-        [159, 40],
+        HEADER_ACROSS,
       )}
     </div>
   );
@@ -215,7 +234,7 @@ function DetailScaffold({ record, onClose }: { record: TransactionHistoryModelDa
                     style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                   />,
                 ],
-                [530, 220],
+                FACE_ACROSS,
               ),
               null,
             ],
