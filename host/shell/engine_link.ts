@@ -3,7 +3,7 @@ import {
   MissingPluginException,
   StandardMethodCodec,
   WindowMessenger,
-  type ChannelFrame,
+  framesOf,
   type MessageCodec,
   type MethodCodec,
 } from '../../src/platform/channels';
@@ -17,17 +17,6 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
-
-function isSendFrame(data: unknown): data is ChannelFrame {
-  if (typeof data !== 'object' || data === null) return false;
-  const frame = data as Partial<Record<keyof ChannelFrame, unknown>>;
-  return (
-    frame.kind === 'send' &&
-    typeof frame.channel === 'string' &&
-    typeof frame.id === 'number' &&
-    (frame.bytes === null || frame.bytes instanceof ArrayBuffer)
-  );
-}
 
 /**
  * The shell's native side of the engine: the registry of channel handlers (every area's defaults
@@ -65,12 +54,18 @@ export class EngineLink implements NativeSide {
     // Messages on channels nobody registered are answered null by the messenger; they are
     // recorded here, with the same window and origin check.
     const observe = (event: MessageEvent): void => {
-      if (event.source !== frame || event.origin !== origin || !isSendFrame(event.data)) return;
-      const { channel, bytes } = event.data;
-      if (this.registry.has(channel)) return;
-      const message = bytes === null ? null : new Uint8Array(bytes);
-      const exchange = this.traffic.begin('toNative', channel, decodeGuessed(message), message?.length ?? 0);
-      this.traffic.settle(exchange, { kind: 'none' }, null);
+      if (event.source !== frame || event.origin !== origin) return;
+      for (const { kind, channel, bytes } of framesOf(event.data)) {
+        if (kind !== 'send' || this.registry.has(channel)) continue;
+        const message = bytes === null ? null : new Uint8Array(bytes);
+        const exchange = this.traffic.begin(
+          'toNative',
+          channel,
+          decodeGuessed(message),
+          message?.length ?? 0,
+        );
+        this.traffic.settle(exchange, { kind: 'none' }, null);
+      }
     };
     local.addEventListener('message', observe);
     return () => {
