@@ -299,29 +299,56 @@ const ALTERNATIVES = [
 /**
  * Which alternatives can match somewhere in the text, one bit each (in the order above): what each
  * needs at the least. A key pair needs ":" or "="; a scheme, a web token, an e-mail their marks; a
- * spoken code its word and four digits; an international phone "+" and two digits; a CPF or a national phone
- * nine digits or more, as does a long run.
+ * spoken code its word and four digits in a row; an international phone "+" and two digits; a CPF
+ * eleven digits with "." and "-"; a national phone nine digits with four in a row, or ten in a
+ * row; a long run eleven digits with at most one " " or "-" between two.
  */
 function possibleAlternatives(text: string): number {
   let pair = false;
   let at = false;
   let plus = false;
+  let dot = false;
+  let dash = false;
   let digits = 0;
+  // The longest run of digits, and of digits with single separators between them.
+  let run = 0;
+  let longestRun = 0;
+  let spaced = 0;
+  let longestSpaced = 0;
+  let separated = false;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code >= 48 && code <= 57) digits++;
-    else if (code === 58 || code === 61) pair = true;
+    if (code >= 48 && code <= 57) {
+      digits++;
+      run++;
+      spaced++;
+      separated = false;
+      if (run > longestRun) longestRun = run;
+      if (spaced > longestSpaced) longestSpaced = spaced;
+      continue;
+    }
+    run = 0;
+    if ((code === 32 || code === 45) && spaced > 0 && !separated) separated = true;
+    else {
+      spaced = 0;
+      separated = false;
+    }
+    if (code === 58 || code === 61) pair = true;
     else if (code === 64) at = true;
     else if (code === 43) plus = true;
+    else if (code === 46) dot = true;
+    if (code === 45) dash = true;
   }
   let mask = 0;
   if (pair) mask |= 1;
   if (text.includes('Bearer') || text.includes('Basic')) mask |= 1 << 1;
   if (text.includes('eyJ')) mask |= 1 << 2;
   if (at) mask |= 1 << 3;
-  if (digits >= 4 && SPOKEN_CODE_WORD.test(text)) mask |= 1 << 4;
+  if (longestRun >= 4 && SPOKEN_CODE_WORD.test(text)) mask |= 1 << 4;
   if (plus && digits >= 2) mask |= 1 << 5;
-  if (digits >= 9) mask |= (1 << 6) | (1 << 7) | (1 << 8);
+  if (digits >= 11 && dot && dash) mask |= 1 << 6;
+  if ((digits >= 9 && longestRun >= 4) || longestRun >= 10) mask |= 1 << 7;
+  if (longestSpaced >= 11) mask |= 1 << 8;
   return mask;
 }
 
