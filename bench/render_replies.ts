@@ -25,7 +25,7 @@ const ROUNDS = Number(process.env['REPLIES_ROUNDS'] ?? 9);
 const PROFILE_DIR = process.env['REPLIES_PROFILE'] ?? '';
 const PROFILE_ROUNDS = Number(process.env['REPLIES_PROFILE_ROUNDS'] ?? 3);
 const DIST = process.env['REPLIES_DIST'] ?? join(ROOT, 'dist');
-const TARGET = 3;
+const TARGET = 2.5;
 const CPU_SLOWDOWN = 4;
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
