@@ -3,7 +3,6 @@ import {
   MissingPluginException,
   StandardMethodCodec,
   WindowMessenger,
-  framesOf,
   type MessageCodec,
   type MethodCodec,
 } from '../../src/platform/channels';
@@ -52,24 +51,12 @@ export class EngineLink implements NativeSide {
     this.messenger = messenger;
     for (const channel of this.registry.channels()) this.listenOn(channel);
     // Messages on channels nobody registered are answered null by the messenger; they are
-    // recorded here, with the same window and origin check.
-    const observe = (event: MessageEvent): void => {
-      if (event.source !== frame || event.origin !== origin) return;
-      for (const { kind, channel, bytes } of framesOf(event.data)) {
-        if (kind !== 'send' || this.registry.has(channel)) continue;
-        const message = bytes === null ? null : new Uint8Array(bytes);
-        const exchange = this.traffic.begin(
-          'toNative',
-          channel,
-          decodeGuessed(message),
-          message?.length ?? 0,
-        );
-        this.traffic.settle(exchange, { kind: 'none' }, null);
-      }
-    };
-    local.addEventListener('message', observe);
+    // recorded here, in their place among the others.
+    messenger.onUnhandled((channel, message) => {
+      const exchange = this.traffic.begin('toNative', channel, decodeGuessed(message), message?.length ?? 0);
+      this.traffic.settle(exchange, { kind: 'none' }, null);
+    });
     return () => {
-      local.removeEventListener('message', observe);
       messenger.dispose();
       if (this.messenger === messenger) this.messenger = null;
     };

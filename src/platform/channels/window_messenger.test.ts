@@ -119,6 +119,33 @@ describe('WindowMessenger', () => {
     ]);
   });
 
+  it('hears each message nobody handles in its place among the others, and answers it null', async () => {
+    const errors = captureErrors();
+    const { hostSide, engineSide } = connected();
+    const heard: string[] = [];
+    hostSide.setMessageHandler('known', () => {
+      heard.push('known');
+      return null;
+    });
+    hostSide.onUnhandled((channel, message) => {
+      heard.push(`${channel} ${message?.[0]}`);
+      if (channel === 'breaks') throw new Error('cannot read');
+    });
+    const replies = Promise.all([
+      engineSide.send('first', new Uint8Array([1])),
+      engineSide.send('known', null),
+      engineSide.send('breaks', new Uint8Array([2])),
+      engineSide.send('last', new Uint8Array([3])),
+    ]);
+    expect(await replies).toEqual([null, null, null, null]);
+    expect(heard).toEqual(['first 1', 'known', 'breaks 2', 'last 3']);
+    expect(errors).toHaveBeenCalledWith(
+      expect.any(Error),
+      'while hearing a message nobody handles',
+      'breaks',
+    );
+  });
+
   it('takes the frames after one whose handling throws', async () => {
     const errors = captureErrors();
     const { hostSide, engineSide } = connected();

@@ -77,6 +77,7 @@ export class WindowMessenger implements BinaryMessenger {
   private nextId = 0;
   private disposed = false;
   private outbox: ChannelFrame[] = [];
+  private unhandled: ((channel: string, message: Uint8Array | null) => void) | null = null;
 
   constructor(
     private readonly peer: MessagePeer,
@@ -102,6 +103,11 @@ export class WindowMessenger implements BinaryMessenger {
   setMessageHandler(channel: string, handler: MessageHandler | null): void {
     if (handler === null) this.handlers.delete(channel);
     else this.handlers.set(channel, handler);
+  }
+
+  /** Hears each message on a channel without a handler, in its place among the others; it is answered null. */
+  onUnhandled(listener: ((channel: string, message: Uint8Array | null) => void) | null): void {
+    this.unhandled = listener;
   }
 
   /** Posts the frames still waiting, stops listening; sends still waiting for a reply are rejected. */
@@ -175,6 +181,13 @@ export class WindowMessenger implements BinaryMessenger {
 
   private async answer(channel: string, id: number, message: Uint8Array | null): Promise<void> {
     const handler = this.handlers.get(channel);
+    if (handler === undefined && this.unhandled !== null) {
+      try {
+        this.unhandled(channel, message);
+      } catch (error) {
+        reportChannelError(error, 'while hearing a message nobody handles', channel);
+      }
+    }
     const reply = handler === undefined ? null : await runMessageHandler(channel, handler, message);
     if (this.disposed) return;
     this.post({ channel, id, kind: 'reply', bytes: copyOut(reply) });
