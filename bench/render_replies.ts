@@ -25,7 +25,7 @@ const ROUNDS = Number(process.env['REPLIES_ROUNDS'] ?? 9);
 const PROFILE_DIR = process.env['REPLIES_PROFILE'] ?? '';
 const PROFILE_ROUNDS = Number(process.env['REPLIES_PROFILE_ROUNDS'] ?? 3);
 const DIST = process.env['REPLIES_DIST'] ?? join(ROOT, 'dist');
-const TARGET = 3;
+const TARGET = 2.5;
 const CPU_SLOWDOWN = 4;
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
@@ -57,19 +57,25 @@ const recordTraffic = `(() => {
       }
     };
   }
+  // Each post is a batch of frames; every frame counts as one message, and its post beside it.
+  let posts = 0;
   window.addEventListener('message', (event) => {
-    const frame = event.data;
-    if (!record.on || frame === null || typeof frame !== 'object') return;
-    if (!engine && typeof frame.replyBenchMark === 'string') {
-      record.sends.push({ mark: frame.replyBenchMark });
+    const data = event.data;
+    if (!record.on || data === null || typeof data !== 'object') return;
+    if (!engine && typeof data.replyBenchMark === 'string') {
+      record.sends.push({ mark: data.replyBenchMark });
       return;
     }
-    if (typeof frame.channel !== 'string') return;
-    const entry = { at: performance.timeOrigin + performance.now(), channel: frame.channel, kind: frame.kind, size: frame.bytes instanceof ArrayBuffer ? frame.bytes.byteLength : 0 };
-    if (engine) {
-      record.arrivals.push(entry);
-      record.onArrival?.(entry);
-    } else if (frame.kind === 'send') record.sends.push(entry);
+    if (!Array.isArray(data.frames)) return;
+    posts += 1;
+    for (const frame of data.frames) {
+      if (typeof frame.channel !== 'string') continue;
+      const entry = { at: performance.timeOrigin + performance.now(), channel: frame.channel, kind: frame.kind, size: frame.bytes instanceof ArrayBuffer ? frame.bytes.byteLength : 0, post: posts };
+      if (engine) {
+        record.arrivals.push(entry);
+        record.onArrival?.(entry);
+      } else record.sends.push(entry);
+    }
   });
 })();`;
 
@@ -115,10 +121,14 @@ const helpers = `
     const end = shell.sends.findIndex((send) => send.mark === to);
     return shell.sends.slice(start + 1, end).filter((send) => send.mark === undefined);
   };
-  const counts = (sends) => ({
-    all: sends.length,
-    logs: sends.filter((send) => send.channel.startsWith(${JSON.stringify(LOG_CHANNEL)})).length,
-  });
+  const counts = (frames) => {
+    const sends = frames.filter((frame) => frame.kind === 'send');
+    return {
+      all: sends.length,
+      logs: sends.filter((send) => send.channel.startsWith(${JSON.stringify(LOG_CHANNEL)})).length,
+      posts: new Set(frames.map((frame) => frame.post)).size,
+    };
+  };
   const stopRecording = () => {
     engine.on = false;
     engine.onArrival = null;
@@ -132,8 +142,11 @@ const helpers = `
 `;
 
 interface Count {
+  /** Frames, one per message of a channel. */
   all: number;
   logs: number;
+  /** The posts that carried them and the engine's replies. */
+  posts: number;
 }
 
 interface Round {
@@ -354,7 +367,8 @@ function report(title: string, rounds: Round[]): boolean {
   const ratio = engine / baseline;
   const verdict = ratio <= TARGET ? 'ok' : 'MISSED';
   const messages = (phase: 'before' | 'until' | 'after') =>
-    `${median(rounds.map((round) => round[phase].all))} (${median(rounds.map((round) => round[phase].logs))} log lines)`;
+    `${median(rounds.map((round) => round[phase].all))} (${median(rounds.map((round) => round[phase].logs))} log lines) ` +
+    `in ${median(rounds.map((round) => round[phase].posts))} posts`;
   console.log(
     `${title} (${rounds.length} rounds, ${CPU_SLOWDOWN}x CPU, ${rounds.at(-1)?.nodes ?? 0} elements): ` +
       `engine ${engine.toFixed(1)} ms vs innerHTML baseline ${baseline.toFixed(1)} ms, ` +

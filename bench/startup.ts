@@ -7,7 +7,7 @@
 // a phone, where the host is native code and draws nothing on the engine's thread.
 // STARTUP_HOST=shell runs it in the full shell instead (its phone and developer panel share the
 // engine's thread there), for comparison.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -25,6 +25,8 @@ const ROUTE = process.env['STARTUP_ROUTE'] ?? '/order_page';
 // Another build to measure (an older commit's dist/, for a before-and-after figure).
 const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
 const IN_SHELL = process.env['STARTUP_HOST'] === 'shell';
+// A folder for a CPU profile of one more engine load, for Chrome's performance panel.
+const PROFILE_DIR = process.env['STARTUP_PROFILE'] ?? '';
 
 // Runs in every frame before its scripts. The first element that joins the first page (a route
 // layer other than the container's home, or the bare page's root; the loading mark is not the page)
@@ -34,8 +36,18 @@ const IN_SHELL = process.env['STARTUP_HOST'] === 'shell';
 // The time is reported as a console line: asking the frame for it would make the test driver
 // inject its own script into the frame while the frame is still starting, and time that too.
 const PAINTED = 'first-page-painted';
+// The host page counts the frames the engine sent until then and the posts that carried them.
 const markFirstPage = `(() => {
   const report = console.debug.bind(console);
+  if (window.parent === window) {
+    const link = { frames: 0, posts: 0 };
+    window.__startupLink = link;
+    window.addEventListener('message', (event) => {
+      if (!Array.isArray(event.data?.frames)) return;
+      link.posts += 1;
+      link.frames += event.data.frames.filter((frame) => frame?.kind === 'send').length;
+    });
+  }
   const LOADING = '[data-part="loading-widget"]';
   const inPage = (element) => {
     // The loading mark, and the route's own layers around it, are not the page.
@@ -50,7 +62,10 @@ const markFirstPage = `(() => {
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1 || ![node, ...node.querySelectorAll('*')].some(inPage)) continue;
         observer.disconnect();
-        requestAnimationFrame((frameStart) => report('${PAINTED}', location.pathname, frameStart));
+        requestAnimationFrame((frameStart) => {
+          const link = window.parent === window ? { frames: 0, posts: 0 } : window.parent.__startupLink;
+          report('${PAINTED}', location.pathname, frameStart, link.frames, link.posts);
+        });
         return;
       }
     }
@@ -58,27 +73,40 @@ const markFirstPage = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** When the first page's first element was painted in the document at `path`, from its time origin. */
-function firstPagePaint(page: Page, path: string): Promise<number> {
+interface Load {
+  /** When the first page's first element was painted, from the document's time origin. */
+  painted: number;
+  /** The engine's messages until then (frames, one per message of a channel) and their posts. */
+  frames: number;
+  posts: number;
+}
+
+/** The first paint of the first page in the document at `path`. */
+function firstPagePaint(page: Page, path: string): Promise<Load> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no first page painted in ${path}`)), 60_000);
     page.on('console', (message) => {
-      const [mark, where, time] = message.text().split(' ');
+      const [mark, where, time, frames, posts] = message.text().split(' ');
       if (mark !== PAINTED || where !== path) return;
       clearTimeout(timer);
-      resolve(Number(time));
+      resolve({ painted: Number(time), frames: Number(frames), posts: Number(posts) });
     });
   });
 }
 
 /** One load in a fresh context: cold cache, phone viewport, 4x slower CPU. */
-async function measure(browser: Browser, kind: 'engine' | 'bare'): Promise<number> {
+async function measure(browser: Browser, kind: 'engine' | 'bare', profile = ''): Promise<Load> {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(markFirstPage);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (profile !== '') {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 100 });
+      await session.send('Profiler.start');
+    }
     if (kind === 'bare') {
       const painted = firstPagePaint(page, '/');
       await page.goto(`http://127.0.0.1:${PORTS.bare}/`);
@@ -91,7 +119,14 @@ async function measure(browser: Browser, kind: 'engine' | 'bare'): Promise<numbe
     });
     const painted = firstPagePaint(page, '/engine.html');
     await page.goto(`http://127.0.0.1:${PORTS.engine}/?${query.toString()}`);
-    return await painted;
+    const load = await painted;
+    if (profile !== '') {
+      const { profile: recorded } = await session.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(profile, JSON.stringify(recorded));
+      console.log(`  profile of one more engine load: ${profile}`);
+    }
+    return load;
   } finally {
     await context.close();
   }
@@ -134,11 +169,17 @@ async function main(): Promise<void> {
     try {
       const engine: number[] = [];
       const bare: number[] = [];
+      const frames: number[] = [];
+      const posts: number[] = [];
       // Alternating, so that a busy moment of the machine weighs on both.
       for (let run = 0; run < RUNS; run++) {
-        engine.push(await measure(browser, 'engine'));
-        bare.push(await measure(browser, 'bare'));
+        const load = await measure(browser, 'engine');
+        engine.push(load.painted);
+        frames.push(load.frames);
+        posts.push(load.posts);
+        bare.push((await measure(browser, 'bare')).painted);
       }
+      if (PROFILE_DIR !== '') await measure(browser, 'engine', join(PROFILE_DIR, 'startup.cpuprofile'));
       const ratio = median(engine) / median(bare);
       const verdict = ratio <= TARGET ? 'ok' : 'MISSED';
       console.log(
@@ -149,6 +190,9 @@ async function main(): Promise<void> {
       );
       console.log(`  engine runs: ${engine.map((time) => time.toFixed(0)).join(', ')}`);
       console.log(`  bare runs:   ${bare.map((time) => time.toFixed(0)).join(', ')}`);
+      console.log(
+        `  messages the engine sent until the paint (medians): ${median(frames)} in ${median(posts)} posts`,
+      );
     } finally {
       await browser.close();
     }

@@ -41,10 +41,18 @@ test('a bill reply re-reads every card: its time to the commit at 4x CPU slowdow
       const tile = target;
       let reply = { at: 0, size: 0 };
       const onMessage = (event: MessageEvent) => {
-        const frame = event.data as { channel?: unknown; kind?: unknown; bytes?: unknown } | null;
-        if (frame?.kind !== 'reply' || frame.channel !== 'zud.tovu.plugin.network') return;
-        const size = frame.bytes instanceof ArrayBuffer ? frame.bytes.byteLength : 0;
-        if (size > reply.size) reply = { at: performance.now(), size };
+        // Each message is a batch of the link's frames.
+        const batch = event.data as { frames?: unknown } | null;
+        if (!Array.isArray(batch?.frames)) return;
+        for (const frame of batch.frames as ({
+          channel?: unknown;
+          kind?: unknown;
+          bytes?: unknown;
+        } | null)[]) {
+          if (frame?.kind !== 'reply' || frame.channel !== 'zud.tovu.plugin.network') continue;
+          const size = frame.bytes instanceof ArrayBuffer ? frame.bytes.byteLength : 0;
+          if (size > reply.size) reply = { at: performance.now(), size };
+        }
       };
       window.addEventListener('message', onMessage);
       const list = document.querySelector('[data-testid="bill-scroll"]') ?? document.body;

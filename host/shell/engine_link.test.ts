@@ -93,11 +93,15 @@ describe('the shell and the engine over postMessage', () => {
 
   it('ignores frames from another window or another origin', async () => {
     const stranger = new TestWindow(origin);
-    const frame = { channel: 'nobody.handles', id: 1, kind: 'send', bytes: null };
-    shellWindow.dispatch(frame, stranger);
-    shellWindow.dispatch(frame, engineWindow, 'https://evil.example');
+    const batch = { frames: [{ channel: 'nobody.handles', id: 1, kind: 'send', bytes: null }] };
+    shellWindow.dispatch(batch, stranger);
+    shellWindow.dispatch(batch, engineWindow, 'https://evil.example');
     await flush();
     expect(link.traffic.all()).toEqual([]);
+    // The same batch from the engine's own window and origin is taken.
+    shellWindow.dispatch(batch, engineWindow);
+    await flush();
+    expect(link.traffic.all()).toMatchObject([{ channel: 'nobody.handles', reply: { kind: 'none' } }]);
   });
 
   it('calls the engine and records the call and its reply', async () => {

@@ -3,7 +3,6 @@ import {
   MissingPluginException,
   StandardMethodCodec,
   WindowMessenger,
-  type ChannelFrame,
   type MessageCodec,
   type MethodCodec,
 } from '../../src/platform/channels';
@@ -17,17 +16,6 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
-
-function isSendFrame(data: unknown): data is ChannelFrame {
-  if (typeof data !== 'object' || data === null) return false;
-  const frame = data as Partial<Record<keyof ChannelFrame, unknown>>;
-  return (
-    frame.kind === 'send' &&
-    typeof frame.channel === 'string' &&
-    typeof frame.id === 'number' &&
-    (frame.bytes === null || frame.bytes instanceof ArrayBuffer)
-  );
-}
 
 /**
  * The shell's native side of the engine: the registry of channel handlers (every area's defaults
@@ -63,18 +51,12 @@ export class EngineLink implements NativeSide {
     this.messenger = messenger;
     for (const channel of this.registry.channels()) this.listenOn(channel);
     // Messages on channels nobody registered are answered null by the messenger; they are
-    // recorded here, with the same window and origin check.
-    const observe = (event: MessageEvent): void => {
-      if (event.source !== frame || event.origin !== origin || !isSendFrame(event.data)) return;
-      const { channel, bytes } = event.data;
-      if (this.registry.has(channel)) return;
-      const message = bytes === null ? null : new Uint8Array(bytes);
+    // recorded here, in their place among the others.
+    messenger.onUnhandled((channel, message) => {
       const exchange = this.traffic.begin('toNative', channel, decodeGuessed(message), message?.length ?? 0);
       this.traffic.settle(exchange, { kind: 'none' }, null);
-    };
-    local.addEventListener('message', observe);
+    });
     return () => {
-      local.removeEventListener('message', observe);
       messenger.dispose();
       if (this.messenger === messenger) this.messenger = null;
     };

@@ -26,14 +26,16 @@ const channels: Readonly<Record<Level, string>> = {
  */
 class TaggedRecords {
   private readonly prefix: StandardMapPrefix;
+  private readonly withMsg: (msg: string) => Uint8Array;
 
   constructor(tag: string) {
     this.prefix = new StandardMapPrefix(new Map([['tag', bridgeValue.text.write(tag, `${SERVICE} "tag"`)]]));
+    this.withMsg = this.prefix.withKey('msg');
   }
 
   /** The record on the wire: "tag", then "msg" only when there is a message. */
   encode(msg: string | null): Uint8Array {
-    return msg === null ? this.prefix.encode() : this.prefix.encode(['msg', msg]);
+    return msg === null ? this.prefix.encode() : this.withMsg(msg);
   }
 }
 

@@ -15,6 +15,8 @@ export { BinaryCodec, JSONMessageCodec, JSONMethodCodec, StringCodec } from './t
 export { BasicMessageChannel, MethodChannel, type MethodCallHandler } from './channels';
 export {
   WindowMessenger,
+  framesOf,
+  type ChannelBatch,
   type ChannelFrame,
   type MessagePeer,
   type MessageSurface,

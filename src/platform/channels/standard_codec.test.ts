@@ -274,6 +274,22 @@ describe('StandardMapPrefix', () => {
     const bytes = new StandardMapPrefix(new Map(shared)).encode(...more);
     expect(hex(bytes)).toBe(hex(encode(new Map([...shared, ...more]))));
   });
+
+  it.each<[string, [unknown, unknown][], unknown, unknown]>([
+    ['a message under its key', [['tag', 'OrderManager']], 'msg', 'stopOrderTimer new'],
+    ['text beyond ASCII', [['tag', 'ção']], 'msg', '骑手'.repeat(200)],
+    ['a double aligned where the message puts it', [['x', 0.5]], 'z', 2.5],
+    ['a list of doubles after a key of its own', [['tag', 't']], 'v', new Float64Array([1, 2])],
+    ['a map too large for a one-byte size', many.map(([key, value]) => [key, value]), 'last', 'x'],
+  ])(
+    'writes %s with the key encoded once, as the codec writes the whole map',
+    (_name, shared, key, value) => {
+      const encodeValue = new StandardMapPrefix(new Map(shared)).withKey(key);
+      for (const each of [value, null, 'second']) {
+        expect(hex(encodeValue(each))).toBe(hex(encode(new Map([...shared, [key, each]]))));
+      }
+    },
+  );
 });
 
 describe('StandardMessageCodec buffer reuse', () => {

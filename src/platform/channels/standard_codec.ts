@@ -279,6 +279,31 @@ export class StandardMapPrefix {
       .subarray(2);
   }
 
+  /**
+   * The encoder of the map of the shared entries and one more under `key`, whose key is encoded
+   * once too: each message then costs its value's bytes alone.
+   */
+  withKey(key: unknown): (value: unknown) => Uint8Array {
+    const codec = this.codec;
+    const size = this.shared.size + 1;
+    if (size >= 254) return (value) => this.encode([key, value]);
+    const head = codec
+      .encodeWith((buffer) => {
+        buffer.putUint8(StandardType.map);
+        buffer.putUint8(0);
+        buffer.putUint8List(this.encoded);
+        codec.writeValue(buffer, key, 1);
+      })
+      .subarray(2);
+    return (value) =>
+      codec.encodeWith((buffer) => {
+        buffer.putUint8(StandardType.map);
+        buffer.putUint8(size);
+        buffer.putUint8List(head);
+        codec.writeValue(buffer, value, 1);
+      });
+  }
+
   /** The map of the shared entries followed by `more`, in that order. */
   encode(...more: readonly (readonly [unknown, unknown])[]): Uint8Array {
     const codec = this.codec;

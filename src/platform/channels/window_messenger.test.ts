@@ -52,6 +52,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+const goodFrame = { channel: 'c', id: 0, kind: 'send', bytes: new ArrayBuffer(1) };
+const batchOf = (...frames: unknown[]) => ({ frames });
+
 const HOST = 'http://127.0.0.1:5173';
 const ENGINE = 'http://127.0.0.1:5174';
 
@@ -86,9 +89,109 @@ describe('WindowMessenger', () => {
     hostSide.setMessageHandler('c', () => new Uint8Array([5]));
     await engineSide.send('c', new Uint8Array([1]));
     expect(posted).toEqual([
-      { channel: 'c', id: 0, kind: 'send', bytes: expect.any(ArrayBuffer) },
-      { channel: 'c', id: 0, kind: 'reply', bytes: expect.any(ArrayBuffer) },
+      { frames: [{ channel: 'c', id: 0, kind: 'send', bytes: expect.any(ArrayBuffer) }] },
+      { frames: [{ channel: 'c', id: 0, kind: 'reply', bytes: expect.any(ArrayBuffer) }] },
     ]);
+  });
+
+  it('posts the frames of one run of code together, in order, and the other side takes them in order', async () => {
+    const { hostSide, engineSide, posted } = connected();
+    const received: string[] = [];
+    for (const channel of ['a', 'b']) {
+      hostSide.setMessageHandler(channel, (message) => {
+        received.push(`${channel}${message?.[0]}`);
+        return new Uint8Array([(message?.[0] ?? 0) * 10]);
+      });
+    }
+    const replies = [
+      engineSide.send('a', new Uint8Array([1])),
+      engineSide.send('b', new Uint8Array([2])),
+      engineSide.send('a', new Uint8Array([3])),
+    ];
+    // Nothing leaves while the caller's code still runs.
+    expect(posted).toEqual([]);
+    expect((await Promise.all(replies)).map((reply) => reply?.[0])).toEqual([10, 20, 30]);
+    expect(received).toEqual(['a1', 'b2', 'a3']);
+    // One post each way: the three sends, then their three replies.
+    expect(posted).toHaveLength(2);
+    expect((posted[0] as { frames: unknown[] }).frames.map((frame) => (frame as { id: number }).id)).toEqual([
+      0, 1, 2,
+    ]);
+  });
+
+  it('hears each message nobody handles in its place among the others, and answers it null', async () => {
+    const errors = captureErrors();
+    const { hostSide, engineSide } = connected();
+    const heard: string[] = [];
+    hostSide.setMessageHandler('known', () => {
+      heard.push('known');
+      return null;
+    });
+    hostSide.onUnhandled((channel, message) => {
+      heard.push(`${channel} ${message?.[0]}`);
+      if (channel === 'breaks') throw new Error('cannot read');
+    });
+    const replies = Promise.all([
+      engineSide.send('first', new Uint8Array([1])),
+      engineSide.send('known', null),
+      engineSide.send('breaks', new Uint8Array([2])),
+      engineSide.send('last', new Uint8Array([3])),
+    ]);
+    expect(await replies).toEqual([null, null, null, null]);
+    expect(heard).toEqual(['first 1', 'known', 'breaks 2', 'last 3']);
+    expect(errors).toHaveBeenCalledWith(
+      expect.any(Error),
+      'while hearing a message nobody handles',
+      'breaks',
+    );
+  });
+
+  it('takes the frames after one whose handling throws', async () => {
+    const errors = captureErrors();
+    const { hostSide, engineSide } = connected();
+    const failure = new Error('broken');
+    hostSide.setMessageHandler('fails', () => {
+      throw failure;
+    });
+    hostSide.setMessageHandler('ok', () => new Uint8Array([7]));
+    const replies = Promise.all([
+      engineSide.send('ok', null),
+      engineSide.send('fails', null),
+      engineSide.send('ok', null),
+    ]);
+    expect((await replies).map((reply) => reply?.[0] ?? null)).toEqual([7, null, 7]);
+    expect(errors).toHaveBeenCalledWith(failure, 'during a platform message callback', 'fails');
+  });
+
+  it('rejects each send of a batch that could not be posted, and reports each reply', async () => {
+    const errors = captureErrors();
+    const host = new FakeSurface();
+    const failure = new Error('no window');
+    const broken: MessagePeer = {
+      postMessage: () => {
+        throw failure;
+      },
+    };
+    const side = new WindowMessenger(broken, ENGINE, host);
+    const sends = [side.send('a', null), side.send('b', null)];
+    await expect(sends[0]).rejects.toBe(failure);
+    await expect(sends[1]).rejects.toBe(failure);
+    side.setMessageHandler('c', () => null);
+    host.dispatch({ source: broken, origin: ENGINE, data: { frames: [{ ...goodFrame, channel: 'c' }] } });
+    await settle();
+    expect(errors).toHaveBeenCalledWith(failure, 'while posting a reply', 'c');
+  });
+
+  it('on dispose, posts the frames still waiting before it stops', async () => {
+    const { hostSide, engineSide, posted } = connected();
+    const received = vi.fn(() => null);
+    hostSide.setMessageHandler('c', received);
+    const waiting = engineSide.send('c', new Uint8Array([1]));
+    engineSide.dispose();
+    expect(posted).toHaveLength(1);
+    await expect(waiting).rejects.toThrow(/disposed/);
+    await settle();
+    expect(received).toHaveBeenCalledTimes(1);
   });
 
   it('sends a copy, so a view into a larger buffer crosses as just its bytes', async () => {
@@ -129,46 +232,65 @@ describe('WindowMessenger', () => {
     expect(errors).toHaveBeenCalledWith(failure, 'during a platform message callback', 'fails');
   });
 
-  const goodFrame = { channel: 'c', id: 0, kind: 'send', bytes: new ArrayBuffer(1) };
-
   it.each<
     [string, (link: ReturnType<typeof connected>) => { source: unknown; origin: string; data: unknown }]
   >([
-    ['another window', () => ({ source: { postMessage: () => undefined }, origin: ENGINE, data: goodFrame })],
-    ['no window', () => ({ source: null, origin: ENGINE, data: goodFrame })],
+    [
+      'another window',
+      () => ({ source: { postMessage: () => undefined }, origin: ENGINE, data: batchOf(goodFrame) }),
+    ],
+    ['no window', () => ({ source: null, origin: ENGINE, data: batchOf(goodFrame) })],
     [
       'the right window from another origin',
-      (link) => ({ source: link.engineWindow, origin: 'https://evil.example', data: goodFrame }),
+      (link) => ({ source: link.engineWindow, origin: 'https://evil.example', data: batchOf(goodFrame) }),
     ],
-    ['a null frame', (link) => ({ source: link.engineWindow, origin: ENGINE, data: null })],
-    ['a text frame', (link) => ({ source: link.engineWindow, origin: ENGINE, data: 'c' })],
+    ['a null message', (link) => ({ source: link.engineWindow, origin: ENGINE, data: null })],
+    ['a text message', (link) => ({ source: link.engineWindow, origin: ENGINE, data: 'c' })],
+    [
+      'a bare frame, not in a batch',
+      (link) => ({ source: link.engineWindow, origin: ENGINE, data: goodFrame }),
+    ],
+    [
+      'a batch whose frames are no list',
+      (link) => ({ source: link.engineWindow, origin: ENGINE, data: { frames: goodFrame } }),
+    ],
+    ['a null frame', (link) => ({ source: link.engineWindow, origin: ENGINE, data: batchOf(null) })],
+    ['a text frame', (link) => ({ source: link.engineWindow, origin: ENGINE, data: batchOf('c') })],
     [
       'a frame without a channel',
-      (link) => ({ source: link.engineWindow, origin: ENGINE, data: { ...goodFrame, channel: 1 } }),
+      (link) => ({ source: link.engineWindow, origin: ENGINE, data: batchOf({ ...goodFrame, channel: 1 }) }),
     ],
     [
       'a frame with a negative id',
-      (link) => ({ source: link.engineWindow, origin: ENGINE, data: { ...goodFrame, id: -1 } }),
+      (link) => ({ source: link.engineWindow, origin: ENGINE, data: batchOf({ ...goodFrame, id: -1 }) }),
     ],
     [
       'a frame with a fractional id',
-      (link) => ({ source: link.engineWindow, origin: ENGINE, data: { ...goodFrame, id: 0.5 } }),
+      (link) => ({ source: link.engineWindow, origin: ENGINE, data: batchOf({ ...goodFrame, id: 0.5 }) }),
     ],
     [
       'a frame of another kind',
-      (link) => ({ source: link.engineWindow, origin: ENGINE, data: { ...goodFrame, kind: 'call' } }),
+      (link) => ({
+        source: link.engineWindow,
+        origin: ENGINE,
+        data: batchOf({ ...goodFrame, kind: 'call' }),
+      }),
     ],
     [
       'a frame whose bytes are a typed array',
       (link) => ({
         source: link.engineWindow,
         origin: ENGINE,
-        data: { ...goodFrame, bytes: new Uint8Array(1) },
+        data: batchOf({ ...goodFrame, bytes: new Uint8Array(1) }),
       }),
     ],
     [
       'a frame without bytes',
-      (link) => ({ source: link.engineWindow, origin: ENGINE, data: { ...goodFrame, bytes: undefined } }),
+      (link) => ({
+        source: link.engineWindow,
+        origin: ENGINE,
+        data: batchOf({ ...goodFrame, bytes: undefined }),
+      }),
     ],
   ])('ignores a message from %s', async (_name, forge) => {
     const link = connected();
@@ -187,8 +309,8 @@ describe('WindowMessenger', () => {
     const reply = link.engineSide.send('c', null);
     await settle();
     const forged = (data: object) => link.engine.dispatch({ source: link.hostWindow, origin: HOST, data });
-    forged({ channel: 'c', id: 7, kind: 'reply', bytes: new Uint8Array([6]).buffer });
-    forged({ channel: 'other', id: 0, kind: 'reply', bytes: new Uint8Array([6]).buffer });
+    forged(batchOf({ channel: 'c', id: 7, kind: 'reply', bytes: new Uint8Array([6]).buffer }));
+    forged(batchOf({ channel: 'other', id: 0, kind: 'reply', bytes: new Uint8Array([6]).buffer }));
     answer(new Uint8Array([1]));
     expect(Array.from((await reply) ?? [])).toEqual([1]);
   });

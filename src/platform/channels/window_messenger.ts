@@ -5,12 +5,20 @@ import {
   type MessageHandler,
 } from './binary_messenger';
 
-/** One postMessage frame: a send, or the reply to the send with the same id. */
+/** One frame of the link: a send, or the reply to the send with the same id. */
 export interface ChannelFrame {
   channel: string;
   id: number;
   kind: 'send' | 'reply';
   bytes: ArrayBuffer | null;
+}
+
+/**
+ * One postMessage: the frames one side posted during one run of its code, in the order posted.
+ * The browser's cost of a message (its clone, its task, its event) is paid once per batch.
+ */
+export interface ChannelBatch {
+  frames: ChannelFrame[];
 }
 
 /** The window we post to (an iframe's contentWindow, or window.parent). */
@@ -37,6 +45,13 @@ function isChannelFrame(data: unknown): data is ChannelFrame {
   );
 }
 
+/** The well-formed frames of a posted batch, in order; none when the message is no batch. */
+export function framesOf(data: unknown): ChannelFrame[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const frames: unknown = (data as Partial<Record<keyof ChannelBatch, unknown>>).frames;
+  return Array.isArray(frames) ? frames.filter(isChannelFrame) : [];
+}
+
 function copyOut(message: Uint8Array | null): ArrayBuffer | null {
   return message === null ? null : (message.slice().buffer as ArrayBuffer);
 }
@@ -49,14 +64,20 @@ interface PendingSend {
 
 /**
  * A messenger between two windows over postMessage (the engine's iframe and the host page), the
- * same on both sides. Only events from `peer` with the origin `expectedOrigin` and a well-formed
- * frame are taken; everything else is ignored.
+ * same on both sides. Only events from `peer` with the origin `expectedOrigin` and well-formed
+ * frames are taken; everything else is ignored.
+ *
+ * Frames leave in batches: those posted while one piece of code runs go together in one post once
+ * it returns (a microtask later, so a reply never waits for another task), and the other side hands
+ * them on one by one in the order posted.
  */
 export class WindowMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
   private readonly pending = new Map<number, PendingSend>();
   private nextId = 0;
   private disposed = false;
+  private outbox: ChannelFrame[] = [];
+  private unhandled: ((channel: string, message: Uint8Array | null) => void) | null = null;
 
   constructor(
     private readonly peer: MessagePeer,
@@ -75,12 +96,7 @@ export class WindowMessenger implements BinaryMessenger {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { channel, resolve, reject });
-      try {
-        this.post({ channel, id, kind: 'send', bytes: copyOut(message) });
-      } catch (error) {
-        this.pending.delete(id);
-        reject(error as Error);
-      }
+      this.post({ channel, id, kind: 'send', bytes: copyOut(message) });
     });
   }
 
@@ -89,9 +105,15 @@ export class WindowMessenger implements BinaryMessenger {
     else this.handlers.set(channel, handler);
   }
 
-  /** Stops listening; sends still waiting for a reply are rejected. */
+  /** Hears each message on a channel without a handler, in its place among the others; it is answered null. */
+  onUnhandled(listener: ((channel: string, message: Uint8Array | null) => void) | null): void {
+    this.unhandled = listener;
+  }
+
+  /** Posts the frames still waiting, stops listening; sends still waiting for a reply are rejected. */
   dispose(): void {
     if (this.disposed) return;
+    this.flush();
     this.disposed = true;
     this.local.removeEventListener('message', this.onMessage);
     this.handlers.clear();
@@ -102,16 +124,50 @@ export class WindowMessenger implements BinaryMessenger {
   }
 
   private post(frame: ChannelFrame): void {
-    this.peer.postMessage(frame, {
-      targetOrigin: this.expectedOrigin,
-      transfer: frame.bytes === null ? [] : [frame.bytes],
-    });
+    this.outbox.push(frame);
+    if (this.outbox.length === 1) queueMicrotask(this.flush);
+  }
+
+  private readonly flush = (): void => {
+    const frames = this.outbox;
+    if (frames.length === 0) return;
+    this.outbox = [];
+    const batch: ChannelBatch = { frames };
+    const transfer: ArrayBuffer[] = [];
+    for (const frame of frames) if (frame.bytes !== null) transfer.push(frame.bytes);
+    try {
+      this.peer.postMessage(batch, { targetOrigin: this.expectedOrigin, transfer });
+    } catch (error) {
+      // Nothing of the batch left: each send fails as its own post would have, each reply is reported.
+      for (const frame of frames) this.failed(frame, error as Error);
+    }
+  };
+
+  private failed(frame: ChannelFrame, error: Error): void {
+    if (frame.kind === 'reply') {
+      reportChannelError(error, 'while posting a reply', frame.channel);
+      return;
+    }
+    const pending = this.pending.get(frame.id);
+    if (pending === undefined) return;
+    this.pending.delete(frame.id);
+    pending.reject(error);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
     if (event.source !== this.peer || event.origin !== this.expectedOrigin) return;
-    const frame: unknown = event.data;
-    if (!isChannelFrame(frame)) return;
+    for (const frame of framesOf(event.data)) {
+      if (this.disposed) return;
+      // One frame's failure leaves the frames after it to be handed on.
+      try {
+        this.receive(frame);
+      } catch (error) {
+        reportChannelError(error, 'while receiving a frame', frame.channel);
+      }
+    }
+  };
+
+  private receive(frame: ChannelFrame): void {
     const bytes = frame.bytes === null ? null : new Uint8Array(frame.bytes);
     if (frame.kind === 'reply') {
       const pending = this.pending.get(frame.id);
@@ -121,16 +177,19 @@ export class WindowMessenger implements BinaryMessenger {
       return;
     }
     void this.answer(frame.channel, frame.id, bytes);
-  };
+  }
 
   private async answer(channel: string, id: number, message: Uint8Array | null): Promise<void> {
     const handler = this.handlers.get(channel);
+    if (handler === undefined && this.unhandled !== null) {
+      try {
+        this.unhandled(channel, message);
+      } catch (error) {
+        reportChannelError(error, 'while hearing a message nobody handles', channel);
+      }
+    }
     const reply = handler === undefined ? null : await runMessageHandler(channel, handler, message);
     if (this.disposed) return;
-    try {
-      this.post({ channel, id, kind: 'reply', bytes: copyOut(reply) });
-    } catch (error) {
-      reportChannelError(error, 'while posting a reply', channel);
-    }
+    this.post({ channel, id, kind: 'reply', bytes: copyOut(reply) });
   }
 }

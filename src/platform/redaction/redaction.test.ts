@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSensitiveKey, redactedLogText, redactText, REDACTED } from './redaction';
+import { isSensitiveKey, redactedLogText, redactText, redactTextScanningAll, REDACTED } from './redaction';
 
 // Values that must never appear in a log line; each test checks the text holds none of them.
 const SENTINELS = {
@@ -212,5 +213,71 @@ describe('redaction of log messages', () => {
     ['keyType', false],
   ])('classifies the key %s as sensitive: %s', (key, expected) => {
     expect(isSensitiveKey(key)).toBe(expected);
+  });
+
+  // Pieces of every form the scan looks for, and of the near misses around them.
+  const pieces = [
+    ...['token', 'phone', 'code', 'orderId', 'create_time', 'price', 'shopLat', 'userLat', 'sign', 'msg'],
+    ...[
+      ':',
+      '=',
+      '==',
+      ' = ',
+      ': ',
+      '"',
+      "'",
+      '\\"',
+      '{',
+      '}',
+      '[',
+      ']',
+      ',',
+      '&',
+      ';',
+      '\n',
+      ' ',
+      '.',
+      '-',
+      '+',
+      '@',
+      '(',
+      ')',
+    ],
+    ...[
+      '1',
+      '55',
+      '482913',
+      '11987654321',
+      '4111 1111 1111 1111',
+      '529.982.247-25',
+      '(11) ',
+      '98765-4321',
+      '2024',
+    ],
+    ...[
+      'Bearer ',
+      'Basic ',
+      'eyJhbGci.eyJzdWIi.c2ln',
+      'ana@example.com',
+      'receiving code ',
+      'Código de entrega: ',
+      'pickup code is ',
+    ],
+    ...['São Paulo', 'entrega，sem', 'refreshData start', 'abc'],
+  ];
+  const texts = fc.oneof(
+    fc.array(fc.constantFrom(...pieces), { maxLength: 24 }).map((parts) => parts.join('')),
+    fc.string({ maxLength: 80 }),
+  );
+
+  it('masks a text as a scan for every form would, whichever forms it leaves out for that text', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        const masked = redactTextScanningAll(text);
+        expect(redactText(text)).toBe(masked);
+        expect(redactedLogText(text)).toBe(masked);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

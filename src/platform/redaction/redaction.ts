@@ -117,8 +117,35 @@ const SECRET_CODE_PREFIXES = [
 
 const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
 
+/** What a key says of its value: a secret, a bare code, an id or a time, or nothing. */
+type KeyKind = 'sensitive' | 'code' | 'idOrTime' | 'plain';
+
+// The kinds of the keys seen lately: log lines name the same few keys over and over.
+const keyKinds = new Map<string, KeyKind>();
+const KEY_KINDS_KEPT = 512;
+
+function keyKind(key: string): KeyKind {
+  let kind = keyKinds.get(key);
+  if (kind === undefined) {
+    if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
+    kind = judgeKey(key)
+      ? 'sensitive'
+      : normalise(key) === 'code'
+        ? 'code'
+        : isIdOrTimeKey(key)
+          ? 'idOrTime'
+          : 'plain';
+    keyKinds.set(key, kind);
+  }
+  return kind;
+}
+
 /** Whether a value stored under `key` is a secret or personal data, so that it is never logged. */
 export function isSensitiveKey(key: string): boolean {
+  return keyKind(key) === 'sensitive';
+}
+
+function judgeKey(key: string): boolean {
   const name = normalise(key);
   if (name === '') return false;
   if (EXACT_KEYS.has(name)) return true;
@@ -257,20 +284,94 @@ function luhnValid(digits: string): boolean {
 // address, a secret code named in prose, an international phone number, a CPF, a national phone
 // number, and a run of 11 to 19 digits (a card number when it passes the Luhn check, a CPF when its
 // check digits hold).
-const SCAN = new RegExp(
-  [
-    String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*(?:==(?!=)|[:=](?!=))\s*)`,
-    String.raw`(?<scheme>\b(?:Bearer|Basic)\s+)[A-Za-z0-9._~+/-]+=*`,
-    String.raw`(?<jwt>\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*)`,
-    String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,
-    SPOKEN_CODE,
-    String.raw`(?<phone>(?<![\w+])\+\d[\d ().-]{6,}\d)`,
-    `(?<cpf>${CPF})`,
-    `(?<national>${NATIONAL_PHONE})`,
-    String.raw`(?<digits>(?<![\d])\d(?:[ -]?\d){10,18}(?![\d]))`,
-  ].join('|'),
-  'g',
-);
+const ALTERNATIVES = [
+  String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*(?:==(?!=)|[:=](?!=))\s*)`,
+  String.raw`(?<scheme>\b(?:Bearer|Basic)\s+)[A-Za-z0-9._~+/-]+=*`,
+  String.raw`(?<jwt>\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*)`,
+  String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,
+  SPOKEN_CODE,
+  String.raw`(?<phone>(?<![\w+])\+\d[\d ().-]{6,}\d)`,
+  `(?<cpf>${CPF})`,
+  `(?<national>${NATIONAL_PHONE})`,
+  String.raw`(?<digits>(?<![\d])\d(?:[ -]?\d){10,18}(?![\d]))`,
+];
+
+/**
+ * Which alternatives can match somewhere in the text, one bit each (in the order above): what each
+ * needs at the least. A key pair needs ":" or "="; a scheme, a web token, an e-mail their marks; a
+ * spoken code its word and four digits in a row; an international phone "+" and two digits; a CPF
+ * eleven digits with "." and "-"; a national phone nine digits with four in a row, or ten in a
+ * row; a long run eleven digits with at most one " " or "-" between two.
+ */
+function possibleAlternatives(text: string): number {
+  let pair = false;
+  let at = false;
+  let plus = false;
+  let dot = false;
+  let dash = false;
+  let digits = 0;
+  // The longest run of digits, and of digits with single separators between them.
+  let run = 0;
+  let longestRun = 0;
+  let spaced = 0;
+  let longestSpaced = 0;
+  let separated = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) {
+      digits++;
+      run++;
+      spaced++;
+      separated = false;
+      if (run > longestRun) longestRun = run;
+      if (spaced > longestSpaced) longestSpaced = spaced;
+      continue;
+    }
+    run = 0;
+    if ((code === 32 || code === 45) && spaced > 0 && !separated) separated = true;
+    else {
+      spaced = 0;
+      separated = false;
+    }
+    if (code === 58 || code === 61) pair = true;
+    else if (code === 64) at = true;
+    else if (code === 43) plus = true;
+    else if (code === 46) dot = true;
+    if (code === 45) dash = true;
+  }
+  let mask = 0;
+  if (pair) mask |= 1;
+  if (text.includes('Bearer') || text.includes('Basic')) mask |= 1 << 1;
+  if (text.includes('eyJ')) mask |= 1 << 2;
+  if (at) mask |= 1 << 3;
+  if (longestRun >= 4 && SPOKEN_CODE_WORD.test(text)) mask |= 1 << 4;
+  if (plus && digits >= 2) mask |= 1 << 5;
+  if (digits >= 11 && dot && dash) mask |= 1 << 6;
+  if ((digits >= 9 && longestRun >= 4) || longestRun >= 10) mask |= 1 << 7;
+  if (longestSpaced >= 11) mask |= 1 << 8;
+  return mask;
+}
+
+// Every code named in prose ends in "code" or "código".
+const SPOKEN_CODE_WORD = /code|digo/i;
+
+const ALL_ALTERNATIVES = (1 << ALTERNATIVES.length) - 1;
+const scans = new Map<number, RegExp>();
+
+/**
+ * The scan of the alternatives in `mask`, in their order. Leaving out alternatives that match
+ * nowhere in a text finds the same matches in it, so a log line with none of their marks costs a
+ * few comparisons instead of a scan.
+ */
+function scanOf(mask: number): RegExp {
+  let scan = scans.get(mask);
+  if (scan === undefined) {
+    const chosen = ALTERNATIVES.filter((_, index) => (mask & (1 << index)) !== 0);
+    scan = new RegExp(chosen.join('|'), 'g');
+    scans.set(mask, scan);
+  }
+  return scan;
+}
 
 const NEXT_KEY = /^,\s*\\?["']?[A-Za-z_$][\w$-]*\\?["']?\s*[:=]/;
 const OPENERS: Record<string, string> = { '{': '}', '[': ']' };
@@ -327,10 +428,20 @@ function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | nu
 
 /** Masks the secrets and personal data that a free text carries. */
 export function redactText(text: string): string {
+  const mask = possibleAlternatives(text);
+  return mask === 0 ? text : redactWith(scanOf(mask), text);
+}
+
+/** `redactText` with every alternative scanned for, whatever the text: what the chosen scans must agree with. */
+export function redactTextScanningAll(text: string): string {
+  return redactWith(scanOf(ALL_ALTERNATIVES), text);
+}
+
+function redactWith(scan: RegExp, text: string): string {
   let out = '';
   let last = 0;
-  SCAN.lastIndex = 0;
-  for (let match = SCAN.exec(text); match !== null; match = SCAN.exec(text)) {
+  scan.lastIndex = 0;
+  for (let match = scan.exec(text); match !== null; match = scan.exec(text)) {
     const groups = match.groups ?? {};
     const start = match.index;
     let end = start + match[0].length;
@@ -338,7 +449,8 @@ export function redactText(text: string): string {
     if (groups.pair !== undefined) {
       const key = groups.key as string;
       const valueStart = end;
-      if (isSensitiveKey(key)) {
+      const kind = keyKind(key);
+      if (kind === 'sensitive') {
         const valueStop = valueEnd(text, valueStart);
         const value = text.slice(valueStart, valueStop);
         if (value.trim() !== '') {
@@ -347,7 +459,7 @@ export function redactText(text: string): string {
           end = valueStop;
         }
       } else {
-        const shaped = normalise(key) === 'code' ? CODE_VALUE : isIdOrTimeKey(key) ? NUMBER_VALUE : null;
+        const shaped = kind === 'code' ? CODE_VALUE : kind === 'idOrTime' ? NUMBER_VALUE : null;
         const value = shaped === null ? null : readAt(shaped, text, valueStart);
         if (value !== null && shaped === CODE_VALUE) {
           replacement = `${match[0]}${value[1] ?? ''}${REDACTED}${value[1] ?? ''}`;
@@ -374,7 +486,7 @@ export function redactText(text: string): string {
     }
     out += text.slice(last, start) + replacement;
     last = end;
-    SCAN.lastIndex = end;
+    scan.lastIndex = end;
   }
   return out + text.slice(last);
 }
@@ -384,5 +496,7 @@ export function redactText(text: string): string {
  * by key before they are written in their text form, then the text is masked as free text.
  */
 export function redactedLogText(message: unknown): string {
+  // A text, most lines, is its own text form and holds no structure to mask.
+  if (typeof message === 'string') return redactText(message);
   return redactText(textForm(maskStructure(message, new Set(), 0)));
 }

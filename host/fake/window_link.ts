@@ -1,0 +1,147 @@
+import { createHash } from 'node:crypto';
+import {
+  WindowMessenger,
+  setDefaultBinaryMessenger,
+  type BinaryMessenger,
+  type MessageHandler,
+  type MessagePeer,
+  type MessageSurface,
+} from '../../src/platform/channels';
+
+const ORIGIN = 'http://127.0.0.1:5173';
+
+type Listener = (event: MessageEvent) => void;
+
+interface Arrival {
+  to: 'host' | 'engine';
+  data: unknown;
+}
+
+/**
+ * A window as a browser links two: what is posted to it is cloned (its buffers moved) and reaches
+ * its listeners later than the poster's own code, from the other window (a microtask later, as the
+ * fake host's own end delivers, so that its settling reaches it).
+ */
+class LinkedWindow implements MessagePeer, MessageSurface {
+  readonly listeners = new Set<Listener>();
+  sender: LinkedWindow | null = null;
+
+  constructor(
+    private readonly name: 'host' | 'engine',
+    private readonly arrivals: Arrival[],
+  ) {}
+
+  addEventListener(_type: 'message', listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'message', listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  postMessage(message: unknown, options: { targetOrigin: string; transfer?: Transferable[] }): void {
+    const data: unknown = structuredClone(message, { transfer: options.transfer ?? [] });
+    if (options.targetOrigin !== ORIGIN) return;
+    // The clone's buffers belong to another realm under a test's DOM; a window's own are of its realm.
+    for (const frame of framesIn(data)) {
+      if (frame.bytes !== null) frame.bytes = new Uint8Array(frame.bytes).slice().buffer;
+    }
+    queueMicrotask(() => {
+      this.arrivals.push({ to: this.name, data });
+      const event = { data, source: this.sender, origin: ORIGIN } as unknown as MessageEvent;
+      for (const listener of this.listeners) listener(event);
+    });
+  }
+}
+
+interface Frame {
+  channel: string;
+  id: number;
+  kind: string;
+  bytes: ArrayBuffer | null;
+}
+
+/** The frames of one posted message: each frame of a batch, or the message itself when it is one frame. */
+function framesIn(data: unknown): Frame[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const batch = (data as { frames?: unknown }).frames;
+  return Array.isArray(batch) ? (batch as Frame[]) : [data as Frame];
+}
+
+function line(to: string, frame: Frame): string {
+  const bytes = frame.bytes === null ? null : new Uint8Array(frame.bytes);
+  const digest =
+    bytes === null
+      ? 'null'
+      : `${bytes.length}:${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}`;
+  return `${to} ${frame.kind} ${frame.channel} #${frame.id} ${digest}`;
+}
+
+/**
+ * The frames of a recording by direction and channel, each channel's in its order, without the
+ * ids that number the sends of all channels together.
+ */
+export function linkFramesPerChannel(frames: readonly string[]): Record<string, string[]> {
+  const channels: Record<string, string[]> = {};
+  for (const frame of frames) {
+    const [to, kind, channel, , bytes] = frame.split(' ');
+    (channels[`${to} ${channel}`] ??= []).push(`${kind} ${bytes}`);
+  }
+  return channels;
+}
+
+export interface WindowLink {
+  /** Every frame either side received so far, in the order it arrived: "host|engine kind channel #id bytes". */
+  frames(): string[];
+  /** The posts that carried them, to the host and to the engine. */
+  posts(): { host: number; engine: number };
+  /**
+   * Takes the link out: the engine speaks to the fake host's end directly again. Frames still on
+   * their way are dropped, as when the test's clock stops.
+   */
+  detach(): void;
+}
+
+/**
+ * Puts the shell's window link between the engine under test and a fake host: the engine's default
+ * messenger becomes a window messenger that posts to a stand-in host window, whose own window
+ * messenger hands each message on to the fake host's end (`engineEnd`, where it is answered and
+ * recorded as before), and each message of the fake host to the engine crosses the same way back.
+ */
+export function linkOverWindows(engineEnd: BinaryMessenger): WindowLink {
+  const arrivals: Arrival[] = [];
+  const hostWindow = new LinkedWindow('host', arrivals);
+  const engineWindow = new LinkedWindow('engine', arrivals);
+  hostWindow.sender = engineWindow;
+  engineWindow.sender = hostWindow;
+  const engineSide = new WindowMessenger(hostWindow, ORIGIN, engineWindow);
+  const hostSide = new WindowMessenger(engineWindow, ORIGIN, hostWindow);
+  const relayed = new Set<string>();
+  const engine: BinaryMessenger = {
+    send(channel, message) {
+      if (!relayed.has(channel)) {
+        relayed.add(channel);
+        hostSide.setMessageHandler(channel, (bytes) => engineEnd.send(channel, bytes));
+      }
+      return engineSide.send(channel, message);
+    },
+    setMessageHandler(channel: string, handler: MessageHandler | null) {
+      engineSide.setMessageHandler(channel, handler);
+      engineEnd.setMessageHandler(
+        channel,
+        handler === null ? null : (bytes) => hostSide.send(channel, bytes),
+      );
+    },
+  };
+  setDefaultBinaryMessenger(engine);
+  return {
+    frames: () => arrivals.flatMap(({ to, data }) => framesIn(data).map((frame) => line(to, frame))),
+    posts: () => ({
+      host: arrivals.filter((arrival) => arrival.to === 'host').length,
+      engine: arrivals.filter((arrival) => arrival.to === 'engine').length,
+    }),
+    detach() {
+      setDefaultBinaryMessenger(engineEnd);
+    },
+  };
+}
