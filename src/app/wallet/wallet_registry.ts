@@ -23,10 +23,6 @@ export enum WalletClientCountry {
   global = 'global',
 }
 
-export function walletClientCountryText(country: WalletClientCountry): string {
-  return `WalletClientCountry.${country}`;
-}
-
 export type WalletPageBuilder = () => ReactNode;
 
 /**
