@@ -11,7 +11,8 @@ import { VekRouteObserver } from '../../telemetry';
 import { setAppRenderer } from '../run_app';
 import { pelto1Main } from './pelto1_main';
 import { walletRoute, walletRoutes } from './wallet_app';
-import { registerWalletApp, resetWalletApp, WalletClientCountry } from './wallet_registry';
+import { WalletPageNotFound } from './wallet_page_not_found';
+import { registerWalletApp, resetWalletApp, walletRouteNames, WalletClientCountry } from './wallet_registry';
 
 let host: FakeHost;
 let wallet: ContainerDriver;
@@ -92,10 +93,8 @@ describe('the wallet app', () => {
     await startWallet();
     await act(() => wallet.open('/wallet_topup_main', new Map([['channel', 'pix']])));
     await settle();
-    const page = within(front()).getByTestId('wallet-placeholder-page');
+    const page = within(front()).getByTestId('page-not-found');
     expect(page.dataset['route']).toBe('/wallet_topup_main');
-    expect(page.textContent).toContain('TopUpMainPage');
-    expect(page.textContent).toContain('pix');
 
     await act(() => wallet.back());
     await settle();
@@ -134,24 +133,12 @@ describe('the wallet routes', () => {
     return (route as unknown as { builder: () => ReactNode }).builder();
   };
 
-  it.each([
-    ['/kyc_policy_page', 'PolicyConfirmPage'],
-    ['/buy_bitcoin_keyBoard', 'BuyKeyboardWidget'],
-    ['/sell_bitcoin', 'SellKeyboardWidget'],
-    ['/sell_bitcoin_keyBoard', 'SellKeyboardWidget'],
-    ['/welcome_page', 'WelcomeToBitcoinPage'],
-    ['/transaction_history', 'TransactionHistoryPage'],
-    ['/account_under_review', 'UnderReviewPage'],
-    ['/sms_verify', 'CodeInputPage'],
-    ['/login_index', 'LoginPage'],
-    ['/wallet_topup_main', 'TopUpMainPage'],
-    ['/wallet_topup_boleto', 'TopUpBoletoPage'],
-    ['/pix_transfer', 'TopUpPixPage'],
-    ['/wallet_country_selection', 'CountrySelectionPage'],
-  ])('opens %s, showing %s until that page is built', (name, pageName) => {
-    const page = open(name) as ReactElement<{ pageName: string }>;
-    expect(page.props.pageName).toBe(pageName);
-  });
+  it.each(walletRouteNames())(
+    'opens %s as the page-not-found view while no page is registered for it',
+    (name) => {
+      expect((open(name) as ReactElement).type).toBe(WalletPageNotFound);
+    },
+  );
 
   it('opens the same sell page for both sell routes, and a new page object each time', () => {
     const sell = vi.fn(() => 'sell page');

@@ -5,18 +5,11 @@ import { lazyPage, type PageModuleLoader } from '../router/lazy_page';
 import {
   walletAppRouteNames,
   walletRouteNames,
-  walletRoutePages,
   walletRouterNames,
   type WalletAppRouteName,
 } from './wallet_routes';
 
-export {
-  walletAppRouteNames,
-  walletRouteNames,
-  walletRoutePages,
-  walletRouterNames,
-  type WalletAppRouteName,
-};
+export { walletAppRouteNames, walletRouteNames, walletRouterNames, type WalletAppRouteName };
 
 export enum WalletClientCountry {
   brazil = 'brazil',
