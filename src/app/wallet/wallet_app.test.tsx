@@ -101,6 +101,19 @@ describe('the wallet app', () => {
     expect(host.calls(peltoChannel, 'popSystemNavigator').map((call) => call.args)).toEqual([false]);
   });
 
+  it('shows the page-not-found view for a route no table knows, and pops the container from it', async () => {
+    await startWallet();
+    await act(() => wallet.open('/no_such_wallet_page'));
+    await settle();
+    expect(within(front()).getByTestId('page-not-found').dataset['route']).toBe('/no_such_wallet_page');
+    await act(async () => {
+      within(front()).getByTestId('page-not-found-back').click();
+      await Promise.resolve();
+    });
+    await settle();
+    expect(host.calls(peltoChannel, 'popSystemNavigator')).toHaveLength(1);
+  });
+
   it('reloads the translations on a native-info change and keeps the theme it chose', async () => {
     const initWalletTheme = vi.fn();
     registerWalletApp({ initWalletTheme });

@@ -90,8 +90,10 @@ export function App(): ReactNode {
   return (
     <AppView
       home={WhiteHome}
-      onGenerateRoute={(settings) => walletRoute(routes, settings)}
-      onUnknownRoute={(settings) => new CupertinoPageRoute({ builder: notFound, settings })}
+      // The container pushes only what this gives: a name no table knows gets the page-not-found view.
+      onGenerateRoute={(settings) =>
+        walletRoute(routes, settings) ?? new CupertinoPageRoute({ builder: notFound, settings })
+      }
       observers={observers}
       theme={walletTheme}
       localizationsDelegates={walletDelegates()}
