@@ -22,7 +22,7 @@ export { YWFontConst, YWFontFlavor, YWFontUtil, YWTextStyle } from './system/yw_
 export type { YWStrutStyle, YWTextAlign, YWTextOverflow, YWTextProps } from './system/yw_text';
 export { withSilentBreaks, YWText } from './system/yw_text';
 export { YWLogger } from './system/yw_logger';
-export type { ButtonFrameProps, YWButtonWidgetProps } from './system/yw_button';
+export type { YWButtonWidgetProps } from './system/yw_button';
 export { ButtonFrame, YWButtonWidget } from './system/yw_button';
 export type { PressableBoxProps } from './system/pressable_box';
 export { PressableBox } from './system/pressable_box';
