@@ -23,7 +23,7 @@ export interface ContainerAppProps {
 
 /**
  * The containers' own test harness: one navigator for all containers, the home stub at its bottom,
- * and the navigator's own back handling after the container's, with placeholder pages by default.
+ * and the navigator's own back handling after the container's, with its harness pages by default.
  * Put it inside a `PeltoAppWrapper`. The food app does not mount it: its root builds its own
  * navigator and generates its routes itself.
  */
