@@ -100,7 +100,11 @@ export {
   type RatingTagChipProps,
 } from './rating/rating_tags';
 export { RatingChoiceHint, RatingTitleText, type RatingChoiceHintProps } from './rating/rating_texts';
-export { PageNotFoundView, type PageNotFoundTexts } from './page_not_found/page_not_found_view';
+export {
+  PackagePageNotFound,
+  PageNotFoundView,
+  type PageNotFoundTexts,
+} from './page_not_found/page_not_found_view';
 export {
   BaseOrderStatusImageState,
   FrameAnimationImage,
