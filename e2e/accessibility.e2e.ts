@@ -18,6 +18,9 @@ const enginePages = [
     args: ['pelto1'],
     route,
   })),
+  // A route the host names that no table knows: the page-not-found view.
+  { app: 'food', args: ['food', '1'], route: '/no_such_page' },
+  { app: 'wallet', args: ['pelto1'], route: '/no_such_wallet_page' },
 ];
 
 /** The shell's own demo order, so that pages reading an order find one. */
@@ -199,13 +202,9 @@ async function settled(page: Page, route: string): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Pages that have nothing to show in this build yet, with why; each leaves when its part lands. */
-const notYetShown: Readonly<Record<string, string>> = {};
-
 test.describe('accessibility: no serious or critical axe finding', () => {
   for (const { app, args, route } of enginePages) {
     test(`the ${app} page ${route}`, async ({ page }) => {
-      test.skip(route in notYetShown, notYetShown[route]);
       const query = new URLSearchParams({
         args: JSON.stringify(args),
         route,

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 const params = JSON.stringify({ orderid: '77', from: 3 });
 
-/** The container harness engine: the page container with placeholder pages, in the shell. */
+/** The container harness engine: the page container with its harness pages, in the shell. */
 async function openShell(page: Page): Promise<FrameLocator> {
   await page.goto(`/?engine=containers&route=/order_page&params=${encodeURIComponent(params)}`);
   return page.frameLocator('[data-testid="engine-frame"]');

@@ -1278,6 +1278,19 @@ const table: readonly PageLoad[] = [
     route: '/sms_verify',
     states: [{ name: 'the code page', shows: shows('code-input-page') }],
   },
+  // A route the host names that the engine has no page for.
+  {
+    name: 'a food route the engine does not know',
+    app: 'food',
+    route: '/no_such_page',
+    states: [{ name: 'page not found', shows: shows('page-not-found') }],
+  },
+  {
+    name: 'a wallet route the engine does not know',
+    app: 'wallet',
+    route: '/no_such_wallet_page',
+    states: [{ name: 'page not found', shows: shows('page-not-found') }],
+  },
 ];
 
 const LANGUAGES = ['pt-BR', 'en-US'] as const;

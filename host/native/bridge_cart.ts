@@ -16,7 +16,7 @@ import {
   type CartLine,
   type DemoCart,
   type MenuItem,
-} from '../api/routes/bill';
+} from '../api/routes/bill_cart';
 import { FREE_DELIVERY_MINIMUM } from '../api/routes/order_receipt';
 import { money } from '../api/routes/order_layouts';
 import { picture } from '../api/routes/pictures';

@@ -1,6 +1,6 @@
 import { f64, isNumber, toNumber } from '../../src/platform/values';
 import { apiState } from '../api';
-import { chosenDemoAddress, demoAddressOf } from '../api/routes/bill_addresses';
+import { chosenDemoAddress } from '../api/routes/bill_addresses';
 import { answerService, done, type BridgeArgs } from './bridge_answer';
 import type { NativeDefaults } from './types';
 
@@ -14,9 +14,6 @@ export const demoContact = {
   nameErrorMsg: '',
   lastModifyFrom: 0,
 };
-
-/** The simulator's first saved delivery address (made-up data). */
-export const demoAddress = demoAddressOf(null);
 
 const EARTH_RADIUS_METRES = 6371008.8;
 

@@ -53,7 +53,8 @@ export function engineUrl(
 
 /**
  * The engine pages the shell can run, by name: the app itself, and a container harness that runs
- * the page container with placeholder pages (until the app mounts its route table). Only these.
+ * the page container with its harness pages, which show each route and the container's operations.
+ * Only these.
  */
 export const shellEngines = {
   app: 'engine.html',

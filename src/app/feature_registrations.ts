@@ -16,8 +16,7 @@ import { registerWalletFeature } from './wallet_registrations';
  * start-up step (this file and all it reaches are a chunk fetched while the first steps run):
  * their native services, managers and repositories (`registerBusinessStartUp`), the pages of the
  * food routes (`registerMapPage`, `registerBundlePage`) and the wallet app's parts
- * (`registerWalletApp`). Until a subsystem is built, its slots stay empty and its routes show
- * placeholders.
+ * (`registerWalletApp`). A route the host names that has no page shows the page-not-found view.
  *
  * A page is registered lazily, as a chunk of its own that is fetched when its route opens, with
  * `registerLazyMapPage` / `registerLazyBundlePage` (food routes) and `lazyWalletPage` (wallet pages):

@@ -2,9 +2,8 @@ import { ComponentModel } from '../models';
 import { linkPolicy, OrderServicePlugin } from '../foundation';
 import {
   OrderManager,
-  OrderMapActionServiceImpl,
+  OrderPluginRegister,
   OrderRepo,
-  OrderServiceFluxaPluginImp,
   OrderTechTrace,
   OrderWidgetCodePool,
 } from '../order/start_up';
@@ -16,8 +15,7 @@ export function registerOrderFeature(): void {
   registerBusinessStartUp({
     orderRepo: { type: OrderRepo, factory: () => new OrderRepo() },
     orderManager: { type: OrderManager, factory: () => new OrderManager() },
-    orderServiceFluxaPlugin: () => new OrderServiceFluxaPluginImp(),
-    orderMapActionService: () => new OrderMapActionServiceImpl(),
+    orderPluginRegister: OrderPluginRegister,
     clearWidgetCodeIfNeeded: () => OrderWidgetCodePool.clearWidgetCodeIfNeeded(),
   });
   // The host pages the order pages open: the tip page's containers, the cart, the tip's payment

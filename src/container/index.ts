@@ -45,11 +45,7 @@ export {
 export {
   ContainerApp,
   ContainerPages,
-  PlaceholderPage,
-  PlaceholderSummary,
   containerPageRoute,
-  placeholderPageRoute,
-  placeholderPageStyle,
   type ContainerAppProps,
   type PageResolver,
 } from './host_app';

@@ -23,7 +23,7 @@ export type { YWStrutStyle, YWTextAlign, YWTextOverflow, YWTextProps } from './s
 export { withSilentBreaks, YWText } from './system/yw_text';
 export { YWLogger } from './system/yw_logger';
 export type { YWButtonWidgetProps } from './system/yw_button';
-export { YWButtonWidget } from './system/yw_button';
+export { ButtonFrame, YWButtonWidget } from './system/yw_button';
 export type { PressableBoxProps } from './system/pressable_box';
 export { PressableBox } from './system/pressable_box';
 export { YWButtonRadiusSpec, YWButtonService, YWButtonSpec, YWButtonStyle } from './system/yw_button_service';

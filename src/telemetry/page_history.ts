@@ -36,11 +36,6 @@ export function curPageKeeper(): VekPageKeeper {
   return current;
 }
 
-/** The page stack as seen by the monitor, oldest first. */
-export function pageHistories(): readonly VekPageKeeper[] {
-  return histories;
-}
-
 /** A route counts as a page when it has a usable name, or is a full-screen page whatever its name. */
 export function isPage(name: string | null | undefined, route: Route): boolean {
   if (name !== null && name !== undefined && name !== 'unknown' && name !== '/' && name !== '') return true;

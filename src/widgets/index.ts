@@ -102,6 +102,11 @@ export {
 } from './rating/rating_tags';
 export { RatingChoiceHint, RatingTitleText, type RatingChoiceHintProps } from './rating/rating_texts';
 export {
+  PackagePageNotFound,
+  PageNotFoundView,
+  type PageNotFoundTexts,
+} from './page_not_found/page_not_found_view';
+export {
   BaseOrderStatusImageState,
   FrameAnimationImage,
   type FrameAnimationImageProps,

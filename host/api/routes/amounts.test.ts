@@ -3,7 +3,8 @@ import { decodeJson, type JsonObject } from '../../../src/platform/values';
 import { cartRecord } from '../../native/bridge_cart';
 import { apiState, handleApiRequest, resetApiState } from '../index';
 import type { DemoLocale } from '../locale';
-import { billTotals, demoCart, demoCartIds, payDemoTrade, scriptBillCart } from './bill';
+import { payDemoTrade } from './bill';
+import { billTotals, demoCart, demoCartIds, scriptBillCart } from './bill_cart';
 import { orderSeeds } from './order';
 
 // Every amount the demo shows, summed as a person would add them up on the screen.

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../src/platform/values';
 import { handleApiRequest, apiState, resetApiState } from '../index';
-import { billTotals, demoCart, payDemoTrade, scriptBillCart } from './bill';
+import { payDemoTrade } from './bill';
+import { billTotals, demoCart, scriptBillCart } from './bill_cart';
 import { orderStatusAt, ordersOf } from './order';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);

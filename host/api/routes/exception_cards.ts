@@ -7,7 +7,6 @@
 import { clock, money, shop } from './order_texts';
 import { orderStatusAt, type DemoOrder } from './order_machine';
 import { CANCELED, WAIT_PAY_SECONDS } from './order_seeds';
-export type { ExceptionScene } from './order_seeds';
 import { localeTag, textsIn, type DemoLocale, type LocalizedTexts } from '../locale';
 import { PIX_CHANNEL, payMethodName, payMethodOf, type DemoPayMethod } from './pay_methods';
 import { picture } from './pictures';

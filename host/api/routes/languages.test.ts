@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderBatchReply } from '../../../src/models/order/testing';
 import { decodeJson } from '../../../src/platform/values';
 import { handleApiRequest, resetApiState } from '../index';
-import { demoCartIds } from './bill';
+import { demoCartIds } from './bill_cart';
 import { orderSeeds } from './order';
 
 // The demo server writes in the request's language: an English request gets no Portuguese text

@@ -29,7 +29,7 @@ import { INVALID_PARAMS, replyWith, textParam, invalidParams } from './route_sup
 
 export { money } from './order_layouts';
 export { demoOrder, orderStatusAt, ordersOf, timeUntilStatus, type DemoOrder } from './order_machine';
-export { CANCELED, COMPLETED, orderSeeds, seedOf, type OrderSeed } from './order_seeds';
+export { CANCELED, COMPLETED, orderSeeds, seedOf } from './order_seeds';
 
 const ORDER_ID = /^[A-Za-z0-9_-]{1,40}$/;
 

@@ -19,10 +19,6 @@ export enum FLFTaskLaunchMode {
   releaseAndDebug = 'releaseAndDebug',
 }
 
-export function launchModeText(mode: FLFTaskLaunchMode): string {
-  return `FLFTaskLaunchMode.${mode}`;
-}
-
 /** The keys the engine runs, in this order, whatever the order of the configurations it is given. */
 export const FLF_LAUNCH_CONFIG: readonly FLFTaskKey[] = [
   FLFTaskKey.monitor,

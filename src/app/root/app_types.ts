@@ -17,8 +17,5 @@ export interface ThemeData {
 /** Wraps every screen (the navigator and its pages) in what the app puts around it. */
 export type ScreenBuilder = (screen: ReactNode) => ReactNode;
 
-/** Turns a route's settings into the page to show; null when there is none. */
-export type PageBuilder = (context: BuildContext | null) => ReactNode | null;
-
 /** Makes the page route of a named route, with the build context of the root view. */
 export type RouteFactoryWithContext = (context: BuildContext, settings: RouteSettings) => Route | null;

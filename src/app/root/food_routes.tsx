@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AnimationPageRoute, PlaceholderPage } from '../../container';
+import { AnimationPageRoute } from '../../container';
 import { YVessaConfig } from '../../design';
 import type { BuildContext } from '../../foundation';
 import type { Route, RouteSettings } from '../../platform/navigator';
@@ -7,6 +7,7 @@ import { getScreenMetrics } from '../../platform/screen';
 import type { RouteScreenBuilder } from '../router/router_parse_manager';
 import { routerParseManager } from '../router/router_parse_manager';
 import { CupertinoPageRoute } from './cupertino_page_route';
+import { FoodPageNotFound } from './food_page_not_found';
 
 /** The design system follows the host's language: refreshed with every route. */
 export function refreshDesignLocale(languageCode: string | null | undefined): void {
@@ -15,16 +16,16 @@ export function refreshDesignLocale(languageCode: string | null | undefined): vo
 
 /**
  * The food app's page route over a route's page builder: the slide route on Android, the iOS-style
- * page route elsewhere. A route no table knows shows the placeholder with its name and parameters.
+ * page route elsewhere. A route no table knows shows the page-not-found view.
  */
 export function foodPageRoute(settings: RouteSettings, pageBuilder: RouteScreenBuilder): Route {
-  const builder = (): ReactNode => pageBuilder(null) ?? <PlaceholderPage settings={settings} />;
+  const builder = (): ReactNode => pageBuilder(null) ?? <FoodPageNotFound routeName={settings.name ?? ''} />;
   return getScreenMetrics().platform === 'android'
     ? new AnimationPageRoute({ builder, settings })
     : new CupertinoPageRoute({ builder, settings });
 }
 
-/** For a navigator that got no route for a name: the placeholder, in the food app's page route. */
+/** For a navigator that got no route for a name: the page-not-found view, in the food app's page route. */
 export function foodUnknownRoute(settings: RouteSettings): Route {
   return foodPageRoute(settings, () => null);
 }

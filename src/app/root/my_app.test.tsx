@@ -83,7 +83,7 @@ function front(): HTMLElement {
 }
 
 describe('the food root view', () => {
-  it('shows the page a native container asks for, or the placeholder with its parameters', async () => {
+  it('shows the page a native container asks for, or the page-not-found view', async () => {
     registerMapPage('/bill_tip_page', (params) => (
       <p>tip page for {String((params as Map<string, unknown>).get('orderId'))}</p>
     ));
@@ -95,13 +95,7 @@ describe('the food root view', () => {
 
     await act(() => host.containers.open('/debt_detail_page', new Map([['debtId', '7']])));
     await settle();
-    const placeholder = within(front()).getByTestId('placeholder-page');
-    expect(placeholder.dataset['route']).toBe('/debt_detail_page');
-    expect(
-      within(placeholder)
-        .getAllByTestId('placeholder-param')
-        .map((row) => row.textContent),
-    ).toEqual(['debtId7', 'pageName/debt_detail_page']);
+    expect(within(front()).getByTestId('page-not-found').dataset['route']).toBe('/debt_detail_page');
   });
 
   it('puts the container observer first and the quality route observer second, and nothing else', async () => {
@@ -287,7 +281,7 @@ describe('the food root view and its translations', () => {
 });
 
 describe('the launch root view', () => {
-  it('generates no route without a route factory; the container then shows the placeholder', async () => {
+  it('generates no route without a route factory; the container then shows the page-not-found view', async () => {
     const config = new FLFLaunchAppTaskConfig({
       theme: rootTheme,
       appBuilder: (view) => <div data-testid="built">{view}</div>,
@@ -304,6 +298,6 @@ describe('the launch root view', () => {
 
     await act(() => host.containers.open('/order_page'));
     await settle();
-    expect(within(front()).getByTestId('placeholder-page').dataset['route']).toBe('/order_page');
+    expect(within(front()).getByTestId('page-not-found').dataset['route']).toBe('/order_page');
   });
 });

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../container';
 import { SkBundle } from '../../foundation';
 import { textForm } from '../../platform/values';
 import { Logger } from '../../telemetry';
+import { FoodPageNotFound } from '../root/food_page_not_found';
 import { registeredPage } from './route_pages';
 import { businessRouteTable, feRouteTable, type RouteEntry } from './route_table';
 import { PAGE_NAME_KEY, routeParamEntries, setRouteParam, type RouteParams } from './route_params';
 
 function buildPage(entry: RouteEntry, params: RouteParams): ReactNode {
   const page = registeredPage(entry.name);
-  if (page === undefined) return <PlaceholderPage settings={{ name: entry.name, arguments: params }} />;
+  if (page === undefined) return <FoodPageNotFound routeName={entry.name} />;
   return page.kind === 'map'
     ? page.build(params)
     : page.build(new SkBundle(new Map(routeParamEntries(params))));

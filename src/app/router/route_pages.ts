@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { SkBundle } from '../../foundation';
 import { lazyPage, type PageModuleLoader } from './lazy_page';
 import type { RouteParams } from './route_params';
-import { businessRouteTable, feRouteTable, type ParameterKind, type RouteEntry } from './route_table';
+import { businessRouteTable, feRouteTable, type RouteEntry } from './route_table';
 
-export { businessRouteTable, feRouteTable, type ParameterKind, type RouteEntry };
+export { businessRouteTable, feRouteTable };
 
 export type MapPageFactory = (params: RouteParams) => ReactNode;
 export type BundlePageFactory = (bundle: SkBundle) => ReactNode;

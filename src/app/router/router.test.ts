@@ -1,10 +1,10 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { PlaceholderPage } from '../../container';
 import type { SkBundle } from '../../foundation';
 import type { RouteSettings } from '../../platform/navigator';
 import { CommonTech } from '../../telemetry';
+import { FoodPageNotFound } from '../root/food_page_not_found';
 import { loggedLines, settleAll, trackedEvents } from '../testing/host_records';
 import { registerBundlePage, registerMapPage, resetRoutePages } from './route_pages';
 import type { RouteParams } from './route_params';
@@ -83,16 +83,14 @@ describe('the route resolver', () => {
     expect(params).toEqual({ orderId: '9', pageName: '/bill_tip_page' });
   });
 
-  it('shows the placeholder with its name and parameters for a route whose page is not built', () => {
-    const page = resolve({
-      name: '/debt_detail_page',
-      arguments: new Map([['debtId', '7']]),
-    }) as ReactElement<{
-      settings: RouteSettings;
+  it('shows the page-not-found view with its name for a route of the table that has no page', () => {
+    const params = new Map([['debtId', '7']]);
+    const page = resolve({ name: '/debt_detail_page', arguments: params }) as ReactElement<{
+      routeName: string;
     }>;
-    expect(isValidElement(page) && page.type).toBe(PlaceholderPage);
-    expect(page.props.settings.name).toBe('/debt_detail_page');
-    expect([...(page.props.settings.arguments as Map<string, unknown>)]).toEqual([
+    expect(isValidElement(page) && page.type).toBe(FoodPageNotFound);
+    expect(page.props.routeName).toBe('/debt_detail_page');
+    expect([...params]).toEqual([
       ['debtId', '7'],
       ['pageName', '/debt_detail_page'],
     ]);

@@ -1,16 +1,14 @@
-import type {
-  CustomerBillServicesFluxa,
-  CustomerCartServicesFluxa,
-  OrderMapActionService,
-  OrderServiceFluxaPlugin,
-} from '../../bridge';
-
 type TypeKey<T> = abstract new (...args: never[]) => T;
 
 /** A type and how to make its one instance, for the service locator. */
 export interface LazySingleton<T> {
   readonly type: TypeKey<T>;
   readonly factory: () => T;
+}
+
+/** Installs a feature's services that native code calls. */
+export interface PluginRegister {
+  setUp(): void;
 }
 
 /** What the business-closed clean-up needs of the order repository. */
@@ -30,14 +28,12 @@ export interface StoppableOrderManager {
  * skips what is not.
  */
 export interface BusinessStartUpParts {
-  /** The native-to-app order service (the order page core's plugin register). */
-  readonly orderServiceFluxaPlugin?: () => OrderServiceFluxaPlugin;
-  /** The order map's status actions (the same register). */
-  readonly orderMapActionService?: () => OrderMapActionService;
+  /** The order service and the order map's actions. */
+  readonly orderPluginRegister?: PluginRegister;
   /** The checkout's bill service. */
-  readonly customerBillServicesFluxa?: () => CustomerBillServicesFluxa;
+  readonly billPluginRegister?: PluginRegister;
   /** The cart service. */
-  readonly customerCartServicesFluxa?: () => CustomerCartServicesFluxa;
+  readonly cartInfoPluginRegister?: PluginRegister;
   readonly orderManager?: LazySingleton<StoppableOrderManager>;
   readonly billDomain?: LazySingleton<unknown>;
   readonly orderRepo?: LazySingleton<ClosableOrderRepo>;

@@ -1,9 +1,3 @@
-import {
-  CustomerBillServicesFluxa,
-  CustomerCartServicesFluxa,
-  OrderMapActionService,
-  OrderServiceFluxaPlugin,
-} from '../../bridge';
 import { BusinessLifecycleStateRepo, serviceLocator } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { Logger } from '../../telemetry';
@@ -16,13 +10,12 @@ function register<T>(singleton: LazySingleton<T> | undefined): void {
   if (singleton !== undefined) serviceLocator.registerLazySingleton(singleton.type, singleton.factory);
 }
 
-/** The services native code calls on the business: order, order map, bill and cart, in this order. */
+/** The services native code calls on the business: order (with the order map), bill and cart, in this order. */
 export function initBusinessFluxaPlugin(): void {
   const parts = businessStartUpParts();
-  if (parts.orderServiceFluxaPlugin) OrderServiceFluxaPlugin.setup(parts.orderServiceFluxaPlugin());
-  if (parts.orderMapActionService) OrderMapActionService.setup(parts.orderMapActionService());
-  if (parts.customerBillServicesFluxa) CustomerBillServicesFluxa.setup(parts.customerBillServicesFluxa());
-  if (parts.customerCartServicesFluxa) CustomerCartServicesFluxa.setup(parts.customerCartServicesFluxa());
+  parts.orderPluginRegister?.setUp();
+  parts.billPluginRegister?.setUp();
+  parts.cartInfoPluginRegister?.setUp();
 }
 
 /** The business managers; all lazy, so this order does not decide the order they are made in. */

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { demoEnvironment, environmentChannel } from '../../../host/native/foundation';
 import { qualityChannel } from '../../../host/native/telemetry';
-import { OrderMapActionService, OrderServiceFluxaPlugin } from '../../bridge';
 import { BusinessLifecycleModel, resetPageContainers } from '../../container';
 import {
   AppLifecycleStateRepo,
@@ -13,7 +12,7 @@ import {
   StorageUtil,
   rootBundle,
 } from '../../foundation';
-import { JSONMethodCodec, StandardMessageCodec } from '../../platform/channels';
+import { getDefaultBinaryMessenger, JSONMethodCodec, StandardMessageCodec } from '../../platform/channels';
 import { setPrint } from '../../platform/errors';
 import { resetScreenMetrics, setScreenMetrics } from '../../platform/screen';
 import { VekChannelConfig } from '../../telemetry';
@@ -25,6 +24,9 @@ import {
   initFoundationFluxaPlugin,
   initFoundationGlobalRepo,
 } from './foundation_start_up';
+import { registerCart } from '../cart_registrations';
+import { registerCheckout } from '../checkout_registration';
+import { registerOrderFeature } from '../order_registrations';
 import { PlatformSemantics } from './platform_semantics';
 // The business packages' translation files, as the engine registers them.
 import '../i18n/business_translations';
@@ -222,18 +224,38 @@ describe('the foundation and business start-up', () => {
     });
   });
 
-  it('installs the registered native services in their order and skips the empty slots', () => {
-    const order = vi.spyOn(OrderServiceFluxaPlugin, 'setup');
-    const map = vi.spyOn(OrderMapActionService, 'setup');
-    const orderService = {} as OrderServiceFluxaPlugin;
-    const mapService = {} as OrderMapActionService;
-    registerBusinessStartUp({
-      orderMapActionService: () => mapService,
-      orderServiceFluxaPlugin: () => orderService,
+  const orderChannels = [
+    'OrderServiceFluxaPlugin.requestOrderLayoutInfo',
+    'OrderServiceFluxaPlugin.requestOrderLayoutInfoList',
+    'OrderServiceFluxaPlugin.clearAllOrdersInPool',
+    'OrderServiceFluxaPlugin.startOrderTimer',
+    'OrderServiceFluxaPlugin.changeOrderTimerPeriod',
+    'OrderServiceFluxaPlugin.getOrderLayoutInfoByOrderId',
+    'OrderMapActionService.orderMapReady',
+    'OrderMapActionService.forceResumeMapStatus',
+  ];
+  const billChannels = ['CustomerBillServicesFluxa.updateBillInfoData'];
+  const cartChannels = ['CustomerCartServicesFluxa.cartInfo', 'CustomerCartServicesFluxa.onBusinessRefresh'];
+
+  it.each([
+    [
+      'the order, checkout and cart features',
+      [registerOrderFeature, registerCheckout, registerCart],
+      [...orderChannels, ...billChannels, ...cartChannels],
+    ],
+    [
+      'the same, registered in another order',
+      [registerCart, registerCheckout, registerOrderFeature],
+      [...orderChannels, ...billChannels, ...cartChannels],
+    ],
+    ['the cart alone (the empty slots are skipped)', [registerCart], cartChannels],
+  ])('installs the native services of %s in the start-up order', (_, registrations, channels) => {
+    const installed: string[] = [];
+    vi.spyOn(getDefaultBinaryMessenger(), 'setMessageHandler').mockImplementation((channel) => {
+      installed.push(channel.replace('zud.tovu.fluxa.uni_api.', ''));
     });
+    for (const register of registrations) register();
     initBusinessFluxaPlugin();
-    expect(order).toHaveBeenCalledWith(orderService);
-    expect(map).toHaveBeenCalledWith(mapService);
-    expect(order.mock.invocationCallOrder[0]).toBeLessThan(map.mock.invocationCallOrder[0]!);
+    expect(installed).toEqual(channels);
   });
 });

@@ -11,7 +11,8 @@ import { VekRouteObserver } from '../../telemetry';
 import { setAppRenderer } from '../run_app';
 import { pelto1Main } from './pelto1_main';
 import { walletRoute, walletRoutes } from './wallet_app';
-import { registerWalletApp, resetWalletApp, WalletClientCountry } from './wallet_registry';
+import { WalletPageNotFound } from './wallet_page_not_found';
+import { registerWalletApp, resetWalletApp, walletRouteNames, WalletClientCountry } from './wallet_registry';
 
 let host: FakeHost;
 let wallet: ContainerDriver;
@@ -92,14 +93,25 @@ describe('the wallet app', () => {
     await startWallet();
     await act(() => wallet.open('/wallet_topup_main', new Map([['channel', 'pix']])));
     await settle();
-    const page = within(front()).getByTestId('wallet-placeholder-page');
+    const page = within(front()).getByTestId('page-not-found');
     expect(page.dataset['route']).toBe('/wallet_topup_main');
-    expect(page.textContent).toContain('TopUpMainPage');
-    expect(page.textContent).toContain('pix');
 
     await act(() => wallet.back());
     await settle();
     expect(host.calls(peltoChannel, 'popSystemNavigator').map((call) => call.args)).toEqual([false]);
+  });
+
+  it('shows the page-not-found view for a route no table knows, and pops the container from it', async () => {
+    await startWallet();
+    await act(() => wallet.open('/no_such_wallet_page'));
+    await settle();
+    expect(within(front()).getByTestId('page-not-found').dataset['route']).toBe('/no_such_wallet_page');
+    await act(async () => {
+      within(front()).getByTestId('page-not-found-back').click();
+      await Promise.resolve();
+    });
+    await settle();
+    expect(host.calls(peltoChannel, 'popSystemNavigator')).toHaveLength(1);
   });
 
   it('reloads the translations on a native-info change and keeps the theme it chose', async () => {
@@ -152,24 +164,12 @@ describe('the wallet routes', () => {
     return (route as unknown as { builder: () => ReactNode }).builder();
   };
 
-  it.each([
-    ['/kyc_policy_page', 'PolicyConfirmPage'],
-    ['/buy_bitcoin_keyBoard', 'BuyKeyboardWidget'],
-    ['/sell_bitcoin', 'SellKeyboardWidget'],
-    ['/sell_bitcoin_keyBoard', 'SellKeyboardWidget'],
-    ['/welcome_page', 'WelcomeToBitcoinPage'],
-    ['/transaction_history', 'TransactionHistoryPage'],
-    ['/account_under_review', 'UnderReviewPage'],
-    ['/sms_verify', 'CodeInputPage'],
-    ['/login_index', 'LoginPage'],
-    ['/wallet_topup_main', 'TopUpMainPage'],
-    ['/wallet_topup_boleto', 'TopUpBoletoPage'],
-    ['/pix_transfer', 'TopUpPixPage'],
-    ['/wallet_country_selection', 'CountrySelectionPage'],
-  ])('opens %s, showing %s until that page is built', (name, pageName) => {
-    const page = open(name) as ReactElement<{ pageName: string }>;
-    expect(page.props.pageName).toBe(pageName);
-  });
+  it.each(walletRouteNames())(
+    'opens %s as the page-not-found view while no page is registered for it',
+    (name) => {
+      expect((open(name) as ReactElement).type).toBe(WalletPageNotFound);
+    },
+  );
 
   it('opens the same sell page for both sell routes, and a new page object each time', () => {
     const sell = vi.fn(() => 'sell page');

@@ -9,11 +9,10 @@ import { CupertinoPageRoute } from '../root/cupertino_page_route';
 import {
   walletAppParts,
   walletAppRouteNames,
-  walletRoutePages,
   walletRouterNames,
   type WalletPageBuilder,
 } from './wallet_registry';
-import { WalletPlaceholderPage } from './wallet_placeholder_page';
+import { WalletPageNotFound } from './wallet_page_not_found';
 
 /** The wallet app's theme: its brand font, iOS behaviour and slides on every platform, white pages. */
 export const walletTheme: ThemeData = {
@@ -38,18 +37,13 @@ export const walletSupportedLocales: readonly Locale[] = [
   new Locale('ar', 'AE'),
 ];
 
-function placeholder(name: string): WalletPageBuilder {
-  const pageName = Object.hasOwn(walletRoutePages, name)
-    ? walletRoutePages[name as keyof typeof walletRoutePages]
-    : name;
-  return () => <WalletPlaceholderPage pageName={pageName} />;
-}
+const notFound: WalletPageBuilder = () => <WalletPageNotFound />;
 
 /** The wallet app's routes: its own, then the wallet's route map, which replaces names it shares. */
 export function walletRoutes(): Map<string, WalletPageBuilder> {
   const parts = walletAppParts();
   const routes = new Map<string, WalletPageBuilder>();
-  for (const name of walletAppRouteNames) routes.set(name, parts.pages?.[name] ?? placeholder(name));
+  for (const name of walletAppRouteNames) routes.set(name, parts.pages?.[name] ?? notFound);
   const loginIndex = routes.get('/login_index');
   if (loginIndex !== undefined) {
     routes.set('/login_index', () => {
@@ -57,8 +51,7 @@ export function walletRoutes(): Map<string, WalletPageBuilder> {
       return loginIndex();
     });
   }
-  const routerMap =
-    parts.walletRouterMap?.() ?? new Map(walletRouterNames.map((name) => [name, placeholder(name)]));
+  const routerMap = parts.walletRouterMap?.() ?? new Map(walletRouterNames.map((name) => [name, notFound]));
   for (const [name, builder] of routerMap) routes.set(name, builder);
   return routes;
 }
@@ -104,7 +97,10 @@ export function App(): ReactNode {
   return (
     <AppView
       home={WhiteHome}
-      onGenerateRoute={(settings) => walletRoute(routes, settings)}
+      // The container pushes only what this gives: a name no table knows gets the page-not-found view.
+      onGenerateRoute={(settings) =>
+        walletRoute(routes, settings) ?? new CupertinoPageRoute({ builder: notFound, settings })
+      }
       observers={observers}
       theme={walletTheme}
       localizationsDelegates={walletDelegates()}

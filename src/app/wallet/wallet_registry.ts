@@ -10,26 +10,15 @@ import {
 import {
   walletAppRouteNames,
   walletRouteNames,
-  walletRoutePages,
   walletRouterNames,
   type WalletAppRouteName,
 } from './wallet_routes';
 
-export {
-  walletAppRouteNames,
-  walletRouteNames,
-  walletRoutePages,
-  walletRouterNames,
-  type WalletAppRouteName,
-};
+export { walletAppRouteNames, walletRouteNames, walletRouterNames, type WalletAppRouteName };
 
 export enum WalletClientCountry {
   brazil = 'brazil',
   global = 'global',
-}
-
-export function walletClientCountryText(country: WalletClientCountry): string {
-  return `WalletClientCountry.${country}`;
 }
 
 export type WalletPageBuilder = () => ReactNode;

@@ -30,22 +30,3 @@ export const walletRouterNames = [
 export function walletRouteNames(): string[] {
   return [...walletAppRouteNames, ...walletRouterNames];
 }
-
-/** The page each wallet route opens. */
-export const walletRoutePages: Readonly<
-  Record<WalletAppRouteName | (typeof walletRouterNames)[number], string>
-> = {
-  '/kyc_policy_page': 'PolicyConfirmPage',
-  '/buy_bitcoin_keyBoard': 'BuyKeyboardWidget',
-  '/sell_bitcoin': 'SellKeyboardWidget',
-  '/sell_bitcoin_keyBoard': 'SellKeyboardWidget',
-  '/welcome_page': 'WelcomeToBitcoinPage',
-  '/transaction_history': 'TransactionHistoryPage',
-  '/account_under_review': 'UnderReviewPage',
-  '/sms_verify': 'CodeInputPage',
-  '/login_index': 'LoginPage',
-  '/wallet_topup_main': 'TopUpMainPage',
-  '/wallet_topup_boleto': 'TopUpBoletoPage',
-  '/pix_transfer': 'TopUpPixPage',
-  '/wallet_country_selection': 'CountrySelectionPage',
-};

@@ -3,7 +3,6 @@ import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersect
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { CustomerCartServicesFluxa } from '../../bridge';
 import {
   ContainerApp,
   ContainerPages,
@@ -70,7 +69,7 @@ beforeEach(async () => {
     androidImmersiveStatusBarHeight: () => null,
   });
   installPageErrorViews();
-  CustomerCartServicesFluxa.setup(cartStartUpParts.customerCartServicesFluxa());
+  cartStartUpParts.cartInfoPluginRegister.setUp();
   ContainerPages.setResolver((settings) =>
     settings.name === '/cart_in_shop_page' ? (
       <CartInShopPage params={new SkBundle(settings.arguments as Map<string, unknown>)} />

@@ -1,10 +1,10 @@
 // What the business start-up needs of the cart: its native cart service. Small: this is in the start set.
 import { linkPolicy } from '../../foundation/link_policy';
-import { CustomerCartServicesFluxaImp } from '../service/customer_cart_services_fluxa_imp';
+import { CartInfoPluginRegister } from '../service/customer_cart_services_fluxa_imp';
 
 /** The cart's slot of the business start-up. */
 export const cartStartUpParts = {
-  customerCartServicesFluxa: () => new CustomerCartServicesFluxaImp(),
+  cartInfoPluginRegister: CartInfoPluginRegister,
 } as const;
 
 /** The host app's pages the cart opens by name: the checkout, a dish's options, the remark editor. */

@@ -11,15 +11,10 @@ import {
   YWTextStyle,
 } from '../../design';
 import { useGetString } from '../../foundation';
-import {
-  AnimStepperSourceType,
-  AnimStepperState,
-  AnimStepperType,
-  type AnimStepperChanged,
-} from './anim_stepper_state';
+import { AnimStepperState, AnimStepperType, type AnimStepperChanged } from './anim_stepper_state';
 import { useLimitToast } from './stepper_limit_toast';
 
-export { AnimStepperSourceType, AnimStepperType };
+export { AnimStepperType };
 
 export interface AnimStepperProps {
   /** The dish line's key; carried for the owner. */

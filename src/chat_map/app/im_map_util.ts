@@ -57,10 +57,6 @@ export enum CallFromType {
   imMapVOmmD = 'imMapVOmmD',
 }
 
-export function callFromTypeText(type: CallFromType): string {
-  return `CallFromType.${type}`;
-}
-
 /** The page parameter "callFrom": 2 the customer's side, 3 the courier's. */
 export const CALL_FROM_CUSTOMER = 2;
 export const CALL_FROM_COURIER = 3;

@@ -3,12 +3,7 @@ import { print } from '../../platform/errors';
 import { IMMapLogService } from '../map/map_services';
 
 /** Release builds log to the native side; the others print. */
-let releaseBuild = import.meta.env.PROD;
-
-/** Tests. */
-export function setChatMapReleaseBuild(release: boolean): void {
-  releaseBuild = release;
-}
+const releaseBuild = import.meta.env.PROD;
 
 /**
  * A tagged logger of the chat map. Callers put keys and states in their messages, never places,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
-import { scriptBillCart } from '../../../host/api/routes/bill';
+import { scriptBillCart } from '../../../host/api/routes/bill_cart';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { networkChannel, sendHttpRequest } from '../../../host/native/network';
 import { decodeJson, type JsonObject } from '../../platform/values';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
-import { scriptBillCart, type BillFault } from '../../../host/api/routes/bill';
+import { scriptBillCart, type BillFault } from '../../../host/api/routes/bill_cart';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { OrderErrorState, SingleOrderResponse, type JsonObject } from '../../models';
 import { startCheckout, type CheckoutHarness } from '../testing/checkout_harness';

@@ -1,6 +1,5 @@
 /** Every change of the bill: updates by type, fast buy, the native update event, recovery, tips. */
 import {
-  AfFbTrackHelper,
   CustomerBillFastBuyParamModel,
   CustomerBillInfoParamModel,
   CustomerBillServicesNa,
@@ -204,14 +203,4 @@ export function onTipPageResult(vm: BillPageViewModel, result: unknown): void {
   vm.btnType = 2;
   info.tipFeeValue = value;
   void vm.billUpdate(5, { tipFee: encodeJson(info.toJson()) });
-}
-
-/** After a created order: the native cart, the global cart list, home and order history refresh. */
-export function afterOrderCreated(vm: BillPageViewModel): void {
-  void AfFbTrackHelper.trackCreateOrder();
-  void CustomerBillServicesNa.clearByCreateOrder();
-  void CustomerBillServicesNa.fetchCartInfo(vm.shopId);
-  void CustomerBillServicesNa.triggerRefreshGlobalCartList();
-  void CustomerBillServicesNa.activityInvalidedRefreshHome();
-  void CustomerBillServicesNa.refreshOrderHistory();
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
-import { scriptBillCart } from '../../../host/api/routes/bill';
+import { scriptBillCart } from '../../../host/api/routes/bill_cart';
 import { createFakeHost, loggedLines, type FakeHost } from '../../../host/fake';
 import { StandardMessageCodec } from '../../platform/channels';
 import { ORDER_SERVICE_CHANNEL } from '../../foundation';

@@ -5,11 +5,11 @@ import { linkPolicy } from '../../foundation/link_policy';
 import type { ComposeActionModel } from '../../models';
 import { BillCheckingNotifyRepo, BillDomain, BillDomainImpl, BillStateRepo } from '../domain/bill_domain';
 import { BillRepoV2 } from '../domain/bill_repo_v2';
-import { CustomerBillServicesFluxaImp } from '../services/customer_bill_services_fluxa_imp';
+import { BillPluginRegisterV2 } from '../services/customer_bill_services_fluxa_imp';
 
 /** The checkout's slots of the business start-up. */
 export const checkoutStartUpParts = {
-  customerBillServicesFluxa: () => new CustomerBillServicesFluxaImp(),
+  billPluginRegister: BillPluginRegisterV2,
   billDomain: { type: BillDomain, factory: (): BillDomain => new BillDomainImpl() },
   billRepoV2: { type: BillRepoV2, factory: () => new BillRepoV2() },
   billStateRepo: { type: BillStateRepo, factory: () => new BillStateRepo() },

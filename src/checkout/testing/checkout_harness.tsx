@@ -2,7 +2,6 @@
  * The checkout in its app for tests: the page app with both checkout routes, the fake host's
  * cashier, and the checkout's services registered as at start-up.
  */
-import { CustomerBillServicesFluxa } from '../../bridge';
 import { CustomerComposeActionHelper, linkPolicy, OrderServicePlugin, SkBundle } from '../../foundation';
 import { BillStatusManager } from '../manager/bill_status_manager';
 import { resetCashierState } from '../manager/create_order_pay_handler_v2';
@@ -37,7 +36,7 @@ export async function startCheckout<H extends CheckoutHost>(host: H): Promise<Ch
       // The checkout's host pages and the routes it opens pass the link policy, as at start-up.
       allowCheckoutHostPages();
       linkPolicy.allowRoutes('/order_page', '/bill_tip_page');
-      CustomerBillServicesFluxa.setup(checkoutStartUpParts.customerBillServicesFluxa());
+      checkoutStartUpParts.billPluginRegister.setUp();
       OrderServicePlugin.resetForTests();
       OrderServicePlugin.init();
       CustomerComposeActionHelper.setExecuter(checkoutComposeActionExecuter);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { billOf, demoCart } from '../../../host/api/routes/bill';
+import { demoCart } from '../../../host/api/routes/bill_cart';
+import { billOf } from '../../../host/api/routes/bill_layout';
 import { apiState, resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { AddressModel, AlertData, BillContactModel, BillInfo, type JsonObject } from '../../models';

@@ -9,7 +9,7 @@ import {
 } from '../../platform/navigator';
 import { AppBinding, type AppBindingObserver } from '../binding';
 import { PeltoHomeStub, PeltoNavigatorObserver } from '../pelto2';
-import { containerPageRoute, placeholderPageRoute } from './container_pages';
+import { containerPageRoute, harnessPageRoute } from './container_pages';
 
 export interface ContainerAppProps {
   /** Observers after the container's own (which always comes first). */
@@ -23,7 +23,7 @@ export interface ContainerAppProps {
 
 /**
  * The containers' own test harness: one navigator for all containers, the home stub at its bottom,
- * and the navigator's own back handling after the container's, with placeholder pages by default.
+ * and the navigator's own back handling after the container's, with its harness pages by default.
  * Put it inside a `PeltoAppWrapper`. The food app does not mount it: its root builds its own
  * navigator and generates its routes itself.
  */
@@ -35,7 +35,7 @@ export class ContainerApp extends Component<ContainerAppProps> implements AppBin
     this.navigator = new Navigator({
       observers: [new PeltoNavigatorObserver(), ...(props.observers ?? [])],
       onGenerateRoute: props.onGenerateRoute ?? containerPageRoute,
-      onUnknownRoute: props.onUnknownRoute ?? placeholderPageRoute,
+      onUnknownRoute: props.onUnknownRoute ?? harnessPageRoute,
       animate: props.animate ?? true,
     });
     // The first push, the home route, hands the navigator to the container.

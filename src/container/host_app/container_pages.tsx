@@ -2,27 +2,27 @@ import type { ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { AnimationPageRoute } from '../route_animation';
-import { PlaceholderPage } from './placeholder_page';
+import { HarnessPage } from './harness_page';
 
 /** Gives the page of a route, or nothing for a route it does not know. */
 export type PageResolver = (settings: RouteSettings) => ReactNode | null | undefined;
 
 /**
  * The pages of the containers' test harness (`ContainerApp`). The app's root does not use it; a
- * harness or test may register a resolver, and for every name it does not know a placeholder shows
- * the route and its parameters.
+ * harness or test may register a resolver, and every name it does not know shows the harness page
+ * with the route and its parameters.
  */
 export class ContainerPages {
   private static resolver: PageResolver | null = null;
 
-  /** Registers a resolver; null goes back to placeholders only. */
+  /** Registers a resolver; null goes back to harness pages only. */
   static setResolver(resolver: PageResolver | null): void {
     ContainerPages.resolver = resolver;
   }
 
   static build(settings: RouteSettings): ReactNode {
     const page = ContainerPages.resolver?.(settings);
-    return page ?? <PlaceholderPage settings={settings} />;
+    return page ?? <HarnessPage settings={settings} />;
   }
 }
 
@@ -34,7 +34,7 @@ export function containerPageRoute(settings: RouteSettings): Route {
     : new PageRoute({ builder, settings });
 }
 
-/** For a name nobody knows: the placeholder, in the same kind of route. */
-export function placeholderPageRoute(settings: RouteSettings): Route {
-  return new AnimationPageRoute({ builder: () => <PlaceholderPage settings={settings} />, settings });
+/** For a name nobody knows: the harness page, in the same kind of route. */
+export function harnessPageRoute(settings: RouteSettings): Route {
+  return new AnimationPageRoute({ builder: () => <HarnessPage settings={settings} />, settings });
 }

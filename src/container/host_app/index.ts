@@ -1,8 +1,2 @@
 export { ContainerApp, type ContainerAppProps } from './container_app';
-export {
-  ContainerPages,
-  containerPageRoute,
-  placeholderPageRoute,
-  type PageResolver,
-} from './container_pages';
-export { PlaceholderPage, PlaceholderSummary, placeholderPageStyle } from './placeholder_page';
+export { ContainerPages, containerPageRoute, type PageResolver } from './container_pages';

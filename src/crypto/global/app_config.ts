@@ -8,10 +8,6 @@ export enum PackageName {
   ZUD_TAXISZ5 = 'ZUD_TAXISZ5',
 }
 
-export function packageNameText(name: PackageName): string {
-  return `PackageName.${name}`;
-}
-
 /** The package identifier the pages pass with native toasts. */
 export function packageIdentifier(name: PackageName): string {
   return name === PackageName.ZUD_TAXISZ5 ? 'var.uzuvuV5' : 'zud.payZ5.wallet';
@@ -22,10 +18,6 @@ export enum BaseUrl {
   prod = 'prod',
   pre = 'pre',
   sim = 'sim',
-}
-
-export function baseUrlText(url: BaseUrl): string {
-  return `BaseUrl.${url}`;
 }
 
 const DEFAULT_MAX = new Decimal(10000);

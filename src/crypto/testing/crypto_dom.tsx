@@ -37,13 +37,6 @@ export async function flush(host: { settle(): Promise<void> }, turns = 4): Promi
   });
 }
 
-/** The front layer of every navigator on screen: what a person sees. */
-export function frontLayers(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-phase]')].filter(
-    (layer) => !layer.closest('[inert]'),
-  );
-}
-
 /** Moves fake time on inside act: due timers fire, replies arrive, the pages redraw. */
 export async function tick(host: { clock: { tick(ms: number): Promise<void> } }, ms: number): Promise<void> {
   await act(() => host.clock.tick(ms));

@@ -1,10 +1,6 @@
 /** A colour as a 32-bit value 0xAARRGGBB (alpha in the top byte). */
 export type ARGB = number;
 
-export function alphaOf(color: ARGB): number {
-  return (color >>> 24) & 0xff;
-}
-
 export function argb(alpha: number, red: number, green: number, blue: number): ARGB {
   return (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
 }

@@ -43,23 +43,49 @@ export function buttonFill(colors: readonly (ARGB | null)[]): string | undefined
   return gradientToCss(linearGradient(given));
 }
 
-/** The shared body of the design buttons. */
-export function YWButtonWidget(props: YWButtonWidgetProps) {
-  const enabled = props.enabled ?? true;
-  const loading = props.loadingChild != null;
+/**
+ * The pressed look of a button: set while a finger is down on an enabled button. Disabling a
+ * pressed button clears it for good, so that enabling it again shows it unpressed; no press begins
+ * while it is loading, but one already held still ends when the finger lifts.
+ */
+function useButtonPress(enabled: boolean, loading: boolean): [boolean, (value: boolean) => void] {
   const [highlighted, setHighlightedState] = useState(false);
-  // Disabling a pressed button clears the pressed look for good, so that enabling it again shows it
-  // unpressed; touches while disabled never set it.
   if (!enabled && highlighted) setHighlightedState(false);
-  const pressed = enabled && highlighted;
   const setHighlighted = (value: boolean) => {
-    // No press begins while loading, but one already held still ends when the finger lifts.
     if (enabled && !(loading && value)) setHighlightedState(value);
   };
+  return [enabled && highlighted, setHighlighted];
+}
 
-  const colors = !enabled ? props.disEnableColors : pressed ? props.highlightedColors : props.normalColors;
-  const fill = buttonFill(colors);
-  const width = props.width ?? 0;
+export interface ButtonFrameProps {
+  readonly enabled: boolean;
+  /** Showing a loading child: taps are ignored, so that nothing is submitted twice. */
+  readonly loading: boolean;
+  /** The fill of each state. */
+  readonly colors: {
+    readonly normal: readonly (ARGB | null)[];
+    readonly highlighted: readonly (ARGB | null)[];
+    readonly disabled: readonly (ARGB | null)[];
+  };
+  readonly borderColor: ARGB;
+  readonly disEnableBorderColor: ARGB;
+  readonly radius: number;
+  readonly height?: number | null;
+  /** Fixed width when above 0; `Infinity` fills the row; 0 fits the label. */
+  readonly width: number;
+  readonly minWidth?: number | null;
+  readonly boxShadow?: string;
+  readonly onTap: () => void;
+  readonly testId?: string | undefined;
+  /** The label, in the colours of the state. */
+  readonly children: ReactNode;
+}
+
+/** The frame every button of the app shares: its fill and border by state, its pressed look and its taps. */
+export function ButtonFrame(props: ButtonFrameProps) {
+  const { enabled, loading, width } = props;
+  const [pressed, setHighlighted] = useButtonPress(enabled, loading);
+  const colors = !enabled ? props.colors.disabled : pressed ? props.colors.highlighted : props.colors.normal;
   const outer: CSSProperties = {
     height: props.height ?? undefined,
     width: width > 0 ? (Number.isFinite(width) ? width : '100%') : undefined,
@@ -75,18 +101,36 @@ export function YWButtonWidget(props: YWButtonWidgetProps) {
     height: '100%',
     width: width > 0 ? '100%' : undefined,
     minWidth: props.minWidth ?? 0,
-    background: fill,
+    background: buttonFill(colors),
     border: `0.5px solid ${argbToCss(enabled ? props.borderColor : props.disEnableBorderColor)}`,
     borderRadius: props.radius,
-    boxShadow: props.shadow
-      ? `0 ${dp(10)}px ${dp(16)}px ${dp(2)}px ${argbToCss(withAlpha(YWColor.yw_color_brands_1_100, 0x66))}`
-      : undefined,
+    boxShadow: props.boxShadow,
     cursor: enabled && !loading ? 'pointer' : 'default',
     userSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
     touchAction: 'manipulation',
   };
+  return (
+    <div style={outer}>
+      <PressableBox
+        disabled={!enabled || loading}
+        busy={loading}
+        pressed={pressed}
+        onHighlight={setHighlighted}
+        onTap={props.onTap}
+        style={box}
+        testId={props.testId}
+      >
+        {props.children}
+      </PressableBox>
+    </div>
+  );
+}
 
+/** The shared body of the design buttons. */
+export function YWButtonWidget(props: YWButtonWidgetProps) {
+  const enabled = props.enabled ?? true;
+  const loading = props.loadingChild != null;
   const tap = () => {
     if (loading) return;
     if (enabled) props.onPressed?.();
@@ -120,18 +164,29 @@ export function YWButtonWidget(props: YWButtonWidgetProps) {
     })();
 
   return (
-    <div style={outer}>
-      <PressableBox
-        disabled={!enabled || loading}
-        busy={loading}
-        pressed={pressed}
-        onHighlight={setHighlighted}
-        onTap={tap}
-        style={box}
-        testId={props.testId}
-      >
-        {label}
-      </PressableBox>
-    </div>
+    <ButtonFrame
+      enabled={enabled}
+      loading={loading}
+      colors={{
+        normal: props.normalColors,
+        highlighted: props.highlightedColors,
+        disabled: props.disEnableColors,
+      }}
+      borderColor={props.borderColor}
+      disEnableBorderColor={props.disEnableBorderColor}
+      radius={props.radius}
+      height={props.height}
+      width={props.width ?? 0}
+      minWidth={props.minWidth}
+      boxShadow={
+        props.shadow
+          ? `0 ${dp(10)}px ${dp(16)}px ${dp(2)}px ${argbToCss(withAlpha(YWColor.yw_color_brands_1_100, 0x66))}`
+          : undefined
+      }
+      onTap={tap}
+      testId={props.testId}
+    >
+      {label}
+    </ButtonFrame>
   );
 }

@@ -1,8 +1,8 @@
 import {
   orderLayoutInfoListText,
   orderLayoutInfoText,
-  type OrderMapActionService,
-  type OrderServiceFluxaPlugin,
+  OrderMapActionService,
+  OrderServiceFluxaPlugin,
 } from '../../bridge';
 import { EventBusService, EventMessage, serviceLocator } from '../../foundation';
 import { Logger } from '../../telemetry';
@@ -61,3 +61,11 @@ export class OrderMapActionServiceImpl implements OrderMapActionService {
     EventBusService.instance.eventBus.fire(new EventMessage('forceUpdateMapStatus'));
   }
 }
+
+/** Installs the order service and the order map's actions; the business start-up runs it first. */
+export const OrderPluginRegister = {
+  setUp(): void {
+    OrderServiceFluxaPlugin.setup(new OrderServiceFluxaPluginImp());
+    OrderMapActionService.setup(new OrderMapActionServiceImpl());
+  },
+};

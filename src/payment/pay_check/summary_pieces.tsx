@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, BLACK, dp, sp, YWDimens, YWFontFlavor, YWText, YWTextStyle } from '../../design';
+import { argbToCss, BLACK, dp, YWDimens, YWFontFlavor, YWText, YWTextStyle } from '../../design';
 import { getScreenMetrics } from '../../platform/screen';
 import { NVRichText, PaymentCardMixWidget, ToVuImage } from '../../widgets';
 import { paymentIconsOf } from './reveal';
@@ -180,5 +180,3 @@ export function DimmedLayer(): ReactNode {
     />
   );
 }
-
-export const titleTextSize = () => sp(64);

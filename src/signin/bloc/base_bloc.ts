@@ -132,7 +132,3 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
     return this.enable ? ToVuButtonStatus.enabled : ToVuButtonStatus.disabled;
   }
 }
-
-export function toVuButtonStatusText(status: ToVuButtonStatus): string {
-  return `ToVuButtonStatus.${status}`;
-}

@@ -4,7 +4,7 @@ import { VekQuality } from '../../telemetry';
 import { LoginDroskTracer } from './login_tracer';
 import { loginStore } from './store';
 
-export { LoginDroskTracer, type LoginTraceDelegate } from './login_tracer';
+export { LoginDroskTracer } from './login_tracer';
 
 export type TrackAttributes = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 

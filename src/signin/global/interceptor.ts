@@ -5,7 +5,7 @@ import { LoginInterceptors } from './login_interceptors';
 import { routeManager, Scene } from './router';
 import { loginStore } from './store';
 
-export { BaseLoginInterceptor, CPFInterceptor } from './login_interceptors';
+export { CPFInterceptor } from './login_interceptors';
 
 /** The 41002 reply: the native module wants an image captcha before it answers. */
 export const CAPTCHA_NEEDED = 41002;

@@ -112,16 +112,16 @@ export interface SceneRequest {
 export type ScenePageBuilder = (request: SceneRequest) => ReactNode;
 
 const builders = new Map<Scene, ScenePageBuilder>();
-let placeholderBuilder: ScenePageBuilder | null = null;
+let notFoundBuilder: ScenePageBuilder | null = null;
 
-/** The pages of the scenes, handed to the router by the module's start-up. */
+/** The pages of the scenes, handed to the router by the module's start-up, and the page of a scene that has none. */
 export function registerScenePages(
   pages: Partial<Record<Scene, ScenePageBuilder>>,
-  placeholder?: ScenePageBuilder,
+  notFound?: ScenePageBuilder,
 ): void {
   for (const [scene, builder] of Object.entries(pages) as [Scene, ScenePageBuilder][])
     builders.set(scene, builder);
-  if (placeholder !== undefined) placeholderBuilder = placeholder;
+  if (notFound !== undefined) notFoundBuilder = notFound;
 }
 
 /** A parameter of the wrong kind for its scene. */
@@ -221,7 +221,7 @@ export class _RouteManager {
   }
 
   private buildPage(request: SceneRequest, pageName: string): ReactNode {
-    const builder = builders.get(request.scene) ?? placeholderBuilder;
+    const builder = builders.get(request.scene) ?? notFoundBuilder;
     if (builder === null) throw new Error(`No page for ${sceneText(request.scene)} (${pageName})`);
     return builder(request);
   }

@@ -7,10 +7,6 @@ export enum PPViewState {
   loading = 'loading',
 }
 
-export function ppViewStateText(state: PPViewState): string {
-  return `PPViewState.${state}`;
-}
-
 /**
  * The base of every sign-in view model; each page's model adds its own fields. The texts are
  * accessors so that a page's model can give a translated text in their place.

@@ -29,7 +29,7 @@ import { MultiDevicePage } from './mfa/multi_device_page';
 import { PasswordInputBloc } from './password/password_input_bloc';
 import { PasswordInputPage } from './password/password_input_page';
 import { PhoneInputPage } from './phone/phone_input_page';
-import { ScenePlaceholderPage } from './scene_placeholder_page';
+import { SceneNotFoundPage } from './scene_not_found_page';
 
 const isText = (value: unknown): value is string | null | undefined =>
   value === null || value === undefined || typeof value === 'string';
@@ -39,8 +39,8 @@ function phonePage(request: SceneRequest) {
   return <PhoneInputPage abtest={abtest ?? null} />;
 }
 
-function placeholder(request: SceneRequest) {
-  return <ScenePlaceholderPage scene={request.scene} pageName={SCENE_PAGES[request.scene]?.pageName ?? ''} />;
+function notFound(request: SceneRequest) {
+  return <SceneNotFoundPage pageName={SCENE_PAGES[request.scene]?.pageName ?? ''} />;
 }
 
 const isPostLoginAction = (value: unknown): value is PostLoginAction => value instanceof PostLoginAction;
@@ -123,6 +123,6 @@ export function installScenePages(): void {
       [Scene.newPhoneInput]: () => <NewPhoneInputPage />,
       [Scene.newCodeInput]: () => <CodeInputPage bloc={new CodeInputChangePhoneNumberBloc()} />,
     },
-    placeholder,
+    notFound,
   );
 }

@@ -7,10 +7,6 @@ export enum AnimatedHinterType {
   WithGesture = 'WithGesture',
 }
 
-export function animatedHinterTypeText(type: AnimatedHinterType): string {
-  return `AnimatedHinterType.${type}`;
-}
-
 /** The number of pulse cycles of one hinter's life. */
 export const PATH_COUNT = 1011;
 /** The whole pulse run: 1,011 cycles of about 1.17 s. */

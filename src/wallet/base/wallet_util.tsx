@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { imageAssetUrl, registerImageAssets, ToVuImage } from '../../widgets';
 import { AssetPicture, WalletThemeButton } from '../ui';
 import { wlTheme } from './wallet_theme';
-import { wli18n } from './wallet_i18n';
 
 const FILES = import.meta.glob<string>('./assets/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -48,9 +47,6 @@ export function hasLocalImage(name: string): boolean {
   return imageAssetUrl(getLocalImage(name)) !== null;
 }
 
-/** The wallet text of a key. */
-export { wlLocalStr } from './wallet_i18n';
-
 /** A full-width theme button in the JSON theme's normal colours. */
 export function wlThemeBtn(
   text: ReactNode,
@@ -82,6 +78,3 @@ export function WalletNetworkImage({
     imageErrorBuilder: () => <span style={{ display: 'block', width, height }} />,
   });
 }
-
-/** The wallet's translator, for pages that want the instance. */
-export { wli18n };

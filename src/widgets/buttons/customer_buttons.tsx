@@ -1,10 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import {
   argbToCss,
+  ButtonFrame,
   dp,
-  gradientToCss,
-  linearGradient,
-  PressableBox,
   TRANSPARENT,
   YWButtonService,
   YWButtonSpec,
@@ -21,23 +19,6 @@ export function breakWord(text: string): string {
   let result = '';
   for (const character of text) result += `${character}\u200b`;
   return result;
-}
-
-/** The fill of a colour list: one colour flat, more a left-to-right gradient through them. */
-export function fillOf(colors: readonly ARGB[]): string | undefined {
-  if (colors.length === 0) return undefined;
-  if (colors.length === 1) return argbToCss(colors[0] as ARGB);
-  return gradientToCss(linearGradient(colors));
-}
-
-/** The colours of a state: disabled wins, then pressed, then normal. */
-export function buttonColors(
-  enabled: boolean,
-  highlighted: boolean,
-  colors: { normal: readonly ARGB[]; highlighted: readonly ARGB[]; disabled: readonly ARGB[] },
-): readonly ARGB[] {
-  if (!enabled) return colors.disabled;
-  return highlighted ? colors.highlighted : colors.normal;
 }
 
 export interface CustomerButtonWidgetProps {
@@ -67,37 +48,6 @@ export function CustomerButtonWidget(props: CustomerButtonWidgetProps) {
   const enabled = props.enabled === true;
   // A button showing its loading animation ignores taps, so that nothing is submitted twice.
   const loading = props.loadingChild !== null && props.loadingChild !== undefined;
-  const [highlighted, setHighlightedState] = useState(false);
-  // A disabled button forgets its press, so that it does not look pressed once enabled again.
-  if (!enabled && highlighted) setHighlightedState(false);
-  const pressed = enabled && highlighted;
-  const setHighlighted = (value: boolean) => {
-    // A press may not begin while loading, but one that began before always ends.
-    if (enabled && !(loading && value)) setHighlightedState(value);
-  };
-  const fill = fillOf(
-    buttonColors(enabled, pressed, {
-      normal: props.normalColors,
-      highlighted: props.highlightedColors,
-      disabled: props.disEnableColors,
-    }),
-  );
-  const width = props.width ?? Infinity;
-  const box: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    height: '100%',
-    width: '100%',
-    background: fill,
-    border: `0.5px solid ${argbToCss(enabled ? props.borderColor : props.disEnableBorderColor)}`,
-    borderRadius: dp(28),
-    cursor: enabled && !loading ? 'pointer' : 'default',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    touchAction: 'manipulation',
-  };
   const tap = () => {
     if (enabled && !loading) props.onPressed?.();
   };
@@ -120,26 +70,24 @@ export function CustomerButtonWidget(props: CustomerButtonWidgetProps) {
     />
   );
   return (
-    <div
-      style={{
-        height: props.height ?? undefined,
-        width: Number.isFinite(width) ? width : '100%',
-        boxSizing: 'border-box',
-        flex: 'none',
+    <ButtonFrame
+      enabled={enabled}
+      loading={loading}
+      colors={{
+        normal: props.normalColors,
+        highlighted: props.highlightedColors,
+        disabled: props.disEnableColors,
       }}
+      borderColor={props.borderColor}
+      disEnableBorderColor={props.disEnableBorderColor}
+      radius={dp(28)}
+      height={props.height}
+      width={props.width ?? Infinity}
+      onTap={tap}
+      testId={props.testId}
     >
-      <PressableBox
-        disabled={!enabled || loading}
-        busy={loading}
-        pressed={pressed}
-        onHighlight={setHighlighted}
-        onTap={tap}
-        style={box}
-        testId={props.testId}
-      >
-        {label}
-      </PressableBox>
-    </div>
+      {label}
+    </ButtonFrame>
   );
 }
 

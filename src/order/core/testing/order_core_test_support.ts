@@ -74,14 +74,3 @@ export function trackedErrorReports(host: CallLog): { name: unknown; message: un
     type: entry(call.args, 'errorType'),
   }));
 }
-
-/** The tracking events sent: id and the parameters as a plain object. */
-export function trackedEventList(host: CallLog): { id: unknown; params: Record<string, unknown> }[] {
-  return host.calls('zud.tovu.fluxa.uni_api.VardoService.trackEvent').map((call) => {
-    const params = entry(call.args, 'trackParams');
-    return {
-      id: entry(call.args, 'eventName'),
-      params: params instanceof Map ? Object.fromEntries(params as Map<string, unknown>) : {},
-    };
-  });
-}

@@ -10,8 +10,6 @@ import {
 import { Timer, toDisposable } from '../../../platform/async';
 import { reportUncaughtError } from '../../../platform/errors';
 import type { Navigator } from '../../../platform/navigator';
-import { BaseBLoC } from '../../bloc/base_bloc';
-import { VekEvent } from '../../global/event';
 import { PassportMethod } from '../../global/passport_method';
 import { channelFailureText, replyError } from '../../global/reply_text';
 import { routeManager, Scene } from '../../global/router';
@@ -19,11 +17,9 @@ import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
 import { PPViewState } from '../../model/base_view_model';
 import type { ChangeCellByIdCardResponse } from '../../response/responses';
-import { removeSpace } from '../../util/helper';
-import { showToVuPopup, type PopupHandle } from '../../widget/popup';
-import { CodeCountdown, COUNTDOWN_SECONDS } from '../code/code_countdown';
-import { CodeInputModel, CodeMTType, type CodeInputBlocInterface } from '../code/code_input_model';
-import { requestCode } from '../code/code_request';
+import { showToVuPopup } from '../../widget/popup';
+import { CodeEntryBloc } from '../code/code_entry_bloc';
+import { CodeMTType } from '../code/code_input_model';
 import { OtherWaysPopup, voiceCallWay } from '../code/other_ways_popup';
 
 export const NEW_CODE_PAGE = 'STATE_CHANGE_PHONE_CPF_VERIFY_CODE';
@@ -35,31 +31,12 @@ export const CHANGE_REFUSED = 41028;
 const TOAST_MS = 2000;
 
 /** The last step of a phone change: the code sent to the new number moves the account to it. */
-export class CodeInputChangePhoneNumberBloc
-  extends BaseBLoC<CodeInputModel>
-  implements CodeInputBlocInterface
-{
-  private readonly countdown = new CodeCountdown(this, (timeCount) => this.onTick(timeCount));
-  private popup: PopupHandle | null = null;
+export class CodeInputChangePhoneNumberBloc extends CodeEntryBloc {
   private leaving: Timer | null = null;
 
   constructor() {
     super();
-    this.disposables.add(
-      toDisposable(() => {
-        this.countdown.stop();
-        this.leaving?.cancel();
-        this.popup?.close();
-      }),
-    );
-  }
-
-  createModel(): CodeInputModel {
-    return new CodeInputModel();
-  }
-
-  private track(eventId: string, attrs?: Readonly<Record<string, unknown>>): void {
-    VekEvent.trackEvent(eventId, this.model.pageName, attrs === undefined ? {} : { attrs });
+    this.disposables.add(toDisposable(() => this.leaving?.cancel()));
   }
 
   init(): void {
@@ -68,24 +45,13 @@ export class CodeInputChangePhoneNumberBloc
     this.track('tone_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
   }
 
-  startCountDown(): void {
-    this.countdown.start();
-  }
-
-  private onTick(timeCount: number): void {
-    if (timeCount !== COUNTDOWN_SECONDS - 15) return;
-    this.model.showOtherWay = true;
-    this.refresh();
-  }
-
   enableSmsAutoRetriever(): void {}
 
-  async nextOperate(text: string, controller: ToVuTextFieldController, navigator: Navigator): Promise<void> {
-    if (this.loading) return;
-    const code = removeSpace(text);
-    if (code.length < loginStore.codeLength) return;
-    this.setViewState(PPViewState.loading);
-    loginStore.code = code;
+  protected async checkCode(
+    code: string,
+    controller: ToVuTextFieldController,
+    navigator: Navigator,
+  ): Promise<void> {
     let reply: ChangeCellByIdCardResponse;
     try {
       reply = await PassportMethod.changeCellById(loginStore.cpf, {
@@ -167,26 +133,8 @@ export class CodeInputChangePhoneNumberBloc
     );
   }
 
-  async resendSms(controller: ToVuTextFieldController): Promise<void> {
-    if (this.loading) return;
-    this.track('tone_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
-    controller.clean();
-    this.setViewState(PPViewState.loading);
-    const reply = await requestCode(new Map([['codeType', loginStore.codeType]]), this);
-    if (this.isDisposed) return;
-    if (reply.errno !== 0) {
-      this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
-      return;
-    }
-    this.model.showOtherWay = false;
-    this.model.subtitle = i18n.Pmover_point_SMS_sent_VVph;
-    this.startCountDown();
-  }
-
   getSmsByOtherWay(navigator: Navigator, controller: ToVuTextFieldController): void {
-    this.track('tone_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: loginStore.isWhatsApp });
-    this.track('tone_p_x_codefail_choice_sw');
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    this.beginOtherWay();
     this.popup = showToVuPopup(navigator, this.buildPhoneCallPopup(controller, navigator), {
       label: i18n.Pmover_edition_Resend_to_dubv({ phone_number: loginStore.cell }),
       onBackButtonPressed: () => this.track('tone_p_x_codefail_cancel_ck'),
@@ -210,25 +158,10 @@ export class CodeInputChangePhoneNumberBloc
   }
 
   async afterGetCode(codeType: CodeMTType): Promise<void> {
-    const model = this.model;
-    model.pendingCodeType = codeType;
-    model.requestedCodeType = codeType;
-    this.setViewState(PPViewState.loading);
-    const reply = await requestCode(
-      new Map<string, unknown>([
-        ['codeType', codeType],
-        ['cell', loginStore.cell],
-      ]),
-      this,
-    );
-    if (this.isDisposed) return;
-    if (reply.errno !== 0) {
-      model.pendingCodeType = CodeMTType.none;
-      this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
-      return;
-    }
-    model.subtitle = model.getCodeByOtherSubtitle;
-    this.startCountDown();
-    model.pendingCodeType = CodeMTType.none;
+    const args = new Map<string, unknown>([
+      ['codeType', codeType],
+      ['cell', loginStore.cell],
+    ]);
+    await this.sendByOtherWay(codeType, args, { labelFollowsSubtitle: false });
   }
 }

@@ -1,28 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  FocusNode,
-  KitTextStyle,
-  ScreenFitHelper,
-  SpaceTextInputFormatter,
-  ToVuTextField,
-  ToVuTextFieldController,
-  type TextInputFormatter,
-} from '../../../design';
+import { FocusNode, ToVuTextFieldController } from '../../../design';
 import { Timer } from '../../../platform/async';
 import { reportUncaughtError } from '../../../platform/errors';
-import { useScreenMetrics } from '../../../widgets';
 import { VekEvent } from '../../global/event';
 import { phoneInputPageCanBack } from '../../global/native_facts';
 import { loginStore } from '../../global/store';
-import { removeSpace } from '../../util/helper';
 import { useBloc } from '../../widget/bloc_hooks';
-import { DigitLimitFormatter, NUMBER_CHARACTERS } from '../../widget/number_input';
 import { ErrorLine, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
-import { CountrySelector, useLoginStoreState } from '../country/country_selector';
+import { useLoginStoreState } from '../country/country_selector';
+import { PhoneCountryRow, PhoneNumberField } from '../phone/phone_number_field';
 import { NEW_PHONE_PAGE, NewPhoneInputBloC } from './new_phone_input_bloc';
 
-const fit = (value: number) => ScreenFitHelper.fit(value);
 const track = (eventId: string, attrs?: Readonly<Record<string, unknown>>) =>
   VekEvent.trackEvent(eventId, NEW_PHONE_PAGE, attrs === undefined ? {} : { attrs });
 
@@ -34,7 +23,6 @@ export function NewPhoneInputPage(): ReactNode {
   const ready = useRef(false);
   const model = useBloc(bloc);
   useLoginStoreState();
-  const rtl = useScreenMetrics().textDirection === 'rtl';
   const withBack = phoneInputPageCanBack();
 
   usePageStart(() => {
@@ -57,13 +45,6 @@ export function NewPhoneInputPage(): ReactNode {
     bloc.selectCountryCode().catch((error: unknown) => reportUncaughtError(error));
   };
 
-  const loading = bloc.loading;
-  // The limit counts digits, so a full number fits with its group blanks.
-  const limit = new DigitLimitFormatter(loginStore.maxLen);
-  const formatters: TextInputFormatter[] = rtl
-    ? [NUMBER_CHARACTERS, limit]
-    : [new SpaceTextInputFormatter(loginStore.formatWithNumber), NUMBER_CHARACTERS, limit];
-
   return (
     <SignInPage
       label={model.title}
@@ -85,34 +66,20 @@ export function NewPhoneInputPage(): ReactNode {
           />
         }
         children={[
-          <div key="country" style={{ display: 'flex', justifyContent: 'center', padding: `${fit(40)}px 0` }}>
-            <CountrySelector canSwitch={loginStore.canSwitchCountry} onTap={onCountrySelectorTapped} />
-          </div>,
-          <ToVuTextField
+          <PhoneCountryRow key="country" onTap={onCountrySelectorTapped} />,
+          <PhoneNumberField
             key="number"
             controller={controller}
             focusNode={focusNode}
-            type="number"
             testId="new-phone-number"
-            hintText={loginStore.formatWithNumber}
-            hintTextDirection={rtl ? 'rtl' : 'ltr'}
-            hintTextStyle={new KitTextStyle({ color: 0x649e9e9e, fontSize: fit(60) })}
-            inputTextStyle={new KitTextStyle({ color: 0xff000000, fontSize: fit(60) })}
-            enabled={!loading}
+            enabled={!bloc.loading}
+            // The limit counts digits, so a full number fits with its group blanks.
+            maxDigits={loginStore.maxLen}
             autoComplete="tel-national"
-            showCancelButton={controller.text !== ''}
-            inputFormatters={formatters}
-            onTap={() => track('pub_ibtpaslogin_number_ck')}
-            onChanged={(text) => {
-              bloc.textInput(text);
-              controller.setProgressToStatus(removeSpace(text).length / loginStore.minLen);
-            }}
-            onCancelPressed={() => {
-              if (bloc.loading) return;
-              controller.clean();
-              bloc.textInput('');
-              track('pub_ibtpaslogin_delete_ck');
-            }}
+            busy={() => bloc.loading}
+            track={(eventId) => track(eventId)}
+            onChanged={(text) => bloc.textInput(text)}
+            onCleared={() => bloc.textInput('')}
           />,
           <ErrorLine key="error" text={model.errorMsg} />,
         ]}

@@ -11,8 +11,6 @@ import { toDisposable, unawaited } from '../../../platform/async';
 import { debugPrint, reportUncaughtError } from '../../../platform/errors';
 import type { Navigator } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
-import { BaseBLoC } from '../../bloc/base_bloc';
-import { VekEvent } from '../../global/event';
 import { Interceptor } from '../../global/interceptor';
 import { MULTI_FACTOR_NEEDED, openMultiFactorList } from '../../global/multi_factor';
 import { PassportMethod } from '../../global/passport_method';
@@ -23,11 +21,11 @@ import { i18n } from '../../i18n/i18n';
 import { PPViewState } from '../../model/base_view_model';
 import { PostLoginAction } from '../../model/post_login_action';
 import { LoginSuccessResponse, SignInErrorResponse, type CodeMTResponse } from '../../response/responses';
-import { removeSpace } from '../../util/helper';
 import { DialogAction } from '../../widget/page_parts';
-import { showToVuPopup, type PopupHandle } from '../../widget/popup';
-import { CodeCountdown, COUNTDOWN_SECONDS } from './code_countdown';
-import { CodeInputModel, CodeMTType, type CodeInputBlocInterface } from './code_input_model';
+import { showToVuPopup } from '../../widget/popup';
+import { COUNTDOWN_SECONDS } from './code_countdown';
+import { CodeEntryBloc } from './code_entry_bloc';
+import { CodeMTType } from './code_input_model';
 import { OtherWaysPopup, voiceCallWay, type OtherWay } from './other_ways_popup';
 
 /** A delivered SMS code the page takes: digits only, no longer than the code. */
@@ -36,25 +34,15 @@ export function acceptableSmsCode(code: unknown, codeLength: number): code is st
 }
 
 /** The code page's logic when it signs in (or resets a forgotten password) with a one-time code. */
-export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInputBlocInterface {
-  private readonly countdown = new CodeCountdown(this, (timeCount) => this.onTick(timeCount));
-  private popup: PopupHandle | null = null;
+export class CodeInputBloc extends CodeEntryBloc {
   /** The code checks a forgotten password's reset rather than signing in. */
   readonly forgetPassword: boolean;
+  protected override readonly resendTracking = 'always';
 
   constructor(options: { forgetPassword?: boolean } = {}) {
     super();
     this.forgetPassword = options.forgetPassword ?? false;
-    this.disposables.add(toDisposable(() => this.stopCountDown()));
     this.disposables.add(toDisposable(() => PassportMethod.removeHandler()));
-  }
-
-  createModel(): CodeInputModel {
-    return new CodeInputModel();
-  }
-
-  private track(eventId: string, attrs?: Readonly<Record<string, unknown>>): void {
-    VekEvent.trackEvent(eventId, this.model.pageName, attrs === undefined ? {} : { attrs });
   }
 
   init(): void {
@@ -63,35 +51,9 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     this.track('tech_fluxa_page_sw');
   }
 
-  startCountDown(): void {
-    this.countdown.start();
-  }
-
-  private stopCountDown(): void {
-    this.countdown.stop();
-  }
-
-  private onTick(timeCount: number): void {
-    if (timeCount !== COUNTDOWN_SECONDS - 15) return;
+  protected override otherWayDue(): void {
     this.track('tone_p_x_sms_anreceive_sw');
-    this.model.showOtherWay = true;
-    this.refresh();
-  }
-
-  async resendSms(controller: ToVuTextFieldController): Promise<void> {
-    this.track('tone_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
-    if (this.loading) return;
-    controller.clean();
-    this.setViewState(PPViewState.loading);
-    const reply = await this.requestCode(loginStore.codeType);
-    if (reply === null || this.isDisposed) return;
-    if (reply.errno !== 0) {
-      this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
-      return;
-    }
-    this.model.showOtherWay = false;
-    this.model.subtitle = i18n.Pmover_point_SMS_sent_VVph;
-    this.startCountDown();
+    super.otherWayDue();
   }
 
   /** On Android, a code the native side reads from an incoming SMS fills the boxes by itself. */
@@ -116,12 +78,11 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     });
   }
 
-  async nextOperate(text: string, controller: ToVuTextFieldController, navigator: Navigator): Promise<void> {
-    if (this.loading) return;
-    const code = removeSpace(text);
-    if (code.length < loginStore.codeLength) return;
-    this.setViewState(PPViewState.loading);
-    loginStore.code = code;
+  protected async checkCode(
+    code: string,
+    controller: ToVuTextFieldController,
+    navigator: Navigator,
+  ): Promise<void> {
     try {
       if (this.forgetPassword) await this.handleForgetPasswordScene(controller, navigator);
       else await this.signIn(code, controller);
@@ -144,7 +105,7 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     if (this.tooLateFor(reply)) return;
     this.track('tone_p_x_login_code_check', { errno: reply.errno });
     if (reply.errno === 0 && reply instanceof LoginSuccessResponse) {
-      this.stopCountDown();
+      this.countdown.stop();
       this.setViewState(PPViewState.enable);
       PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
       await PostLoginAction.doNextIfNeeded(this.model.pageName, { bLoC: this });
@@ -197,9 +158,7 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
   }
 
   getSmsByOtherWay(navigator: Navigator, controller: ToVuTextFieldController): void {
-    this.track('tone_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: loginStore.isWhatsApp });
-    this.track('tone_p_x_codefail_choice_sw');
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    this.beginOtherWay();
     if (loginStore.thirdPartyChannels?.whatsApp === true && loginStore.isWhatsApp) {
       this.popup = showToVuPopup(navigator, this.buildSmsPopup(controller), {
         label: i18n.Pmover_WhatsApp__ZTWI,
@@ -284,39 +243,17 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
   }
 
   async afterGetCode(codeType: CodeMTType): Promise<void> {
-    const model = this.model;
-    model.pendingCodeType = codeType;
-    model.requestedCodeType = codeType;
-    this.setViewState(PPViewState.loading);
-    const reply = await this.requestCode(codeType);
-    model.pendingCodeType = CodeMTType.none;
-    if (reply === null || this.isDisposed) return;
-    if (reply.errno !== 0) {
-      this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
-      return;
-    }
-    model.subtitle = model.getCodeByOtherSubtitle;
-    model.semanticLabel = model.subtitle;
-    this.startCountDown();
+    await this.sendByOtherWay(codeType, new Map([['codeType', codeType]]), { labelFollowsSubtitle: true });
   }
 
-  /** A code request through the captcha gate; a failed native call ends in an enabled page. */
-  private async requestCode(codeType: number): Promise<CodeMTResponse | null> {
+  /** A failed native call ends in an enabled page with the channel's failure text. */
+  protected override async requestCode(args: Map<string, unknown>): Promise<CodeMTResponse | null> {
     try {
-      return await Interceptor.captchaForRequest(
-        new Map([['codeType', codeType]]),
-        PassportMethod.codeMT,
-        this,
-      );
+      return await Interceptor.captchaForRequest(args, PassportMethod.codeMT, this);
     } catch (error) {
       reportUncaughtError(error);
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return null;
     }
-  }
-
-  override dispose(): void {
-    this.popup?.close();
-    super.dispose();
   }
 }

@@ -26,10 +26,6 @@ export enum WhatsAppViewState {
   failed = 'failed',
 }
 
-export function whatsAppViewStateText(state: WhatsAppViewState): string {
-  return `WhatsAppViewState.${state}`;
-}
-
 /** The ticks of one WhatsApp status check before it gives up: one a second, for a minute. */
 export const WHATSAPP_CHECK_TICKS = 60;
 

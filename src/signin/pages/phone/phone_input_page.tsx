@@ -4,14 +4,10 @@ import {
   ButtonStyle,
   FocusNode,
   kitAssetUrl,
-  KitTextStyle,
   ScreenFitHelper,
-  SpaceTextInputFormatter,
   TOVUButtonV2,
-  ToVuTextField,
   ToVuTextFieldController,
   UIKit,
-  type TextInputFormatter,
   TouchArea,
 } from '../../../design';
 import { Timer, unawaited } from '../../../platform/async';
@@ -29,11 +25,11 @@ import { AnimatedHinter } from '../../widget/animated_hinter';
 import { AnimatedHinterType, PHONE_PAGE_HINTER } from '../../widget/animated_hinter_math';
 import { useBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, GetBody, ToVuAppBar } from '../../widget/page_parts';
-import { NUMBER_CHARACTERS } from '../../widget/number_input';
 import { moduleImage } from '../../widget/sign_in_assets';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
-import { CountrySelector, useLoginStoreState } from '../country/country_selector';
+import { useLoginStoreState } from '../country/country_selector';
 import { PHONE_PAGE, PhoneInputBloC } from './phone_input_bloc';
+import { PhoneCountryRow, PhoneNumberField } from './phone_number_field';
 
 const fit = (value: number) => ScreenFitHelper.fit(value);
 const track = (eventId: string, attrs?: Readonly<Record<string, unknown>>) =>
@@ -221,9 +217,6 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
 
   const theme = UIKit.getCurrentThemeData();
   const loading = bloc.loading;
-  const formatters: TextInputFormatter[] = rtl
-    ? [NUMBER_CHARACTERS]
-    : [new SpaceTextInputFormatter(loginStore.formatWithNumber), NUMBER_CHARACTERS];
 
   const bottom = (
     <div>
@@ -344,34 +337,22 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
         title={model.title}
         mainButton={bottom}
         children={[
-          <div key="country" style={{ display: 'flex', justifyContent: 'center', padding: `${fit(40)}px 0` }}>
-            <CountrySelector canSwitch={loginStore.canSwitchCountry} onTap={onCountrySelectorTapped} />
-          </div>,
-          <ToVuTextField
+          <PhoneCountryRow key="country" onTap={onCountrySelectorTapped} />,
+          <PhoneNumberField
             key="number"
             controller={controller}
             focusNode={focusNode}
-            type="number"
             testId="phone-number"
-            hintText={loginStore.formatWithNumber}
-            hintTextDirection={rtl ? 'rtl' : 'ltr'}
-            hintTextStyle={new KitTextStyle({ color: 0x649e9e9e, fontSize: fit(60) })}
-            inputTextStyle={new KitTextStyle({ color: 0xff000000, fontSize: fit(60) })}
             enabled={!loading}
-            showCancelButton={controller.text !== ''}
-            inputFormatters={formatters}
-            onTap={() => track('pub_ibtpaslogin_number_ck')}
+            busy={() => bloc.loading}
+            track={(eventId) => track(eventId)}
             onChanged={(text) => {
               bloc.textInput(text);
-              controller.setProgressToStatus(removeSpace(text).length / loginStore.minLen);
               checkPrivatePolicy(false, loginStore.minLen);
             }}
-            onCancelPressed={() => {
-              if (bloc.loading) return;
-              controller.clean();
+            onCleared={() => {
               hinter.show(AnimatedHinterType.None);
               bloc.textInput('');
-              track('pub_ibtpaslogin_delete_ck');
             }}
           />,
           <ErrorLine key="error" text={model.errorMsg} />,

@@ -11,8 +11,6 @@ import { unawaited } from '../../../platform/async';
 import { EasyBroadcastStream } from './easy_broadcast_stream';
 import type { TopUpTextEditingController } from './top_up_text_editing_controller';
 
-export type TopUpOverlayVisibilityMode = 'always' | 'editingAndNotEmpty';
-
 export interface TopUpTextFieldProps {
   readonly controller: TopUpTextEditingController;
   readonly textStyle: CSSProperties;

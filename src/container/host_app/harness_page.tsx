@@ -13,8 +13,8 @@ function entriesOf(value: unknown): [string, string][] {
   return value === null || value === undefined ? [] : [['', textForm(value)]];
 }
 
-/** The frame of a placeholder page, in either container. */
-export const placeholderPageStyle: CSSProperties = {
+/** The frame of a harness page. */
+const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   height: '100%',
@@ -26,8 +26,8 @@ export const placeholderPageStyle: CSSProperties = {
   color: '#1f2329',
 };
 
-/** A placeholder page's route name, what it will be, and its parameters. */
-export function PlaceholderSummary(props: {
+/** A harness page's route name, a note, and its parameters. */
+function Summary(props: {
   name: string;
   note: string;
   parameters: unknown;
@@ -62,10 +62,10 @@ const button: CSSProperties = { display: 'block', width: '100%', margin: '8px 0'
 type Outcome = { state: 'none' } | { state: 'waiting' } | { state: 'done' | 'failed'; text: string };
 
 /**
- * The page of a route that is not built yet: its name and parameters, and the container's own
- * operations, so that every road can be walked end to end.
+ * The page of every route in the containers' test harness: its name and parameters, and the
+ * container's own operations, so that every road of the container can be walked end to end.
  */
-export function PlaceholderPage({ settings }: { settings: RouteSettings }): ReactNode {
+export function HarnessPage({ settings }: { settings: RouteSettings }): ReactNode {
   const navigator = useNavigator();
   const name = settings.name ?? '';
   const [next, setNext] = useState('/placeholder_next');
@@ -84,10 +84,10 @@ export function PlaceholderPage({ settings }: { settings: RouteSettings }): Reac
   };
 
   return (
-    <section style={placeholderPageStyle} data-testid="placeholder-page" data-route={name} aria-label={name}>
-      <PlaceholderSummary
+    <section style={pageStyle} data-testid="placeholder-page" data-route={name} aria-label={name}>
+      <Summary
         name={name}
-        note="This page is not built yet."
+        note="A page of the container harness."
         parameters={settings.arguments}
         testIdPrefix="placeholder"
       />
