@@ -143,6 +143,14 @@ const keyboardOverTopUp: CoveredOnPurpose = {
   reason: 'the top-up keyboard rises over the lower part of the page while the amount has focus',
 };
 
+/** An item's note under its price stays in the price column, cut at its edge, never over the name. */
+const priceNoteInItsColumn: LayoutRule = {
+  kind: 'insideOf',
+  selector: '[data-testid="item-price-note"]',
+  of: '[data-part="item-price"]',
+  rule: 'the note under a price keeps to the price column',
+};
+
 /** The rating page's submit button spans its bar on every step. */
 const submitFillsItsBar: LayoutRule = {
   kind: 'fillsItsRow',
@@ -374,7 +382,18 @@ const table: readonly PageLoad[] = [
     app: 'food',
     route: '/order_page',
     params: { orderid: 'old-1', from: 0 },
-    states: [{ name: 'at rest', shows: showsPart('old-order-page') }],
+    states: [
+      { name: 'at rest', shows: showsPart('old-order-page') },
+      {
+        name: 'the whole list of items',
+        reach: then(async (phone) => {
+          await phone.engine.locator('[data-part="expand-item-toggle"]').first().click();
+        }, wait(600)),
+        shows: (phone) =>
+          phone.engine.locator('[data-part="expand-item-toggle"][aria-expanded="true"]').first(),
+        holds: [priceNoteInItsColumn],
+      },
+    ],
   },
   {
     name: 'order page, paying',
