@@ -28,7 +28,7 @@ export { ModalLabelsScope } from './modal_labels';
 export type { NavigatorViewProps } from './navigator_view';
 export { NavigatorView } from './navigator_view';
 export type { WillPopScopeProps } from './will_pop_scope';
-export { WillPopScope } from './will_pop_scope';
+export { useBackLayer, WillPopScope } from './will_pop_scope';
 export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './show';
 export { showDialog, showModalBottomSheet } from './show';
 export { sheetDragCloses } from './bottom_sheet';
