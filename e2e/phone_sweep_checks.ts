@@ -113,7 +113,9 @@ function layoutSignature(loadingMarks: string): { layout: number; loading: numbe
   }
   const text = document.body.innerText;
   for (let index = 0; index < text.length; index++) add(text.charCodeAt(index));
-  return { layout: digest, loading: document.querySelectorAll(loadingMarks).length };
+  // A face of the design font on its way still changes the texts' widths.
+  const fonts = document.fonts.status === 'loading' ? 1 : 0;
+  return { layout: digest, loading: document.querySelectorAll(loadingMarks).length + fonts };
 }
 
 export interface LayoutFindings {

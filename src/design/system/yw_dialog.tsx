@@ -95,7 +95,7 @@ function YWDialogActionWidget({
 }) {
   const { actionHeight } = dialogSizes();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+    <div data-part="dialog-action" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
       <YWButtonWidget
         text={action.text ?? ''}
         normalColors={[TRANSPARENT]}
@@ -144,15 +144,29 @@ function ActionBlock(props: {
   axis: YWDialogAxis;
 }) {
   const { navigator, action, subAction1, subAction2, axis } = props;
+  const area = useRef<HTMLDivElement>(null);
+  const count = action ? 1 + (subAction1 ? 1 : 0) + (subAction2 ? 1 : 0) : 0;
+  const [labelsFitInRow, setLabelsFitInRow] = useState(true);
+  const row = count === 2 && axis === 'horizontal';
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!row || element === null) return undefined;
+    const measure = () => setLabelsFitInRow(labelsFitHalves(element));
+    measure();
+    // The design font may come after the first layout, with other widths.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', measure);
+    return () => fonts?.removeEventListener('loadingdone', measure);
+  }, [row, action?.text, subAction1?.text]);
   if (!action) return <div />;
-  const count = 1 + (subAction1 ? 1 : 0) + (subAction2 ? 1 : 0);
   const main = <YWDialogActionWidget navigator={navigator} action={action} isMain />;
   const sub = (a: YWDialogAction | null) =>
     a ? <YWDialogActionWidget navigator={navigator} action={a} isMain={false} /> : <div />;
   if (count === 1) return <div style={{ display: 'flex' }}>{main}</div>;
-  if (count === 2 && axis === 'horizontal') {
+  // Two actions share a row while both labels fit their halves; else they stack, the main one first.
+  if (row && labelsFitInRow) {
     return (
-      <div style={{ display: 'flex' }}>
+      <div ref={area} style={{ display: 'flex' }}>
         {sub(subAction1)}
         <div
           data-part="action-separator"
@@ -168,7 +182,7 @@ function ActionBlock(props: {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div ref={area} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex' }}>{main}</div>
       <Divider />
       <div style={{ display: 'flex' }}>{sub(subAction1)}</div>
@@ -180,6 +194,30 @@ function ActionBlock(props: {
       )}
     </div>
   );
+}
+
+/**
+ * Whether each action label of the area, on one line in its own font, fits half the area's width
+ * less the label's side padding (the separator's pixel aside), as the row of two gives it.
+ */
+function labelsFitHalves(area: HTMLElement): boolean {
+  const half = (area.getBoundingClientRect().width - YWDimens.yw_dimen_1) / 2;
+  // Not laid out (yet): nothing to judge by.
+  if (half <= 0) return true;
+  for (const label of area.querySelectorAll<HTMLElement>('[data-part="dialog-action"] span')) {
+    const style = getComputedStyle(label);
+    const room = half - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
+    probe.style.font = style.font;
+    probe.style.letterSpacing = style.letterSpacing;
+    probe.textContent = label.textContent;
+    area.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    if (width > room + 0.5) return false;
+  }
+  return true;
 }
 
 function HeaderImage({
