@@ -146,25 +146,37 @@ function ActionBlock(props: {
   const { navigator, action, subAction1, subAction2, axis } = props;
   const area = useRef<HTMLDivElement>(null);
   const count = action ? 1 + (subAction1 ? 1 : 0) + (subAction2 ? 1 : 0) : 0;
-  const [labelsFitInRow, setLabelsFitInRow] = useState(true);
   const row = count === 2 && axis === 'horizontal';
+  // The labels for which the row was found to cut one; new labels get the row again.
+  const labels = `${action?.text ?? ''}\u0000${subAction1?.text ?? ''}`;
+  const [stackedFor, setStackedFor] = useState<string | null>(null);
+  const stacked = stackedFor === labels;
   useLayoutEffect(() => {
     const element = area.current;
-    if (!row || element === null) return undefined;
-    const measure = () => setLabelsFitInRow(labelsFitHalves(element));
-    measure();
-    // The design font may come after the first layout, with other widths.
+    if (!row || stacked || element === null) return undefined;
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const measure = () => {
+      // Judged in the faces the labels end up in, once those on their way have come (or failed);
+      // laying the labels out first is what asks for a face not yet fetched.
+      element.getBoundingClientRect();
+      if (fonts?.status === 'loading') return;
+      if (rowCutsALabel(element)) setStackedFor(labels);
+    };
+    measure();
     fonts?.addEventListener('loadingdone', measure);
-    return () => fonts?.removeEventListener('loadingdone', measure);
-  }, [row, action?.text, subAction1?.text]);
+    fonts?.addEventListener('loadingerror', measure);
+    return () => {
+      fonts?.removeEventListener('loadingdone', measure);
+      fonts?.removeEventListener('loadingerror', measure);
+    };
+  }, [row, stacked, labels]);
   if (!action) return <div />;
   const main = <YWDialogActionWidget navigator={navigator} action={action} isMain />;
   const sub = (a: YWDialogAction | null) =>
     a ? <YWDialogActionWidget navigator={navigator} action={a} isMain={false} /> : <div />;
   if (count === 1) return <div style={{ display: 'flex' }}>{main}</div>;
   // Two actions share a row while both labels fit their halves; else they stack, the main one first.
-  if (row && labelsFitInRow) {
+  if (row && !stacked) {
     return (
       <div ref={area} style={{ display: 'flex' }}>
         {sub(subAction1)}
@@ -196,17 +208,19 @@ function ActionBlock(props: {
   );
 }
 
-/**
- * Whether each action label of the area, on one line in its own font, fits half the area's width
- * less the label's side padding (the separator's pixel aside), as the row of two gives it.
- */
-function labelsFitHalves(area: HTMLElement): boolean {
-  const half = (area.getBoundingClientRect().width - YWDimens.yw_dimen_1) / 2;
+/** Whether the row of two actions cuts a label: its text, on one line, is wider than the room it has. */
+function rowCutsALabel(area: HTMLElement): boolean {
   // Not laid out (yet): nothing to judge by.
-  if (half <= 0) return true;
-  for (const label of area.querySelectorAll<HTMLElement>('[data-part="dialog-action"] span')) {
+  if (area.getBoundingClientRect().width === 0) return false;
+  for (const label of area.querySelectorAll<HTMLElement>(
+    '[data-part="dialog-action"] span:not([aria-hidden])',
+  )) {
+    if (label.scrollWidth > label.clientWidth) return true;
     const style = getComputedStyle(label);
-    const room = half - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+    const room =
+      label.getBoundingClientRect().width -
+      parseFloat(style.paddingLeft || '0') -
+      parseFloat(style.paddingRight || '0');
     const probe = document.createElement('span');
     probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
     probe.style.font = style.font;
@@ -215,9 +229,9 @@ function labelsFitHalves(area: HTMLElement): boolean {
     area.append(probe);
     const width = probe.getBoundingClientRect().width;
     probe.remove();
-    if (width > room + 0.5) return false;
+    if (width > room + 0.01) return true;
   }
-  return true;
+  return false;
 }
 
 function HeaderImage({
