@@ -192,7 +192,7 @@ test('a changed delivery time is confirmed and the order is created again with t
   const first = await argsOf(requests(page, '/order/createV2'));
   expect(valueIn(first, 'etaConfirm')).not.toBe('1');
 
-  await dialog.getByRole('button').last().click();
+  await dialog.getByRole('button', { name: 'Continuar pedido' }).click();
   const orderId = await cashierOpen(page);
   await expect(requests(page, '/order/createV2')).toHaveExchanges(2);
   const again = await argsOf(requests(page, '/order/createV2'));

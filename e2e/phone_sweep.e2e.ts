@@ -150,6 +150,23 @@ const keyboardOverTopUp: CoveredOnPurpose = {
   reason: 'the top-up keyboard rises over the lower part of the page while the amount has focus',
 };
 
+const whole = (selector: string, rule: string): LayoutRule => ({ kind: 'wholeOnOneLine', selector, rule });
+
+const stepperClipsPlus: CoveredOnPurpose = {
+  covered: '[data-testid="recommend-card"] [data-testid="anim-stepper-plus"]',
+  by: '[data-testid="recommend-section"]',
+  reason:
+    'the stepper clips what it holds to grow and shrink its width, so the plus’s finger area ends at its edge',
+};
+
+/** An item's note under its price stays in the price column, cut at its edge, never over the name. */
+const priceNoteInItsColumn: LayoutRule = {
+  kind: 'insideOf',
+  selector: '[data-testid="item-price-note"]',
+  of: '[data-part="item-price"]',
+  rule: 'the note under a price keeps to the price column',
+};
+
 /** The rating page's submit button spans its bar on every step. */
 const submitFillsItsBar: LayoutRule = {
   kind: 'fillsItsRow',
@@ -372,16 +389,20 @@ const table: readonly PageLoad[] = [
       {
         name: 'at rest',
         shows: shows('cart-dish-row'),
-        covered: [
-          {
-            covered: '[data-testid="recommend-card"] [data-testid="anim-stepper-plus"]',
-            by: '[data-testid="recommend-section"]',
-            reason:
-              'the stepper clips what it holds to grow and shrink its width, so the plus’s finger area ends at its edge',
-          },
-        ],
+        covered: [stepperClipsPlus],
       },
       { name: 'the savings sheet', reach: tap('cart-savings-line'), shows: shows('cart-savings-sheet') },
+      {
+        name: 'the bottom bar and the remark, whole',
+        reach: then(systemBack, wait(300)),
+        shows: shows('cart-remark-text'),
+        covered: [stepperClipsPlus],
+        holds: [
+          whole('[data-testid="cart-check-out"]', 'the check-out label fits its button'),
+          whole('[data-testid="cart-free-delivery"]', 'the free-delivery line fits beside the button'),
+          whole('[data-testid="cart-remark-text"]', 'the remark placeholder fits its row'),
+        ],
+      },
     ],
   },
   // The order page.
@@ -397,7 +418,18 @@ const table: readonly PageLoad[] = [
     app: 'food',
     route: '/order_page',
     params: { orderid: 'old-1', from: 0 },
-    states: [{ name: 'at rest', shows: showsPart('old-order-page') }],
+    states: [
+      { name: 'at rest', shows: showsPart('old-order-page') },
+      {
+        name: 'the whole list of items',
+        reach: then(async (phone) => {
+          await phone.engine.locator('[data-part="expand-item-toggle"]').first().click();
+        }, wait(600)),
+        shows: (phone) =>
+          phone.engine.locator('[data-part="expand-item-toggle"][aria-expanded="true"]').first(),
+        holds: [priceNoteInItsColumn],
+      },
+    ],
   },
   {
     name: 'order page, paying',
@@ -919,6 +951,19 @@ const table: readonly PageLoad[] = [
     states: [
       { name: 'the nearby places', shows: shows('im-place-row') },
       { name: 'the search', reach: tap('im-search-mask'), shows: shows('im-search-field') },
+      {
+        name: 'the too-far dialog',
+        reach: async (phone) => {
+          await phone.engine.getByTestId('im-search-field').pressSequentially('padaria');
+          const far = phone.engine.getByTestId('im-place-row').filter({ hasText: 'Padaria Bella Paulista' });
+          await untilShown(phone.page, far);
+          await far.click();
+          await runClock(phone.page, 600);
+          await tap('im-send')(phone);
+        },
+        shows: (phone) => phone.engine.getByRole('alertdialog').first(),
+        holds: [whole('[data-part="dialog-action"] span', 'each action of the dialog shows its whole label')],
+      },
     ],
   },
   {

@@ -113,7 +113,9 @@ function layoutSignature(loadingMarks: string): { layout: number; loading: numbe
   }
   const text = document.body.innerText;
   for (let index = 0; index < text.length; index++) add(text.charCodeAt(index));
-  return { layout: digest, loading: document.querySelectorAll(loadingMarks).length };
+  // A face of the design font on its way still changes the texts' widths.
+  const fonts = document.fonts.status === 'loading' ? 1 : 0;
+  return { layout: digest, loading: document.querySelectorAll(loadingMarks).length + fonts };
 }
 
 export interface LayoutFindings {
@@ -569,7 +571,7 @@ export function inspectLayout({
  * A size or place that the page's design fixes for one state's element, where the general looks cannot tell:
  * `wholeOnOneLine`, its text shown whole on one line; `fillsItsRow`, as wide as the screen less
  * `sides` px on each side; `inCorner`, its box inside the top-left `part` (a fraction of each side)
- * of the `of` element's box.
+ * of the `of` element's box; `insideOf`, its box inside that of its closest `of` ancestor.
  */
 export type LayoutRule =
   | { readonly kind: 'wholeOnOneLine'; readonly selector: string; readonly rule: string }
@@ -580,7 +582,8 @@ export type LayoutRule =
       readonly of: string;
       readonly part: number;
       readonly rule: string;
-    };
+    }
+  | { readonly kind: 'insideOf'; readonly selector: string; readonly of: string; readonly rule: string };
 
 /** Runs in the engine's frame: the rules that do not hold, each with what it found. */
 export function brokenLayoutRules(rules: readonly LayoutRule[]): string[] {
@@ -612,6 +615,20 @@ export function brokenLayoutRules(rules: readonly LayoutRule[]): string[] {
         const wanted = innerWidth - 2 * rule.sides;
         if (box.width < wanted - 1)
           broken.push(`${rule.rule}: "${text(element)}" is ${Math.round(box.width)} px wide of ${wanted}`);
+      } else if (rule.kind === 'insideOf') {
+        const frame = element.closest(rule.of)?.getBoundingClientRect();
+        if (frame === undefined) {
+          broken.push(`${rule.rule}: "${text(element)}" lies in no ${rule.of}`);
+        } else if (
+          box.left < frame.left - 1 ||
+          box.right > frame.right + 1 ||
+          box.top < frame.top - 1 ||
+          box.bottom > frame.bottom + 1
+        ) {
+          broken.push(
+            `${rule.rule}: "${text(element)}" spans ${Math.round(box.left)} to ${Math.round(box.right)}, its column ${Math.round(frame.left)} to ${Math.round(frame.right)}`,
+          );
+        }
       } else {
         const frame = document.querySelector(rule.of)?.getBoundingClientRect();
         if (frame === undefined) {

@@ -254,8 +254,6 @@ const touchStates: readonly TouchState[] = [
       return opened;
     },
     known: {
-      'order-title-back: (21, 21) lands on order-help-popup':
-        'the help pop-up sits under the help entrance, where the title bar places it',
       'order-reset-map: (-21, -21) lands on old-order-page':
         "the reset button sits at the top edge of the panel's content, which clips what reaches above it",
       'order-reset-map: (21, -21) lands on old-order-page':

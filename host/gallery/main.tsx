@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installDesignFont } from '../../src/design';
 import { guardContainerLinks } from '../../src/foundation';
 import { watchWindowScreenMetrics } from '../../src/platform/screen';
 import { installGalleryHost } from './gallery_host';
@@ -10,5 +11,6 @@ if (!root) throw new Error('The gallery page needs a #root element');
 watchWindowScreenMetrics();
 // The order cards speak to a native side: the simulated host answers, with the demo API behind it.
 installGalleryHost();
+installDesignFont();
 guardContainerLinks();
 createRoot(root).render(<GalleryPage />);

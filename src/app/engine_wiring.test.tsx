@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../host/fake';
 import {
   LinkRefusedError,
+  NativeResultRegistry,
+  PageRefusedError,
   pelto,
   Pelto,
   PELTO2_CHANNEL,
@@ -149,6 +151,30 @@ describe('links leave the engine only through the link policy', () => {
       ]),
     );
   });
+
+  it.each([
+    ['openPage', () => Pelto.openPage(ALLOWED), false],
+    ['wallet open', () => pelto.Pelto.open(ALLOWED), false],
+    [
+      'openPageForResult',
+      () =>
+        Pelto.openPageForResult(ALLOWED).then(null, (error: unknown) => error instanceof PageRefusedError),
+      true,
+    ],
+  ])(
+    'logs a page the host does not open (%s), and a wait for its result ends',
+    async (_name, open, answer) => {
+      host.answer(PELTO2_CHANNEL, 'openPage').with(false);
+      host.answer(pelto.PELTO_CHANNEL, 'open').with(false);
+      await expect(open()).resolves.toBe(answer);
+      await host.settle();
+      expect(refusalLines()).toEqual([
+        expect.stringMatching(/^open(Page)? refused by the host: https:\/\/h5/),
+      ]);
+      expect(NativeResultRegistry.resultRegistry.size).toBe(0);
+      expect(uncaught).toEqual([]);
+    },
+  );
 
   it('refuses everything until the app hands its policy down', async () => {
     setContainerLinkCheck(null);

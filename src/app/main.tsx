@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installDesignFont } from '../design';
 import { unawaited } from '../platform/async';
 import { WindowMessenger, setDefaultBinaryMessenger } from '../platform/channels';
 import { rootErrorOptions } from '../platform/errors';
@@ -23,6 +24,7 @@ function start(): void {
     );
     return;
   }
+  installDesignFont();
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
   setAppRenderer((view) => root.render(view));
   wireEngine(readHostFacts());

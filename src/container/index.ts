@@ -28,6 +28,7 @@ export {
 export { AppBinding, SYSTEM_NAVIGATION_CHANNEL, SystemNavigator, type AppBindingObserver } from './binding';
 export {
   LinkRefusedError,
+  PageRefusedError,
   RouterWrapper,
   parseInitialRoute,
   initialRouteQuery,

@@ -1,8 +1,8 @@
 import { registerNativePage } from './registry';
 
-// The host app's pages that the order cards open by name.
+// The host app's pages that the order cards open by their bare names, as the server's links do.
 registerNativePage({
-  name: 'brix/orderAddressEditPage',
+  name: 'orderAddressEditPage',
   title: 'Change the address',
   description:
     "The host app's address editor, opened from the order details; a saved change reloads the order.",
@@ -12,14 +12,20 @@ registerNativePage({
   ],
 });
 registerNativePage({
-  name: 'brix/orderEvaluateDetailPage',
+  name: 'orderEvaluateDetailPage',
   title: 'Your rating',
   description: 'The rating given to the order, opened from its stars.',
   answers: [{ label: 'Back to the order', result: null }],
 });
 registerNativePage({
-  name: 'brix/tipsEdit',
+  name: 'tipsEdit',
   title: 'Tip the courier',
   description: 'The tip page, opened from the rating card with the order amount and currency.',
+  answers: [{ label: 'Back to the order', result: null }],
+});
+registerNativePage({
+  name: 'businessPage',
+  title: 'Shop',
+  description: "The shop's page, opened by name from an order card whose shop link is empty.",
   answers: [{ label: 'Back to the order', result: null }],
 });

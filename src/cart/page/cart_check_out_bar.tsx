@@ -18,6 +18,7 @@ import {
   TouchArea,
 } from '../../design';
 import { safebottomHeight, useGetString, useSkSelector, useSkViewModel } from '../../foundation';
+import { useBackLayer } from '../../platform/navigator';
 import type { cartInfo } from '../../models';
 import { AutoScaleFontSizeText, LoadingWidget, NVRichText, useScreenMetrics } from '../../widgets';
 import { CartInShopConst } from '../const/cart_in_shop_const';
@@ -205,6 +206,8 @@ export function CartCheckOutBar(): ReactNode {
   const getText = useGetString();
   const shadow = viewModel.getShadowColor();
   useEffect(() => viewModel.trackSavedShow());
+  // The sheet is drawn inside the bar, not as a route: back closes it before the page.
+  useBackLayer(isShowDialog, () => setShowDialog(false));
   const toggle = () => {
     viewModel.trackSavedClick();
     setShowDialog((open) => !open);

@@ -269,6 +269,23 @@ describe('the in-shop cart', () => {
     expect(events('kuvar_c_x_cart_saved_ck')).toHaveLength(2);
   });
 
+  it('closes the savings sheet on a system back, and the cart on the next one', async () => {
+    await openCart();
+    fireEvent.click(screen.getByTestId('cart-savings-line'));
+    await act(async () => {
+      await host.containers.systemBack();
+    });
+    await settle();
+    expect(screen.queryByTestId('cart-savings-sheet')).toBeNull();
+    expect(screen.getByTestId('cart-in-shop-page')).toBeTruthy();
+    expect(closes()).toHaveLength(0);
+    await act(async () => {
+      await host.containers.systemBack();
+    });
+    await settle();
+    expect(closes()).toHaveLength(1);
+  });
+
   it('applies only carts its service pushed, ignores what is no cart, and closes once on an empty cart', async () => {
     await openCart();
     await fire('cart_info_update', 'x');

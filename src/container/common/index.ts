@@ -14,6 +14,8 @@ export { argumentMap, optionalText, requiredText } from './arguments';
 export {
   LinkRefusedError,
   mayLeaveEngine,
+  PageRefusedError,
+  reportHostRefusal,
   setContainerLinkCheck,
   type ContainerLinkCheck,
 } from './link_check';

@@ -4,6 +4,14 @@ import { Logger } from '../../telemetry';
 /** Whether a URL may be handed to the native side to open; the app hands its link policy down. */
 export type ContainerLinkCheck = (url: string) => boolean;
 
+/** What a wait for a page's result fails with when the host answered that it opened nothing. */
+export class PageRefusedError extends Error {
+  constructor(operation: string) {
+    super(`${operation}: the host opened no page`);
+    this.name = 'PageRefusedError';
+  }
+}
+
 /** What a wait for a page's result fails with when its URL was refused: nothing was sent. */
 export class LinkRefusedError extends Error {
   constructor(operation: string) {
@@ -37,8 +45,19 @@ export function mayLeaveEngine(operation: string, url: string): boolean {
     reportUncaughtError(error);
   }
   if (!allowed) {
-    const shown = url.length > SHOWN_LENGTH ? `${url.slice(0, SHOWN_LENGTH)}…` : url;
-    logger.error(`${operation} refused by the link policy: ${shown}`);
+    logger.error(`${operation} refused by the link policy: ${shownUrl(url)}`);
   }
   return allowed;
+}
+
+function shownUrl(url: string): string {
+  return url.length > SHOWN_LENGTH ? `${url.slice(0, SHOWN_LENGTH)}…` : url;
+}
+
+/**
+ * A URL the native side answered false for: it has no such page. The customer's tap does nothing
+ * on screen, so the log says why, as for a URL the policy refuses.
+ */
+export function reportHostRefusal(operation: string, url: string): void {
+  logger.error(`${operation} refused by the host: ${shownUrl(url)}`);
 }

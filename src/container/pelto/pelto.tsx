@@ -12,7 +12,15 @@ import {
 import { getScreenMetrics } from '../../platform/screen';
 import { AppBinding, type AppBindingObserver } from '../binding';
 import type { RouterWrapper } from '../common';
-import { argumentMap, mayLeaveEngine, parseInitialRoute, redacted, routeName, routeText } from '../common';
+import {
+  argumentMap,
+  mayLeaveEngine,
+  parseInitialRoute,
+  redacted,
+  reportHostRefusal,
+  routeName,
+  routeText,
+} from '../common';
 import { LifecycleEvent } from './lifecycle_event';
 import { Logger } from './logger';
 import { mirralConfig } from './mirral_config';
@@ -264,6 +272,7 @@ export class Pelto implements WalletContainerBooks {
     const reply = await Pelto.peltoChannel.methodChannel.invokeMethod<unknown>('open', map);
     if (reply === null || reply === undefined) return false;
     if (typeof reply !== 'boolean') throw new TypeError('open: the reply is not a truth value');
+    if (!reply) reportHostRefusal('open', url);
     return reply;
   }
 

@@ -2,7 +2,14 @@ import { StreamController, unawaited, type Stream } from '../../platform/async';
 import { MethodChannel, type MethodCall } from '../../platform/channels';
 import type { Route } from '../../platform/navigator';
 import { encodeQueryComponent, textForm, Uri } from '../../platform/values';
-import { argumentMap, LinkRefusedError, mayLeaveEngine, requiredText } from '../common';
+import {
+  argumentMap,
+  LinkRefusedError,
+  mayLeaveEngine,
+  PageRefusedError,
+  reportHostRefusal,
+  requiredText,
+} from '../common';
 import { AppBinding } from '../binding';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart';
 import {
@@ -106,6 +113,7 @@ export class PeltoChannel {
     const reply = await PeltoChannel.mainChannel.invokeMethod<unknown>('openPage', map);
     if (reply === null || reply === undefined) return null;
     if (typeof reply !== 'boolean') throw new TypeError('openPage: the reply is not a truth value');
+    if (!reply) reportHostRefusal('openPage', url);
     return reply;
   }
 
@@ -285,8 +293,12 @@ export class Pelto implements PeltoNavigatorHost {
     const pageId = Pelto.currentPageId();
     const pending = NativeResultRegistry.register(pageId);
     // Without this the waiter would never settle: nothing would ever deliver its result.
-    Pelto.openPage(url, { params }).catch((error: unknown) =>
-      NativeResultRegistry.withdraw(pageId, pending, error),
+    Pelto.openPage(url, { params }).then(
+      (opened) => {
+        if (opened === false)
+          NativeResultRegistry.withdraw(pageId, pending, new PageRefusedError('openPageForResult'));
+      },
+      (error: unknown) => NativeResultRegistry.withdraw(pageId, pending, error),
     );
     return pending.promise;
   }

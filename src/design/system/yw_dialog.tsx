@@ -95,7 +95,7 @@ function YWDialogActionWidget({
 }) {
   const { actionHeight } = dialogSizes();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+    <div data-part="dialog-action" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
       <YWButtonWidget
         text={action.text ?? ''}
         normalColors={[TRANSPARENT]}
@@ -144,15 +144,41 @@ function ActionBlock(props: {
   axis: YWDialogAxis;
 }) {
   const { navigator, action, subAction1, subAction2, axis } = props;
+  const area = useRef<HTMLDivElement>(null);
+  const count = action ? 1 + (subAction1 ? 1 : 0) + (subAction2 ? 1 : 0) : 0;
+  const row = count === 2 && axis === 'horizontal';
+  // The labels for which the row was found to cut one; new labels get the row again.
+  const labels = `${action?.text ?? ''}\u0000${subAction1?.text ?? ''}`;
+  const [stackedFor, setStackedFor] = useState<string | null>(null);
+  const stacked = stackedFor === labels;
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!row || stacked || element === null) return undefined;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const measure = () => {
+      // Judged in the faces the labels end up in, once those on their way have come (or failed);
+      // laying the labels out first is what asks for a face not yet fetched.
+      element.getBoundingClientRect();
+      if (fonts?.status === 'loading') return;
+      if (rowCutsALabel(element)) setStackedFor(labels);
+    };
+    measure();
+    fonts?.addEventListener('loadingdone', measure);
+    fonts?.addEventListener('loadingerror', measure);
+    return () => {
+      fonts?.removeEventListener('loadingdone', measure);
+      fonts?.removeEventListener('loadingerror', measure);
+    };
+  }, [row, stacked, labels]);
   if (!action) return <div />;
-  const count = 1 + (subAction1 ? 1 : 0) + (subAction2 ? 1 : 0);
   const main = <YWDialogActionWidget navigator={navigator} action={action} isMain />;
   const sub = (a: YWDialogAction | null) =>
     a ? <YWDialogActionWidget navigator={navigator} action={a} isMain={false} /> : <div />;
   if (count === 1) return <div style={{ display: 'flex' }}>{main}</div>;
-  if (count === 2 && axis === 'horizontal') {
+  // Two actions share a row while both labels fit their halves; else they stack, the main one first.
+  if (row && !stacked) {
     return (
-      <div style={{ display: 'flex' }}>
+      <div ref={area} style={{ display: 'flex' }}>
         {sub(subAction1)}
         <div
           data-part="action-separator"
@@ -168,7 +194,7 @@ function ActionBlock(props: {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div ref={area} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex' }}>{main}</div>
       <Divider />
       <div style={{ display: 'flex' }}>{sub(subAction1)}</div>
@@ -180,6 +206,32 @@ function ActionBlock(props: {
       )}
     </div>
   );
+}
+
+/** Whether the row of two actions cuts a label: its text, on one line, is wider than the room it has. */
+function rowCutsALabel(area: HTMLElement): boolean {
+  // Not laid out (yet): nothing to judge by.
+  if (area.getBoundingClientRect().width === 0) return false;
+  for (const label of area.querySelectorAll<HTMLElement>(
+    '[data-part="dialog-action"] span:not([aria-hidden])',
+  )) {
+    if (label.scrollWidth > label.clientWidth) return true;
+    const style = getComputedStyle(label);
+    const room =
+      label.getBoundingClientRect().width -
+      parseFloat(style.paddingLeft || '0') -
+      parseFloat(style.paddingRight || '0');
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
+    probe.style.font = style.font;
+    probe.style.letterSpacing = style.letterSpacing;
+    probe.textContent = label.textContent;
+    area.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    if (width > room + 0.01) return true;
+  }
+  return false;
 }
 
 function HeaderImage({

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type ARGB } from '../shared/color_math';
+import { DESIGN_FONT_FAMILY } from './design_font';
 import { YVessaConfig } from './yvessa_config';
 
 export enum YWFontFlavor {
@@ -11,7 +12,7 @@ export enum YWFontFlavor {
 }
 
 export const YWFontConst = {
-  FONT_ToVuSans: 'ToVuSans',
+  FONT_ToVuSans: DESIGN_FONT_FAMILY,
 } as const;
 
 /** The design family first; the system sans-serif stands in where the brand font is not installed. */

@@ -177,6 +177,29 @@ describe('maybePop and will-pop callbacks', () => {
     await expect(navigator.maybePop()).resolves.toBe(true);
     expect(dialog.isActive).toBe(false);
   });
+
+  it('closes the layers a page draws over itself first, the last one first, before asking the page', async () => {
+    const { navigator, routes } = navigatorWith(['home', 'cart']);
+    const cart = routes.get('cart') as PageRoute;
+    const closed: string[] = [];
+    let pageAsked = 0;
+    cart.addScopedWillPopCallback(() => {
+      pageAsked += 1;
+      return true;
+    });
+    cart.addBackLayer(() => closed.push('savings'));
+    cart.addBackLayer(() => closed.push('remark'));
+    const removeGone = cart.addBackLayer(() => closed.push('gone'));
+    removeGone();
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(closed).toEqual(['remark', 'savings']);
+    expect(pageAsked).toBe(0);
+    expect(cart.isActive).toBe(true);
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(pageAsked).toBe(1);
+    expect(cart.isActive).toBe(false);
+  });
 });
 
 describe('observers', () => {

@@ -120,6 +120,22 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
     this.willPopCallbacks.push(callback);
   }
 
+  /**
+   * A layer that the route's page draws over itself (a sheet inside the page, not a route of its
+   * own): until it is removed, a back request closes it, the layer added last first, before the
+   * page's will-pop callbacks are asked. Answers the removal, which closes nothing.
+   */
+  addBackLayer(close: () => void): () => void {
+    const callback: WillPopCallback = () => {
+      remove();
+      close();
+      return false;
+    };
+    const remove = () => this.removeScopedWillPopCallback(callback);
+    this.willPopCallbacks.unshift(callback);
+    return remove;
+  }
+
   removeScopedWillPopCallback(callback: WillPopCallback): void {
     const index = this.willPopCallbacks.lastIndexOf(callback);
     if (index >= 0) this.willPopCallbacks.splice(index, 1);

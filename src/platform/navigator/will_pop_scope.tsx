@@ -30,3 +30,21 @@ export function WillPopScope({ onWillPop, children }: WillPopScopeProps): ReactN
 
   return children;
 }
+
+/**
+ * While `open`, the enclosing route's page shows a layer of its own (a sheet inside the page) that a
+ * back request closes with `close` before it reaches the route.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const route = useRoute();
+  const latest = useRef(close);
+
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+
+  useLayoutEffect(() => {
+    if (!open || !(route instanceof ModalRoute)) return undefined;
+    return route.addBackLayer(() => latest.current());
+  }, [route, open]);
+}

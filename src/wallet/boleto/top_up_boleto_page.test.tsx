@@ -59,13 +59,35 @@ describe('the Boleto page', () => {
     expect(screen.getByTestId('boleto-page').dataset['loaded']).toBe('false');
   });
 
-  it("shows the server's failure in one toast and stays blank", async () => {
+  it("shows the server's failure in one toast and no slip", async () => {
     scriptWalletReply('/api/v0/cashin/boleto', { kind: 'error', errorMsg: 'Limite de boletos atingido' });
     await openBoleto({ amount: '50.00' });
     expect(screen.getAllByTestId('wallet-load-toast').map((toast) => toast.textContent)).toEqual([
       'Limite de boletos atingido',
     ]);
     expect(screen.getByTestId('boleto-page').dataset['loaded']).toBe('false');
+  });
+
+  it.each([
+    ['an ended session', { kind: 'sessionExpired' } as const, 'Sua sessão expirou. Entre novamente.'],
+    ['a reply without data', { kind: 'noData' } as const, 'Fintech_Network_error_message'],
+    [
+      'a business error',
+      { kind: 'error', errorMsg: 'Limite de boletos atingido' } as const,
+      'Limite de boletos atingido',
+    ],
+  ])('after %s, says why and offers a retry that loads the slip', async (_name, script, message) => {
+    scriptWalletReply('/api/v0/cashin/boleto', script);
+    await openBoleto({ amount: '50.00' });
+    expect(screen.getAllByTestId('wallet-load-toast').map((toast) => toast.textContent)).toEqual([message]);
+    expect(screen.getByTestId('boleto-page').dataset['failed']).toBe('true');
+    expect(screen.getByTestId('wallet-empty').textContent).toContain(
+      'Our system is currently busy. Please try again later.',
+    );
+    fireEvent.click(screen.getByTestId('wallet-empty-action-0'));
+    await test.settle(10);
+    expect(requests()).toHaveLength(2);
+    expect(screen.getByTestId('boleto-page').dataset['loaded']).toBe('true');
   });
 
   it('copies the typeable line with a toast', async () => {

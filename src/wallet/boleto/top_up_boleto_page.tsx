@@ -15,7 +15,7 @@ import { unawaited } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
 import { showModalBottomSheet, useNavigator, type Navigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
-import { showToast, WALLET_FONT_FAMILY, WalletRichTextWidget } from '../ui';
+import { showToast, WALLET_FONT_FAMILY, WalletNetworkBadEmpty, WalletRichTextWidget } from '../ui';
 import {
   BWPageState,
   TopupCommonSharePage,
@@ -67,7 +67,12 @@ function routeText(map: unknown, key: string): string | null {
 }
 
 function failureMessage(error: unknown): string | null {
-  return error instanceof WUBRPCError ? error.errorMsg : null;
+  return error instanceof WUBRPCError ? shownMessage(error.errorMsg) : null;
+}
+
+/** A message the reply carries to show; an empty one says nothing, and the page's own text stands in. */
+function shownMessage(message: string | null | undefined): string | null {
+  return message === null || message === undefined || message === '' ? null : message;
 }
 
 function useText(controller: TextEditingController): string {
@@ -202,6 +207,9 @@ function useStateOnce<T>(make: () => T): [T] {
 export class TopUpBoletopageState extends BWPageState {
   boletoModel: TopUpBoletoModel | null = null;
   isDependenciesHandled = false;
+  /** The last load failed while there was no slip to show: the failed-load view offers a retry. */
+  loadFailed = false;
+  private lastLoad: (() => Promise<void>) | null = null;
   readonly emailController = new TextEditingController();
 
   protected get pageTypeName(): string {
@@ -246,27 +254,44 @@ export class TopUpBoletopageState extends BWPageState {
     params: Map<string, unknown>,
     method: WUBRPCServiceRequestMethod,
   ): Promise<void> {
+    this.lastLoad = () => this.fetchBoletoData(path, params, method);
     wlShowloding(this.navigator);
     try {
       const reply = await WLRequest.instance.request(method, path, { params });
       if (reply.errorCode !== 0 || reply.data === null) {
-        wltoast(this.navigator, reply.errorMsg ?? wli18n.getWalletStr('Fintech_Network_error_message'), {
-          success: false,
-        });
+        this.loadFailedWith(shownMessage(reply.errorMsg));
         return;
       }
       WLTrack.track('fin_wallet_topup_boleto_sw');
       this.boletoModel = TopUpBoletoModel.fromJson(jsonOfPlatformValue(reply.data) as never);
+      this.loadFailed = false;
       this.emailController.text = this.boletoModel.accountEmail ?? '';
       this.rebuild();
     } catch (error) {
       if (!(error instanceof WUBRPCError)) reportUncaughtError(error);
-      wltoast(this.navigator, failureMessage(error) ?? wli18n.getWalletStr('Fintech_Network_error_message'), {
-        success: false,
-      });
+      this.loadFailedWith(failureMessage(error));
     } finally {
       wlHideloding();
     }
+  }
+
+  /** The failure toast, and the failed-load view when there is no slip yet. */
+  private loadFailedWith(message: string | null): void {
+    wltoast(this.navigator, message ?? wli18n.getWalletStr('Fintech_Network_error_message'), {
+      success: false,
+    });
+    if (this.boletoModel !== null) return;
+    this.loadFailed = true;
+    this.rebuild();
+  }
+
+  /** The failed-load view's retry: the same request again. */
+  retryLoad(): void {
+    const load = this.lastLoad;
+    if (load === null) return;
+    this.loadFailed = false;
+    this.rebuild();
+    void load();
   }
 
   senderEmailAlert(title: string): void {
@@ -296,9 +321,11 @@ export class TopUpBoletopageState extends BWPageState {
     try {
       const reply = await WLRequest.instance.request(WUBRPCServiceRequestMethod.post, EMAIL_PATH, { params });
       if (reply.errorCode !== 0 || reply.data === null) {
-        wltoast(this.navigator, reply.errorMsg ?? wli18n.getWalletStr('Fintech_Network_error_message'), {
-          success: false,
-        });
+        wltoast(
+          this.navigator,
+          shownMessage(reply.errorMsg) ?? wli18n.getWalletStr('Fintech_Network_error_message'),
+          { success: false },
+        );
         return;
       }
       wltoast(this.navigator, wli18n.getWalletStr('Vor_Lik_BR_PAX_Wallet_Release1_mail_send_dSoU'));
@@ -353,11 +380,26 @@ export class TopUpBoletopageState extends BWPageState {
     const model = this.boletoModel;
     if (model === null) {
       return (
-        <div data-testid="boleto-page" data-loaded="false" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          data-testid="boleto-page"
+          data-loaded="false"
+          data-failed={this.loadFailed}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           <WalletBasePage
             appBarColor={PAGE_BACKGROUND}
             backgroundColor={0xffffffff}
-            body={<div style={{ flex: 1, background: '#ffffff' }} />}
+            body={
+              this.loadFailed ? (
+                <WalletNetworkBadEmpty
+                  title={wli18n.getWalletStr('Our system is currently busy. Please try again later.')}
+                  actionTitles={[wli18n.getWalletStr('Empty_action_title_retry')]}
+                  onAction={() => this.retryLoad()}
+                />
+              ) : (
+                <div style={{ flex: 1, background: '#ffffff' }} />
+              )
+            }
           />
         </div>
       );

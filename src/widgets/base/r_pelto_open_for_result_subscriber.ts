@@ -1,4 +1,4 @@
-import { LinkRefusedError } from '../../container';
+import { LinkRefusedError, PageRefusedError } from '../../container';
 import { StreamController, type Stream } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
 import { getPageResultOpener } from '../core/container_ports';
@@ -7,11 +7,12 @@ import type { PageParams } from './customer_base_page_state';
 // The container ends an older wait of the same opener page with this error; it is no result.
 const CANCELED = 'canceled';
 
-// Neither a later open nor a refused link (already logged by the container) is a fault.
+// Neither a later open nor a link refused by the policy or the host (the container logged it) is a fault.
 function isNoResult(error: unknown): boolean {
   return (
     error === CANCELED ||
     error instanceof LinkRefusedError ||
+    error instanceof PageRefusedError ||
     (error instanceof Error && error.message === CANCELED)
   );
 }

@@ -251,6 +251,7 @@ function ItemRow(props: {
         </div>
         <div style={{ width: dp(40), flexShrink: 0 }} />
         <div
+          data-part="item-price"
           style={{
             marginTop: dp(6),
             display: 'flex',
