@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BLACK, dp, YWIconButton, useBackLabel } from '../../design';
-import { useGetString } from '../../foundation';
 import { FirstUse, useShowScope } from '../../platform/navigator';
 import { LoadingWidget, useStatusBarPadding, type LoadFailedPageProps } from '../../widgets';
+import { PlainErrorBlock } from '../plain_error_block';
 import { PAGE_CHUNK_MARK_DELAY_MS } from '../router/lazy_page';
 
 /** The back arrow of the plainly drawn failed-load page. */
@@ -49,7 +49,6 @@ function PlainFailedPage({
   onBack,
   withTexts,
 }: LoadFailedPageProps & { readonly withTexts: boolean }): ReactNode {
-  const getString = useGetString();
   const backLabel = useBackLabel();
   const top = useStatusBarPadding();
   return (
@@ -73,31 +72,7 @@ function PlainFailedPage({
         onTap={onBack}
         layout={{ position: 'absolute', left: dp(20), top: top + dp(24), zIndex: 1 }}
       />
-      {withTexts ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 24 }}>
-          <span style={{ fontSize: 18, fontWeight: 500, color: '#000' }}>
-            {getString('foundation_service_not_connected')}
-          </span>
-          <span style={{ fontSize: 14, color: '#000' }}>{getString('foundation_try_again_later')}</span>
-          <button
-            type="button"
-            onClick={onRetry}
-            style={{
-              marginTop: 24,
-              minHeight: 44,
-              padding: '0 24px',
-              border: '1px solid #ff7d41',
-              borderRadius: 8,
-              background: '#fff',
-              color: '#ff7d41',
-              fontSize: 16,
-              fontWeight: 600,
-            }}
-          >
-            {getString('foundation_try_again')}
-          </button>
-        </div>
-      ) : null}
+      {withTexts ? <PlainErrorBlock kind="noService" onRetry={onRetry} /> : null}
     </div>
   );
 }
