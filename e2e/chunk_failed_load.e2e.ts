@@ -153,3 +153,47 @@ test('a crypto page whose chunk fails once shows the failed-load page with back;
   await expect(engine.getByTestId('crypto-buy-range')).toHaveText('You can buy R$10–10000');
   expect(chunk.fetchedAgain()).toBeGreaterThan(0);
 });
+
+test("the order page's still-verifying view whose chunk fails once shows the failed-load page; retry shows the view", async ({
+  page,
+}) => {
+  const chunk = await spoilChunk(page, 'still_verify_view', aborted);
+  const engine = await openShell(page, '/order_page', { orderid: 'verifying-1', from: 0 }, 'pt-BR');
+  const failed = engine.locator('[data-part="page-load-failed"]');
+  await expect(failed).toContainText('Serviço indisponível');
+  await expect(engine.getByTestId('page-load-failed-back')).toBeVisible();
+  await showsNoErrorText(engine);
+
+  chunk.letThrough();
+  await engine.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(
+    engine.locator('[data-part="still-verify"]').getByText('Verificando o pagamento'),
+  ).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(chunk.fetchedAgain()).toBeGreaterThan(0);
+});
+
+test("the checkout's payment-check sheet whose chunk fails shows the failed-load page; back closes it and pay opens it again", async ({
+  page,
+}) => {
+  const chunk = await spoilChunk(page, 'paying_check_page', aborted);
+  const engine = await openShell(
+    page,
+    '/bill_page_v2',
+    { cart_id: 'demo-cart-check', shopid: '5000123' },
+    'pt-BR',
+  );
+  const pay = engine.getByTestId('bill-pay-button');
+  await pay.click();
+  const failed = engine.locator('[data-part="page-load-failed"]');
+  await expect(failed).toContainText('Serviço indisponível');
+  await showsNoErrorText(engine);
+  await engine.getByTestId('page-load-failed-back').click();
+  await expect(failed).toHaveCount(0);
+  await expect(pay).toBeVisible();
+
+  chunk.letThrough();
+  await pay.click();
+  await expect(engine.locator('[data-part="pay-check"]').getByText('Itens do pedido')).toBeVisible();
+  expect(chunk.fetchedAgain()).toBeGreaterThan(0);
+});

@@ -84,6 +84,7 @@ test.describe('the translations on the phone', () => {
     expect(aborted.length).toBeGreaterThan(0);
     await expect(failed).toContainText('Serviço indisponível');
     await expect(failed).toContainText('Tente novamente mais tarde');
+    await expect(failed.getByTestId('page-load-failed-back')).toBeVisible();
     // No page is drawn beneath it with blank labels.
     await expect(engine.locator('[data-part="coupon-card"]')).toHaveCount(0);
     await page

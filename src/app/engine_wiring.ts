@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ContextWidgetContext } from '../container';
 import {
   AppConfig,
@@ -15,6 +16,7 @@ import { CommonTech } from '../telemetry';
 import { setHostKitTheme } from '../design';
 import { hostAppLifecycleSource, setAppLifecycleSource } from '../widgets';
 import type { HostFacts } from './entry_arguments';
+import { PlainErrorBlock } from './plain_error_block';
 import { foodRouteNames } from './router/route_table';
 
 /**
@@ -72,6 +74,15 @@ function lazyPageErrorViews(): PageErrorViews {
     ({ RErrorWidget }, noNetwork: boolean, retry: () => void) =>
       noNetwork ? RErrorWidget.noNetwork(retry) : RErrorWidget.homeNoService(retry),
     null,
+    // Without their chunk the same texts show plainly; the retry fetches the page and the chunk again.
+    (fetchAgain, [noNetwork, retry]) =>
+      createElement(PlainErrorBlock, {
+        kind: noNetwork ? 'noNetwork' : 'noService',
+        onRetry: () => {
+          fetchAgain();
+          retry();
+        },
+      }),
   );
   return { noNetwork: (retry) => block(true, retry), noService: (retry) => block(false, retry) };
 }

@@ -3,14 +3,18 @@ import { orderPageSlots } from '../order/start_up';
 import type { PayCheckPageProps } from '../checkout';
 import { lazyView } from '../platform/navigator';
 import { WhiteLoadingView } from '../widgets';
+import { pageChunkFailure, popOrCloseContainerPage } from './router/lazy_page';
 import { registerLazyMapPage } from './router/route_pages';
 
 const loadPayCheckPage = () => import('../payment/pages/paying_check_page');
 
+// A check whose code failed shows the failed-load page in its sheet: retry goes on with the
+// payment, back closes the sheet and the customer may tap pay again.
 const payCheckSheet = lazyView(
   loadPayCheckPage,
   (page, params: Map<string, unknown>) => <page.PayCheckPage params={params} />,
   <WhiteLoadingView />,
+  pageChunkFailure({ leave: popOrCloseContainerPage }),
 );
 
 /** The checkout's payment-check sheet. */
@@ -45,5 +49,7 @@ export function registerPayment(): void {
       <view.OrderStillVerifyView componentModel={componentModel} orderId={orderId} />
     ),
     <WhiteLoadingView />,
+    // The view fills the order page: back closes its container, as the view's own button does.
+    pageChunkFailure(),
   );
 }

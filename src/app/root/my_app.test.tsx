@@ -238,6 +238,8 @@ describe('the food root view and its translations', () => {
     const failed = document.querySelector<HTMLElement>('[data-part="translations-load-failed"]')!;
     // The failed-load view's own texts come with the engine's code.
     expect(failed.textContent).toContain('Serviço indisponível');
+    // The app's failed-load page, with its way back.
+    expect(within(failed).getByTestId('page-load-failed-back')).toBeTruthy();
 
     fireEvent.click(within(failed).getByRole('button', { name: 'Tentar novamente' }));
     await settle();

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BLACK, dp, YWIconButton, useBackLabel } from '../../design';
-import { useGetString } from '../../foundation';
-import { LoadingWidget, useStatusBarPadding } from '../../widgets';
+import { FirstUse, useShowScope } from '../../platform/navigator';
+import { LoadingWidget, useStatusBarPadding, type LoadFailedPageProps } from '../../widgets';
+import { PlainErrorBlock } from '../plain_error_block';
 import { PAGE_CHUNK_MARK_DELAY_MS } from '../router/lazy_page';
 
-/** The back arrow of the failed-load view. */
+/** The back arrow of the plainly drawn failed-load page. */
 const BACK_ICON = 0xeaa9;
 
 /**
@@ -31,88 +32,32 @@ export interface TranslationsFailedViewProps {
   readonly onBack: () => void;
 }
 
-type ErrorBlock = (retry: () => void) => ReactNode;
+type FailedPage = ComponentType<LoadFailedPageProps>;
 
-// The app's failed-load block lives in the chunk of the page error views, which no start-up
-// needs: fetched when the view first shows, and kept.
-let errorBlock: ErrorBlock | null = null;
-let errorBlockArrival: Promise<ErrorBlock> | null = null;
-
-function fetchErrorBlock(): Promise<ErrorBlock> {
-  errorBlockArrival ??= import('../../widgets/app_bar').then(
-    ({ RErrorWidget }) => (errorBlock = (retry) => RErrorWidget.homeNoService(retry)),
-    (error: unknown) => {
-      errorBlockArrival = null;
-      throw error;
-    },
-  );
-  return errorBlockArrival;
-}
-
-/** The failed-load block while its chunk has not come: the same texts, plainly drawn. */
-function PlainErrorBlock({ onRetry }: { onRetry: () => void }): ReactNode {
-  const getString = useGetString();
-  return (
-    <div
-      data-part="plain-error-block"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 24 }}
-    >
-      <span style={{ fontSize: 18, fontWeight: 500, color: '#000' }}>
-        {getString('foundation_service_not_connected')}
-      </span>
-      <span style={{ fontSize: 14, color: '#000' }}>{getString('foundation_try_again_later')}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          marginTop: 24,
-          minHeight: 44,
-          padding: '0 24px',
-          border: '1px solid #ff7d41',
-          borderRadius: 8,
-          background: '#fff',
-          color: '#ff7d41',
-          fontSize: 16,
-          fontWeight: 600,
-        }}
-      >
-        {getString('foundation_try_again')}
-      </button>
-    </div>
-  );
-}
+// The app's failed-load page lives in the chunk of the page error views, which no start-up needs:
+// fetched when the view first shows, and kept.
+const failedPageCode = new FirstUse<FailedPage>(
+  async () => (await import('../../widgets/app_bar')).LoadFailedPage,
+);
 
 /**
- * In place of the pages when a translation table of the locale could not be fetched: the app's
- * failed-load view with its retry, and a way back. Its texts come with the engine's code.
+ * The failed-load page while its chunk has not come: its back arrow, and, once that chunk cannot
+ * come either, the same texts plainly drawn.
  */
-export function TranslationsFailedView({ onRetry, onBack }: TranslationsFailedViewProps): ReactNode {
+function PlainFailedPage({
+  onRetry,
+  onBack,
+  withTexts,
+}: LoadFailedPageProps & { readonly withTexts: boolean }): ReactNode {
   const backLabel = useBackLabel();
   const top = useStatusBarPadding();
-  const [block, setBlock] = useState<ErrorBlock | null>(() => errorBlock);
-  const [blockFailed, setBlockFailed] = useState(false);
-  useEffect(() => {
-    if (block !== null) return;
-    let live = true;
-    fetchErrorBlock().then(
-      (arrived) => {
-        if (live) setBlock(() => arrived);
-      },
-      () => {
-        if (live) setBlockFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [block]);
   return (
     <div
-      data-part="translations-load-failed"
+      data-part="plain-load-failed"
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
+        position: 'relative',
+        width: '100%',
+        height: '100%',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -123,11 +68,36 @@ export function TranslationsFailedView({ onRetry, onBack }: TranslationsFailedVi
         size={20}
         color={BLACK}
         label={backLabel}
-        testId="translations-load-failed-back"
+        testId="plain-load-failed-back"
         onTap={onBack}
         layout={{ position: 'absolute', left: dp(20), top: top + dp(24), zIndex: 1 }}
       />
-      {block !== null ? block(onRetry) : blockFailed ? <PlainErrorBlock onRetry={onRetry} /> : null}
+      {withTexts ? <PlainErrorBlock kind="noService" onRetry={onRetry} /> : null}
+    </div>
+  );
+}
+
+/**
+ * In place of the pages when a translation table of the locale could not be fetched: the app's
+ * failed-load page with its retry and back. Its texts come with the engine's code.
+ */
+export function TranslationsFailedView({ onRetry, onBack }: TranslationsFailedViewProps): ReactNode {
+  const scope = useShowScope();
+  const [Page, setPage] = useState<FailedPage | null>(() => failedPageCode.arrived?.value ?? null);
+  const [pageFailed, setPageFailed] = useState(false);
+  useEffect(() => {
+    if (Page !== null) return;
+    void scope.show(failedPageCode, (arrived) => setPage(() => arrived), {
+      failed: () => setPageFailed(true),
+    });
+  }, [Page, scope]);
+  return (
+    <div data-part="translations-load-failed" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      {Page !== null ? (
+        <Page onRetry={onRetry} onBack={onBack} />
+      ) : (
+        <PlainFailedPage onRetry={onRetry} onBack={onBack} withTexts={pageFailed} />
+      )}
     </div>
   );
 }

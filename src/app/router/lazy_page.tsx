@@ -36,6 +36,16 @@ function PageChunkFailed({ retry, failure }: { retry: () => void; failure: PageC
 }
 
 /**
+ * The failed-load page with back and retry, for a view of its own chunk that fills its page or sheet
+ * (`lazyView`'s failure view); by default its back closes the container page.
+ */
+export function pageChunkFailure(
+  failure: PageChunkFailure = { leave: closeContainerPage },
+): (retry: () => void) => ReactNode {
+  return (retry) => <PageChunkFailed retry={retry} failure={failure} />;
+}
+
+/**
  * Makes a page builder whose page lives in a chunk of its own: the module is fetched when a route
  * first builds the page, with the loading mark filling the page until it has arrived. `build` gets the
  * loaded module and the builder's own arguments (the route's parameters, or its bundle). A chunk
@@ -46,7 +56,10 @@ export function lazyPage<M, A extends readonly unknown[]>(
   build: (module: M, ...args: A) => ReactNode,
   failure: PageChunkFailure = { leave: closeContainerPage },
 ): (...args: A) => ReactNode {
-  return lazyView(load, build, <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />, (retry) => (
-    <PageChunkFailed retry={retry} failure={failure} />
-  ));
+  return lazyView(
+    load,
+    build,
+    <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />,
+    pageChunkFailure(failure),
+  );
 }

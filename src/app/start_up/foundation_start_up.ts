@@ -22,6 +22,7 @@ import {
   serviceLocator,
 } from '../../foundation';
 import { unawaited } from '../../platform/async';
+import { FirstUse } from '../../platform/navigator';
 import { describeError, print } from '../../platform/errors';
 import { CommonTech, Logger } from '../../telemetry';
 import { I18nUtils, prefetchTranslations } from './i18n_utils';
@@ -32,12 +33,14 @@ const logger = new Logger('foundation Entry Point');
 
 type QualityMonitor = typeof QualityMonitorModule;
 
-let qualityMonitorModule: Promise<QualityMonitor> | null = null;
+const qualityMonitorCode = new FirstUse<QualityMonitor>(() => import('./quality_monitor'));
 
-/** The quality monitor's chunk, fetched once: the zone and the channel monitor's set-up wait for it. */
+/**
+ * The quality monitor's chunk, fetched on first use: the zone and the channel monitor's set-up wait
+ * for it; one that failed is fetched again by the next step that asks.
+ */
 export function qualityMonitor(): Promise<QualityMonitor> {
-  qualityMonitorModule ??= import('./quality_monitor');
-  return qualityMonitorModule;
+  return qualityMonitorCode.get();
 }
 
 /**

@@ -14,9 +14,12 @@ interface Attempt<M> {
 
 /**
  * What a view shows when its chunk could not be fetched or did not run: `retry` fetches it again
- * and shows the view once it has arrived.
+ * and shows the view once it has arrived; `args` are the builder's own arguments.
  */
-export type LazyViewFailure = (retry: () => void) => ReactNode;
+export type LazyViewFailure<A extends readonly unknown[] = readonly unknown[]> = (
+  retry: () => void,
+  args: A,
+) => ReactNode;
 
 /**
  * One lazily loaded module, shared by every use. A failed load stays failed for the route that
@@ -67,7 +70,7 @@ function LoadedView<M>({
   page: LazyModule<M>;
   build: (module: M) => ReactNode;
   fallback: ReactNode;
-  failure: LazyViewFailure | null;
+  failure: ((retry: () => void) => ReactNode) | null;
 }) {
   const route = useRoute();
   const found = page.module(route);
@@ -100,7 +103,8 @@ function LoadedView<M>({
 /**
  * Makes a view builder whose view lives in a chunk of its own: the module is fetched when the view
  * is first built, with `fallback` in its place until it has arrived. `build` gets the loaded module
- * and the builder's own arguments. A chunk that fails shows `failure` with its retry; without one
+ * and the builder's own arguments. A chunk that fails shows `failure` with its retry and those
+ * arguments; without one
  * the failure reaches the route's error boundary.
  *
  * The fallback is the view's own state, not a suspense boundary's: React holds back the content
@@ -111,7 +115,7 @@ export function lazyView<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
   fallback: ReactNode,
-  failure: LazyViewFailure | null = null,
+  failure: LazyViewFailure<A> | null = null,
 ): (...args: A) => ReactNode {
   const page = new LazyModule(load);
   return (...args: A) => (
@@ -119,7 +123,7 @@ export function lazyView<M, A extends readonly unknown[]>(
       page={page}
       build={(module: M) => build(module, ...args)}
       fallback={fallback}
-      failure={failure}
+      failure={failure === null ? null : (retry) => failure(retry, args)}
     />
   );
 }
