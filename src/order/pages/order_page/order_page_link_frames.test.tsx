@@ -1,12 +1,11 @@
 import { cleanup } from '@testing-library/react';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, it } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import {
   advanceOrderToStatus,
   createFakeHost,
-  linkFramesPerChannel,
+  expectLinkAsRecorded,
   linkOverWindows,
   type FakeHost,
   type WindowLink,
@@ -58,13 +57,5 @@ it('the order page through its statuses crosses the window link frame for frame,
     bed.animate(300);
     await bed.flush();
   }
-  const frames = link.frames();
-  if (process.env['RECORD_LINK_FRAMES'] === '1')
-    writeFileSync(FIXTURE, `${JSON.stringify(frames, null, 2)}\n`);
-  const recorded = JSON.parse(readFileSync(FIXTURE, 'utf8')) as string[];
-  expect(linkFramesPerChannel(frames)).toEqual(linkFramesPerChannel(recorded));
-  // The frames of one run of code went together: far fewer posts than frames, each way.
-  const posts = link.posts();
-  expect(posts.host * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('host ')).length);
-  expect(posts.engine * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('engine ')).length);
+  expectLinkAsRecorded(link, FIXTURE);
 });
