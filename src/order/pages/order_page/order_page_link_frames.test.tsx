@@ -1,4 +1,3 @@
-import { cleanup } from '@testing-library/react';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, it } from 'vitest';
 import { resetApiState } from '../../../../host/api';
@@ -10,9 +9,9 @@ import {
   type FakeHost,
   type WindowLink,
 } from '../../../../host/fake';
-import { AppConfig, SkBundle } from '../../../foundation';
-import { setUpOrderCore, tearDownOrderCore } from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { SkBundle } from '../../../foundation';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import { fetchOrderPageGeneration, OrderPageProxy, OrderPageVersion } from './order_page_proxy';
 
 // The frames of this journey as the link carried them when each frame was a post of its own.
@@ -28,17 +27,12 @@ beforeEach(async () => {
   // The demo API starts on the fake clock, so that its replies are the same in every run.
   resetApiState();
   link = linkOverWindows(host.messenger);
-  bed = setUpOrderTestBed(host, resetApiState);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
+  bed = await startOrderBed(host, { reset: resetApiState });
 });
 
 afterEach(async () => {
   link.detach();
-  cleanup();
-  await bed.flush();
-  tearDownOrderCore();
-  await bed.dispose();
+  await stopOrderBed(bed);
 });
 
 it('the order page through its statuses crosses the window link frame for frame, in the order it did', async () => {
