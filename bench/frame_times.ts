@@ -6,39 +6,18 @@
 // the page's own thread time instead (e2e/page_work.ts). Target: the middle p95 ratio within 1.2.
 import type { Frame, Page } from '@playwright/test';
 import { preview } from 'vite';
-import { compareFrames, type FramePair } from '../e2e/frame_times';
+import {
+  compareFrames,
+  FRAME_CHECK_INFO,
+  frameIntervalsScript,
+  scrollBlockScript,
+  type FramePair,
+} from '../e2e/frame_times';
 import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const PORT = Number(process.env['FRAME_BENCH_PORT'] ?? 5337);
 const TARGET = 1.2;
-
-const orderCheckInfo = JSON.stringify({
-  checkList: [
-    {
-      name: 'Entrega',
-      data: [
-        { type: 2, content: [{ text: 'Rua Augusta, <b>1500</b> - Consolação, São Paulo' }] },
-        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
-        { type: 26, content: [{ text: 'Entrega rápida' }] },
-        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
-      ],
-    },
-    {
-      name: 'Itens do pedido',
-      data: [
-        {
-          type: 5,
-          content: Array.from({ length: 12 }, (_, index) => ({
-            amount: index + 1,
-            text: `Item ${index + 1}`,
-          })),
-        },
-      ],
-    },
-  ],
-  data: { cart_id: 'demo-cart' },
-});
 
 async function open(page: Page, route: string, params: Record<string, unknown>): Promise<Frame> {
   const query = new URLSearchParams({ route, params: JSON.stringify(params) });
@@ -62,23 +41,12 @@ async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
 
 /** The frame intervals of the first 4.5 s of the payment check, with the reveal or without it. */
 async function checkVisit(page: Page, skip: boolean): Promise<number[]> {
-  const frame = await open(page, '/paying_check_page', { orderCheckInfo, isSkipCheckingStatus: skip });
+  const frame = await open(page, '/paying_check_page', {
+    orderCheckInfo: FRAME_CHECK_INFO,
+    isSkipCheckingStatus: skip,
+  });
   await frame.getByText('Itens do pedido').first().waitFor({ state: 'attached' });
-  // A script text: the page gets it as it is, without the runner's helpers.
-  return throttled(page, () =>
-    frame.evaluate<number[]>(`(async () => {
-      const result = [];
-      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      let last = await nextFrame();
-      const end = last + 4500;
-      while (last < end) {
-        const now = await nextFrame();
-        result.push(now - last);
-        last = now;
-      }
-      return result;
-    })()`),
-  );
+  return throttled(page, () => frame.evaluate<number[]>(frameIntervalsScript(4500)));
 }
 
 async function paymentCheck(page: Page): Promise<FramePair[]> {
@@ -96,33 +64,18 @@ async function paymentCheck(page: Page): Promise<FramePair[]> {
 async function feedScroll(page: Page): Promise<FramePair[]> {
   const frame = await open(page, '/trending_list', { ranktype: 'bench' });
   await frame.locator('[data-part="shop-card"]').nth(99).waitFor({ state: 'attached', timeout: 30_000 });
+  await frame.evaluate(scrollBlockScript(40));
   // A script text: the page gets it as it is, without the runner's helpers.
   return throttled(page, () =>
     frame.evaluate<FramePair[]>(`(async () => {
       const view = document.querySelector('[data-testid="trending-scroll"]');
-      if (view === null) throw new Error('no trending scroll view');
       const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const stop = (event) => event.stopImmediatePropagation();
+      const block = window.scrollBlock;
       while (view.scrollTop + view.clientHeight < view.scrollHeight - 1) {
         view.scrollTop += 200;
         await nextFrame();
       }
       await Promise.all([...view.querySelectorAll('img')].map((image) => image.decode().catch(() => {})));
-      const block = async (off) => {
-        const times = [];
-        view.scrollTop = 1500;
-        await nextFrame();
-        if (off) window.addEventListener('scroll', stop, true);
-        let last = await nextFrame();
-        for (let step = 0; step < 40; step++) {
-          view.scrollTop += 97;
-          const now = await nextFrame();
-          times.push(now - last);
-          last = now;
-        }
-        if (off) window.removeEventListener('scroll', stop, true);
-        return times;
-      };
       await block(false);
       await block(true);
       const result = [];

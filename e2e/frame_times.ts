@@ -34,3 +34,78 @@ export function compareFrames(pairs: readonly FramePair[]): FrameComparison {
   const ratios = pairs.map((pair) => p95(pair.on) / p95(pair.off));
   return { ratios, ratio: median(ratios) };
 }
+
+/** The payment check's summary the frame measures open: a long sheet, with twelve dishes. */
+export const FRAME_CHECK_INFO = JSON.stringify({
+  checkList: [
+    {
+      name: 'Entrega',
+      data: [
+        { type: 2, content: [{ text: 'Rua Augusta, <b>1500</b> - Consolação, São Paulo' }] },
+        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
+        { type: 26, content: [{ text: 'Entrega rápida' }] },
+        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
+      ],
+    },
+    {
+      name: 'Itens do pedido',
+      data: [
+        {
+          type: 5,
+          content: Array.from({ length: 12 }, (_, index) => ({
+            amount: index + 1,
+            text: `Item ${index + 1}`,
+          })),
+        },
+      ],
+    },
+  ],
+  data: { cart_id: 'demo-cart' },
+});
+
+// The page scripts below are texts: the page gets them as they are, without a runner's helpers.
+
+/** A script text for the engine's frame: the intervals between its animation frames through `ms`. */
+export function frameIntervalsScript(ms: number): string {
+  return `(async () => {
+    const result = [];
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = await nextFrame();
+    const end = last + ${ms};
+    while (last < end) {
+      const now = await nextFrame();
+      result.push(now - last);
+      last = now;
+    }
+    return result;
+  })()`;
+}
+
+/**
+ * A script text for the engine's frame that puts `scrollBlock(off)` on its window: from 1500 px down
+ * the trending feed, `steps` scroll steps of 97 px, one a frame, with the feed's scroll listener or
+ * (off) with the scroll event stopped before it reaches the listener; it gives the frame intervals.
+ */
+export function scrollBlockScript(steps: number): string {
+  return `(() => {
+    const view = document.querySelector('[data-testid="trending-scroll"]');
+    if (view === null) throw new Error('no trending scroll view');
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const stop = (event) => event.stopImmediatePropagation();
+    window.scrollBlock = async (off) => {
+      const times = [];
+      view.scrollTop = 1500;
+      await nextFrame();
+      if (off) window.addEventListener('scroll', stop, true);
+      let last = await nextFrame();
+      for (let step = 0; step < ${steps}; step++) {
+        view.scrollTop += 97;
+        const now = await nextFrame();
+        times.push(now - last);
+        last = now;
+      }
+      if (off) window.removeEventListener('scroll', stop, true);
+      return times;
+    };
+  })()`;
+}

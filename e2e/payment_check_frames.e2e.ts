@@ -1,36 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { frontRoute, openEnginePage } from './engine_page';
-import { compareFrames, type FramePair } from './frame_times';
+import { compareFrames, FRAME_CHECK_INFO, frameIntervalsScript, type FramePair } from './frame_times';
 import { compareWork, describeWork, traceWork, type PageWork, type WorkPair } from './page_work';
 
 const ROUTE = '/paying_check_page';
-
-const orderCheckInfo = JSON.stringify({
-  checkList: [
-    {
-      name: 'Entrega',
-      data: [
-        { type: 2, content: [{ text: 'Rua Augusta, <b>1500</b> - Consolação, São Paulo' }] },
-        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
-        { type: 26, content: [{ text: 'Entrega rápida' }] },
-        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
-      ],
-    },
-    {
-      name: 'Itens do pedido',
-      data: [
-        {
-          type: 5,
-          content: Array.from({ length: 12 }, (_, index) => ({
-            amount: index + 1,
-            text: `Item ${index + 1}`,
-          })),
-        },
-      ],
-    },
-  ],
-  data: { cart_id: 'demo-cart' },
-});
 
 /** What the page does through the first five seconds of the check, with its frame times. */
 async function visit(
@@ -38,24 +11,16 @@ async function visit(
   browser: Browser,
   skip: boolean,
 ): Promise<{ work: PageWork; frames: number[] }> {
-  const engine = await openEnginePage(page, ROUTE, { orderCheckInfo, isSkipCheckingStatus: skip });
+  const engine = await openEnginePage(page, ROUTE, {
+    orderCheckInfo: FRAME_CHECK_INFO,
+    isSkipCheckingStatus: skip,
+  });
   await expect(frontRoute(engine, ROUTE).getByText('Itens do pedido')).toBeAttached();
   const frame = page.frames().find((candidate) => candidate.url().includes('engine'));
   if (frame === undefined) throw new Error('no engine frame');
   let frames: number[] = [];
   const work = await traceWork(browser, page, async () => {
-    frames = await frame.evaluate(async () => {
-      const result: number[] = [];
-      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      let last = await nextFrame();
-      const end = last + 4500;
-      while (last < end) {
-        const now = await nextFrame();
-        result.push(now - last);
-        last = now;
-      }
-      return result;
-    });
+    frames = await frame.evaluate<number[]>(frameIntervalsScript(4500));
   });
   return { work, frames };
 }

@@ -1,6 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { DEMO_ORDER_CHECK_INFO, DEMO_RATING_POP_UP, DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
+import { NON_TEXT_INPUT_TYPES } from '../src/platform/screen/soft_keyboard';
 import { apiClockToStatus, frontRoute, runClock, soon, whileTicking } from './engine_page';
 import { lastCode, tickAgreement, typeCode } from './signin_support';
 import {
@@ -1394,7 +1395,9 @@ async function keyboardLooks(
   const { page, engine } = phone;
   const lines: string[] = [];
   let frame = await engineFrame(page);
-  const fields = (await frame.evaluate(markTextFields, SWEPT_FIELD)).filter((field) => !seen.has(field.key));
+  const fields = (
+    await frame.evaluate(markTextFields, { attribute: SWEPT_FIELD, nonText: NON_TEXT_INPUT_TYPES })
+  ).filter((field) => !seen.has(field.key));
   if (fields.length === 0) return lines;
   const keyboard = page.getByTestId('simulated-keyboard');
   const told = page.getByTestId('engine-container');

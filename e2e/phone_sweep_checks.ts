@@ -741,21 +741,16 @@ export interface SweptField {
 
 /**
  * Runs in the engine's frame: marks every text field of the shown layers that brings the keyboard
- * up (as the engine's own test of focus does), and gives each one's mark and a name to tell it by.
+ * up (as the engine's own test of focus does, with its `nonText` input types), and gives each one's
+ * mark and a name to tell it by.
  */
-export function markTextFields(attribute: string): SweptField[] {
-  const NOT_TEXT = [
-    'button',
-    'checkbox',
-    'radio',
-    'range',
-    'color',
-    'file',
-    'submit',
-    'reset',
-    'image',
-    'hidden',
-  ];
+export function markTextFields({
+  attribute,
+  nonText,
+}: {
+  attribute: string;
+  nonText: readonly string[];
+}): SweptField[] {
   const fields: SweptField[] = [];
   for (const element of document.querySelectorAll<HTMLElement>('input, textarea, [contenteditable]')) {
     element.removeAttribute(attribute);
@@ -766,7 +761,7 @@ export function markTextFields(attribute: string): SweptField[] {
         !element.readOnly &&
         !element.disabled &&
         element.inputMode !== 'none' &&
-        !NOT_TEXT.includes(element.type));
+        !nonText.includes(element.type));
     const box = element.getBoundingClientRect();
     const shown =
       element.closest('[inert]') === null &&

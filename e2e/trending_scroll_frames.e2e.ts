@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { frontRoute, openEnginePage } from './engine_page';
-import { compareFrames, type FramePair } from './frame_times';
+import { compareFrames, scrollBlockScript, type FramePair } from './frame_times';
 import { compareWork, describeWork, traceWork, type WorkPair } from './page_work';
 
 /** Pairs of blocks, one with the listener and one without, each scrolling the same stretch. */
@@ -31,11 +31,11 @@ test('scrolling a feed of 100 shops: the scroll listener keeps the script and la
   // of blocks of the same scroll, with and without the listener, one right after the other, so that
   // the machine's load falls on both sides of a pair alike. Off, the scroll event is stopped before
   // it reaches the listener.
+  await frame.evaluate(scrollBlockScript(STEPS));
   await frame.evaluate(async (steps) => {
     const view = document.querySelector<HTMLElement>('[data-testid="trending-scroll"]');
     if (view === null) throw new Error('no trending scroll view');
     const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    const stop = (event: Event) => event.stopImmediatePropagation();
     while (view.scrollTop + view.clientHeight < view.scrollHeight - 1) {
       view.scrollTop += 200;
       await nextFrame();
@@ -49,22 +49,7 @@ test('scrolling a feed of 100 shops: the scroll listener keeps the script and la
     // Every block scrolls the same stretch of the feed, below the pinned bar's threshold so that
     // the bar stays as it is: what differs is the listener's work on every scroll change.
     if (view.scrollHeight - view.clientHeight < 1500 + steps * 97) throw new Error('the feed is too short');
-    const block: BlockRunner = async (off) => {
-      const times: number[] = [];
-      view.scrollTop = 1500;
-      await nextFrame();
-      if (off) window.addEventListener('scroll', stop, true);
-      let last = await nextFrame();
-      for (let step = 0; step < steps; step++) {
-        view.scrollTop += 97;
-        const now = await nextFrame();
-        times.push(now - last);
-        last = now;
-      }
-      if (off) window.removeEventListener('scroll', stop, true);
-      return times;
-    };
-    (window as unknown as { scrollBlock: BlockRunner }).scrollBlock = block;
+    const block = (window as unknown as { scrollBlock: BlockRunner }).scrollBlock;
     // The first scroll back up the feed still stutters on the pass before it: it is left out.
     await block(false);
     await block(true);

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { foodRouteNames } from '../../src/app/router/route_table';
 import { walletRouteNames } from '../../src/app/wallet/wallet_routes';
 import { decodeJson } from '../../src/platform/values';
 import { resolveOpen } from '../native/native_pages';
-import { apiState, handleApiRequest, handleWalletRequest, resetApiState, walletApiPaths } from './index';
+import { handleApiRequest, handleWalletRequest, walletApiPaths } from './index';
 import { demoCartIds } from './routes/bill_cart';
 import { orderSeeds } from './routes/order_seeds';
+import { setUpDemoApiAt } from './testing';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(START);
-  resetApiState(START);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetApiState();
-});
+const { later } = setUpDemoApiAt(START);
 
 /** Keys under which a reply names a page to open; pictures and sounds are not pages. */
 const LINK_KEY = /(url|link|scheme|jump|route|page)$/i;
@@ -61,11 +54,6 @@ function food(path: string, params: Record<string, unknown>, found: ServedLink[]
   const reply = handleApiRequest({ url: `https://c-api.food.tovu.com${path}`, params });
   if (reply.status !== 200) return;
   linksIn(decodeJson(reply.body), `${path} ${JSON.stringify(params)}`, found);
-}
-
-function later(seconds: number): void {
-  const clock = apiState().clock;
-  clock.advance(START + seconds * 1000 - clock.now());
 }
 
 /** Every link the demo food and wallet APIs serve, over each order's whole timeline. */

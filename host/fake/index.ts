@@ -9,4 +9,4 @@ export {
 } from './containers';
 export { advanceOrderToStatus, orderMapOf, sendMapReport, sendOrderPush, sendPush } from './order_side';
 export { loggedLines, openedPages, sentRequests, trackedEvents } from './engine_records';
-export { linkFramesPerChannel, linkOverWindows, type WindowLink } from './window_link';
+export { expectLinkAsRecorded, linkFramesPerChannel, linkOverWindows, type WindowLink } from './window_link';

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { expect } from 'vitest';
 import {
   WindowMessenger,
   setDefaultBinaryMessenger,
@@ -88,6 +90,22 @@ export function linkFramesPerChannel(frames: readonly string[]): Record<string, 
     (channels[`${to} ${channel}`] ??= []).push(`${kind} ${bytes}`);
   }
   return channels;
+}
+
+/**
+ * Expects the link to have carried, channel by channel, the frames recorded in `fixture` (written
+ * afresh with RECORD_LINK_FRAMES=1), and the frames of one run of code to have gone together: far
+ * fewer posts than frames, each way.
+ */
+export function expectLinkAsRecorded(link: WindowLink, fixture: string): void {
+  const frames = link.frames();
+  if (process.env['RECORD_LINK_FRAMES'] === '1')
+    writeFileSync(fixture, `${JSON.stringify(frames, null, 2)}\n`);
+  const recorded = JSON.parse(readFileSync(fixture, 'utf8')) as string[];
+  expect(linkFramesPerChannel(frames)).toEqual(linkFramesPerChannel(recorded));
+  const posts = link.posts();
+  expect(posts.host * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('host ')).length);
+  expect(posts.engine * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('engine ')).length);
 }
 
 export interface WindowLink {

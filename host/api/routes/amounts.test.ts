@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../src/platform/values';
 import { cartRecord } from '../../native/bridge_cart';
-import { apiState, handleApiRequest, resetApiState } from '../index';
+import { apiState, handleApiRequest } from '../index';
 import type { DemoLocale } from '../locale';
+import { setUpDemoApiAt } from '../testing';
 import { payDemoTrade } from './bill';
 import { billTotals, demoCart, demoCartIds, scriptBillCart } from './bill_cart';
 import { orderSeeds } from './order';
@@ -15,15 +16,7 @@ const LOCALES: readonly [DemoLocale, string, string][] = [
   ['en_US', 'en-US', 'Free'],
 ];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(START);
-  resetApiState(START);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetApiState();
-});
+setUpDemoApiAt(START);
 
 function call(path: string, params: Record<string, unknown>, lang = 'pt-BR'): JsonObject {
   const reply = handleApiRequest({ url: `https://c-api.food.tovu.com${path}`, params: { ...params, lang } });

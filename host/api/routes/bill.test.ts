@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '../../../src/platform/values';
-import { handleApiRequest, apiState, resetApiState } from '../index';
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../src/platform/values';
+import { handleApiRequest, apiState } from '../index';
+import { callFoodApi as call, setUpDemoApiAt } from '../testing';
 import { payDemoTrade } from './bill';
 import { billTotals, demoCart, scriptBillCart } from './bill_cart';
 import { orderStatusAt, ordersOf } from './order';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(START);
-  resetApiState(START);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetApiState();
-});
+setUpDemoApiAt(START);
 
 const now = () => apiState().clock.now();
-
-function call(path: string, params: Record<string, unknown> = {}): JsonObject {
-  return decodeJson(
-    handleApiRequest({ url: `https://c-api.food.tovu.com${path}`, params }).body,
-  ) as JsonObject;
-}
 
 const bill = (reply: JsonObject) => reply['data'] as JsonObject;
 const components = (data: JsonObject) =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DebtHistoryResponse,
   DebtInfoResponse,
@@ -12,35 +12,14 @@ import {
   UploadImageBase64Response,
   UserFeedbackConfirmResponse,
   UserFeedbackResponse,
-  type JsonObject,
 } from '../../../src/models';
-import { decodeJson } from '../../../src/platform/values';
-import { apiState, handleApiRequest, registeredApiPaths, resetApiState } from '../index';
+import { apiState, registeredApiPaths } from '../index';
+import { callFoodApi as call, setUpDemoApiAt } from '../testing';
 import { DEBT_SETTLE_MS } from './debt';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(START);
-  resetApiState(START);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetApiState();
-});
-
-function call(path: string, params: Record<string, unknown> = {}): JsonObject {
-  return decodeJson(
-    handleApiRequest({ url: `https://c-api.food.tovu.com${path}`, params }).body,
-  ) as JsonObject;
-}
-
-/** Moves the API clock to that many seconds after the start. */
-function later(seconds: number): void {
-  const clock = apiState().clock;
-  clock.advance(START + seconds * 1000 - clock.now());
-}
+const { later } = setUpDemoApiAt(START);
 
 const order = { orderId: '5764001' };
 const debt = { orderId: '5764001', debtId: 'd1' };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, it } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import {
   createFakeHost,
-  linkFramesPerChannel,
+  expectLinkAsRecorded,
   linkOverWindows,
   type FakeHost,
   type WindowLink,
@@ -44,13 +43,5 @@ it('a checkout with a bill update crosses the window link frame for frame, in th
     );
   });
   await checkout.settle(1500);
-  const frames = link.frames();
-  if (process.env['RECORD_LINK_FRAMES'] === '1')
-    writeFileSync(FIXTURE, `${JSON.stringify(frames, null, 2)}\n`);
-  const recorded = JSON.parse(readFileSync(FIXTURE, 'utf8')) as string[];
-  expect(linkFramesPerChannel(frames)).toEqual(linkFramesPerChannel(recorded));
-  // The frames of one run of code went together: far fewer posts than frames, each way.
-  const posts = link.posts();
-  expect(posts.host * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('host ')).length);
-  expect(posts.engine * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('engine ')).length);
+  expectLinkAsRecorded(link, FIXTURE);
 });

@@ -14,6 +14,20 @@ export function visualKeyboardInset(win: Window): number {
   return Number.isFinite(covered) ? Math.max(0, covered) : 0;
 }
 
+/** The input types that take no typed text: focus on them leaves the keyboard down. */
+export const NON_TEXT_INPUT_TYPES: readonly string[] = [
+  'button',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'submit',
+  'reset',
+  'image',
+  'hidden',
+];
+
 /** Whether focus on this element brings the keyboard up. */
 export function takesTextInput(target: EventTarget | null): boolean {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
@@ -22,19 +36,7 @@ export function takesTextInput(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLInputElement) || target.readOnly || target.disabled) return false;
   // The page feeds such a field from a keyboard of its own.
   if (target.inputMode === 'none') return false;
-  const nonText = [
-    'button',
-    'checkbox',
-    'radio',
-    'range',
-    'color',
-    'file',
-    'submit',
-    'reset',
-    'image',
-    'hidden',
-  ];
-  return !nonText.includes(target.type);
+  return !NON_TEXT_INPUT_TYPES.includes(target.type);
 }
 
 function insetOf(args: unknown): number | null {

@@ -1,15 +1,13 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
-import { AppConfig, StorageUtil } from '../../../foundation';
 import { ComponentModel } from '../../../models';
 import { PageRoute, type Navigator } from '../../../platform/navigator';
-import { Preferences } from '../../../platform/preferences';
 import { CompletedComponentController } from '../../cards';
-import { setUpOrderCore, tearDownOrderCore } from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import { completedSlots, type SecondTipsSheetProps } from './completed_slots';
 import { OrderCompletedMainComponent } from './order_completed_main_component';
 
@@ -41,21 +39,15 @@ vi.mock('../order_faq_component', async () => {
 let bed: OrderTestBed<FakeHost>;
 
 beforeEach(async () => {
-  bed = setUpOrderTestBed(createFakeHost({ fakeTimers: Date.UTC(2024, 4, 6, 12) }), resetApiState);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
-  Preferences.setMockInitialValues({});
-  StorageUtil.resetForTests();
-  await StorageUtil.getInstance();
+  bed = await startOrderBed(createFakeHost({ fakeTimers: Date.UTC(2024, 4, 6, 12) }), {
+    reset: resetApiState,
+    storage: true,
+  });
 });
 
 afterEach(async () => {
-  cleanup();
   completedSlots.secondTipsSheet = null;
-  await bed.flush();
-  tearDownOrderCore();
-  StorageUtil.resetForTests();
-  await bed.dispose();
+  await stopOrderBed(bed);
 });
 
 /** The completed view of `orderId`, pushed over a home page, past its first frames. */

@@ -1,13 +1,11 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { createFakeHost, loggedLines, sentRequests, type FakeHost } from '../../../../host/fake';
-import { AppConfig, StorageUtil } from '../../../foundation';
 import { ComponentModel } from '../../../models';
-import { Preferences } from '../../../platform/preferences';
 import { CardItemController } from '../../cards';
-import { setUpOrderCore, tearDownOrderCore } from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import { OrderCompletedComponent } from './order_completed_component';
 
 // The chunks the completed page fetches for a rating: the dialog's fails while `dialogFails` is
@@ -24,21 +22,13 @@ vi.mock('../../rating/evaluate_success_page', () => {
 let bed: OrderTestBed<FakeHost>;
 
 beforeEach(async () => {
-  bed = setUpOrderTestBed(createFakeHost({ fakeTimers: Date.UTC(2024, 4, 6, 12) }), resetApiState);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
-  Preferences.setMockInitialValues({});
-  StorageUtil.resetForTests();
-  await StorageUtil.getInstance();
+  bed = await startOrderBed(createFakeHost({ fakeTimers: Date.UTC(2024, 4, 6, 12) }), {
+    reset: resetApiState,
+    storage: true,
+  });
 });
 
-afterEach(async () => {
-  cleanup();
-  await bed.flush();
-  tearDownOrderCore();
-  StorageUtil.resetForTests();
-  await bed.dispose();
-});
+afterEach(() => stopOrderBed(bed));
 
 const logged = (text: string) => loggedLines(bed.host).some((line) => line.includes(text));
 

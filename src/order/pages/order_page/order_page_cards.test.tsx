@@ -1,21 +1,16 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
-import { AppConfig, serviceLocator, SkBundle } from '../../../foundation';
+import { serviceLocator, SkBundle } from '../../../foundation';
 import type { ComponentModel } from '../../../models';
 import { templateCardData } from '../../../models/order/testing';
 import { GlobalKey } from '../../../widgets';
 import { hasOrderCard, OrderCard } from '../../cards';
 import { OrderManager } from '../../core';
-import {
-  batchOrder,
-  batchReplyText,
-  orderData,
-  setUpOrderCore,
-  tearDownOrderCore,
-} from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { batchOrder, batchReplyText, orderData } from '../../core/testing/order_core_test_support';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import { OrderPageProxy } from './order_page_proxy';
 
 // Each card module a stand-in that counts its fetches; the items and recommend cards fail their first.
@@ -59,9 +54,7 @@ let named: string[];
 
 beforeEach(async () => {
   const host = createFakeHost({ fakeTimers: true });
-  bed = setUpOrderTestBed(host);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
+  bed = await startOrderBed(host);
   named = NAMED;
   host.onMethod(NETWORK, 'send_http_request', () => {
     const cards = named.map((template) => ({ template, data: templateCardData(template) }));
@@ -71,12 +64,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  cleanup();
-  await bed.flush();
-  tearDownOrderCore();
-  await bed.dispose();
-});
+afterEach(() => stopOrderBed(bed));
 
 const shown = () => screen.queryAllByText(/card$/).map((node) => node.textContent);
 

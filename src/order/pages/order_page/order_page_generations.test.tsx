@@ -1,15 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost } from '../../../../host/fake';
-import { AppConfig, SkBundle } from '../../../foundation';
-import {
-  batchOrder,
-  batchReplyText,
-  orderData,
-  setUpOrderCore,
-  tearDownOrderCore,
-} from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { SkBundle } from '../../../foundation';
+import { batchOrder, batchReplyText, orderData } from '../../core/testing/order_core_test_support';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import type { FakeHost } from '../../../../host/fake';
 import { OrderPageProxy } from './order_page_proxy';
 
@@ -31,20 +26,13 @@ let generation: 0 | 1;
 
 beforeEach(async () => {
   const host = createFakeHost({ fakeTimers: true });
-  bed = setUpOrderTestBed(host);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
+  bed = await startOrderBed(host);
   host.onMethod(NETWORK, 'send_http_request', () =>
     batchReplyText([batchOrder(orderData('9', 100, { statusPeriod: 2, ongoingOrderPageV2: generation }))]),
   );
 });
 
-afterEach(async () => {
-  cleanup();
-  await bed.flush();
-  tearDownOrderCore();
-  await bed.dispose();
-});
+afterEach(() => stopOrderBed(bed));
 
 async function open(): Promise<void> {
   renderPageHost(

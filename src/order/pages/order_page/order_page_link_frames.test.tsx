@@ -1,19 +1,17 @@
-import { cleanup } from '@testing-library/react';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, it } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import {
   advanceOrderToStatus,
   createFakeHost,
-  linkFramesPerChannel,
+  expectLinkAsRecorded,
   linkOverWindows,
   type FakeHost,
   type WindowLink,
 } from '../../../../host/fake';
-import { AppConfig, SkBundle } from '../../../foundation';
-import { setUpOrderCore, tearDownOrderCore } from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { SkBundle } from '../../../foundation';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import { fetchOrderPageGeneration, OrderPageProxy, OrderPageVersion } from './order_page_proxy';
 
 // The frames of this journey as the link carried them when each frame was a post of its own.
@@ -29,17 +27,12 @@ beforeEach(async () => {
   // The demo API starts on the fake clock, so that its replies are the same in every run.
   resetApiState();
   link = linkOverWindows(host.messenger);
-  bed = setUpOrderTestBed(host, resetApiState);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
+  bed = await startOrderBed(host, { reset: resetApiState });
 });
 
 afterEach(async () => {
   link.detach();
-  cleanup();
-  await bed.flush();
-  tearDownOrderCore();
-  await bed.dispose();
+  await stopOrderBed(bed);
 });
 
 it('the order page through its statuses crosses the window link frame for frame, in the order it did', async () => {
@@ -58,13 +51,5 @@ it('the order page through its statuses crosses the window link frame for frame,
     bed.animate(300);
     await bed.flush();
   }
-  const frames = link.frames();
-  if (process.env['RECORD_LINK_FRAMES'] === '1')
-    writeFileSync(FIXTURE, `${JSON.stringify(frames, null, 2)}\n`);
-  const recorded = JSON.parse(readFileSync(FIXTURE, 'utf8')) as string[];
-  expect(linkFramesPerChannel(frames)).toEqual(linkFramesPerChannel(recorded));
-  // The frames of one run of code went together: far fewer posts than frames, each way.
-  const posts = link.posts();
-  expect(posts.host * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('host ')).length);
-  expect(posts.engine * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('engine ')).length);
+  expectLinkAsRecorded(link, FIXTURE);
 });

@@ -1,18 +1,12 @@
-import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
-import { AppConfig, serviceLocator, SkBundle } from '../../../foundation';
+import { serviceLocator, SkBundle } from '../../../foundation';
 import type { ComponentModel } from '../../../models';
 import { OrderManager } from '../../core';
-import {
-  batchOrder,
-  batchReplyText,
-  orderData,
-  setUpOrderCore,
-  tearDownOrderCore,
-} from '../../core/testing/order_core_test_support';
-import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { batchOrder, batchReplyText, orderData } from '../../core/testing/order_core_test_support';
+import { startOrderBed, stopOrderBed } from '../../testing/order_bed';
+import { renderPageHost, type OrderTestBed } from '../../testing/sheet_host';
 import { OrderPageProxy } from './order_page_proxy';
 
 // The new generation's chunk comes only when the test lets it; it shows the status it was given.
@@ -36,20 +30,13 @@ let status: number;
 
 beforeEach(async () => {
   const host = createFakeHost({ fakeTimers: true });
-  bed = setUpOrderTestBed(host);
-  await AppConfig.init({ environment: {} });
-  setUpOrderCore();
+  bed = await startOrderBed(host);
   host.onMethod(NETWORK, 'send_http_request', () =>
     batchReplyText([batchOrder(orderData('9', status, { statusPeriod: 2, ongoingOrderPageV2: 1 }))]),
   );
 });
 
-afterEach(async () => {
-  cleanup();
-  await bed.flush();
-  tearDownOrderCore();
-  await bed.dispose();
-});
+afterEach(() => stopOrderBed(bed));
 
 describe('an order page whose generation comes slowly', () => {
   it('shows the newest order the pool holds for its id, not the one it chose with', async () => {
