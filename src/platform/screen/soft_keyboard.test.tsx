@@ -58,6 +58,27 @@ describe('the soft keyboard', () => {
     expect(keyboard.getInsetTold()).toBe(0);
   });
 
+  it('keeps the page still from the press of a finger to its lift, so that a tap which blurs the field lands', async () => {
+    const field = document.querySelector<HTMLInputElement>('#phone');
+    const button = document.querySelector<HTMLButtonElement>('#go');
+    field?.focus();
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    // The press blurs the field; the keyboard goes down while the finger is still on the button.
+    button?.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 7, bubbles: true }));
+    button?.focus();
+    await settle();
+    expect(keyboard.isUp).toBe(false);
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    expect(keyboard.getInsetTold()).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    button?.dispatchEvent(new PointerEvent('pointerup', { pointerId: 7, bubbles: true }));
+    // The tap that follows the lift in the same task still finds the page where the press did.
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(0);
+    expect(keyboard.getInsetTold()).toBe(0);
+  });
+
   it.each([
     ['a text input', element('input', { type: 'text' }), true],
     ['a phone input', element('input', { type: 'tel' }), true],

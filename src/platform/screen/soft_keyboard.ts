@@ -49,22 +49,53 @@ function insetOf(args: unknown): number | null {
 /**
  * Keeps the bottom view inset at the keyboard's height: asks the host to show the keyboard while a
  * text field has focus and to hide it after, and takes the larger of what the host reports and what
- * the visual viewport shows. Until disposed.
+ * the visual viewport shows; a change that comes while a finger is down waits for its lift. Until
+ * disposed.
  */
 export function watchSoftKeyboard(win: Window = window): Disposable {
   const channel = new MethodChannel(softKeyboardChannel);
   let hostInset = 0;
   let visualInset = visualKeyboardInset(win);
   let shown = false;
-  const publish = () => setScreenMetrics({ viewInsets: { bottom: Math.max(hostInset, visualInset) } });
+  // A tap on a button blurs the field, the keyboard goes down and the page grows under the finger: a
+  // page that moved between the finger's press and its lift would lose the tap. The inset waits for
+  // the lift, and for the tap that follows it in the same task.
+  const pressed = new Set<number>();
+  let held = false;
+  let release: ReturnType<Window['setTimeout']> | null = null;
+  // The host hears back once the page has taken the inset in.
+  let takenIn: (() => void)[] = [];
+  const apply = () => {
+    setScreenMetrics({ viewInsets: { bottom: Math.max(hostInset, visualInset) } });
+    const waiting = takenIn;
+    takenIn = [];
+    for (const resolve of waiting) resolve();
+  };
+  const publish = () => {
+    if (pressed.size > 0 || release !== null) held = true;
+    else apply();
+  };
+  const onPress = (event: PointerEvent) => {
+    pressed.add(event.pointerId);
+  };
+  const onLift = (event: PointerEvent) => {
+    if (!pressed.delete(event.pointerId) || pressed.size > 0 || !held || release !== null) return;
+    release = win.setTimeout(() => {
+      release = null;
+      if (pressed.size > 0 || !held) return;
+      held = false;
+      apply();
+    }, 0);
+  };
 
   channel.setMethodCallHandler((call) => {
     if (call.method !== 'keyboardInset') throw new MissingPluginException(call.method);
     const inset = insetOf(call.arguments);
     if (inset === null) throw new TypeError('keyboardInset needs a non-negative "bottom"');
     hostInset = inset;
+    const answered = new Promise<null>((resolve) => takenIn.push(() => resolve(null)));
     publish();
-    return null;
+    return answered;
   });
   const onFocusIn = (event: FocusEvent) => {
     if (!takesTextInput(event.target) || shown) return;
@@ -84,12 +115,20 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   const document = win.document;
   document.addEventListener('focusin', onFocusIn);
   document.addEventListener('focusout', onFocusOut);
+  document.addEventListener('pointerdown', onPress, true);
+  document.addEventListener('pointerup', onLift, true);
+  document.addEventListener('pointercancel', onLift, true);
   win.visualViewport?.addEventListener('resize', onViewport);
   publish();
   return toDisposable(() => {
     channel.setMethodCallHandler(null);
+    if (release !== null) win.clearTimeout(release);
+    if (held) apply();
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
+    document.removeEventListener('pointerdown', onPress, true);
+    document.removeEventListener('pointerup', onLift, true);
+    document.removeEventListener('pointercancel', onLift, true);
     win.visualViewport?.removeEventListener('resize', onViewport);
   });
 }
