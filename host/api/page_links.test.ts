@@ -4,7 +4,7 @@ import { walletRouteNames } from '../../src/app/wallet/wallet_routes';
 import { decodeJson } from '../../src/platform/values';
 import { resolveOpen } from '../native/native_pages';
 import { apiState, handleApiRequest, handleWalletRequest, resetApiState, walletApiPaths } from './index';
-import { demoCartIds } from './routes/bill';
+import { demoCartIds } from './routes/bill_cart';
 import { orderSeeds } from './routes/order_seeds';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
