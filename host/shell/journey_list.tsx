@@ -14,9 +14,9 @@ function detailOf(journey: Journey): string {
 
 /**
  * The home screen's journeys, one link each: it restarts the phone on the journey's app and first
- * screen, with a fresh demo server.
+ * screen, with a fresh demo server, in the phone's language `lang`.
  */
-export function JourneyList() {
+export function JourneyList({ lang }: { lang: string }) {
   return (
     <nav className="journeys" aria-label="Journeys" data-testid="home-journeys">
       {sections.map((section) => (
@@ -31,7 +31,7 @@ export function JourneyList() {
                 <li key={journey.id}>
                   <a
                     className="journey-link"
-                    href={journeyUrl(journey)}
+                    href={journeyUrl(journey, lang)}
                     data-testid={`journey-${journey.id}`}
                   >
                     <span className="journey-title">{journey.title}</span>

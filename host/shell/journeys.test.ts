@@ -2,8 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { orderSeeds } from '../api/routes/order';
-import { readFirstContainer, readFirstScreen, readShellArguments } from './entry_arguments';
-import { journeyReadmeRow, journeys, journeyUrl } from './journeys';
+import {
+  readFirstContainer,
+  readFirstScreen,
+  readShellArguments,
+  readShellLanguage,
+} from './entry_arguments';
+import { journeyParams, journeyReadmeRow, journeys, journeyUrl } from './journeys';
+import { PHONE_LANGUAGES } from './shell_containers';
 
 /** The rows of the README's journey table, each cell trimmed, without its head. */
 function readmeJourneyRows(): string[][] {
@@ -38,14 +44,15 @@ describe('the demo journeys', () => {
   });
 
   it.each(journeys.map((journey) => [journey.id, journey] as const))(
-    '%s: its link starts the phone on its app and first screen',
+    '%s: its link starts the phone on its app and first screen, in the phone’s language',
     (_, journey) => {
-      const search = new URL(journeyUrl(journey), 'http://127.0.0.1').search;
+      const search = new URL(journeyUrl(journey, 'en-US'), 'http://127.0.0.1').search;
       expect(readShellArguments(search)).toEqual(journey.app === 'food' ? ['food', '1'] : ['pelto1']);
+      expect(readShellLanguage(search, PHONE_LANGUAGES)).toBe('en-US');
       if (typeof journey.route === 'string') {
         const first = readFirstContainer(search);
         expect(first.route).toBe(journey.route);
-        expect(plain(first.params)).toEqual(journey.params ?? {});
+        expect(plain(first.params)).toEqual(journeyParams(journey, 'en_US') ?? {});
         expect(readFirstScreen(search)).toBeNull();
       } else {
         expect(readFirstScreen(search)).toBe(journey.route.screen);
@@ -57,11 +64,10 @@ describe('the demo journeys', () => {
   // default order, so a misspelt demo id would still open, as the wrong journey.
   it('open orders whose ids name a demo timeline', () => {
     const names = new Set(orderSeeds.map((seed) => seed.name));
-    const orderIds = journeys.flatMap((journey) =>
-      journey.route === '/order_page' && typeof journey.params?.['orderid'] === 'string'
-        ? [journey.params['orderid']]
-        : [],
-    );
+    const orderIds = journeys.flatMap((journey) => {
+      const orderId = journeyParams(journey)?.['orderid'];
+      return journey.route === '/order_page' && typeof orderId === 'string' ? [orderId] : [];
+    });
     expect(orderIds.length).toBeGreaterThan(0);
     const unknown = orderIds.filter((id) => id !== '1001' && !names.has(id.split('-')[0] ?? ''));
     expect(unknown).toEqual([]);

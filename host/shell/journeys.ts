@@ -1,3 +1,4 @@
+import { both, DEFAULT_LOCALE, localeOf, textsIn, type DemoLocale } from '../api/locale';
 import { DEMO_CUSTOMER } from '../native/chat_map_places';
 
 type Param = string | number | boolean | { readonly [key: string]: Param } | readonly Param[];
@@ -16,7 +17,8 @@ export interface Journey {
   readonly app: 'food' | 'wallet';
   /** The engine route the first container opens, or the host app's shop screen. */
   readonly route: string | { readonly screen: 'shop' };
-  readonly params?: Params;
+  /** Parameters that hold texts are given in the phone's language, as native code would hand them. */
+  readonly params?: Params | ((locale: DemoLocale) => Params);
   /** Said in the README in place of parameters too long to read there. */
   readonly paramsNote?: string;
   /** More of the shell's own query (the wallet's client, the phone's language). */
@@ -32,80 +34,102 @@ const order = (id: string): Params => ({ orderid: id, from: 0 });
 const cart = (id: string): Params => ({ cart_id: id });
 const debt = (id: string): Params => ({ orderId: '1001', debtId: id });
 
+/** A text in the phone's language: Portuguese, or English for an English phone. */
+type Say = (pt_BR: string, en_US: string) => string;
+
+function sayIn(locale: DemoLocale): Say {
+  return (pt_BR, en_US) => textsIn(both(pt_BR, en_US), locale);
+}
+
 /** The rating pop-up that native code hands the page, as the order data carries it. */
-export const DEMO_RATING_POP_UP = {
-  orderId: '1001',
-  type: 2,
-  riderId: '702345',
-  shopId: '5000123',
-  kuvarCXEvaluationPopSwCurrentPage: 3,
-  shop: {
-    popUpTitle: 'Como estava a Padaria São Jorge?',
-    shopName: 'Padaria São Jorge',
-    defaultGoodTagContent: 'O que você gostou?',
-    defaultBadTagContent: 'O que pode melhorar?',
-    fourStarGoodTagContent: 'Quase perfeito! O que faltou?',
-    goodTag: [
-      { tagId: 301, content: 'Saboroso', icon: '' },
-      { tagId: 302, content: 'Bem embalado', icon: '' },
-    ],
-    badTag: [{ tagId: 401, content: 'Frio', icon: '' }],
-    goodTagDisplayStyle: 1,
-    badTagDisplayStyle: 1,
-  },
-};
+export function demoRatingPopUp(locale: DemoLocale = DEFAULT_LOCALE) {
+  const say = sayIn(locale);
+  return {
+    orderId: '1001',
+    type: 2,
+    riderId: '702345',
+    shopId: '5000123',
+    kuvarCXEvaluationPopSwCurrentPage: 3,
+    shop: {
+      popUpTitle: say('Como estava a Padaria São Jorge?', 'How was Padaria São Jorge?'),
+      shopName: 'Padaria São Jorge',
+      defaultGoodTagContent: say('O que você gostou?', 'What did you like?'),
+      defaultBadTagContent: say('O que pode melhorar?', 'What could be better?'),
+      fourStarGoodTagContent: say('Quase perfeito! O que faltou?', 'Almost perfect! What was missing?'),
+      goodTag: [
+        { tagId: 301, content: say('Saboroso', 'Tasty'), icon: '' },
+        { tagId: 302, content: say('Bem embalado', 'Well packed'), icon: '' },
+      ],
+      badTag: [{ tagId: 401, content: say('Frio', 'Cold'), icon: '' }],
+      goodTagDisplayStyle: 1,
+      badTagDisplayStyle: 1,
+    },
+  };
+}
+
+export const DEMO_RATING_POP_UP = demoRatingPopUp();
 
 /** The summary the checkout hands the payment check: address, arrival, payment and the dishes. */
-export const DEMO_ORDER_CHECK_INFO = {
-  checkList: [
-    {
-      name: 'Entrega',
-      data: [
-        { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
-        { type: 18, content: [{ text: 'Chega hoje, 19:40 - 19:55' }] },
-        { type: 4, content: [{ icon: 'Pix', text: 'Pagar com Pix' }] },
-      ],
-    },
-    {
-      name: 'Itens do pedido',
-      data: [
-        {
-          type: 5,
-          content: [
-            { amount: 2, text: 'X-Burger da Casa' },
-            { amount: 1, text: 'Guaraná Antarctica 350ml' },
-          ],
-        },
-      ],
-    },
-  ],
-  data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
-};
+export function demoOrderCheckInfo(locale: DemoLocale = DEFAULT_LOCALE) {
+  const say = sayIn(locale);
+  return {
+    checkList: [
+      {
+        name: say('Entrega', 'Delivery'),
+        data: [
+          { type: 2, content: [{ text: 'Rua Augusta, 1500 - Consolação, São Paulo' }] },
+          { type: 18, content: [{ text: say('Chega hoje, 19:40 - 19:55', 'Arrives today, 19:40 - 19:55') }] },
+          { type: 4, content: [{ icon: 'Pix', text: say('Pagar com Pix', 'Pay with Pix') }] },
+        ],
+      },
+      {
+        name: say('Itens do pedido', 'Items in the order'),
+        data: [
+          {
+            type: 5,
+            content: [
+              { amount: 2, text: 'X-Burger da Casa' },
+              { amount: 1, text: 'Guaraná Antarctica 350ml' },
+            ],
+          },
+        ],
+      },
+    ],
+    data: { cart_id: 'demo-cart', shop_id: '5000123', aid: 'sim-aid-1001', subtotal: 4590, item_num: 3 },
+  };
+}
+
+export const DEMO_ORDER_CHECK_INFO = demoOrderCheckInfo();
 
 /** What the order page hands the tip page: three presets, another amount and the method row. */
-export const DEMO_TIP_PAGE_DATA = {
-  title: 'Agradeça ao entregador',
-  subTitle: '100% da gorjeta vai para o entregador',
-  currency: 'BRL',
-  tipFeeBasePrice: '4590',
-  payChannelName: 'Forma de pagamento',
-  btnList: [
-    { type: 1, name: 'Escolha uma gorjeta' },
-    { type: 2, name: 'Pagar {{tipmoney}}' },
-    { type: 3, name: 'Agora não' },
-  ],
-  tipFeeInfo: {
-    tipFeeType: 1,
-    tipFeeValue: 0,
-    tipFeeConfigWithEmoji: [
-      { img: '', value: '200' },
-      { img: '', value: '500' },
-      { img: '', value: '800' },
+export function demoTipPageData(locale: DemoLocale = DEFAULT_LOCALE) {
+  const say = sayIn(locale);
+  return {
+    title: say('Agradeça ao entregador', 'Thank your courier'),
+    subTitle: say('100% da gorjeta vai para o entregador', '100% of the tip goes to the courier'),
+    currency: 'BRL',
+    tipFeeBasePrice: '4590',
+    payChannelName: say('Forma de pagamento', 'Payment method'),
+    btnList: [
+      { type: 1, name: say('Escolha uma gorjeta', 'Choose a tip') },
+      { type: 2, name: say('Pagar {{tipmoney}}', 'Pay {{tipmoney}}') },
+      { type: 3, name: say('Agora não', 'Not now') },
     ],
-    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
-    otherConfigWithEmoji: { img: '', value: 'Outro valor' },
-  },
-};
+    tipFeeInfo: {
+      tipFeeType: 1,
+      tipFeeValue: 0,
+      tipFeeConfigWithEmoji: [
+        { img: '', value: '200' },
+        { img: '', value: '500' },
+        { img: '', value: '800' },
+      ],
+      tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
+      otherConfigWithEmoji: { img: '', value: say('Outro valor', 'Another amount') },
+    },
+  };
+}
+
+export const DEMO_TIP_PAGE_DATA = demoTipPageData();
 
 /** The chat's map pages, with the parameters an order chat gives them (nested maps). */
 function chatMap(pageType: 0 | 1, callFrom: 2 | 3): Params {
@@ -247,7 +271,7 @@ export const journeys: readonly Journey[] = [
     title: 'The rating pop-up',
     app: 'food',
     route: '/evaluate_dialog_page',
-    params: { params: JSON.stringify(DEMO_RATING_POP_UP), from: 2 },
+    params: (locale) => ({ params: JSON.stringify(demoRatingPopUp(locale)), from: 2 }),
     paramsNote: '`params`: the pop-up as JSON text; `from`: 2',
     demoIds: 'order 1001, shop 5000123',
     tap: 'Stars and a tag, then submit; the close icon closes it unrated',
@@ -425,7 +449,7 @@ export const journeys: readonly Journey[] = [
     title: 'The payment check',
     app: 'food',
     route: '/paying_check_page',
-    params: { orderCheckInfo: JSON.stringify(DEMO_ORDER_CHECK_INFO) },
+    params: (locale) => ({ orderCheckInfo: JSON.stringify(demoOrderCheckInfo(locale)) }),
     paramsNote: '`orderCheckInfo`: the summary as JSON text (its `checkList` and tracking `data`)',
     demoIds: 'demo-cart',
     tap: 'Wait for the countdown, or Undo',
@@ -436,7 +460,11 @@ export const journeys: readonly Journey[] = [
     title: 'A tip for the rider',
     app: 'food',
     route: '/bill_tip_page',
-    params: { orderId: '1001', from: 'orderPage', tipPageData: JSON.stringify(DEMO_TIP_PAGE_DATA) },
+    params: (locale) => ({
+      orderId: '1001',
+      from: 'orderPage',
+      tipPageData: JSON.stringify(demoTipPageData(locale)),
+    }),
     paramsNote: '`orderId`, `from` ("billPage" hands the choice back), `tipPageData` as JSON text',
     demoIds: '1001',
     tap: 'A preset, or another amount in the simulator’s tip editor; a method; pay',
@@ -652,19 +680,28 @@ export const journeys: readonly Journey[] = [
   },
 ];
 
-/** The shell's address that starts the phone on the journey. */
-export function journeyUrl(journey: Journey): string {
+/** The journey's first page's parameters, their texts in the language. */
+export function journeyParams(journey: Journey, locale: DemoLocale = DEFAULT_LOCALE): Params | undefined {
+  return typeof journey.params === 'function' ? journey.params(locale) : journey.params;
+}
+
+/**
+ * The shell's address that starts the phone on the journey; `lang`, the phone's language, goes
+ * with it, since the link starts the shell afresh.
+ */
+export function journeyUrl(journey: Journey, lang?: string): string {
   const query = new URLSearchParams({
     args: JSON.stringify(journey.app === 'food' ? FOOD_ARGS : WALLET_ARGS),
   });
   if (typeof journey.route === 'string') {
     query.set('route', journey.route);
     // Without parameters the shell would give the page its demo order's.
-    query.set('params', JSON.stringify(journey.params ?? {}));
+    query.set('params', JSON.stringify(journeyParams(journey, localeOf(lang) ?? DEFAULT_LOCALE) ?? {}));
   } else {
     query.set('screen', journey.route.screen);
   }
   for (const [key, value] of Object.entries(journey.query ?? {})) query.set(key, value);
+  if (lang !== undefined) query.set('lang', lang);
   return `/?${query.toString()}`;
 }
 
@@ -672,7 +709,8 @@ export function journeyUrl(journey: Journey): string {
 export function journeyReadmeRow(journey: Journey): string[] {
   const query = Object.entries(journey.query ?? {}).map(([key, value]) => `\`${key}=${value}\``);
   const params =
-    journey.paramsNote ?? (journey.params === undefined ? 'none' : `\`${JSON.stringify(journey.params)}\``);
+    journey.paramsNote ??
+    (journey.params === undefined ? 'none' : `\`${JSON.stringify(journeyParams(journey))}\``);
   return [
     journey.title,
     [journey.app, ...query].join(', '),

@@ -94,7 +94,7 @@ function HomeScreen(props: {
     <div className="home-screen" data-testid="home-screen">
       <header className="native-bar">Food delivery</header>
       <div className="home-actions">
-        <JourneyList />
+        <JourneyList lang={props.lang} />
         <h2 className="journey-section">Any page</h2>
         <label className="native-field">
           Route
