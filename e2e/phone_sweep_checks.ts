@@ -725,11 +725,11 @@ export async function axeFindings(page: Page, frame: Frame): Promise<string[]> {
   }
 }
 
-/** What a state tells the keyboard look: what must stay above the keyboard, and what a Part leaves under it. */
+/** What a state tells the keyboard look: what must stay above the keyboard, and what the page's design leaves under it. */
 export interface KeyboardRules {
   /** Selectors of what shows whole above the keyboard while a field is typed in: the next step. */
   readonly stays?: readonly string[];
-  /** What a Part leaves under the keyboard on purpose, with its reason. */
+  /** What the page's design leaves under the keyboard on purpose, with its reason. */
   readonly under?: readonly { readonly selector: string; readonly reason: string }[];
 }
 
@@ -786,7 +786,7 @@ export function markTextFields({
 /**
  * Runs in the engine's frame with the keyboard up over everything below `keyboardTop`: the field in
  * focus shows whole above it, so does each element of `stays`, and no control or text of the shown
- * layers is drawn under it (what a Part leaves there aside).
+ * layers is drawn under it (what the page's design leaves there aside).
  */
 export function inspectKeyboard({
   keyboardTop,

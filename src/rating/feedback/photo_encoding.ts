@@ -2,7 +2,7 @@
 export const MAX_PHOTO_SIDE = 1600;
 const JPEG_QUALITY = 0.85;
 
-/** A photo ready to upload: JPEG without the original's metadata, and a data link for its thumbnail. */
+/** A photo ready to upload: JPEG without the picked file's metadata, and a data link for its thumbnail. */
 export interface EncodedPhoto {
   readonly base64: string;
   readonly dataUrl: string;
