@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page, Request, Route } from '@playwright/test';
 import { frontRoute, openEnginePage, soon, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
@@ -31,6 +31,53 @@ async function openFromHome(page: Page, route: string): Promise<void> {
   await page.getByTestId('home-open-engine').click();
 }
 
+/** Holds back every fetch of the chunks that match `pattern` until `release`; counts those that came. */
+async function holdChunks(page: Page, pattern: RegExp) {
+  const state = { held: 0, arrived: 0 };
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  page.on('requestfinished', (request: Request) => {
+    if (pattern.test(request.url())) state.arrived += 1;
+  });
+  await page.route(pattern, async (route) => {
+    state.held += 1;
+    await released;
+    await route.continue();
+  });
+  return { state, release };
+}
+
+/**
+ * Fails every fetch of the chunks that match `pattern` until `letThrough` (with `once`, only the first
+ * fetch of each chunk); counts the fetches after it.
+ */
+async function failChunks(page: Page, pattern: RegExp, { once = false } = {}) {
+  const state = { failing: true, failed: 0, fetchedAfter: 0 };
+  const seen = new Set<string>();
+  await page.route(pattern, async (route: Route) => {
+    const first = !seen.has(route.request().url());
+    seen.add(route.request().url());
+    if (!state.failing || (once && !first)) {
+      state.fetchedAfter += 1;
+      return route.continue();
+    }
+    state.failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { state, letThrough: () => void (state.failing = false) };
+}
+
+/** The wallet app on the phone in `lang`, its first container `route`. */
+async function openWallet(page: Page, route: string, lang: string): Promise<FrameLocator> {
+  await page.clock.install();
+  const query = new URLSearchParams({ args: JSON.stringify(['pelto1']), route, params: '{}', lang });
+  await page.goto(`/?${query.toString()}`);
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** A key of the wallet's tables shown as a label. */
+const WALLET_KEY = /\b(Wallet_App|Fintech|Wide_Mover|Pmover|Empty_action)_\w+/;
+
 test.describe('the translations on the phone', () => {
   test('a page opened after the phone language changed speaks the new language, dates included', async ({
     page,
@@ -62,6 +109,36 @@ test.describe('the translations on the phone', () => {
     await expect(card).toContainText('Use');
     await expect(engine.locator('[data-app-root]')).toHaveAttribute('lang', 'en-US');
     await page.getByTestId('phone').screenshot({ path: testInfo.outputPath('coupon-list-en-US.png') });
+  });
+
+  test('two quick switches: the overtaken table, arriving late, leaves a page opened after them in the last language', async ({
+    page,
+  }) => {
+    // Fetched for the first time, the Spanish tables are slow.
+    const spanish = await holdChunks(page, /\/es_MX-[^/]*\.js$/);
+    await page.clock.install();
+    const engine = await openEnginePage(page, VALID);
+    await firstCoupon(page, engine);
+    await expect(frontRoute(engine, VALID)).toContainText('Cupons');
+
+    await switchPhoneLanguage(page, 'es-MX');
+    await whileTicking(page, async () => expect(spanish.state.held).toBeGreaterThan(0));
+    await switchPhoneLanguage(page, 'en-US');
+    await openFromHome(page, VALID);
+    await firstCoupon(page, engine);
+    await expect(frontRoute(engine, VALID)).toContainText('Coupons');
+
+    const fetches = spanish.state.held;
+    spanish.release();
+    await whileTicking(page, async () => expect(spanish.state.arrived).toBe(fetches));
+    await page.clock.runFor(500);
+    await switchPhoneLanguage(page, 'en-US');
+    await openFromHome(page, VALID);
+    await firstCoupon(page, engine);
+    const list = frontRoute(engine, VALID);
+    await expect(list).toContainText('Coupons');
+    await expect(list).not.toContainText('Cupones');
+    await expect(engine.locator('[data-app-root]')).toHaveAttribute('lang', 'en-US');
   });
 
   test('a table that could not be fetched shows the failed-load view with retry, never blank labels', async ({
@@ -136,5 +213,64 @@ test.describe('the translations on the phone', () => {
     await expect(engine.getByText('Tentar novamente')).toBeVisible();
     await page.clock.runFor(3000);
     await page.getByTestId('phone').screenshot({ path: testInfo.outputPath('pix-failed-pt-BR.png') });
+  });
+
+  for (const [lang, failedTexts, retry, labels] of [
+    [
+      'pt-BR',
+      ['Serviço indisponível', 'Tente novamente mais tarde'],
+      'Tentar novamente',
+      ['Adicionar saldo', 'Recomendado: adicione'],
+    ],
+    [
+      'en-US',
+      ['Service unavailable', 'Please try again later'],
+      'Try again',
+      ['Top up', 'Recommended: top up'],
+    ],
+  ] as const) {
+    test(`${lang}: the wallet's tables failing show the failed-load view, never a key, and its retry brings the texts`, async ({
+      page,
+    }, testInfo) => {
+      const tables = await failChunks(page, /\/(pt_BR|en_US)-[^/]*\.js$/);
+      const engine = await openWallet(page, '/wallet_topup_main', lang);
+      const view = engine.locator('[data-part="translations-load-failed"]');
+      await whileTicking(page, () => expect(view).toBeVisible(soon));
+      expect(tables.state.failed).toBeGreaterThan(0);
+      for (const text of failedTexts) await expect(view).toContainText(text);
+      await expect(view.getByTestId('page-load-failed-back')).toBeVisible();
+      await expect(engine.locator('body')).not.toContainText(WALLET_KEY);
+      await page
+        .getByTestId('phone')
+        .screenshot({ path: testInfo.outputPath(`wallet-tables-failed-${lang}.png`) });
+
+      tables.letThrough();
+      await view.getByRole('button', { name: retry }).tap();
+      const topUp = frontRoute(engine, '/wallet_topup_main');
+      await whileTicking(page, () => expect(topUp.getByTestId('top-up-content')).toBeVisible(soon));
+      await expect(view).toHaveCount(0);
+      expect(tables.state.fetchedAfter).toBeGreaterThan(0);
+      for (const text of labels) await expect(topUp).toContainText(text);
+      await expect(engine.locator('body')).not.toContainText(WALLET_KEY);
+      await page.clock.runFor(1000);
+      await page
+        .getByTestId('phone')
+        .screenshot({ path: testInfo.outputPath(`wallet-top-up-after-retry-${lang}.png`) });
+    });
+  }
+
+  test("one failed fetch of the wallet's Portuguese tables leaves no English on the top-up page", async ({
+    page,
+  }) => {
+    const tables = await failChunks(page, /\/pt_BR-[^/]*\.js$/, { once: true });
+    const engine = await openWallet(page, '/wallet_topup_main', 'pt-BR');
+    const topUp = frontRoute(engine, '/wallet_topup_main');
+    await whileTicking(page, () => expect(topUp.getByTestId('top-up-content')).toBeVisible(soon));
+    expect(tables.state.failed).toBeGreaterThan(0);
+    for (const text of ['Adicionar saldo', 'Histórico', 'Recomendado: adicione R$ 50', 'Pagar com']) {
+      await expect(topUp).toContainText(text);
+    }
+    for (const text of ['Top up', 'History', 'Recommended', 'Pay with'])
+      await expect(topUp).not.toContainText(text);
   });
 });

@@ -38,6 +38,12 @@ export interface AppViewProps {
   readonly builder?: ScreenBuilder | null;
   readonly theme: ThemeData;
   readonly localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
+  /**
+   * The texts of the root's own waiting and failed views, when the pages read tables of their own
+   * (the wallet's) rather than the translations this view publishes: loaded with the others for the
+   * same locale and given to those views only.
+   */
+  readonly rootViewTexts?: LocalizationsDelegate<AppLocalizations> | null;
   readonly supportedLocales: readonly Locale[];
   /** The locale the host prefers; resolved against the supported ones. */
   readonly locale: Locale | null;
@@ -56,6 +62,13 @@ interface AppViewState {
   /** The pages have been drawn: from then on they stay mounted whatever the translations do. */
   readonly drawn: boolean;
   readonly localizations: AppLocalizations | null;
+  /** What the root's own views read: `rootViewTexts`' load, else the published translations. */
+  readonly rootTexts: AppLocalizations | null;
+}
+
+/** A delegate's load that names tables it could not fetch (`complete` false): its texts are not all in. */
+function missesTables(loaded: unknown): boolean {
+  return typeof loaded === 'object' && loaded !== null && 'complete' in loaded && loaded.complete === false;
 }
 
 /** The root navigator's build context: the values the app view provides and those above it. */
@@ -72,15 +85,15 @@ class RootBuildContext implements BuildContext {
  * The app object of a root view: one navigator with its home page, observers and route
  * generation, the translations of the resolved locale, the theme, and the screen builder around it.
  * No page is drawn until the translations of the locale are loaded, so the first page has its texts;
- * a table that could not be fetched shows the failed-load view with its retry, never pages with
- * blank labels. A new locale (the phone's language changed) loads its translations again: the pages
+ * a table that could not be fetched (a delegate's load whose `complete` is false) shows the failed-load
+ * view with its retry, never pages with blank labels or keys. A new locale (the phone's language changed) loads its translations again: the pages
  * already drawn keep theirs meanwhile, and the pages opened after it speak the new language.
  */
 export class AppView extends Component<AppViewProps, AppViewState> implements AppBindingObserver {
   readonly navigator: Navigator;
   readonly buildContext = new RootBuildContext();
   private locale: Locale;
-  override state: AppViewState = { phase: 'loading', drawn: false, localizations: null };
+  override state: AppViewState = { phase: 'loading', drawn: false, localizations: null, rootTexts: null };
   private unmounted = false;
   // Moves on with every load: a load that a later one overtook changes nothing.
   private loadGeneration = 0;
@@ -156,8 +169,8 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
 
   override render(): ReactNode {
     this.updateContext();
-    const { phase, drawn, localizations } = this.state;
-    const cover =
+    const { phase, drawn, localizations, rootTexts } = this.state;
+    const view =
       phase === 'unavailable' ? (
         <TranslationsFailedView
           onRetry={() => this.retryTranslations()}
@@ -166,11 +179,9 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
       ) : phase === 'retrying' || (phase === 'loading' && !drawn) ? (
         <TranslationsWaitingView />
       ) : null;
-    if (!drawn) {
-      return cover === null ? null : (
-        <AppLocalizationsScope value={localizations}>{this.frame(cover)}</AppLocalizationsScope>
-      );
-    }
+    const cover =
+      view === null ? null : <AppLocalizationsScope value={rootTexts}>{view}</AppLocalizationsScope>;
+    if (!drawn) return cover === null ? null : this.frame(cover);
     const { builder } = this.props;
     const screen = this.frame(
       <>
@@ -216,23 +227,34 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
   private async loadLocalizations(): Promise<void> {
     const generation = ++this.loadGeneration;
     const locale = this.locale;
+    const { localizationsDelegates, rootViewTexts } = this.props;
     let localizations: AppLocalizations | null = null;
-    for (const delegate of this.props.localizationsDelegates) {
+    let complete = true;
+    for (const delegate of localizationsDelegates) {
       if (!delegate.isSupported(locale)) continue;
       try {
         const loaded = await delegate.load(locale);
         if (loaded instanceof AppLocalizations) localizations = loaded;
+        if (missesTables(loaded)) complete = false;
       } catch (error) {
         // The app still starts; texts of that delegate are missing.
         reportUncaughtError(error);
       }
     }
+    let rootTexts = localizations;
+    if (rootViewTexts) {
+      try {
+        rootTexts = await rootViewTexts.load(locale);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
     if (this.unmounted || generation !== this.loadGeneration) return;
-    const complete = localizations?.complete ?? true;
     this.setState((state) => ({
       phase: complete ? 'arrived' : 'unavailable',
       drawn: state.drawn || complete,
       localizations,
+      rootTexts,
     }));
   }
 }

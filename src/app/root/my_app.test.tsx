@@ -225,6 +225,34 @@ describe('the food root view and its translations', () => {
     expect(getString(AppConfig.globalContext.currentContext, 'only_pt')).toBe('só');
   });
 
+  it('lets only the last of two quick language switches write: the overtaken table, arriving late, changes nothing', async () => {
+    let spanishArrives: (text: string) => void = () => undefined;
+    const bundle = new AssetBundle();
+    bundle.register('packages/p/assets/strings/pt_BR.json', () => Promise.resolve(PT));
+    // Fetched for the first time, the Spanish table is slow.
+    bundle.register(
+      'packages/p/assets/strings/es_MX.json',
+      () => new Promise((resolve) => (spanishArrives = resolve)),
+    );
+    bundle.register('packages/p/assets/strings/en_US.json', () => Promise.resolve(EN));
+    withFoundationTables(bundle);
+    await AppConfig.init({ environment: new Map([['locale', 'pt-BR']]) });
+    await renderFoodRoot();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(within(front()).getByTestId('label').textContent).toBe('Cupons');
+
+    await act(() => AppConfig.init({ environment: new Map([['locale', 'es-MX']]) }));
+    await act(() => AppConfig.init({ environment: new Map([['locale', 'en-US']]) }));
+    await settle();
+    await act(async () => spanishArrives('{"title": "Cupones"}'));
+    await settle();
+    await act(() => host.containers.open('/bill_tip_page'));
+    await settle();
+    expect(within(front()).getByTestId('label').textContent).toBe('Coupons');
+    expect(document.querySelector('[data-app-root]')?.getAttribute('lang')).toBe('en-US');
+  });
+
   it('shows the failed-load view, not blank labels, when a table cannot be fetched, and the page after a retry', async () => {
     // The page that opens fetches the table again, and it fails again.
     useTables({ pt_BR: ['fail', 'fail', PT] });

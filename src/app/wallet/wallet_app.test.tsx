@@ -1,11 +1,11 @@
-import { act, render, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerDriver, createFakeHost, type FakeHost } from '../../../host/fake';
 import { demoWalletNativeInfo, peltoChannel } from '../../../host/native/container';
 import { pelto, resetPageContainers } from '../../container';
-import { AssetBundle, I18NHelper, rootBundle } from '../../foundation';
-import { setDebugPrint, setPrint } from '../../platform/errors';
+import { AppLocalizations, AssetBundle, I18NHelper, rootBundle } from '../../foundation';
+import { setDebugPrint, setPrint, setUncaughtErrorHandler } from '../../platform/errors';
 import { NavigatorObserver, type Navigator } from '../../platform/navigator';
 import { VekRouteObserver } from '../../telemetry';
 import { setAppRenderer } from '../run_app';
@@ -42,6 +42,7 @@ afterEach(() => {
   resetWalletApp();
   I18NHelper.reset();
   I18NHelper.bundle = rootBundle;
+  AppLocalizations.reset();
   host.dispose();
 });
 
@@ -154,6 +155,93 @@ describe('the wallet app', () => {
       VekRouteObserver,
       WalletRouterObserver,
     ]);
+  });
+});
+
+const TITLE = 'Wallet_App_redesign_Recharge_WXWW';
+
+/** A top-up page that shows one of the wallet's texts. */
+function registerTopUp(): void {
+  registerWalletApp({
+    walletRouterMap: () =>
+      new Map([['/wallet_topup_main', () => <p data-testid="title">{I18NHelper.translate(TITLE)}</p>]]),
+  });
+}
+
+/**
+ * The wallet's tables: each a list of answers, one per fetch (the last one again once used up);
+ * `fail` is a fetch that fails, as a table chunk that cannot be fetched. Answers whether the
+ * network is up: while it is not, every fetch fails.
+ */
+function walletTables(tables: Record<string, string[]>): { up: boolean } {
+  const network = { up: true };
+  const bundle = new AssetBundle();
+  for (const [locale, answers] of Object.entries(tables)) {
+    const queue = [...answers];
+    bundle.register(`packages/wallet_fluxa/assets/fluxa_i18n/${locale}.json`, () => {
+      const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
+      return answer === 'fail' || !network.up
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(answer);
+    });
+  }
+  I18NHelper.bundle = bundle;
+  return network;
+}
+
+const PT_TABLE = JSON.stringify({ [TITLE]: 'Adicionar saldo' });
+const EN_TABLE = JSON.stringify({ [TITLE]: 'Top up' });
+
+async function openTopUp(): Promise<void> {
+  await startWallet();
+  await act(() => wallet.open('/wallet_topup_main'));
+  await settle();
+}
+
+describe('the wallet app and its translations', () => {
+  beforeEach(() => setUncaughtErrorHandler(() => undefined));
+  afterEach(() => setUncaughtErrorHandler(null));
+
+  it('shows the failed-load view in texts of its own, never a key, while its tables cannot be fetched; retry brings the texts', async () => {
+    registerTopUp();
+    const network = walletTables({ pt_BR: [PT_TABLE], en_US: [EN_TABLE] });
+    network.up = false;
+    await openTopUp();
+    const failed = document.querySelector<HTMLElement>('[data-part="translations-load-failed"]');
+    expect(failed).not.toBeNull();
+    expect(failed!.textContent).toContain('Serviço indisponível');
+    expect(failed!.textContent).toContain('Tente novamente mais tarde');
+    expect(document.body.textContent).not.toContain(TITLE);
+    expect(within(failed!).getByTestId('page-load-failed-back')).toBeTruthy();
+
+    network.up = true;
+    fireEvent.click(within(failed!).getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(document.querySelector('[data-part="translations-load-failed"]')).toBeNull();
+    expect(within(front()).getByTestId('title').textContent).toBe('Adicionar saldo');
+  });
+
+  it("leaves the wallet's container from the failed-load view's back", async () => {
+    registerTopUp();
+    walletTables({ pt_BR: ['fail'], en_US: ['fail'] });
+    await openTopUp();
+    const back = document.querySelector<HTMLElement>(
+      '[data-part="translations-load-failed"] [data-testid="page-load-failed-back"]',
+    );
+    await act(async () => {
+      back!.click();
+      await Promise.resolve();
+    });
+    await settle();
+    expect(host.calls(peltoChannel, 'popSystemNavigator')).toHaveLength(1);
+  });
+
+  it('speaks the phone language, not the English fallback, after one failed fetch of its table', async () => {
+    registerTopUp();
+    walletTables({ pt_BR: ['fail', PT_TABLE], en_US: [EN_TABLE] });
+    await openTopUp();
+    expect(document.querySelector('[data-part="translations-load-failed"]')).toBeNull();
+    expect(within(front()).getByTestId('title').textContent).toBe('Adicionar saldo');
   });
 });
 

@@ -1,11 +1,19 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { pelto } from '../../container';
-import { I18NHelper, Locale, type LocalizationsDelegate } from '../../foundation';
+import {
+  AppLocalizations,
+  AppLocalizationsDelegate,
+  I18NHelper,
+  Locale,
+  type LocalizationsDelegate,
+} from '../../foundation';
 import type { NavigatorObserver, Route, RouteSettings } from '../../platform/navigator';
 import { VekRouteObserver } from '../../telemetry';
 import type { ThemeData } from '../root/app_types';
 import { AppView } from '../root/app_view';
 import { CupertinoPageRoute } from '../root/cupertino_page_route';
+import { resolveLocale } from '../root/locale_resolution';
+import { FOOD_TRANSLATION_PACKAGES } from '../start_up/i18n_utils';
 import {
   walletAppParts,
   walletAppRouteNames,
@@ -79,6 +87,15 @@ function walletDelegates(): LocalizationsDelegate<unknown>[] {
   return delegates;
 }
 
+// The root's own waiting and failed views speak the engine's shipped texts: the wallet's tables may
+// be what failed to arrive. The foundation's tables cover fewer locales: the nearest one serves.
+const shippedTexts = new AppLocalizationsDelegate([FOOD_TRANSLATION_PACKAGES[0]]);
+const rootViewTexts: LocalizationsDelegate<AppLocalizations> = {
+  isSupported: () => true,
+  load: (locale) => shippedTexts.load(resolveLocale(locale, AppLocalizations.supportedLocales)),
+  shouldReload: () => false,
+};
+
 function WhiteHome(): ReactNode {
   return <div data-wallet-home="" style={{ width: '100%', height: '100%', background: '#ffffff' }} />;
 }
@@ -104,6 +121,7 @@ export function App(): ReactNode {
       observers={observers}
       theme={walletTheme}
       localizationsDelegates={walletDelegates()}
+      rootViewTexts={rootViewTexts}
       supportedLocales={walletSupportedLocales}
       locale={locale}
     />

@@ -124,6 +124,50 @@ describe('AppLocalizationsDelegate.load', () => {
     expect([getString(context, 'a'), getString(context, 'b')]).toEqual(['A-en', 'B-pt']);
   });
 
+  it.each([
+    ['after the later one', ['en', 'es']],
+    ['before the later one', ['es', 'en']],
+  ])(
+    'lets only the last load write: a load a later one overtook, arriving %s, leaves the table as the last left it',
+    async (_case, arrivals) => {
+      const held = new Map<string, (text: string) => void>();
+      const bundle = new AssetBundle();
+      for (const [locale, language] of [
+        ['es_MX', 'es'],
+        ['en_US', 'en'],
+      ] as const) {
+        bundle.register(
+          `packages/p/assets/strings/${locale}.json`,
+          () => new Promise<string>((resolve) => held.set(language, resolve)),
+        );
+      }
+      bundle.register('packages/p/assets/strings/pt_BR.json', () =>
+        Promise.resolve('{"title": "Cupons", "only_pt": "só"}'),
+      );
+      AppLocalizations.bundle = bundle;
+      AppLocalizations.packageSet.add('p');
+      const delegate = new AppLocalizationsDelegate();
+      await delegate.load(ptBR);
+      const spanish = delegate.load(new Locale('es', 'MX'));
+      const english = delegate.load(new Locale('en', 'US'));
+      await vi.waitFor(() => expect(held.size).toBe(2));
+      const texts = {
+        es: '{"title": "Cupones", "only_es": "solo"}',
+        en: '{"title": "Coupons"}',
+      };
+      for (const language of arrivals) {
+        held.get(language)!(texts[language as 'es' | 'en']);
+        await (language === 'es' ? spanish : english);
+      }
+      const context = contextWith(await english);
+      expect(getString(context, 'title')).toBe('Coupons');
+      expect(getString(context, 'only_es')).toBe('');
+      // What the last locale's files lack stays as the loads before the overtaken one left it.
+      expect(getString(context, 'only_pt')).toBe('só');
+      expect(AppLocalizations.currentLocale?.toString()).toBe('en_US');
+    },
+  );
+
   it('reads the foundation package from its shipped assets, which come with the code', async () => {
     AppLocalizations.packageSet.add('food_customer_foundation');
     const context = contextWith(await new AppLocalizationsDelegate().load(ptBR));

@@ -7,7 +7,7 @@ import { registerInheritedContext, type BuildContext } from '../skeleton';
 import { rootBundle, type AssetBundle } from './asset_bundle';
 import { Locale } from './locale';
 import type { LocalizationsDelegate } from './localizations_delegate';
-import { decodeTranslationFile } from './translation_file';
+import { fetchTranslationTable } from './translation_file';
 
 /**
  * The food app's texts: one process-wide table of key to text, filled from one file per
@@ -15,6 +15,8 @@ import { decodeTranslationFile } from './translation_file';
  */
 // Every entry of every loaded file; a load never clears it.
 const table = new Map<string, unknown>();
+// Moves on with every load that starts: only the latest load may write into the table.
+let latestLoad = 0;
 
 export class AppLocalizations {
   /**
@@ -99,31 +101,14 @@ function report(error: unknown): void {
   reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
 }
 
-/** A file's entries, or null when its text could not be fetched (its code did not arrive). */
-async function readTable(path: string): Promise<[string, unknown][] | null> {
-  const bundle = AppLocalizations.bundle;
-  // A package without a file for the locale has no texts there: its keys stay missing.
-  if (!bundle.has(path)) {
-    report(new Error(`Unable to load asset: "${path}".`));
-    return [];
-  }
-  let text: string;
-  try {
-    text = await bundle.loadString(path);
-  } catch (error) {
-    report(error);
-    return null;
-  }
-  // A file that arrived but cannot be decoded counts as empty; the failure still reaches error capture.
-  try {
-    return decodeTranslationFile(text, path);
-  } catch (error) {
-    report(error);
-    return [];
-  }
+function readTable(path: string): Promise<[string, unknown][] | null> {
+  return fetchTranslationTable(AppLocalizations.bundle, path, report);
 }
 
 export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+  /** `packages`: the packages whose files it loads; by default every registered one, as it loads. */
+  constructor(private readonly packages: readonly string[] | null = null) {}
+
   isSupported(locale: Locale): boolean {
     return AppLocalizations._isSupported(locale);
   }
@@ -133,22 +118,26 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
    * table, so the first pages already see their texts. The files are read in parallel and put in
    * in registration order: on a key clash the later package wins. A file whose text could not be
    * fetched is named in the instance's `unavailableTables`; loading the locale again fetches it again.
+   * A load that another started after it has overtaken writes nothing, whenever its files arrive: the
+   * table is shared, and a page opened after the last language switch speaks the last language.
    */
   async load(locale: Locale): Promise<AppLocalizations> {
-    debugPrint(`load package = ${textForm(AppLocalizations.packageSet)}`);
+    const packages = this.packages ?? [...AppLocalizations.packageSet];
+    debugPrint(`load package = ${textForm(new Set(packages))}`);
+    const ticket = ++latestLoad;
     const unavailable: string[] = [];
     AppLocalizations.currentLocale = locale;
     const fileName = fileNameOf(locale);
     const put = (path: string, entries: [string, unknown][] | null): void => {
       if (entries === null) unavailable.push(path);
-      else putAll(entries);
+      else if (ticket === latestLoad) putAll(entries);
     };
     if (AppLocalizations.needLoadRootPackage) {
       debugPrint('load root language package');
       const path = `${AppLocalizations.assets}${fileName}`;
       put(path, await readTable(path));
     }
-    const paths = [...AppLocalizations.packageSet].map(
+    const paths = packages.map(
       (packageName) => `packages/${packageName}/${AppLocalizations.assets}${fileName}`,
     );
     const reads = await Promise.all(paths.map(readTable));
