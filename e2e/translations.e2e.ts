@@ -273,4 +273,37 @@ test.describe('the translations on the phone', () => {
     for (const text of ['Top up', 'History', 'Recommended', 'Pay with'])
       await expect(topUp).not.toContainText(text);
   });
+
+  test("the crypto wallet's start chunk failing leaves the top-up page's labels in Portuguese", async ({
+    page,
+  }, testInfo) => {
+    const wiring = await failChunks(page, /\/wiring-[^/]*\.js$/);
+    const engine = await openWallet(page, '/wallet_topup_main', 'pt-BR');
+    const topUp = frontRoute(engine, '/wallet_topup_main');
+    await whileTicking(page, () => expect(topUp.getByTestId('top-up-content')).toBeVisible(soon));
+    expect(wiring.state.failed).toBeGreaterThan(0);
+    for (const text of ['Adicionar saldo', 'Recomendado: adicione']) await expect(topUp).toContainText(text);
+    await expect(engine.locator('body')).not.toContainText(WALLET_KEY);
+    await page.clock.runFor(1000);
+    await page
+      .getByTestId('phone')
+      .screenshot({ path: testInfo.outputPath('top-up-without-crypto-start.png') });
+  });
+
+  test("a crypto page opened while the crypto wallet's start chunk fails shows its failed-load view, whose retry fetches it", async ({
+    page,
+  }) => {
+    const wiring = await failChunks(page, /\/wiring-[^/]*\.js$/);
+    const engine = await openWallet(page, '/welcome_page', 'pt-BR');
+    const welcome = frontRoute(engine, '/welcome_page');
+    const failedPage = welcome.locator('[data-part="page-load-failed"]');
+    await whileTicking(page, () => expect(failedPage).toBeVisible(soon));
+    // Once at the wallet's start, once more as the page opened.
+    expect(wiring.state.failed).toBeGreaterThan(1);
+    await expect(failedPage).toContainText('Erro de conexão. Tente novamente.');
+    wiring.letThrough();
+    await failedPage.getByRole('button', { name: 'Tentar novamente' }).tap();
+    await whileTicking(page, () => expect(welcome.getByTestId('crypto-welcome-carousel')).toBeVisible(soon));
+    expect(wiring.state.fetchedAfter).toBeGreaterThan(0);
+  });
 });

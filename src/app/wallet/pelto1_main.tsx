@@ -15,12 +15,20 @@ export function walletClientCountry(platform: pelto.NativePlatform): WalletClien
   return platform.getAttr('isZ5') === true ? WalletClientCountry.brazil : WalletClientCountry.global;
 }
 
-/** Runs with the freshly fetched native info before the container tells the host it is ready. */
+/**
+ * Runs with the freshly fetched native info before the container tells the host it is ready. The
+ * crypto wallet's start failing (its chunk not fetched) is logged and leaves the rest of the wallet
+ * as it is: the crypto pages run it again as they open.
+ */
 export async function walletSetup(platform: pelto.NativePlatform): Promise<void> {
   const parts = walletAppParts();
   FlagImageHost.configure(platform.getAttr('flagImageHost'));
   parts.initWalletTheme?.(walletClientCountry(pelto.Pelto.peltoChannel.nativePlatform));
-  await parts.initCryptoConfig?.();
+  try {
+    await parts.initCryptoConfig?.();
+  } catch (error) {
+    pelto.Logger.d(error);
+  }
   await I18NHelper.init(platform.lang, ['passport_module']);
 }
 

@@ -243,6 +243,19 @@ describe('the wallet app and its translations', () => {
     expect(document.querySelector('[data-part="translations-load-failed"]')).toBeNull();
     expect(within(front()).getByTestId('title').textContent).toBe('Adicionar saldo');
   });
+
+  it('loads its texts and says it is ready when the crypto wallet fails to start', async () => {
+    registerTopUp();
+    walletTables({ pt_BR: [PT_TABLE], en_US: [EN_TABLE] });
+    const initCryptoConfig = vi.fn(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    registerWalletApp({ initCryptoConfig });
+    await openTopUp();
+    expect(initCryptoConfig).toHaveBeenCalledTimes(1);
+    expect(within(front()).getByTestId('title').textContent).toBe('Adicionar saldo');
+    expect(host.calls(peltoChannel, 'notifyChannelReady')).toHaveLength(1);
+  });
 });
 
 describe('the wallet routes', () => {
