@@ -13,7 +13,7 @@ import { SHOW_DIALOG_NOTIFY_XPANEL } from '../framework';
 import { OrderTitleBar } from './order_title_bar';
 
 let bed: OrderTestBed<FakeHost>;
-let panelMessages: boolean[];
+let panelMessages: unknown[];
 let updates: number;
 
 beforeEach(async () => {
@@ -25,7 +25,7 @@ beforeEach(async () => {
   panelMessages = [];
   updates = 0;
   const subscription = EventBusService.instance.eventBus.on(EventMessage).listen((message) => {
-    if (message.name === SHOW_DIALOG_NOTIFY_XPANEL) panelMessages.push(message.payload as boolean);
+    if (message.name === SHOW_DIALOG_NOTIFY_XPANEL) panelMessages.push(message.payload);
   });
   return () => void subscription.cancel();
 });
