@@ -7,6 +7,21 @@ const submitted = (page: Page) => channelTraffic(page, 'zud.tovu.plugin.network'
 const closeRequest = (page: Page) => channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
 
 test.describe('the problem report', () => {
+  test('its text boxes are drawn in the design font, as its texts are', async ({ page }) => {
+    await page.clock.install();
+    const query = new URLSearchParams({ args: JSON.stringify(['food', '1']), route: '/user_feedback_page' });
+    await page.goto(`/?${query.toString()}`);
+    const engine = page.frameLocator('[data-testid="engine-frame"]');
+    await engine.getByTestId('feedback-group').first().click();
+    await engine.getByTestId('feedback-problem').first().click();
+    const family = (testId: string) =>
+      engine.getByTestId(testId).evaluate((element) => getComputedStyle(element).fontFamily);
+    const design = await family('feedback-description-counter');
+    expect(design).toMatch(/^"?ToVuSans"?,/);
+    expect(await family('feedback-description')).toBe(design);
+    expect(await family('feedback-phone')).toBe(design);
+  });
+
   test('ticks three sub-options, describes, adds a photo and a phone, and thanks', async ({ page }) => {
     await page.clock.install();
     const query = new URLSearchParams({ args: JSON.stringify(['food', '1']), route: '/user_feedback_page' });

@@ -2,12 +2,13 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { channelTraffic } from './engine_page';
 import { expect, test } from './fixtures';
 
-async function openRatingPage(page: Page, orderId: string) {
+async function openRatingPage(page: Page, orderId: string, lang = 'pt-BR') {
   await page.clock.install();
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
     route: '/evaluate_page',
     params: JSON.stringify({ orderId, from: 1 }),
+    lang,
   });
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');
@@ -43,7 +44,70 @@ async function pickPhoto(page: Page, choice: 'cancel' | number) {
   await expect(picker).toBeHidden();
 }
 
+/**
+ * The lines of text in the scroller around `field`'s editing box that its visible edges cut through
+ * (partly shown), and those shown that lie under `over`, the control drawn below the scroller.
+ */
+function linesCutOrCovered(field: Element, over: Element): string[] {
+  let scroller = (field.closest('[data-editing-box]') ?? field).parentElement;
+  while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (scroller === null) return ['no scroller around the field'];
+  const frame = scroller.getBoundingClientRect();
+  const viewTop = frame.top + scroller.clientTop;
+  const viewBottom = viewTop + scroller.clientHeight;
+  const control = over.getBoundingClientRect();
+  const findings: string[] = [];
+  const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    if (text === '') continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const line of range.getClientRects()) {
+      const shown = Math.min(line.bottom, viewBottom) - Math.max(line.top, viewTop);
+      if (shown > 1 && shown < line.height - 1)
+        findings.push(`"${text}" cut: ${shown} of ${line.height} px shown`);
+      if (shown > 1 && line.bottom > control.top + 1 && line.top < control.bottom - 1) {
+        findings.push(`"${text}" under the control`);
+      }
+    }
+  }
+  return findings;
+}
+
+/** The keyboard the shell draws is up, and the engine has taken its inset in. */
+async function keyboardUp(page: Page) {
+  await expect(page.getByTestId('simulated-keyboard')).toBeVisible();
+  await expect(page.getByTestId('engine-container')).not.toHaveAttribute('data-keyboard-inset', '0');
+  await page.clock.runFor(500);
+}
+
 test.describe('the order rating page', () => {
+  for (const lang of ['pt-BR', 'en-US']) {
+    test(`tell us more with the keyboard up (${lang}): its texts show whole above the confirm button, the field in the design font`, async ({
+      page,
+    }) => {
+      const engine = await openRatingPage(page, '2001', lang);
+      await page.clock.runFor(2000);
+      await engine.locator('[data-part="star-normal"]').nth(4).click();
+      await engine.getByTestId('evaluate-more-feedback').click();
+      await page.clock.runFor(400);
+      const field = engine.getByTestId('evaluate-more-text');
+      await field.tap();
+      await page.keyboard.type('Tudo certo');
+      await keyboardUp(page);
+      const confirm = await engine.getByTestId('evaluate-more-confirm').elementHandle();
+      expect(await field.evaluate(linesCutOrCovered, confirm)).toEqual([]);
+      await expect(engine.getByTestId('evaluate-more-confirm')).toBeInViewport({ ratio: 1 });
+      const family = (target: typeof field) =>
+        target.evaluate((element) => getComputedStyle(element).fontFamily);
+      expect(await family(field)).toBe(await family(engine.getByTestId('evaluate-more-counter')));
+      expect(await family(field)).toMatch(/^"?ToVuSans"?,/);
+    });
+  }
+
   test('rates the shop with text and photos, the dishes, the rider and a tip, then closes rated', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VekQuality } from '../../src/telemetry';
+import { EnvironmentPlugin, VekQuality } from '../../src/telemetry';
 import { createFakeHost, type FakeHost } from '../fake';
 import { qualityToggles } from './telemetry';
 
@@ -23,4 +23,14 @@ describe('telemetry defaults of the simulated host', () => {
     await expect(VekQuality.mirralAllow('no_such_toggle')).resolves.toBe(false);
     await expect(VekQuality.mirralGetParams('__proto__', 'frac', '0.0')).resolves.toBe('0.0');
   });
+
+  it.each(['en-US', 'es-MX', 'pt-BR'])(
+    'gives the phone language it switched to (%s) as the locale of every tracking event',
+    async (tag) => {
+      host.setPhoneLanguage(tag);
+      await expect(EnvironmentPlugin.getVardoCommonParams()).resolves.toMatchObject({ locale: tag });
+      const environment = await EnvironmentPlugin.getEnvironment();
+      expect(environment).toMatchObject({ locale: tag });
+    },
+  );
 });

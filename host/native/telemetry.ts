@@ -2,6 +2,7 @@ import { JSONMethodCodec, PlatformException } from '../../src/platform/channels'
 import { demoClient } from '../api';
 import { answerService, done } from './bridge_answer';
 import { orderCardDeskOf } from './order_cards';
+import { phoneLanguageOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
 export const telemetryEnvironmentChannel = 'zud.tovu.vomm/environment_plugin';
@@ -40,8 +41,8 @@ export function qualityToggleAllows(name: string): boolean {
   );
 }
 
-/** The host's common tracking parameters, fresh for every event. */
-export function commonTrackingParams(): Record<string, unknown> {
+/** The host's common tracking parameters, fresh for every event, in the phone's language. */
+export function commonTrackingParams(lang: string = demoClient.lang): Record<string, unknown> {
   return {
     app_version: demoClient.appVersion,
     os_type: demoClient.osType,
@@ -49,7 +50,7 @@ export function commonTrackingParams(): Record<string, unknown> {
     model: demoClient.model,
     city_id: demoClient.cityId,
     country_code: demoClient.countryCode,
-    locale: demoClient.lang,
+    locale: lang,
     client_time: Date.now(),
   };
 }
@@ -79,7 +80,7 @@ export const telemetryDefaults: NativeDefaults = (native) => {
   native.onMethod(
     telemetryEnvironmentChannel,
     'getVardoCommonParams',
-    () => commonTrackingParams(),
+    () => commonTrackingParams(phoneLanguageOf(native)),
     JSONMethodCodec.instance,
   );
   native.onMethod(

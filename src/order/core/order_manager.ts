@@ -99,11 +99,6 @@ export class OrderManager {
     return Promise.resolve(order);
   }
 
-  /** The pooled order of that id, by order id, then by pre-order id; no request. */
-  pooledOrder(orderId: string): ComponentModel | null {
-    return this.repo.getOrderInfoByIdFromPool(orderId) ?? this.repo.getOrderInfoByPreIdFromPool(orderId);
-  }
-
   /** The polling tick: one batch for every pooled and pending id, not awaited. */
   updateAllOrdersInfo(): void {
     this.logger.info('updateAllOrdersInfo new');

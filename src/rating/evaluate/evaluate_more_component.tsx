@@ -30,6 +30,8 @@ export const maxTextLength = 140;
 export const maxPhotoCount = 3;
 const COUNTER_FULL = 0xffff4e45;
 const COUNTER = 0xff999999;
+/** The gap between the input box and the note under it. */
+const NOTE_GAP = dp(32);
 
 export interface EvaluateMoreComponentProps extends SkWidget {
   readonly content: string;
@@ -205,10 +207,12 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
                   ref={field}
                   testId="evaluate-more-text"
                   style={{
-                    color: '#000000',
-                    fontSize: sp(28),
+                    ...new YWTextStyle({ fontSize: sp(28), color: BLACK }).toCss(),
                     caretColor: argbToCss(YWColor.yw_color_brands_1_100),
                     fieldSizing: 'content',
+                    // Brought into view with the gap under the box and no more: the note's first
+                    // line then stays wholly under the view's edge instead of cut through by it.
+                    scrollMarginBottom: NOTE_GAP,
                   }}
                 />
               </div>
@@ -233,7 +237,7 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
                 />
               </div>
             </div>
-            <div style={{ height: dp(32) }} />
+            <div style={{ height: NOTE_GAP }} />
             <YWText
               data={getString('DavuR_Optimization_OzMW_YHrH')}
               style={

@@ -215,9 +215,8 @@ export function ProblemDescriptionCard(props: ProblemDescriptionCardProps): Reac
               label={getString('DavuR_C_Question_feedback_iwrv')}
               testId="feedback-description"
               style={{
+                ...new YWTextStyle({ fontSize: YWDimens.f_10_app_28_pad_16, color: BLACK }).toCss(),
                 minHeight: 110,
-                fontSize: YWDimens.f_10_app_28_pad_16,
-                color: '#000000',
                 caretColor: argbToCss(YWColor.yw_color_brands_1_100),
               }}
             />
@@ -387,8 +386,10 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
               outline: 'none',
               padding: '5px 11px',
               boxSizing: 'border-box',
-              fontSize: YWDimens.f_07_app_36_pad_24,
-              fontWeight: 500,
+              ...new YWTextStyle({
+                fontSize: YWDimens.f_07_app_36_pad_24,
+                fontFlavor: YWFontFlavor.MEDIUM,
+              }).toCss(),
               caretColor: argbToCss(YWColor.yw_color_brands_1_100),
             }}
           />

@@ -118,18 +118,32 @@ export function OrderTitleBar({
     if (tap === null) return;
     if (tap.kind === 'helpSheet') {
       if (navigator === null || orderData === null) return;
-      OrderCommonDialog.sendShowDialogMessage();
+      // The panel hears of a sheet that shows, and of its closing once: a tap whose sheet never
+      // showed (the page went, a sheet was already up, its code failed) announces nothing.
+      let announced = false;
       unawaited(
-        showOrderFaqSheet(shows, navigator, {
-          orderId: helper.orderId ?? '',
-          orderStatus: helper.status,
-          helpConfig: tap.config,
-          orderDataModel: orderData,
-          onDispose: () => {
-            cardController.updateOrderData();
-            OrderCommonDialog.sendDismissDialogMessage();
+        showOrderFaqSheet(
+          shows,
+          navigator,
+          {
+            orderId: helper.orderId ?? '',
+            orderStatus: helper.status,
+            helpConfig: tap.config,
+            orderDataModel: orderData,
+            onDispose: () => {
+              cardController.updateOrderData();
+              if (!announced) return;
+              announced = false;
+              OrderCommonDialog.sendDismissDialogMessage();
+            },
           },
-        }),
+          {
+            onShow: () => {
+              announced = true;
+              OrderCommonDialog.sendShowDialogMessage();
+            },
+          },
+        ),
       );
       return;
     }

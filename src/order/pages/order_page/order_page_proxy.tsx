@@ -174,8 +174,15 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     this.logger.info(`refresh page pageVersion: ${this.pageVersion}`);
     unawaited(OrderService.syncOnGoingOrderPageV2(this.pageId, Number(value)));
     const lists = generationLists[this.pageVersion];
+    // The route may name the order by its pre-order id; the chosen order carries its own id.
+    const ids = new Set([this.orderId, order.orderDataModel?.orderId ?? ''].filter((id) => id !== ''));
     this.cardListener = (orders) => {
-      if (orders !== null) unawaited(loadOrderCards(lists, orders));
+      if (orders === null) return;
+      unawaited(loadOrderCards(lists, orders));
+      // Until the generation shows, the page keeps the newest reply for its order: the pool may
+      // not hold it (a completed order leaves the pool), and no later poll would bring it back.
+      if (this.generationView !== null) return;
+      for (const next of orders) if (ids.has(next.orderDataModel?.orderId ?? '')) this.loadedOrder = next;
     };
     this.orderManager.addOnceOrderListener(this.cardListener);
     this.fetchGeneration();
@@ -188,16 +195,13 @@ export class OrderPageProxyViewModel extends CustomerSkBaseViewModel {
     const lists = generationLists[this.pageVersion];
     const attempt = ++this.generationAttempt;
     this.showLoadFailed(false);
-    const order = this.loadedOrder;
-    Promise.all([generations[this.pageVersion].get(), loadOrderCards(lists, [order])]).then(
+    Promise.all([generations[this.pageVersion].get(), loadOrderCards(lists, [this.loadedOrder])]).then(
       ([view, cardsArrived]) => {
         if (this.disposed || attempt !== this.generationAttempt) return;
         if (!cardsArrived) {
           this.showLoadFailed(true);
           return;
         }
-        // A batch may have come while the code was on its way: the page starts from the newest.
-        this.loadedOrder = this.orderManager.pooledOrder(order?.orderDataModel?.orderId ?? '') ?? order;
         this.generationView = view;
         this.notifyListeners();
       },
