@@ -204,6 +204,21 @@ test('back while the order takes 3 s to create waits for it: the cashier opens o
   await expect(cashierCalls(page)).toHaveExchanges(1);
 });
 
+test('back with the cashier up answers the cashier as its own back, and the checkout takes the answer', async ({
+  page,
+}) => {
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  await bill.getByTestId('bill-pay-button').tap();
+  const orderId = await cashierOpen(page);
+  await page.getByTestId('system-back').tap();
+  await expect(page.getByTestId('cashier-screen')).toBeHidden();
+  // Back at the cashier cancels the payment: the checkout cancels the order and guides.
+  await expect(engineOf(page).getByTestId('pay-guide')).toBeVisible();
+  await expect(requests(page, '/order/cancel').filter(`orderId: "${orderId}"`)).toHaveExchanges(1);
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await expect(traffic(page, { method: 'openPage' }).filter('_pelto_url: "orderPage"')).toHaveExchanges(0);
+});
+
 test('a changed delivery time is confirmed and the order is created again with the same pre-order', async ({
   page,
 }) => {

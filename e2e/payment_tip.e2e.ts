@@ -84,3 +84,23 @@ test('after payment, a burst of taps on pay sends one "/tips/pay" and closes the
   expect(await pay.args()).toEqual([expect.stringContaining('tipFeeValue: 500')]);
   await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(1);
 });
+
+test('back with the tip editor up cancels the editor and keeps the tip page; the next back leaves it', async ({
+  page,
+}) => {
+  const engine = await openEnginePage(page, ROUTE, { orderId: '1001', from: 'orderPage', tipPageData });
+  const tip = frontRoute(engine, ROUTE);
+  await tip.getByRole('button', { name: 'Outro valor' }).tap();
+  const editor = page.getByTestId('tip-editor-screen');
+  await expect(editor).toBeVisible();
+  await page.getByTestId('system-back').tap();
+  await expect(editor).toBeHidden();
+  await expect(tip.getByTestId('tip-main-button')).toBeVisible();
+  await expect(tip.getByRole('radio', { checked: true })).toHaveCount(0);
+  const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveExchanges(0);
+
+  await page.getByTestId('system-back').tap();
+  await runClock(page, 500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
