@@ -104,3 +104,23 @@ test('back with the tip editor up cancels the editor and keeps the tip page; the
   await runClock(page, 500);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test.describe('the banner', () => {
+  for (const width of [375, 320]) {
+    test(`without its picture, the page shows its own over the banner's width at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 720 });
+      const engine = await openEnginePage(page, ROUTE, { orderId: '1001', from: 'orderPage', tipPageData });
+      const picture = frontRoute(engine, ROUTE).locator('img[src*="rider_tip_fee_page"]');
+      await runClock(page, 500);
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const box = await picture.boundingBox();
+      // The banner runs 32 design units (16 px on a phone) in from each side, 2.1 times as wide as high.
+      const side = 16;
+      expect(box?.width).toBeCloseTo(width - 2 * side, 0);
+      expect(box?.height).toBeCloseTo((width - 2 * side) / 2.1, 0);
+    });
+  }
+});
