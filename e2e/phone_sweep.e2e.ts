@@ -389,6 +389,13 @@ const table: readonly PageLoad[] = [
     states: [{ name: 'at rest', reach: noticeOver, shows: shows('bill-pack') }],
   },
   {
+    name: 'checkout, picked up at the shop',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart-pickup'),
+    states: [{ name: 'at rest', reach: noticeOver, shows: shows('bill-pickup-shop') }],
+  },
+  {
     name: 'checkout, first generation, picked up at the shop',
     app: 'food',
     route: '/bill_page',
