@@ -180,6 +180,45 @@ test('taps while a slow creation runs make one order and one cashier call', asyn
   await expectOrderPage(page, orderId, false);
 });
 
+test('back while the order takes 3 s to create waits for it: the cashier opens over the checkout', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart-slow');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await bill.getByTestId('bill-pay-button').tap();
+  await page.clock.runFor(600);
+  await page.getByTestId('system-back').tap();
+  await page.clock.runFor(600);
+  // The loading mask holds back as it holds taps: the checkout stays in its container.
+  await expect(page.getByTestId('engine-container')).toHaveAttribute('data-state', 'front');
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await expect(front(page, '/bill_page_v2')).toBeVisible();
+  await page.clock.runFor(2500);
+  await page.clock.resume();
+  const orderId = await cashierOpen(page);
+  await expect(front(page, '/bill_page_v2')).toBeAttached();
+  await page.getByTestId('cashier-pay').tap();
+  await expectOrderPage(page, orderId, false);
+  await expect(cashierCalls(page)).toHaveExchanges(1);
+});
+
+test('back with the cashier up answers the cashier as its own back, and the checkout takes the answer', async ({
+  page,
+}) => {
+  const bill = await openBill(page, '/bill_page_v2', 'demo-cart');
+  await bill.getByTestId('bill-pay-button').tap();
+  const orderId = await cashierOpen(page);
+  await page.getByTestId('system-back').tap();
+  await expect(page.getByTestId('cashier-screen')).toBeHidden();
+  // Back at the cashier cancels the payment: the checkout cancels the order and guides.
+  await expect(engineOf(page).getByTestId('pay-guide')).toBeVisible();
+  await expect(requests(page, '/order/cancel').filter(`orderId: "${orderId}"`)).toHaveExchanges(1);
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await expect(traffic(page, { method: 'openPage' }).filter('_pelto_url: "orderPage"')).toHaveExchanges(0);
+});
+
 test('a changed delivery time is confirmed and the order is created again with the same pre-order', async ({
   page,
 }) => {

@@ -252,3 +252,52 @@ test('the first generation: three dishes and the rest behind a toggle; a pick-up
   await expect(pickup.getByTestId('bill-pickup-receiver')).toContainText('Ana Souza');
   await expect(pickup.getByTestId('bill-address')).toHaveCount(0);
 });
+
+test.describe('the tip strip', () => {
+  // The strip is 130 design units high (144 in the first generation), a design unit half a pixel
+  // on a phone; each tile's frame keeps 28 above and 30 below it (16 and 19 px in the first
+  // generation) and its tinted box takes the rest.
+  const generations = [
+    { route: '/bill_page_v2', box: (130 - 28 - 30) / 2 },
+    { route: '/bill_page', box: 144 / 2 - 16 - 19 },
+  ] as const;
+  for (const width of [375, 320]) {
+    for (const { route, box } of generations) {
+      test(`${route} at ${width} px: the tiles share one row at the strip's height, and the other amount scrolls in whole`, async ({
+        page,
+      }) => {
+        await page.clock.install();
+        await page.setViewportSize({ width, height: 720 });
+        const bill = await openBill(page, route, 'demo-cart');
+        const strip = bill.getByTestId('bill-tip-strip');
+        await strip.scrollIntoViewIfNeeded();
+        // The strip first glides to the chosen tip (300 ms).
+        await page.clock.runFor(500);
+        const boxes = () =>
+          strip
+            .locator('[data-part="order-tips-box"]')
+            .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect));
+        const tiles = await boxes();
+        expect(tiles).toHaveLength(4);
+        for (const tile of tiles) {
+          expect(tile.height).toBeCloseTo(box, 0);
+          expect(tile.top).toBeCloseTo(tiles[0]?.top ?? 0, 0);
+        }
+        await strip.evaluate((element) => {
+          element.scrollLeft = element.scrollWidth;
+        });
+        const other = (await boxes()).at(-1);
+        expect(other?.left).toBeGreaterThanOrEqual(0);
+        expect(other?.right).toBeLessThanOrEqual(width);
+        const label = bill.getByTestId('bill-tip-other').locator('[data-part="tip-other"]');
+        await expect(label).toContainText('Outro valor');
+        const cut = await label.evaluate((element) =>
+          [element, ...element.querySelectorAll('*')].some(
+            (inner) => inner.scrollWidth > inner.clientWidth + 1,
+          ),
+        );
+        expect(cut).toBe(false);
+      });
+    }
+  }
+});

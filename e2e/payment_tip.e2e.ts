@@ -84,3 +84,43 @@ test('after payment, a burst of taps on pay sends one "/tips/pay" and closes the
   expect(await pay.args()).toEqual([expect.stringContaining('tipFeeValue: 500')]);
   await expect(nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(1);
 });
+
+test('back with the tip editor up cancels the editor and keeps the tip page; the next back leaves it', async ({
+  page,
+}) => {
+  const engine = await openEnginePage(page, ROUTE, { orderId: '1001', from: 'orderPage', tipPageData });
+  const tip = frontRoute(engine, ROUTE);
+  await tip.getByRole('button', { name: 'Outro valor' }).tap();
+  const editor = page.getByTestId('tip-editor-screen');
+  await expect(editor).toBeVisible();
+  await page.getByTestId('system-back').tap();
+  await expect(editor).toBeHidden();
+  await expect(tip.getByTestId('tip-main-button')).toBeVisible();
+  await expect(tip.getByRole('radio', { checked: true })).toHaveCount(0);
+  const close = nativeCalls(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+  await expect(close).toHaveExchanges(0);
+
+  await page.getByTestId('system-back').tap();
+  await runClock(page, 500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test.describe('the banner', () => {
+  for (const width of [375, 320]) {
+    test(`without its picture, the page shows its own over the banner's width at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 720 });
+      const engine = await openEnginePage(page, ROUTE, { orderId: '1001', from: 'orderPage', tipPageData });
+      const picture = frontRoute(engine, ROUTE).locator('img[src*="rider_tip_fee_page"]');
+      await runClock(page, 500);
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const box = await picture.boundingBox();
+      // The banner runs 32 design units (16 px on a phone) in from each side, 2.1 times as wide as high.
+      const side = 16;
+      expect(box?.width).toBeCloseTo(width - 2 * side, 0);
+      expect(box?.height).toBeCloseTo((width - 2 * side) / 2.1, 0);
+    });
+  }
+});

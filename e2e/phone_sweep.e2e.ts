@@ -91,6 +91,11 @@ const tapShell = (testId: string) => async (phone: Phone) => {
   await phone.page.getByTestId(testId).click();
 };
 const systemBack = tapShell('system-back');
+/** Types into a field of the shell's native screens as a finger does: a tap, then the keys. */
+const typeInShell = (testId: string, text: string) => async (phone: Phone) => {
+  await phone.page.getByTestId(testId).tap();
+  await phone.page.keyboard.type(text);
+};
 /** The order page asks for its order every 30 s; a view waiting for the payment every 5 s. */
 const ORDER_POLL_MS = 30_000;
 const PAYING_POLL_MS = 5000;
@@ -285,6 +290,28 @@ const table: readonly PageLoad[] = [
         reach: noticeOver,
         shows: shows('bill-pack'),
       },
+      {
+        name: 'another tip amount chosen in the native editor',
+        reach: then(
+          tap('bill-tip-other'),
+          typeInShell('tip-editor-amount', '7,50'),
+          tapShell('tip-editor-confirm'),
+        ),
+        shows: (phone) => phone.engine.locator('[data-testid="bill-tip-other"][aria-pressed="true"]'),
+        covered: [
+          {
+            covered: '[data-testid="bill-tip-other"] *',
+            by: '[data-part="order-tips-animation"] *',
+            reason: 'the chosen tile plays its click animation over itself',
+          },
+        ],
+        holds: [
+          whole(
+            '[data-testid="bill-tip-other"] [data-part="tip-other"] > :first-child',
+            'the other amount shows whole on one line',
+          ),
+        ],
+      },
       { name: 'the schedule sheet', reach: tap('bill-schedule-booked'), shows: shows('schedule-dialog') },
       {
         name: 'the pay guide after a failed payment',
@@ -360,6 +387,13 @@ const table: readonly PageLoad[] = [
     route: '/bill_page',
     params: bill('demo-cart'),
     states: [{ name: 'at rest', reach: noticeOver, shows: shows('bill-pack') }],
+  },
+  {
+    name: 'checkout, picked up at the shop',
+    app: 'food',
+    route: '/bill_page_v2',
+    params: bill('demo-cart-pickup'),
+    states: [{ name: 'at rest', reach: noticeOver, shows: shows('bill-pickup-shop') }],
   },
   {
     name: 'checkout, first generation, picked up at the shop',

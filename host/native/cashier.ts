@@ -93,7 +93,8 @@ export class CashierDesk extends ChoiceDesk<CashierPayment, CashierChoice> {
   readonly payments: CashierPayment[] = [];
 
   constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {
-    super('pay');
+    // Leaving the cashier by back cancels the payment, as its Cancel does.
+    super('pay', 'cancel');
   }
 
   async pay(args: BridgeArgs): Promise<Map<string, unknown>> {

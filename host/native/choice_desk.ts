@@ -10,8 +10,14 @@ export class ChoiceDesk<R, C> {
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly R[] = [];
 
-  /** @param autoAnswer the choice taken when nothing is scripted; null waits for `choose` (the shell's screen). */
-  constructor(public autoAnswer: C | null) {}
+  /**
+   * @param autoAnswer the choice taken when nothing is scripted; null waits for `choose` (the shell's screen).
+   * @param backChoice what the screen's own back answers (its cancel, or a close without answer).
+   */
+  constructor(
+    public autoAnswer: C | null,
+    private readonly backChoice: C,
+  ) {}
 
   /** The choices of the next requests, in order; they come before `autoAnswer`. */
   script(...choices: C[]): void {
@@ -31,6 +37,13 @@ export class ChoiceDesk<R, C> {
     const first = this.waiting.shift();
     this.changed();
     first?.settle(choice);
+  }
+
+  /** The system back on the screen: it answers as the screen's own back does; false when nothing waits. */
+  back(): boolean {
+    if (this.waiting.length === 0) return false;
+    this.choose(this.backChoice);
+    return true;
   }
 
   /** The choice for a request: the next scripted one, the automatic one, or the person's. */

@@ -132,6 +132,13 @@ export class PayMethodPicker {
     first?.settle(choice);
   }
 
+  /** The system back on the picker: back without a change; false when nothing waits. */
+  back(): boolean {
+    if (this.waiting.length === 0) return false;
+    this.choose(null);
+    return true;
+  }
+
   async open(args: BridgeArgs): Promise<Map<string, unknown>> {
     const request: PayMethodRequest = {
       currentChannelId: currentChannelOf(args.text('payChannelStr')),

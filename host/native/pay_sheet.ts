@@ -81,7 +81,8 @@ export class PaySheet extends ChoiceDesk<PaySheetPayment, PaySheetChoice> {
   readonly payments: PaySheetPayment[] = [];
 
   constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {
-    super('pay');
+    // Back dismisses the sheet: closed without an answer.
+    super('pay', 'close');
   }
 
   async pay(args: BridgeArgs): Promise<Map<string, unknown>> {

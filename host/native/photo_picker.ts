@@ -68,6 +68,13 @@ export class PhotoPickerDesk {
     first?.(choice);
   }
 
+  /** The system back on the sheet: the pick is cancelled; false when no pick waits. */
+  back(): boolean {
+    if (!this.open) return false;
+    this.choose('cancel');
+    return true;
+  }
+
   async pick(): Promise<Map<string, unknown>> {
     const choice = this.scripted.shift() ?? this.autoAnswer ?? (await this.wait());
     return answerOf(choice);

@@ -39,7 +39,7 @@ export class TipEditorDesk extends ChoiceDesk<string, TipEdit> {
   readonly openings: string[] = [];
 
   constructor() {
-    super({ minorUnits: 500 });
+    super({ minorUnits: 500 }, 'cancel');
   }
 
   async edit(args: BridgeArgs, format: AmountFormat): Promise<string> {

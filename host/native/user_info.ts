@@ -60,6 +60,13 @@ export class UserInfoDesk {
     first?.(code);
   }
 
+  /** The system back on the chooser: closed without a code; false when it is not open. */
+  back(): boolean {
+    if (!this.snapshot.choosing) return false;
+    this.choose('');
+    return true;
+  }
+
   checkEncryption(): void {
     if (this.snapshot.encryptionFails) {
       throw new PlatformException({ code: 'crypt_failed', message: 'The number could not be encrypted' });

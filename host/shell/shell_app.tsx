@@ -1,4 +1,12 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import {
   cashierDeskOf,
   demoVexcoinOf,
@@ -11,13 +19,8 @@ import {
   type WalletNative,
 } from '../native';
 import type { ApiClockDriver } from './api_clock_driver';
-import { CashierScreen } from './cashier_screen';
-import { CallingCodeSheet, FeedbackTools } from './feedback_tools';
-import { PayMethodScreen } from './pay_method_screen';
-import { PaySheetScreen } from './pay_sheet_screen';
-import { PhotoPickerSheet } from './photo_picker_sheet';
-import { TipEditorScreen } from './tip_editor_screen';
-import { WalletCashierScreen } from './wallet_cashier_screen';
+import { FeedbackTools } from './feedback_tools';
+import { backOnNativeScreens, nativeOverlays } from './native_overlays';
 import { WalletControls } from './wallet_controls';
 import { CryptoToastLayer, CryptoTools } from './crypto_tools';
 import { DevPanel } from './dev_panel';
@@ -285,6 +288,19 @@ export function ShellApp({
     keyboard?.subscribe ?? noChanges,
     keyboard?.getInsetTold ?? noInset,
   );
+  const overlays = useMemo(
+    () =>
+      nativeOverlays({
+        cashier: cashierDeskOf(link),
+        photoPicker: photoPickerOf(link),
+        callingCode: userInfoOf(link),
+        tipEditor: tipEditorOf(link),
+        payMethod: payMethodPickerOf(link),
+        paySheet: paySheetOf(link),
+        wallet,
+      }),
+    [link, wallet],
+  );
 
   const reload = (next: readonly string[]) => {
     setArgs(next);
@@ -380,13 +396,9 @@ export function ShellApp({
               <SimulatedKeyboard keyboard={keyboard} engineDocument={engineDocument} />
             )}
           </div>
-          <CashierScreen desk={cashierDeskOf(link)} />
-          <PhotoPickerSheet desk={photoPickerOf(link)} />
-          <CallingCodeSheet desk={userInfoOf(link)} />
-          <TipEditorScreen desk={tipEditorOf(link)} />
-          <PayMethodScreen picker={payMethodPickerOf(link)} />
-          <PaySheetScreen sheet={paySheetOf(link)} />
-          {wallet && <WalletCashierScreen wallet={wallet} />}
+          {overlays.map((overlay) => (
+            <Fragment key={overlay.key}>{overlay.view}</Fragment>
+          ))}
           <CryptoToastLayer vexcoin={demoVexcoinOf(link)} />
           {snapshot.background && (
             <div className="background-screen" data-testid="background-screen">
@@ -400,7 +412,7 @@ export function ShellApp({
             className="system-back"
             aria-label="Back"
             onClick={() => {
-              if (wallet?.back() !== true) containers.back();
+              if (!backOnNativeScreens(overlays)) containers.back();
             }}
             data-testid="system-back"
           >

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { RichTextUtil } from '../../../src/foundation/rich_text';
 import type { JsonObject } from '../../../src/platform/values';
 import { handleApiRequest, apiState } from '../index';
 import { callFoodApi as call, setUpDemoApiAt } from '../testing';
 import { payDemoTrade } from './bill';
 import { billTotals, demoCart, scriptBillCart } from './bill_cart';
 import { orderStatusAt, ordersOf } from './order';
+import { picture } from './pictures';
 
 const START = Date.UTC(2024, 4, 31, 15, 0, 0);
 
@@ -80,6 +82,27 @@ describe('demo bill', () => {
     const before = Number(bill(call('/bill/info', { cartId: 'demo-cart' }))['realPayPrice']);
     const after = bill(call('/bill/update', { cartId: 'demo-cart', updateType, ...values }));
     expect(Number(after['realPayPrice']) - before).toBe(change);
+  });
+
+  // The address, time, delivery method, payment, remark, cutlery, out-of-stock and edit rows keep a
+  // cell for their icon, and the pick-up cards draw one beside their title or in that cell.
+  const ICON_CARDS = new Set([2, 3, 4, 8, 13, 18, 19, 21, 25, 26, 27, 28]);
+
+  it.each([
+    ['a delivery', 'demo-cart', [2, 3, 4, 8, 13, 18, 21, 28]],
+    ['a pick-up', 'demo-cart-pickup', [4, 8, 13, 19, 21, 25, 26, 27, 28]],
+  ])('gives every card of %s bill that draws an icon its picture', (_kind, cartId, expected) => {
+    const data = bill(call('/bill/info', { cartId }));
+    const iconCards = components(data).filter((component) => ICON_CARDS.has(Number(component['type'])));
+    expect(iconCards.map((component) => component['type'])).toEqual(expect.arrayContaining(expected));
+    const demoPictures = new URL(picture('shop_1')).origin;
+    for (const component of iconCards) {
+      const spans = RichTextUtil.richSpans(String(component['leftIcon'] ?? ''), 20);
+      expect({ type: component['type'], spans }).toEqual({
+        type: component['type'],
+        spans: [expect.objectContaining({ kind: 'image', url: expect.stringMatching(`^${demoPictures}/`) })],
+      });
+    }
   });
 
   it('applies the food coupon only over its minimum', () => {

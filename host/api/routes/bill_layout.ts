@@ -27,6 +27,11 @@ import {
 
 type BillTotals = ReturnType<typeof billTotals>;
 
+/** A card's left icon in the bill's mark-up: one of the demo's pictures, 20 px square. */
+function leftIcon(name: string): string {
+  return `&em#${JSON.stringify({ type: 1, iconUrl: picture(name), width: 20, height: 20 })}&em#`;
+}
+
 /** The back button's retention dialog: leave (the checkout closes) or stay. */
 const retainOnBack = (t: BillTexts): Json => ({
   identifier: 'backBtn',
@@ -294,17 +299,25 @@ function reminderSection(t: BillTexts, totals: BillTotals): Json {
 function pickUpSection(t: BillTexts, nowSeconds: number): Json {
   return {
     components: [
-      { type: 19, componentId: 190, name: t.pickUp, content: t.pickUpAtCounter },
+      {
+        type: 19,
+        componentId: 190,
+        name: t.pickUp,
+        content: t.pickUpAtCounter,
+        leftIcon: leftIcon('bill_icon_pickup'),
+      },
       {
         type: 25,
         componentId: 250,
         name: shop.name,
+        leftIcon: leftIcon('bill_icon_shop'),
         content: shop.address,
         data: { shopAddress: { title: shop.address, icon: '', img: '' }, leftHint: shop.address },
       },
       {
         type: 26,
         componentId: 260,
+        leftIcon: leftIcon('bill_icon_time'),
         content: t.readyAt(clockOf(nowSeconds + 1500)),
         name: t.pickUpTime,
       },
@@ -312,6 +325,7 @@ function pickUpSection(t: BillTexts, nowSeconds: number): Json {
         type: 27,
         componentId: 270,
         name: t.pickedUpBy,
+        leftIcon: leftIcon('bill_icon_receiver'),
         data: {
           receivePickerInfo: {
             firstName: 'Ana',
@@ -333,6 +347,7 @@ function deliverySection(cart: DemoCart, t: BillTexts, eta: string, nowSeconds: 
         type: 2,
         componentId: 201,
         name: t.deliverTo,
+        leftIcon: leftIcon('bill_icon_address'),
         isCanRedirect: 1,
         data: {
           address: addressRecord(demoAddressOf(cart.aid)),
@@ -343,6 +358,7 @@ function deliverySection(cart: DemoCart, t: BillTexts, eta: string, nowSeconds: 
         type: 18,
         componentId: 1801,
         name: t.checkDelivery,
+        leftIcon: leftIcon('bill_icon_time'),
         content: eta,
         data: {
           schedule: {
@@ -365,6 +381,7 @@ function deliverySection(cart: DemoCart, t: BillTexts, eta: string, nowSeconds: 
         type: 3,
         componentId: 301,
         name: t.deliveryMethod,
+        leftIcon: leftIcon('bill_icon_handover'),
         content: cart.deliveryMethod === 1 ? t.leaveAtDoor : t.handOver,
         data: {
           deliveryMethods: [
@@ -416,6 +433,7 @@ function itemsSection(cart: DemoCart, t: BillTexts): Json {
         type: 8,
         componentId: 801,
         name: t.remark,
+        leftIcon: leftIcon('bill_icon_remark'),
         isCanRedirect: 1,
         content: cart.remark,
         defaultContent: t.remarkHint,
@@ -425,9 +443,16 @@ function itemsSection(cart: DemoCart, t: BillTexts): Json {
         type: 21,
         componentId: 2101,
         name: t.cutlery,
+        leftIcon: leftIcon('bill_icon_cutlery'),
         data: { cutlery: { isNeeded: cart.cutlery } },
       },
-      { type: 28, componentId: 2801, name: t.editItems, isCanRedirect: 1 },
+      {
+        type: 28,
+        componentId: 2801,
+        name: t.editItems,
+        isCanRedirect: 1,
+        leftIcon: leftIcon('bill_icon_edit'),
+      },
     ],
   };
 }
@@ -502,6 +527,7 @@ function paymentSection(cart: DemoCart, t: BillTexts, locale: DemoLocale): Json 
         type: 4,
         componentId: 401,
         name: t.payment,
+        leftIcon: leftIcon('bill_icon_payment'),
         isCanRedirect: 1,
         hint: cart.payChannelId === PIX_CHANNEL ? t.instantApproval : '',
         hintType: 0,
@@ -511,6 +537,7 @@ function paymentSection(cart: DemoCart, t: BillTexts, locale: DemoLocale): Json 
         type: 13,
         componentId: 1301,
         name: t.outOfStock,
+        leftIcon: leftIcon('bill_icon_out_of_stock'),
         isCanRedirect: 1,
         data: {
           abnormalItemInfo: {

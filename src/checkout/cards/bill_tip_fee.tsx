@@ -259,82 +259,99 @@ function TipStrip({
   const suggestion = viewModel.suggestion;
   const v2 = generation === 2;
   viewModel.clearTiles();
+  // The strip is a box of fixed height; each tile's frame takes that height, less its margins.
   return (
-    <div style={{ height, display: 'flex', alignItems: 'center' }}>
+    <div style={{ height, display: 'flex' }}>
       <div
         ref={(node) => viewModel.attachStrip(node)}
         data-testid="bill-tip-strip"
         style={{
+          display: 'flex',
+          height: '100%',
+          width: '100%',
           overflowX: 'auto',
           overflowY: 'hidden',
           padding: `0 ${dp(22)}px`,
-          whiteSpace: 'nowrap',
-          width: '100%',
           boxSizing: 'border-box',
         }}
       >
-        {options.map((option, index) => {
-          const chosen = option === selected;
-          return (
-            <div
-              key={`${index}-${option}`}
-              ref={(node) => viewModel.attachTile(index, node)}
-              style={{ display: 'inline-block', verticalAlign: 'top' }}
-            >
-              <Tap
-                onTap={() => viewModel.onClickNormalItem(option)}
-                testId="bill-tip-option"
-                pressed={chosen}
-                style={{ display: 'inline-block' }}
-              >
-                <OrderTipsBaseView
-                  selected={chosen}
-                  animate={chosen && animates}
-                  orderPageFrame={!v2}
-                  content={
-                    <BillTipFeeNormalItemWidget
-                      amount={displays[index] ?? ''}
-                      selected={chosen}
-                      suggestion={
-                        suggestion !== null && suggestion.iconPosition === index ? suggestion : null
-                      }
-                      usesOrderTipsBaseView={v2}
-                    />
-                  }
-                />
-              </Tap>
-            </div>
-          );
-        })}
-        <div
-          ref={(node) => viewModel.attachTile(options.length, node)}
-          style={{ display: 'inline-block', verticalAlign: 'top' }}
-        >
-          <Tap
-            onTap={() => viewModel.onClickOtherItem()}
-            testId="bill-tip-other"
-            pressed={otherChosen}
-            style={{ display: 'inline-block' }}
+        {options.map((option, index) => (
+          <StripTile
+            key={`${index}-${option}`}
+            viewModel={viewModel}
+            index={index}
+            chosen={option === selected}
+            animates={animates}
+            v2={v2}
+            onTap={() => viewModel.onClickNormalItem(option)}
+            testId="bill-tip-option"
           >
-            <OrderTipsBaseView
-              selected={otherChosen}
-              animate={otherChosen && animates}
-              orderPageFrame={!v2}
-              content={
-                <BillTipFeeOtherEditWidget
-                  text={
-                    otherChosen
-                      ? viewModel.tipFeeSelectedDisplayString
-                      : getString(context, 'DavuR_placement_eBbl_XEin')
-                  }
-                  selected={otherChosen}
-                  usesOrderTipsBaseView={v2}
-                />
-              }
+            <BillTipFeeNormalItemWidget
+              amount={displays[index] ?? ''}
+              selected={option === selected}
+              suggestion={suggestion !== null && suggestion.iconPosition === index ? suggestion : null}
+              usesOrderTipsBaseView={v2}
             />
-          </Tap>
-        </div>
+          </StripTile>
+        ))}
+        <StripTile
+          viewModel={viewModel}
+          index={options.length}
+          chosen={otherChosen}
+          animates={animates}
+          v2={v2}
+          onTap={() => viewModel.onClickOtherItem()}
+          testId="bill-tip-other"
+        >
+          <BillTipFeeOtherEditWidget
+            text={
+              otherChosen
+                ? viewModel.tipFeeSelectedDisplayString
+                : getString(context, 'DavuR_placement_eBbl_XEin')
+            }
+            selected={otherChosen}
+            usesOrderTipsBaseView={v2}
+          />
+        </StripTile>
       </div>
+    </div>
+  );
+}
+
+/** A tile's place in the strip: as high as the strip, as wide as the tile. */
+const TILE_SLOT = { display: 'flex', flex: 'none', height: '100%' } as const;
+
+/** One tile of the strip in its frame, the tap area as high as the strip. */
+function StripTile({
+  viewModel,
+  index,
+  chosen,
+  animates,
+  v2,
+  onTap,
+  testId,
+  children,
+}: {
+  viewModel: BillTipFeeViewModel;
+  index: number;
+  chosen: boolean;
+  animates: boolean;
+  v2: boolean;
+  onTap: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div ref={(node) => viewModel.attachTile(index, node)} style={TILE_SLOT}>
+      <Tap onTap={onTap} testId={testId} pressed={chosen} style={TILE_SLOT}>
+        <OrderTipsBaseView
+          selected={chosen}
+          animate={chosen && animates}
+          orderPageFrame={!v2}
+          fillsHeight
+          content={children}
+        />
+      </Tap>
     </div>
   );
 }

@@ -79,6 +79,11 @@ export class CreateOrderManager implements CreateOrderCallback {
   creating = false;
   /** This page's pay-check sheet is open and has not asked for the real creation yet. */
   awaitingPayCheck = false;
+  /**
+   * The order is being created: from the request until its outcome has reached the page (the
+   * cashier asked, or the error shown). Back waits meanwhile, as the loading mask keeps taps away.
+   */
+  private inFlight = false;
 
   constructor(
     viewModel: BillPageViewModel,
@@ -119,6 +124,7 @@ export class CreateOrderManager implements CreateOrderCallback {
 
   detach(): void {
     this.isReady = false;
+    this.inFlight = false;
     BillStatusManager.getInstance().release();
     domain().release();
     BillStateRepo.release();
@@ -131,6 +137,17 @@ export class CreateOrderManager implements CreateOrderCallback {
   endCreation(): void {
     this.creating = false;
     this.awaitingPayCheck = false;
+    this.inFlight = false;
+  }
+
+  /** Whether a back press waits: the order is being created and its outcome is not on the page yet. */
+  get holdsBack(): boolean {
+    return this.inFlight;
+  }
+
+  /** The created order is at the cashier: from here the cashier answers back. */
+  paymentStarted(): void {
+    this.inFlight = false;
   }
 
   private get bill(): BillInfo | null {
@@ -471,6 +488,7 @@ export class CreateOrderManager implements CreateOrderCallback {
     }
     this.lastCreateTime = now;
     this.creating = true;
+    this.inFlight = true;
     this.logger.info('realCreateOrder starting...');
     this.pageViewModel.showLoading({ payBtnLoading: true });
     await this.tracePayClick(1, 0, this.address()?.poi ?? null, this.tableWare());
@@ -493,7 +511,11 @@ export class CreateOrderManager implements CreateOrderCallback {
     this.logger.info('onCreateOrderSuccess...');
     this.pageViewModel.createOrderSuccess();
     const order = state.order;
-    if (order !== null) {
+    if (!this.isReady) {
+      // The checkout went while the order was being created: no cashier opens over another page.
+      this.logger.info(`onCreateOrderSuccess -> the checkout has gone, no payment: ${order?.orderId ?? ''}`);
+      this.endCreation();
+    } else if (order !== null) {
       this._createOrderPayHandler.goPay(state, order).catch((error: unknown) => {
         this.logger.error(`goPay failed: ${describeError(error)}`);
         this.endCreation();

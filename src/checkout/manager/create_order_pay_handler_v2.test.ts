@@ -30,6 +30,7 @@ function checkoutPage(): PayHandlerPage {
     fail: vi.fn(),
     mCloseContainer: vi.fn(),
     recoverBill: vi.fn(() => Promise.resolve()),
+    paymentStarted: vi.fn(),
     paymentSettled: vi.fn(),
   };
 }

@@ -55,6 +55,8 @@ export interface PayHandlerPage {
     order: OrderModel | null,
     options?: { payResult?: PayResultModelV2 | null },
   ): Promise<void>;
+  /** The created order is handed to the cashier, which takes the customer's back from here. */
+  paymentStarted(): void;
   /** The payment of the creation in progress has ended, one way or another. */
   paymentSettled(): void;
 }
@@ -85,6 +87,8 @@ interface PayingPoll {
 export class CreateOrderPayHandlerV2 {
   private poll: PayingPoll | null = null;
   private _payingOrderId: string | null = null;
+  /** The checkout has gone: a payment it started asks no cashier any more. */
+  private detached = false;
 
   constructor(
     private readonly _pageViewModel: PayHandlerPage,
@@ -133,9 +137,14 @@ export class CreateOrderPayHandlerV2 {
     const refactor = this.refactor;
     BillVardoHelper.traceBillSDKPay();
     const wait = refactor ? checkoutMaxPayWaitTime(null, true) : await BillPayHelper.getTimeOut();
+    if (this.detached) {
+      this._logger.info(`goPay...the checkout has gone, no cashier for ${order.orderId ?? ''}`);
+      return;
+    }
     const param = cashierParamFor(order.payChannel, order.orderId, order.transId, wait);
     this._logger.info(`goPay...PayManagerPlugin.doPay ${order.orderId ?? ''}`);
     fintechWorking = true;
+    this._pageViewModel.paymentStarted();
     let answer: PayResultModelV2 | null;
     try {
       answer = await PayManagerPlugin.doPayV2(cashierParamText(param), this._pageViewModel.pageId);
@@ -211,6 +220,7 @@ export class CreateOrderPayHandlerV2 {
   }
 
   detach(): void {
+    this.detached = true;
     this._payingOrderId = null;
     this._disposeTimer();
     this._logger.info('detach...');

@@ -239,6 +239,10 @@ export function quitPopupTrackLink(cartId: string): string {
  */
 export function handleBack(vm: BillPageViewModel, isClick: boolean | null): boolean {
   vm._logger.info(`handleBack ${String(isClick)}`);
+  if (vm.creationHoldsBack()) {
+    vm._logger.info('handleBack waits: the order is being created');
+    return false;
+  }
   const interactions = vm.billInfo?.interactions ?? [];
   const close = () => vm.mCloseContainer({ result: {} });
   if (interactions.length > 0) {

@@ -104,6 +104,9 @@ const CODE_UNKNOWN = -1;
 export interface CreationRoad {
   createOrder(): Promise<void>;
   onPayCheckNotification(): void;
+  /** The order is being created and its outcome has not reached the page yet. */
+  readonly holdsBack: boolean;
+  paymentStarted(): void;
   endCreation(): void;
   detach(): void;
 }
@@ -608,9 +611,19 @@ export abstract class BillPageViewModelBase extends CustomerSkBaseViewModel {
     this.btnType = 0;
   }
 
+  /** The created order is at the cashier. */
+  paymentStarted(): void {
+    this._createOrderManager.paymentStarted();
+  }
+
   /** The payment of the creation in progress has ended. */
   paymentSettled(): void {
     this._createOrderManager.endCreation();
+  }
+
+  /** Back waits while the order is being created, as the loading mask keeps taps away. */
+  creationHoldsBack(): boolean {
+    return this._createOrderManager?.holdsBack === true;
   }
 
   // ---- dialogs ----

@@ -165,6 +165,59 @@ describe('creating and paying the order', () => {
     expect(checkout.host.cashier.payments).toHaveLength(1);
   });
 
+  describe('back while the order is being created', () => {
+    beforeEach(() => {
+      scriptBillCart(apiState(), 'demo-cart', { createV2: [{ errno: 0, delayMs: 3000 }] });
+    });
+
+    it('is held by the loading mask: the checkout stays and takes the cashier once the order is there', async () => {
+      await checkout.open('/bill_page_v2');
+      fireEvent.click(payButton());
+      await checkout.settle(500);
+      let handled: boolean | null = null;
+      await act(async () => {
+        handled = await checkout.host.containers.systemBack();
+      });
+      await checkout.settle(500);
+      expect(handled).toBe(true);
+      expect(checkout.closes()).toHaveLength(0);
+      await checkout.settle(3000);
+      expect(checkout.host.cashier.payments).toHaveLength(1);
+      expect(checkout.closes()).toHaveLength(1);
+      expect(lastOpen().get('orderpaying')).toBe(false);
+    });
+
+    it('works again once the creation has failed on the page', async () => {
+      scriptBillCart(apiState(), 'demo-cart', {
+        createV2: [{ errno: 47101, errmsg: 'Loja fechada', delayMs: 3000 }],
+      });
+      await checkout.open('/bill_page_v2');
+      fireEvent.click(payButton());
+      await checkout.settle(3500);
+      expect(screen.getByRole('alertdialog').textContent).toContain('Loja fechada');
+      fireEvent.click(dialogButton('customer_common_ok'));
+      await checkout.settle(400);
+      await act(async () => {
+        await checkout.host.containers.systemBack();
+      });
+      await checkout.settle(100);
+      expect(checkout.closes()).toHaveLength(1);
+    });
+
+    it('opens no cashier for a checkout the host closed meanwhile', async () => {
+      await checkout.open('/bill_page_v2');
+      fireEvent.click(payButton());
+      await checkout.settle(500);
+      await act(async () => {
+        await checkout.host.containers.close();
+      });
+      await checkout.settle(3500);
+      expect(checkout.requests('/order/createV2')).toHaveLength(1);
+      expect(checkout.host.cashier.payments).toHaveLength(0);
+      expect(checkout.opens().filter((open) => open.get('_pelto_url') === 'orderPage')).toEqual([]);
+    });
+  });
+
   it('sends the assembled creation and opens the order page once paid', async () => {
     await checkout.open('/bill_page_v2');
     await pay();

@@ -4,6 +4,8 @@ import { resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { EventBusService, EventMessage } from '../../foundation';
 import type { StreamSubscription } from '../../platform/async';
+import { imageAssetUrl, imageCache, setImageElementLoader } from '../../widgets';
+import { TIP_BANNER_ASSET } from '../payment_assets';
 import { startPayment, type PaymentHarness } from '../testing/payment_harness';
 import { TipFeePage } from './tip_fee_page';
 
@@ -116,6 +118,32 @@ describe('the tip page, order flow', () => {
     await app.settle(200);
     expect(presets().map((card) => card.getAttribute('aria-checked'))).toEqual(['false', 'false']);
     expect(screen.getByRole('button', { name: 'Outro valor' })).toBeTruthy();
+  });
+});
+
+describe('the tip page, its banner', () => {
+  afterEach(() => setImageElementLoader(null));
+
+  it.each([
+    ['picture fails to load', TIP_PAGE_DATA.img],
+    ['picture is not given', ''],
+  ])("shows the page's own banner when the server's %s", async (_case, img) => {
+    imageCache.clear();
+    // Only the server's pictures are out of reach: the page's own come with the app.
+    setImageElementLoader(async (src) => {
+      if (src.startsWith('https://')) throw new Error('offline');
+      return { width: 630, height: 300 };
+    });
+    await app.open('/bill_tip_page', {
+      orderId: '1001',
+      from: 'orderPage',
+      tipPageData: JSON.stringify({ ...TIP_PAGE_DATA, img }),
+    });
+    await app.settle(100);
+    const banner = imageAssetUrl(TIP_BANNER_ASSET);
+    expect(banner).not.toBeNull();
+    const shown = [...document.querySelectorAll('img')].filter((img) => img.getAttribute('src') === banner);
+    expect(shown).toHaveLength(1);
   });
 });
 

@@ -35,6 +35,7 @@ import {
   useStatusBarPadding,
   type CustomerBasePageProps,
 } from '../../widgets';
+import { TIP_BANNER_ASSET } from '../payment_assets';
 import { TipFeePageModel, tipPageDataOf } from './tip_fee_page_model';
 import { pickTipButtons, tipResultMap } from './tip_fee_rules';
 import {
@@ -44,7 +45,6 @@ import {
   useTipFeePageModel,
 } from './tip_fee_selector';
 
-export const TIP_BANNER_ASSET = 'packages/vomm_fluxa_customer_business/assets/images/rider_tip_fee_page.png';
 const BACK_ICON = 60317;
 const WARNING_ICON = 60361;
 const ARROW_ICON = 60337;

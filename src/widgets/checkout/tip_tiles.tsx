@@ -71,6 +71,8 @@ export interface OrderTipsBaseViewProps {
   readonly animate: boolean;
   /** The order page's frame, which the first-generation checkout also uses: tighter, on light grey. */
   readonly orderPageFrame?: boolean;
+  /** The tile takes the height of the box it stands in, its tinted box that less its margins. */
+  readonly fillsHeight?: boolean;
 }
 
 /** A selectable tip tile: a tinted box of at least 170 dp, with the tap animation over it when asked. */
@@ -79,6 +81,7 @@ export function OrderTipsBaseView({
   selected,
   animate,
   orderPageFrame = false,
+  fillsHeight = false,
 }: OrderTipsBaseViewProps) {
   // The order page's margins are plain logical pixels.
   const margin = orderPageFrame ? '16px 5px 19px' : `${dp(28)}px ${dp(10)}px ${dp(30)}px`;
@@ -93,7 +96,13 @@ export function OrderTipsBaseView({
     <div
       data-part="order-tips-tile"
       data-selected={selected || undefined}
-      style={{ position: 'relative', display: 'inline-flex', overflow: 'hidden', verticalAlign: 'top' }}
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        overflow: 'hidden',
+        verticalAlign: 'top',
+        height: fillsHeight ? '100%' : undefined,
+      }}
     >
       <div
         data-part="order-tips-box"
