@@ -88,6 +88,7 @@ export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }): React
             boxWidth={fit(80)}
             controller={controller}
             length={loginStore.codeLength}
+            label={model.title}
             testId="code-field"
             textStyle={new KitTextStyle({ color: 0xff333333, fontSize: fit(60), fontWeight: 500 })}
             hintText={model.placeHolder}
