@@ -14,7 +14,7 @@ import { Timer } from '../../../platform/async';
 import { reportUncaughtError } from '../../../platform/errors';
 import { getScreenMetrics, remainingBottomInset, useAvoidedBottomInset } from '../../../platform/screen';
 import { VekEvent } from '../../global/event';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { CAPTCHA_LENGTH, CAPTCHA_PAGE, CaptchaInputBloc } from './captcha_input_bloc';
@@ -46,7 +46,7 @@ export function CaptchaInputPage(): ReactNode {
   useLayoutEffect(() => {
     avoided.current = avoidedInset;
   }, [avoidedInset]);
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   const picture = usePictureUrl(model.captchaImage);
 
   const newImage = () =>
