@@ -217,12 +217,16 @@ const signInPhonePage = async (phone: Phone) => {
   );
 };
 
+/** A tap on a sign-in field, then its keys, as a finger types. */
+const signInType = (testId: string, text: string) => async (phone: Phone) => {
+  await phone.engine.getByTestId(testId).locator('input').tap();
+  await phone.page.keyboard.type(text);
+};
+
 /** From the login index: the number typed, the agreement ticked and the next step asked for. */
 const signInWith = (number: string) => async (phone: Phone) => {
   await signInPhonePage(phone);
-  const field = phone.engine.getByTestId('phone-number').locator('input');
-  await field.click();
-  await field.pressSequentially(number);
+  await signInType('phone-number', number)(phone);
   await tickAgreement(phone.page);
   await tap('phone-next')(phone);
 };
@@ -1240,8 +1244,9 @@ const table: readonly PageLoad[] = [
       },
       {
         name: 'the profile',
+        // The field has the focus as the page opens.
         reach: async (phone) => {
-          await phone.engine.getByTestId('create-password-field').locator('input').fill('abc123');
+          await phone.page.keyboard.type('abc123');
           await tap('create-password-next')(phone);
         },
         shows: shows('info-set-page'),
@@ -1249,10 +1254,7 @@ const table: readonly PageLoad[] = [
       },
       {
         name: 'the marketing choice',
-        reach: async (phone) => {
-          await phone.engine.getByTestId('profile-email').locator('input').fill('ana.souza@example.com');
-          await tap('profile-next')(phone);
-        },
+        reach: then(signInType('profile-email', 'ana.souza@example.com'), tap('profile-next')),
         shows: shows('marketing-set-page'),
       },
     ],
@@ -1307,7 +1309,7 @@ const table: readonly PageLoad[] = [
         name: 'the new number',
         reach: async (phone) => {
           // The demo module asks for the face check for this CPF.
-          await phone.engine.getByTestId('cpf-field').locator('input').fill('12345678909');
+          await signInType('cpf-field', '12345678909')(phone);
           await tap('cpf-next')(phone);
           const face = phone.page.locator(
             '[data-testid="native-page"][data-page="passport/faceVerification"]',

@@ -5,11 +5,14 @@ import {
   calls,
   engine,
   enterNumber,
+  eraseAll,
   lastCode,
   openLogin,
   reachCodePage,
+  softKeyboard,
   tickAgreement,
   typeCode,
+  typeInBoxes,
 } from './signin_support';
 
 test.describe('signing in by code', () => {
@@ -20,12 +23,12 @@ test.describe('signing in by code', () => {
     await enterNumber(page, '11987654321');
     await expect(engine(page).getByTestId('phone-number').locator('input')).toHaveValue('11 98765 4321');
 
-    await engine(page).getByTestId('phone-next').click();
+    await engine(page).getByTestId('phone-next').tap();
     await expect(engine(page).getByTestId('phone-hinter')).toHaveAttribute('data-type', 'WithGesture');
     await expect(calls(page, 'gatekeeper')).toHaveExchanges(0);
 
     await tickAgreement(page);
-    await engine(page).getByTestId('phone-next').click();
+    await engine(page).getByTestId('phone-next').tap();
     await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
     await expect
       .poll(() => calls(page, 'gatekeeper').args())
@@ -76,29 +79,70 @@ test.describe('signing in by code', () => {
   });
 });
 
+test('a field takes the focus back on a tap after a tap elsewhere put the keyboard away', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await engine(page).getByTestId('login-phone-hint').tap();
+  const phonePage = engine(page).getByTestId('phone-input-page');
+  // Past the focus the page gives its field by itself once it has opened.
+  await expect(phonePage).toHaveAttribute('data-ready', 'true');
+  const field = phonePage.getByTestId('phone-number').locator('input');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await expect(softKeyboard(page)).toBeVisible();
+  await page.keyboard.type('1198');
+
+  // An empty part of the page puts the keyboard away; a tap on the field brings it back.
+  await phonePage.getByRole('heading').tap();
+  await expect(field).not.toBeFocused();
+  await expect(softKeyboard(page)).toHaveCount(0);
+  await field.tap();
+  await expect(field).toBeFocused();
+  await expect(softKeyboard(page)).toBeVisible();
+  await page.keyboard.type('765');
+
+  // So does ticking the terms box.
+  await tickAgreement(page);
+  await expect(field).not.toBeFocused();
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('4321');
+  await expect(field).toHaveValue('11 98765 4321');
+
+  await phonePage.getByTestId('phone-next').tap();
+  const codePage = engine(page).getByTestId('code-input-page');
+  await expect(codePage).toBeVisible();
+  const code = await lastCode(page);
+  await codePage.getByRole('heading').tap();
+  await expect(codePage.getByTestId('code-field-input')).not.toBeFocused();
+  await typeCode(page, code);
+  await expect
+    .poll(() => calls(page, 'loginEvent').args())
+    .toEqual(['{event: "onSuccess", cpfSuccess: true}']);
+});
+
 test('a number that needs the image captcha passes it before its code is sent', async ({ page }) => {
   await openLogin(page);
   await enterNumber(page, '11940020000');
   await tickAgreement(page);
-  await engine(page).getByTestId('phone-next').click();
+  await engine(page).getByTestId('phone-next').tap();
   const captcha = engine(page).getByTestId('captcha-page');
   await expect(captcha).toBeVisible();
   await expect.poll(() => calls(page, 'codeMT').replies()).toEqual([expect.stringContaining('41002')]);
   await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
 
   const input = engine(page).getByTestId('captcha-field-input');
-  await input.focus();
-  await page.keyboard.type('abc');
+  await typeInBoxes(page, 'captcha-field', 'abc');
   await expect(captcha.getByTestId('captcha-next')).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.type('x');
-  await captcha.getByTestId('captcha-next').click();
+  await captcha.getByTestId('captcha-next').tap();
   await expect(captcha.getByTestId('error-line')).toContainText('não conferem');
   await expect(input).toHaveValue('');
   await expect(calls(page, 'captcha')).toHaveExchanges(2);
 
-  await input.focus();
-  await page.keyboard.type('abcd');
-  await captcha.getByTestId('captcha-next').click();
+  await typeInBoxes(page, 'captcha-field', 'abcd');
+  await captcha.getByTestId('captcha-next').tap();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
   await expect(calls(page, 'codeMT')).toHaveExchanges(2);
 });
@@ -109,14 +153,15 @@ test('a password account signs in with its password, and a wrong one offers thre
   await openLogin(page);
   await enterNumber(page, '11912345678');
   await tickAgreement(page);
-  await engine(page).getByTestId('phone-next').click();
+  await engine(page).getByTestId('phone-next').tap();
   const passwordPage = engine(page).getByTestId('password-page');
   await expect(passwordPage).toBeVisible();
   const field = passwordPage.getByTestId('password-field').locator('input');
   await expect(field).toHaveAttribute('type', 'password');
 
-  await field.fill('wrong123');
-  await passwordPage.getByTestId('password-next').click();
+  await field.tap();
+  await page.keyboard.type('wrong123');
+  await passwordPage.getByTestId('password-next').tap();
   const dialog = engine(page).getByRole('dialog');
   await expect(dialog).toContainText('Senha incorreta');
   await expect(dialog.getByRole('button')).toHaveText([
@@ -124,11 +169,15 @@ test('a password account signs in with its password, and a wrong one offers thre
     'Esqueceu a senha?',
     'Cancelar',
   ]);
-  await dialog.getByTestId('fail-cancel').click();
+  await dialog.getByTestId('fail-cancel').tap();
   await expect(dialog).toHaveCount(0);
 
-  await field.fill('abc12345');
-  await passwordPage.getByTestId('password-next').click();
+  // The dialog took the keyboard away: a tap on the field brings it back.
+  await field.tap();
+  await expect(field).toBeFocused();
+  await eraseAll(page, field);
+  await page.keyboard.type('abc12345');
+  await passwordPage.getByTestId('password-next').tap();
   await expect
     .poll(async () => (await calls(page, 'signInByPassword').last())?.args ?? '')
     .toBe('{password: "•••", mfa_version: 1}');
@@ -148,25 +197,26 @@ test('leaving the login index by the back button tells the native module once', 
 
 test('every page and pop-up of the login road passes axe', async ({ page }) => {
   await openLogin(page);
-  await engine(page).getByTestId('login-social-google').click();
+  await engine(page).getByTestId('login-social-google').tap();
   await expect(engine(page).getByTestId('tovu-popup')).toBeVisible();
   expect(await axeFindings(page), 'the privacy pop-up').toEqual([]);
-  await engine(page).getByTestId('tovu-popup-close').click();
+  await engine(page).getByTestId('tovu-popup-close').tap();
 
   await enterNumber(page, '11955551234');
   expect(await axeFindings(page), 'the phone page').toEqual([]);
   await tickAgreement(page);
-  await engine(page).getByTestId('phone-next').click();
+  await engine(page).getByTestId('phone-next').tap();
   await expect(engine(page).getByTestId('tovu-popup')).toBeVisible();
   expect(await axeFindings(page), 'the role choice').toEqual([]);
-  await engine(page).getByTestId('role-1').click();
+  await engine(page).getByTestId('role-1').tap();
   await expect(engine(page).getByTestId('password-page')).toBeVisible();
   expect(await axeFindings(page), 'the password page').toEqual([]);
-  await engine(page).getByTestId('password-field').locator('input').fill('wrong12');
-  await engine(page).getByTestId('password-next').click();
+  await engine(page).getByTestId('password-field').locator('input').tap();
+  await page.keyboard.type('wrong12');
+  await engine(page).getByTestId('password-next').tap();
   await expect(engine(page).getByRole('dialog')).toBeVisible();
   expect(await axeFindings(page), 'the fail dialog').toEqual([]);
-  await engine(page).getByTestId('fail-code').click();
+  await engine(page).getByTestId('fail-code').tap();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
   expect(await axeFindings(page), 'the code page').toEqual([]);
 });
@@ -175,7 +225,36 @@ test('the captcha page passes axe', async ({ page }) => {
   await openLogin(page);
   await enterNumber(page, '11940020000');
   await tickAgreement(page);
-  await engine(page).getByTestId('phone-next').click();
+  await engine(page).getByTestId('phone-next').tap();
   await expect(engine(page).getByTestId('captcha-picture')).toBeVisible();
   expect(await axeFindings(page)).toEqual([]);
+});
+
+test('with the keyboard up, the captcha page shows its boxes whole and scrolls no further', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await enterNumber(page, '11940020000');
+  await tickAgreement(page);
+  await engine(page).getByTestId('phone-next').tap();
+  const captcha = engine(page).getByTestId('captcha-page');
+  await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
+  await typeInBoxes(page, 'captcha-field', 'ab');
+  await expect(softKeyboard(page)).toBeVisible();
+  await expect(page.getByTestId('engine-container')).not.toHaveAttribute('data-keyboard-inset', '0');
+
+  const keyboardTop = (await softKeyboard(page).boundingBox())?.y ?? 0;
+  await expect(captcha.getByTestId('captcha-next')).toBeInViewport();
+  const button = await captcha.getByTestId('captcha-next').boundingBox();
+  expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(keyboardTop);
+  // The boxes end where the body's view ends, or the body has not moved: the title above them
+  // keeps as much of its place as the boxes leave it.
+  const layout = await captcha.evaluate((root) => {
+    const body = root.querySelector('[data-part="body-scroll"]') as HTMLElement;
+    const boxes = (root.querySelector('[data-editing-box]') as HTMLElement).getBoundingClientRect();
+    const view = body.getBoundingClientRect();
+    return { scrolled: body.scrollTop, boxesBottom: boxes.bottom, viewBottom: view.bottom };
+  });
+  expect(layout.boxesBottom).toBeLessThanOrEqual(layout.viewBottom + 0.5);
+  if (layout.scrolled > 0) expect(layout.boxesBottom).toBeGreaterThan(layout.viewBottom - 1);
 });

@@ -1,20 +1,31 @@
 import type { Browser, Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { traceWork, type PageWork } from './page_work';
-import { axeFindings, calls, engine, lastCode, openLogin, reachCodePage, typeCode } from './signin_support';
+import {
+  axeFindings,
+  calls,
+  engine,
+  eraseAll,
+  lastCode,
+  openLogin,
+  reachCodePage,
+  softKeyboard,
+  typeCode,
+  typeInBoxes,
+} from './signin_support';
 
 /** The native screen the demo sign-in module shows over the app, answered with `answer`. */
 async function answerNativeScreen(page: Page, screen: string, answer: string): Promise<void> {
   const native = page.locator(`[data-testid="native-page"][data-page="${screen}"]`);
   await expect(native).toBeVisible();
-  await native.getByRole('button', { name: answer }).click();
+  await native.getByRole('button', { name: answer }).tap();
   await expect(native).toHaveCount(0);
 }
 
 /** Taps the phone page's country box once the page takes taps, a second after it opened. */
 async function openCountries(page: Page): Promise<void> {
   await expect(engine(page).getByTestId('phone-input-page')).toHaveAttribute('data-ready', 'true');
-  await engine(page).getByTestId('country-selector').click();
+  await engine(page).getByTestId('country-selector').tap();
   await expect(engine(page).getByTestId('country-select-page')).toBeVisible();
 }
 
@@ -22,35 +33,46 @@ async function switchPanelTo(page: Page, tab: 'passport' | 'traffic'): Promise<v
   await page.getByTestId(`panel-tab-${tab}`).click();
 }
 
-test('a new user sets a password, a profile and the marketing choice before the sign-in ends', async ({
+test('a new user signs up to the end with taps only: a password, a profile and the marketing choice', async ({
   page,
 }) => {
   await openLogin(page);
   await reachCodePage(page, '11900000001');
   await typeCode(page, await lastCode(page));
 
+  // The new password's field has the focus as the page opens: the keys go to it.
   const create = engine(page).getByTestId('create-password-page');
   await expect(create).toBeVisible();
   const password = create.getByTestId('create-password-field').locator('input');
-  await password.fill('abcdef');
-  await create.getByTestId('create-password-next').click();
+  await expect(password).toBeFocused();
+  await expect(softKeyboard(page)).toBeVisible();
+  await page.keyboard.type('abcdef');
+  await create.getByTestId('create-password-next').tap();
   await expect(create.getByTestId('create-password-rule')).toHaveAttribute('role', 'alert');
   await expect(calls(page, 'setPassword')).toHaveExchanges(0);
-  await password.fill('abc123');
-  await create.getByTestId('create-password-next').click();
+  await password.tap();
+  await eraseAll(page, password);
+  await page.keyboard.type('abc123');
+  await create.getByTestId('create-password-next').tap();
   await expect(calls(page, 'setPassword')).toHaveExchanges(1);
 
   const profile = engine(page).getByTestId('info-set-page');
   await expect(profile).toBeVisible();
-  // The native side knows the new user's names (Android fills them in).
-  await expect(profile.getByTestId('profile-first-name').locator('input')).toHaveValue('Lucas');
+  // The native side knows the new user's names (Android fills them in); the first field has the focus.
+  const firstName = profile.getByTestId('profile-first-name').locator('input');
+  await expect(firstName).toHaveValue('Lucas');
+  await expect(firstName).toBeFocused();
   const email = profile.getByTestId('profile-email').locator('input');
-  await email.fill('a@b.c');
-  await profile.getByTestId('profile-next').click();
+  await email.tap();
+  await expect(email).toBeFocused();
+  await page.keyboard.type('a@b.c');
+  await profile.getByTestId('profile-next').tap();
   await expect(profile.getByRole('alert')).toHaveText('Digite um e-mail válido');
   await expect(calls(page, 'setEmail')).toHaveExchanges(0);
-  await email.fill('ana.souza@example.com');
-  await profile.getByTestId('profile-next').click();
+  await email.tap();
+  await eraseAll(page, email);
+  await page.keyboard.type('ana.souza@example.com');
+  await profile.getByTestId('profile-next').tap();
   await expect
     .poll(() => calls(page, 'setEmail').args())
     .toEqual([
@@ -59,7 +81,7 @@ test('a new user sets a password, a profile and the marketing choice before the 
 
   const marketing = engine(page).getByTestId('marketing-set-page');
   await expect(marketing).toBeVisible();
-  await marketing.getByTestId('marketing-keep').click();
+  await marketing.getByTestId('marketing-keep').tap();
   await expect
     .poll(async () => (await calls(page, 'setEmail').last())?.args ?? '')
     .toContain('close_marketing_notify: false');
@@ -78,14 +100,15 @@ test('a user moves the account to a new number with the CPF and a face check', a
   await page.getByTestId('passport-change-phone-toggle').click();
   await expect(page.getByTestId('passport-change-phone-toggle')).toHaveAttribute('aria-pressed', 'true');
   await switchPanelTo(page, 'traffic');
-  await engine(page).getByTestId('login-phone-hint').click();
-  await engine(page).getByTestId('phone-change-number').click();
+  await engine(page).getByTestId('login-phone-hint').tap();
+  await engine(page).getByTestId('phone-change-number').tap();
 
   const cpfPage = engine(page).getByTestId('cpf-input-page');
   await expect(cpfPage).toBeVisible();
   // The demo module answers 41030 for this CPF only when it comes without its blanks.
-  await cpfPage.getByTestId('cpf-field').locator('input').fill('123 456 789 09');
-  await cpfPage.getByTestId('cpf-next').click();
+  await cpfPage.getByTestId('cpf-field').locator('input').tap();
+  await page.keyboard.type('123 456 789 09');
+  await cpfPage.getByTestId('cpf-next').tap();
   await expect
     .poll(() => calls(page, 'changeCellByIdCard').replies())
     .toEqual([expect.stringContaining('41030')]);
@@ -94,10 +117,10 @@ test('a user moves the account to a new number with the CPF and a face check', a
   const newNumber = engine(page).getByTestId('new-phone-input-page');
   await expect(newNumber).toBeVisible();
   const field = newNumber.getByTestId('new-phone-number').locator('input');
-  await field.click();
-  await field.pressSequentially('11955556666');
+  await field.tap();
+  await page.keyboard.type('11955556666');
   await expect(field).toHaveValue('11 95555 6666');
-  await newNumber.getByTestId('new-phone-next').click();
+  await newNumber.getByTestId('new-phone-next').tap();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
   await expect.poll(() => calls(page, 'codeMT').args()).toEqual(['{codeType: 0, cell: "•••••••••66"}']);
 
@@ -117,15 +140,14 @@ test('the multi-factor list replaces the code page; the e-mail check ends the si
   await expect(list).toBeVisible();
   await expect(engine(page).getByTestId('code-input-page')).toHaveCount(0);
   expect(await axeFindings(page), 'the list of checks').toEqual([]);
-  await list.locator('[data-testid="mfa-check"][data-type="2"]').click();
+  await list.locator('[data-testid="mfa-check"][data-type="2"]').tap();
 
   const check = engine(page).getByTestId('confirm-email-code-page');
   await expect(check).toBeVisible();
   await expect.poll(async () => (await calls(page, 'codeMT').last())?.args ?? '').toBe('{codeType: 2}');
   expect(await axeFindings(page), 'the e-mail check').toEqual([]);
   const code = await lastCode(page);
-  await engine(page).getByTestId('confirm-email-code-input').focus();
-  await page.keyboard.type(code);
+  await typeInBoxes(page, 'confirm-email-code', code);
   await expect
     .poll(async () => (await calls(page, 'signInByCode').last())?.args ?? '')
     .toBe(
@@ -163,7 +185,7 @@ test('the country box opens the list; " br " finds Brazil, and its pick shows +5
   await page.getByTestId('passport-country').click();
   await expect(page.getByTestId('passport-country')).toContainText('MX');
   await switchPanelTo(page, 'traffic');
-  await engine(page).getByTestId('login-phone-hint').click();
+  await engine(page).getByTestId('login-phone-hint').tap();
   const selector = engine(page).getByTestId('country-selector');
   await expect(selector).toContainText('+52');
   await openCountries(page);
@@ -171,14 +193,15 @@ test('the country box opens the list; " br " finds Brazil, and its pick shows +5
   const countries = engine(page).getByTestId('country-select-page');
   await expect(countries.getByTestId('country-groups')).toBeVisible();
   expect(await axeFindings(page), 'the country list').toEqual([]);
-  await countries.getByTestId('country-index').getByRole('button', { name: 'Z' }).click();
+  await countries.getByTestId('country-index').getByRole('button', { name: 'Z' }).tap();
   await expect(countries.locator('[data-testid="country-row"][data-area="ZW"]')).toBeInViewport();
 
-  await countries.getByTestId('country-search-toggle').click();
-  await countries.getByTestId('country-search').pressSequentially(' br ');
+  await countries.getByTestId('country-search-toggle').tap();
+  await countries.getByTestId('country-search').tap();
+  await page.keyboard.type(' br ');
   const results = countries.getByTestId('country-results').getByTestId('country-row');
   await expect(results.first()).toHaveAttribute('data-area', 'BR');
-  await results.first().click();
+  await results.first().tap();
   await expect
     .poll(async () => (await calls(page, 'loginEvent').last())?.args ?? '')
     .toContain('{event: "onCountrySelected", country: {name: "Brasil", calling_code: "+55"');
@@ -318,10 +341,10 @@ test('the country page: its first paint and a search keystroke, weighed against 
   browser,
 }) => {
   await openLogin(page);
-  await engine(page).getByTestId('login-phone-hint').click();
+  await engine(page).getByTestId('login-phone-hint').tap();
   const countries = engine(page).getByTestId('country-select-page');
   const back = async () => {
-    await countries.getByTestId('country-back').click();
+    await countries.getByTestId('country-back').tap();
     await expect(countries).toHaveCount(0);
   };
   // Once there and back, so that the page's code is loaded before anything is measured.
@@ -346,8 +369,9 @@ test('the country page: its first paint and a search keystroke, weighed against 
 
   await openCountries(page);
   await expect(countries.getByTestId('country-groups')).toBeVisible();
-  await countries.getByTestId('country-search-toggle').click();
-  await countries.getByTestId('country-search').pressSequentially('b');
+  await countries.getByTestId('country-search-toggle').tap();
+  await countries.getByTestId('country-search').tap();
+  await page.keyboard.type('b');
   await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
 
   const KEYSTROKE_BUDGET = 0.5;

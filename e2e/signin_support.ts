@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { traffic, type Traffic } from './engine_page';
 
 /** What the sign-in browser tests share: the shell opened on the login index, and its panel. */
@@ -41,19 +41,35 @@ export async function lastCode(page: Page): Promise<string> {
   return code;
 }
 
+/** The shell's soft keyboard, shown while a field of the engine has the focus. */
+export function softKeyboard(page: Page) {
+  return page.getByTestId('simulated-keyboard');
+}
+
+/** From the login index to the phone page, the number typed as a finger does: a tap, then the keys. */
 export async function enterNumber(page: Page, number: string): Promise<void> {
-  await engine(page).getByTestId('login-phone-hint').click();
+  await engine(page).getByTestId('login-phone-hint').tap();
   const field = engine(page).getByTestId('phone-number').locator('input');
-  await expect(field).toBeVisible();
-  await field.click();
-  await field.pressSequentially(number);
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(number);
+}
+
+/**
+ * A finger's tap on the middle of what `target` shows, where it is now: nothing of the engine is
+ * scrolled to it first (only the shell's page, to bring the phone back from its panel), and
+ * whatever lies over that point takes the tap.
+ */
+export async function tapWhereItIs(page: Page, target: Locator): Promise<void> {
+  await page.getByTestId('engine-frame').scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap on the screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A tap where the agreement box is; the pulsing hint over it, when shown, takes the tap and ticks it. */
 export async function tickAgreement(page: Page): Promise<void> {
-  const box = await engine(page).getByTestId('phone-law-check').boundingBox();
-  if (box === null) throw new Error('The agreement box is not on the screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapWhereItIs(page, engine(page).getByTestId('phone-law-check'));
   await expect(engine(page).getByTestId('phone-law-check')).toHaveAttribute('aria-checked', 'true');
 }
 
@@ -61,12 +77,26 @@ export async function tickAgreement(page: Page): Promise<void> {
 export async function reachCodePage(page: Page, number: string): Promise<void> {
   await enterNumber(page, number);
   await tickAgreement(page);
-  await engine(page).getByTestId('phone-next').click();
+  await engine(page).getByTestId('phone-next').tap();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();
 }
 
-export async function typeCode(page: Page, code: string): Promise<void> {
-  const input = engine(page).getByTestId('code-field-input');
-  await input.focus();
+/** Types into code boxes as a finger does: a tap on the first box, then the keys. */
+export async function typeInBoxes(page: Page, testId: string, code: string): Promise<void> {
+  const first = engine(page).getByTestId(testId).locator('[data-part="code-box"]').first();
+  await expect(first).toBeVisible();
+  await tapWhereItIs(page, first);
+  await expect(engine(page).getByTestId(`${testId}-input`)).toBeFocused();
   await page.keyboard.type(code);
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await typeInBoxes(page, 'code-field', code);
+}
+
+/** Empties a focused field as a finger does, one backspace at a time. */
+export async function eraseAll(page: Page, field: Locator): Promise<void> {
+  const length = (await field.inputValue()).length;
+  for (let index = 0; index < length; index += 1) await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
 }

@@ -176,6 +176,37 @@ describe('ToVuTextField', () => {
     expect(track()).toBe('rgba(255, 110, 64, 0.302)');
   });
 
+  it('takes the focus when shown with autoFocus; of fields shown together, the first asking takes it', async () => {
+    const { unmount } = render(
+      <>
+        <ToVuTextField controller={new ToVuTextFieldController()} showCancelButton={false} testId="plain" />
+        <ToVuTextField
+          controller={new ToVuTextFieldController()}
+          showCancelButton={false}
+          autoFocus
+          testId="first"
+        />
+        <ToVuTextField
+          controller={new ToVuTextFieldController()}
+          showCancelButton={false}
+          autoFocus
+          testId="second"
+        />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByTestId('first').querySelector('input'));
+    unmount();
+    await flush();
+
+    // A page shown later asks again.
+    const controller = new ToVuTextFieldController();
+    render(<ToVuTextField controller={controller} showCancelButton={false} autoFocus testId="later" />);
+    const later = screen.getByTestId('later').querySelector('input');
+    expect(document.activeElement).toBe(later);
+    await userEvent.keyboard('ab');
+    expect(controller.text).toBe('ab');
+  });
+
   it("takes its labels from the app's translations when no other lookup is set", () => {
     setKitTranslator(null);
     const translate = vi.spyOn(I18NHelper, 'translate').mockImplementation((key) => `app:${key}`);

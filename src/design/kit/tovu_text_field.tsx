@@ -18,6 +18,7 @@ import {
   type TextInputFormatter,
 } from './text_editing';
 import type { ToVuTextFieldController } from './text_field_controller';
+import { claimAutoFocus, keepFocusOnPress, TEXT_FIELD_MARK } from './text_field_focus';
 import { UIKit } from './theme';
 
 /** The colour the sign-in pages paint their error hints in. */
@@ -90,7 +91,7 @@ export function EditableInput(props: EditableInputProps) {
   useLayoutEffect(() => {
     focusNode.attach(input.current);
     // Focused on first show without scrolling the page to the field.
-    if (autoFocus.current) input.current?.focus({ preventScroll: true });
+    if (autoFocus.current && claimAutoFocus()) input.current?.focus({ preventScroll: true });
     return () => {
       focusNode.attach(null);
       focusNode.setFocused(false);
@@ -268,6 +269,8 @@ export function ToVuTextField(props: ToVuTextFieldProps) {
   return (
     <div
       data-testid={props.testId}
+      {...{ [TEXT_FIELD_MARK]: '' }}
+      onMouseDown={keepFocusOnPress}
       onClick={() => focusNode.requestFocus()}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
@@ -305,6 +308,7 @@ export function ToVuTextField(props: ToVuTextFieldProps) {
             onTap={props.onTap}
             obscureText={props.obscureText}
             enabled={props.enabled ?? true}
+            autoFocus={props.autoFocus ?? false}
             inputMode={inputModeOf(props.type)}
             autoComplete={props.autoComplete ?? (props.obscureText ? 'current-password' : 'off')}
             ariaLabel={focused ? i18n.textFieldFocused : i18n.textFieldUnfocused}

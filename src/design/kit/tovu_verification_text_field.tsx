@@ -4,9 +4,11 @@ import { withOpacity } from '../shared/color_math';
 import { EdgeInsets } from '../shared/paint';
 import { AnimatedUnderLine } from './animated_under_line';
 import { FocusNode } from './focus_node';
+import { i18n } from './kit_i18n';
 import type { KitTextStyle } from './kit_text_style';
 import { LengthLimitingTextInputFormatter, characterLength } from './text_editing';
 import type { ToVuTextFieldController } from './text_field_controller';
+import { keepFocusOnPress, TEXT_FIELD_MARK } from './text_field_focus';
 import { EditableInput, inputModeOf, type KitKeyboardType } from './tovu_text_field';
 import { UIKit } from './theme';
 
@@ -27,7 +29,9 @@ export interface ToVuVerificationTextFieldProps {
   keyboardType?: KitKeyboardType;
   showUnderLine?: boolean;
   unerlinePadding?: EdgeInsets;
-  /** The accessible name of the code input; "verification code" when absent. */
+  /** Room kept around the boxes when they are scrolled into view; the app's usual room when absent. */
+  scrollMargin?: number;
+  /** The accessible name of the code input; the kit's text field name when absent. */
   label?: string;
   testId?: string;
 }
@@ -68,9 +72,18 @@ export function ToVuVerificationTextField(props: ToVuVerificationTextFieldProps)
 
   return (
     // The boxes are what shows of the field: they stay in view with it while the keyboard is up.
-    <div data-testid={props.testId} data-editing-box="" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={props.testId}
+      data-editing-box=""
+      {...{ [TEXT_FIELD_MARK]: '' }}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       {/* A tap on the boxes gives the hidden input its focus back. */}
-      <div style={{ position: 'relative' }} onClick={() => (props.focusNode ?? ownFocusNode).requestFocus()}>
+      <div
+        style={{ position: 'relative' }}
+        onMouseDown={keepFocusOnPress}
+        onClick={() => (props.focusNode ?? ownFocusNode).requestFocus()}
+      >
         <div style={row} aria-hidden data-part="hint-row">
           {indices.map((i) => (
             <div key={i} style={{ ...box, ...props.decoration, ...hintStyle }}>
@@ -94,13 +107,19 @@ export function ToVuVerificationTextField(props: ToVuVerificationTextFieldProps)
             disableSelection
             inputMode={inputModeOf(props.keyboardType ?? 'phone')}
             autoComplete="one-time-code"
-            ariaLabel={props.label ?? 'verification code'}
+            ariaLabel={props.label ?? i18n.textFieldUnfocused}
             testId={props.testId ? `${props.testId}-input` : undefined}
             onChanged={(text) => {
               controller.setProgressToStatus(characterLength(text) / length);
               props.onChanged?.(text);
             }}
-            style={{ color: 'transparent', caretColor: 'transparent', height: 1, fontSize: 1 }}
+            style={{
+              color: 'transparent',
+              caretColor: 'transparent',
+              height: 1,
+              fontSize: 1,
+              scrollMargin: props.scrollMargin,
+            }}
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { ToVuButtonStatus } from '../../design';
+import { ModelTableError } from '../../models';
 import {
   DisposableStore,
   StreamController,
@@ -6,6 +7,7 @@ import {
   type Stream,
   type StreamSubscription,
 } from '../../platform/async';
+import { reportUncaughtError } from '../../platform/errors';
 import { PPViewState, type BaseViewModel } from '../model/base_view_model';
 import { LoginSuccessResponse } from '../response/responses';
 
@@ -20,6 +22,9 @@ export interface ViewStateSink {
   setViewState(state: PPViewState, options?: { errorMsg?: string | null }): void;
 }
 
+/** What a request made for a page needs of its BLoC: whether it is gone, and where a failure goes. */
+export type CallOwner = Pick<BaseBLoC, 'isDisposed' | 'callFailed'>;
+
 /**
  * The base of every sign-in BLoC: it owns its page's view model and publishes it again on a
  * broadcast stream each time it changes. Timers and subscriptions go into `disposables`, released
@@ -30,6 +35,7 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
   private readonly _model: T;
   protected readonly disposables = new DisposableStore();
   private publishedVersion = 0;
+  private _fault: ModelTableError | null = null;
 
   constructor() {
     this._model = this.createModel();
@@ -64,6 +70,31 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
    */
   protected tooLateFor(reply: unknown): boolean {
     return this.isDisposed && !(reply instanceof LoginSuccessResponse && reply.errno === 0);
+  }
+
+  /** A fault in the code that ended the page's work: the page fails with it (its route's failed view). */
+  get fault(): ModelTableError | null {
+    return this._fault;
+  }
+
+  /**
+   * Takes what a native call failed with instead of answering. A reply table that cannot compile
+   * is a fault in the code, not a failed call: the page fails with it, and its route reports it
+   * once and shows the failed view (reported here when the page has gone); false then says the
+   * work stops. Any other failure is reported here, and true says the page goes on with its
+   * failure text.
+   */
+  callFailed(error: unknown): boolean {
+    if (!(error instanceof ModelTableError)) {
+      reportUncaughtError(error);
+      return true;
+    }
+    if (this.isDisposed) reportUncaughtError(error);
+    else if (this._fault === null) {
+      this._fault = error;
+      this.refresh();
+    }
+    return false;
   }
 
   refresh(): void {

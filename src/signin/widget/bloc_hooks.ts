@@ -18,6 +18,17 @@ export function useBloc<T extends BaseViewModel>(bloc: BaseBLoC<T>): T {
 }
 
 /**
+ * A page's own hook: `useBloc`, and the page fails (its route shows the failed view) once its BLoC
+ * met a fault in the code. Only the page throws it, so that it is reported once.
+ */
+export function usePageBloc<T extends BaseViewModel>(bloc: BaseBLoC<T>): T {
+  const model = useBloc(bloc);
+  const fault = bloc.fault;
+  if (fault !== null) throw fault;
+  return model;
+}
+
+/**
  * One value of the BLoC's model, drawn again only when a publication changes it (by identity), so
  * that a part of a page can ignore what the rest of the page follows.
  */

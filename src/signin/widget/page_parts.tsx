@@ -1,9 +1,10 @@
-import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { pelto } from '../../container';
 import {
   argbToCss,
   ButtonStyle,
   ColorHelper,
+  isOnTextField,
   KitTextStyle,
   ScreenFitHelper,
   TOVUButtonV2,
@@ -20,7 +21,9 @@ import { useCloseOwnRoute } from './popup';
 
 const fit = (value: number) => ScreenFitHelper.fit(value);
 
-function blurFocus(): void {
+/** A tap that no text field takes puts the keyboard away; one on a field leaves it the focus. */
+function blurFocus(event: MouseEvent<HTMLElement>): void {
+  if (isOnTextField(event.target)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }

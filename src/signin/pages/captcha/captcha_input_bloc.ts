@@ -1,6 +1,5 @@
 import type { ToVuTextFieldController } from '../../../design';
 import { unawaited } from '../../../platform/async';
-import { reportUncaughtError } from '../../../platform/errors';
 import { BaseBLoC } from '../../bloc/base_bloc';
 import { VekEvent } from '../../global/event';
 import { PassportMethod } from '../../global/passport_method';
@@ -92,8 +91,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     try {
       reply = await PassportMethod.captcha(loginStore.cell);
     } catch (error) {
-      reportUncaughtError(error);
-      if (this.isDisposed || request !== this.imageRequest) return;
+      if (!this.callFailed(error) || this.isDisposed || request !== this.imageRequest) return;
       this.model.isImageLoading = false;
       this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
       return;
@@ -125,8 +123,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     try {
       reply = await PassportMethod.verifyCaptcha(removeSpace(controller.text));
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
       return;
     }
     if (this.isDisposed) return;

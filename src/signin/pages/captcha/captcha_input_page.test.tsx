@@ -1,7 +1,9 @@
 import { fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { captchaBase64 } from '../../../../host/native/passport';
+import { ManualTicker, setDefaultTickerProvider } from '../../../platform/animation';
+import { resetScreenMetrics, setScreenMetrics } from '../../../platform/screen';
 import { PASSPORT_CHANNEL } from '../../global/passport_channel';
 import { routeManager, Scene } from '../../global/router';
 import { endSignInTest, frontLayer, startSignInTest, type MountedSignIn } from '../../testing/sign_in_dom';
@@ -106,5 +108,41 @@ describe('the captcha page', () => {
     expect(passportArgs(host, 'verifyCaptcha')).toEqual([{ code: 'ABCD' }]);
     expect(await result).toBe(true);
     expect(app.routes().at(-1)).toBe('/login_index');
+  });
+});
+
+describe('the keyboard', () => {
+  let ticker: ManualTicker;
+  beforeEach(() => {
+    ticker = new ManualTicker();
+    setDefaultTickerProvider(ticker);
+  });
+  afterEach(() => {
+    setDefaultTickerProvider(null);
+    resetScreenMetrics();
+    vi.unstubAllGlobals();
+  });
+
+  it('makes no room of its own for a keyboard the page already ends above', async () => {
+    // The browser's viewport: the host's keyboard is told as an inset, not drawn over the window.
+    const viewport = {
+      height: window.innerHeight,
+      offsetTop: 0,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    vi.stubGlobal('visualViewport', viewport);
+    await openCaptcha();
+    const body = frontLayer().querySelector<HTMLElement>('[data-part="body-scroll"]') as HTMLElement;
+    input().blur();
+    await app.settle();
+    setScreenMetrics({ viewInsets: { bottom: 300 } });
+    // Where the reveal of the field in focus put the boxes.
+    body.scrollTop = 20;
+    input().focus();
+    await app.tick(100);
+    ticker.advance(600);
+    await app.settle();
+    expect(body.scrollTop).toBe(20);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ButtonStyle,
   FocusNode,
@@ -12,18 +12,14 @@ import {
 import { AnimationController, Curves } from '../../../platform/animation';
 import { Timer } from '../../../platform/async';
 import { reportUncaughtError } from '../../../platform/errors';
+import { getScreenMetrics, remainingBottomInset, useAvoidedBottomInset } from '../../../platform/screen';
 import { VekEvent } from '../../global/event';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { CAPTCHA_LENGTH, CAPTCHA_PAGE, CaptchaInputBloc } from './captcha_input_bloc';
 
 const fit = (value: number) => ScreenFitHelper.fit(value);
-
-function keyboardHeight(): number {
-  const viewport = window.visualViewport;
-  return viewport === null ? 0 : Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-}
 
 /** The picture as an object address, released when it changes or the page goes. */
 function usePictureUrl(bytes: Uint8Array | null): string | null {
@@ -44,7 +40,13 @@ export function CaptchaInputPage(): ReactNode {
   const [controller] = useState(() => new ToVuTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
   const scroll = useRef<HTMLDivElement>(null);
-  const model = useBloc(bloc);
+  // What of the keyboard the layout around the page already keeps clear of.
+  const avoidedInset = useAvoidedBottomInset();
+  const avoided = useRef(avoidedInset);
+  useLayoutEffect(() => {
+    avoided.current = avoidedInset;
+  }, [avoidedInset]);
+  const model = usePageBloc(bloc);
   const picture = usePictureUrl(model.captchaImage);
 
   const newImage = () =>
@@ -54,16 +56,19 @@ export function CaptchaInputPage(): ReactNode {
     newImage();
     let wait: Timer | null = null;
     let scrolling: AnimationController | null = null;
-    // With the keyboard up, the boxes and the button move into sight.
+    // With the keyboard up, the boxes and the button move into sight: the body scrolls by a third of
+    // what of the keyboard lies over the page. A page laid out above the keyboard has its boxes
+    // brought into view as the field takes the focus, and nothing more to make room for.
     const onFocus = () => {
       if (!focusNode.hasFocus) return;
       wait?.cancel();
       wait = new Timer(100, () => {
         const body = scroll.current;
-        if (body === null) return;
+        const covering = remainingBottomInset(getScreenMetrics().viewInsets.bottom, avoided.current);
+        if (body === null || covering <= 0) return;
         scrolling?.dispose();
         const from = body.scrollTop;
-        const to = keyboardHeight() / 3;
+        const to = covering / 3;
         const animation = new AnimationController({ duration: 600 });
         animation.addListener(() => {
           body.scrollTop = from + (to - from) * Curves.fastLinearToSlowEaseIn.transform(animation.value);
@@ -172,6 +177,10 @@ export function CaptchaInputPage(): ReactNode {
               focusNode={focusNode}
               keyboardType="text"
               showUnderLine={false}
+              // With the keyboard up the boxes alone come into view, so that the title above keeps
+              // its place as long as they fit; a hairline, as no room at all reads as the usual room.
+              scrollMargin={0.1}
+              label={model.title}
               testId="captcha-field"
               textStyle={new KitTextStyle({ color: 0xff000000, fontSize: fit(50) })}
               decoration={{ border: `${fit(1)}px solid #FF8040`, borderRadius: fit(10) }}

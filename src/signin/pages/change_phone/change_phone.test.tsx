@@ -1,10 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { I18NHelper } from '../../../foundation';
+import { defineModel, field, ModelTableError, type JsonObject } from '../../../models';
+import { setFrameworkErrorHandler, setUncaughtErrorHandler } from '../../../platform/errors';
 import { PASSPORT_CHANNEL } from '../../global/passport_channel';
 import { routeManager, Scene } from '../../global/router';
 import { loginStore } from '../../global/store';
-import { ChangeCellByIdCardDialogButton } from '../../response/responses';
+import {
+  ChangeCellByIdCardDialogButton,
+  ChangeCellByIdCardResponse,
+  CodeMTResponse,
+} from '../../response/responses';
 import { endSignInTest, frontLayer, startSignInTest, type MountedSignIn } from '../../testing/sign_in_dom';
 import { passportArgs, trackedAttrs } from '../../testing/sign_in_test_support';
 import { failDialogButtons } from './cpf_input_bloc';
@@ -241,4 +248,84 @@ describe('the code of the new number', () => {
     await tap('voice-ok');
     expect(passportArgs(host, 'codeMT').at(-1)).toEqual({ codeType: 1, cell: '11955556666' });
   });
+});
+
+describe('a reply model whose field table cannot compile', () => {
+  // Casts: the type of the order already refuses the name.
+  const Broken = defineModel({ id: field.int() }, { readOrder: ['id', 'gone'] as unknown as ['id'] });
+
+  /** The `nth` reply read with `model` meets a table that cannot compile, a fault in the code. */
+  function breakReading(model: { fromJson(json: JsonObject): unknown }, nth: number): void {
+    // A model puts its compiled reader in place on first use; the spy goes over that one.
+    model.fromJson({});
+    const read = model.fromJson.bind(model);
+    let count = 0;
+    vi.spyOn(model, 'fromJson').mockImplementation((json: JsonObject) =>
+      (count += 1) === nth ? Broken.fromJson(json) : read(json),
+    );
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+
+  const toNewNumberSent = async () => {
+    await toNewNumber();
+    await type('new-phone-number', '11955556666');
+    await tap('new-phone-next');
+  };
+
+  it.each<[string, { fromJson(json: JsonObject): unknown }, number, () => Promise<unknown>, string]>([
+    [
+      'the CPF step',
+      ChangeCellByIdCardResponse,
+      1,
+      async () => {
+        await openCpfPage();
+        await type('cpf-field', '12345678909');
+        await tap('cpf-next');
+      },
+      '/CpfInputPage',
+    ],
+    ['the new number', ChangeCellByIdCardResponse, 2, toNewNumberSent, '/NewPhoneInputPage'],
+    ['the code request for the new number', CodeMTResponse, 1, toNewNumberSent, '/NewPhoneInputPage'],
+    [
+      'the code of the new number',
+      ChangeCellByIdCardResponse,
+      3,
+      async () => type('code-field', await toCode()),
+      '/NewCodeInputPage',
+    ],
+    [
+      'a resend of the code',
+      CodeMTResponse,
+      2,
+      async () => {
+        await toCode();
+        await type('code-field', '000000');
+        await tap('code-resend');
+      },
+      '/NewCodeInputPage',
+    ],
+  ])(
+    'on %s: the page shows its failed view and the fault is captured once, as itself',
+    async (_road, model, nth, reach, route) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const captured: unknown[] = [];
+      setFrameworkErrorHandler((details) => captured.push(details.exception));
+      setUncaughtErrorHandler((error) => captured.push(error));
+      breakReading(model, nth);
+
+      await reach();
+
+      expect(app.routes().at(-1)).toBe(route);
+      expect(captured).toEqual([expect.any(ModelTableError)]);
+      const layer = within(frontLayer());
+      expect(layer.getByRole('alert').textContent).toContain('ModelTableError');
+      expect(frontLayer().textContent).not.toContain(
+        I18NHelper.translate('Pmover_problem_Network_error_WYIc'),
+      );
+    },
+  );
 });

@@ -61,7 +61,7 @@ export class CodeInputChangePhoneNumberBloc extends CodeEntryBloc {
         codeType: 0,
       });
     } catch (error) {
-      reportUncaughtError(error);
+      if (!this.callFailed(error)) return;
       controller.clean();
       this.countdown.toResend();
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });

@@ -87,8 +87,7 @@ export class CpfInputBloc extends BaseBLoC<CpfInputModel> {
       loginStore.cpf = cpf;
       await this.onReply(reply, navigator);
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
   }
 

@@ -11,7 +11,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { VekEvent } from '../../global/event';
 import { loginStore } from '../../global/store';
 import { PPViewState } from '../../model/base_view_model';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { CHANGE_PHONE_SCENE, CPF_PAGE, CpfInputBloc } from './cpf_input_bloc';
@@ -24,7 +24,7 @@ export function CpfInputPage(): ReactNode {
   const [bloc] = useState(() => new CpfInputBloc());
   const [controller] = useState(() => new ToVuTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
 
   usePageStart(() => {
     // The phone change starts from nothing and leaves nothing behind.

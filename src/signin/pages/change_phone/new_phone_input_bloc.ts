@@ -77,8 +77,7 @@ export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
       // A success without a next step gives the page back, as a refusal does.
       this.setViewState(PPViewState.enable, { errorMsg: reply.errno === 0 ? '' : replyError(reply) });
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
   }
 

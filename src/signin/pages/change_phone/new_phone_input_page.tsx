@@ -5,7 +5,7 @@ import { reportUncaughtError } from '../../../platform/errors';
 import { VekEvent } from '../../global/event';
 import { phoneInputPageCanBack } from '../../global/native_facts';
 import { loginStore } from '../../global/store';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { useLoginStoreState } from '../country/country_selector';
@@ -21,7 +21,7 @@ export function NewPhoneInputPage(): ReactNode {
   const [controller] = useState(() => new ToVuTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
   const ready = useRef(false);
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   useLoginStoreState();
   const withBack = phoneInputPageCanBack();
 

@@ -8,7 +8,7 @@ import {
 } from '../../../design';
 import { PlatformException } from '../../../platform/channels';
 import { toDisposable, unawaited } from '../../../platform/async';
-import { debugPrint, reportUncaughtError } from '../../../platform/errors';
+import { debugPrint } from '../../../platform/errors';
 import type { Navigator } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
 import { Interceptor } from '../../global/interceptor';
@@ -87,7 +87,7 @@ export class CodeInputBloc extends CodeEntryBloc {
       if (this.forgetPassword) await this.handleForgetPasswordScene(controller, navigator);
       else await this.signIn(code, controller);
     } catch (error) {
-      reportUncaughtError(error);
+      if (!this.callFailed(error)) return;
       controller.clean();
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
@@ -251,8 +251,7 @@ export class CodeInputBloc extends CodeEntryBloc {
     try {
       return await Interceptor.captchaForRequest(args, PassportMethod.codeMT, this);
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return null;
     }
   }

@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { KitTextStyle, ToVuTextFieldController, ToVuVerificationTextField } from '../../../design';
+import { I18NHelper } from '../../../foundation';
 import { PlatformException } from '../../../platform/channels';
 import { PASSPORT_CHANNEL } from '../../global/passport_channel';
 import { routeManager, Scene } from '../../global/router';
@@ -9,6 +11,22 @@ import { ThirdPartyChannels } from '../../response/responses';
 import { endSignInTest, frontLayer, startSignInTest, type MountedSignIn } from '../../testing/sign_in_dom';
 import { passportArgs, passportMethods, trackedAttrs } from '../../testing/sign_in_test_support';
 import { acceptableSmsCode } from './code_input_bloc';
+
+// The sign-in tables as they ship, read here apart from the lookup under test.
+const tables = import.meta.glob<string>('../../../foundation/i18n/assets/passport_module/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const tableOf = (file: string): Record<string, string> =>
+  JSON.parse(Object.entries(tables).find(([path]) => path.endsWith(`/${file}.json`))?.[1] ?? '{}') as Record<
+    string,
+    string
+  >;
+const files = Object.keys(tables).map((path) => path.replace(/^.*\/(\w+)\.json$/, '$1'));
+
+/** What a key reads in a language: its table's text, else the English one the lookup falls back to. */
+const textIn = (file: string, key: string) => tableOf(file)[key] ?? tableOf('en_US')[key];
 
 let host: FakeHost;
 let app: MountedSignIn;
@@ -233,4 +251,45 @@ describe('the code read from an SMS (Android)', () => {
       PlatformException,
     );
   });
+});
+
+async function speak(file: string): Promise<void> {
+  I18NHelper.reset();
+  await I18NHelper.init(file.replace('_', '-'), ['passport_module']);
+}
+
+describe('the name a screen reader reads for code boxes', () => {
+  it('finds the shipped tables', () => {
+    expect(files).toEqual(expect.arrayContaining(['pt_BR', 'en_US', 'es_MX']));
+  });
+
+  it.each(files)(
+    "is the page title on the code and captcha pages, and the kit's field name without one, in %s",
+    async (file) => {
+      await speak(file);
+      void routeManager.transition(Scene.code);
+      await app.settle();
+      expect(within(frontLayer()).getByTestId('code-field-input').getAttribute('aria-label')).toBe(
+        textIn(file, 'Pmover_problem_1_hMYy'),
+      );
+      void routeManager.transition(Scene.captcha);
+      await app.settle();
+      expect(within(frontLayer()).getByTestId('captcha-field-input').getAttribute('aria-label')).toBe(
+        textIn(file, 'Pmover_problem_Enter_graphics_rHbZ'),
+      );
+      const { getByTestId } = render(
+        <ToVuVerificationTextField
+          boxHeight={40}
+          boxWidth={40}
+          controller={new ToVuTextFieldController()}
+          length={4}
+          textStyle={new KitTextStyle({ fontSize: 20 })}
+          testId="bare"
+        />,
+      );
+      expect(getByTestId('bare-input').getAttribute('aria-label')).toBe(
+        textIn(file, 'Pmover_wuzhangai_gHrq_DQBs'),
+      );
+    },
+  );
 });

@@ -14,7 +14,7 @@ import { reportUncaughtError } from '../../../platform/errors';
 import { useNavigator } from '../../../platform/navigator';
 import { VekEvent } from '../../global/event';
 import { loginStore } from '../../global/store';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import type { CodeInputBlocInterface } from './code_input_model';
@@ -25,7 +25,7 @@ const fit = (value: number) => ScreenFitHelper.fit(value);
 export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }): ReactNode {
   const navigator = useNavigator();
   const [controller] = useState(() => new ToVuTextFieldController());
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
 
   usePageStart(() => {
     bloc.init();
@@ -88,6 +88,7 @@ export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }): React
             boxWidth={fit(80)}
             controller={controller}
             length={loginStore.codeLength}
+            label={model.title}
             testId="code-field"
             textStyle={new KitTextStyle({ color: 0xff333333, fontSize: fit(60), fontWeight: 500 })}
             hintText={model.placeHolder}

@@ -102,8 +102,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
       else await this.sendPassword(text);
     } catch (error) {
       // A failed native call leaves the page usable, with the network text as its toast.
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
   }
 

@@ -55,6 +55,11 @@ async function submit(text: string): Promise<void> {
 const tracked = (id: string) => trackedAttrs(host, id);
 
 describe('the new password as a post-login step', () => {
+  it('opens with the focus in the field', async () => {
+    await openAsStep(false);
+    expect(document.activeElement).toBe(field());
+  });
+
   it('enables Next at the store minimum, shows the password in clear at first, takes 16 characters', async () => {
     loginStore.minDigit = 8;
     await openAsStep(false);

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { VekEvent } from '../../global/event';
 import { loginStore } from '../../global/store';
 import type { PostLoginAction } from '../../model/post_login_action';
-import { useBloc, useErrorToasts } from '../../widget/bloc_hooks';
+import { useErrorToasts, usePageBloc } from '../../widget/bloc_hooks';
 import { Gap, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { PasswordEye, passwordEye } from '../../widget/password_eye';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
@@ -43,7 +43,7 @@ export function CreatePasswordPage({
   const navigator = useNavigator();
   const [bloc] = useState(() => new CreatePasswordBloC({ postLoginAction, reset }));
   const [controller] = useState(() => new ToVuTextFieldController());
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   useErrorToasts(bloc, navigator);
 
   usePageStart(() => {

@@ -158,7 +158,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
         if (info.errno === 0) loginStore.autoFillInfo = info;
       }
     } catch (error) {
-      reportUncaughtError(error);
+      this.callFailed(error);
       return;
     }
     const info = loginStore.autoFillInfo;
@@ -201,8 +201,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
       await this.onReply(navigator, texts, reply);
     } catch (error) {
       // A failed native call gives the button back, with the network text as a toast.
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
   }
 

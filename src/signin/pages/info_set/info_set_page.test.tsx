@@ -64,6 +64,15 @@ const tracked = (id: string) => trackedAttrs(host, id);
 const enabled = () => next().getAttribute('aria-disabled') === null;
 
 describe('the fields the step asks for', () => {
+  it.each<[number[], string]>([
+    [[1, 2], 'first-name'],
+    [[1], 'email'],
+    [[8], 'promo'],
+  ])('with composition %j the %s field has the focus when the page opens', async (composition, first) => {
+    await openProfile(composition);
+    expect(document.activeElement).toBe(input(first));
+  });
+
   it.each<[number[], string[]]>([
     [
       [1, 2],

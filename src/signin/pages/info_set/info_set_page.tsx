@@ -12,7 +12,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { VekEvent } from '../../global/event';
 import { loginStore } from '../../global/store';
 import type { PostLoginAction } from '../../model/post_login_action';
-import { useBloc, useErrorToasts } from '../../widget/bloc_hooks';
+import { useErrorToasts, usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { InfoSetBloC, PROFILE_PAGE } from './info_set_bloc';
@@ -43,7 +43,7 @@ export function InfoSetPage({ postLoginAction }: { postLoginAction: PostLoginAct
     email: new ToVuTextFieldController(),
     promo: new ToVuTextFieldController(),
   }));
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   useErrorToasts(bloc, navigator);
 
   const revalidate = () => bloc.onTextInput(fields.email.text, fields.firstName.text, fields.lastName.text);

@@ -23,7 +23,7 @@ import { PassportMethod } from '../../global/passport_method';
 import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
 import { ThirdPartyLoginModel } from '../../response/country';
-import { useBloc, useErrorToasts } from '../../widget/bloc_hooks';
+import { useBloc, useErrorToasts, usePageBloc } from '../../widget/bloc_hooks';
 import { RedDot, SafeImage } from '../../widget/page_parts';
 import { showToVuPopup } from '../../widget/popup';
 import { moduleImage, sharedImage } from '../../widget/sign_in_assets';
@@ -314,7 +314,7 @@ export function RegistrationPage(): ReactNode {
   const [abtest, setAbtest] = useState('0');
   const [social, setSocial] = useState('');
   const page = useRef({ abtest: '0', social: '', photoTracked: false, cancelSent: false });
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   useErrorToasts(bloc, navigator);
 
   function trackSWEvent(): void {

@@ -1,5 +1,4 @@
 import { pelto } from '../../../container';
-import { reportUncaughtError } from '../../../platform/errors';
 import { BaseBLoC } from '../../bloc/base_bloc';
 import { VekEvent } from '../../global/event';
 import { PassportMethod } from '../../global/passport_method';
@@ -79,8 +78,7 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
         this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       }
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
     VekEvent.trackEvent(
       close ? 'pub_login_marketing_notice_sd_ck' : 'pub_login_marketing_notice_next_ck',

@@ -4,7 +4,7 @@ import { reportUncaughtError } from '../../../platform/errors';
 import { VekEvent } from '../../global/event';
 import { loginStore } from '../../global/store';
 import type { PostLoginAction } from '../../model/post_login_action';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, ToVuAppBar } from '../../widget/page_parts';
 import { moduleImage } from '../../widget/sign_in_assets';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
@@ -18,7 +18,7 @@ const READABLE_ORANGE = 0xffc2410c;
 /** Whether to keep receiving offers, asked once after a sign-in. */
 export function MarketingSetPage({ postLoginAction }: { postLoginAction: PostLoginAction }): ReactNode {
   const [bloc] = useState(() => new MarketingSetBloc(postLoginAction));
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   usePageStart(() => () => bloc.dispose());
 
   const answer = (close: boolean) =>

@@ -74,8 +74,7 @@ export abstract class ConfirmCheckBloC<M extends ConfirmModel> extends BaseBLoC<
     try {
       reply = await send();
     } catch (error) {
-      reportUncaughtError(error);
-      this.onCheckFailed(channelFailureText());
+      if (this.callFailed(error)) this.onCheckFailed(channelFailureText());
       return;
     }
     if (this.tooLateFor(reply)) return;

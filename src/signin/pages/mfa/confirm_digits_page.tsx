@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ToVuTextFieldController } from '../../../design';
 import { VekEvent } from '../../global/event';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { CheckCodeField } from './check_code_field';
@@ -21,7 +21,7 @@ function ConfirmDigitsPage({
   testId: string;
 }): ReactNode {
   const [controller] = useState(() => new ToVuTextFieldController());
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
 
   usePageStart(() => {
     VekEvent.trackEvent('pub_information_verification_sw', model.pageName, {

@@ -1,6 +1,5 @@
 import type { ToVuTextFieldController } from '../../../design';
 import { toDisposable } from '../../../platform/async';
-import { reportUncaughtError } from '../../../platform/errors';
 import { Interceptor } from '../../global/interceptor';
 import { PassportMethod } from '../../global/passport_method';
 import { channelFailureText, replyError } from '../../global/reply_text';
@@ -103,8 +102,7 @@ export class ConfirmEmailCodeBloC extends ConfirmCheckBloC<ConfirmEmailCodeModel
     try {
       return await send();
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return null;
     }
   }

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ToVuTextFieldController } from '../../../design';
 import { reportUncaughtError } from '../../../platform/errors';
 import { VekEvent } from '../../global/event';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 import { CheckCodeField } from './check_code_field';
@@ -12,7 +12,7 @@ import { CONFIRM_EMAIL_CODE_PAGE, type ConfirmEmailCodeBloC } from './confirm_em
 /** The e-mail code check: the code goes out on opening; the full code is checked as it is typed. */
 export function ConfirmEmailCodePage({ bloc }: { bloc: ConfirmEmailCodeBloC }): ReactNode {
   const [controller] = useState(() => new ToVuTextFieldController());
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
 
   usePageStart(() => {
     bloc.sendEmailCode().catch((error: unknown) => reportUncaughtError(error));

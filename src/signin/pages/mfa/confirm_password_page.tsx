@@ -9,7 +9,7 @@ import {
 import { Timer } from '../../../platform/async';
 import { VekEvent } from '../../global/event';
 import { i18n } from '../../i18n/i18n';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, MainButton, ToVuAppBar } from '../../widget/page_parts';
 import { PasswordEye, passwordEye } from '../../widget/password_eye';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
@@ -23,7 +23,7 @@ export function ConfirmPasswordPage({ bloc }: { bloc: ConfirmPasswordBloc }): Re
   const [controller] = useState(() => new ToVuTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
   const [obscureText, setObscureText] = useState(true);
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
 
   usePageStart(() => {
     VekEvent.trackEvent('ibt_password_verification_sw', CONFIRM_PASSWORD_PAGE);

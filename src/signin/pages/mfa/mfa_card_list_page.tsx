@@ -3,7 +3,7 @@ import { BaseBLoC } from '../../bloc/base_bloc';
 import { VekEvent } from '../../global/event';
 import { BaseViewModel } from '../../model/base_view_model';
 import type { PostLoginAction } from '../../model/post_login_action';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ToVuAppBar } from '../../widget/page_parts';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
 
@@ -18,7 +18,7 @@ export class MfaCardListBloC extends BaseBLoC<MfaCardListModel> {
 /** The bare card-list step: a header with its back arrow over an empty page. */
 export function MfaCardListPage(_props: { postLoginAction: PostLoginAction | null }): ReactNode {
   const [bloc] = useState(() => new MfaCardListBloC());
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   usePageStart(() => () => bloc.dispose());
   return (
     <SignInPage

@@ -1,6 +1,5 @@
 import { showCenterDialog, ToVuButtonStatus } from '../../../design';
 import { unawaited } from '../../../platform/async';
-import { reportUncaughtError } from '../../../platform/errors';
 import type { Navigator } from '../../../platform/navigator';
 import { BaseBLoC } from '../../bloc/base_bloc';
 import { VekEvent } from '../../global/event';
@@ -93,8 +92,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     try {
       await this.signIn(password, navigator);
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
   }
 
@@ -146,7 +144,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     this.setViewState(PPViewState.loading);
     loginStore.changeScene(4);
     const reply = await this.codeRequest(new Map([['codeType', codeType]]));
-    if (this.isDisposed) return;
+    if (reply === null || this.isDisposed) return;
     if (reply.errno !== 0) {
       this.delivery.refused(navigator, reply.errno, replyError(reply));
       return;
@@ -170,7 +168,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
               unawaited(
                 this.codeRequest(new Map()).then((reply) => {
                   close();
-                  if (this.isDisposed) return;
+                  if (reply === null || this.isDisposed) return;
                   if (reply.errno !== 0) {
                     this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
                   } else {
@@ -202,12 +200,15 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     );
   }
 
-  /** A code request through the captcha gate; a failed native call reads as an unanswered one. */
-  private async codeRequest(params: Map<string, unknown>): Promise<BaseResponse> {
+  /**
+   * A code request through the captcha gate; a failed native call reads as an unanswered one, and
+   * null says the page failed with a fault in the code.
+   */
+  private async codeRequest(params: Map<string, unknown>): Promise<BaseResponse | null> {
     try {
       return await Interceptor.captchaForRequest(params, PassportMethod.codeMT, this);
     } catch (error) {
-      reportUncaughtError(error);
+      if (!this.callFailed(error)) return null;
       const failed = SignInErrorResponse.fromJson({});
       failed.error = channelFailureText();
       return failed;

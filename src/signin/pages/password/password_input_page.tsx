@@ -15,7 +15,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { VekEvent } from '../../global/event';
 import { loginStore } from '../../global/store';
 import { i18n } from '../../i18n/i18n';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, ToVuAppBar } from '../../widget/page_parts';
 import { PasswordEye, passwordEye } from '../../widget/password_eye';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
@@ -29,7 +29,7 @@ export function PasswordInputPage({ bloc }: { bloc: PasswordInputBloc }): ReactN
   const [controller] = useState(() => new ToVuTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
   const [obscure, setObscure] = useState(true);
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
 
   usePageStart(() => {
     if (bloc.isCreatePwd) VekEvent.trackEvent('tone_p_x_login_pswdupd_sw', 'STATE_SET_PWD');

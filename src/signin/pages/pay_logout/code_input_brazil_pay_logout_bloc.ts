@@ -29,7 +29,7 @@ export class CodeInputBrazilPayLogoutBloc extends CodeEntryBloc {
     this.setViewState(PPViewState.loading);
     this.startCountDown();
     const reply = await this.sendCode();
-    if (this.isDisposed) return;
+    if (reply === null || this.isDisposed) return;
     if (reply.errno !== 0) {
       this.setToResendState();
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
@@ -50,8 +50,7 @@ export class CodeInputBrazilPayLogoutBloc extends CodeEntryBloc {
     try {
       reply = await PassportMethod.verifySmsInNative(new Map([['sms', code]]));
     } catch (error) {
-      reportUncaughtError(error);
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return;
     }
     if (this.isDisposed) return;

@@ -179,8 +179,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
       await this.next(navigator, number);
     } catch (error) {
       // A native call that fails instead of answering must not leave the page stuck in loading.
-      this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
-      reportUncaughtError(error);
+      if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
     }
   }
 
@@ -260,7 +259,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
         this,
       );
     } catch (error) {
-      reportUncaughtError(error);
+      if (!this.callFailed(error)) return;
     }
     if (this.isDisposed) return;
     if (reply === null) {

@@ -23,7 +23,7 @@ import { PPViewState } from '../../model/base_view_model';
 import { removeSpace } from '../../util/helper';
 import { AnimatedHinter } from '../../widget/animated_hinter';
 import { AnimatedHinterType, PHONE_PAGE_HINTER } from '../../widget/animated_hinter_math';
-import { useBloc } from '../../widget/bloc_hooks';
+import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, GetBody, ToVuAppBar } from '../../widget/page_parts';
 import { moduleImage } from '../../widget/sign_in_assets';
 import { SignInPage, usePageStart } from '../../widget/sign_in_page';
@@ -125,7 +125,7 @@ export function PhoneInputPage({ abtest }: { abtest?: string | null }): ReactNod
   // Shown on the page, so that a tester can tell when it starts to take the back and the country box.
   const [takesInput, setTakesInput] = useState(false);
   const [hinter] = useState(() => new HinterOverlay(navigator));
-  const model = useBloc(bloc);
+  const model = usePageBloc(bloc);
   useLoginStoreState();
   const metrics = useScreenMetrics();
   const rtl = metrics.textDirection === 'rtl';
