@@ -62,8 +62,13 @@ function copyOut(message: Uint8Array | null): ArrayBuffer | null {
  */
 export type TurnScheduler = (run: () => void) => void;
 
-/** Turns from a message port of the engine's own: one task each, never clamped as timers are. */
-function portTurns(): { next: TurnScheduler; close: () => void } {
+interface Turns {
+  next: TurnScheduler;
+  close(): void;
+}
+
+/** Turns from a message port of the messenger's own: one task each, never clamped as timers are. */
+function portTurns(): Turns {
   if (typeof MessageChannel === 'undefined') {
     return { next: (run) => void setTimeout(run, 0), close: () => undefined };
   }
@@ -114,7 +119,7 @@ export class WindowMessenger implements BinaryMessenger {
   private outbox: ChannelFrame[] = [];
   // Frames that arrived and wait for their turn, oldest first.
   private inbox: ChannelFrame[] = [];
-  private turns: { next: TurnScheduler; close: () => void } | null = null;
+  private turns: Turns | null = null;
   private unhandled: ((channel: string, message: Uint8Array | null) => void) | null = null;
 
   constructor(
