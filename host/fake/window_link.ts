@@ -19,10 +19,39 @@ interface Arrival {
   data: unknown;
 }
 
+// How many microtask steps a turn leaves the code before it, so that chains of awaits as long as
+// this (far longer than any the engine has) have run before the next task starts.
+const TURN_DRAIN_STEPS = 1000;
+
+/**
+ * The event loop of the two windows: tasks (a message's arrival, a messenger's turn) run one at a
+ * time in the order posted, each once the microtasks left by the code before it have run, as a
+ * browser runs them. It runs on microtasks alone, so that one turn of the real event loop (the fake
+ * host's settling, a step of the fake clock) sees every task through.
+ */
+class LinkTasks {
+  private readonly tasks: Array<() => void> = [];
+  private running = false;
+
+  readonly post = (task: () => void): void => {
+    this.tasks.push(task);
+    if (this.running) return;
+    this.running = true;
+    void this.run();
+  };
+
+  private async run(): Promise<void> {
+    for (let task = this.tasks.shift(); task !== undefined; task = this.tasks.shift()) {
+      for (let step = 0; step < TURN_DRAIN_STEPS; step++) await undefined;
+      task();
+    }
+    this.running = false;
+  }
+}
+
 /**
  * A window as a browser links two: what is posted to it is cloned (its buffers moved) and reaches
- * its listeners later than the poster's own code, from the other window (a microtask later, as the
- * fake host's own end delivers, so that its settling reaches it).
+ * its listeners in a task of its own, from the other window.
  */
 class LinkedWindow implements MessagePeer, MessageSurface {
   readonly listeners = new Set<Listener>();
@@ -31,6 +60,8 @@ class LinkedWindow implements MessagePeer, MessageSurface {
   constructor(
     private readonly name: 'host' | 'engine',
     private readonly arrivals: Arrival[],
+    private readonly tasks: LinkTasks,
+    private readonly framePerMessage: boolean,
   ) {}
 
   addEventListener(_type: 'message', listener: Listener): void {
@@ -48,7 +79,12 @@ class LinkedWindow implements MessagePeer, MessageSurface {
     for (const frame of framesIn(data)) {
       if (frame.bytes !== null) frame.bytes = new Uint8Array(frame.bytes).slice().buffer;
     }
-    queueMicrotask(() => {
+    if (!this.framePerMessage) return this.deliver(data);
+    for (const frame of framesIn(data)) this.deliver({ frames: [frame] });
+  }
+
+  private deliver(data: unknown): void {
+    this.tasks.post(() => {
       this.arrivals.push({ to: this.name, data });
       const event = { data, source: this.sender, origin: ORIGIN } as unknown as MessageEvent;
       for (const listener of this.listeners) listener(event);
@@ -92,17 +128,36 @@ export function linkFramesPerChannel(frames: readonly string[]): Record<string, 
   return channels;
 }
 
+/** Whether this run records the fixtures (each frame in a message of its own) instead of comparing. */
+function recording(): boolean {
+  return process.env['RECORD_LINK_FRAMES'] === '1';
+}
+
+/** The frames of a recording by the side they went to, each side's in the order it received them. */
+function linkFramesPerSide(frames: readonly string[]): Record<string, string[]> {
+  const sides: Record<string, string[]> = {};
+  for (const frame of frames) (sides[frame.slice(0, frame.indexOf(' '))] ??= []).push(frame);
+  return sides;
+}
+
 /**
- * Expects the link to have carried, channel by channel, the frames recorded in `fixture` (written
- * afresh with RECORD_LINK_FRAMES=1), and the frames of one run of code to have gone together: far
- * fewer posts than frames, each way.
+ * Expects the link to have carried the frames recorded in `fixture`, channel by channel and, on
+ * each side, in the same order across channels, and the frames of one run of code to have gone
+ * together: far fewer posts than frames, each way. With RECORD_LINK_FRAMES=1 the link carries each
+ * frame in a message of its own instead, as it did before frames were batched, and the fixture is
+ * written afresh from that.
  */
 export function expectLinkAsRecorded(link: WindowLink, fixture: string): void {
   const frames = link.frames();
-  if (process.env['RECORD_LINK_FRAMES'] === '1')
+  if (recording()) {
     writeFileSync(fixture, `${JSON.stringify(frames, null, 2)}\n`);
+    return;
+  }
   const recorded = JSON.parse(readFileSync(fixture, 'utf8')) as string[];
   expect(linkFramesPerChannel(frames)).toEqual(linkFramesPerChannel(recorded));
+  // And across channels: each side was handed every frame in the order it was then. (When the two
+  // sides' frames cross depends on how they are batched, so each direction is compared alone.)
+  expect(linkFramesPerSide(frames)).toEqual(linkFramesPerSide(recorded));
   const posts = link.posts();
   expect(posts.host * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('host ')).length);
   expect(posts.engine * 2).toBeLessThan(frames.filter((frame) => frame.startsWith('engine ')).length);
@@ -128,12 +183,13 @@ export interface WindowLink {
  */
 export function linkOverWindows(engineEnd: BinaryMessenger): WindowLink {
   const arrivals: Arrival[] = [];
-  const hostWindow = new LinkedWindow('host', arrivals);
-  const engineWindow = new LinkedWindow('engine', arrivals);
+  const tasks = new LinkTasks();
+  const hostWindow = new LinkedWindow('host', arrivals, tasks, recording());
+  const engineWindow = new LinkedWindow('engine', arrivals, tasks, recording());
   hostWindow.sender = engineWindow;
   engineWindow.sender = hostWindow;
-  const engineSide = new WindowMessenger(hostWindow, ORIGIN, engineWindow);
-  const hostSide = new WindowMessenger(engineWindow, ORIGIN, hostWindow);
+  const engineSide = new WindowMessenger(hostWindow, ORIGIN, engineWindow, { nextTurn: tasks.post });
+  const hostSide = new WindowMessenger(engineWindow, ORIGIN, hostWindow, { nextTurn: tasks.post });
   const relayed = new Set<string>();
   const engine: BinaryMessenger = {
     send(channel, message) {

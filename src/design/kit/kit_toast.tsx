@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Timer } from '../../platform/async';
 import { Overlay, OverlayEntry, type Navigator } from '../../platform/navigator';
-import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, withOpacity } from '../shared/color_math';
 import { ColorHelper } from './color_helper';
 import { ScreenAdapter, ScreenFitHelper } from './screen_adapter';
@@ -45,11 +44,6 @@ export const successIcon: ReactNode = (
   />
 );
 
-/** The part of the window the soft keyboard covers, in logical pixels. */
-export function keyboardInset(): number {
-  return getScreenMetrics().viewInsets.bottom;
-}
-
 /**
  * A short message with an icon in a dark bubble near the bottom, for `duration` ms. Toasts do not queue:
  * each lies over the ones before and goes after its own time. Settles once the toast is on screen.
@@ -63,7 +57,8 @@ export async function showToast(
   const overlay = host instanceof Overlay ? host : host.overlay;
   const icon = options.icon ?? errorIcon;
   const duration = options.duration ?? 3000;
-  const bottom = ScreenFitHelper.fit(216) + keyboardInset();
+  // Above the keyboard while it is up: the overlay's layers end above it.
+  const bottom = ScreenFitHelper.fit(216);
   const entry = new OverlayEntry({
     builder: () => (
       <div

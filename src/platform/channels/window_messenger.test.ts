@@ -21,12 +21,22 @@ class FakeSurface implements MessageSurface {
   }
 }
 
+// What a browser throws for a message it cannot clone: the whole post fails.
+const cannotCloneError = new DOMException('could not be cloned', 'DataCloneError');
+
+/** Picks out the frames whose post a window refuses, as one it cannot clone. */
+type Refusal = (frame: { channel: string; kind: string; bytes: ArrayBuffer | null }) => boolean;
+
 /**
  * Two windows as browsers link them: each side holds a handle to the other; a message posted to a
  * handle arrives (cloned, a microtask later) at that window with `source` set to the handle through
  * which it can answer, and is dropped when the target origin does not match.
  */
-function linkWindows(hostOrigin: string, engineOrigin: string) {
+function linkWindows(
+  hostOrigin: string,
+  engineOrigin: string,
+  refuse: { toHost?: Refusal; toEngine?: Refusal } = {},
+) {
   const host = new FakeSurface();
   const engine = new FakeSurface();
   const posted: unknown[] = [];
@@ -35,16 +45,25 @@ function linkWindows(hostOrigin: string, engineOrigin: string) {
     targetOrigin: string,
     senderOrigin: string,
     replyHandle: () => MessagePeer,
+    refused: Refusal = () => false,
   ) => ({
     postMessage(message: unknown, options: { targetOrigin: string; transfer?: Transferable[] }) {
+      const frames = (message as { frames?: Parameters<Refusal>[0][] }).frames ?? [];
+      if (frames.some(refused)) throw cannotCloneError;
       posted.push(message);
       const data = structuredClone(message, { transfer: options.transfer ?? [] });
       if (options.targetOrigin !== targetOrigin) return;
       queueMicrotask(() => target.dispatch({ source: replyHandle(), origin: senderOrigin, data }));
     },
   });
-  const engineWindow: MessagePeer = handle(engine, engineOrigin, hostOrigin, () => hostWindow);
-  const hostWindow: MessagePeer = handle(host, hostOrigin, engineOrigin, () => engineWindow);
+  const engineWindow: MessagePeer = handle(
+    engine,
+    engineOrigin,
+    hostOrigin,
+    () => hostWindow,
+    refuse.toEngine,
+  );
+  const hostWindow: MessagePeer = handle(host, hostOrigin, engineOrigin, () => engineWindow, refuse.toHost);
   return { host, engine, engineWindow, hostWindow, posted };
 }
 
@@ -58,8 +77,8 @@ const batchOf = (...frames: unknown[]) => ({ frames });
 const HOST = 'http://127.0.0.1:5173';
 const ENGINE = 'http://127.0.0.1:5174';
 
-function connected() {
-  const link = linkWindows(HOST, ENGINE);
+function connected(refuse: { toHost?: Refusal; toEngine?: Refusal } = {}) {
+  const link = linkWindows(HOST, ENGINE, refuse);
   const hostSide = new WindowMessenger(link.engineWindow, ENGINE, link.host);
   const engineSide = new WindowMessenger(link.hostWindow, HOST, link.engine);
   return { ...link, hostSide, engineSide };
@@ -182,6 +201,107 @@ describe('WindowMessenger', () => {
     expect(errors).toHaveBeenCalledWith(failure, 'while posting a reply', 'c');
   });
 
+  describe('a batch of frames', () => {
+    // The host answers the engine's send and, in the same run of its code, sends again on the
+    // channel: both frames reach the engine in one batch.
+    async function answeredThenPushed(depth: number) {
+      const link = connected();
+      const seen: string[] = [];
+      // The host's own answer is the batch below.
+      link.hostSide.setMessageHandler('state', () => new Promise<null>(() => undefined));
+      link.engineSide.setMessageHandler('state', (message) => {
+        seen.push(`pushed ${message?.[0]}`);
+        return null;
+      });
+      const asked = link.engineSide.send('state', null).then(async (reply) => {
+        // Code awaiting a reply often takes several steps before it writes what it read.
+        for (let step = 0; step < depth; step++) await Promise.resolve();
+        seen.push(`replied ${reply?.[0]}`);
+      });
+      await settle();
+      link.engine.dispatch({
+        source: link.hostWindow,
+        origin: HOST,
+        data: batchOf(
+          { channel: 'state', id: 0, kind: 'reply', bytes: new Uint8Array([1]).buffer },
+          { channel: 'state', id: 0, kind: 'send', bytes: new Uint8Array([2]).buffer },
+        ),
+      });
+      await asked;
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      return seen;
+    }
+
+    it.each([1, 50])(
+      'hands each frame on in a turn of its own: code awaiting a reply (%i steps) runs before the next message is handled',
+      async (depth) => {
+        expect(await answeredThenPushed(depth)).toEqual(['replied 1', 'pushed 2']);
+      },
+    );
+
+    it('hands the frames of batches that follow each other on in the order posted', async () => {
+      const link = connected();
+      const handled: number[] = [];
+      link.hostSide.setMessageHandler('c', (message) => {
+        handled.push(message?.[0] ?? -1);
+        return null;
+      });
+      const sends = (...values: number[]) =>
+        batchOf(
+          ...values.map((value) => ({ ...goodFrame, id: value, bytes: new Uint8Array([value]).buffer })),
+        );
+      // The second batch arrives while the first still waits for the turns of its frames.
+      link.host.dispatch({ source: link.engineWindow, origin: ENGINE, data: sends(1, 2, 3) });
+      link.host.dispatch({ source: link.engineWindow, origin: ENGINE, data: sends(4, 5) });
+      await vi.waitFor(() => expect(handled).toHaveLength(5));
+      expect(handled).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('a send that cannot be posted fails alone: the other sends of its batch go and get their replies', async () => {
+      const link = connected({ toHost: (frame) => frame.channel === 'bad' });
+      link.hostSide.setMessageHandler('ok', (message) => message);
+      const sends = [
+        link.engineSide.send('ok', new Uint8Array([1])),
+        link.engineSide.send('bad', new Uint8Array([2])),
+        link.engineSide.send('ok', new Uint8Array([3])),
+      ];
+      await expect(sends[1]).rejects.toBe(cannotCloneError);
+      expect((await Promise.all([sends[0], sends[2]])).map((reply) => reply?.[0])).toEqual([1, 3]);
+    });
+
+    it.each<[string, Parameters<typeof connected>[0], (value: number) => Uint8Array]>([
+      [
+        'the browser cannot clone it',
+        {
+          toEngine: (frame) =>
+            frame.kind === 'reply' && new Uint8Array(frame.bytes ?? new ArrayBuffer(0))[0] === 2,
+        },
+        (value) => new Uint8Array([value]),
+      ],
+      [
+        'its buffer has moved away',
+        {},
+        (value) => {
+          const bytes = new Uint8Array([value]);
+          if (value === 2) structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
+          return bytes;
+        },
+      ],
+    ])(
+      'a reply that cannot be posted (%s) is reported and answered null alone: the other replies of its batch go',
+      async (_case, refuse, answer) => {
+        const errors = captureErrors();
+        const link = connected(refuse);
+        link.hostSide.setMessageHandler('c', (message) => answer(message?.[0] ?? -1));
+        const replies = await Promise.all(
+          [1, 2, 3].map((value) => link.engineSide.send('c', new Uint8Array([value]))),
+        );
+        expect(replies.map((reply) => reply?.[0] ?? null)).toEqual([1, null, 3]);
+        expect(errors).toHaveBeenCalledWith(expect.any(Error), 'while posting a reply', 'c');
+      },
+    );
+  });
+
   it('on dispose, posts the frames still waiting before it stops', async () => {
     const { hostSide, engineSide, posted } = connected();
     const received = vi.fn(() => null);
@@ -215,7 +335,7 @@ describe('WindowMessenger', () => {
       (message) => new Promise<Uint8Array>((answer) => waiting.push({ value: message?.[0] ?? -1, answer })),
     );
     const replies = [10, 20, 30].map((value) => engineSide.send('slow', new Uint8Array([value])));
-    await settle();
+    await vi.waitFor(() => expect(waiting).toHaveLength(3));
     for (const { value, answer } of waiting.reverse()) answer(new Uint8Array([value + 1]));
     expect((await Promise.all(replies)).map((reply) => reply?.[0])).toEqual([11, 21, 31]);
   });

@@ -56,6 +56,44 @@ function copyOut(message: Uint8Array | null): ArrayBuffer | null {
   return message === null ? null : (message.slice().buffer as ArrayBuffer);
 }
 
+/**
+ * Runs a piece of code in a turn of its own: after the current task and every microtask it leaves,
+ * as the handler of a message event of its own would run. Turns run in the order asked for.
+ */
+export type TurnScheduler = (run: () => void) => void;
+
+interface Turns {
+  next: TurnScheduler;
+  close(): void;
+}
+
+/** Turns from a message port of the messenger's own: one task each, never clamped as timers are. */
+function portTurns(): Turns {
+  if (typeof MessageChannel === 'undefined') {
+    return { next: (run) => void setTimeout(run, 0), close: () => undefined };
+  }
+  const port = new MessageChannel();
+  const waiting: Array<() => void> = [];
+  port.port1.onmessage = () => waiting.shift()?.();
+  // Outside a browser (Node) a listening port would keep the process alive.
+  (port.port1 as { unref?: () => void }).unref?.();
+  return {
+    next: (run) => {
+      waiting.push(run);
+      port.port2.postMessage(null);
+    },
+    close: () => {
+      port.port1.close();
+      port.port2.close();
+    },
+  };
+}
+
+export interface WindowMessengerOptions {
+  /** Where each frame after the first of a batch is handed on; a message port's tasks when absent. */
+  nextTurn?: TurnScheduler;
+}
+
 interface PendingSend {
   channel: string;
   resolve: (reply: Uint8Array | null) => void;
@@ -69,7 +107,9 @@ interface PendingSend {
  *
  * Frames leave in batches: those posted while one piece of code runs go together in one post once
  * it returns (a microtask later, so a reply never waits for another task), and the other side hands
- * them on one by one in the order posted.
+ * them on in the order posted, each in a turn of its own, as when each frame was a message of its
+ * own: the code awaiting a reply has run before the next frame is handed on. A frame that cannot be
+ * posted fails alone; the others of its batch still go.
  */
 export class WindowMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
@@ -77,12 +117,16 @@ export class WindowMessenger implements BinaryMessenger {
   private nextId = 0;
   private disposed = false;
   private outbox: ChannelFrame[] = [];
+  // Frames that arrived and wait for their turn, oldest first.
+  private inbox: ChannelFrame[] = [];
+  private turns: Turns | null = null;
   private unhandled: ((channel: string, message: Uint8Array | null) => void) | null = null;
 
   constructor(
     private readonly peer: MessagePeer,
     private readonly expectedOrigin: string,
     private readonly local: MessageSurface,
+    private readonly options: WindowMessengerOptions = {},
   ) {
     // A wildcard would hand every message to whatever page the peer window happens to show.
     if (expectedOrigin === '*' || expectedOrigin === '/' || expectedOrigin === '') {
@@ -95,8 +139,9 @@ export class WindowMessenger implements BinaryMessenger {
     if (this.disposed) return Promise.reject(new Error(`Messenger disposed; cannot send on "${channel}"`));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
+      const bytes = copyOut(message);
       this.pending.set(id, { channel, resolve, reject });
-      this.post({ channel, id, kind: 'send', bytes: copyOut(message) });
+      this.post({ channel, id, kind: 'send', bytes });
     });
   }
 
@@ -117,6 +162,9 @@ export class WindowMessenger implements BinaryMessenger {
     this.disposed = true;
     this.local.removeEventListener('message', this.onMessage);
     this.handlers.clear();
+    this.inbox = [];
+    this.turns?.close();
+    this.turns = null;
     for (const { channel, reject } of this.pending.values()) {
       reject(new Error(`Messenger disposed before the reply on "${channel}"`));
     }
@@ -125,45 +173,82 @@ export class WindowMessenger implements BinaryMessenger {
 
   private post(frame: ChannelFrame): void {
     this.outbox.push(frame);
-    if (this.outbox.length === 1) queueMicrotask(this.flush);
+    if (this.outbox.length > 1) return;
+    // What the frames of a batch answer leaves together after the last of them has had its turn.
+    if (this.inbox.length > 0 && this.turns !== null) this.turns.next(this.flush);
+    else queueMicrotask(this.flush);
   }
 
   private readonly flush = (): void => {
     const frames = this.outbox;
     if (frames.length === 0) return;
     this.outbox = [];
-    const batch: ChannelBatch = { frames };
-    const transfer: ArrayBuffer[] = [];
-    for (const frame of frames) if (frame.bytes !== null) transfer.push(frame.bytes);
     try {
-      this.peer.postMessage(batch, { targetOrigin: this.expectedOrigin, transfer });
+      this.postBatch(frames);
     } catch (error) {
-      // Nothing of the batch left: each send fails as its own post would have, each reply is reported.
-      for (const frame of frames) this.failed(frame, error as Error);
+      if (frames.length === 1) this.failed(frames[0] as ChannelFrame, error);
+      // One frame the browser cannot clone fails the whole post: each goes alone, so only it fails.
+      else for (const frame of frames) this.postAlone(frame);
     }
   };
 
-  private failed(frame: ChannelFrame, error: Error): void {
+  private postBatch(frames: ChannelFrame[]): void {
+    const batch: ChannelBatch = { frames };
+    const transfer: ArrayBuffer[] = [];
+    for (const frame of frames) if (frame.bytes !== null) transfer.push(frame.bytes);
+    this.peer.postMessage(batch, { targetOrigin: this.expectedOrigin, transfer });
+  }
+
+  private postAlone(frame: ChannelFrame): void {
+    try {
+      this.postBatch([frame]);
+    } catch (error) {
+      this.failed(frame, error);
+    }
+  }
+
+  /** A send that could not be posted rejects; a reply is reported, and its sender hears null. */
+  private failed(frame: ChannelFrame, error: unknown): void {
     if (frame.kind === 'reply') {
       reportChannelError(error, 'while posting a reply', frame.channel);
+      if (frame.bytes === null) return;
+      try {
+        this.postBatch([{ ...frame, bytes: null }]);
+      } catch {
+        // The peer takes nothing at all; the failure is reported above.
+      }
       return;
     }
     const pending = this.pending.get(frame.id);
     if (pending === undefined) return;
     this.pending.delete(frame.id);
-    pending.reject(error);
+    pending.reject(error as Error);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
     if (event.source !== this.peer || event.origin !== this.expectedOrigin) return;
-    for (const frame of framesOf(event.data)) {
-      if (this.disposed) return;
-      // One frame's failure leaves the frames after it to be handed on.
-      try {
-        this.receive(frame);
-      } catch (error) {
-        reportChannelError(error, 'while receiving a frame', frame.channel);
-      }
+    const frames = framesOf(event.data);
+    if (frames.length === 0 || this.disposed) return;
+    for (const frame of frames) this.inbox.push(frame);
+    // This event is the turn of the oldest frame waiting; each of the others gets a turn of its own,
+    // all asked for now, so that work the frames schedule comes after the last of them.
+    if (frames.length > 1) {
+      this.turns ??= this.options.nextTurn
+        ? { next: this.options.nextTurn, close: () => undefined }
+        : portTurns();
+      for (let turn = 1; turn < frames.length; turn++) this.turns.next(this.handOn);
+    }
+    this.handOn();
+  };
+
+  private readonly handOn = (): void => {
+    if (this.disposed) return;
+    const frame = this.inbox.shift();
+    if (frame === undefined) return;
+    try {
+      this.receive(frame);
+    } catch (error) {
+      reportChannelError(error, 'while receiving a frame', frame.channel);
     }
   };
 
@@ -190,6 +275,13 @@ export class WindowMessenger implements BinaryMessenger {
     }
     const reply = handler === undefined ? null : await runMessageHandler(channel, handler, message);
     if (this.disposed) return;
-    this.post({ channel, id, kind: 'reply', bytes: copyOut(reply) });
+    let bytes: ArrayBuffer | null = null;
+    try {
+      bytes = copyOut(reply);
+    } catch (error) {
+      // Bytes that cannot even be read (their buffer moved away) leave the sender a null reply.
+      reportChannelError(error, 'while posting a reply', channel);
+    }
+    this.post({ channel, id, kind: 'reply', bytes });
   }
 }

@@ -13,6 +13,7 @@ import {
 import {
   Navigator,
   NavigatorView,
+  OverlayEntry,
   PageRoute,
   ResizeToAvoidBottomInset,
   showModalBottomSheet,
@@ -113,6 +114,21 @@ describe('a route and the keyboard', () => {
     expect(barrier?.closest('[data-route-area]')).toBeNull();
     // The area over the barrier lets the taps beside the sheet through to it.
     expect(areaOf('sheet').style.pointerEvents).toBe('none');
+  });
+});
+
+describe('an overlay layer and the keyboard', () => {
+  /** The box an overlay layer (a toast) lays itself out in. */
+  const layerBox = (text: string) => screen.getByText(new RegExp(`^${text}`)).parentElement?.parentElement;
+
+  it('ends above the keyboard as a route does, so nothing inside makes room for it again', () => {
+    const navigator = setUp(<p>home</p>);
+    act(() => navigator.overlay.insert(new OverlayEntry({ builder: () => <InsetShown label="toast" /> })));
+    keyboardUp();
+    expect(layerBox('toast')?.style.bottom).toBe(`${KEYBOARD}px`);
+    expect(screen.getByText(/^toast/).textContent).toBe('toast 0');
+    keyboardUp(0);
+    expect(layerBox('toast')?.style.bottom).toBe('0px');
   });
 });
 

@@ -1,6 +1,7 @@
 import { memo, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ErrorBoundary } from '../errors';
+import { AvoidedBottomInset, useAvoidedBottomInset, useBottomViewInset } from '../screen';
 import { NavigatorContext } from './context';
 import type { Navigator, RouteLayer } from './navigator';
 import type { Overlay, OverlayEntry } from './overlay';
@@ -58,15 +59,30 @@ const RouteLayerView = memo(
 function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
   useSyncExternalStore(entry.subscribe, entry.getVersion, entry.getVersion);
   return (
-    <div data-overlay-entry="" style={{ display: 'contents' }}>
+    // Its layer takes touches as it would without the box around the layers.
+    <div data-overlay-entry="" style={{ display: 'contents', pointerEvents: 'auto' }}>
       <ErrorBoundary>{entry.builder()}</ErrorBoundary>
     </div>
   );
 }
 
+/**
+ * The overlay's layers (toasts, loading layers) end above the keyboard as a route's page does, in a
+ * box that takes no touch itself, so that a toast near the bottom is not drawn under the keyboard.
+ */
 function OverlayLayers({ overlay }: { overlay: Overlay }): ReactNode {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getEntries, overlay.getEntries);
-  return entries.map((entry) => <OverlayEntryView key={entry.id} entry={entry} />);
+  const avoided = useAvoidedBottomInset();
+  const inset = useBottomViewInset();
+  return (
+    <div data-overlay="" style={{ position: 'absolute', inset: 0, bottom: inset, pointerEvents: 'none' }}>
+      <AvoidedBottomInset value={avoided + inset}>
+        {entries.map((entry) => (
+          <OverlayEntryView key={entry.id} entry={entry} />
+        ))}
+      </AvoidedBottomInset>
+    </div>
+  );
 }
 
 /** Draws every route of `navigator`, bottom first, and its overlay entries above them. */

@@ -19,6 +19,35 @@ function entryTarget(layer: HTMLElement): HTMLElement {
   return surface ?? tabbableElements(layer)[0] ?? layer;
 }
 
+type InputKind = 'key' | 'pointer';
+
+// The kind of the last input each document saw, heard from its first route on.
+const lastInput = new WeakMap<Document, InputKind | null>();
+
+function listenForInput(document: Document): void {
+  if (lastInput.has(document)) return;
+  lastInput.set(document, null);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.altKey && !event.ctrlKey && !event.metaKey) lastInput.set(document, 'key');
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => lastInput.set(document, 'pointer'), true);
+}
+
+/**
+ * Whether a route's focus move shows its keyboard ring: after a key press, or before any input on a
+ * screen that is not touched. On a touch phone the move still happens (a screen reader follows it)
+ * but draws no ring.
+ */
+function ringOnFocusMove(document: Document): boolean {
+  const input = lastInput.get(document) ?? null;
+  if (input !== null) return input === 'key';
+  return document.defaultView?.matchMedia?.('(pointer: coarse)').matches !== true;
+}
+
 function focusWithin(layer: HTMLElement): boolean {
   return layer.contains(layer.ownerDocument.activeElement);
 }
@@ -65,6 +94,7 @@ export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, options: 
   useLayoutEffect(() => {
     const layer = layerRef.current;
     if (layer === null) return undefined;
+    listenForInput(layer.ownerDocument);
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) remembered.current = event.target;
     };
@@ -88,10 +118,11 @@ export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, options: 
       return undefined;
     }
     const back = remembered.current;
+    const focusVisible = ringOnFocusMove(layer.ownerDocument);
     if (wasCovered.current && back !== null && back.isConnected && layer.contains(back)) {
-      back.focus({ preventScroll: true });
+      back.focus({ preventScroll: true, focusVisible });
     } else if (modal && !focusWithin(layer)) {
-      entryTarget(layer).focus({ preventScroll: true });
+      entryTarget(layer).focus({ preventScroll: true, focusVisible });
     }
     wasCovered.current = false;
     if (!modal) return undefined;

@@ -79,6 +79,56 @@ describe('the soft keyboard', () => {
     expect(keyboard.getInsetTold()).toBe(0);
   });
 
+  const touch = (type: string, pointerId: number, init: PointerEventInit = {}) =>
+    new PointerEvent(type, { pointerId, pointerType: 'touch', isPrimary: true, bubbles: true, ...init });
+
+  it.each<[string, (button: HTMLElement) => void]>([
+    ['its lift', (button) => button.dispatchEvent(touch('pointerup', 7))],
+    ['its cancel', (button) => button.dispatchEvent(touch('pointercancel', 7))],
+    [
+      'the pointer leaving the document',
+      (button) => button.dispatchEvent(touch('pointerout', 7, { relatedTarget: null })),
+    ],
+    [
+      'a later press that comes and goes (the lift was never seen)',
+      (button) => {
+        button.dispatchEvent(touch('pointerdown', 8));
+        button.dispatchEvent(touch('pointerup', 8));
+      },
+    ],
+  ])('a press that ends by %s releases the inset it held', async (_case, end) => {
+    const button = document.querySelector<HTMLButtonElement>('#go') as HTMLButtonElement;
+    document.querySelector<HTMLInputElement>('#phone')?.focus();
+    await settle();
+    button.dispatchEvent(touch('pointerdown', 7));
+    button.focus();
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    end(button);
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(0);
+    expect(keyboard.getInsetTold()).toBe(0);
+    // Later insets are not held either: the keyboard comes up for the next field at once.
+    document.querySelector<HTMLInputElement>('#other')?.focus();
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    expect(keyboard.getInsetTold()).toBe(SIMULATED_KEYBOARD_HEIGHT);
+  });
+
+  it('a pointer that moves to another element of the page keeps its press', async () => {
+    const button = document.querySelector<HTMLButtonElement>('#go') as HTMLButtonElement;
+    document.querySelector<HTMLInputElement>('#phone')?.focus();
+    await settle();
+    button.dispatchEvent(touch('pointerdown', 7));
+    button.focus();
+    button.dispatchEvent(touch('pointerout', 7, { relatedTarget: document.body }));
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    button.dispatchEvent(touch('pointerup', 7));
+    await settle();
+    expect(getScreenMetrics().viewInsets.bottom).toBe(0);
+  });
+
   it.each([
     ['a text input', element('input', { type: 'text' }), true],
     ['a phone input', element('input', { type: 'tel' }), true],

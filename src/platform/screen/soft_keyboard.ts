@@ -59,8 +59,10 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   let shown = false;
   // A tap on a button blurs the field, the keyboard goes down and the page grows under the finger: a
   // page that moved between the finger's press and its lift would lose the tap. The inset waits for
-  // the lift, and for the tap that follows it in the same task.
-  const pressed = new Set<number>();
+  // the lift, and for the tap that follows it in the same task. A press whose lift this document never
+  // sees (the finger left the frame, an element swallowed the lift) ends as well when the pointer
+  // leaves the document or the next press of its kind comes and goes.
+  const pressed = new Map<number, string>();
   let held = false;
   let release: ReturnType<Window['setTimeout']> | null = null;
   // The host hears back once the page has taken the inset in.
@@ -76,7 +78,14 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
     else apply();
   };
   const onPress = (event: PointerEvent) => {
-    pressed.add(event.pointerId);
+    // A primary pointer goes down only when no other of its kind is down: those still here are stale.
+    if (event.isPrimary) {
+      for (const [id, kind] of pressed) if (kind === event.pointerType) pressed.delete(id);
+    }
+    pressed.set(event.pointerId, event.pointerType);
+  };
+  const onLeave = (event: PointerEvent) => {
+    if (event.relatedTarget === null) onLift(event);
   };
   const onLift = (event: PointerEvent) => {
     if (!pressed.delete(event.pointerId) || pressed.size > 0 || !held || release !== null) return;
@@ -118,6 +127,7 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   document.addEventListener('pointerdown', onPress, true);
   document.addEventListener('pointerup', onLift, true);
   document.addEventListener('pointercancel', onLift, true);
+  document.addEventListener('pointerout', onLeave, true);
   win.visualViewport?.addEventListener('resize', onViewport);
   publish();
   return toDisposable(() => {
@@ -129,6 +139,7 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
     document.removeEventListener('pointerdown', onPress, true);
     document.removeEventListener('pointerup', onLift, true);
     document.removeEventListener('pointercancel', onLift, true);
+    document.removeEventListener('pointerout', onLeave, true);
     win.visualViewport?.removeEventListener('resize', onViewport);
   });
 }

@@ -1,0 +1,61 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { soon, whileTicking } from './engine_page';
+
+async function openTopUp(
+  page: Page,
+  lang: string,
+  walletScript: Record<string, string> = {},
+): Promise<FrameLocator> {
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['pelto1']),
+    route: '/wallet_topup_main',
+    params: '{}',
+    lang,
+    walletScript: JSON.stringify(walletScript),
+  });
+  await page.goto(`/?${query.toString()}`);
+  return page.frameLocator('[data-testid="engine-frame"]');
+}
+
+/** Whether the element has the focus, and whether the browser draws its keyboard ring. */
+const focusOf = (element: Locator) =>
+  element.evaluate((node) => ({
+    focused: node.ownerDocument.activeElement === node,
+    ring: node.matches(':focus-visible'),
+  }));
+
+for (const [lang, support] of [
+  ['pt-BR', 'Falar com o suporte'],
+  ['en-US', 'Talk to support'],
+] as const) {
+  test(`the frozen wallet's alert takes the focus without a keyboard ring on a touch phone (${lang})`, async ({
+    page,
+  }) => {
+    const engine = await openTopUp(page, lang, { '/api/v1/cashin/channels': 'frozen' });
+    const button = engine.getByRole('button', { name: support });
+    await whileTicking(page, async () => {
+      await expect(button).toBeVisible(soon);
+      // A screen reader still lands in the alert.
+      expect(await focusOf(button)).toEqual({ focused: true, ring: false });
+    });
+    await page.getByTestId('phone').screenshot({ path: test.info().outputPath(`frozen-${lang}.png`) });
+  });
+}
+
+test('a dialog opened from the keyboard takes the focus with its ring', async ({ page }) => {
+  const engine = await openTopUp(page, 'pt-BR');
+  const back = engine.getByTestId('wallet-app-bar-back');
+  await whileTicking(page, () => expect(back).toBeVisible(soon));
+  await page.keyboard.press('Tab');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = engine.getByRole('dialog').or(engine.getByRole('alertdialog'));
+  await whileTicking(page, async () => {
+    await expect(dialog).toBeVisible(soon);
+    const focused = dialog.locator(':focus');
+    await expect(focused).toHaveCount(1, soon);
+    expect((await focusOf(focused)).ring).toBe(true);
+  });
+});
