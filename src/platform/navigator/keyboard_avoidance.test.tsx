@@ -177,4 +177,15 @@ describe('the field in focus as the page ends higher', () => {
     revealFocusedField(document.body);
     expect(scroller.scrollTop).toBe(scrolled);
   });
+
+  it.each([
+    ['a margin of its own', '32px', 172],
+    ['no margin at all', '0px', 140],
+  ])('keeps the field it names %s below it', (_, margin, scrolled) => {
+    const scroller = scrollerWith(500, null);
+    const field = scroller.querySelector('textarea');
+    field?.style.setProperty('scroll-margin-bottom', margin);
+    revealFocusedField(document.body);
+    expect(scroller.scrollTop).toBe(scrolled);
+  });
 });

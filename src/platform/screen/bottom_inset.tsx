@@ -45,9 +45,15 @@ export function revealDelta(top: number, bottom: number, viewTop: number, viewBo
   return 0;
 }
 
-function scrollMargin(value: string): number {
-  const margin = Number.parseFloat(value);
-  return Number.isFinite(margin) && margin > 0 ? margin : FOCUSED_FIELD_SCROLL_MARGIN;
+/**
+ * The room kept on one side of `field`: what its own style names, none included; the computed
+ * style cannot tell a margin of 0 from none named, so there only a margin above 0 counts.
+ */
+function scrollMargin(field: HTMLElement, side: 'scrollMarginTop' | 'scrollMarginBottom'): number {
+  const named = Number.parseFloat(field.style[side]);
+  if (Number.isFinite(named)) return Math.max(0, named);
+  const computed = Number.parseFloat(getComputedStyle(field)[side]);
+  return Number.isFinite(computed) && computed > 0 ? computed : FOCUSED_FIELD_SCROLL_MARGIN;
 }
 
 /** Marks the box a field is edited in (with its counter or its buttons): it is kept in view whole. */
@@ -64,9 +70,8 @@ export function revealFocusedField(container: HTMLElement): void {
   if (!(field instanceof HTMLElement) || !takesTextInput(field) || !container.contains(field)) return;
   const box = field.closest(`[${EDITING_BOX_ATTRIBUTE}]`);
   const shown = box !== null && container.contains(box) ? box : field;
-  const style = getComputedStyle(field);
-  const above = scrollMargin(style.scrollMarginTop);
-  const below = scrollMargin(style.scrollMarginBottom);
+  const above = scrollMargin(field, 'scrollMarginTop');
+  const below = scrollMargin(field, 'scrollMarginBottom');
   for (let scroller = shown.parentElement; scroller !== null; scroller = scroller.parentElement) {
     const overflow = getComputedStyle(scroller).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) {

@@ -178,8 +178,8 @@ export function CaptchaInputPage(): ReactNode {
               keyboardType="text"
               showUnderLine={false}
               // With the keyboard up the boxes alone come into view, so that the title above keeps
-              // its place as long as they fit; a hairline, as no room at all reads as the usual room.
-              scrollMargin={0.1}
+              // its place as long as they fit.
+              scrollMargin={0}
               label={model.title}
               testId="captcha-field"
               textStyle={new KitTextStyle({ color: 0xff000000, fontSize: fit(50) })}
