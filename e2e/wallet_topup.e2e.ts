@@ -127,6 +127,25 @@ test('top up: the keyboard types within the pattern, the allowance turns red, an
   await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'false');
 });
 
+test('with the keyboard up, a finger on a suggested amount enters it at the first tap', async ({ page }) => {
+  const engine = await openTopUp(page);
+  await page.clock.runFor(800);
+  await expect(engine.getByTestId('top-up-keyboard')).toBeVisible();
+  const field = engine.getByTestId('top-up-amount-field');
+  for (const key of '12') await engine.getByTestId(`top-up-key-${key}`).tap();
+  await expect(field).toHaveValue('12');
+
+  const chips = engine.getByTestId('top-up-suggestion');
+  await chips.nth(1).tap();
+  await expect(field).toHaveValue('100');
+  await page.clock.runFor(300);
+  // The tap took the focus from the amount: the keyboard has gone down, after the tap.
+  await expect(engine.getByTestId('top-up-keyboard')).toBeHidden();
+  await chips.first().tap();
+  await expect(field).toHaveValue('50');
+  await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'false');
+});
+
 test('Pix: the transfer channel shows the key, copies it, opens the key manager and reloads the top-up', async ({
   page,
   context,
