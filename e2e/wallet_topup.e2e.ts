@@ -233,6 +233,38 @@ test('Boleto: 50.00 opens the slip, an emptied e-mail field mails the account, a
   );
 });
 
+test('Boleto: a typed address goes out as typed, the server says whether it takes it', async ({ page }) => {
+  const engine = await start(page, { route: '/wallet_topup_boleto', params: { amount: '50.00' } });
+  const slip = front(engine);
+  await runUntilVisible(page, slip.getByTestId('boleto-line'));
+  const emails = walletRequests(page, '/api/v0/cashin/email');
+  const toast = engine.getByTestId('wallet-load-toast');
+  const send = async (address: string) => {
+    await slip.getByTestId('boleto-email').tap();
+    await page.clock.runFor(300);
+    await engine.getByTestId('boleto-email-clear').tap();
+    await engine.getByTestId('boleto-email-field').tap();
+    await page.keyboard.type(address);
+    await engine.getByTestId('boleto-email-send').tap();
+    await runUntilVisible(page, toast);
+  };
+
+  await send('contato@açaí.com.br');
+  await expect(toast).toHaveText('E-mail enviado');
+  await runUntilListed(page, emails);
+  await expect
+    .poll(() => emails.args())
+    .toEqual([expect.stringContaining('receiverEmail: "contato@açaí.com.br"')]);
+  await page.clock.runFor(2100);
+  await expect(toast).toBeHidden();
+
+  await send('contato.tovu.com');
+  await expect(toast).toHaveAttribute('data-status', 'failure');
+  await expect(toast).toHaveText('E-mail inválido');
+  await runUntilListed(page, emails, 2);
+  expect((await emails.args())[1]).toContain('receiverEmail: "contato.tovu.com"');
+});
+
 test('leaving with a retain text opens the drawer; staying keeps the page, leaving closes it', async ({
   page,
 }) => {

@@ -44,13 +44,6 @@ export function boletoViewerUrl(documentUrl: string, endpoint = BOLETO_VIEWER_EN
   return `${endpoint}?embedded=true&url=${encodeURIComponent(documentUrl)}`;
 }
 
-// An address as mail servers take it: one "@", a dotted domain, no blanks.
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-
-export function isEmailAddress(text: string): boolean {
-  return text.length <= 254 && EMAIL.test(text);
-}
-
 const CREATE_PATH = '/api/v0/cashin/boleto';
 const STATUS_PATH = '/api/v0/tovupay/order/boleto/status';
 const EMAIL_PATH = '/api/v0/cashin/email';
@@ -309,12 +302,9 @@ export class TopUpBoletopageState extends BWPageState {
   async sendEmail(): Promise<void> {
     const model = this.boletoModel;
     if (model === null) return;
-    const typed = this.emailController.text.trim();
-    const receiver = typed === '' ? (model.accountEmail ?? '') : typed;
-    if (!isEmailAddress(receiver)) {
-      wltoast(this.navigator, wli18n.getWalletStr('Wallet_App_boleto_email_invalid'), { success: false });
-      return;
-    }
+    // The address goes as typed: the server judges it.
+    const typed = this.emailController.text;
+    const receiver = typed === '' ? model.accountEmail : typed;
     const params = new Map<string, unknown>(Object.entries(model.toJson()));
     params.set('receiverEmail', receiver);
     wlShowloding(this.navigator);
