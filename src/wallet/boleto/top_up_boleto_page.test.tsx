@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelTableError } from '../../models';
+import { setFrameworkErrorHandler } from '../../platform/errors';
+
 import { scriptWalletReply } from '../../../host/api';
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
@@ -164,5 +167,31 @@ describe('Boleto pieces', () => {
     expect(boletoViewerUrl('https://b.tovu.com/d.pdf?x=1&y=2')).toBe(
       'https://docs.tovu.com/viewer?embedded=true&url=https%3A%2F%2Fb.tovu.com%2Fd.pdf%3Fx%3D1%26y%3D2',
     );
+  });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorHandler((details) => reported.push(details.exception));
+    // React also writes what a boundary catches to the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TopUpBoletoModel, 'fromJson').mockImplementation(() => {
+      throw new ModelTableError('its order names unknown field gone');
+    });
+    await openBoleto({ amount: '50.00' });
+    await test.settle(10);
+    expect(reported).toEqual([expect.any(ModelTableError)]);
+    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
+    for (const text of [
+      'Fintech_Network_error_message',
+      'Our system is currently busy. Please try again later.',
+    ])
+      expect(document.body.textContent).not.toContain(text);
   });
 });

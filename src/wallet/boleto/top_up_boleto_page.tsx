@@ -18,6 +18,7 @@ import { useScreenMetrics } from '../../widgets';
 import { showToast, WALLET_FONT_FAMILY, WalletNetworkBadEmpty, WalletRichTextWidget } from '../ui';
 import {
   BWPageState,
+  isCodeFault,
   TopupCommonSharePage,
   TopupMessageCard,
   TVImage,
@@ -261,6 +262,11 @@ export class TopUpBoletopageState extends BWPageState {
       this.emailController.text = this.boletoModel.accountEmail ?? '';
       this.rebuild();
     } catch (error) {
+      // A fault of the code is no failed request: the page gives way to it.
+      if (isCodeFault(error)) {
+        this.showFault(error);
+        return;
+      }
       if (!(error instanceof WUBRPCError)) reportUncaughtError(error);
       this.loadFailedWith(failureMessage(error));
     } finally {

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelTableError } from '../../models';
+import { setFrameworkErrorHandler } from '../../platform/errors';
+
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
 import { redactedLogText } from '../../platform/redaction';
@@ -117,5 +120,28 @@ describe('the Pix reply', () => {
     expect(String(model)).toBe('{rechargeKey: ***, title: Pix, subtitle: }');
     expect(redactedLogText(new Map([['reply', reply]]))).not.toContain(reply.rechargeKey.key);
     expect(model.toJson()).toEqual(reply);
+  });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the busy text', async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorHandler((details) => reported.push(details.exception));
+    // React also writes what a boundary catches to the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TopUpPixRechargeModel, 'fromJson').mockImplementation(() => {
+      throw new ModelTableError('its order names unknown field gone');
+    });
+    openPix();
+    await test.settle(10);
+    expect(reported).toEqual([expect.any(ModelTableError)]);
+    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
+    for (const text of ['Our system is currently busy. Please try again later.', 'Empty_action_title_retry'])
+      expect(document.body.textContent).not.toContain(text);
   });
 });

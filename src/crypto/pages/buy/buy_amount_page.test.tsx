@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelTableError } from '../../../models';
+import { setFrameworkErrorHandler } from '../../../platform/errors';
+import { ConfigModel } from '../../service/models/account_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
@@ -114,5 +117,27 @@ describe('the limits', () => {
     await tick(bed.host, 30_000);
     expect(screen.getByTestId('crypto-buy-range').textContent).toBe('You can buy R$10–10000');
     expect(toasts()).toEqual(['Minimum purchase is R$10.0']);
+  });
+});
+
+describe('a configuration model that cannot compile its field table', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the default limits', async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorHandler((details) => reported.push(details.exception));
+    // React also writes what a boundary catches to the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(ConfigModel, 'fromJson').mockImplementation(() => {
+      throw new ModelTableError('its order names unknown field gone');
+    });
+    page = renderCryptoPage(() => <BuyKeyboardWidget />, '/buy_bitcoin_keyBoard');
+    await tick(bed.host, 0);
+    expect(reported).toEqual([expect.any(ModelTableError)]);
+    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
+    expect(screen.queryByTestId('crypto-buy-range')).toBeNull();
   });
 });

@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelTableError } from '../../../models';
+import { setFrameworkErrorHandler } from '../../../platform/errors';
+import { AccountInfoMultiCoin, ConfigModel } from '../../service/models/account_models';
+import { BitcoinModel } from '../../service/models/order_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
@@ -159,6 +163,36 @@ describe('the sell amount page after a failed load', () => {
     await tick(bed.host, 0);
     expect(screen.getByTestId('crypto-load-failed')).toBeTruthy();
   });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+  const broken = () => {
+    throw new ModelTableError('its order names unknown field gone');
+  };
+
+  it.each([
+    ['the price', () => vi.spyOn(BitcoinModel, 'read').mockImplementation(broken)],
+    ['the balance', () => vi.spyOn(AccountInfoMultiCoin, 'fromJson').mockImplementation(broken)],
+    ['the configuration', () => vi.spyOn(ConfigModel, 'fromJson').mockImplementation(broken)],
+  ])(
+    'of %s is a fault of the code: reported once as itself, and the page shows its failed view, not a network error',
+    async (_case, breakModel) => {
+      const reported: unknown[] = [];
+      setFrameworkErrorHandler((details) => reported.push(details.exception));
+      // React also writes what a boundary catches to the console.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      breakModel();
+      await open();
+      expect(reported).toEqual([expect.any(ModelTableError)]);
+      expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
+      expect(screen.queryByTestId('crypto-load-failed')).toBeNull();
+      expect(screen.queryByTestId('crypto-sell-balance')).toBeNull();
+    },
+  );
 });
 
 describe('the sell confirming page', () => {

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelTableError } from '../../../models';
+import { setFrameworkErrorHandler } from '../../../platform/errors';
+import { TopUpChannelModel } from '../models/top_up_channels_model';
+
 import { scriptWalletReply } from '../../../../host/api';
 import {
   frontLayer,
@@ -155,5 +159,28 @@ describe('the top-up page', () => {
     await expect(popped).resolves.toBe(true);
     expect(navigator.currentRoute?.settings.name).toBe('/wallet_topup_main');
     expect(test.host.calls('zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveLength(0);
+  });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorHandler((details) => reported.push(details.exception));
+    // React also writes what a boundary catches to the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TopUpChannelModel, 'fromJson').mockImplementation(() => {
+      throw new ModelTableError('its order names unknown field gone');
+    });
+    openTopUp();
+    await test.settle(10);
+    expect(reported).toEqual([expect.any(ModelTableError)]);
+    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
+    for (const text of ['Fintech_Network_error_message', 'Empty_action_title_retry'])
+      expect(document.body.textContent).not.toContain(text);
   });
 });
