@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelTableError } from '../../models';
-import { setFrameworkErrorHandler } from '../../platform/errors';
-
 import { scriptWalletReply } from '../../../host/api';
+import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
 import { boletoViewerUrl, TopUpBoletoPage } from './top_up_boleto_page';
@@ -171,27 +169,21 @@ describe('Boleto pieces', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
+  let faults: ReturnType<typeof catchFrameworkErrors>;
+  beforeEach(() => {
+    faults = catchFrameworkErrors();
+  });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFrameworkErrorHandler(null);
+    faults.restore();
   });
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
-    const reported: unknown[] = [];
-    setFrameworkErrorHandler((details) => reported.push(details.exception));
-    // React also writes what a boundary catches to the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(TopUpBoletoModel, 'fromJson').mockImplementation(() => {
-      throw new ModelTableError('its order names unknown field gone');
-    });
+    vi.spyOn(TopUpBoletoModel, 'fromJson').mockImplementation(brokenFieldTable);
     await openBoleto({ amount: '50.00' });
-    await test.settle(10);
-    expect(reported).toEqual([expect.any(ModelTableError)]);
-    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
-    for (const text of [
+    expectCodeFaultShown(faults.reported, [
       'Fintech_Network_error_message',
       'Our system is currently busy. Please try again later.',
-    ])
-      expect(document.body.textContent).not.toContain(text);
+    ]);
   });
 });

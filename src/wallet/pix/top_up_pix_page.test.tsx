@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelTableError } from '../../models';
-import { setFrameworkErrorHandler } from '../../platform/errors';
+import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
 
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
@@ -124,24 +123,22 @@ describe('the Pix reply', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
+  let faults: ReturnType<typeof catchFrameworkErrors>;
+  beforeEach(() => {
+    faults = catchFrameworkErrors();
+  });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFrameworkErrorHandler(null);
+    faults.restore();
   });
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the busy text', async () => {
-    const reported: unknown[] = [];
-    setFrameworkErrorHandler((details) => reported.push(details.exception));
-    // React also writes what a boundary catches to the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(TopUpPixRechargeModel, 'fromJson').mockImplementation(() => {
-      throw new ModelTableError('its order names unknown field gone');
-    });
+    vi.spyOn(TopUpPixRechargeModel, 'fromJson').mockImplementation(brokenFieldTable);
     openPix();
     await test.settle(10);
-    expect(reported).toEqual([expect.any(ModelTableError)]);
-    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
-    for (const text of ['Our system is currently busy. Please try again later.', 'Empty_action_title_retry'])
-      expect(document.body.textContent).not.toContain(text);
+    expectCodeFaultShown(faults.reported, [
+      'Our system is currently busy. Please try again later.',
+      'Empty_action_title_retry',
+    ]);
   });
 });

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelTableError } from '../../../models';
-import { setFrameworkErrorHandler } from '../../../platform/errors';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
 import { ConfigModel } from '../../service/models/account_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
@@ -121,23 +124,19 @@ describe('the limits', () => {
 });
 
 describe('a configuration model that cannot compile its field table', () => {
+  let faults: ReturnType<typeof catchFrameworkErrors>;
+  beforeEach(() => {
+    faults = catchFrameworkErrors();
+  });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFrameworkErrorHandler(null);
+    faults.restore();
   });
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the default limits', async () => {
-    const reported: unknown[] = [];
-    setFrameworkErrorHandler((details) => reported.push(details.exception));
-    // React also writes what a boundary catches to the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(ConfigModel, 'fromJson').mockImplementation(() => {
-      throw new ModelTableError('its order names unknown field gone');
-    });
+    vi.spyOn(ConfigModel, 'fromJson').mockImplementation(brokenFieldTable);
     page = renderCryptoPage(() => <BuyKeyboardWidget />, '/buy_bitcoin_keyBoard');
     await tick(bed.host, 0);
-    expect(reported).toEqual([expect.any(ModelTableError)]);
-    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
-    expect(screen.queryByTestId('crypto-buy-range')).toBeNull();
+    expectCodeFaultShown(faults.reported, ['You can buy']);
   });
 });

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelTableError } from '../../../models';
-import { setFrameworkErrorHandler } from '../../../platform/errors';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
 import { AccountInfoMultiCoin, ConfigModel } from '../../service/models/account_models';
 import { BitcoinModel } from '../../service/models/order_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
@@ -166,31 +169,25 @@ describe('the sell amount page after a failed load', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
+  let faults: ReturnType<typeof catchFrameworkErrors>;
+  beforeEach(() => {
+    faults = catchFrameworkErrors();
+  });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFrameworkErrorHandler(null);
+    faults.restore();
   });
-  const broken = () => {
-    throw new ModelTableError('its order names unknown field gone');
-  };
 
   it.each([
-    ['the price', () => vi.spyOn(BitcoinModel, 'read').mockImplementation(broken)],
-    ['the balance', () => vi.spyOn(AccountInfoMultiCoin, 'fromJson').mockImplementation(broken)],
-    ['the configuration', () => vi.spyOn(ConfigModel, 'fromJson').mockImplementation(broken)],
+    ['the price', () => vi.spyOn(BitcoinModel, 'read').mockImplementation(brokenFieldTable)],
+    ['the balance', () => vi.spyOn(AccountInfoMultiCoin, 'fromJson').mockImplementation(brokenFieldTable)],
+    ['the configuration', () => vi.spyOn(ConfigModel, 'fromJson').mockImplementation(brokenFieldTable)],
   ])(
     'of %s is a fault of the code: reported once as itself, and the page shows its failed view, not a network error',
     async (_case, breakModel) => {
-      const reported: unknown[] = [];
-      setFrameworkErrorHandler((details) => reported.push(details.exception));
-      // React also writes what a boundary catches to the console.
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       breakModel();
       await open();
-      expect(reported).toEqual([expect.any(ModelTableError)]);
-      expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
-      expect(screen.queryByTestId('crypto-load-failed')).toBeNull();
-      expect(screen.queryByTestId('crypto-sell-balance')).toBeNull();
+      expectCodeFaultShown(faults.reported, ['Network error. Please try again', 'You have']);
     },
   );
 });

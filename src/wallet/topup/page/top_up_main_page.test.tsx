@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelTableError } from '../../../models';
-import { setFrameworkErrorHandler } from '../../../platform/errors';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
 import { TopUpChannelModel } from '../models/top_up_channels_model';
 
 import { scriptWalletReply } from '../../../../host/api';
@@ -163,24 +166,19 @@ describe('the top-up page', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
+  let faults: ReturnType<typeof catchFrameworkErrors>;
+  beforeEach(() => {
+    faults = catchFrameworkErrors();
+  });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFrameworkErrorHandler(null);
+    faults.restore();
   });
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
-    const reported: unknown[] = [];
-    setFrameworkErrorHandler((details) => reported.push(details.exception));
-    // React also writes what a boundary catches to the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(TopUpChannelModel, 'fromJson').mockImplementation(() => {
-      throw new ModelTableError('its order names unknown field gone');
-    });
+    vi.spyOn(TopUpChannelModel, 'fromJson').mockImplementation(brokenFieldTable);
     openTopUp();
     await test.settle(10);
-    expect(reported).toEqual([expect.any(ModelTableError)]);
-    expect(screen.getByRole('alert').textContent).toContain('model field table does not compile');
-    for (const text of ['Fintech_Network_error_message', 'Empty_action_title_retry'])
-      expect(document.body.textContent).not.toContain(text);
+    expectCodeFaultShown(faults.reported, ['Fintech_Network_error_message', 'Empty_action_title_retry']);
   });
 });
