@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { ModelTableError } from '../../src/models';
 import { setFrameworkErrorHandler } from '../../src/platform/errors';
 
@@ -9,20 +9,22 @@ export function brokenFieldTable(): never {
 }
 
 /**
- * Collects the exceptions the pages report as framework errors (what a route's error boundary
- * catches), with React's own echo of them on the console silenced. `restore` puts both back.
+ * For each test of the suite that calls it: collects the exceptions the pages report as framework
+ * errors (what a route's error boundary catches), with React's own echo of them on the console
+ * silenced; after the test, puts both back and undoes the test's spies.
  */
-export function catchFrameworkErrors(): { readonly reported: unknown[]; restore(): void } {
+export function catchFrameworkErrors(): { readonly reported: unknown[] } {
   const reported: unknown[] = [];
-  setFrameworkErrorHandler((details) => reported.push(details.exception));
-  const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
-  return {
-    reported,
-    restore() {
-      console.mockRestore();
-      setFrameworkErrorHandler(null);
-    },
-  };
+  beforeEach(() => {
+    reported.length = 0;
+    setFrameworkErrorHandler((details) => reported.push(details.exception));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+  return { reported };
 }
 
 /**

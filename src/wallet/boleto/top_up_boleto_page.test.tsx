@@ -169,14 +169,7 @@ describe('Boleto pieces', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
-  let faults: ReturnType<typeof catchFrameworkErrors>;
-  beforeEach(() => {
-    faults = catchFrameworkErrors();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    faults.restore();
-  });
+  const faults = catchFrameworkErrors();
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
     vi.spyOn(TopUpBoletoModel, 'fromJson').mockImplementation(brokenFieldTable);

@@ -123,14 +123,7 @@ describe('the Pix reply', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
-  let faults: ReturnType<typeof catchFrameworkErrors>;
-  beforeEach(() => {
-    faults = catchFrameworkErrors();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    faults.restore();
-  });
+  const faults = catchFrameworkErrors();
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the busy text', async () => {
     vi.spyOn(TopUpPixRechargeModel, 'fromJson').mockImplementation(brokenFieldTable);

@@ -124,14 +124,7 @@ describe('the limits', () => {
 });
 
 describe('a configuration model that cannot compile its field table', () => {
-  let faults: ReturnType<typeof catchFrameworkErrors>;
-  beforeEach(() => {
-    faults = catchFrameworkErrors();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    faults.restore();
-  });
+  const faults = catchFrameworkErrors();
 
   it('is a fault of the code: reported once as itself, and the page shows its failed view, not the default limits', async () => {
     vi.spyOn(ConfigModel, 'fromJson').mockImplementation(brokenFieldTable);

@@ -169,14 +169,7 @@ describe('the sell amount page after a failed load', () => {
 });
 
 describe('a reply model that cannot compile its field table', () => {
-  let faults: ReturnType<typeof catchFrameworkErrors>;
-  beforeEach(() => {
-    faults = catchFrameworkErrors();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    faults.restore();
-  });
+  const faults = catchFrameworkErrors();
 
   it.each([
     ['the price', () => vi.spyOn(BitcoinModel, 'read').mockImplementation(brokenFieldTable)],
