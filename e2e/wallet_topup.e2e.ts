@@ -127,10 +127,13 @@ test('top up: the keyboard types within the pattern, the allowance turns red, an
   await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'false');
 });
 
-test('with the keyboard up, a finger on a suggested amount enters it at the first tap', async ({ page }) => {
+test('with the keyboard up, a finger on a suggested amount enters it at the first tap, and the keyboard stays', async ({
+  page,
+}) => {
   const engine = await openTopUp(page);
   await page.clock.runFor(800);
-  await expect(engine.getByTestId('top-up-keyboard')).toBeVisible();
+  const keyboard = engine.getByTestId('top-up-keyboard');
+  await expect(keyboard).toBeVisible();
   const field = engine.getByTestId('top-up-amount-field');
   for (const key of '12') await engine.getByTestId(`top-up-key-${key}`).tap();
   await expect(field).toHaveValue('12');
@@ -139,11 +142,27 @@ test('with the keyboard up, a finger on a suggested amount enters it at the firs
   await chips.nth(1).tap();
   await expect(field).toHaveValue('100');
   await page.clock.runFor(300);
-  // The tap took the focus from the amount: the keyboard has gone down, after the tap.
-  await expect(engine.getByTestId('top-up-keyboard')).toBeHidden();
+  await expect(field).toBeFocused();
+  await expect(keyboard).toBeVisible();
   await chips.first().tap();
   await expect(field).toHaveValue('50');
-  await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'false');
+  await engine.getByTestId('top-up-key-0').tap();
+  await expect(field).toHaveValue('500');
+});
+
+test('with the keyboard up, a finger on a control of the page that takes the amount’s focus lands there at the first tap', async ({
+  page,
+}) => {
+  const engine = await openTopUp(page);
+  await page.clock.runFor(800);
+  const keyboard = engine.getByTestId('top-up-keyboard');
+  await expect(keyboard).toBeVisible();
+  await engine.getByTestId('top-up-method-cashback').first().tap();
+  await runUntilVisible(page, engine.getByTestId('wallet-drawer-dialog'));
+  await expect(engine.getByTestId('wallet-drawer-dialog')).toContainText('Sobre o cashback');
+  // The dialog took the focus: the keyboard slides away after the tap.
+  await page.clock.runFor(300);
+  await expect(keyboard).toBeHidden();
 });
 
 test('Pix: the transfer channel shows the key, copies it, opens the key manager and reloads the top-up', async ({

@@ -62,6 +62,9 @@ function RandomMoneyItem({
     <button
       type="button"
       data-testid="top-up-suggestion"
+      // The chip takes the tap, not the focus: the amount keeps it, and the keyboard stays up.
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
       onClick={() => onTap(model.value)}
       style={{
         width,
