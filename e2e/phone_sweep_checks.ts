@@ -32,6 +32,12 @@ const ENGLISH_NAMES = [
   'next',
   'cancel',
   'submit',
+  'amount',
+  'decimal point',
+  'keyboard',
+  'backspace',
+  'barcode',
+  'coin',
 ];
 
 /** Roles of the text itself, which the names of what holds it already cover. */

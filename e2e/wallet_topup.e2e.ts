@@ -127,6 +127,44 @@ test('top up: the keyboard types within the pattern, the allowance turns red, an
   await expect(engine.getByTestId('top-up-submit')).toHaveAttribute('aria-disabled', 'false');
 });
 
+test('with the keyboard up, a finger on a suggested amount enters it at the first tap, and the keyboard stays', async ({
+  page,
+}) => {
+  const engine = await openTopUp(page);
+  await page.clock.runFor(800);
+  const keyboard = engine.getByTestId('top-up-keyboard');
+  await expect(keyboard).toBeVisible();
+  const field = engine.getByTestId('top-up-amount-field');
+  for (const key of '12') await engine.getByTestId(`top-up-key-${key}`).tap();
+  await expect(field).toHaveValue('12');
+
+  const chips = engine.getByTestId('top-up-suggestion');
+  await chips.nth(1).tap();
+  await expect(field).toHaveValue('100');
+  await page.clock.runFor(300);
+  await expect(field).toBeFocused();
+  await expect(keyboard).toBeVisible();
+  await chips.first().tap();
+  await expect(field).toHaveValue('50');
+  await engine.getByTestId('top-up-key-0').tap();
+  await expect(field).toHaveValue('500');
+});
+
+test('with the keyboard up, a finger on a control of the page that takes the amount’s focus lands there at the first tap', async ({
+  page,
+}) => {
+  const engine = await openTopUp(page);
+  await page.clock.runFor(800);
+  const keyboard = engine.getByTestId('top-up-keyboard');
+  await expect(keyboard).toBeVisible();
+  await engine.getByTestId('top-up-method-cashback').first().tap();
+  await runUntilVisible(page, engine.getByTestId('wallet-drawer-dialog'));
+  await expect(engine.getByTestId('wallet-drawer-dialog')).toContainText('Sobre o cashback');
+  // The dialog took the focus: the keyboard slides away after the tap.
+  await page.clock.runFor(300);
+  await expect(keyboard).toBeHidden();
+});
+
 test('Pix: the transfer channel shows the key, copies it, opens the key manager and reloads the top-up', async ({
   page,
   context,
@@ -212,6 +250,38 @@ test('Boleto: 50.00 opens the slip, an emptied e-mail field mails the account, a
   await expect(engine.getByTestId('wallet-load-toast')).toHaveText(
     'Serviço temporariamente indisponível. Tente novamente.',
   );
+});
+
+test('Boleto: a typed address goes out as typed, the server says whether it takes it', async ({ page }) => {
+  const engine = await start(page, { route: '/wallet_topup_boleto', params: { amount: '50.00' } });
+  const slip = front(engine);
+  await runUntilVisible(page, slip.getByTestId('boleto-line'));
+  const emails = walletRequests(page, '/api/v0/cashin/email');
+  const toast = engine.getByTestId('wallet-load-toast');
+  const send = async (address: string) => {
+    await slip.getByTestId('boleto-email').tap();
+    await page.clock.runFor(300);
+    await engine.getByTestId('boleto-email-clear').tap();
+    await engine.getByTestId('boleto-email-field').tap();
+    await page.keyboard.type(address);
+    await engine.getByTestId('boleto-email-send').tap();
+    await runUntilVisible(page, toast);
+  };
+
+  await send('contato@açaí.com.br');
+  await expect(toast).toHaveText('E-mail enviado');
+  await runUntilListed(page, emails);
+  await expect
+    .poll(() => emails.args())
+    .toEqual([expect.stringContaining('receiverEmail: "contato@açaí.com.br"')]);
+  await page.clock.runFor(2100);
+  await expect(toast).toBeHidden();
+
+  await send('contato.tovu.com');
+  await expect(toast).toHaveAttribute('data-status', 'failure');
+  await expect(toast).toHaveText('E-mail inválido');
+  await runUntilListed(page, emails, 2);
+  expect((await emails.args())[1]).toContain('receiverEmail: "contato.tovu.com"');
 });
 
 test('leaving with a retain text opens the drawer; staying keeps the page, leaving closes it', async ({

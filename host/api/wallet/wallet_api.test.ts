@@ -118,7 +118,14 @@ describe('the demo wallet service', () => {
       ),
       'brazil',
     );
-    expect(sentBoletoEmails()).toEqual([{ orderId: 'B1', receiver: 'a@tovu.com' }]);
+    handleWalletRequest(
+      request('/api/v0/cashin/email', { receiverEmail: 'contato@açaí.com.br' }, 2),
+      'brazil',
+    );
+    expect(sentBoletoEmails()).toEqual([
+      { orderId: 'B1', receiver: 'a@tovu.com' },
+      { orderId: null, receiver: 'contato@açaí.com.br' },
+    ]);
   });
 
   it('gives the payment link of a channel that has one', () => {

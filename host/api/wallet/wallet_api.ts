@@ -244,7 +244,8 @@ function boletoData(record: BoletoRecord, receiverEmail: string | null = null): 
 }
 
 // An address as mail servers take it: one "@", a dotted domain, no blanks.
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+// A mailbox, one "@" and a dotted domain, whose labels may be in any script.
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}$/u;
 
 type Route = (
   request: WalletRpcRequest,

@@ -1,5 +1,7 @@
 import { createFakeHost, type FakeHost } from '../../../host/fake';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelTableError } from '../../models';
+import { ConfigModel } from '../service/models/account_models';
 import { createCryptoTestBed, startCryptoWallet, type CryptoTestBed } from '../testing/crypto_testing';
 import { HttpService } from '../service/http_service';
 import { AppConfig, PackageName, packageIdentifier } from './app_config';
@@ -9,7 +11,10 @@ beforeEach(async () => {
   bed = createCryptoTestBed(createFakeHost());
   await startCryptoWallet();
 });
-afterEach(() => bed.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  bed.dispose();
+});
 
 const configRequests = () =>
   bed.host.vexcoin.api.requests.filter((request) => request.path === '/v0/crypto/appConfig');
@@ -63,6 +68,16 @@ describe('the limits', () => {
     bed.host.answer('vexcoin_channel', 'vexcoin_get_token').withNull();
     expect(String(await AppConfig.instance.getMaxTransactionAmountInBrl())).toBe('10000');
     expect(String(await AppConfig.instance.getMinTransactionAmountInBrl())).toBe('10');
+  });
+
+  it('fail the read as itself, never as the defaults, when the model cannot compile its field table', async () => {
+    vi.spyOn(ConfigModel, 'fromJson').mockImplementation(() => {
+      throw new ModelTableError('its order names unknown field gone');
+    });
+    await expect(AppConfig.instance.getMinTransactionAmountInBrl()).rejects.toBeInstanceOf(ModelTableError);
+    await expect(AppConfig.instance.getMaxTransactionAmountInBrl()).rejects.toBeInstanceOf(ModelTableError);
+    expect(AppConfig.instance.minTransactionAmountInBrl).toBeNull();
+    expect(AppConfig.instance.maxTransactionAmountInBrl).toBeNull();
   });
 
   it('use a reply with a non-zero errno like any other', async () => {

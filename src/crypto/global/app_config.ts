@@ -1,3 +1,4 @@
+import { ModelTableError } from '../../models';
 import { cryptoSettings } from '../settings';
 import type { ConfigModel } from '../service/models/account_models';
 import { Decimal, parseDecimal } from '../util/decimal';
@@ -105,8 +106,9 @@ export class AppConfig {
     try {
       data = (await AppConfig.readConfiguration()).data;
     } catch (error) {
-      // Type failures are the reply's: no reply, no "data", a value of the wrong kind.
-      if (error instanceof TypeError) throw error;
+      // Type failures are the reply's: no reply, no "data", a value of the wrong kind. A model
+      // whose field table cannot compile is the code's: it goes on as itself, never as defaults.
+      if (error instanceof TypeError || error instanceof ModelTableError) throw error;
       this.maxTransactionAmountInBrl = DEFAULT_MAX;
       this.minTransactionAmountInBrl = DEFAULT_MIN;
       return;

@@ -110,9 +110,9 @@ describe('loading and reading', () => {
 describe('the catalogues', () => {
   const catalogues = { en: messagesEn, pt: messagesPt, zh: messagesZh };
 
-  it('hold the same 125 keys, 28 with arguments, in the same placeholder order', () => {
+  it('hold the same 129 keys, 28 with arguments, in the same placeholder order', () => {
     const keys = Object.keys(messagesEn).sort();
-    expect(keys).toHaveLength(125);
+    expect(keys).toHaveLength(129);
     expect(keys.filter((key) => placeholdersOf(messagesEn[key]!).length > 0)).toHaveLength(28);
     for (const [name, catalogue] of Object.entries(catalogues)) {
       expect(Object.keys(catalogue).sort(), name).toEqual(keys);
@@ -121,8 +121,8 @@ describe('the catalogues', () => {
     }
   });
 
-  it('give S 58 plain texts and 17 messages with arguments', () => {
-    expect(new Set(NO_ARGUMENT_KEYS).size).toBe(58);
+  it('give S 62 plain texts and 17 messages with arguments', () => {
+    expect(new Set(NO_ARGUMENT_KEYS).size).toBe(62);
     const methods = Object.getOwnPropertyNames(S.prototype).filter(
       (name) =>
         name.startsWith('Wallet_App') &&

@@ -11,6 +11,20 @@ export interface AutoSizeTextProps {
   readonly testId?: string;
 }
 
+// How tall a font's glyphs run, accents and descenders included, against its size.
+const GLYPH_HEIGHT = 1.3;
+
+/**
+ * Lines set tighter than their glyphs (a line height of 1) would have the clip cut the first
+ * line's accents and the last line's descenders, and their overhang taken for text that does not
+ * fit: the clip reaches past them by as much as the layout gives back.
+ */
+function glyphRoom(lineHeight: number | undefined): CSSProperties {
+  if (lineHeight === undefined || lineHeight >= GLYPH_HEIGHT) return {};
+  const room = `${(GLYPH_HEIGHT - lineHeight) / 2}em`;
+  return { padding: `${room} 0`, margin: `-${room} 0` };
+}
+
 function overflows(element: HTMLElement): boolean {
   return element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
 }
@@ -62,7 +76,14 @@ export function AutoSizeText({
     <span
       ref={element}
       data-testid={testId}
-      style={{ ...textCss(style), ...lines, overflow: 'hidden', maxWidth: '100%', textAlign }}
+      style={{
+        ...textCss(style),
+        ...lines,
+        overflow: 'hidden',
+        maxWidth: '100%',
+        textAlign,
+        ...glyphRoom(style.lineHeight),
+      }}
     >
       {text}
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LottieView, argbToCss, type ARGB } from '../../design';
+import { cryptoTexts } from '../l10n/s';
 import { du } from '../theme/units';
 import { vexcoinAnimation } from '../theme/vexcoin_assets';
 
@@ -17,11 +18,12 @@ export function BrislLoadingContainer({
 }) {
   if (!isLoading) return <>{child}</>;
   const animation = vexcoinAnimation(LOADING);
+  const label = cryptoTexts().Wallet_App_process_Loading;
   return (
     <div
       data-testid="crypto-loading"
       role="status"
-      aria-label="Loading"
+      aria-label={label}
       style={{
         width: '100%',
         height: '100%',
@@ -32,7 +34,7 @@ export function BrislLoadingContainer({
       }}
     >
       {animation !== null && (
-        <LottieView animationData={animation} width={du(222)} height={du(60)} label="Loading" />
+        <LottieView animationData={animation} width={du(222)} height={du(60)} label={label} />
       )}
     </div>
   );

@@ -81,7 +81,8 @@ export function CustomizedNumberKeyboard({
   okGuard,
 }: CustomizedNumberKeyboardProps) {
   const theme = currentTheme();
-  const separator = cryptoTexts().MoneyDecimal;
+  const texts = cryptoTexts();
+  const separator = texts.MoneyDecimal;
   const enabled = VexcoinMoneyUtils.moneyMoreThanZero(amount);
   const key = (text: string, flex = 1) => (
     <TextKey key={text} text={text} flex={flex} onTextInput={onTextInput} />
@@ -89,7 +90,7 @@ export function CustomizedNumberKeyboard({
   return (
     <div
       role="group"
-      aria-label="Keyboard"
+      aria-label={texts.Wallet_App_process_Keyboard}
       data-testid="crypto-keyboard"
       style={{ display: 'flex', width: '100%', height: '100%' }}
     >
@@ -106,7 +107,7 @@ export function CustomizedNumberKeyboard({
         <div style={{ flex: '1 1 0px', minHeight: 0 }}>
           <button
             type="button"
-            aria-label="Backspace"
+            aria-label={texts.Wallet_App_process_Backspace}
             data-testid="crypto-key-backspace"
             onClick={onBackspace}
             style={{ ...keySurface, borderTop: line }}

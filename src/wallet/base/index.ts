@@ -2,6 +2,7 @@
 // base page states and the shared page pieces.
 export { addParams, isKyc, pathOf, queryParameters, routerLink, withQueryParams } from './link_query';
 export { centsText, toKaFen } from './amount_text';
+export { isCodeFault } from './code_fault';
 export {
   WALLET_FLUXA_CHANNEL,
   WALLET_FLUXA_PAGE_CHANNEL,

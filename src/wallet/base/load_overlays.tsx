@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Timer } from '../../platform/async';
 import { PopupRoute, useNavigator, WillPopScope, type Navigator, type Route } from '../../platform/navigator';
-import { argbToCss } from '../../design';
+import { argbToCss, useAppLabel } from '../../design';
 import { useScreenMetrics } from '../../widgets';
 import { AssetPicture, useRepeatingPaint, WALLET_FONT_FAMILY } from '../ui';
 import { getLocalImage } from './wallet_util';
@@ -74,13 +74,14 @@ export function loadLineOffset(t: number): number {
 function LoadLineWidget(): ReactNode {
   const segment = useRef<HTMLDivElement>(null);
   const [track, moving] = wlTheme.model.loadingcolor;
+  const label = useAppLabel('wallet_loading', 'Loading');
   useRepeatingPaint(800, (t) => {
     if (segment.current !== null) segment.current.style.transform = `translateX(${loadLineOffset(t)}px)`;
   });
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
       data-part="wallet-load-line"
       style={{
         position: 'relative',

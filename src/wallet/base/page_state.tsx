@@ -66,6 +66,7 @@ export abstract class BWPageState<P extends object = object> extends Component<P
   private navigatorRef: Navigator | null = null;
   private routeRef: Route | null = null;
   private dependenciesChanged = false;
+  private codeFault: { readonly error: unknown } | null = null;
 
   /** The page widget's type name ("TopUpMainPage"), fixed per page: class names do not survive minifying. */
   protected abstract get pageTypeName(): string;
@@ -124,6 +125,20 @@ export abstract class BWPageState<P extends object = object> extends Component<P
     if (this.alive) this.forceUpdate();
   }
 
+  /**
+   * A fault in the code met on the way (a model whose field table cannot compile), not a failed
+   * request: the page gives way to the route's error view, which reports it once, as itself.
+   */
+  showFault(error: unknown): void {
+    this.codeFault ??= { error };
+    this.rebuild();
+  }
+
+  /** @internal The fault the page gave way to, if any. */
+  get fault(): { readonly error: unknown } | null {
+    return this.codeFault;
+  }
+
   private reportPage(): void {
     unawaited(
       WalletFluxa.pageChange(new Map([['pub_page', this.pageName]])).catch((error: unknown) =>
@@ -173,6 +188,8 @@ function PageHost({ state }: { state: BWPageState }): ReactNode {
   const route = useContext(RouteContext);
   state.place(navigator, route);
   useLayoutEffect(() => state.committed());
+  const fault = state.fault;
+  if (fault !== null) throw fault.error;
   return state.build();
 }
 

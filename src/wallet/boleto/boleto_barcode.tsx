@@ -1,9 +1,12 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import JsBarcode from 'jsbarcode';
+import { useAppLabel } from '../../design';
 
 /** A Code 128 barcode of the data: black bars, 60 high, no text under them. */
 export function BoletoBarcode({ data }: { data: string }): ReactNode {
   const svg = useRef<SVGSVGElement>(null);
+  // Named as the caption above it names it.
+  const label = useAppLabel('Fintech_Payment_add__dxiK', 'Barcode');
   useLayoutEffect(() => {
     const element = svg.current;
     if (element === null) return;
@@ -29,7 +32,7 @@ export function BoletoBarcode({ data }: { data: string }): ReactNode {
     <svg
       ref={svg}
       role="img"
-      aria-label="Barcode"
+      aria-label={label}
       data-testid="boleto-barcode"
       height={60}
       style={{ display: 'block', width: '100%', height: 60 }}

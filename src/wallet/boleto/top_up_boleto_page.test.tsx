@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scriptWalletReply, sentBoletoEmails } from '../../../host/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scriptWalletReply } from '../../../host/api';
+import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
-import { boletoViewerUrl, isEmailAddress, TopUpBoletoPage } from './top_up_boleto_page';
+import { boletoViewerUrl, TopUpBoletoPage } from './top_up_boleto_page';
 import { TopUpBoletoModel } from './top_up_boleto_model';
 
 let test: WalletTest;
@@ -98,11 +99,32 @@ describe('the Boleto page', () => {
     expect(screen.getByRole('status').textContent).toBe('Fintech_Payment_add__hksc');
   });
 
-  it.each<[string, string, string | null]>([
-    ['the account e-mail when the field is emptied', '', 'cliente.demo@tovu.com'],
-    ['the typed address', 'outra.pessoa@tovu.com', 'outra.pessoa@tovu.com'],
-    ['nothing for an address that is not one', 'not an address', null],
-  ])('sends %s', async (_case, typed, receiver) => {
+  it.each<[string, string, string, string]>([
+    [
+      'the account e-mail when the field is emptied',
+      '',
+      'cliente.demo@tovu.com',
+      'Vor_Lik_BR_PAX_Wallet_Release1_mail_send_dSoU',
+    ],
+    [
+      'the typed address',
+      'outra.pessoa@tovu.com',
+      'outra.pessoa@tovu.com',
+      'Vor_Lik_BR_PAX_Wallet_Release1_mail_send_dSoU',
+    ],
+    [
+      'an address on a domain in Portuguese',
+      'contato@açaí.com.br',
+      'contato@açaí.com.br',
+      'Vor_Lik_BR_PAX_Wallet_Release1_mail_send_dSoU',
+    ],
+    [
+      'what is typed, blanks and all, for the server to judge',
+      ' not an address ',
+      ' not an address ',
+      'E-mail inválido',
+    ],
+  ])('sends %s', async (_case, typed, receiver, toastText) => {
     await openBoleto({ amount: '50.00' });
     fireEvent.click(screen.getByTestId('boleto-email'));
     await test.settle(10);
@@ -113,11 +135,10 @@ describe('the Boleto page', () => {
       fireEvent.click(screen.getByTestId('boleto-email-send'));
     });
     await test.settle(10);
-    expect(sentBoletoEmails().map((mail) => mail.receiver)).toEqual(receiver === null ? [] : [receiver]);
-    const toast = screen.getAllByTestId('wallet-load-toast').at(-1);
-    expect(toast?.textContent).toBe(
-      receiver === null ? 'Wallet_App_boleto_email_invalid' : 'Vor_Lik_BR_PAX_Wallet_Release1_mail_send_dSoU',
-    );
+    expect(requests().filter(([, url]) => url === '/api/v0/cashin/email')).toEqual([
+      [2, '/api/v0/cashin/email', expect.objectContaining({ receiverEmail: receiver })],
+    ]);
+    expect(screen.getAllByTestId('wallet-load-toast').at(-1)?.textContent).toBe(toastText);
   });
 
   it('opens the document in the viewer, its address encoded', async () => {
@@ -145,13 +166,17 @@ describe('Boleto pieces', () => {
       'https://docs.tovu.com/viewer?embedded=true&url=https%3A%2F%2Fb.tovu.com%2Fd.pdf%3Fx%3D1%26y%3D2',
     );
   });
+});
 
-  it.each<[string, boolean]>([
-    ['a@b.co', true],
-    ['a b@c.com', false],
-    ['a@b', false],
-    ['<x>@b.com', false],
-  ])('%j is an e-mail address: %s', (text, valid) => {
-    expect(isEmailAddress(text)).toBe(valid);
+describe('a reply model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
+    vi.spyOn(TopUpBoletoModel, 'fromJson').mockImplementation(brokenFieldTable);
+    await openBoleto({ amount: '50.00' });
+    expectCodeFaultShown(faults.reported, [
+      'Fintech_Network_error_message',
+      'Our system is currently busy. Please try again later.',
+    ]);
   });
 });

@@ -18,6 +18,7 @@ import { useScreenMetrics } from '../../widgets';
 import { showToast, WALLET_FONT_FAMILY, WalletNetworkBadEmpty, WalletRichTextWidget } from '../ui';
 import {
   BWPageState,
+  isCodeFault,
   TopupCommonSharePage,
   TopupMessageCard,
   TVImage,
@@ -42,13 +43,6 @@ export const BOLETO_VIEWER_ENDPOINT = 'https://docs.tovu.com/viewer';
 /** The viewer's address for a document, the document's address encoded as one query value. */
 export function boletoViewerUrl(documentUrl: string, endpoint = BOLETO_VIEWER_ENDPOINT): string {
   return `${endpoint}?embedded=true&url=${encodeURIComponent(documentUrl)}`;
-}
-
-// An address as mail servers take it: one "@", a dotted domain, no blanks.
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-
-export function isEmailAddress(text: string): boolean {
-  return text.length <= 254 && EMAIL.test(text);
 }
 
 const CREATE_PATH = '/api/v0/cashin/boleto';
@@ -268,6 +262,11 @@ export class TopUpBoletopageState extends BWPageState {
       this.emailController.text = this.boletoModel.accountEmail ?? '';
       this.rebuild();
     } catch (error) {
+      // A fault of the code is no failed request: the page gives way to it.
+      if (isCodeFault(error)) {
+        this.showFault(error);
+        return;
+      }
       if (!(error instanceof WUBRPCError)) reportUncaughtError(error);
       this.loadFailedWith(failureMessage(error));
     } finally {
@@ -309,12 +308,9 @@ export class TopUpBoletopageState extends BWPageState {
   async sendEmail(): Promise<void> {
     const model = this.boletoModel;
     if (model === null) return;
-    const typed = this.emailController.text.trim();
-    const receiver = typed === '' ? (model.accountEmail ?? '') : typed;
-    if (!isEmailAddress(receiver)) {
-      wltoast(this.navigator, wli18n.getWalletStr('Wallet_App_boleto_email_invalid'), { success: false });
-      return;
-    }
+    // The address goes as typed: the server judges it.
+    const typed = this.emailController.text;
+    const receiver = typed === '' ? model.accountEmail : typed;
     const params = new Map<string, unknown>(Object.entries(model.toJson()));
     params.set('receiverEmail', receiver);
     wlShowloding(this.navigator);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
+
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { linkPolicy } from '../../foundation';
 import { redactedLogText } from '../../platform/redaction';
@@ -117,5 +119,19 @@ describe('the Pix reply', () => {
     expect(String(model)).toBe('{rechargeKey: ***, title: Pix, subtitle: }');
     expect(redactedLogText(new Map([['reply', reply]]))).not.toContain(reply.rechargeKey.key);
     expect(model.toJson()).toEqual(reply);
+  });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the busy text', async () => {
+    vi.spyOn(TopUpPixRechargeModel, 'fromJson').mockImplementation(brokenFieldTable);
+    openPix();
+    await test.settle(10);
+    expectCodeFaultShown(faults.reported, [
+      'Our system is currently busy. Please try again later.',
+      'Empty_action_title_retry',
+    ]);
   });
 });

@@ -98,7 +98,7 @@ export function TopUpPixBottomWidget({
   );
 }
 
-function PixBody({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
+function PixBody({ viewModel, onRetry }: { viewModel: TopUpPixViewModel; onRetry: () => void }): ReactNode {
   useListenable(viewModel.rechargeModelNotifier);
   useListenable(viewModel.loadFailedNotifier);
   const model = viewModel.rechargeModelNotifier.value;
@@ -111,7 +111,7 @@ function PixBody({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
         <WalletNetworkBadEmpty
           title={wli18n.getWalletStr('Our system is currently busy. Please try again later.')}
           actionTitles={[wli18n.getWalletStr('Empty_action_title_retry')]}
-          onAction={() => void viewModel.fetchData()}
+          onAction={onRetry}
         />
       }
       content={
@@ -133,7 +133,7 @@ function PixBody({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
   );
 }
 
-function PixFrame({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
+function PixFrame({ viewModel, onRetry }: { viewModel: TopUpPixViewModel; onRetry: () => void }): ReactNode {
   const navigator = useNavigator();
   const backLabel = useBackLabel();
   const back = (): void => {
@@ -170,7 +170,7 @@ function PixFrame({ viewModel }: { viewModel: TopUpPixViewModel }): ReactNode {
           </div>
         </header>
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-          <PixBody viewModel={viewModel} />
+          <PixBody viewModel={viewModel} onRetry={onRetry} />
         </main>
       </div>
     </WillPopScope>
@@ -189,12 +189,17 @@ export class TopUpPixPageState extends WalletState<TopUpPixViewModel> {
 
   override initState(): void {
     super.initState();
-    void this.viewModel.fetchData();
+    this.load();
     PixTransferTrackHelper.onPixTransferPageShow();
   }
 
+  /** Loads the key; what the view model lets through is a fault of the code. */
+  load(): void {
+    this.viewModel.fetchData().catch((error: unknown) => this.showFault(error));
+  }
+
   build(): ReactNode {
-    return <PixFrame viewModel={this.viewModel} />;
+    return <PixFrame viewModel={this.viewModel} onRetry={() => this.load()} />;
   }
 }
 

@@ -4,7 +4,7 @@ import { unawaited } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
 import { ValueNotifier } from '../../widgets';
 import { showToast, WalletLinearLoading } from '../ui';
-import { WalletBasicViewModel, WalletFluxa, wli18n } from '../base';
+import { isCodeFault, WalletBasicViewModel, WalletFluxa, wli18n } from '../base';
 import { jsonOfPlatformValue } from '../topup/models/strict_fields';
 import { PixTransferTrackHelper } from '../topup/track/top_up_track_helper';
 import { TopUpPixRechargeModel } from './top_up_pix_recharge_model';
@@ -36,7 +36,9 @@ export class TopUpPixViewModel extends WalletBasicViewModel {
       this.rechargeModel = model;
       this.rechargeModelNotifier.value = model;
       this.loadFailedNotifier.value = false;
-    } catch {
+    } catch (error) {
+      // Not the reply's failure: it reaches the page as itself.
+      if (isCodeFault(error)) throw error;
       this.failed(null);
     } finally {
       loading.hidden();

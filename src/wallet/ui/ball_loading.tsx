@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { argbToCss, DelayTween } from '../../design';
+import { argbToCss, DelayTween, useAppLabel } from '../../design';
 import { useRepeatingPaint } from './repeating_animation';
 import { WalletUIThemeConfiguration, type WalletLoadingTheme } from './theme_configuration';
 
@@ -14,13 +14,14 @@ export function ballOpacity(index: number, t: number): number {
 export function BallLoadingWidget({ theme }: { theme?: WalletLoadingTheme }): ReactNode {
   const [colors] = useState(() => (theme ?? WalletUIThemeConfiguration.instance.loadingTheme).ballColors);
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
+  const label = useAppLabel('wallet_loading', 'Loading');
   useRepeatingPaint(PERIOD_MS, (t) => {
     dots.current.forEach((dot, index) => {
       if (dot !== null) dot.style.opacity = String(ballOpacity(index, t));
     });
   });
   return (
-    <span role="progressbar" aria-label="Loading" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span role="progressbar" aria-label={label} style={{ display: 'inline-flex', alignItems: 'center' }}>
       {colors.map((color, index) => (
         <span
           key={index}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useCloseLabel } from '../../design';
+import { useAppLabel, useCloseLabel } from '../../design';
 import { addPostFrameCallback } from '../../platform/frames';
 import { PopupRoute, useNavigator, WillPopScope, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
@@ -225,11 +225,12 @@ function SystemDialog({ image, title, subtitle, actions }: WalletDialogWidgetPro
 function ActivityDialog({ image }: WalletDialogWidgetProps) {
   const navigator = useNavigator();
   const closeLabel = useCloseLabel();
+  const label = useAppLabel('wallet_promotion', 'Promotion');
   return (
     <div
       role="dialog"
       aria-modal="true"
-      aria-label="Activity"
+      aria-label={label}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ width: 280, height: 356, borderRadius: 20, overflow: 'hidden' }}>{image}</div>

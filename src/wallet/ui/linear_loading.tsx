@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { useAppLabel } from '../../design';
 import { OverlayEntry, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { useRepeatingPaint } from './repeating_animation';
@@ -13,6 +14,7 @@ export function runningSegmentLeft(t: number, width: number): number {
 
 function WalletLinearProgressIndicator(): ReactNode {
   const segment = useRef<HTMLDivElement>(null);
+  const label = useAppLabel('wallet_loading', 'Loading');
   useRepeatingPaint(2000, (t) => {
     const element = segment.current;
     if (element !== null)
@@ -21,7 +23,7 @@ function WalletLinearProgressIndicator(): ReactNode {
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
       data-part="wallet-linear-loading"
       style={{
         position: 'relative',

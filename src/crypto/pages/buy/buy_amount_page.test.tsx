@@ -1,5 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
+import { ConfigModel } from '../../service/models/account_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
@@ -114,5 +120,16 @@ describe('the limits', () => {
     await tick(bed.host, 30_000);
     expect(screen.getByTestId('crypto-buy-range').textContent).toBe('You can buy R$10–10000');
     expect(toasts()).toEqual(['Minimum purchase is R$10.0']);
+  });
+});
+
+describe('a configuration model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the default limits', async () => {
+    vi.spyOn(ConfigModel, 'fromJson').mockImplementation(brokenFieldTable);
+    page = renderCryptoPage(() => <BuyKeyboardWidget />, '/buy_bitcoin_keyBoard');
+    await tick(bed.host, 0);
+    expectCodeFaultShown(faults.reported, ['You can buy']);
   });
 });

@@ -62,7 +62,8 @@ export class BuyAmountState extends AmountEntryState {
       const maximum = await AppConfig.instance.getMaxTransactionAmountInBrl();
       this.minAmount = minimum;
       this.maxAmount = maximum;
-    } catch {
+    } catch (error) {
+      if (this.faulted(error)) return;
       this.minAmount = FALLBACK_MIN;
       this.maxAmount = FALLBACK_MAX;
     }
@@ -188,6 +189,7 @@ function QuickAmounts({ model }: { model: BuyAmountState }) {
 
 function BuyAmountScaffold({ model }: { model: BuyAmountState }) {
   useListenable(model);
+  if (model.fault !== null) throw model.fault.error;
   const texts = cryptoTexts();
   const range = texts.Wallet_App_process_You_can_tNHJ(
     `R$${model.minAmount.trunc().toFixed()}`,

@@ -104,7 +104,8 @@ export class SellAmountState extends AmountEntryState {
   async updateBtcRange(): Promise<void> {
     try {
       this.limitValue = await AppConfig.instance.getMinTransactionAmountInBrl();
-    } catch {
+    } catch (error) {
+      if (this.faulted(error)) return;
       this.limitValue = FALLBACK_MIN;
     }
     this.notifyListeners();
@@ -129,7 +130,7 @@ export class SellAmountState extends AmountEntryState {
         this.bitcoinPrice = reply.data.bidPrice;
         if (this.isBalanceLoaded) this.loaded();
       },
-      () => this.failed(() => (this.priceFailed = true)),
+      (error: unknown) => this.failed(error, () => (this.priceFailed = true)),
     );
   }
 
@@ -145,12 +146,12 @@ export class SellAmountState extends AmountEntryState {
         this.availableBalance = parseDecimal(getBalanceBasedOnCurrency(reply, this.currency) ?? '0');
         if (this.isPriceLoaded) this.loaded();
       },
-      () => this.failed(() => (this.balanceFailed = true)),
+      (error: unknown) => this.failed(error, () => (this.balanceFailed = true)),
     );
   }
 
-  private failed(mark: () => void): void {
-    if (this.disposed) return;
+  private failed(error: unknown, mark: () => void): void {
+    if (this.disposed || this.faulted(error)) return;
     mark();
     this.notifyListeners();
   }
@@ -312,6 +313,7 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
 
 function SellAmountScaffold({ model }: { model: SellAmountState }) {
   useListenable(model);
+  if (model.fault !== null) throw model.fault.error;
   return (
     <AmountScaffold
       testId="crypto-sell-amount"

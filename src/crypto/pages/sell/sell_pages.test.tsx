@@ -1,5 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
+import { AccountInfoMultiCoin, ConfigModel } from '../../service/models/account_models';
+import { BitcoinModel } from '../../service/models/order_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
@@ -159,6 +166,23 @@ describe('the sell amount page after a failed load', () => {
     await tick(bed.host, 0);
     expect(screen.getByTestId('crypto-load-failed')).toBeTruthy();
   });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it.each([
+    ['the price', () => vi.spyOn(BitcoinModel, 'read').mockImplementation(brokenFieldTable)],
+    ['the balance', () => vi.spyOn(AccountInfoMultiCoin, 'fromJson').mockImplementation(brokenFieldTable)],
+    ['the configuration', () => vi.spyOn(ConfigModel, 'fromJson').mockImplementation(brokenFieldTable)],
+  ])(
+    'of %s is a fault of the code: reported once as itself, and the page shows its failed view, not a network error',
+    async (_case, breakModel) => {
+      breakModel();
+      await open();
+      expectCodeFaultShown(faults.reported, ['Network error. Please try again', 'You have']);
+    },
+  );
 });
 
 describe('the sell confirming page', () => {

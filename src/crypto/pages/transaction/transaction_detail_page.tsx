@@ -144,7 +144,13 @@ function Header({ record, btc }: { record: TransactionHistoryModelData; btc: Btc
         [
           <div
             key="texts"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: clearOfFace() }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              width: clearOfFace(),
+              height: '100%',
+            }}
           >
             <h1 style={{ margin: 0, display: 'flex', maxWidth: '100%' }}>
               <AutoSizeText
@@ -153,22 +159,26 @@ function Header({ record, btc }: { record: TransactionHistoryModelData; btc: Btc
                 testId="crypto-detail-value"
               />
             </h1>
-            <div style={{ height: du(12) }} />
-            <AutoSizeText
-              text={
-                successful
-                  ? texts.Wallet_App_process_Trading_success_zpVW
-                  : texts.Wallet_App_process_Deal_failed_FlUr()
-              }
-              style={VexcoinTextStyle.subTitleText({ size: du(36), color })}
-              maxLines={successful ? 1 : 3}
-              textAlign="center"
-              testId="crypto-detail-outcome"
-            />
+            <div style={{ height: du(12), flex: 'none' }} />
+            {/* The outcome shrinks to the header's height too: the card below starts where it ends. */}
+            <div style={{ flex: '1 1 0px', minHeight: 0, maxWidth: '100%', display: 'flex' }}>
+              <AutoSizeText
+                text={
+                  successful
+                    ? texts.Wallet_App_process_Trading_success_zpVW
+                    : texts.Wallet_App_process_Deal_failed_FlUr()
+                }
+                style={VexcoinTextStyle.subTitleText({ size: du(36), color })}
+                maxLines={successful ? 1 : 3}
+                textAlign="center"
+                testId="crypto-detail-outcome"
+              />
+            </div>
           </div>,
           null,
         ],
         HEADER_ACROSS,
+        { alignItems: 'stretch' },
       )}
     </div>
   );

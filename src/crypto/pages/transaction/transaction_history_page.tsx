@@ -190,7 +190,7 @@ function MenuPanel({ model }: { model: TransactionHistoryState }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
         role="group"
-        aria-label="Coin"
+        aria-label={cryptoTexts().Wallet_App_process_Coin}
         style={{
           background: '#ffffff',
           display: 'grid',

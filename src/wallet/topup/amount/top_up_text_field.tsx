@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useAppLabel } from '../../../design';
 import { unawaited } from '../../../platform/async';
 import { EasyBroadcastStream } from './easy_broadcast_stream';
 import type { TopUpTextEditingController } from './top_up_text_editing_controller';
@@ -51,6 +52,7 @@ export function TopUpTextField({
   const [suffixStream] = useState(() => new EasyBroadcastStream<boolean>());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const input = useRef<HTMLInputElement>(null);
+  const amountLabel = useAppLabel('wallet_topup_amount', 'Amount');
 
   useLayoutEffect(() => {
     const update = (): void =>
@@ -103,7 +105,7 @@ export function TopUpTextField({
         ref={input}
         data-testid="top-up-amount-field"
         data-placeholder={placeholder ? '' : undefined}
-        aria-label={ariaLabel ?? 'Amount'}
+        aria-label={ariaLabel ?? amountLabel}
         inputMode="none"
         autoComplete="off"
         autoCorrect="off"

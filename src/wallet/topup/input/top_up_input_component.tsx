@@ -47,6 +47,7 @@ export function TopUpInputComponent({
   const controller = useContext(TopUpInputComponentScope);
   if (controller === null) throw new Error('TopUpInputComponent needs its controller above it');
   useListenable(controller);
+  const amountLabel = useAppLabel('wallet_topup_amount', 'Amount');
   if (controller.hidden) return null;
   const tips = controller.tipsText;
   const amounts = controller.availableAmount;
@@ -54,7 +55,7 @@ export function TopUpInputComponent({
   return (
     <section
       data-testid="top-up-input"
-      aria-label="Amount"
+      aria-label={amountLabel}
       style={{
         borderRadius: 20,
         overflow: 'hidden',

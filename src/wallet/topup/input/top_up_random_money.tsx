@@ -62,15 +62,21 @@ function RandomMoneyItem({
     <button
       type="button"
       data-testid="top-up-suggestion"
+      // The chip takes the tap, not the focus: the amount keeps it, and the keyboard stays up.
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
       onClick={() => onTap(model.value)}
       style={{
         width,
         flex: 'none',
-        height: mexico ? 30 : 40,
+        // At least the design's height; a cashback line that wraps on a narrow phone makes it taller.
+        minHeight: mexico ? 30 : 40,
+        boxSizing: 'border-box',
         background: '#f3f4f5',
         borderRadius: 6,
         border: 0,
-        padding: 0,
+        padding: '4px 4px',
+        textAlign: 'center',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -79,9 +85,11 @@ function RandomMoneyItem({
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontWeight: 500, color: '#000000', fontSize: mexico ? 14 : 16 }}>{model.title}</span>
+      <span style={{ fontWeight: 500, color: '#000000', fontSize: mexico ? 14 : 16, lineHeight: 1.2 }}>
+        {model.title}
+      </span>
       {model.subtitle === '' ? null : (
-        <span style={{ fontSize: 10, color: '#919599' }}>{model.subtitle}</span>
+        <span style={{ fontSize: 10, lineHeight: 1.2, color: '#919599' }}>{model.subtitle}</span>
       )}
     </button>
   );

@@ -6,35 +6,82 @@ import {
   type ReactNode,
 } from 'react';
 import { AnimationController, AnimationStatus, Curves } from '../../../platform/animation';
+import { TapHold } from './tap_hold';
 
 const SLIDE_MS = 250;
 // A finger that moves this far has started a drag, not a tap.
 const DRAG_SLOP = 8;
 
+type Direction = 'forward' | 'reverse';
+
 /** Shows and dismisses the keyboard through the wrapper's animation, once the wrapper has started. */
 export class CustomerKeyboardWrapperController {
   private animation: AnimationController | null = null;
+  private hold: TapHold | null = null;
+  private stopListening: (() => void) | null = null;
+  /** What was asked while a tap was under way: the last request only. */
+  private queued: { direction: Direction; done: () => void } | null = null;
 
   get animationController(): AnimationController | null {
     return this.animation;
   }
 
-  /** @internal The wrapper hands its animation over when it starts, and takes it back when it goes. */
-  attachAnimation(animation: AnimationController | null): void {
+  /**
+   * @internal The wrapper hands its animation over when it starts, and takes it back when it goes;
+   * with it, the hold that makes a slide wait for a tap under way.
+   */
+  attachAnimation(animation: AnimationController | null, hold: TapHold | null = null): void {
+    this.stopListening?.();
+    this.stopListening = null;
     this.animation = animation;
+    this.hold = animation === null ? null : hold;
+    this.stopListening = this.hold?.onRelease(() => this.runQueued()) ?? null;
+    if (animation === null) this.dropQueued();
   }
 
   show(): Promise<void> | null {
-    const controller = this.animationController;
-    if (controller === null || controller.status === AnimationStatus.completed) return null;
-    return controller.forward();
+    return this.run('forward');
   }
 
   dismiss(): Promise<void> | null {
-    const controller = this.animationController;
-    if (controller === null || controller.status === AnimationStatus.dismissed) return null;
-    return controller.reverse();
+    return this.run('reverse');
   }
+
+  private run(direction: Direction): Promise<void> | null {
+    const controller = this.animationController;
+    if (controller === null) return null;
+    if (this.hold?.held === true) {
+      // A tap under way: the slide waits for the finger's lift and the tap that follows it.
+      this.dropQueued();
+      if (isAt(controller, direction)) return null;
+      return new Promise<void>((done) => {
+        this.queued = { direction, done };
+      });
+    }
+    if (isAt(controller, direction)) return null;
+    return direction === 'forward' ? controller.forward() : controller.reverse();
+  }
+
+  private runQueued(): void {
+    const queued = this.queued;
+    this.queued = null;
+    if (queued === null) return;
+    const run = this.run(queued.direction);
+    if (run === null) queued.done();
+    else void run.then(queued.done, queued.done);
+  }
+
+  private dropQueued(): void {
+    const queued = this.queued;
+    this.queued = null;
+    queued?.done();
+  }
+}
+
+function isAt(controller: AnimationController, direction: Direction): boolean {
+  return (
+    controller.status === (direction === 'forward' ? AnimationStatus.completed : AnimationStatus.dismissed)
+  );
 }
 
 /** How far below its place the keyboard stands at animation value `t` (0 hidden, 1 shown). */
@@ -83,7 +130,8 @@ export function CustomerKeyboardWrapper({
 
   useLayoutEffect(() => {
     const animation = new AnimationController({ duration: SLIDE_MS });
-    controller.attachAnimation(animation);
+    const hold = new TapHold(root.current?.ownerDocument ?? document);
+    controller.attachAnimation(animation, hold);
     const place = (): void => {
       const box = keyboardBox.current;
       if (box !== null) {
@@ -104,6 +152,7 @@ export function CustomerKeyboardWrapper({
       animation.stop();
       animation.dispose();
       if (controller.animationController === animation) controller.attachAnimation(null);
+      hold.dispose();
     };
   }, [controller]);
 

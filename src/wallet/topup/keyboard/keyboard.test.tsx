@@ -110,6 +110,87 @@ describe('the keyboard wrapper', () => {
     expect(controller.dismiss()).toBeNull();
   });
 
+  function shownWrapper() {
+    const controller = new CustomerKeyboardWrapperController();
+    render(
+      <CustomerKeyboardWrapper
+        controller={controller}
+        keyboardHeight={315}
+        onDismiss={() => void controller.dismiss()}
+        child={<p data-testid="content">content</p>}
+        keyboard={<span>keys</span>}
+      />,
+    );
+    act(() => void controller.show());
+    act(() => ticker.advance(300, 16));
+    return { controller, wrapper: screen.getByTestId('keyboard-wrapper') };
+  }
+  const moving = (wrapper: HTMLElement) => wrapper.dataset['absorbing'] === '';
+
+  it('starts to move only once the finger that asked for it has lifted and its tap has landed', async () => {
+    const { controller, wrapper } = shownWrapper();
+    const content = screen.getByTestId('content');
+    fireEvent.pointerDown(content, { pointerId: 1 });
+    let dismissed = false;
+    act(() => void controller.dismiss()?.then(() => (dismissed = true)));
+    act(() => ticker.advance(16));
+    expect(moving(wrapper)).toBe(false);
+    fireEvent.pointerUp(content, { pointerId: 1 });
+    fireEvent.click(content);
+    act(() => ticker.advance(16));
+    expect(moving(wrapper)).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => ticker.advance(16));
+    expect(moving(wrapper)).toBe(true);
+    act(() => ticker.advance(300, 16));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(dismissed).toBe(true);
+    expect(controller.dismiss()).toBeNull();
+  });
+
+  it('keeps only the last of what was asked while the finger was down', async () => {
+    const { controller, wrapper } = shownWrapper();
+    fireEvent.pointerDown(document.body, { pointerId: 1 });
+    act(() => void controller.dismiss());
+    expect(controller.show()).toBeNull();
+    fireEvent.pointerUp(document.body, { pointerId: 1 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => ticker.advance(16));
+    expect(moving(wrapper)).toBe(false);
+    expect(controller.show()).toBeNull();
+  });
+
+  it.each([
+    ['is cancelled', (target: Element) => fireEvent.pointerCancel(target, { pointerId: 1 })],
+    [
+      'never lifts but a later press comes and goes',
+      (target: Element) => {
+        fireEvent.pointerDown(target, { pointerId: 2 });
+        fireEvent.pointerUp(target, { pointerId: 2 });
+      },
+    ],
+    [
+      'leaves the document',
+      (target: Element) => fireEvent.pointerOut(target, { pointerId: 1, relatedTarget: null }),
+    ],
+  ])('lets the keyboard move when the press %s', async (_case, end) => {
+    const { controller, wrapper } = shownWrapper();
+    fireEvent.pointerDown(document.body, { pointerId: 1 });
+    act(() => void controller.dismiss());
+    end(document.body);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => ticker.advance(16));
+    expect(moving(wrapper)).toBe(true);
+  });
+
   it('puts the keyboard just below the screen at rest and flush with the bottom when shown', () => {
     expect([keyboardOffset(0, 315), keyboardOffset(1, 315)]).toEqual([315, 0]);
     expect(keyboardOffset(0.5, 315)).toBeCloseTo(157.5);

@@ -94,6 +94,8 @@ export function TopUpInputKeyboard({
   useListenable(controller);
   const metrics = useScreenMetrics();
   const deleteLabel = useAppLabel('customer_common_delete', 'Delete');
+  const keyboardLabel = useAppLabel('wallet_keyboard', 'Keyboard');
+  const pointLabel = useAppLabel('wallet_keyboard_decimal_point', 'Decimal point');
   const theme = wlTheme.model;
   const submittable = controller.submittable;
   const keyStyle = {
@@ -116,7 +118,7 @@ export function TopUpInputKeyboard({
     <div
       data-testid="top-up-keyboard"
       role="group"
-      aria-label="Keyboard"
+      aria-label={keyboardLabel}
       style={{
         width: '100%',
         height: topUpKeyboardHeight(metrics.padding.bottom),
@@ -135,7 +137,7 @@ export function TopUpInputKeyboard({
                   type="button"
                   tabIndex={-1}
                   data-testid={`top-up-key-${item.text}`}
-                  aria-label={item.text === '.' ? 'Decimal point' : item.text}
+                  aria-label={item.text === '.' ? pointLabel : item.text}
                   aria-hidden={item.hidden || undefined}
                   disabled={item.hidden}
                   // The field keeps its focus (and caret) while keys are pressed.

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
+import { TopUpChannelModel } from '../models/top_up_channels_model';
+
 import { scriptWalletReply } from '../../../../host/api';
 import {
   frontLayer,
@@ -155,5 +162,16 @@ describe('the top-up page', () => {
     await expect(popped).resolves.toBe(true);
     expect(navigator.currentRoute?.settings.name).toBe('/wallet_topup_main');
     expect(test.host.calls('zud.tovu.fluxa.pelto', 'popSystemNavigator')).toHaveLength(0);
+  });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not the network’s text', async () => {
+    vi.spyOn(TopUpChannelModel, 'fromJson').mockImplementation(brokenFieldTable);
+    openTopUp();
+    await test.settle(10);
+    expectCodeFaultShown(faults.reported, ['Fintech_Network_error_message', 'Empty_action_title_retry']);
   });
 });

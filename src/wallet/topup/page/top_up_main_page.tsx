@@ -5,7 +5,7 @@ import { WillPopScope } from '../../../platform/navigator';
 import { Timer, unawaited, type Disposable } from '../../../platform/async';
 import { useListenable, useScreenMetrics } from '../../../widgets';
 import { WALLET_FONT_FAMILY, WalletAppBar, WalletNetworkBadEmpty } from '../../ui';
-import { BWPageState, WLTrack, wli18n } from '../../base';
+import { BWPageState, isCodeFault, WLTrack, wli18n } from '../../base';
 import {
   TopUpChannelClickableComponent,
   TopUpChannelSelectableComponent,
@@ -303,6 +303,11 @@ export class TopUpMainPageState extends BWPageState {
         });
       })
       .catch((error: unknown) => {
+        // A fault of the code is no failed load: the page gives way to it.
+        if (isCodeFault(error)) {
+          this.showFault(error);
+          return;
+        }
         // A reply that does not read is a failed load too.
         reportUncaughtError(error);
         if (this.mounted) viewModel.loadFailed.value = !this.firstLoadDone;

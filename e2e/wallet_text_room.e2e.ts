@@ -1,0 +1,100 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { frontRoute, runClock, soon, whileTicking } from './engine_page';
+import { expect, test } from './fixtures';
+
+/**
+ * The wallet's and the crypto wallet's texts keep the room their boxes give them, on a 375 and a
+ * 320 wide phone in both languages: every line shows whole, descenders included, clear of its
+ * box's edges.
+ */
+
+const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="engine-frame"]');
+
+async function openWallet(page: Page, width: number, lang: string, route: string, params = {}) {
+  await page.setViewportSize({ width, height: 812 });
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['pelto1']),
+    route,
+    params: JSON.stringify(params),
+    lang,
+  });
+  await page.goto(`/?${query.toString()}`);
+  await whileTicking(page, () =>
+    expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true', soon),
+  );
+}
+
+/**
+ * Where the lines of text inside the element stand against the part of it that shows them (its
+ * padding box, which clips what overflows): how far each edge of the text is from the box's edge,
+ * negative where the text is cut.
+ */
+function textClearance(element: Element): { top: number; bottom: number; left: number; right: number } {
+  const box = element.getBoundingClientRect();
+  const html = element as HTMLElement;
+  const shown = {
+    top: box.top + html.clientTop,
+    left: box.left + html.clientLeft,
+    bottom: box.top + html.clientTop + html.clientHeight,
+    right: box.left + html.clientLeft + html.clientWidth,
+  };
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+  if (lines.length === 0) throw new Error('no text to measure');
+  const round = (value: number) => Math.round(value * 10) / 10;
+  return {
+    top: round(Math.min(...lines.map((line) => line.top)) - shown.top),
+    bottom: round(shown.bottom - Math.max(...lines.map((line) => line.bottom))),
+    left: round(Math.min(...lines.map((line) => line.left)) - shown.left),
+    right: round(shown.right - Math.max(...lines.map((line) => line.right))),
+  };
+}
+
+async function clearances(locator: Locator) {
+  return locator.evaluateAll((elements, measure) => {
+    // The measure travels as its text: the engine's frame has none of this file's code.
+    const clearance = new Function(`return (${measure})`)() as typeof textClearance;
+    return elements.map((element) => clearance(element));
+  }, textClearance.toString());
+}
+
+for (const width of [375, 320]) {
+  for (const lang of ['pt-BR', 'en-US']) {
+    test.describe(`at ${width} px in ${lang}`, () => {
+      test('each suggested amount holds its amount and its cashback line clear of its edges', async ({
+        page,
+      }) => {
+        await openWallet(page, width, lang, '/wallet_topup_main');
+        const chips = engineOf(page).getByTestId('top-up-suggestion');
+        await whileTicking(page, () => expect(chips).toHaveCount(3, soon));
+        await runClock(page, 1000, 100);
+        for (const clearance of await clearances(chips)) {
+          expect(clearance.top).toBeGreaterThanOrEqual(2);
+          expect(clearance.bottom).toBeGreaterThanOrEqual(2);
+          expect(clearance.left).toBeGreaterThanOrEqual(0);
+          expect(clearance.right).toBeGreaterThanOrEqual(0);
+        }
+      });
+
+      test('the failure message of a purchase shows its last line whole', async ({ page }) => {
+        await openWallet(page, width, lang, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+        const front = frontRoute(engineOf(page), '/buy_bitcoin_keyBoard');
+        for (const key of '100') await front.getByTestId(`crypto-key-${key}`).tap();
+        await front.getByTestId('crypto-key-ok').tap();
+        await runClock(page, 1000, 100);
+        await page.getByTestId('panel-tab-crypto').click();
+        await page.getByTestId('crypto-tools-path').selectOption('/v0/tovupay/order');
+        await page.getByTestId('crypto-tools-script-no-connection').click();
+        await engineOf(page).getByTestId('crypto-buy-pay').tap();
+        const message = engineOf(page).getByTestId('crypto-failed-message');
+        await whileTicking(page, () => expect(message).toBeVisible(soon));
+        await runClock(page, 1000, 100);
+        const [clearance] = await clearances(message);
+        expect(clearance?.top).toBeGreaterThanOrEqual(0);
+        expect(clearance?.bottom).toBeGreaterThanOrEqual(0);
+      });
+    });
+  }
+}
