@@ -38,9 +38,10 @@ export default defineConfig({
       ],
     },
   },
-  // The tests try what ships: the production build, served by a preview server of their own.
+  // The tests try what ships: the production build, served by a preview server of their own. The
+  // size report reads that build first: a missed size budget stops the run before any test.
   webServer: {
-    command: `npm run build && npx vite preview --config vite.config.ts --port ${port} --strictPort`,
+    command: `npm run build && npx tsx bench/size.ts && npx vite preview --config vite.config.ts --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     // Never test against a server these tests did not start.
     reuseExistingServer: false,

@@ -1,6 +1,7 @@
-// The engine's download sizes, from the production build's manifest (run after `npm run build`):
-// the start set (engine.html's entry and every chunk it imports at once) and each lazy route page,
-// against their budgets: a missed budget fails the run.
+// The engine's download sizes, from the production build's manifest (run after `npm run build`;
+// the browser tests run it on the build they serve): the start set (engine.html's entry and every
+// chunk it imports at once), the start-up's own chunks and each lazy route page, against their
+// budgets: a missed budget fails the run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,8 +10,61 @@ import { gzipSync } from 'node:zlib';
 const ENGINE_MANIFEST = '.vite/engine-manifest.json';
 /** The start set may weigh at most this much, gzip, in kB (1000 bytes). */
 const START_SET_LIMIT_KB = 100;
-/** What a route page may load beyond the start set, gzip, in kB, by feature/page. */
-const PAGE_LIMITS_KB: Readonly<Record<string, number>> = { 'order/order_page': 160 };
+/**
+ * What a start-up chunk may load beyond the start set, gzip, in kB, by chunk name: the feature
+ * layer (every road waits for it before its first page), each road's own code, the quality monitor
+ * and the old road's store.
+ */
+const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
+  feature_registrations: 60.5,
+  food_main_new: 48.5,
+  pelto1_main: 34.5,
+  quality_monitor: 16.5,
+  root_view_chunk: 38.5,
+  storage_chunk: 4,
+};
+/**
+ * What a route page may load beyond the start-up, gzip, in kB, by feature/page: the start set and the
+ * feature layer are loaded by every road before its first page, so code that leaves the start set
+ * for the feature layer costs the pages nothing. Each is its size when set, with a little headroom.
+ */
+const PAGE_LIMITS_KB: Readonly<Record<string, number>> = {
+  'cart/cart_in_shop_page': 65.5,
+  'chat_map/home': 51,
+  'checkout/bill_page': 129,
+  'checkout/bill_page_v2': 129,
+  'coupon/invalid_coupon_list': 47.5,
+  'coupon/valid_coupon_list': 47.5,
+  'crypto/buy': 60.5,
+  'crypto/policy': 53.5,
+  'crypto/result': 43.5,
+  'crypto/sell': 60.5,
+  'crypto/transaction': 45,
+  'crypto/welcome': 49.5,
+  'order/evaluate_dialog_page': 85.5,
+  'order/evaluate_success_page': 15.5,
+  'order/order_completed_bill_detail_page': 73.5,
+  'order/order_page': 111.5,
+  'order/order_second_tips_dialog_page': 73,
+  'payment/debt/debt_detail_page': 51,
+  'payment/debt/debt_history_page': 29.5,
+  'payment/paying_check_page': 42,
+  'payment/still_verify_view': 31.5,
+  'payment/tip_fee_page': 39.5,
+  'rating/evaluate_page': 84.5,
+  'rating/user_feedback_confirm_page': 52.5,
+  'rating/user_feedback_mid_page': 13.5,
+  'rating/user_feedback_page': 12.5,
+  'signin/login': 73,
+  'signin/pay_logout': 68.5,
+  'trending/trending_list': 44,
+  'wallet/boleto': 70,
+  'wallet/country_selection': 33.5,
+  'wallet/pix_transfer': 35,
+  'wallet/top_up_main': 71,
+};
+/** The chunk of the feature layer (src/app/feature_registrations.ts). */
+const FEATURE_LAYER = 'src/app/feature_registrations.ts';
 
 interface ManifestChunk {
   file: string;
@@ -69,40 +123,70 @@ const pages = lazy.filter(([key]) => pagePattern.test(key));
 const missed: string[] = [];
 
 /**
- * What a page loads beyond the start set: its chunk with all it imports, and the largest of the
- * parts of its own folder that it fetches on first use (one page generation is shown, not both).
+ * What a page loads beyond what is `loaded` already: its chunk with all it imports, and the largest
+ * of the parts of its own folder that it fetches on first use (one page generation is shown, not both).
  */
-function pageLoad(key: string): { size: number; part: { name: string; size: number } | null } {
-  const own = new Set([...filesOf(key)].filter((file) => !startSet.has(file)));
+function pageLoad(
+  key: string,
+  loaded: ReadonlySet<string>,
+): { size: number; part: { name: string; size: number } | null } {
+  const own = new Set([...filesOf(key)].filter((file) => !loaded.has(file)));
   const folder = key.slice(0, key.lastIndexOf('/') + 1);
   let part: { name: string; size: number } | null = null;
   for (const lazyKey of manifest[key]?.dynamicImports ?? []) {
     if (!lazyKey.startsWith(folder)) continue;
-    const extra = [...filesOf(lazyKey)].filter((file) => !startSet.has(file) && !own.has(file));
+    const extra = [...filesOf(lazyKey)].filter((file) => !loaded.has(file) && !own.has(file));
     const size = total(extra);
     if (part === null || size > part.size) part = { name: lazyKey.slice(folder.length), size };
   }
   return { size: total(own) + (part?.size ?? 0), part };
 }
 
-console.log(`route page chunks (gzip, with what they load beyond the start set): ${pages.length}`);
+const featureLayer = filesOf(FEATURE_LAYER, new Set(startSet));
+const beyondStart = (key: string) => total([...filesOf(key)].filter((file) => !startSet.has(file)));
+
+console.log('start-up chunks (gzip, with what they load beyond the start set):');
+const startUpChunks = lazy.filter(
+  ([, chunk]) => chunk.name !== undefined && chunk.name in START_UP_LIMITS_KB,
+);
+for (const [key, chunk] of startUpChunks) {
+  const name = chunk.name ?? key;
+  const size = beyondStart(key);
+  const limit = START_UP_LIMITS_KB[name];
+  console.log(`  ${kb(size).padStart(9)}  ${name}${limit === undefined ? '' : ` (limit ${limit} kB)`}`);
+  if (limit !== undefined && size > limit * 1000)
+    missed.push(`${name} loads ${kb(size)}, over its limit of ${limit} kB`);
+}
+for (const name of Object.keys(START_UP_LIMITS_KB))
+  if (!startUpChunks.some(([, chunk]) => chunk.name === name))
+    missed.push(`no start-up chunk is named ${name}`);
+
+console.log(
+  `route page chunks (gzip, with what they load beyond the start-up; beyond the start set in brackets): ${pages.length}`,
+);
 for (const [key] of pages.sort(([a], [b]) => a.localeCompare(b))) {
   const [, feature, name] = pagePattern.exec(key) as RegExpExecArray;
   const page = `${feature}/${name}`;
-  const { size, part } = pageLoad(key);
+  const { size, part } = pageLoad(key, featureLayer);
   const limit = PAGE_LIMITS_KB[page];
   const partText = part === null ? '' : `, of which ${kb(part.size)} for its part ${part.name}`;
-  const limitText = limit === undefined ? '' : ` (limit ${limit} kB)`;
-  console.log(`  ${kb(size).padStart(9)}  ${page}${partText}${limitText}`);
-  if (limit !== undefined && size > limit * 1000)
-    missed.push(`${page} loads ${kb(size)}, over its limit of ${limit} kB`);
+  const limitText = limit === undefined ? ' (no limit)' : ` (limit ${limit} kB)`;
+  const startText = `[${kb(pageLoad(key, startSet).size)}]`;
+  console.log(`  ${kb(size).padStart(9)}  ${startText.padStart(10)}  ${page}${partText}${limitText}`);
+  if (limit === undefined) missed.push(`${page} has no limit`);
+  else if (size > limit * 1000) missed.push(`${page} loads ${kb(size)}, over its limit of ${limit} kB`);
 }
+const pageNames = new Set(pages.map(([key]) => (pagePattern.exec(key) ?? []).slice(1, 3).join('/')));
+for (const page of Object.keys(PAGE_LIMITS_KB))
+  if (!pageNames.has(page)) missed.push(`no route page is ${page}`);
 // The rest, grouped: translation files (one locale's few load at a time), animation data, chunks.
 const groupOf = (key: string) =>
   key.endsWith('.json?raw') ? 'translation files' : key.endsWith('.json') ? 'vector animation data' : null;
 console.log('other lazy chunks (gzip, with what they load beyond the start set):');
 const groups = new Map<string, Set<string>>();
-for (const [key, chunk] of lazy.filter(([other]) => !pagePattern.test(other))) {
+for (const [key, chunk] of lazy.filter(
+  ([other, { name }]) => !pagePattern.test(other) && !(name !== undefined && name in START_UP_LIMITS_KB),
+)) {
   const extra = [...filesOf(key)].filter((file) => !startSet.has(file));
   const group = groupOf(key);
   if (group === null) console.log(`  ${kb(total(extra)).padStart(9)}  ${chunk.name ?? key}`);

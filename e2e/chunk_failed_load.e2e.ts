@@ -45,11 +45,81 @@ async function openShell(
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 
-/** No exception's text anywhere on the phone's engine. */
+/** No exception's text anywhere on the phone's engine: its only alert is a failed-load view's. */
 async function showsNoErrorText(engine: FrameLocator): Promise<void> {
-  await expect(engine.getByRole('alert')).toHaveCount(0);
+  await expect(
+    engine.locator(
+      '[role="alert"]:not([data-part="load-failed-view"] *, [data-part="engine-load-failed"] *)',
+    ),
+  ).toHaveCount(0);
   await expect(engine.locator('body')).not.toContainText(/Failed to fetch|SyntaxError|Unexpected/);
 }
+
+const failureLogs = (page: Page, text: string) =>
+  nativeCalls(page, 'zud.tovu.fluxa.uni_api.UniLoggerService.error').filter(text);
+
+test.describe('a start-up chunk that fails once', () => {
+  const orderPage = {
+    route: '/order_page',
+    params: { orderid: '1001', from: 2 },
+    shown: '[data-part="new-order-page"]',
+  };
+  const topUp = { route: '/wallet_topup_main', params: {}, shown: '[data-testid="top-up-content"]' };
+  for (const [road, args, journey, chunks] of [
+    ['the new road', ['food', '1'], orderPage, ['feature_registrations', 'quality_monitor', 'food_main_new']],
+    [
+      'the old road',
+      [],
+      orderPage,
+      ['feature_registrations', 'quality_monitor', 'storage_chunk', 'root_view_chunk'],
+    ],
+    ['the wallet', ['pelto1'], topUp, ['feature_registrations', 'pelto1_main']],
+  ] as const) {
+    for (const chunk of chunks) {
+      test(`${road}, ${chunk}: the failed-load view, whose retry starts the engine`, async ({ page }) => {
+        const spoiled = await spoilChunk(page, chunk, aborted);
+        const engine = await openShell(page, journey.route, journey.params, 'pt-BR', args);
+        const failed = engine.locator('[data-part="start-up-load-failed"]');
+        await expect(failed.getByRole('alert')).toContainText('Serviço indisponível');
+        await showsNoErrorText(engine);
+        await expect(failureLogs(page, 'start-up code not loaded')).toHaveExchanges(1);
+
+        spoiled.letThrough();
+        await failed.getByRole('button', { name: 'Tentar novamente' }).tap();
+        await expect(engine.locator(journey.shown)).toBeVisible();
+        await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+        await expect(failed).toHaveCount(0);
+        expect(spoiled.fetchedAgain()).toBeGreaterThan(0);
+      });
+    }
+  }
+
+  test('in English on an English phone', async ({ page }) => {
+    const spoiled = await spoilChunk(page, 'feature_registrations', aborted);
+    const engine = await openShell(page, orderPage.route, orderPage.params, 'en-US');
+    const failed = engine.locator('[data-part="start-up-load-failed"]');
+    await expect(failed.getByRole('alert')).toHaveText('Service unavailablePlease try again later');
+    spoiled.letThrough();
+    await failed.getByRole('button', { name: 'Try again' }).tap();
+    await expect(engine.locator(orderPage.shown)).toBeVisible();
+  });
+
+  test.describe("the engine's own code", () => {
+    test.use({ locale: 'pt-BR' });
+    test('the page says so in the phone language, and loads it again', async ({ page }) => {
+      const spoiled = await spoilChunk(page, 'engine', aborted);
+      const engine = await openShell(page, orderPage.route, orderPage.params, 'pt-BR');
+      const failed = engine.locator('[data-part="engine-load-failed"]');
+      await expect(failed.getByRole('alert')).toContainText('Serviço indisponível');
+
+      spoiled.letThrough();
+      await failed.getByRole('button', { name: 'Tentar novamente' }).tap();
+      await expect(engine.locator(orderPage.shown)).toBeVisible();
+      await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+      expect(spoiled.fetchedAgain()).toBeGreaterThan(0);
+    });
+  });
+});
 
 test.describe('an order page whose generation chunk fails once', () => {
   test('shows its waiting screen with back and the failed-load view; retry shows the page', async ({

@@ -72,6 +72,8 @@ interface PageLoad {
   readonly offline?: true;
   /** The file name of a chunk whose every fetch fails. */
   readonly failedChunk?: string;
+  /** That chunk is one the start-up waits for: the engine never says it is ready. */
+  readonly startUpFails?: true;
   readonly states: readonly SweepState[];
 }
 
@@ -695,6 +697,15 @@ const table: readonly PageLoad[] = [
     params: { cart_id: 'demo-cart', shopid: '5000123' },
     failedChunk: 'bill_page_v2',
     states: [{ name: 'the failed-load page', shows: showsPart('page-load-failed') }],
+  },
+  {
+    name: 'the start-up, its feature layer failed',
+    app: 'food',
+    route: '/order_page',
+    params: { orderid: '1001', from: 2 },
+    failedChunk: 'feature_registrations',
+    startUpFails: true,
+    states: [{ name: 'the failed-load view', shows: showsPart('start-up-load-failed') }],
   },
   // Ratings and problem reports.
   {
@@ -1368,6 +1379,13 @@ const table: readonly PageLoad[] = [
     states: [{ name: 'page not found', shows: shows('page-not-found') }],
   },
   {
+    name: 'a wallet page, its code failed',
+    app: 'wallet',
+    route: '/wallet_topup_main',
+    failedChunk: 'top_up_main',
+    states: [{ name: 'the failed-load page', shows: showsPart('page-load-failed') }],
+  },
+  {
     name: 'a wallet route the engine does not know',
     app: 'wallet',
     route: '/no_such_wallet_page',
@@ -1398,9 +1416,10 @@ async function open(page: Page, load: PageLoad, lang: string): Promise<Phone> {
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');
   const phone: Phone = { page, engine, front: (route) => frontRoute(engine, route) };
-  await whileTicking(page, () =>
-    expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true', soon),
-  );
+  if (load.startUpFails !== true)
+    await whileTicking(page, () =>
+      expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true', soon),
+    );
   await load.start?.(phone);
   return phone;
 }

@@ -33,6 +33,7 @@ import {
 import { setUncaughtErrorHandler } from '../platform/errors';
 import { RPeltoOpenForResultSubscriber } from '../widgets';
 import { wireEngine } from './engine_wiring';
+import { wirePageServices } from './page_services';
 import { loggedLines } from './testing/host_records';
 
 // Links a server reply or a native payload might carry; none may reach a container.
@@ -75,6 +76,7 @@ beforeEach(() => {
   uncaught = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
   wireEngine();
+  wirePageServices();
 });
 
 afterEach(() => {

@@ -11,6 +11,8 @@ import { registerRatingFeature } from './rating_registrations';
 import { registerSignInFeature } from './signin_registrations';
 import { registerWalletFeature } from './wallet_registrations';
 
+export { wirePageServices } from './page_services';
+
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
  * start-up step (this file and all it reaches are a chunk fetched while the first steps run):

@@ -1,13 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { installDesignFont } from '../design';
-import { unawaited } from '../platform/async';
 import { WindowMessenger, setDefaultBinaryMessenger } from '../platform/channels';
 import { rootErrorOptions } from '../platform/errors';
-import { wireEngine, wireFoodApp } from './engine_wiring';
-import { foodMain } from './entry/food_main';
+import { wireEngine } from './engine_wiring';
 import { main } from './entry/main_entry';
+import { loadFeatureLayer, startUpRoads } from './entry/start_up_roads';
 import { readEntryArguments, readHostFacts } from './entry_arguments';
-import { featuresRegistered, loadFeatures } from './feature_loading';
 import './i18n/business_translations';
 import { setAppRenderer } from './run_app';
 
@@ -28,23 +26,8 @@ function start(): void {
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
   setAppRenderer((view) => root.render(view));
   wireEngine(readHostFacts());
-  loadFeatures(() => import('./feature_registrations').then(({ registerFeatures }) => registerFeatures()));
-  void main(readEntryArguments(), {
-    // The wallet app is a chunk of its own: the food roads never load it.
-    pelto1Main: (args) => {
-      const wallet = import('./wallet/pelto1_main');
-      unawaited(featuresRegistered().then(async () => (await wallet).pelto1Main(args)));
-    },
-    // The launch engine is a chunk of its own, which the old road never loads.
-    foodMainNew: () => {
-      wireFoodApp();
-      unawaited(import('./entry/food_main_new').then(({ foodMainNew }) => foodMainNew()));
-    },
-    foodMain: () => {
-      wireFoodApp();
-      foodMain();
-    },
-  });
+  loadFeatureLayer();
+  void main(readEntryArguments(), startUpRoads);
 }
 
 start();

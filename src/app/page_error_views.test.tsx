@@ -9,7 +9,7 @@ import {
   RPageErrorType,
   setPageErrorViews,
 } from '../foundation';
-import { wireFoodApp } from './engine_wiring';
+import { wireFoodApp } from './food_app_wiring';
 
 describe('the page error blocks of the food app', () => {
   let host: FakeHost;

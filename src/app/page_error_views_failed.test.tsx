@@ -10,7 +10,7 @@ import {
   setPageErrorViews,
 } from '../foundation';
 import { rootErrorOptions, setFrameworkErrorHandler, type FrameworkErrorDetails } from '../platform/errors';
-import { wireFoodApp } from './engine_wiring';
+import { wireFoodApp } from './food_app_wiring';
 
 // The error blocks' chunk fails its first fetch and comes on the next.
 const chunk = vi.hoisted(() => ({ fetches: 0 }));
@@ -63,7 +63,8 @@ describe('the page error blocks of the food app, whose chunk fails once', () => 
     expect(plain.textContent).toContain('foundation_net_error_tip');
     expect(plain.textContent).toContain('foundation_net_error_tip_subtitle');
     expect(document.body.textContent).not.toContain('Failed to fetch');
-    expect(screen.queryByRole('alert')).toBeNull();
+    // Announced as the failed-load view, never as an error's view.
+    expect(screen.getByRole('alert').closest('[data-part="plain-error-block"]')).not.toBeNull();
     expect(reports).toEqual([]);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'foundation_try_again' })));

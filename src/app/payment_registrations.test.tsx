@@ -76,9 +76,10 @@ async function showPage(page: () => ReactNode): Promise<Navigator> {
 /** The failed-load page shows in the app's texts, with no error's text and no report. */
 async function expectFailedLoad(): Promise<void> {
   await vi.waitFor(() => expect(document.querySelector('[data-part="page-load-failed"]')).not.toBeNull());
-  expect(screen.getByText('foundation_try_again')).toBeTruthy();
+  expect(screen.getByText('Try again')).toBeTruthy();
   expect(document.body.textContent).not.toContain('Failed to fetch');
-  expect(screen.queryByRole('alert')).toBeNull();
+  // Announced as the failed-load view, never as an error's view.
+  expect(screen.getByRole('alert').closest('[data-part="page-load-failed"]')).not.toBeNull();
   expect(reports).toEqual([]);
 }
 
@@ -91,7 +92,7 @@ describe('the payment views fetched on first use, whose chunk fails once', () =>
     await act(async () => screen.getByTestId('page-load-failed-back').click());
     expect(closedContainers).toHaveBeenCalledTimes(1);
 
-    await act(async () => screen.getByText('foundation_try_again').click());
+    await act(async () => screen.getByText('Try again').click());
     expect(await screen.findByText('verifying verifying-1')).toBeTruthy();
     expect(document.querySelector('[data-part="page-load-failed"]')).toBeNull();
     expect(chunks.verify).toBe(2);

@@ -3,7 +3,7 @@ import { orderPageSlots } from '../order/start_up';
 import type { PayCheckPageProps } from '../checkout';
 import { lazyView } from '../platform/navigator';
 import { WhiteLoadingView } from '../widgets';
-import { pageChunkFailure, popOrCloseContainerPage } from './router/lazy_page';
+import { loggingFailures, pageChunkFailure, popOrCloseContainerPage } from './router/lazy_page';
 import { registerLazyMapPage } from './router/route_pages';
 
 const loadPayCheckPage = () => import('../payment/pages/paying_check_page');
@@ -11,7 +11,7 @@ const loadPayCheckPage = () => import('../payment/pages/paying_check_page');
 // A check whose code failed shows the failed-load page in its sheet: retry goes on with the
 // payment, back closes the sheet and the customer may tap pay again.
 const payCheckSheet = lazyView(
-  loadPayCheckPage,
+  loggingFailures(loadPayCheckPage),
   (page, params: Map<string, unknown>) => <page.PayCheckPage params={params} />,
   <WhiteLoadingView />,
   pageChunkFailure({ leave: popOrCloseContainerPage }),
@@ -44,7 +44,7 @@ export function registerPayment(): void {
   );
   BillCards.registerSheet<PayCheckPageProps>('PayCheckPage', PayCheckSheet);
   orderPageSlots.stillVerifyView = lazyView(
-    () => import('../payment/pages/still_verify_view'),
+    loggingFailures(() => import('../payment/pages/still_verify_view')),
     (view, componentModel, orderId) => (
       <view.OrderStillVerifyView componentModel={componentModel} orderId={orderId} />
     ),

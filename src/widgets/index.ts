@@ -69,6 +69,12 @@ export {
   type RErrorWidgetProps,
 } from './app_bar/error_widgets';
 export { LoadFailedPage, type LoadFailedPageProps, type LoadFailedTexts } from './app_bar/load_failed_page';
+export {
+  FOOD_LOAD_FAILED_LOOK,
+  LoadFailedView,
+  type LoadFailedLook,
+  type LoadFailedViewTexts,
+} from './app_bar/load_failed_view';
 
 // Page, error and loading view models.
 export {

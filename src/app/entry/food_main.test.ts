@@ -20,10 +20,14 @@ describe('the old start-up road', () => {
   let host: FakeHost;
   let views: unknown[];
 
-  // The road fetches its root view and the quality monitor as chunks; loaded once here, they
-  // arrive within the host's turns.
+  // The road fetches its root view, the quality monitor and the store as chunks; loaded once
+  // here, they arrive within the host's turns.
   beforeAll(async () => {
-    await Promise.all([import('../root/root_view_chunk'), qualityMonitor()]);
+    await Promise.all([
+      import('../root/root_view_chunk'),
+      import('../start_up/storage_chunk'),
+      qualityMonitor(),
+    ]);
   });
 
   beforeEach(() => {

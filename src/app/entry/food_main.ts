@@ -4,15 +4,17 @@ import { customerBusinessRunMain } from '../start_up/business_start_up';
 import { foundationRunMain, initChannelMonitor, vekRunZonedGuarded } from '../start_up/foundation_start_up';
 import { DebugUtil } from '../start_up/i18n_utils';
 import { featuresRegistered } from '../feature_loading';
+import { StartUpChunk } from '../start_up/start_up_chunk';
 import { elapsedMillis, localTimeText, nowMicros } from '../start_up_clock';
 
 const logger = new Logger('fluxa---foodMain---');
 
+// Fetched while the steps before the launch wait for the host; only the launch reads it.
+const rootViewCode = new StartUpChunk(() => import('../root/root_view_chunk'));
+
 /** The old road's chain: each step waits for the one before; a failing step ends it there. */
 export async function foodMainBody(): Promise<void> {
-  // Fetched while the steps before the launch wait for the host; only the launch reads it.
-  const rootView = import('../root/root_view_chunk');
-  rootView.catch(() => undefined);
+  const rootView = rootViewCode.get();
   const startTime = nowMicros();
   logger.info(`_startTime:${localTimeText(startTime)}`);
   await initChannelMonitor();
@@ -29,7 +31,8 @@ export async function foodMainBody(): Promise<void> {
     return;
   }
   logger.info('setCoverageBuilder');
-  const { lunchApp, routerParseManager } = await rootView;
+  const { lunchApp, routerParseManager, wireFoodApp } = await rootView;
+  wireFoodApp();
   lunchApp(routerParseManager);
   logger.info('全部初始化完毕 launch app');
   const duration = elapsedMillis(startTime);

@@ -2,6 +2,7 @@ import { YWDeviceType, YWThemeType } from '../../design';
 import { AppConfig, StorageUtil } from '../../foundation';
 import { redactText, VardoTracker } from '../../telemetry';
 import { featuresRegistered } from '../feature_loading';
+import { wireFoodApp } from '../food_app_wiring';
 import { BusinessLaunchAppAdapter, type FLFBaseTaskAdapter } from '../launch/adapters';
 import {
   FLFAppInfoTaskConfig,
@@ -116,6 +117,7 @@ function trackLaunchError(
 
 /** The new start-up road: the launch engine over the configurations above; returns at once. */
 export function foodMainNew(): void {
+  wireFoodApp();
   const adapters = new Set<FLFBaseTaskAdapter>([new BusinessLaunchAppAdapter()]);
   new FLFLaunchEngine(foodTaskConfigs(), adapters, trackLaunchEvent, trackLaunchError).launch();
 }

@@ -10,6 +10,7 @@ const bundles = [
   join(here, 'vomm_fluxa_customer_business'),
   join(here, 'fe_fluxa_customer_business'),
   join(src, 'foundation', 'i18n', 'assets', 'food_customer_foundation'),
+  join(src, 'foundation', 'i18n', 'assets', 'food_customer_foundation', 'shipped'),
 ];
 const locales = readdirSync(bundles[0]!).filter((file) => file.endsWith('.json'));
 

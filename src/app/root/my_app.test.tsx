@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import {
   AnimationPageRoute,
@@ -181,12 +181,19 @@ function useTables(tables: Record<string, string | (string | 'fail')[]>): void {
   withFoundationTables(bundle);
 }
 
-// The foundation's shipped tables beside the test's package.
+const foundationPath = (locale: string) => `packages/food_customer_foundation/assets/strings/${locale}.json`;
+const foundationTables = new Map<string, string>();
+
+// Fetched once here, the foundation's tables arrive within the host's turns.
+beforeAll(async () => {
+  for (const locale of ['pt_BR', 'en_US'])
+    foundationTables.set(locale, await rootBundle.loadString(foundationPath(locale)));
+});
+
+// The foundation's tables beside the test's package.
 function withFoundationTables(bundle: AssetBundle): void {
-  for (const locale of ['pt_BR', 'en_US']) {
-    const path = `packages/food_customer_foundation/assets/strings/${locale}.json`;
-    bundle.register(path, () => rootBundle.loadString(path));
-  }
+  for (const [locale, text] of foundationTables)
+    bundle.register(foundationPath(locale), () => Promise.resolve(text));
   AppLocalizations.bundle = bundle;
   AppLocalizations.packageSet.add('food_customer_foundation').add('p');
 }

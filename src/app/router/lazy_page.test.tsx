@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { createFakeHost, loggedLines, type FakeHost } from '../../../host/fake';
 import {
   AppLocalizations,
   AppLocalizationsScope,
@@ -130,10 +130,16 @@ describe('a lazily registered page', () => {
       );
       expect(document.querySelector('[data-part="page-load-failed"]')).not.toBeNull();
       expect(document.body.textContent).not.toContain('Failed to fetch');
-      expect(screen.queryByRole('alert')).toBeNull();
+      // Announced as the failed-load view, never as an error's view.
+      expect(screen.getByRole('alert').closest('[data-part="page-load-failed"]')).not.toBeNull();
       expect(reports).toEqual([]);
+      await host.settle();
+      const failureLine = 'page code not loaded: TypeError: Failed to fetch dynamically imported module';
+      expect(loggedLines(host).filter((line) => line.includes('not loaded'))).toEqual([
+        `lazy_page: ${failureLine}`,
+      ]);
 
-      await act(async () => screen.getByText(/^(foundation_try_again|Empty_action_title_retry)$/).click());
+      await act(async () => screen.getByText(/^(Try again|Empty_action_title_retry)$/).click());
       expect(load).toHaveBeenCalledTimes(2);
       await act(async () => attempts[1]!.resolve(tipModule));
       expect(screen.getByText('tips of order 7')).toBeTruthy();
@@ -149,6 +155,12 @@ describe('a lazily registered page', () => {
       expect(closed).toHaveBeenCalledTimes(left.closed);
       expect(navigator.routes).toHaveLength(left.routes);
       expect(reports).toEqual([]);
+      // Each failure once, the page drawn again after it or not.
+      await host.settle();
+      expect(loggedLines(host).filter((line) => line.includes('not loaded'))).toEqual([
+        `lazy_page: ${failureLine}`,
+        'lazy_page: page code not loaded: SyntaxError: Unexpected identifier',
+      ]);
     },
   );
 

@@ -1,8 +1,10 @@
 import { useContext, type ReactNode } from 'react';
 import { getPageContainerPort } from '../../foundation';
 import { unawaited } from '../../platform/async';
+import { describeError } from '../../platform/errors';
 import { lazyView, NavigatorContext, type Navigator, type PageModuleLoader } from '../../platform/navigator';
-import { LoadFailedPage, LoadingWidget, type LoadFailedTexts } from '../../widgets';
+import { Logger } from '../../telemetry';
+import { LoadFailedPage, LoadingWidget, type LoadFailedLook, type LoadFailedTexts } from '../../widgets';
 
 export type { PageModuleLoader } from '../../platform/navigator';
 
@@ -28,11 +30,34 @@ export interface PageChunkFailure {
   readonly leave: LeavePage;
   /** The failed-load view's texts, read as it shows; by default the food app's. */
   readonly texts?: () => LoadFailedTexts;
+  /** The wallet's look, read as it shows: the page is then laid out as a wallet page. */
+  readonly wallet?: () => LoadFailedLook;
 }
 
 function PageChunkFailed({ retry, failure }: { retry: () => void; failure: PageChunkFailure }): ReactNode {
   const navigator = useContext(NavigatorContext);
-  return <LoadFailedPage onBack={() => failure.leave(navigator)} onRetry={retry} texts={failure.texts?.()} />;
+  return (
+    <LoadFailedPage
+      onBack={() => failure.leave(navigator)}
+      onRetry={retry}
+      texts={failure.texts?.()}
+      wallet={failure.wallet?.()}
+    />
+  );
+}
+
+const logger = new Logger('lazy_page');
+
+/**
+ * The loader of a view's chunk, logging each fetch that fails once, with its cause: the error of
+ * the import (the chunk's address, or what its code threw), never the page's parameters.
+ */
+export function loggingFailures<M>(load: PageModuleLoader<M>): PageModuleLoader<M> {
+  return () =>
+    load().catch((error: unknown) => {
+      logger.error(`page code not loaded: ${describeError(error)}`);
+      throw error;
+    });
 }
 
 /**
@@ -57,7 +82,7 @@ export function lazyPage<M, A extends readonly unknown[]>(
   failure: PageChunkFailure = { leave: closeContainerPage },
 ): (...args: A) => ReactNode {
   return lazyView(
-    load,
+    loggingFailures(load),
     build,
     <LoadingWidget animationDelayMs={PAGE_CHUNK_MARK_DELAY_MS} />,
     pageChunkFailure(failure),

@@ -18,26 +18,26 @@ import {
   PushReceiverIml,
   PushReceiverRepo,
   SKSubject,
-  StorageUtil,
   serviceLocator,
 } from '../../foundation';
 import { unawaited } from '../../platform/async';
-import { FirstUse } from '../../platform/navigator';
 import { describeError, print } from '../../platform/errors';
 import { CommonTech, Logger } from '../../telemetry';
 import { I18nUtils, prefetchTranslations } from './i18n_utils';
 import { adaptAndroidSemantics } from './platform_semantics';
 import type * as QualityMonitorModule from './quality_monitor';
+import { StartUpChunk } from './start_up_chunk';
+import type * as StorageModule from './storage_chunk';
 
 const logger = new Logger('foundation Entry Point');
 
 type QualityMonitor = typeof QualityMonitorModule;
 
-const qualityMonitorCode = new FirstUse<QualityMonitor>(() => import('./quality_monitor'));
+const qualityMonitorCode = new StartUpChunk<QualityMonitor>(() => import('./quality_monitor'));
 
 /**
  * The quality monitor's chunk, fetched on first use: the zone and the channel monitor's set-up wait
- * for it; one that failed is fetched again by the next step that asks.
+ * for it; a failed fetch stops the start there until the failed-load view's retry fetches it again.
  */
 export function qualityMonitor(): Promise<QualityMonitor> {
   return qualityMonitorCode.get();
@@ -138,8 +138,12 @@ export function initDesignSystem(languageCode: string): void {
   YVessa.init({ languageCode });
 }
 
+const storageCode = new StartUpChunk<typeof StorageModule>(() => import('./storage_chunk'));
+
 /** The foundation's start-up on the old road: configuration, app info, services, translations, storage. */
 export async function foundationRunMain(): Promise<void> {
+  // Fetched while the steps before the store wait for the host.
+  const storage = storageCode.get();
   AppBinding.ensureInitialized();
   logger.info('ensureInitialized init start');
   const { appConfig, appInfo } = askConfigurationAndAppInfo();
@@ -152,6 +156,7 @@ export async function foundationRunMain(): Promise<void> {
   initFoundationGlobalRepo();
   I18nUtils.init();
   I18nUtils.addLocalizationPackage('food_customer_foundation');
+  const { StorageUtil } = await storage;
   await StorageUtil.getInstance();
   initDesignSystem(AppConfig.lang);
   logger.info('ensureInitialized init end');

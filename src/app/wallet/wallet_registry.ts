@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18NHelper, type LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver } from '../../platform/navigator';
+import type { LoadFailedLook } from '../../widgets';
 import {
   lazyPage,
   popOrCloseContainerPage,
@@ -23,13 +24,47 @@ export enum WalletClientCountry {
 
 export type WalletPageBuilder = () => ReactNode;
 
-// The wallet's pages read the wallet's texts, and back pops to the wallet page below.
+// The country the wallet's theme was set up for; its brand colours fill the failed-load page's button.
+let themeCountry: WalletClientCountry = WalletClientCountry.global;
+
+const BRAND_BUTTONS: Readonly<Record<WalletClientCountry, { background: string; color: string }>> = {
+  [WalletClientCountry.brazil]: { background: 'linear-gradient(to right, #fff366, #ffc040)', color: '#000' },
+  [WalletClientCountry.global]: { background: 'linear-gradient(to right, #ff7040, #ff8f40)', color: '#fff' },
+};
+
+/** A wallet page's failed view as the wallet's own failed views are: their picture, title and button. */
+function walletLoadFailedLook(): LoadFailedLook {
+  const brand = BRAND_BUTTONS[themeCountry];
+  return {
+    pictureSize: 126,
+    title: { fontSize: 18, fontWeight: 700, padding: '0 16px' },
+    subtitle: { fontSize: 14, marginTop: 4, padding: '0 16px' },
+    button: {
+      minWidth: 150,
+      height: 40,
+      padding: '0 20px',
+      border: 'none',
+      borderRadius: 20,
+      backgroundImage: brand.background,
+      color: brand.color,
+      fontFamily: 'inherit',
+      fontSize: 16,
+      fontWeight: 700,
+    },
+    gaps: [20, 30],
+  };
+}
+
+// The wallet's pages read the wallet's texts and look, and back pops to the wallet page below.
 const walletPageFailure: PageChunkFailure = {
   leave: popOrCloseContainerPage,
   texts: () => ({
     title: I18NHelper.translate('Fintech_Network_error_message'),
+    subtitle: '',
     retry: I18NHelper.translate('Empty_action_title_retry'),
+    back: I18NHelper.translate('customer_common_back'),
   }),
+  wallet: walletLoadFailedLook,
 };
 
 /**
@@ -72,7 +107,17 @@ let parts: WalletAppParts = {};
 
 /** Fills slots; pages are merged, other slots replaced. */
 export function registerWalletApp(filled: WalletAppParts): void {
-  parts = { ...parts, ...filled, pages: { ...parts.pages, ...filled.pages } };
+  const { initWalletTheme } = filled;
+  const theme =
+    initWalletTheme === undefined
+      ? {}
+      : {
+          initWalletTheme: (country: WalletClientCountry) => {
+            themeCountry = country;
+            initWalletTheme(country);
+          },
+        };
+  parts = { ...parts, ...filled, ...theme, pages: { ...parts.pages, ...filled.pages } };
 }
 
 export function walletAppParts(): WalletAppParts {
@@ -82,4 +127,5 @@ export function walletAppParts(): WalletAppParts {
 /** Empties every slot (tests). */
 export function resetWalletApp(): void {
   parts = {};
+  themeCountry = WalletClientCountry.global;
 }

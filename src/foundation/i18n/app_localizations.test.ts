@@ -6,9 +6,9 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   AppLocalizationsScope,
-  getFormatString,
   getString,
 } from './app_localizations';
+import { getFormatString } from './format_string';
 import { Locale } from './locale';
 
 const tracked = vi.hoisted(() => [] as unknown[][]);

@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext } from 'react';
-import { vsprintf } from 'sprintf-js';
 import { debugPrint, reportUncaughtError } from '../../platform/errors';
 import { textForm } from '../../platform/values';
 import { VardoTracker } from '../../telemetry';
@@ -166,20 +165,6 @@ function lookup(localizations: AppLocalizations | null, key: string | null | und
 /** The text of the key; "" for an empty key, a missing entry or a failed lookup (which is tracked). */
 export function getString(context: BuildContext | null | undefined, key: string | null | undefined): string {
   return lookup(AppLocalizations.of(context), key);
-}
-
-const LIMIT_KEY = 'DavuR_limit_NWxL_feHK';
-
-/** The limit text with the arguments put into its placeholders. */
-export function getFormatString(context: BuildContext | null | undefined, args: readonly unknown[]): string {
-  const text = getString(context, LIMIT_KEY);
-  try {
-    return vsprintf(text, [...args]);
-  } catch (error) {
-    // A translation whose placeholders do not fit the arguments shows unformatted rather than failing the caller.
-    reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
-    return text;
-  }
 }
 
 /** `getString` for function components, against the nearest localisation scope. */

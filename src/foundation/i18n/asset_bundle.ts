@@ -1,3 +1,6 @@
+import { shippedFoundationTexts } from './failed_load_texts';
+import { decodeJson, isJsonObject } from '../../platform/values';
+
 /** Reads one asset's text when asked. */
 export type AssetLoader = () => Promise<string>;
 
@@ -49,28 +52,37 @@ export function registerTranslationFiles(
   }
 }
 
-/** Registers files that came with the code, as `import.meta.glob` gives them eagerly. */
-export function registerShippedTranslationFiles(
-  files: Readonly<Record<string, string>>,
-  folder: string,
+/**
+ * Registers the foundation's translation files, as `import.meta.glob` gives them lazily: each is
+ * fetched for the locale in use, and what it reads holds, besides, the few texts of that locale
+ * that come with the code (those of the failed-load view). A file that cannot be fetched fails its
+ * read as any other table's does, though those texts stay at hand.
+ */
+export function registerFoundationTranslationFiles(
+  files: Readonly<Record<string, () => Promise<string>>>,
   bundle: AssetBundle = rootBundle,
 ): void {
-  registerTranslationFiles(
-    Object.fromEntries(Object.entries(files).map(([source, text]) => [source, () => Promise.resolve(text)])),
-    folder,
-    bundle,
-  );
+  const withShipped = Object.entries(files).map(([source, load]) => {
+    const shipped = shippedFoundationTexts(source.slice(source.lastIndexOf('/') + 1));
+    const read = async (): Promise<string> => {
+      const text = await load();
+      let fetched: unknown;
+      try {
+        fetched = decodeJson(text);
+      } catch {
+        fetched = null;
+      }
+      // What is no table is reported by the table's reader, which decodes it again.
+      if (!isJsonObject(fetched)) return text;
+      return JSON.stringify({ ...shipped, ...fetched });
+    };
+    return [source, read] as const;
+  });
+  registerTranslationFiles(Object.fromEntries(withShipped), 'assets/strings', bundle);
 }
 
-// The foundation's own texts come with its code: they are those of the engine's error views, which
-// must read well exactly when another package's translations could not be fetched. They are few.
-registerShippedTranslationFiles(
-  import.meta.glob<string>('./assets/food_customer_foundation/*.json', {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  }),
-  'assets/strings',
+registerFoundationTranslationFiles(
+  import.meta.glob<string>('./assets/food_customer_foundation/*.json', { query: '?raw', import: 'default' }),
 );
 registerTranslationFiles(
   import.meta.glob<string>('./assets/passport_module/*.json', { query: '?raw', import: 'default' }),
