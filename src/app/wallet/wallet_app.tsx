@@ -1,19 +1,12 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { pelto } from '../../container';
-import {
-  AppLocalizations,
-  AppLocalizationsDelegate,
-  I18NHelper,
-  Locale,
-  type LocalizationsDelegate,
-} from '../../foundation';
+import { AppLocalizations, I18NHelper, Locale, type LocalizationsDelegate } from '../../foundation';
 import type { NavigatorObserver, Route, RouteSettings } from '../../platform/navigator';
 import { VekRouteObserver } from '../../telemetry';
 import type { ThemeData } from '../root/app_types';
 import { AppView } from '../root/app_view';
 import { CupertinoPageRoute } from '../root/cupertino_page_route';
 import { resolveLocale } from '../root/locale_resolution';
-import { FOOD_TRANSLATION_PACKAGES } from '../start_up/i18n_utils';
 import {
   walletAppParts,
   walletAppRouteNames,
@@ -87,12 +80,13 @@ function walletDelegates(): LocalizationsDelegate<unknown>[] {
   return delegates;
 }
 
-// The root's own waiting and failed views speak the engine's shipped texts: the wallet's tables may
-// be what failed to arrive. The foundation's tables cover fewer locales: the nearest one serves.
-const shippedTexts = new AppLocalizationsDelegate([FOOD_TRANSLATION_PACKAGES[0]]);
+// The root's own waiting and failed views speak the texts that come with the engine's code, in the
+// wallet's locale: the wallet's tables may be what failed to arrive, and nothing need be fetched
+// for them. The foundation covers fewer locales: the nearest one serves.
 const rootViewTexts: LocalizationsDelegate<AppLocalizations> = {
   isSupported: () => true,
-  load: (locale) => shippedTexts.load(resolveLocale(locale, AppLocalizations.supportedLocales)),
+  load: (locale) =>
+    Promise.resolve(new AppLocalizations(resolveLocale(locale, AppLocalizations.supportedLocales))),
   shouldReload: () => false,
 };
 

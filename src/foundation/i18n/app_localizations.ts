@@ -105,9 +105,6 @@ function readTable(path: string): Promise<[string, unknown][] | null> {
 }
 
 export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
-  /** `packages`: the packages whose files it loads; by default every registered one, as it loads. */
-  constructor(private readonly packages: readonly string[] | null = null) {}
-
   isSupported(locale: Locale): boolean {
     return AppLocalizations._isSupported(locale);
   }
@@ -121,7 +118,7 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
    * table is shared, and a page opened after the last language switch speaks the last language.
    */
   async load(locale: Locale): Promise<AppLocalizations> {
-    const packages = this.packages ?? [...AppLocalizations.packageSet];
+    const packages = [...AppLocalizations.packageSet];
     debugPrint(`load package = ${textForm(new Set(packages))}`);
     const ticket = ++latestLoad;
     const unavailable: string[] = [];
