@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
+import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
+import { CreateResultModal } from '../service/models/account_models';
 import { flush, renderCryptoPage } from '../testing/crypto_dom';
 import {
   apiRequests,
@@ -122,6 +124,22 @@ describe('the policy page', () => {
     expect(bed.host.vexcoin.getSnapshot().toasts).toHaveLength(1);
     expect(screen.queryByTestId('crypto-under-review')).toBeNull();
     expect(cryptoEvents(bed.host, 'ibt_microinvest_agreement_processing_sw')).toHaveLength(0);
+  });
+});
+
+describe('the policy page with an account reply model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('shows its failed view: the fault is reported once as itself, with no network toast', async () => {
+    vi.spyOn(CreateResultModal, 'fromJson').mockImplementation(brokenFieldTable);
+    page = renderCryptoPage(() => <PolicyConfirmPage />, '/kyc_policy_page');
+    await flush(bed.host);
+    fireEvent.click(screen.getByTestId('crypto-policy-agree'));
+    fireEvent.click(screen.getByTestId('crypto-policy-confirm'));
+    await flush(bed.host);
+    expectCodeFaultShown(faults.reported);
+    expect(bed.host.vexcoin.getSnapshot().toasts).toEqual([]);
+    expect(screen.queryByTestId('crypto-under-review')).toBeNull();
   });
 });
 

@@ -1,6 +1,4 @@
-import { ModelTableError } from '../../../models';
 import type { Navigator } from '../../../platform/navigator';
-import { ViewModel } from '../../../widgets';
 import { getUUID } from '../../util/helper';
 import { VexcoinMoneyUtils } from '../../util/money_utils';
 import {
@@ -11,21 +9,20 @@ import {
   insertText,
   type AmountEdit,
 } from '../../widget/amount_edit';
+import { FaultAwareState } from '../code_fault';
 
 /**
  * An amount page's state: the field that the page's keypad edits, the flow it starts and the coin
  * of its route. OK waits for the page's limits, so that an amount is never checked against
  * defaults.
  */
-export abstract class AmountEntryState extends ViewModel {
+export abstract class AmountEntryState extends FaultAwareState {
   edit: AmountEdit = enterNewText(PREFIX);
   readonly flowId: string;
   currency: string | null = null;
   /** The page's limits being read; OK checks against them once they are in. */
   protected limits: Promise<void> = Promise.resolve();
   private confirming = false;
-  /** A fault of the code met on the way: the page gives way to the route's error view. */
-  fault: { readonly error: unknown } | null = null;
 
   constructor(protected readonly navigator: Navigator) {
     super();
@@ -35,19 +32,6 @@ export abstract class AmountEntryState extends ViewModel {
   abstract initState(): void;
 
   abstract didChangeDependencies(routeArguments: unknown): void;
-
-  /**
-   * Whether a failure is a fault of the code (a model whose field table cannot compile) rather than
-   * a failed request; such a fault is kept for the page to give way to, never shown as a network error.
-   */
-  protected faulted(error: unknown): boolean {
-    if (!(error instanceof ModelTableError)) return false;
-    if (this.fault === null && !this.disposed) {
-      this.fault = { error };
-      this.notifyListeners();
-    }
-    return true;
-  }
 
   /** Takes a keypad edit into the field; `next` is null where the key was refused. */
   protected abstract changed(next: AmountEdit | null): void;

@@ -19,6 +19,7 @@ import { FastInputButton } from '../../widget/fast_input_button';
 import { coinOfRoute } from '../../widget/route_arguments';
 import { ToastUtils } from '../../widget/toast_utils';
 import { AmountEntryState } from '../amount/amount_entry_state';
+import { useGiveWayToFault } from '../code_fault';
 import { AmountFieldBlock, AmountKeyboard, AmountRoute, AmountScaffold } from '../amount/amount_page_frame';
 import { BuyConfirmingPage } from './buy_confirming_page';
 
@@ -189,7 +190,7 @@ function QuickAmounts({ model }: { model: BuyAmountState }) {
 
 function BuyAmountScaffold({ model }: { model: BuyAmountState }) {
   useListenable(model);
-  if (model.fault !== null) throw model.fault.error;
+  useGiveWayToFault(model);
   const texts = cryptoTexts();
   const range = texts.Wallet_App_process_You_can_tNHJ(
     `R$${model.minAmount.trunc().toFixed()}`,

@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
 import { peltoChannel } from '../../../../host/native/container';
 import { guardContainerLinks, linkPolicy } from '../../../foundation';
 import { toDisposable } from '../../../platform/async';
 import { setAppLifecycleSource, type AppLifecycleState } from '../../../widgets';
+import { BalanceModel } from '../../service/models/account_models';
+import { BitcoinBuyModel, BitcoinModel, BuyResultModal } from '../../service/models/order_models';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
   apiRequests,
@@ -216,4 +223,26 @@ describe('the buy confirming page', () => {
     expect(requests(STATUS).length).toBeLessThanOrEqual(1);
     expect(screen.queryByTestId('crypto-buy-success')).toBeNull();
   });
+});
+
+describe('a reply model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it.each([
+    ['the balance', () => vi.spyOn(BalanceModel, 'fromJson'), false],
+    ['the price', () => vi.spyOn(BitcoinModel, 'read'), false],
+    ['the order', () => vi.spyOn(BitcoinBuyModel, 'fromJson'), true],
+    ['the order status', () => vi.spyOn(BuyResultModal, 'fromJson'), true],
+  ])(
+    'of %s is a fault of the code: reported once as itself, and the page shows its failed view, not a network error or a placeholder',
+    async (_case, spy, paying) => {
+      spy().mockImplementation(brokenFieldTable);
+      await open();
+      if (paying) await pay();
+      await tick(bed.host, 3000);
+      expectCodeFaultShown(faults.reported, ['-----', 'Network error', 'Processing']);
+      expect(screen.queryByTestId('crypto-failed')).toBeNull();
+      expect(nativeToasts()).toEqual([]);
+    },
+  );
 });

@@ -111,7 +111,7 @@ export class BuyConfirmingState extends ConfirmingOrderState<BuyResultModal> {
         this.notifyListeners();
       },
       (error: unknown) => {
-        if (this.disposed) return;
+        if (this.disposed || this.faulted(error)) return;
         print(`queryBalance failed: ${String(error)}`);
         this.stopAll();
       },
@@ -226,7 +226,7 @@ export class BuyConfirmingState extends ConfirmingOrderState<BuyResultModal> {
         }
       },
       (error: unknown) => {
-        if (this.disposed) return;
+        if (this.disposed || this.faulted(error)) return;
         this.failure(null, String(error));
         this.jumpToFailedPage(FailReason.errorNetwork);
       },

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { DisposableStore, Timer, toDisposable } from '../../../platform/async';
 import { print } from '../../../platform/errors';
 import { PageRoute, type Navigator } from '../../../platform/navigator';
-import { ViewModel } from '../../../widgets';
 import { VardoEvent } from '../../global/vardo_event';
 import type { BitcoinPriceData } from '../../service/models/order_models';
 import { Network, type CallOptions } from '../../service/network';
 import { TapInterval } from '../../widget/tap_interval';
+import { FaultAwareState } from '../code_fault';
 import { FailedPage, ProcessingPage } from '../result/result_pages';
 
 const STATUS_PERIOD_MS = 2000;
@@ -33,9 +33,10 @@ export interface ConfirmingFlow {
 
 /**
  * A confirming page's order road: the live price, one order at a time, the status polls and the
- * one result page it opens. A tap is taken only when no order runs and no result page is open.
+ * one result page it opens. A tap is taken only when no order runs and no result page is open. A
+ * reply that meets a fault of the code ends the road: the page gives way to its error view.
  */
-export abstract class ConfirmingOrderState<Status> extends ViewModel {
+export abstract class ConfirmingOrderState<Status> extends FaultAwareState {
   readonly currency: string | null;
   readonly flowId: string;
   orderId = '';
@@ -109,14 +110,15 @@ export abstract class ConfirmingOrderState<Status> extends ViewModel {
         this.setPriceData(reply.data);
         this.notifyListeners();
       },
-      () => {
+      (error: unknown) => {
         this.priceRequest = false;
+        this.faulted(error);
       },
     );
   }
 
   _pay(): void {
-    if (this.inFlight || this.hasPushed || this.disposed) return;
+    if (this.inFlight || this.hasPushed || this.disposed || this.fault !== null) return;
     if (!this.checkReady()) return;
     this.inFlight = true;
     this.isProcessing = true;
@@ -150,6 +152,7 @@ export abstract class ConfirmingOrderState<Status> extends ViewModel {
       },
       (error: unknown) => {
         this.statusRequest = false;
+        if (this.faulted(error)) return;
         print(`${this.flow.statusFailureLine}: ${String(error)}`);
       },
     );
@@ -169,7 +172,7 @@ export abstract class ConfirmingOrderState<Status> extends ViewModel {
 
   /** The page opens one result page in its life, whichever road gets there first. */
   tryPush(action: () => void): void {
-    if (this.hasPushed || this.disposed) return;
+    if (this.hasPushed || this.disposed || this.fault !== null) return;
     this.stopProcessing();
     this.stopAll();
     this.hasPushed = true;
@@ -187,6 +190,11 @@ export abstract class ConfirmingOrderState<Status> extends ViewModel {
   }
 
   stopAll(): void {
+    this.cancelTimers();
+  }
+
+  /** Nothing polls behind the error view. */
+  protected override gaveWay(): void {
     this.cancelTimers();
   }
 

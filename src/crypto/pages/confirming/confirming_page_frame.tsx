@@ -11,6 +11,7 @@ import { AutoSizedWidget } from '../../widget/auto_sized_widget';
 import { createAppRootNavigator } from '../../widget/crypto_app_root';
 import { useRenderCount } from '../../widget/render_count';
 import { useSelect } from '../../widget/use_select';
+import { useGiveWayToFault } from '../code_fault';
 import type { ConfirmingArguments, ConfirmingOrderState } from './confirming_order_state';
 
 export const CONFIRMING_BACKGROUND = 0xfff3f4f5;
@@ -111,6 +112,12 @@ export function ConfirmingPayButton({
 
 type ConfirmingScaffoldView<S> = (props: { model: S; onBack: () => void }) => ReactNode;
 
+/** The scaffold, until the page's road meets a fault of the code: then the route's error view. */
+function FaultGate({ model, children }: { model: ConfirmingOrderState<unknown>; children: ReactNode }) {
+  useGiveWayToFault(model);
+  return children;
+}
+
 /**
  * A confirming page: its own app root, whose navigator carries the result pages over the
  * scaffold; the back button pops the page from the navigator that opened it, with true.
@@ -133,7 +140,9 @@ export abstract class ConfirmingPage<
     super(props, context);
     const outer = context;
     this.navigator = createAppRootNavigator(() => (
-      <Scaffold model={this.model} onBack={() => outer?.pop(true)} />
+      <FaultGate model={this.model}>
+        <Scaffold model={this.model} onBack={() => outer?.pop(true)} />
+      </FaultGate>
     ));
     this.model = createState(props, this.navigator);
     this.model.initState();

@@ -4,7 +4,7 @@ import { argbToCss, TouchArea } from '../../../design';
 import { unawaited } from '../../../platform/async';
 import { NavigatorContext, PageRoute, type Navigator } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
-import { ViewModel, useListenable } from '../../../widgets';
+import { useListenable } from '../../../widgets';
 import { AppConfig, packageIdentifier } from '../../global/app_config';
 import { VardoEvent } from '../../global/vardo_event';
 import { cryptoTexts } from '../../l10n/s';
@@ -21,13 +21,14 @@ import { closeHostScreen } from '../../widget/host_screen';
 import { ToastUtils } from '../../widget/toast_utils';
 import { VexcoinButton } from '../../widget/vexcoin_button';
 import { UnderReviewPage } from '../result/result_pages';
+import { FaultAwareState, useGiveWayToFault } from '../code_fault';
 
 const currentTheme = classTheme();
 const PAGE = '/policy_confirm_page';
 const NETWORK_ERROR = 'Network error';
 
 /** The account-opening page's state: the ticked box and the running account request. */
-export class PolicyConfirmState extends ViewModel {
+export class PolicyConfirmState extends FaultAwareState {
   agreed = false;
   creating = false;
   readonly termsUrl = termsPageUrl();
@@ -57,7 +58,10 @@ export class PolicyConfirmState extends ViewModel {
     VardoEvent.trackEvent('ibt_microinvest_agreement_confirm_ck', PAGE, new Map([['agreed', true]]));
   }
 
-  /** One request at a time; only a created account goes on to the review page, a refusal shows why. */
+  /**
+   * One request at a time; only a created account goes on to the review page, a refusal shows why.
+   * A reply that meets a fault of the code is no refusal: the page gives way to its error view.
+   */
   private createAccount(): void {
     if (this.creating) return;
     this.creating = true;
@@ -72,9 +76,9 @@ export class PolicyConfirmState extends ViewModel {
           this.toast(reply.errmsg !== null && reply.errmsg !== '' ? reply.errmsg : NETWORK_ERROR);
         }
       },
-      () => {
+      (error: unknown) => {
         this.creating = false;
-        if (!this.disposed) this.toast(NETWORK_ERROR);
+        if (!this.disposed && !this.faulted(error)) this.toast(NETWORK_ERROR);
       },
     );
   }
@@ -195,6 +199,7 @@ function Terms({ model }: { model: PolicyConfirmState }) {
 
 function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
   useListenable(model);
+  useGiveWayToFault(model);
   const texts = cryptoTexts();
   return (
     <div

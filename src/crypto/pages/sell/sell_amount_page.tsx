@@ -31,6 +31,7 @@ import { coinOfRoute } from '../../widget/route_arguments';
 import { ToastUtils } from '../../widget/toast_utils';
 import { VexcoinButton } from '../../widget/vexcoin_button';
 import { AmountEntryState } from '../amount/amount_entry_state';
+import { useGiveWayToFault } from '../code_fault';
 import { AmountFieldBlock, AmountKeyboard, AmountRoute, AmountScaffold } from '../amount/amount_page_frame';
 import { SellConfirmingPage } from './sell_confirming_page';
 
@@ -313,7 +314,7 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
 
 function SellAmountScaffold({ model }: { model: SellAmountState }) {
   useListenable(model);
-  if (model.fault !== null) throw model.fault.error;
+  useGiveWayToFault(model);
   return (
     <AmountScaffold
       testId="crypto-sell-amount"

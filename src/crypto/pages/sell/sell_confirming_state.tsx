@@ -124,7 +124,7 @@ export class SellConfirmingState extends ConfirmingOrderState<SellResultModal> {
         }
       },
       (error: unknown) => {
-        if (this.disposed) return;
+        if (this.disposed || this.faulted(error)) return;
         this.trackOrder([['fail_reason', VardoEvent.combineFailReason(null, String(error))]]);
         this.jumpToFailedPage(FailReason.errorNetwork);
       },

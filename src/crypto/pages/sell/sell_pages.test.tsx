@@ -6,7 +6,7 @@ import {
   expectCodeFaultShown,
 } from '../../../../host/fake/code_fault';
 import { AccountInfoMultiCoin, ConfigModel } from '../../service/models/account_models';
-import { BitcoinModel } from '../../service/models/order_models';
+import { BitcoinModel, BitcoinSellModel, SellResultModal } from '../../service/models/order_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
@@ -186,6 +186,27 @@ describe('a reply model that cannot compile its field table', () => {
 });
 
 describe('the sell confirming page', () => {
+  describe('with a reply model that cannot compile its field table', () => {
+    const faults = catchFrameworkErrors();
+
+    it.each([
+      ['the order', () => vi.spyOn(BitcoinSellModel, 'fromJson')],
+      ['the order status', () => vi.spyOn(SellResultModal, 'fromJson')],
+    ])(
+      'for %s shows its failed view: the fault is reported once as itself, never a failure page',
+      async (_case, spy) => {
+        await open();
+        press('1', '0', '0');
+        await ok();
+        spy().mockImplementation(brokenFieldTable);
+        fireEvent.click(screen.getByTestId('crypto-sell-pay'));
+        await tick(bed.host, 3000);
+        expectCodeFaultShown(faults.reported, ['Processing']);
+        expect(screen.queryByTestId('crypto-failed')).toBeNull();
+      },
+    );
+  });
+
   it('treats errno 0 without an order number as a failure', async () => {
     await open();
     press('1', '0', '0');

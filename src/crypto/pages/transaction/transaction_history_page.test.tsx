@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import {
+  brokenFieldTable,
+  catchFrameworkErrors,
+  expectCodeFaultShown,
+} from '../../../../host/fake/code_fault';
+import { TransactionHistoryModel } from '../../service/models/transaction_history_model';
 import { flush, renderCryptoPage } from '../../testing/crypto_dom';
 import {
   apiRequests,
@@ -99,5 +105,16 @@ describe('the transaction history', () => {
       expect.stringContaining('20 MANA'),
     ]);
     expect(screen.getByTestId('crypto-history-selector').textContent).toBe('MANA');
+  });
+});
+
+describe('a history model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not an empty list', async () => {
+    vi.spyOn(TransactionHistoryModel, 'fromJson').mockImplementation(brokenFieldTable);
+    await open();
+    expectCodeFaultShown(faults.reported, ['Empty']);
+    expect(screen.queryByTestId('crypto-loading')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { createAppRootNavigator } from '../../widget/crypto_app_root';
 import { closeHostScreen } from '../../widget/host_screen';
 import { GestureDetectorWithIntervalOf } from '../../widget/interval_button';
 import { BrislLoadingContainer } from '../../widget/loading_container';
+import { useGiveWayToFault } from '../code_fault';
 import { MenuWrapperWidget } from './menu_wrapper';
 import { TransactionDetailPage } from './transaction_detail_page';
 import {
@@ -233,6 +234,7 @@ function MenuPanel({ model }: { model: TransactionHistoryState }) {
 
 function HistoryScaffold({ model }: { model: TransactionHistoryState }) {
   useListenable(model);
+  useGiveWayToFault(model);
   return (
     <div
       data-testid="crypto-history-page"

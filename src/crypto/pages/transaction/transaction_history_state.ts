@@ -1,11 +1,11 @@
 import { DisposableStore } from '../../../platform/async';
 import { print } from '../../../platform/errors';
 import type { Navigator } from '../../../platform/navigator';
-import { ViewModel } from '../../../widgets';
 import type { TransactionHistoryModelData } from '../../service/models/transaction_history_model';
 import { Network } from '../../service/network';
 import { parseDecimal } from '../../util/decimal';
 import { Btc } from '../../util/money_utils';
+import { FaultAwareState } from '../code_fault';
 import { MenuWrapperController } from './menu_wrapper';
 
 const PENDING = new Set(['PARTIALLY_FILLED', 'PARTIALLY_CANCELED', 'ACTIVE']);
@@ -48,7 +48,7 @@ export const FILTER_ITEMS = ['All', 'BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as cons
  * filter menu. Only the latest request's answer counts, so a slow reply for the coin chosen before
  * never replaces the list of the coin chosen after it.
  */
-export class TransactionHistoryState extends ViewModel {
+export class TransactionHistoryState extends FaultAwareState {
   historyList: TransactionHistoryModelData[] | null = [];
   isLoading = false;
   selectedSymbol = 'All';
@@ -85,7 +85,7 @@ export class TransactionHistoryState extends ViewModel {
         this.notifyListeners();
       },
       (error: unknown) => {
-        if (sequence !== this.latest || this.disposed) return;
+        if (sequence !== this.latest || this.disposed || this.faulted(error)) return;
         print(`transaction history failed: ${String(error)}`);
         // The list of the coin chosen before must not stand under the new coin's name.
         if (!this.isLoading) this.historyList = [];
