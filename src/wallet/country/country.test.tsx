@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
 import { renderWalletPage, startWalletTest, type WalletTest } from '../../../host/fake/wallet_test';
 import { FlagImageHost } from '../../foundation';
 import { setScreenMetrics } from '../../platform/screen';
-import { CountryListDataCountryItemModel, groupCountries, searchCountries } from './country_models';
+import {
+  CountryListData,
+  CountryListDataCountryItemModel,
+  groupCountries,
+  searchCountries,
+} from './country_models';
 import { CountrySelectionPage } from './country_selection_page';
 import { indexAt, jumpTarget } from './country_widgets';
 
@@ -129,5 +135,17 @@ describe('the country page', () => {
       [],
       null,
     ]);
+  });
+});
+
+describe('a country list model that cannot compile its field table', () => {
+  const faults = catchFrameworkErrors();
+
+  it('is a fault of the code: reported once as itself, and the page shows its failed view, not an empty list', async () => {
+    vi.spyOn(CountryListData, 'fromJson').mockImplementation(brokenFieldTable);
+    renderWalletPage('/wallet_country_selection', () => <CountrySelectionPage />);
+    await test.settle(10);
+    expectCodeFaultShown(faults.reported);
+    expect(screen.queryByTestId('country-page')).toBeNull();
   });
 });

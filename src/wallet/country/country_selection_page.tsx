@@ -4,7 +4,7 @@ import { Timer } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
 import { ValueNotifier, useListenable } from '../../widgets';
 import { WalletAppBar, WalletTextField } from '../ui';
-import { WalletState, wli18n } from '../base';
+import { isCodeFault, WalletState, wli18n } from '../base';
 import { searchCountries, type CountryListDataCountryItemModel } from './country_models';
 import { CountryCell, CountrySelectionListView, popCountryContainer } from './country_widgets';
 import { CountrySelectionViewModel } from './country_selection_view_model';
@@ -118,7 +118,11 @@ export class CountrySelectionPageState extends WalletState<CountrySelectionViewM
 
   override initState(): void {
     super.initState();
-    this.viewModel.requestCountryListData().catch(reportUncaughtError);
+    this.viewModel.requestCountryListData().catch((error: unknown) => {
+      // A fault of the code is no empty list: the page gives way to it.
+      if (isCodeFault(error)) this.showFault(error);
+      else reportUncaughtError(error);
+    });
   }
 
   override didChangeDependencies(): void {

@@ -5,7 +5,7 @@ import {
   catchFrameworkErrors,
   expectCodeFaultShown,
 } from '../../../../host/fake/code_fault';
-import { TopUpChannelModel } from '../models/top_up_channels_model';
+import { TopUpChannelModel, TopUpLinkUrlModel } from '../models/top_up_channels_model';
 
 import { scriptWalletReply } from '../../../../host/api';
 import {
@@ -173,5 +173,63 @@ describe('a reply model that cannot compile its field table', () => {
     openTopUp();
     await test.settle(10);
     expectCodeFaultShown(faults.reported, ['Fintech_Network_error_message', 'Empty_action_title_retry']);
+  });
+
+  const tapChannel = (id: string) =>
+    act(() => {
+      const row = screen.getAllByTestId('top-up-method').find((method) => method.dataset['channelId'] === id);
+      if (row === undefined) throw new Error(`no channel ${id}`);
+      fireEvent.click(row);
+    });
+
+  it.each([
+    [
+      'the payment link a tap fetches',
+      async () => {
+        test.dispose();
+        test = startWalletTest({ clientId: 7 });
+        vi.spyOn(TopUpLinkUrlModel, 'fromJson').mockImplementation(brokenFieldTable);
+        openTopUp();
+        await test.settle(510);
+        for (const digit of '500') key(digit);
+        await test.settle(10);
+        tapChannel('215');
+        await test.settle(10);
+        fireEvent.click(screen.getByTestId('top-up-submit'));
+      },
+    ],
+    [
+      'the reload a payment page asks for',
+      async () => {
+        const { navigator } = openTopUp();
+        await test.settle(10);
+        tapChannel('1006');
+        await test.settle(10);
+        vi.spyOn(TopUpChannelModel, 'fromJson').mockImplementation(brokenFieldTable);
+        act(() => {
+          navigator.pop(new Map([['refresh', true]]));
+        });
+      },
+    ],
+  ])('in %s gives the page way to its failed view, with no failure toast', async (_road, reach) => {
+    await reach();
+    await test.settle(10);
+    expectCodeFaultShown(faults.reported, [
+      'Fintech_Payment_CLABE_znlj_JqEv',
+      'Fintech_Network_error_message',
+    ]);
+    expect(screen.queryByTestId('wallet-load-toast')).toBeNull();
+  });
+
+  it('in the silent refresh at the change of day is reported once, and the page keeps what it shows', async () => {
+    openTopUp();
+    await test.settle(10);
+    vi.spyOn(TopUpChannelModel, 'fromJson').mockImplementation(brokenFieldTable);
+    const midnight = new Date();
+    midnight.setHours(24, 0, 1, 0);
+    await test.settle(midnight.getTime() - Date.now() + 10);
+    expect(faults.reported).toEqual([]);
+    expect(test.uncaught).toEqual([expect.objectContaining({ name: 'ModelTableError' })]);
+    expect(screen.getByTestId('top-up-content')).not.toBeNull();
   });
 });

@@ -254,6 +254,7 @@ export class TopUpMainPageState extends BWPageState {
 
   override initState(): void {
     super.initState();
+    this.viewModel.onCodeFault = (error) => this.showFault(error);
     this.viewModel.onStateInit(this.walletContext);
     this.firstFrame = addPostFrameCallback(() => {
       this.firstFrame = null;

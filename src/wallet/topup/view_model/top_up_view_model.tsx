@@ -15,6 +15,7 @@ import {
 } from '../../ui';
 import {
   addParams,
+  isCodeFault,
   isKyc,
   toKaFen,
   WalletFluxa,
@@ -135,6 +136,11 @@ export class TopUpViewModel {
   readonly loadFailed = new ValueNotifier(false);
   /** The page's sections changed. */
   readonly sections = new ChangeNotifier();
+  /**
+   * Where a fault of the code met on a step the user took goes (a model whose field table cannot
+   * compile): the page gives way to it. A silent refresh only reports one, keeping what it shows.
+   */
+  onCodeFault: (error: unknown) => void = reportUncaughtError;
   argumentsModel: TopUpArgumentsModel | null = null;
   lastInputText: string | null = null;
   private pageContext: WalletContext | null = null;
@@ -352,6 +358,8 @@ export class TopUpViewModel {
         ? null
         : TopUpLinkUrlModel.fromJson(jsonOfPlatformValue(reply.data) as never);
     } catch (error) {
+      // Asked for by a tap, a fault of the code is no missing link: it goes on as itself.
+      if (!preRequest && isCodeFault(error)) throw error;
       if (!(error instanceof WUBRPCError)) reportUncaughtError(error);
       if (!preRequest) TopUpTrackHelper.fetchClabeUrlFailure();
       return null;
@@ -554,6 +562,9 @@ export class TopUpViewModel {
     try {
       if (channel.useCashier) await this.payWithCashier(channel, cents, text, useFastPay);
       else await this.payWithLink(channel, text);
+    } catch (error) {
+      if (!isCodeFault(error)) throw error;
+      this.onCodeFault(error);
     } finally {
       // The amount may have changed meanwhile: the button follows what can be paid now.
       if (!this.disposed) buttons.enable = this.canSubmit;
