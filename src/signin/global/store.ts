@@ -272,10 +272,12 @@ export class _LoginStore {
     return cellByFormat(this.cell, this.formatWithNumber);
   }
 
+  /** The configuration's entries; a list of the wrong shape is skipped, a fault of the code is not. */
   private parseThirdParty(list: unknown[] | undefined): ThirdPartyLoginModel[] {
     try {
       return ThirdPartyLoginModel.parse(list);
     } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
       debugPrint(`passport: config "thirdPartyLogin" is skipped: ${String(error)}`);
       return this.thirdPartyLogin;
     }

@@ -110,18 +110,25 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
   }
 
   init(): Promise<void> {
-    PassportInit.init();
+    PassportInit.init(this);
     loginStore.changeScene(0);
     this.refresh();
     this.disposables.add(subscriptionDisposable(loginStore.globalState.listen(() => this.refresh())));
     return Promise.resolve();
   }
 
-  async loadThirdParty(): Promise<void> {
-    const reply = await PassportMethod.getLoginType();
-    if (this.isDisposed) return;
-    loginStore.inflateThirdParty(reply);
+  /** The entries of the login-type reply; false when they did not come. */
+  async loadThirdParty(): Promise<boolean> {
+    try {
+      const reply = await PassportMethod.getLoginType();
+      if (this.isDisposed) return false;
+      loginStore.inflateThirdParty(reply);
+    } catch (error) {
+      this.callFailed(error);
+      return false;
+    }
     this.refresh();
+    return true;
   }
 
   selectCountryCode(): void {

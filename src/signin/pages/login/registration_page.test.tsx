@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { brokenFieldTable } from '../../../../host/fake/code_fault';
+import { ModelTableError } from '../../../models';
+import { setFrameworkErrorHandler, setUncaughtErrorHandler } from '../../../platform/errors';
 import { StringCodec } from '../../../platform/channels';
 import { hostAppLifecycleSource, LIFECYCLE_CHANNEL, setAppLifecycleSource } from '../../../widgets';
 import { PassportInit } from '../../bloc/passport_init';
@@ -130,6 +133,41 @@ describe('the login index', () => {
     expect(screen.getByRole('status').textContent).toContain('Your account is blocked');
     expect(loginStore.loginInterceptErrMsg).toBe('');
   });
+});
+
+describe('an entry list whose model cannot compile its field table', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFrameworkErrorHandler(null);
+  });
+
+  it.each([
+    ['the configuration', 'getConfig'],
+    ['the login-type reply', 'getLoginType'],
+  ])(
+    'in %s is a fault of the code: the index shows its failed view and the fault is captured once, as itself',
+    async (_reply, method) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const captured: unknown[] = [];
+      setFrameworkErrorHandler((details) => captured.push(details.exception));
+      setUncaughtErrorHandler((error) => captured.push(error));
+      const parse = ThirdPartyLoginModel.parse.bind(ThirdPartyLoginModel);
+      vi.spyOn(ThirdPartyLoginModel, 'parse').mockImplementation((list) =>
+        Array.isArray(list) && (list[0] as { channel?: unknown } | undefined)?.channel === method
+          ? brokenFieldTable()
+          : parse(list),
+      );
+      host
+        .answer(PASSPORT_CHANNEL, 'getConfig')
+        .with(JSON.stringify({ thirdPartyLogin: [{ channel: 'getConfig', text: 'Config' }] }));
+      host.answer(PASSPORT_CHANNEL, 'getLoginType').with(loginTypes('getLoginType'));
+      app = mountSignIn(host, () => <LoginPage />);
+      await app.settle();
+      expect(captured).toEqual([expect.any(ModelTableError)]);
+      expect(screen.getByRole('alert').textContent).toContain('ModelTableError');
+      expect(screen.queryByTestId('login-index')).toBeNull();
+    },
+  );
 });
 
 describe('signing in through another account', () => {

@@ -390,7 +390,8 @@ export function RegistrationPage(): ReactNode {
     );
     if (isAndroid()) {
       unawaited(
-        bloc.loadThirdParty().then(() => {
+        bloc.loadThirdParty().then((loaded) => {
+          if (!loaded) return;
           const entries = loginStore.thirdPartyLogin;
           let next = entries.some((entry) => entry.channel === 'whats_app') ? '1' : '0';
           if (bloc.isShowWhatsAppNew) next = '2';

@@ -147,7 +147,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   }
 
   init(): Promise<void> {
-    PassportInit.init();
+    PassportInit.init(this);
     loginStore.changeScene(0);
     loginStore.autoFillInfo = null;
     if (loginStore.cell !== '') this.setViewState(PPViewState.enable);
