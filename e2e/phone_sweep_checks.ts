@@ -38,6 +38,7 @@ const ENGLISH_NAMES = [
   'backspace',
   'barcode',
   'coin',
+  'loading',
 ];
 
 /** Roles of the text itself, which the names of what holds it already cover. */

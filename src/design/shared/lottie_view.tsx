@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { reportUncaughtError } from '../../platform/errors';
+import { useLoadingLabel } from '../system/icon_labels';
 
 export type LottieAnimationData = Readonly<Record<string, unknown>>;
 
@@ -34,7 +35,10 @@ export interface LottieViewProps {
   width: number;
   height: number;
   loop?: boolean;
+  /** What the animation stands for; without one it is a loading mark, named so in the app's language. */
   label?: string;
+  /** An animation that only adorns what is beside it: screen readers pass it by. */
+  decorative?: boolean;
   style?: CSSProperties;
 }
 
@@ -48,8 +52,17 @@ function canPlay(): boolean {
  * One vector animation, played by lottie-web in SVG; the player loads on first use. The light
  * build has no expression engine, so animation data can never run script.
  */
-export function LottieView({ animationData, width, height, loop = true, label, style }: LottieViewProps) {
+export function LottieView({
+  animationData,
+  width,
+  height,
+  loop = true,
+  label,
+  decorative = false,
+  style,
+}: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
+  const loading = useLoadingLabel();
   useEffect(() => {
     const element = container.current;
     if (!element || !canPlay()) return;
@@ -84,8 +97,7 @@ export function LottieView({ animationData, width, height, loop = true, label, s
   return (
     <div
       ref={container}
-      role="img"
-      aria-label={label ?? 'loading'}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label ?? loading })}
       data-animation={name}
       style={{ width, height, flex: 'none', ...style }}
     />

@@ -8,6 +8,7 @@ import {
   rootBundle,
 } from '../../foundation/i18n';
 import { Navigator, NavigatorView, PageRoute } from '../../platform/navigator';
+import { LottieView } from '../shared/lottie_view';
 import { useBackLabel } from './icon_labels';
 import { ModalLabelsFromAppTables } from './modal_labels';
 import { showYWFloating } from './yw_floating';
@@ -29,6 +30,7 @@ const portugueseTexts = {
   customer_common_back: 'Voltar',
   customer_common_dismiss: 'Dispensar',
   customer_common_dialog: 'Caixa de diálogo',
+  customer_common_loading: 'Carregando',
 };
 const portuguese = new TableLocalizations(portugueseTexts);
 
@@ -102,6 +104,34 @@ describe('the spoken names of close and back icons', () => {
   it('give way to a name the page gives its title bar', () => {
     renderIn(portuguese, closeBar('Ocultar'));
     expect(screen.getByRole('button', { name: 'Ocultar' })).toBeTruthy();
+  });
+});
+
+describe('the spoken name of a loading mark', () => {
+  const mark = (props: { label?: string; decorative?: boolean } = {}) => (
+    <LottieView animationData={{ nm: 'spinner' }} width={20} height={20} {...props} />
+  );
+
+  it.each([
+    ['in the food app', portuguese],
+    ['in the wallet app', null],
+  ])('is in the page language %s', async (_app, localizations) => {
+    if (localizations === null) await walletTranslations(portugueseTexts);
+    renderIn(localizations, mark());
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Carregando');
+  });
+
+  it('gives way to the name its caller gives, and an animation that only adorns has none', () => {
+    renderIn(
+      portuguese,
+      <>
+        {mark({ label: 'Processando o pagamento' })}
+        {mark({ decorative: true })}
+      </>,
+    );
+    expect(screen.getAllByRole('img').map((image) => image.getAttribute('aria-label'))).toEqual([
+      'Processando o pagamento',
+    ]);
   });
 });
 

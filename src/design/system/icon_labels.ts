@@ -22,3 +22,8 @@ export function useCloseLabel(): string {
 export function useBackLabel(): string {
   return useAppLabel('customer_common_back', 'back');
 }
+
+/** The spoken name of a loading mark, in the app's language. */
+export function useLoadingLabel(): string {
+  return useAppLabel('customer_common_loading', 'loading');
+}

@@ -143,6 +143,7 @@ export function OrderHeroComponent({ onHeight, kuvarBizLine }: OrderHeroComponen
       <div style={{ padding: '0 10px', aspectRatio: String(HERO_ANIMATION_RATIO) }}>
         <AssetLottie
           path={style.animation}
+          decorative
           width={animationWidth}
           height={animationWidth / HERO_ANIMATION_RATIO}
           loop={false}

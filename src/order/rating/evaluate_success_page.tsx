@@ -95,7 +95,13 @@ function SuccessCard(): ReactNode {
         overflow: 'hidden',
       }}
     >
-      <AssetLottie path={LottiePath.customer_evaluate_success} width={dp(300)} height={dp(300)} loop />
+      <AssetLottie
+        path={LottiePath.customer_evaluate_success}
+        decorative
+        width={dp(300)}
+        height={dp(300)}
+        loop
+      />
       <div style={{ height: dp(15), flex: 'none' }} />
       <YWText
         data={getString('DavuR_C_Thank_you_nqlr')}

@@ -100,6 +100,7 @@ function TitleRow({ viewModel }: { viewModel: PayCheckViewModel }): ReactNode {
         <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>
           <AssetLottie
             path={LottiePath.customer_pay_check_ellipsis}
+            decorative
             width={YWDimens.yw_dimen_39}
             height={dp(13)}
           />

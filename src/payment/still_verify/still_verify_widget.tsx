@@ -99,7 +99,12 @@ function Title({ viewModel }: StillVerifyWidgetProps): ReactNode {
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, font: 'inherit' }}>
         {NVRichText.rich(title, sp(64), { defaultFontFlavor: YWFontFlavor.BOLD, defaultTextColor: BLACK })}
         <span style={{ display: 'inline-block', verticalAlign: 'middle', height: sp(44), marginTop: dp(10) }}>
-          <AssetLottie path={LottiePath.customer_pay_check_ellipsis} width={dp(39)} height={dp(13)} />
+          <AssetLottie
+            path={LottiePath.customer_pay_check_ellipsis}
+            decorative
+            width={dp(39)}
+            height={dp(13)}
+          />
         </span>
       </h1>
       <div style={{ paddingLeft: dp(56), paddingTop: dp(6), flex: 'none' }}>

@@ -124,6 +124,7 @@ function TipLandingItem({
         <span style={{ position: 'absolute', top: 2 }}>
           <AssetLottie
             path={LottiePath.customer_tip_fee_click_anim}
+            decorative
             width={dp(150)}
             height={dp(130)}
             loop={false}
@@ -204,6 +205,7 @@ export function TipLandingEditLayout({ pageId, orderId }: { pageId: string; orde
             <span style={{ position: 'absolute', left: dp(10), top: 0 }} key={String(info?.tipFeeValue)}>
               <AssetLottie
                 path={LottiePath.customer_tip_fee_click_anim}
+                decorative
                 width={YWDimens.yw_dimen_100}
                 height={YWDimens.yw_dimen_86}
                 loop={false}

@@ -141,6 +141,7 @@ OrderTipsBaseView.buildLottie = function buildLottie(): ReactNode {
     >
       <AssetLottie
         path={LottiePath.customer_tip_fee_click_anim}
+        decorative
         width={dp(150)}
         height={dp(130)}
         loop={false}
@@ -201,7 +202,12 @@ export function BillTipFeeNormalItemWidget({
       <div style={{ display: 'grid', justifyItems: 'start', alignItems: 'start' }}>
         {selected ? null : (
           <div style={{ gridArea: '1 / 1' }}>
-            <AssetLottie path={LottiePath.customer_tip_fee_list_item_anim} width={dp(70)} height={dp(59)} />
+            <AssetLottie
+              path={LottiePath.customer_tip_fee_list_item_anim}
+              decorative
+              width={dp(70)}
+              height={dp(59)}
+            />
           </div>
         )}
         <div

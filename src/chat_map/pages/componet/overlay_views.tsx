@@ -23,7 +23,7 @@ export function ImMapErrorView(_props: { animationPath: string }) {
       }}
     >
       <div style={{ marginTop: YWDimens.yw_dimen_360 }}>
-        <AssetLottie path={IM_MAP_ERROR_LOTTIE} width={YWDimens.yw_dimen_280} height={dp(280)} />
+        <AssetLottie path={IM_MAP_ERROR_LOTTIE} decorative width={YWDimens.yw_dimen_280} height={dp(280)} />
       </div>
       <MapText
         text={ImMapAppLocalizations.text('FoodD_Optimization_Map_failure_MJTR')}

@@ -409,6 +409,7 @@ export class OrderServerV2Card extends OrderBaseCompleteCardState<OrderCardProps
                     <span style={{ gridArea: '1 / 1' }}>
                       <AssetLottie
                         path={LottiePath.customer_tip_fee_list_item_anim}
+                        decorative
                         width={dp(70)}
                         height={dp(59)}
                       />

@@ -117,6 +117,7 @@ function TipCell({
         >
           <AssetLottie
             path={LottiePath.customer_tip_fee_click_anim}
+            decorative
             width={dp(150)}
             height={dp(130)}
             loop={false}
@@ -202,6 +203,7 @@ function OrderSecondTipsGridItemWidget({
                     <div style={{ gridArea: '1 / 1' }}>
                       <AssetLottie
                         path={LottiePath.customer_tip_fee_list_item_anim}
+                        decorative
                         width={dp(70)}
                         height={YWDimens.yw_dimen_59}
                       />

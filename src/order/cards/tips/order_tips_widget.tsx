@@ -99,7 +99,12 @@ function OrderTipsItemWidget({
       <div style={{ display: 'grid', placeItems: 'center' }}>
         {selected ? null : (
           <div style={{ gridArea: '1 / 1' }}>
-            <AssetLottie path={LottiePath.customer_tip_fee_list_item_anim} width={dp(70)} height={dp(59)} />
+            <AssetLottie
+              path={LottiePath.customer_tip_fee_list_item_anim}
+              decorative
+              width={dp(70)}
+              height={dp(59)}
+            />
           </div>
         )}
         <div style={{ gridArea: '1 / 1', padding: `0 ${dp(12)}px` }}>
