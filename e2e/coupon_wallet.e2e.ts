@@ -50,7 +50,8 @@ test.describe('the coupon wallet', () => {
 
     expect(await seriousAxeFindings(page), 'axe with the redeem sheet open').toEqual([]);
 
-    await code.fill('USADO2024');
+    await code.tap();
+    await page.keyboard.type('USADO2024');
     await engine.getByTestId('redeem-submit').click();
     const failure = engine.getByRole('alertdialog');
     await whileTicking(page, () => expect(failure).toContainText('Este código já foi usado.', soon));
@@ -62,7 +63,8 @@ test.describe('the coupon wallet', () => {
     await expect(code).toHaveValue('USADO2024');
 
     await engine.getByTestId('redeem-clear').click();
-    await code.fill('BEMVINDO10');
+    await code.tap();
+    await page.keyboard.type('BEMVINDO10');
     await engine.getByTestId('redeem-submit').click();
     const banner = engine.getByRole('alertdialog');
     await whileTicking(page, () =>

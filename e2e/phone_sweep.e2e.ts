@@ -932,7 +932,8 @@ const table: readonly PageLoad[] = [
       {
         name: 'a used code',
         reach: async (phone) => {
-          await phone.engine.getByTestId('redeem-code').fill('USADO2024');
+          await phone.engine.getByTestId('redeem-code').tap();
+          await phone.page.keyboard.type('USADO2024');
           await tap('redeem-submit')(phone);
         },
         shows: (phone) => phone.engine.getByRole('alertdialog'),

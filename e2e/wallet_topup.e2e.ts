@@ -322,7 +322,8 @@ test('country page from a native screen: a prefix search and a pick go to the ho
   await page.clock.runFor(350);
   const field = engine.getByTestId('country-search-field');
   await expect(field).toBeFocused();
-  await field.fill('po');
+  await field.tap();
+  await page.keyboard.type('po');
   await expect(engine.getByTestId('country-cell')).toHaveText(['Portugal(351)']);
   await engine.getByTestId('country-cell').click();
   await runUntilListed(page, calls(page, 'wallet_fluxa', 'onCountrySelected'));
