@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { DEMO_ORDER_CHECK_INFO, DEMO_RATING_POP_UP, DEMO_TIP_PAGE_DATA } from '../host/shell/journeys';
+import { DEMO_ORDER_CHECK_INFO, DEMO_RATING_POP_UP } from '../host/shell/journeys';
 import { NON_TEXT_INPUT_TYPES } from '../src/platform/screen/soft_keyboard';
 import { apiClockToStatus, frontRoute, runClock, soon, whileTicking } from './engine_page';
 import { lastCode, tickAgreement, typeCode } from './signin_support';
@@ -830,8 +830,9 @@ const table: readonly PageLoad[] = [
   {
     name: 'tip page',
     app: 'food',
+    // The journey's tip data carries the demo's pictures, which only the shell's own code can name.
+    start: fromHome('journey-tip'),
     route: '/bill_tip_page',
-    params: { orderId: '1001', from: 'orderPage', tipPageData: JSON.stringify(DEMO_TIP_PAGE_DATA) },
     states: [
       { name: 'at rest', shows: shows('tip-main-button') },
       {

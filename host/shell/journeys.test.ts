@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { orderSeeds } from '../api/routes/order';
+import { picture } from '../api/routes/pictures';
 import {
   readFirstContainer,
   readFirstScreen,
   readShellArguments,
   readShellLanguage,
 } from './entry_arguments';
-import { journeyParams, journeyReadmeRow, journeys, journeyUrl } from './journeys';
+import { demoTipPageData, journeyParams, journeyReadmeRow, journeys, journeyUrl } from './journeys';
 import { PHONE_LANGUAGES } from './shell_containers';
 
 /** The rows of the README's journey table, each cell trimmed, without its head. */
@@ -72,4 +73,15 @@ describe('the demo journeys', () => {
     const unknown = orderIds.filter((id) => id !== '1001' && !names.has(id.split('-')[0] ?? ''));
     expect(unknown).toEqual([]);
   });
+
+  it.each(['pt_BR', 'en_US', 'es_MX'] as const)(
+    'give the tip page a picture above each preset and for another amount (%s)',
+    (locale) => {
+      const tips = demoTipPageData(locale).tipFeeInfo;
+      expect(tips.tipFeeConfigWithEmoji.map((preset) => preset.img)).toEqual(
+        ['tip_1', 'tip_2', 'tip_3'].map(picture),
+      );
+      expect(tips.otherConfigWithEmoji.img).toBe(picture('tip_other'));
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { both, DEFAULT_LOCALE, localeOf, textsIn, type DemoLocale } from '../api/locale';
+import { picture } from '../api/routes/pictures';
 import { DEMO_CUSTOMER } from '../native/chat_map_places';
 
 type Param = string | number | boolean | { readonly [key: string]: Param } | readonly Param[];
@@ -119,12 +120,12 @@ export function demoTipPageData(locale: DemoLocale = DEFAULT_LOCALE) {
       tipFeeType: 1,
       tipFeeValue: 0,
       tipFeeConfigWithEmoji: [
-        { img: '', value: '200' },
-        { img: '', value: '500' },
-        { img: '', value: '800' },
+        { img: picture('tip_1'), value: '200' },
+        { img: picture('tip_2'), value: '500' },
+        { img: picture('tip_3'), value: '800' },
       ],
       tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
-      otherConfigWithEmoji: { img: '', value: say('Outro valor', 'Another amount') },
+      otherConfigWithEmoji: { img: picture('tip_other'), value: say('Outro valor', 'Another amount') },
     },
   };
 }
