@@ -78,6 +78,20 @@ for (const width of [375, 320]) {
         }
       });
 
+      test('the top-up’s title reads whole beside its history link', async ({ page }) => {
+        await openWallet(page, width, lang, '/wallet_topup_main');
+        const title = engineOf(page).locator('[data-part="wallet-app-bar-title"]');
+        await whileTicking(page, () =>
+          expect(engineOf(page).getByTestId('top-up-history')).toBeVisible(soon),
+        );
+        // The design's faces come a moment after the first texts.
+        await runClock(page, 1000, 100);
+        await expect(title).toHaveText(lang === 'pt-BR' ? 'Adicionar saldo' : 'Top up');
+        const [clearance] = await clearances(title);
+        expect(clearance?.left).toBeGreaterThanOrEqual(0);
+        expect(clearance?.right).toBeGreaterThanOrEqual(0);
+      });
+
       test('the failure message of a purchase shows its last line whole', async ({ page }) => {
         await openWallet(page, width, lang, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
         const front = frontRoute(engineOf(page), '/buy_bitcoin_keyBoard');

@@ -79,13 +79,21 @@ export function WalletAppBar({ title, backgroundColor, onBack, actions, backLabe
   const right = useRef<HTMLDivElement>(null);
   const [titleWidth, setTitleWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
-    const width = appBarTitleWidth(
-      metrics.size.width,
-      left.current?.getBoundingClientRect().width ?? 0,
-      right.current?.getBoundingClientRect().width ?? 0,
-    );
-    if (width !== null && width !== titleWidth) setTitleWidth(width);
-  }, [metrics.size.width, titleWidth, actions, title]);
+    const measure = (): void => {
+      const width = appBarTitleWidth(
+        metrics.size.width,
+        left.current?.getBoundingClientRect().width ?? 0,
+        right.current?.getBoundingClientRect().width ?? 0,
+      );
+      if (width !== null) setTitleWidth((stored) => (stored === width ? stored : width));
+    };
+    measure();
+    // A side group that changes its size without a build (its font's faces arriving) moves the title too.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const group of [left.current, right.current]) if (group !== null) observer.observe(group);
+    return () => observer.disconnect();
+  }, [metrics.size.width, actions, title]);
   const theme = WalletUIThemeConfiguration.instance.appBarTheme;
   const back = (): void => {
     if (onBack !== undefined) onBack();

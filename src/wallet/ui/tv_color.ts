@@ -22,8 +22,13 @@ export class TVColor {
   }
 }
 
-/** The kit's font; the glyphs fall back to the system's sans-serif face. */
-export const WALLET_FONT_FAMILY = '"ToVuSansPro", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+/**
+ * The kit's font, then the design family the engine installs (a phone font's widths), then the
+ * system's sans-serif face: the kit's own faces do not ship with the engine, and a machine's wide
+ * system font cut the top-up's title beside its history link on a narrow phone.
+ */
+export const WALLET_FONT_FAMILY =
+  '"ToVuSansPro", "ToVuSans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 const base: CSSProperties = Object.freeze({ fontFamily: WALLET_FONT_FAMILY });
 
