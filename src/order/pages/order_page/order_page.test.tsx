@@ -189,6 +189,10 @@ describe('the order page proxy', () => {
       await open({ orderid: '9', from: 0 });
       expect(part('page-loading')).toBeNull();
       expect(part('order-page-load-failed')?.textContent).toContain('foundation_try_again');
+      // Announced to a screen reader as it appears, as the other failed-load views are.
+      expect(screen.getByRole('alert').textContent).toBe(
+        'foundation_service_not_connectedfoundation_try_again_later',
+      );
 
       failingBatch = null;
       server.set('9', order(100));

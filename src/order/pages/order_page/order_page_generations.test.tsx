@@ -57,7 +57,10 @@ describe('the order page generations', () => {
     await open();
     expect(part('order-page-load-failed')?.textContent).toContain('foundation_try_again');
     expect(screen.getByTestId('order-page-back')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The failed-load view is announced; the route's error view is not what shows.
+    expect(screen.getByRole('alert').textContent).toBe(
+      'foundation_service_not_connectedfoundation_try_again_later',
+    );
     expect(document.body.textContent).not.toContain('Failed to fetch');
 
     await act(async () => screen.getByRole('button', { name: 'foundation_try_again' }).click());

@@ -5,6 +5,7 @@ import {
   CustomerSkBaseViewModel,
   SkBundle,
   serviceLocator,
+  useGetString,
   useSkSelector,
   type BuildContext,
   type SkWidget,
@@ -12,7 +13,12 @@ import {
 import type { ComponentModel, Int64 } from '../../../models';
 import { unawaited } from '../../../platform/async';
 import { FirstUse } from '../../../platform/navigator';
-import { CustomerSkBasePageState, PageLoading, RErrorWidget, useStatusBarPadding } from '../../../widgets';
+import {
+  CustomerSkBasePageState,
+  LoadFailedView as FailedLoadView,
+  PageLoading,
+  useStatusBarPadding,
+} from '../../../widgets';
 import { Logger } from '../../../telemetry';
 import { OrderManager, type OnceOrderListener } from '../../core';
 import { loadEveryOrderCard, loadOrderCards, type OrderCardList } from '../../cards/card_registry';
@@ -234,13 +240,20 @@ function WaitingScreen({ onBack, children }: { onBack: () => void; children: Rea
   );
 }
 
+/** The failed-load view of the other pages, announced to a screen reader as it appears. */
 function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+  const getString = useGetString();
+  const texts = {
+    title: getString('foundation_service_not_connected'),
+    subtitle: getString('foundation_try_again_later'),
+    retry: getString('foundation_try_again'),
+  };
   return (
     <div
       data-part="order-page-load-failed"
       style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {RErrorWidget.homeNoService(onRetry)}
+      <FailedLoadView texts={texts} onRetry={onRetry} />
     </div>
   );
 }
