@@ -301,3 +301,21 @@ test.describe('the tip strip', () => {
     }
   }
 });
+
+for (const route of ['/bill_page', '/bill_page_v2'] as const) {
+  test(`${route}: the pick-up shop's address reads whole at 375 px, beside its map and the map's short title`, async ({
+    page,
+  }) => {
+    const bill = await openBill(page, route, 'demo-cart-pickup');
+    const card = bill.getByTestId('bill-pickup-shop');
+    const address = card.getByText('Rua Augusta, 900', { exact: true });
+    await expect(address).toBeVisible();
+    const cut = (text: Locator) =>
+      text.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5);
+    expect(await cut(address)).toBe(false);
+    const title = card.getByTestId('bill-pickup-shop-title');
+    await expect(title).toHaveText('Ver mapa');
+    expect(await cut(title)).toBe(false);
+    await expect(card.locator('img[src*="pickup_map"]')).toBeVisible();
+  });
+}

@@ -312,7 +312,10 @@ function pickUpSection(t: BillTexts, nowSeconds: number): Json {
         name: shop.name,
         leftIcon: leftIcon('bill_icon_shop'),
         content: shop.address,
-        data: { shopAddress: { title: shop.address, icon: '', img: '' }, leftHint: shop.address },
+        // The address is the card's own text (up to two lines); the picture over its side is the
+        // shop's map, with a short title as the server gives one.
+        leftHint: shop.address,
+        data: { shopAddress: { title: t.seeMap, icon: '', img: picture('pickup_map') } },
       },
       {
         type: 26,
