@@ -217,6 +217,13 @@ async function main(): Promise<void> {
       // brings other cards, and the order the engine keeps in its pool weighs some 200 KB more.
       await page.getByTestId('panel-tab-order').click();
       await page.getByTestId('api-clock-running').uncheck();
+      // Playwright's own script in the page keeps a table of its source lines (some 35 KB) from the
+      // first error it words about a locator, which came at some cycle or other of its retries;
+      // one such error now keeps that step out of the readings.
+      await page
+        .locator('.journey-link')
+        .click({ trial: true, timeout: 1 })
+        .catch(() => undefined);
       await dropBoundedLogs(page, session);
       console.log(
         `start: ${mb(await heapAfterCollection(session))} after the first order page` +

@@ -35,6 +35,8 @@ export function comparisons(): Comparison[] {
         return { xs, ys, height: Math.max(left, right) - spacings.mainAxisSpacing };
       },
       candidate: () => computeStaggeredLayout(width, heights, count, spacings, false),
+      // The general search for the shortest column, with its tolerance, against one comparison a
+      // card: it measures 3 to 4x on a busy machine.
       target: 5,
     },
   ];
