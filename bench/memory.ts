@@ -1,9 +1,25 @@
 // The heap over a long session (after `npm run build`): the production build in the shell as a phone
 // (375 x 812), the order page opened and closed ORDER_CYCLES times from the home screen, then the
 // checkout CHECKOUT_CYCLES times. After each cycle the heap is measured after a forced collection;
-// the growth per cycle is counted from cycle WARM_UP on, once caches, lazy chunks and the JIT have
-// settled. MEMORY_DIFF=1 also diffs two heap snapshots (cycles WARM_UP and DIFF_TO of the order
-// page) and prints the objects that grew and what holds a few of the new ones.
+// the growth per cycle is counted from cycle WARM_UP on, once caches, lazy chunks and the first
+// compiled code have settled (the median of the slopes between readings, see `slope`), and held to
+// TARGET_KB per cycle for both pages.
+//
+// What the reading leaves out, so that it shows what a closed page keeps:
+// - Code that the optimising compilers make. With them on, the heap grows by 10 to 20 KB a cycle for
+//   more than a hundred cycles (measured over 150 order-page cycles: 7.3 to 8.9 MB of code, all of
+//   it machine code of the engine's and its libraries' functions as more of them get hot, none of it
+//   held by a page), which would hide anything a page keeps. So the browser runs its interpreter
+//   only. MEMORY_COMPILERS=1 measures with the compilers on: that heap is not held to the target,
+//   but the heap without code, read from a snapshot after each cycle (slow), is.
+// - The console messages that the DevTools session of this benchmark keeps (up to a thousand, with
+//   their arguments; nothing keeps them on a phone): discarded before each reading.
+// - The shell's developer panel, whose traffic, log and tracking lists are bounded but refill with
+//   every page (some 100 KB): emptied (its Clear button) before each reading.
+// The demo API's clock stands still (the panel's order tools), so the order keeps its status.
+// Heap figures do not depend on the CPU's speed. MEMORY_DIFF=1 also diffs two heap snapshots
+// (cycles WARM_UP and DIFF_TO of the order page) and prints the growth by kind, the objects that
+// grew and what holds a few of the new ones.
 import type { CDPSession, Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { join } from 'node:path';
@@ -12,11 +28,17 @@ import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env['MEMORY_PORT'] ?? 5334);
 const ORDER_CYCLES = Number(process.env['ORDER_CYCLES'] ?? 50);
-const CHECKOUT_CYCLES = Number(process.env['CHECKOUT_CYCLES'] ?? 20);
+// As many as the order page's: a slope over a dozen readings that each vary by some 50 KB is
+// uncertain by several KB.
+const CHECKOUT_CYCLES = Number(process.env['CHECKOUT_CYCLES'] ?? 50);
 const WARM_UP = Number(process.env['WARM_UP'] ?? 10);
 const DIFF_TO = Number(process.env['DIFF_TO'] ?? 30);
 const DIFF = process.env['MEMORY_DIFF'] === '1';
 const DIST = process.env['MEMORY_DIST'] ?? join(ROOT, 'dist');
+const COMPILERS = process.env['MEMORY_COMPILERS'] === '1';
+const SETTLE_MS = Number(process.env['SETTLE_MS'] ?? 2000);
+/** The growth per cycle from the warm-up on that a page may cause. */
+const TARGET_KB = 2;
 // The kinds of object whose holders the diff looks for: JavaScript objects, not code or the
 // browser's own records (strings and numbers are explained by what holds them).
 const EXPLAIN = new RegExp(
@@ -61,8 +83,18 @@ async function openAndClose(page: Page, journey: Journey): Promise<void> {
       .catch(() => undefined);
   }
   await page.getByTestId('home-screen').waitFor();
-  // Closing transitions and the replies still under way end before the heap is read.
-  await page.waitForTimeout(500);
+  // Closing transitions and the replies still under way end before the heap is read. The longer
+  // wait makes readings that still find the closed page rarer (see `slope`).
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** Empties the shell's developer panel and the console messages the DevTools session keeps. */
+async function dropBoundedLogs(page: Page, session: CDPSession): Promise<void> {
+  // Twice: the panel's previous rendering, rows and all, stays behind its current one until it
+  // renders again, which the second clear makes it do.
+  await page.getByTestId('panel-clear').click();
+  await page.getByTestId('panel-clear').click();
+  await session.send('Runtime.discardConsoleEntries');
 }
 
 async function heapAfterCollection(session: CDPSession): Promise<number> {
@@ -71,8 +103,8 @@ async function heapAfterCollection(session: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Growth per cycle from the warm-up on: the least-squares slope of the heap over the cycles. */
-function slope(heaps: readonly number[]): number {
+/** The least-squares slope of the heap over the cycles from the warm-up on. */
+function leastSquaresSlope(heaps: readonly number[]): number {
   const points = heaps.slice(WARM_UP - 1).map((heap, index) => [index, heap] as const);
   const n = points.length;
   if (n < 2) return NaN;
@@ -83,26 +115,78 @@ function slope(heaps: readonly number[]): number {
   return covariance / variance;
 }
 
+/**
+ * Growth per cycle from the warm-up on: the median of the slopes between every two readings. The
+ * hidden engine frame keeps its last layout, and through it the closed page's elements and
+ * pictures (some 80 KB), until it lays out again, so a reading now and then (up to one in three
+ * of the checkout's) still finds them; a least-squares line follows such readings, the median
+ * does not.
+ */
+function slope(heaps: readonly number[]): number {
+  const readings = heaps.slice(WARM_UP - 1);
+  const slopes: number[] = [];
+  for (let i = 0; i < readings.length; i++) {
+    for (let j = i + 1; j < readings.length; j++) slopes.push((readings[j]! - readings[i]!) / (j - i));
+  }
+  if (slopes.length === 0) return NaN;
+  slopes.sort((a, b) => a - b);
+  const middle = slopes.length / 2;
+  return slopes.length % 2 === 1 ? slopes[Math.floor(middle)]! : (slopes[middle - 1]! + slopes[middle]!) / 2;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/** Prints a series' growth, and fails the run when a series held to the target misses it. */
+function reportGrowth(title: string, heaps: readonly number[], held: boolean): void {
+  const growth = slope(heaps);
+  const met = growth <= TARGET_KB * 1024;
+  const verdict = Number.isNaN(growth)
+    ? '(too few cycles after the warm-up)'
+    : !held
+      ? '(compiled code included: not held to the target)'
+      : met
+        ? 'ok'
+        : 'MISSED';
+  console.log(
+    `${title}: ${mb(heaps[0] ?? NaN)} after the first, ` +
+      `${mb(heaps[WARM_UP - 1] ?? NaN)} at cycle ${WARM_UP}, ${mb(heaps.at(-1) ?? NaN)} at the last; ` +
+      `growth from cycle ${WARM_UP} on ${kb(growth)} per cycle (target ${TARGET_KB} KB) ${verdict}; ` +
+      `least squares ${kb(leastSquaresSlope(heaps))}`,
+  );
+  if (held && !Number.isNaN(growth) && !met) process.exitCode = 1;
+  console.log(`  heap per cycle (MB): ${heaps.map((heap) => (heap / 1024 / 1024).toFixed(2)).join(' ')}`);
+}
+
+/** The self sizes of a snapshot's JavaScript objects, without code and the browser's own records. */
+function withoutCode(snapshot: HeapSnapshot): number {
+  let total = 0;
+  for (const node of nodesOf(snapshot)) {
+    if (node.type !== 'code' && node.type !== 'native' && node.type !== 'synthetic') total += node.size;
+  }
+  return total;
+}
+
 async function cycles(page: Page, session: CDPSession, journey: Journey, count: number) {
   const heaps: number[] = [];
+  // With the compilers on, a snapshot after each cycle gives the heap without code beside it.
+  const heapsWithoutCode: number[] = [];
   const snapshots: HeapSnapshot[] = [];
   for (let cycle = 1; cycle <= count; cycle++) {
     await openAndClose(page, journey);
+    await dropBoundedLogs(page, session);
     heaps.push(await heapAfterCollection(session));
-    if (DIFF && journey === ORDER && (cycle === WARM_UP || cycle === DIFF_TO)) {
-      snapshots.push(await takeSnapshot(session));
+    const snapshot =
+      COMPILERS || (DIFF && journey === ORDER && (cycle === WARM_UP || cycle === DIFF_TO))
+        ? await takeSnapshot(session)
+        : null;
+    if (snapshot !== null && COMPILERS) heapsWithoutCode.push(withoutCode(snapshot));
+    if (snapshot !== null && DIFF && journey === ORDER && (cycle === WARM_UP || cycle === DIFF_TO)) {
+      snapshots.push(snapshot);
     }
   }
-  const growth = slope(heaps);
-  console.log(
-    `${journey.name}, ${count} cycles: ${mb(heaps[0] ?? NaN)} after the first, ` +
-      `${mb(heaps[WARM_UP - 1] ?? NaN)} at cycle ${WARM_UP}, ${mb(heaps.at(-1) ?? NaN)} at the last; ` +
-      `growth from cycle ${WARM_UP} on ${kb(growth)} per cycle`,
-  );
-  console.log(`  heap per cycle (MB): ${heaps.map((heap) => (heap / 1024 / 1024).toFixed(2)).join(' ')}`);
+  reportGrowth(`${journey.name}, ${count} cycles`, heaps, !COMPILERS);
+  if (COMPILERS) reportGrowth(`${journey.name} without code (snapshots)`, heapsWithoutCode, true);
   if (snapshots.length === 2) printDiff(snapshots[0]!, snapshots[1]!);
 }
 
@@ -116,7 +200,9 @@ async function main(): Promise<void> {
       build: { outDir: DIST },
       preview: { host: '127.0.0.1', port: PORT, strictPort: true },
     });
-    const browser = await launchPhoneBrowser();
+    const browser = await launchPhoneBrowser(
+      COMPILERS ? [] : ['--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    );
     try {
       const context = await newPhoneContext(browser);
       const page = await context.newPage();
@@ -127,7 +213,22 @@ async function main(): Promise<void> {
       await page.getByTestId('engine-container').and(page.locator('[data-engine-ready="true"]')).waitFor();
       await page.getByTestId('system-back').click();
       await page.getByTestId('home-screen').waitFor();
-      console.log(`start: ${mb(await heapAfterCollection(session))} after the first order page`);
+      // The demo order stays at its status, so that every cycle shows the same page: a later status
+      // brings other cards, and the order the engine keeps in its pool weighs some 200 KB more.
+      await page.getByTestId('panel-tab-order').click();
+      await page.getByTestId('api-clock-running').uncheck();
+      // Playwright's own script in the page keeps a table of its source lines (some 35 KB) from the
+      // first error it words about a locator, which came at some cycle or other of its retries;
+      // one such error now keeps that step out of the readings.
+      await page
+        .locator('.journey-link')
+        .click({ trial: true, timeout: 1 })
+        .catch(() => undefined);
+      await dropBoundedLogs(page, session);
+      console.log(
+        `start: ${mb(await heapAfterCollection(session))} after the first order page` +
+          (COMPILERS ? ', optimising compilers on' : ', interpreter only'),
+      );
       await cycles(page, session, ORDER, ORDER_CYCLES);
       if (CHECKOUT_CYCLES > 0) await cycles(page, session, CHECKOUT, CHECKOUT_CYCLES);
     } finally {
@@ -290,6 +391,15 @@ function printDiff(before: HeapSnapshot, after: HeapSnapshot): void {
     if (list.length < 400) list.push(index);
     samples.set(key, list);
   });
+  // By kind first: compiled code and the browser's own records (native) are told apart at a glance.
+  const kinds = new Map<string, number>();
+  for (const node of nodesOf(before)) kinds.set(node.type, (kinds.get(node.type) ?? 0) - node.size);
+  for (const node of views) kinds.set(node.type, (kinds.get(node.type) ?? 0) + node.size);
+  const byKind = [...kinds.entries()].filter(([, size]) => size !== 0).sort((a, b) => b[1] - a[1]);
+  console.log(
+    `  growth by kind between order cycles ${WARM_UP} and ${DIFF_TO}: ` +
+      byKind.map(([kind, size]) => `${kind} ${kb(size)}`).join(', '),
+  );
   // Net growth, so that objects replaced by others of their kind (a redrawn row) do not count.
   const top = [...counts.entries()]
     .filter(([, entry]) => entry.count > 0)

@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 
-/** The system Chromium, as the browser benchmarks drive it. */
-export function launchPhoneBrowser(): Promise<Browser> {
+/** The system Chromium, as the browser benchmarks drive it; `args` are added to its command line. */
+export function launchPhoneBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     chromiumSandbox: process.getuid?.() !== 0,
@@ -11,6 +11,7 @@ export function launchPhoneBrowser(): Promise<Browser> {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      ...args,
     ],
   });
 }

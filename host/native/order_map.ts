@@ -194,4 +194,13 @@ export class OrderMapScreens {
   };
 
   readonly getSnapshot = (): ReadonlyMap<string, OrderMapView> => this.views;
+
+  /** Lets a page's map go: its container was destroyed. */
+  forget(pageId: string): void {
+    if (!this.views.has(pageId)) return;
+    const next = new Map(this.views);
+    next.delete(pageId);
+    this.views = next;
+    for (const listener of this.listeners) listener();
+  }
 }

@@ -101,6 +101,14 @@ export class XPanelContainer {
     return () => this.listeners.delete(listener);
   };
 
+  /** Lets a page's state go: its container was destroyed. */
+  forget(pageId: string): void {
+    if (!this.pages.has(pageId)) return;
+    this.pages = new Map(this.pages);
+    this.pages.delete(pageId);
+    this.changed();
+  }
+
   /** Changes whenever any page's state does. */
   readonly getSnapshot = (): ReadonlyMap<string, XPanelPageState> => this.pages;
 

@@ -25,6 +25,7 @@ import { EngineLink } from './engine_link';
 import { demoPassportOf } from '../native/passport';
 import { SHOP_PAGE } from '../native/native_pages';
 import { OrderMapScreens } from '../native/order_map';
+import { releaseClosedPages } from './closed_pages';
 import {
   readFirstContainer,
   readFirstScreen,
@@ -84,6 +85,11 @@ openNativeLink = (url) => {
 };
 const xpanel = new XPanelContainer();
 xpanel.install(link);
+// Like a native app, the shell lets a page's map and panel state go with its container.
+releaseClosedPages(containers, (pageId) => {
+  orderMaps.forget(pageId);
+  xpanel.forget(pageId);
+});
 const keyboard = new SoftKeyboard((bottom) =>
   link.invoke(softKeyboardChannel, 'keyboardInset', new Map([['bottom', f64(bottom)]])),
 );

@@ -11,7 +11,12 @@ import {
 import { JSONMethodCodec, MethodChannel } from '../../src/platform/channels';
 import { Navigator, PageRoute } from '../../src/platform/navigator';
 import { setDebugPrint } from '../../src/platform/errors';
+import { OrderMapService } from '../../src/bridge';
+import { XPanelContainerPlugin } from '../../src/models';
 import { createFakeHost, type FakeHost } from '../fake';
+import { OrderMapScreens } from '../native/order_map';
+import { XPanelContainer } from '../native/xpanel';
+import { releaseClosedPages } from './closed_pages';
 import { containerPageIds } from './screen_stack';
 import { ShellContainers } from './shell_containers';
 
@@ -277,5 +282,36 @@ describe('the phone language the shell starts with', () => {
     new ShellContainers(host, ['food', '1'], null, undefined, lang);
     const channel = new MethodChannel('zud.tovu.vomm/environment_plugin', JSONMethodCodec.instance);
     await expect(channel.invokeMethod('environment')).resolves.toMatchObject(expected);
+  });
+});
+
+describe("the shell's native state of a page", () => {
+  it('goes with its container: the map and the panel keep nothing of a closed page', async () => {
+    const containers = new ShellContainers(host, ['food', '1'], null);
+    const maps = new OrderMapScreens(host.traffic);
+    const xpanel = new XPanelContainer();
+    xpanel.install(host);
+    releaseClosedPages(containers, (pageId) => {
+      maps.forget(pageId);
+      xpanel.forget(pageId);
+    });
+    startFoodEngine();
+    await settle(containers);
+    const shown = containers.open({ route: '/order_page', params: new Map() });
+    const closed = containers.open({ route: '/order_page', params: new Map() });
+    await settle(containers);
+    for (const pageId of [shown, closed]) {
+      void OrderMapService.centerBestView(pageId);
+      XPanelContainerPlugin.setHitFrames([{ x: 1, y: 2, width: 3, height: 4 }], pageId);
+    }
+    await settle(containers);
+    expect([...maps.getSnapshot().keys()]).toEqual([shown, closed]);
+    expect([...xpanel.getSnapshot().keys()]).toEqual([shown, closed]);
+
+    containers.back();
+    await settle(containers);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual([shown]);
+    expect([...maps.getSnapshot().keys()]).toEqual([shown]);
+    expect([...xpanel.getSnapshot().keys()]).toEqual([shown]);
   });
 });

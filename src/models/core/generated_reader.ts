@@ -53,7 +53,8 @@ export function allowGeneratedReaders(allowed: boolean): void {
   generationAllowed = allowed;
 }
 
-function generate<F>(parameters: string[], body: string, values: unknown[]): F | null {
+/** Runs generated code that makes a function; null where generation is off or refused. */
+export function generate<F>(parameters: string[], body: string, values: unknown[]): F | null {
   if (!generationAllowed) return null;
   try {
     // Only the model's own constant names and keys enter the code, each as a JSON string literal.

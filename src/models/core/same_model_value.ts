@@ -1,19 +1,43 @@
-// Every instance of a model class holds the same fields, so each class's list is read once.
-const fieldsOfClass = new WeakMap<object, readonly string[]>();
+import { generate } from './generated_reader';
 
-function fieldsOf(value: object, prototype: object | null): readonly string[] {
-  if (prototype === null || prototype === Object.prototype) return Object.keys(value);
-  let fields = fieldsOfClass.get(prototype);
-  if (fields === undefined) {
-    fields = Object.keys(value);
-    fieldsOfClass.set(prototype, fields);
+/** Compares the fields of two instances of one model class. */
+type FieldsComparator = (a: Record<string, unknown>, b: Record<string, unknown>) => boolean;
+
+// Every instance of a model class holds the same fields, so each class's comparator is made once.
+const comparatorOfClass = new WeakMap<object, FieldsComparator>();
+
+function comparatorOf(value: object, prototype: object): FieldsComparator {
+  let comparator = comparatorOfClass.get(prototype);
+  if (comparator === undefined) {
+    comparator = fieldsComparator(Object.keys(value));
+    comparatorOfClass.set(prototype, comparator);
   }
-  return fields;
+  return comparator;
 }
 
-/** Primitive values: equal, or both NaN. */
-function samePrimitive(a: unknown, b: unknown): boolean {
-  return a === b || (a !== a && b !== b);
+/**
+ * Straight-line code with one constant key per field, as the readers are made: a loop over the
+ * keys reads every class's fields through one call site, which the engine cannot specialise.
+ * Where code cannot be generated, the same comparison runs as a loop.
+ */
+function fieldsComparator(fields: readonly string[]): FieldsComparator {
+  const lines = fields.map((name) => {
+    const key = JSON.stringify(name);
+    return `  x = a[${key}];\n  y = b[${key}];\n  if (x !== y && !(typeof x === "object" && x !== null ? same(x, y) : x !== x && y !== y)) return false;`;
+  });
+  const body = `"use strict";\nreturn function sameFields(a, b) {\n  let x, y;\n${lines.join('\n')}\n  return true;\n};`;
+  return (
+    generate<FieldsComparator>(['same'], body, [sameModelValue]) ??
+    ((a, b) => {
+      for (const name of fields) if (!sameField(a[name], b[name])) return false;
+      return true;
+    })
+  );
+}
+
+function sameField(x: unknown, y: unknown): boolean {
+  if (x === y) return true;
+  return typeof x === 'object' && x !== null ? sameModelValue(x, y) : x !== x && y !== y;
 }
 
 /**
@@ -23,17 +47,14 @@ function samePrimitive(a: unknown, b: unknown): boolean {
  */
 export function sameModelValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return samePrimitive(a, b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return a !== a && b !== b;
   const prototype = Object.getPrototypeOf(a) as object | null;
   if (prototype !== Object.getPrototypeOf(b)) return false;
   if (Array.isArray(a)) {
     const other = b as unknown[];
     if (a.length !== other.length) return false;
     for (let index = 0; index < a.length; index += 1) {
-      const x: unknown = a[index];
-      const y = other[index];
-      if (x === y) continue;
-      if (!sameModelValue(x, y)) return false;
+      if (!sameField(a[index], other[index])) return false;
     }
     return true;
   }
@@ -47,19 +68,12 @@ export function sameModelValue(a: unknown, b: unknown): boolean {
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const fields = fieldsOf(a, prototype);
-  const plainObject = prototype === null || prototype === Object.prototype;
-  if (plainObject && fields.length !== Object.keys(right).length) return false;
-  for (const key of fields) {
-    if (plainObject && !Object.hasOwn(right, key)) return false;
-    const x = left[key];
-    const y = right[key];
-    if (x === y) continue;
-    if (typeof x !== 'object' || x === null) {
-      if (samePrimitive(x, y)) continue;
-      return false;
-    }
-    if (!sameModelValue(x, y)) return false;
+  if (prototype !== null && prototype !== Object.prototype) return comparatorOf(a, prototype)(left, right);
+  // A plain object: its keys are the server's, so they are compared one by one.
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(right, key) || !sameField(left[key], right[key])) return false;
   }
   return true;
 }

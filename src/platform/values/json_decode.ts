@@ -157,9 +157,9 @@ const STRING = '"[^"\\\\]*(?:"|(?:\\\\.[^"\\\\]*)+")';
 const SAFE_FRACTION = '(?:[1-8]\\d*|[09]{1,8}[1-8]\\d*|\\d{0,8}[1-9](?!\\d))';
 // Numbers that the native parser reads exactly as wanted: integers of up to 15 digits but "-0",
 // and the fractions above. Any other number stops the scan and is read in full, so the pattern
-// only has to be right and cheap for the common numbers; it is ordered so that they never
-// backtrack.
-const SAFE_NUMBER = `-?(?:[1-9]\\d{6,14}|[1-9]\\d{0,5}(?:\\.${SAFE_FRACTION})?|0\\.${SAFE_FRACTION})(?![\\d.eE])|0(?![\\d.eE])`;
+// only has to be right and cheap for the common numbers: the first six digits are read once,
+// whether a fraction or more digits follow, so that they never backtrack.
+const SAFE_NUMBER = `-?(?:[1-9]\\d{0,5}(?:\\.${SAFE_FRACTION}|\\d{0,9})|0\\.${SAFE_FRACTION})(?![\\d.eE])|0(?![\\d.eE])`;
 
 function scanner(string: string): RegExp {
   // A key and its string or number value make one step, which halves the steps of the loop.

@@ -30,6 +30,7 @@ import { isJsonObject } from '../../../platform/values';
 import {
   CustomerBasePageState,
   GlobalKey,
+  imageCache,
   PageLoading,
   RPeltoOpenForResultSubscriber,
   TipLandingPageStarter,
@@ -218,6 +219,9 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
     this.resultSubscriber.dispose();
     this.xPanelController.setXPanelControllerListener(null);
     this.cardController.clearListeners();
+    // The images this page's cards showed (shop, dishes, banners, the progress frames) stay in
+    // memory for nobody otherwise; the vector animations keep no cache of their own to clear.
+    imageCache.clear();
     this.orderManager.dispose();
     super.dispose();
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { AppConfig, EventBusService, EventMessage, SkBundle } from '../../../foundation';
 import { ComponentModel, type JsonObject } from '../../../models';
+import { imageCache } from '../../../widgets';
 import type { Navigator } from '../../../platform/navigator';
 import {
   batchOrder,
@@ -331,6 +332,24 @@ describe('the old order page', () => {
     await bed.flush();
     expect(part('page-loading')).toBeNull();
     expect(part('old-order-page')).not.toBeNull();
+  });
+
+  it('forgets the images held in memory when it goes', async () => {
+    const data = order(100, { ongoingOrderPageV2: 0 });
+    const { view } = renderPageHost(
+      <OldOrderPageState
+        params={new Map<string, unknown>([['orderid', '9']])}
+        order={ComponentModel.fromJson(batchOrder(data))}
+      />,
+    );
+    await bed.flush();
+    const frame = { src: 'https://img.example.com/shop.png', width: 1, height: 1 };
+    await imageCache.putIfAbsent(frame.src, () => Promise.resolve({ frame, failure: null }));
+    expect(imageCache.peek(frame.src)).not.toBeNull();
+    view.unmount();
+    await bed.flush();
+    expect(imageCache.size).toBe(0);
+    expect(imageCache.peek(frame.src)).toBeNull();
   });
 
   it('refuses back while the order waits for its cashier payment', async () => {
