@@ -39,6 +39,11 @@ const ENGLISH_NAMES = [
   'barcode',
   'coin',
   'loading',
+  'info',
+  'open',
+  'rule',
+  'notices',
+  'details',
 ];
 
 /** Roles of the text itself, which the names of what holds it already cover. */

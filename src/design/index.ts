@@ -63,7 +63,7 @@ export {
 } from './system/yw_floating_math';
 export type { YWFloatingNavBarProps, YWFloatingTextAttr } from './system/yw_floating_nav_bar';
 export { YWFloatingNavBar } from './system/yw_floating_nav_bar';
-export { useAppLabel, useBackLabel, useCloseLabel } from './system/icon_labels';
+export { useAppLabel, useBackLabel, useCloseLabel, useDetailsLabel } from './system/icon_labels';
 export { ModalLabelsFromAppTables } from './system/modal_labels';
 export { MIN_TOUCH_SIZE, TouchArea, touchBoxOf } from './system/touch_area';
 export type { YWIconButtonProps } from './system/icon_button';

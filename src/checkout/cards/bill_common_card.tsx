@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { CustomerBillServicesNa } from '../../bridge';
 import { BLACK, dp, sp, YWColor, YWDimens, YWFontFlavor, YWIcon, TouchArea, type ARGB } from '../../design';
 import { Pelto } from '../../container';
-import { AppConfig, serviceLocator, type BuildContext } from '../../foundation';
+import { AppConfig, getString, serviceLocator, type BuildContext } from '../../foundation';
 import type { ComponentsItemData } from '../../models';
 import { unawaited } from '../../platform/async';
 import { Logger } from '../../telemetry';
@@ -223,7 +223,10 @@ class BillCommonCardState extends BillCardState<CommonWidget, BillCommonCardView
       <Tap
         onTap={() => viewModel.onRuleClick()}
         stopPropagation
-        label={viewModel.itemData?.data?.priceInfo?.ruleDesc?.title ?? 'rule'}
+        label={
+          viewModel.itemData?.data?.priceInfo?.ruleDesc?.title ??
+          getString(this.viewModel.context, 'customer_common_details')
+        }
         testId="bill-common-rule"
         style={{ position: 'relative', display: 'flex', flex: 'none' }}
       >

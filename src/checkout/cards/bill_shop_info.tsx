@@ -282,7 +282,7 @@ class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfo
               <Tap
                 onTap={() => viewModel.onClickGoToRulePage(item)}
                 stopPropagation
-                label={rule.title ?? 'rule'}
+                label={rule.title ?? getString(this.viewModel.context, 'customer_common_details')}
                 testId="bill-dish-rule"
                 style={{ position: 'relative', display: 'flex', marginRight: dp(8) }}
               >

@@ -23,6 +23,11 @@ export function useBackLabel(): string {
   return useAppLabel('customer_common_back', 'back');
 }
 
+/** The spoken name of a control that opens more about something the server left unnamed. */
+export function useDetailsLabel(): string {
+  return useAppLabel('customer_common_details', 'details');
+}
+
 /** The spoken name of a loading mark, in the app's language. */
 export function useLoadingLabel(): string {
   return useAppLabel('customer_common_loading', 'loading');

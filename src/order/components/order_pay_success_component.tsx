@@ -17,6 +17,7 @@ import {
   dp,
   type YWFontStep,
   TouchArea,
+  useDetailsLabel,
 } from '../../design';
 import { useGetString } from '../../foundation';
 import {
@@ -307,7 +308,7 @@ function PayIconWord({
           <span
             role="button"
             tabIndex={0}
-            aria-label={text('DavuR_requirements_NdBS_mhkR') || 'info'}
+            aria-label={text('DavuR_requirements_NdBS_mhkR') || text('customer_common_details')}
             data-testid="pay-success-tips"
             onClick={openTips}
             onKeyDown={(event) => {
@@ -415,6 +416,7 @@ function CreditCardOffer({
   timer: CardTimerNotifierModel | null;
   onAction: () => void;
 }): ReactNode {
+  const details = useDetailsLabel();
   return (
     <div data-testid="pay-success-card-offer" style={{ width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
@@ -452,7 +454,7 @@ function CreditCardOffer({
           <span
             role="button"
             tabIndex={0}
-            aria-label={card.mainTitle ?? 'open'}
+            aria-label={card.mainTitle ?? details}
             data-testid="pay-success-card-action"
             onClick={onAction}
             onKeyDown={(event) => {

@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { BLACK, dp, sp, YWFontFlavor, YWIcon, YWText, YWTextStyle, TouchArea } from '../../../design';
+import {
+  BLACK,
+  dp,
+  sp,
+  YWFontFlavor,
+  YWIcon,
+  YWText,
+  YWTextStyle,
+  TouchArea,
+  useDetailsLabel,
+} from '../../../design';
 import type { ComponentsItemData } from '../../../models';
 import type { Navigator } from '../../../platform/navigator';
 import { showRuleDescPage } from '../common/rule_desc_page';
@@ -9,6 +19,7 @@ const PRICE_ROW = 6;
 const DIVIDER = 20;
 
 function PriceRow({ item, navigator }: { item: ComponentsItemData; navigator: Navigator | null }) {
+  const details = useDetailsLabel();
   const priceInfo = item.data?.priceInfo;
   const ruleDesc = priceInfo?.ruleDesc ?? null;
   return (
@@ -32,7 +43,7 @@ function PriceRow({ item, navigator }: { item: ComponentsItemData; navigator: Na
         <button
           type="button"
           data-testid="debt-rule-info"
-          aria-label={ruleDesc.title ?? item.name ?? 'info'}
+          aria-label={ruleDesc.title ?? item.name ?? details}
           onClick={() => {
             if (navigator !== null) showRuleDescPage(navigator, ruleDesc);
           }}

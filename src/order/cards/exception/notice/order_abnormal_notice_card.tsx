@@ -419,7 +419,7 @@ export class OrderAbnormalNoticeCardState extends CustomerSkBaseComponentState<
         ref={this.attachSlideBox}
         data-testid="notice-card"
         role="region"
-        aria-label="notices"
+        aria-label={getString(this.viewModel.context, 'customer_common_notices')}
         style={{
           transform: `translateY(${dy * 100}%)`,
           paddingBottom: spacer,

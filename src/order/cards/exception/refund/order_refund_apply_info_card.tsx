@@ -13,6 +13,7 @@ import {
   ywIconByName,
   type ARGB,
   TouchArea,
+  useDetailsLabel,
 } from '../../../../design';
 import { Pelto } from '../../../../container';
 import { AppConfig, ColorUtils, SDRouter } from '../../../../foundation';
@@ -62,6 +63,30 @@ function CountDownLine({ text }: { text: ValueNotifier<string> }) {
  * descriptions with their links and full-width buttons. A count-down runs once per deadline and
  * text; when it ends, the order page refreshes.
  */
+/** A line's icon that opens the page the line names. */
+function NoticeLink({ label, icon, url }: { label: string | null; icon: number; url: string }) {
+  const details = useDetailsLabel();
+  return (
+    <button
+      type="button"
+      aria-label={label ?? details}
+      onClick={() => unawaited(Pelto.openPage(url))}
+      style={{
+        position: 'relative',
+        marginLeft: dp(2),
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'inline-flex',
+      }}
+    >
+      <YWIcon icon={icon} size={dp(32)} />
+      <TouchArea />
+    </button>
+  );
+}
+
 export class OrderRefundApplyInfoCardState extends OrderBaseCompleteCardState {
   readonly cardName = 'OrderRefundApplyInfoCard';
   private _countDown: NVCountDown | null = null;
@@ -192,23 +217,7 @@ export class OrderRefundApplyInfoCardState extends OrderBaseCompleteCardState {
             <YWIcon icon={icon} size={dp(32)} />
           </span>
         ) : (
-          <button
-            type="button"
-            aria-label={notice.text ?? 'link'}
-            onClick={() => unawaited(Pelto.openPage(url))}
-            style={{
-              position: 'relative',
-              marginLeft: dp(2),
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              display: 'inline-flex',
-            }}
-          >
-            <YWIcon icon={icon} size={dp(32)} />
-            <TouchArea />
-          </button>
+          <NoticeLink label={notice.text ?? null} icon={icon} url={url} />
         )}
       </div>
     );
