@@ -1,10 +1,16 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, gradientToCss, linearGradient, withOpacity, type ARGB } from '../../design';
+import {
+  argbToCss,
+  designFontStack,
+  gradientToCss,
+  linearGradient,
+  withOpacity,
+  type ARGB,
+} from '../../design';
 import { du } from './units';
 
-/** The crypto wallet's font: the package's brand font, then the system's. */
-export const VEXCOIN_FONT =
-  '"packages/vexcoin/ToVuSans", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+/** The crypto wallet's font: the package's brand font, then the design family, then the system's. */
+export const VEXCOIN_FONT = designFontStack('packages/vexcoin/ToVuSans');
 
 export const VexcoinColors = {
   gradientHeavyYellow: 0xffffc040,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ARGB } from '../../design';
+import { designFontStack, type ARGB } from '../../design';
 
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 
@@ -23,12 +23,11 @@ export class TVColor {
 }
 
 /**
- * The kit's font, then the design family the engine installs (a phone font's widths), then the
- * system's sans-serif face: the kit's own faces do not ship with the engine, and a machine's wide
- * system font cut the top-up's title beside its history link on a narrow phone.
+ * The kit's font, then the design family the engine installs (a phone font's widths): the kit's own
+ * faces do not ship with the engine, and a machine's wide system font cut the top-up's title beside
+ * its history link on a narrow phone.
  */
-export const WALLET_FONT_FAMILY =
-  '"ToVuSansPro", "ToVuSans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const WALLET_FONT_FAMILY = designFontStack('ToVuSansPro');
 
 const base: CSSProperties = Object.freeze({ fontFamily: WALLET_FONT_FAMILY });
 
