@@ -1,6 +1,15 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { defineConfig, type BuildEnvironmentOptions, type EnvironmentOptions } from 'vite';
+import {
+  defineConfig,
+  type BuildEnvironmentOptions,
+  type EnvironmentOptions,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
+import { EAGER_COMPILE_HINT, eagerlyCompiled } from './build/compile_hints.ts';
+import { fetchedWhenRunning, neededPreloads } from './build/preload_lists.ts';
+import { startUpPreloads } from './build/start_up_preloads.ts';
 import { demoFlagImages } from './host/native/passport/flag_server.ts';
 
 const page = (file: string) => resolve(import.meta.dirname, file);
@@ -31,6 +40,65 @@ const galleryOnLog: typeof onLog = (level, log, handler) => {
   onLog(level, log, handler);
 };
 
+const chunksOf = (bundle: Rolldown.OutputBundle) =>
+  new Map(
+    Object.entries(bundle).flatMap(([file, chunk]) =>
+      chunk.type === 'chunk' ? [[file, chunk] as const] : [],
+    ),
+  );
+
+// What each engine chunk has fetched when its code runs, read from the bundle before the bundler
+// writes the preload lists of its dynamic imports (`modulePreload.resolveDependencies` below).
+let fetched: ReadonlyMap<string, ReadonlySet<string>> = new Map();
+const preloadGraph: Plugin = {
+  name: 'engine-preload-graph',
+  apply: 'build',
+  enforce: 'pre',
+  applyToEnvironment: (environment) => environment.name === 'engine',
+  generateBundle(_options, bundle) {
+    fetched = fetchedWhenRunning(chunksOf(bundle));
+  },
+};
+
+// The start-up's code is compiled as it loads (build/compile_hints.ts): the hint goes first in the
+// file, after the bundler's own preamble.
+const compileHints: Plugin = {
+  name: 'engine-compile-hints',
+  apply: 'build',
+  enforce: 'post',
+  applyToEnvironment: (environment) => environment.name === 'engine',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = chunksOf(bundle);
+      for (const file of eagerlyCompiled(chunks)) {
+        const chunk = chunks.get(file);
+        if (chunk !== undefined) chunk.code = `${EAGER_COMPILE_HINT}${chunk.code}`;
+      }
+    },
+  },
+};
+
+// The feature layer, which every road fetches as it starts, is named in engine.html
+// (build/start_up_preloads.ts).
+const FEATURE_LAYER = page('src/app/feature_registrations.ts');
+const startUpPreloadLinks: Plugin = {
+  name: 'engine-start-up-preloads',
+  apply: 'build',
+  applyToEnvironment: (environment) => environment.name === 'engine',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (_html, { bundle }) =>
+      bundle === undefined
+        ? []
+        : startUpPreloads(chunksOf(bundle), FEATURE_LAYER).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          })),
+  },
+};
+
 function buildOf(name: string, input: Record<string, string>): EnvironmentOptions {
   if (name !== 'engine') {
     // The gallery is one page that shows every widget at once: a single large chunk is what it is.
@@ -50,8 +118,12 @@ function buildOf(name: string, input: Record<string, string>): EnvironmentOption
       emptyOutDir: false,
       // Read by the size report (bench/size.ts).
       manifest: '.vite/engine-manifest.json',
-      // The engine's browser (a current WebView) preloads modules itself.
-      modulePreload: { polyfill: false },
+      // The engine's browser (a current WebView) preloads modules itself. A dynamic import's list
+      // leaves out what is fetched already wherever it runs.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostId }) => neededPreloads(fetched, hostId, deps),
+      },
       // Illustrations are files of their own, fetched when a page shows them, not text inside the code.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
       rolldownOptions: { input, onLog },
@@ -63,7 +135,7 @@ function buildOf(name: string, input: Record<string, string>): EnvironmentOption
 // served from loopback only.
 export default defineConfig({
   // The demo host's flag pictures, which the sign-in pages load like any network image.
-  plugins: [demoFlagImages()],
+  plugins: [demoFlagImages(), preloadGraph, compileHints, startUpPreloadLinks],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   oxc: { jsx: { runtime: 'automatic' } },

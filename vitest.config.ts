@@ -11,7 +11,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['./vitest.setup.ts'],
         },
       },

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { fetchedWhenRunning, type LoadingChunk } from '../build/preload_lists';
 
 /** Written by the engine build (vite.config.ts), relative to dist/. */
 const ENGINE_MANIFEST = '.vite/engine-manifest.json';
@@ -16,52 +17,53 @@ const START_SET_LIMIT_KB = 100;
  * and the old road's store.
  */
 const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
-  feature_registrations: 60.5,
-  food_main_new: 48.5,
-  pelto1_main: 34.5,
+  feature_registrations: 54,
+  food_main_new: 45,
+  pelto1_main: 39.5,
   quality_monitor: 16.5,
-  root_view_chunk: 38.5,
+  root_view_chunk: 34.5,
   storage_chunk: 4,
 };
 /**
  * What a route page may load beyond the start-up, gzip, in kB, by feature/page: the start set and the
- * feature layer are loaded by every road before its first page, so code that leaves the start set
- * for the feature layer costs the pages nothing. Each is its size when set, with a little headroom.
+ * feature layer are loaded by every road before its first page, and what the chunk that registers the
+ * page had loaded (the wallet app's own chunk, for its pages) is there when it opens, so code that
+ * moves between them costs the pages nothing. Each is its size when set, with a little headroom.
  */
 const PAGE_LIMITS_KB: Readonly<Record<string, number>> = {
-  'cart/cart_in_shop_page': 65.5,
-  'chat_map/home': 51,
-  'checkout/bill_page': 129,
-  'checkout/bill_page_v2': 129,
-  'coupon/invalid_coupon_list': 47.5,
-  'coupon/valid_coupon_list': 47.5,
-  'crypto/buy': 60.5,
-  'crypto/policy': 53.5,
-  'crypto/result': 43.5,
-  'crypto/sell': 60.5,
-  'crypto/transaction': 45,
-  'crypto/welcome': 49.5,
-  'order/evaluate_dialog_page': 85.5,
+  'cart/cart_in_shop_page': 64.5,
+  'chat_map/home': 50,
+  'checkout/bill_page': 130,
+  'checkout/bill_page_v2': 130,
+  'coupon/invalid_coupon_list': 48.5,
+  'coupon/valid_coupon_list': 48.5,
+  'crypto/buy': 47.5,
+  'crypto/policy': 40,
+  'crypto/result': 30,
+  'crypto/sell': 47.5,
+  'crypto/transaction': 39.5,
+  'crypto/welcome': 36,
+  'order/evaluate_dialog_page': 84.5,
   'order/evaluate_success_page': 15.5,
-  'order/order_completed_bill_detail_page': 73.5,
-  'order/order_page': 111.5,
-  'order/order_second_tips_dialog_page': 73,
-  'payment/debt/debt_detail_page': 51,
-  'payment/debt/debt_history_page': 29.5,
+  'order/order_completed_bill_detail_page': 72.5,
+  'order/order_page': 108.5,
+  'order/order_second_tips_dialog_page': 72,
+  'payment/debt/debt_detail_page': 52,
+  'payment/debt/debt_history_page': 30.5,
   'payment/paying_check_page': 42,
   'payment/still_verify_view': 31.5,
-  'payment/tip_fee_page': 39.5,
-  'rating/evaluate_page': 84.5,
-  'rating/user_feedback_confirm_page': 52.5,
-  'rating/user_feedback_mid_page': 13.5,
-  'rating/user_feedback_page': 12.5,
-  'signin/login': 73,
-  'signin/pay_logout': 68.5,
-  'trending/trending_list': 44,
-  'wallet/boleto': 70,
-  'wallet/country_selection': 33.5,
-  'wallet/pix_transfer': 35,
-  'wallet/top_up_main': 71,
+  'payment/tip_fee_page': 41,
+  'rating/evaluate_page': 85.5,
+  'rating/user_feedback_confirm_page': 53,
+  'rating/user_feedback_mid_page': 14.5,
+  'rating/user_feedback_page': 13.5,
+  'signin/login': 60,
+  'signin/pay_logout': 55,
+  'trending/trending_list': 45,
+  'wallet/boleto': 65.5,
+  'wallet/country_selection': 28.5,
+  'wallet/pix_transfer': 34,
+  'wallet/top_up_main': 66.5,
 };
 /** The chunk of the feature layer (src/app/feature_registrations.ts). */
 const FEATURE_LAYER = 'src/app/feature_registrations.ts';
@@ -79,7 +81,8 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>;
 
-const dist = join(import.meta.dirname, '..', 'dist');
+// Another build's output folder to report instead of dist/ (an older commit's, for a before-and-after).
+const dist = process.env['SIZE_DIST'] ?? join(import.meta.dirname, '..', 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, ENGINE_MANIFEST), 'utf8')) as Manifest;
 
 const gzipSizes = new Map<string, number>();
@@ -143,6 +146,27 @@ function pageLoad(
 }
 
 const featureLayer = filesOf(FEATURE_LAYER, new Set(startSet));
+// What every chunk has fetched when its code runs, by file (build/preload_lists.ts).
+const fileOf = (key: string) => manifest[key]?.file ?? key;
+const fetched = fetchedWhenRunning(
+  new Map<string, LoadingChunk>(
+    Object.values(manifest).map((chunk) => [
+      chunk.file,
+      {
+        isEntry: chunk.isEntry === true,
+        imports: (chunk.imports ?? []).map(fileOf),
+        dynamicImports: (chunk.dynamicImports ?? []).map(fileOf),
+      },
+    ]),
+  ),
+);
+/** The start-up a page opens after: the feature layer, and what every chunk that imports the page had. */
+function startUpOf(key: string): Set<string> {
+  const importers = Object.values(manifest).filter((chunk) => chunk.dynamicImports?.includes(key));
+  const had = importers.map((chunk) => fetched.get(chunk.file) ?? new Set<string>());
+  const common = [...(had[0] ?? [])].filter((file) => had.every((set) => set.has(file)));
+  return new Set([...featureLayer, ...common]);
+}
 const beyondStart = (key: string) => total([...filesOf(key)].filter((file) => !startSet.has(file)));
 
 console.log('start-up chunks (gzip, with what they load beyond the start set):');
@@ -167,7 +191,7 @@ console.log(
 for (const [key] of pages.sort(([a], [b]) => a.localeCompare(b))) {
   const [, feature, name] = pagePattern.exec(key) as RegExpExecArray;
   const page = `${feature}/${name}`;
-  const { size, part } = pageLoad(key, featureLayer);
+  const { size, part } = pageLoad(key, startUpOf(key));
   const limit = PAGE_LIMITS_KB[page];
   const partText = part === null ? '' : `, of which ${kb(part.size)} for its part ${part.name}`;
   const limitText = limit === undefined ? ' (no limit)' : ` (limit ${limit} kB)`;

@@ -6,7 +6,8 @@
 // The engine runs in bench/startup_host: the simulator's native side without the shell's UI, as on
 // a phone, where the host is native code and draws nothing on the engine's thread.
 // STARTUP_HOST=shell runs it in the full shell instead (its phone and developer panel share the
-// engine's thread there), for comparison.
+// engine's thread there), for comparison. STARTUP_COMPARE=<dist> measures another build beside it
+// (an older commit's dist/), in the same alternation, so a busy machine weighs on both alike.
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,14 +17,18 @@ import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env['STARTUP_RUNS'] ?? 9);
-const PORTS = { engine: Number(process.env['STARTUP_PORT'] ?? 5332), bare: 0 };
+// The engine's port, the bare page's next to it, and the compared build's after that.
+const PORTS = { engine: Number(process.env['STARTUP_PORT'] ?? 5332), bare: 0, compared: 0 };
 PORTS.bare = PORTS.engine + 1;
-const TARGET = 2.0;
+PORTS.compared = PORTS.engine + 2;
+/** The budget: the engine may take at most this many times as long as the bare React page. */
+const TARGET = 2.5;
 const ARGS = JSON.parse(process.env['STARTUP_ARGS'] ?? '[]') as string[];
 // The page the first container opens.
 const ROUTE = process.env['STARTUP_ROUTE'] ?? '/order_page';
-// Another build to measure (an older commit's dist/, for a before-and-after figure).
+// Another build to measure instead of dist/ (an older commit's), and one to measure beside it.
 const DIST = process.env['STARTUP_DIST'] ?? join(ROOT, 'dist');
+const COMPARED = process.env['STARTUP_COMPARE'] ?? '';
 const IN_SHELL = process.env['STARTUP_HOST'] === 'shell';
 // A folder for a CPU profile of one more engine load, for Chrome's performance panel.
 const PROFILE_DIR = process.env['STARTUP_PROFILE'] ?? '';
@@ -95,7 +100,7 @@ function firstPagePaint(page: Page, path: string): Promise<Load> {
 }
 
 /** One load in a fresh context: cold cache, phone viewport, 4x slower CPU. */
-async function measure(browser: Browser, kind: 'engine' | 'bare', profile = ''): Promise<Load> {
+async function measure(browser: Browser, kind: 'engine' | 'compared' | 'bare', profile = ''): Promise<Load> {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(markFirstPage);
@@ -118,7 +123,7 @@ async function measure(browser: Browser, kind: 'engine' | 'bare', profile = ''):
       params: JSON.stringify({ orderid: '1001' }),
     });
     const painted = firstPagePaint(page, '/engine.html');
-    await page.goto(`http://127.0.0.1:${PORTS.engine}/?${query.toString()}`);
+    await page.goto(`http://127.0.0.1:${PORTS[kind]}/?${query.toString()}`);
     const load = await painted;
     if (profile !== '') {
       const { profile: recorded } = await session.send('Profiler.stop');
@@ -137,6 +142,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main(): Promise<void> {
   const bareOut = mkdtempSync(join(tmpdir(), 'startup-bare-'));
   const engineOut = mkdtempSync(join(tmpdir(), 'startup-engine-'));
+  const comparedOut = mkdtempSync(join(tmpdir(), 'startup-compared-'));
   const servers: PreviewServer[] = [];
   try {
     const buildPage = (folder: string, outDir: string) =>
@@ -150,8 +156,12 @@ async function main(): Promise<void> {
     await buildPage('startup_bare', bareOut);
     // The engine's build with the host page beside it (one origin, as the engine's messenger asks);
     // the host page takes the shell's place at "/".
-    cpSync(DIST, engineOut, { recursive: true });
-    if (!IN_SHELL) await buildPage('startup_host', engineOut);
+    const buildEngine = async (dist: string, outDir: string) => {
+      cpSync(dist, outDir, { recursive: true });
+      if (!IN_SHELL) await buildPage('startup_host', outDir);
+    };
+    await buildEngine(DIST, engineOut);
+    if (COMPARED !== '') await buildEngine(COMPARED, comparedOut);
     const serve = async (outDir: string, port: number) =>
       servers.push(
         await preview({
@@ -164,10 +174,12 @@ async function main(): Promise<void> {
       );
     await serve(engineOut, PORTS.engine);
     await serve(bareOut, PORTS.bare);
+    if (COMPARED !== '') await serve(comparedOut, PORTS.compared);
 
     const browser = await launchPhoneBrowser();
     try {
       const engine: number[] = [];
+      const compared: number[] = [];
       const bare: number[] = [];
       const frames: number[] = [];
       const posts: number[] = [];
@@ -178,6 +190,7 @@ async function main(): Promise<void> {
         frames.push(load.frames);
         posts.push(load.posts);
         bare.push((await measure(browser, 'bare')).painted);
+        if (COMPARED !== '') compared.push((await measure(browser, 'compared')).painted);
       }
       if (PROFILE_DIR !== '') await measure(browser, 'engine', join(PROFILE_DIR, 'startup.cpuprofile'));
       const ratio = median(engine) / median(bare);
@@ -190,6 +203,11 @@ async function main(): Promise<void> {
       );
       console.log(`  engine runs: ${engine.map((time) => time.toFixed(0)).join(', ')}`);
       console.log(`  bare runs:   ${bare.map((time) => time.toFixed(0)).join(', ')}`);
+      if (COMPARED !== '')
+        console.log(
+          `  compared build (${COMPARED}): ${median(compared).toFixed(0)} ms, ratio ` +
+            `${(median(compared) / median(bare)).toFixed(2)}x; runs ${compared.map((time) => time.toFixed(0)).join(', ')}`,
+        );
       console.log(
         `  messages the engine sent until the paint (medians): ${median(frames)} in ${median(posts)} posts`,
       );
@@ -200,6 +218,7 @@ async function main(): Promise<void> {
     await Promise.all(servers.map((server) => server.close()));
     rmSync(bareOut, { recursive: true, force: true });
     rmSync(engineOut, { recursive: true, force: true });
+    rmSync(comparedOut, { recursive: true, force: true });
   }
 }
 

@@ -1,24 +1,22 @@
 import { registerCart } from './cart_registrations';
 import { registerCheckout } from './checkout_registration';
 import { registerChatMapFeature } from './chat_map_registrations';
-import { registerCryptoFeature } from './crypto_registrations';
 import { registerFeBusinessPages } from './fe_business_registrations';
 import { registerOrderCardLinks } from './order_cards_registrations';
 import { registerOrderFeature } from './order_registrations';
 import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerPayment } from './payment_registrations';
 import { registerRatingFeature } from './rating_registrations';
-import { registerSignInFeature } from './signin_registrations';
-import { registerWalletFeature } from './wallet_registrations';
 
 export { wirePageServices } from './page_services';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
  * start-up step (this file and all it reaches are a chunk fetched while the first steps run):
- * their native services, managers and repositories (`registerBusinessStartUp`), the pages of the
- * food routes (`registerMapPage`, `registerBundlePage`) and the wallet app's parts
- * (`registerWalletApp`). A route the host names that has no page shows the page-not-found view.
+ * their native services, managers and repositories (`registerBusinessStartUp`) and the pages of the
+ * food routes (`registerMapPage`, `registerBundlePage`). A route the host names that has no page
+ * shows the page-not-found view. The wallet app's parts (`registerWalletApp`) are registered by the
+ * wallet app's own chunk as it starts (`registerWalletAppFeatures`): the food roads load none of it.
  *
  * A page is registered lazily, as a chunk of its own that is fetched when its route opens, with
  * `registerLazyMapPage` / `registerLazyBundlePage` (food routes) and `lazyWalletPage` (wallet pages):
@@ -30,12 +28,9 @@ export function registerFeatures(): void {
   registerOrderCardLinks();
   registerOrderRatingPages();
   registerRatingFeature();
-  registerSignInFeature();
   registerFeBusinessPages();
   registerCheckout();
   registerPayment();
   registerCart();
   registerChatMapFeature();
-  registerCryptoFeature();
-  registerWalletFeature();
 }

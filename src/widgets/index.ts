@@ -107,11 +107,8 @@ export {
   type RatingTagChipProps,
 } from './rating/rating_tags';
 export { RatingChoiceHint, RatingTitleText, type RatingChoiceHintProps } from './rating/rating_texts';
-export {
-  PackagePageNotFound,
-  PageNotFoundView,
-  type PageNotFoundTexts,
-} from './page_not_found/page_not_found_view';
+export { PageNotFoundView, type PageNotFoundTexts } from './page_not_found/page_not_found_view';
+export { PackagePageNotFound } from './page_not_found/package_page_not_found';
 export {
   BaseOrderStatusImageState,
   FrameAnimationImage,

@@ -19,7 +19,12 @@ const failFirst = vi.hoisted(() => (chunk: string) => {
   fetches.set(chunk, count);
   if (count === 1) throw new TypeError(`Failed to fetch dynamically imported module: /assets/${chunk}.js`);
 });
-const started = vi.hoisted(() => ({ wallet: vi.fn(), launch: vi.fn(), registrations: vi.fn() }));
+const started = vi.hoisted(() => ({
+  wallet: vi.fn(),
+  walletParts: vi.fn(),
+  launch: vi.fn(),
+  registrations: vi.fn(),
+}));
 
 vi.mock('../feature_registrations', () => {
   failFirst('feature_registrations');
@@ -27,7 +32,7 @@ vi.mock('../feature_registrations', () => {
 });
 vi.mock('../wallet/pelto1_main', () => {
   failFirst('pelto1_main');
-  return { pelto1Main: started.wallet };
+  return { pelto1Main: started.wallet, registerWalletAppFeatures: started.walletParts };
 });
 vi.mock('./food_main_new', () => {
   failFirst('food_main_new');
@@ -116,6 +121,11 @@ describe('a start-up road whose chunks fail their first fetch', () => {
     expect(started.registrations).toHaveBeenCalledTimes(1);
     expect(started.wallet).toHaveBeenCalledTimes(1);
     expect(started.wallet).toHaveBeenCalledWith(['pelto1']);
+    // The wallet app's registrations, which come with its chunk, run before the wallet app starts.
+    expect(started.walletParts).toHaveBeenCalledTimes(1);
+    expect(started.walletParts.mock.invocationCallOrder[0]).toBeLessThan(
+      started.wallet.mock.invocationCallOrder[0] ?? 0,
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

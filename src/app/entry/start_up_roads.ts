@@ -25,7 +25,13 @@ export function loadFeatureLayer(): void {
 export const startUpRoads: StartUpRoads = {
   pelto1Main: (args) => {
     const wallet = walletApp.get();
-    unawaited(featuresRegistered().then(async () => (await wallet).pelto1Main(args)));
+    unawaited(
+      featuresRegistered().then(async () => {
+        const app = await wallet;
+        app.registerWalletAppFeatures();
+        app.pelto1Main(args);
+      }),
+    );
   },
   foodMainNew: () => unawaited(launchEngine.get().then(({ foodMainNew }) => foodMainNew())),
   foodMain,

@@ -7,6 +7,9 @@ import { runApp } from '../run_app';
 import { App } from './wallet_app';
 import { walletAppParts, walletRouteNames, WalletClientCountry } from './wallet_registry';
 
+// The wallet app's registrations come with its chunk; the road runs them before it starts the app.
+export { registerWalletAppFeatures } from '../wallet_app_registrations';
+
 /**
  * The brand flag of the native info: Brazil when "isZ5" is true. An absent flag, and one that is not
  * a truth value, give the global theme rather than failing the wallet app's set-up.

@@ -1,4 +1,6 @@
-// The order page's components: the sheets and views the pages and cards show.
+// The order page's components: the sheets and views the pages and cards show. A sheet fetched on
+// first use (the paid order's, the help sheet) is offered by its opener and its props' type only:
+// its own module stays a chunk of its own.
 export {
   fillOrderComponentSlots,
   orderComponentSlots,
@@ -12,11 +14,7 @@ export {
   OrderCapturePaytipComponent,
   type OrderCapturePaytipComponentProps,
 } from './order_capture_paytip_component';
-export {
-  OrderPaySuccessComponent,
-  OrderPaySuccessViewModel,
-  type OrderPaySuccessComponentProps,
-} from './order_pay_success_component';
+export type { OrderPaySuccessComponentProps } from './order_pay_success_component';
 export { showOrderPaySuccessSheet } from './pay_success_sheet';
 export { CardTimerNotifierModel, countDownParts } from './card_timer';
 export {
@@ -26,9 +24,8 @@ export {
 } from './order_tracking_component';
 export { openHelpLink, openServerLink } from './server_links';
 export { useMounted, useOnDispose } from './sheet_lifecycle';
-export { OrderFaqComponent, type OrderFaqComponentProps } from './order_faq_component';
+export type { OrderFaqComponentProps } from './order_faq_component';
 export { showOrderFaqSheet } from './order_faq_sheet';
-export { faqGridRows, resetReminderBlocks } from './faq_rules';
 export {
   OrderModifyPhoneComponent,
   OrderModifyPhoneViewModel,
