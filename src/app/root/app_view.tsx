@@ -9,7 +9,7 @@ import {
   type NavigatorKey,
 } from '../../foundation';
 import { reportUncaughtError } from '../../platform/errors';
-import { ModalLabelsFromAppTables } from '../../design';
+import { designFontStack, ModalLabelsFromAppTables } from '../../design';
 import {
   Navigator,
   NavigatorContext,
@@ -22,7 +22,6 @@ import {
 } from '../../platform/navigator';
 import type { ScreenBuilder, ThemeData } from './app_types';
 import { resolveLocale } from './locale_resolution';
-import { fontStack } from './root_theme';
 import { TranslationsFailedView, TranslationsWaitingView } from './translation_views';
 
 export type RouteGenerator = (settings: RouteSettings, context: BuildContext) => Route | null;
@@ -208,7 +207,7 @@ export class AppView extends Component<AppViewProps, AppViewState> implements Ap
           position: 'relative',
           width: '100%',
           height: '100%',
-          fontFamily: fontStack(theme.fontFamily),
+          fontFamily: designFontStack(theme.fontFamily),
           background: theme.canvasColor,
         }}
       >

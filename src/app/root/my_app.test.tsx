@@ -92,6 +92,9 @@ describe('the food root view', () => {
     await act(() => host.containers.open('/bill_tip_page', new Map([['orderId', '42']])));
     await settle();
     expect(within(front()).getByText('tip page for 42')).toBeTruthy();
+    // The theme's package font is not shipped: text that only inherits falls to the design family.
+    const rootFont = (document.querySelector('[data-app-root]') as HTMLElement).style.fontFamily;
+    expect(rootFont).toMatch(/ToVuSans-Pro"?, "?ToVuSans"?,/);
 
     await act(() => host.containers.open('/debt_detail_page', new Map([['debtId', '7']])));
     await settle();
