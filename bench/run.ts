@@ -14,6 +14,8 @@ const files = readdirSync(here)
 for (const file of files) {
   const module = (await import(pathToFileURL(join(here, file)).href)) as { comparisons: () => Comparison[] };
   for (const comparison of module.comparisons()) {
-    console.log(report(compare(comparison)));
+    const result = compare(comparison);
+    console.log(report(result));
+    if (!result.met) process.exitCode = 1;
   }
 }

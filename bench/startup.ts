@@ -16,7 +16,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { launchPhoneBrowser, newPhoneContext } from './phone_browser';
 
 const ROOT = join(import.meta.dirname, '..');
-const RUNS = Number(process.env['STARTUP_RUNS'] ?? 9);
+const RUNS = Number(process.env['STARTUP_RUNS'] ?? 15);
 // The engine's port, the bare page's next to it, and the compared build's after that.
 const PORTS = { engine: Number(process.env['STARTUP_PORT'] ?? 5332), bare: 0, compared: 0 };
 PORTS.bare = PORTS.engine + 1;
@@ -193,24 +193,29 @@ async function main(): Promise<void> {
         if (COMPARED !== '') compared.push((await measure(browser, 'compared')).painted);
       }
       if (PROFILE_DIR !== '') await measure(browser, 'engine', join(PROFILE_DIR, 'startup.cpuprofile'));
-      const ratio = median(engine) / median(bare);
+      // Each engine load is weighed against the bare load right after it: the machine's slow spells
+      // (a shared one's neighbours) last longer than a pair, so the pair's ratio leaves them out
+      // where the ratio of the two medians would take whichever of them one side met more often.
+      const ratio = median(engine.map((time, run) => time / (bare[run] ?? NaN)));
       const verdict = ratio <= TARGET ? 'ok' : 'MISSED';
       console.log(
         `start-up to first page painted (${ROUTE}, args ${JSON.stringify(ARGS)}, ${IN_SHELL ? 'in the shell' : 'no shell UI'}, ` +
           `${RUNS} runs, 4x CPU, cold cache): ` +
           `engine ${median(engine).toFixed(0)} ms vs bare React ${median(bare).toFixed(0)} ms, ` +
-          `ratio ${ratio.toFixed(2)}x (target ${TARGET}x) ${verdict}`,
+          `ratio ${ratio.toFixed(2)}x (target ${TARGET}x) ${verdict}; ratio of the medians ` +
+          `${(median(engine) / median(bare)).toFixed(2)}x`,
       );
       console.log(`  engine runs: ${engine.map((time) => time.toFixed(0)).join(', ')}`);
       console.log(`  bare runs:   ${bare.map((time) => time.toFixed(0)).join(', ')}`);
       if (COMPARED !== '')
         console.log(
           `  compared build (${COMPARED}): ${median(compared).toFixed(0)} ms, ratio ` +
-            `${(median(compared) / median(bare)).toFixed(2)}x; runs ${compared.map((time) => time.toFixed(0)).join(', ')}`,
+            `${median(compared.map((time, run) => time / (bare[run] ?? NaN))).toFixed(2)}x; runs ${compared.map((time) => time.toFixed(0)).join(', ')}`,
         );
       console.log(
         `  messages the engine sent until the paint (medians): ${median(frames)} in ${median(posts)} posts`,
       );
+      if (!(ratio <= TARGET)) process.exitCode = 1;
     } finally {
       await browser.close();
     }
