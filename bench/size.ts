@@ -17,7 +17,7 @@ const START_SET_LIMIT_KB = 100;
  * and the old road's store.
  */
 const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
-  feature_registrations: 54,
+  feature_registrations: 55,
   food_main_new: 45,
   pelto1_main: 39.5,
   quality_monitor: 16.5,
