@@ -19,7 +19,7 @@ export type { IYWFontDimensSpec, YWFontStep } from './system/yw_dimens';
 export { YWDeviceDimens, YWDimens } from './system/yw_dimens';
 export type { YWTextDecoration, YWTextStyleArgs } from './system/yw_font';
 export { YWFontConst, YWFontFlavor, YWFontUtil, YWTextStyle } from './system/yw_font';
-export { designFontStack, installDesignFont } from './system/design_font';
+export { DESIGN_FONT_STACK, designFontStack, installDesignFont } from './system/design_font';
 export type { YWStrutStyle, YWTextAlign, YWTextOverflow, YWTextProps } from './system/yw_text';
 export { withSilentBreaks, YWText } from './system/yw_text';
 export { YWLogger } from './system/yw_logger';

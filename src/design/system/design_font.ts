@@ -15,13 +15,16 @@ const DESIGN_FONT_FACES: readonly (readonly [weight: string, url: string])[] = [
   ['700', bold],
 ];
 
+/** The design family, then the system's sans-serif faces where it is not installed. */
+export const DESIGN_FONT_STACK = `"${DESIGN_FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
+
 /**
  * A font stack that asks for `family` first (a package's own font, which the engine does not ship),
  * then the design family it installs, then the system's sans-serif faces: a machine's wide system
  * font would cut texts that fit on a phone.
  */
 export function designFontStack(family: string): string {
-  return `"${family}", "${DESIGN_FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
+  return `"${family}", ${DESIGN_FONT_STACK}`;
 }
 
 let installed = false;

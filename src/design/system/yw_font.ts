@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type ARGB } from '../shared/color_math';
-import { DESIGN_FONT_FAMILY } from './design_font';
+import { DESIGN_FONT_FAMILY, DESIGN_FONT_STACK } from './design_font';
 import { YVessaConfig } from './yvessa_config';
 
 export enum YWFontFlavor {
@@ -14,9 +14,6 @@ export enum YWFontFlavor {
 export const YWFontConst = {
   FONT_ToVuSans: DESIGN_FONT_FAMILY,
 } as const;
-
-/** The design family first; the system sans-serif stands in where the brand font is not installed. */
-const DESIGN_FONT_STACK = `"${YWFontConst.FONT_ToVuSans}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 
 const WEIGHTS: Readonly<Record<YWFontFlavor, number>> = {
   [YWFontFlavor.LIGHT]: 300,

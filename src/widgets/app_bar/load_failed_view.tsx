@@ -1,11 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { DESIGN_FONT_STACK } from '../../design';
 
-// Drawn with plain elements and sizes, not the design system: the view shows when code could not be
-// fetched, the start-up's own included, so it comes with the engine's first code and costs little.
+// Drawn with plain elements and sizes, not the design system's widgets (only its font stack): the
+// view shows when code could not be fetched, the start-up's own included, so it comes with the
+// engine's first code and costs little.
 
-/** The food app's design family first, then the system's, as the design texts ask. */
-const FONT_STACK =
-  '"ToVuSans", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 const ACCENT = '#ff8040';
 
 /** How the view is drawn: the food app's design, or a wallet page's. */
@@ -20,10 +19,10 @@ export interface LoadFailedLook {
 
 export const FOOD_LOAD_FAILED_LOOK: LoadFailedLook = {
   pictureSize: 144,
-  title: { fontFamily: FONT_STACK, fontSize: 18, fontWeight: 500 },
-  subtitle: { fontFamily: FONT_STACK, fontSize: 12, fontWeight: 300, marginTop: 4 },
+  title: { fontFamily: DESIGN_FONT_STACK, fontSize: 18, fontWeight: 500 },
+  subtitle: { fontFamily: DESIGN_FONT_STACK, fontSize: 12, fontWeight: 300, marginTop: 4 },
   button: {
-    fontFamily: FONT_STACK,
+    fontFamily: DESIGN_FONT_STACK,
     height: 30,
     padding: '0 16px',
     border: `1px solid ${ACCENT}`,
