@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { commonFiles } from '../build/chunk_graph';
 import { fetchedWhenRunning, type LoadingChunk } from '../build/preload_lists';
 
 /** Written by the engine build (vite.config.ts), relative to dist/. */
@@ -163,9 +164,8 @@ const fetched = fetchedWhenRunning(
 /** The start-up a page opens after: the feature layer, and what every chunk that imports the page had. */
 function startUpOf(key: string): Set<string> {
   const importers = Object.values(manifest).filter((chunk) => chunk.dynamicImports?.includes(key));
-  const had = importers.map((chunk) => fetched.get(chunk.file) ?? new Set<string>());
-  const common = [...(had[0] ?? [])].filter((file) => had.every((set) => set.has(file)));
-  return new Set([...featureLayer, ...common]);
+  const had = commonFiles(importers.map((chunk) => fetched.get(chunk.file) ?? new Set<string>()));
+  return new Set([...featureLayer, ...had]);
 }
 const beyondStart = (key: string) => total([...filesOf(key)].filter((file) => !startSet.has(file)));
 

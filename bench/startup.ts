@@ -196,7 +196,8 @@ async function main(): Promise<void> {
       // Each engine load is weighed against the bare load right after it: the machine's slow spells
       // (a shared one's neighbours) last longer than a pair, so the pair's ratio leaves them out
       // where the ratio of the two medians would take whichever of them one side met more often.
-      const ratio = median(engine.map((time, run) => time / (bare[run] ?? NaN)));
+      const pairedRatio = (times: number[]) => median(times.map((time, run) => time / (bare[run] ?? NaN)));
+      const ratio = pairedRatio(engine);
       const verdict = ratio <= TARGET ? 'ok' : 'MISSED';
       console.log(
         `start-up to first page painted (${ROUTE}, args ${JSON.stringify(ARGS)}, ${IN_SHELL ? 'in the shell' : 'no shell UI'}, ` +
@@ -210,7 +211,7 @@ async function main(): Promise<void> {
       if (COMPARED !== '')
         console.log(
           `  compared build (${COMPARED}): ${median(compared).toFixed(0)} ms, ratio ` +
-            `${median(compared.map((time, run) => time / (bare[run] ?? NaN))).toFixed(2)}x; runs ${compared.map((time) => time.toFixed(0)).join(', ')}`,
+            `${pairedRatio(compared).toFixed(2)}x; runs ${compared.map((time) => time.toFixed(0)).join(', ')}`,
         );
       console.log(
         `  messages the engine sent until the paint (medians): ${median(frames)} in ${median(posts)} posts`,

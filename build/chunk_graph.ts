@@ -19,3 +19,9 @@ export function staticClosure(
   }
   return closure;
 }
+
+/** The files that every one of `sets` holds. */
+export function commonFiles(sets: readonly ReadonlySet<string>[]): Set<string> {
+  const [first, ...rest] = sets;
+  return new Set([...(first ?? [])].filter((file) => rest.every((set) => set.has(file))));
+}

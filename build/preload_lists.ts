@@ -1,18 +1,13 @@
 // What a dynamic import's preload list names. The bundler lists every chunk the imported chunk
 // loads at once, less the chunk that imports it; those already fetched wherever the import can run
 // cost bytes in every list that names them and a link element each at run time, and fetch nothing.
-import { staticClosure, type ImportingChunk } from './chunk_graph';
+import { commonFiles, staticClosure, type ImportingChunk } from './chunk_graph';
 
 /** A chunk of the built bundle, as far as loading goes. */
 export interface LoadingChunk extends ImportingChunk {
   readonly isEntry: boolean;
   /** The files it imports with `import()`. */
   readonly dynamicImports: readonly string[];
-}
-
-function common(sets: readonly ReadonlySet<string>[]): Set<string> {
-  const [first, ...rest] = sets;
-  return new Set([...(first ?? [])].filter((file) => rest.every((set) => set.has(file))));
 }
 
 /**
@@ -45,12 +40,12 @@ export function fetchedWhenRunning(
     const own = loads.get(load) ?? new Set<string>();
     const before = importers.get(load);
     if (bundle.get(load)?.isEntry === true || before === undefined) return own;
-    return new Set([...own, ...common(before.map((importer) => fetched.get(importer) ?? everything))]);
+    return new Set([...own, ...commonFiles(before.map((importer) => fetched.get(importer) ?? everything))]);
   };
   for (let changed = true; changed;) {
     changed = false;
     for (const file of bundle.keys()) {
-      const next = common((holders.get(file) ?? []).map(atLoad));
+      const next = commonFiles((holders.get(file) ?? []).map(atLoad));
       if (next.size !== fetched.get(file)?.size) {
         fetched.set(file, next);
         changed = true;
