@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { walletAppAddress } from './engine_page';
 
 const TICKS = 4;
 const PRICE_PERIOD_MS = 3000;
@@ -127,13 +128,7 @@ test.describe('a price tick on the crypto confirming pages', () => {
       browser,
     }) => {
       test.setTimeout(120_000);
-      const query = new URLSearchParams({
-        args: JSON.stringify(['pelto1']),
-        route,
-        params: JSON.stringify({ crypto: 'BTC' }),
-        lang: 'en-US',
-      });
-      await page.goto(`/?${query.toString()}`);
+      await page.goto(walletAppAddress(route, { params: JSON.stringify({ crypto: 'BTC' }), lang: 'en-US' }));
       const engine = page.frameLocator('[data-testid="engine-frame"]');
       const amount = engine.getByTestId('crypto-amount-field');
       await expect(amount).toBeVisible({ timeout: 20_000 });

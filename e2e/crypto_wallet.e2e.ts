@@ -6,8 +6,9 @@ import {
   frontRoute,
   runClock,
   seriousAxeFindings,
-  whileTicking,
   type Traffic,
+  walletAppAddress,
+  whileTicking,
 } from './engine_page';
 
 const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="engine-frame"]');
@@ -20,13 +21,7 @@ async function openWallet(
   lang = 'en-US',
 ): Promise<Locator> {
   await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['pelto1']),
-    route,
-    params: JSON.stringify(params),
-    lang,
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(walletAppAddress(route, { params: JSON.stringify(params), lang }));
   await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
   const front = frontRoute(engineOf(page), route);
   await expect(front).toBeAttached();

@@ -16,6 +16,11 @@ export async function openEnginePage(
   return engine;
 }
 
+/** The shell's address for the wallet app, its first container on `route`, with the shell's other settings. */
+export function walletAppAddress(route: string, settings: Record<string, string> = {}): string {
+  return `/?${new URLSearchParams({ args: JSON.stringify(['pelto1']), route, ...settings }).toString()}`;
+}
+
 /** The layer of the route in front, the one a person can touch. */
 export function frontRoute(engine: FrameLocator, route: string): Locator {
   return engine.locator(`[data-route="${route}"][data-phase]:not([inert])`).last();

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { soon, whileTicking } from './engine_page';
+import { soon, walletAppAddress, whileTicking } from './engine_page';
 
 async function openTopUp(
   page: Page,
@@ -8,14 +8,13 @@ async function openTopUp(
   walletScript: Record<string, string> = {},
 ): Promise<FrameLocator> {
   await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['pelto1']),
-    route: '/wallet_topup_main',
-    params: '{}',
-    lang,
-    walletScript: JSON.stringify(walletScript),
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(
+    walletAppAddress('/wallet_topup_main', {
+      params: '{}',
+      lang,
+      walletScript: JSON.stringify(walletScript),
+    }),
+  );
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 

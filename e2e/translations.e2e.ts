@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page, Request, Route } from '@playwright/test';
-import { frontRoute, openEnginePage, soon, whileTicking } from './engine_page';
+import { frontRoute, openEnginePage, soon, walletAppAddress, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 const VALID = '/valid_coupon_list';
@@ -70,8 +70,7 @@ async function failChunks(page: Page, pattern: RegExp, { once = false } = {}) {
 /** The wallet app on the phone in `lang`, its first container `route`. */
 async function openWallet(page: Page, route: string, lang: string): Promise<FrameLocator> {
   await page.clock.install();
-  const query = new URLSearchParams({ args: JSON.stringify(['pelto1']), route, params: '{}', lang });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(walletAppAddress(route, { params: '{}', lang }));
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 
@@ -180,12 +179,7 @@ test.describe('the translations on the phone', () => {
 
   test('a wallet page opened after the phone language changed speaks the new language', async ({ page }) => {
     await page.clock.install();
-    const query = new URLSearchParams({
-      args: JSON.stringify(['pelto1']),
-      route: '/pix_transfer',
-      params: '{}',
-    });
-    await page.goto(`/?${query.toString()}`);
+    await page.goto(walletAppAddress('/pix_transfer', { params: '{}' }));
     const engine = page.frameLocator('[data-testid="engine-frame"]');
     const manage = () => frontRoute(engine, '/pix_transfer').getByTestId('pix-manage');
     await whileTicking(page, () => expect(manage()).toHaveText('Gerenciar minhas chaves', soon));
@@ -198,13 +192,12 @@ test.describe('the translations on the phone', () => {
 
   test("the wallet's Pix page says its failure in the phone's language", async ({ page }, testInfo) => {
     await page.clock.install();
-    const query = new URLSearchParams({
-      args: JSON.stringify(['pelto1']),
-      route: '/pix_transfer',
-      params: '{}',
-      walletScript: JSON.stringify({ '/api/v0/pix/get/recharge': 'error' }),
-    });
-    await page.goto(`/?${query.toString()}`);
+    await page.goto(
+      walletAppAddress('/pix_transfer', {
+        params: '{}',
+        walletScript: JSON.stringify({ '/api/v0/pix/get/recharge': 'error' }),
+      }),
+    );
     const engine = page.frameLocator('[data-testid="engine-frame"]');
     const title = engine.getByRole('heading', {
       name: 'Nosso sistema está ocupado no momento. Tente novamente mais tarde.',

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { walletAppAddress } from './engine_page';
 
 const PRESSES = 40;
 
@@ -9,8 +10,7 @@ function percentile(samples: readonly number[], fraction: number): number {
 
 test('a key of the top-up keyboard repaints only the amount, and its time is reported', async ({ page }) => {
   test.setTimeout(120_000);
-  const query = new URLSearchParams({ args: JSON.stringify(['pelto1']), route: '/wallet_topup_main' });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(walletAppAddress('/wallet_topup_main'));
   const engine = page.frameLocator('[data-testid="engine-frame"]');
   await expect(engine.getByTestId('top-up-keyboard')).toBeVisible({ timeout: 20_000 });
   const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { frontRoute, runClock, soon, whileTicking } from './engine_page';
+import { frontRoute, runClock, soon, walletAppAddress, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -13,13 +13,7 @@ const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="
 async function openWallet(page: Page, width: number, lang: string, route: string, params = {}) {
   await page.setViewportSize({ width, height: 812 });
   await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['pelto1']),
-    route,
-    params: JSON.stringify(params),
-    lang,
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(walletAppAddress(route, { params: JSON.stringify(params), lang }));
   await whileTicking(page, () =>
     expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true', soon),
   );

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { traffic, type Traffic } from './engine_page';
+import { traffic, type Traffic, walletAppAddress } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -19,13 +19,7 @@ async function start(
 ) {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
-  const search = new URLSearchParams({
-    args: JSON.stringify(['pelto1']),
-    route,
-    params: JSON.stringify(params),
-    ...query,
-  });
-  await page.goto(`/?${search.toString()}`);
+  await page.goto(walletAppAddress(route, { params: JSON.stringify(params), ...query }));
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 
