@@ -123,6 +123,26 @@ describe('shell containers with the food app', () => {
     expect(toEngine('BusinessLifecycleService.closeBusiness')).toHaveLength(1);
   });
 
+  it('hands each back press and language switch on as it comes, while the page still answers an earlier press', async () => {
+    let answer: (mayPop: boolean) => void = () => undefined;
+    const guarded = page('/order_page.leave');
+    guarded.addScopedWillPopCallback(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    void navigator.push(guarded);
+    await settle(containers);
+    containers.back();
+    containers.back();
+    containers.changeLanguage();
+    await host.settle();
+    await host.settle();
+    expect(toEngine('system/navigation')).toHaveLength(2);
+    expect(toEngine('pelto2').filter((call) => call.method === 'envChanged')).toHaveLength(1);
+
+    answer(false);
+    await settle(containers);
+    expect(routeNames()).toEqual(['/', '/order_page', '/order_page.leave']);
+    expect(containerPageIds(containers.getSnapshot().screens)).toEqual(['container-1']);
+  });
+
   it('sends the app to the background and back, pausing and resuming the front container', async () => {
     const events: string[] = [];
     Pelto.instance.stream.listen((event) => events.push(String(event)));

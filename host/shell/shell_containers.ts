@@ -231,9 +231,16 @@ export class ShellContainers {
       this.update({ screens: removeContainer(this.snapshot.screens, top.pageId) });
       return;
     }
+    // A phone hands a press on as it comes: it goes after the container changes asked before it,
+    // but what comes after it does not wait for the engine's answer (a dialog may hold it).
     this.later(async () => {
-      const handled = (await this.driver.back()) === true;
-      if (!handled) await this.closeNow(top.pageId, null);
+      const answer = this.driver.back();
+      answer.then(
+        (handled) => {
+          if (handled !== true) this.close(top.pageId, null);
+        },
+        (error: unknown) => console.error('A back press failed', error),
+      );
     });
   }
 

@@ -113,10 +113,12 @@ describe('native calls', () => {
     await expect(Pelto.open('/x', { a: 1 })).resolves.toBe(false);
   });
 
-  it('pops the native container with a bare truth value', async () => {
-    await Pelto.instance.popSystemNavigator();
-    await Pelto.instance.popSystemNavigator({ animated: false });
-    expect(host.calls(channel, 'popSystemNavigator').map((call) => call.args)).toEqual([true, false]);
+  it.each([
+    [undefined, true],
+    [{ animated: false }, false],
+  ])('pops the native container with a bare truth value (%j)', async (options, sent) => {
+    await Pelto.instance.popSystemNavigator(options);
+    expect(host.calls(channel, 'popSystemNavigator').map((call) => call.args)).toEqual([sent]);
   });
 
   it('refuses maybePop before the container exists', async () => {
@@ -271,6 +273,79 @@ describe('page histories and back', () => {
     await expect(Pelto.maybePop()).resolves.toBe(false);
     await expect(second.result).resolves.toBe(false);
     expect(names(navigator)).toEqual(['/', '/first']);
+  });
+
+  describe('presses that come before the last one has been answered', () => {
+    let asked: number;
+    let answer: ((mayPop: boolean) => void)[];
+    beforeEach(() => {
+      asked = 0;
+      answer = [];
+      // The page's leave dialog: its answer comes when the user taps it.
+      (navigator.currentRoute as PageRoute).addScopedWillPopCallback(() => {
+        asked += 1;
+        return new Promise<boolean>((resolve) => answer.push(resolve));
+      });
+    });
+
+    it('are spent while the page is still answering: its dialog is asked once, and nothing acts after the answer', async () => {
+      const first = Pelto.instance._didPopRoute();
+      await host.settle();
+      await expect(Pelto.instance._didPopRoute()).resolves.toBe(true);
+      await expect(Pelto.instance._didPopRoute()).resolves.toBe(true);
+      expect(asked).toBe(1);
+      answer[0]!(false);
+      await expect(first).resolves.toBe(true);
+      await host.settle();
+      expect(names(navigator)).toEqual(['/', '/first']);
+      expect(popped()).toEqual([]);
+      // A press after the answer is a press of its own.
+      void Pelto.instance._didPopRoute();
+      await host.settle();
+      expect(asked).toBe(2);
+    });
+
+    it('are taken by the dialog the page opened, which keeps them', async () => {
+      const first = Pelto.instance._didPopRoute();
+      const dialog = new DialogRoute({ builder: () => null });
+      dialog.addScopedWillPopCallback(() => false);
+      void navigator.push(dialog);
+      await expect(Pelto.instance._didPopRoute()).resolves.toBe(true);
+      expect(navigator.currentRoute).toBe(dialog);
+      navigator.pop();
+      answer[0]!(false);
+      await first;
+      expect(asked).toBe(1);
+    });
+
+    it('pop the container once when the page leaves: later presses and leaves are spent until it is destroyed', async () => {
+      const first = Pelto.instance._didPopRoute();
+      await host.settle();
+      const second = Pelto.instance._didPopRoute();
+      await Pelto.instance.popSystemNavigator();
+      answer[0]!(false);
+      await Promise.all([first, second]);
+      await expect(Pelto.instance._didPopRoute()).resolves.toBe(true);
+      await Pelto.instance.popSystemNavigator();
+      await host.settle();
+      expect(popped()).toEqual([true]);
+      expect(asked).toBe(1);
+
+      await containers.open('/next', new Map(), 'w2');
+      await containers.destroy('w2');
+      await containers.resume('w1');
+      expect(popped()).toEqual([true]);
+      await containers.destroy('w1');
+      await Pelto.instance.popSystemNavigator();
+      expect(popped()).toEqual([true, true]);
+    });
+
+    it('pop again once a failed pop has left the page where it was', async () => {
+      host.answerOnce(channel, 'popSystemNavigator').withError('unavailable');
+      await expect(Pelto.instance.popSystemNavigator()).rejects.toThrow();
+      await Pelto.instance.popSystemNavigator();
+      expect(popped()).toEqual([true, true]);
+    });
   });
 
   it('takes the system back press through the app binding, before the navigator', async () => {

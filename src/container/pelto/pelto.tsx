@@ -8,6 +8,7 @@ import {
   RouteTransitions,
   type Navigator,
   type Route,
+  type RoutePopDisposition,
 } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { AppBinding, type AppBindingObserver } from '../binding';
@@ -155,6 +156,7 @@ export class PeltoChannel {
   }
 
   private _onLifecycleOnDestroy(pelto: Pelto, pageId: string): void {
+    pelto._closingPages.delete(pageId);
     const list = pelto._pageHistory.get(pageId);
     this._finalizeFrozenRoute(pelto, pageId);
     if (list !== undefined) {
@@ -212,6 +214,10 @@ export class Pelto implements WalletContainerBooks {
   readonly _navigatorCompleter: Completer<Navigator>;
   readonly _pageHistory: Map<string, RouterWrapper[]>;
   readonly poppingRoutesMap: Map<string, Route[]>;
+  /** Pages whose pop has been asked of the native side and that it has not destroyed yet. */
+  readonly _closingPages = new Set<string>();
+  /** Routes whose will-pop callbacks a back press is still asking. */
+  private readonly _answering = new Set<Route>();
   private readonly _navigatorObserver: ContainerNavigatorObserver;
 
   private constructor() {
@@ -283,9 +289,25 @@ export class Pelto implements WalletContainerBooks {
     return instance._didPopRoute({ animated, byUser: true });
   }
 
-  /** The native side pops the current container; the argument is the bare truth value. */
+  /**
+   * The native side pops the current container; the argument is the bare truth value. A page is
+   * popped once: a second request while the native side has not destroyed it yet (a back press and
+   * the page's own leave, say) is not sent, or the native side would pop the screen below it too.
+   */
   async popSystemNavigator({ animated = true }: { animated?: boolean } = {}): Promise<void> {
-    await Pelto.peltoChannel.methodChannel.invokeMethod('popSystemNavigator', animated);
+    const pageId = this.historyKey;
+    if (this._closingPages.has(pageId)) {
+      Logger.d(`popSystemNavigator: ${pageId} is closing already`);
+      return;
+    }
+    this._closingPages.add(pageId);
+    try {
+      await Pelto.peltoChannel.methodChannel.invokeMethod('popSystemNavigator', animated);
+    } catch (error) {
+      // The page is still there: a later leave may ask again.
+      this._closingPages.delete(pageId);
+      throw error;
+    }
   }
 
   get navigator(): Promise<Navigator> {
@@ -309,7 +331,10 @@ export class Pelto implements WalletContainerBooks {
   /**
    * A back press: pops a dialog, asks the native side to pop a container that shows its last
    * page, or (for the user's own back button, or a page that guards its pop) acts on the answer of
-   * the page. False leaves a system back press to the wallet navigator.
+   * the page. False leaves a system back press to the wallet navigator. A press on a page whose pop
+   * has been asked, or on a route whose will-pop callbacks an earlier press is still asking (its
+   * dialog on the way), is spent there: acting on it after the dialog's answer would open the
+   * dialog again or pop a second screen.
    */
   async _didPopRoute({
     animated = false,
@@ -319,16 +344,30 @@ export class Pelto implements WalletContainerBooks {
       const key = this.historyKey;
       const list = this._pageHistory.get(key);
       Logger.d(`intercept pop: currentPageId=${key}`);
+      if (this._closingPages.has(key)) {
+        Logger.d('intercept pop: the page is closing');
+        return true;
+      }
       if (list === undefined || list.length === 0) return false;
       Logger.d(`intercept pop: _history=${historyText(list)}`);
       const last = list.at(-1) as RouterWrapper;
       if (!last.route.isActive) return false;
+      if (this._answering.has(last.route)) {
+        Logger.d('intercept pop: the route is still answering a press');
+        return true;
+      }
       const scoped = last.hasScopedWillPopCallback;
       if (!scoped && last.isPopupRoute) {
         (await this.navigator).pop();
         return true;
       }
-      const disposition = await last.route.willPop();
+      this._answering.add(last.route);
+      let disposition: RoutePopDisposition;
+      try {
+        disposition = await last.route.willPop();
+      } finally {
+        this._answering.delete(last.route);
+      }
       Logger.d(`intercept pop : disposition=${disposition}`);
       if (disposition === 'pop' && list.length === 1) {
         unawaited(this.popSystemNavigator({ animated }));

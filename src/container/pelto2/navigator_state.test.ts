@@ -121,6 +121,62 @@ describe('system back press', () => {
     });
   });
 
+  describe('presses that come before the last one has been answered', () => {
+    let asked: number;
+    let answer: ((mayPop: boolean) => void)[];
+    let guarded: PageRoute;
+    beforeEach(() => {
+      asked = 0;
+      answer = [];
+      guarded = page('/first.guarded');
+      guarded.addScopedWillPopCallback(() => {
+        asked += 1;
+        return new Promise<boolean>((resolve) => answer.push(resolve));
+      });
+      void navigator.push(guarded);
+    });
+
+    it('are spent while the page is still answering: its dialog is asked once, and nothing acts after the answer', async () => {
+      const first = back();
+      await host.settle();
+      await expect(back()).resolves.toBe(true);
+      await expect(back()).resolves.toBe(true);
+      answer[0]!(true);
+      await expect(first).resolves.toBe(true);
+      expect(asked).toBe(1);
+      expect(names()).toEqual(['/', '/first']);
+    });
+
+    it('close the container once when the page closes itself: later presses and closes are spent', async () => {
+      const first = back();
+      await host.settle();
+      const second = back();
+      void Pelto.closeCurrentPage();
+      answer[0]!(false);
+      await Promise.all([first, second]);
+      await expect(back()).resolves.toBe(true);
+      await Pelto.closeCurrentPage({ result: { late: true } });
+      await host.settle();
+      expect(host.calls(main, 'closePage')).toHaveLength(1);
+      expect(asked).toBe(1);
+    });
+  });
+
+  it('closes a page once until the native side destroys it, and again after a failed request', async () => {
+    host.answerOnce(main, 'closePage').withError('unavailable');
+    await expect(Pelto.closePage('p1')).rejects.toThrow();
+    await Pelto.closePage('p1');
+    await Pelto.closePage('p1');
+    expect(host.calls(main, 'closePage')).toHaveLength(2);
+    await host.containers.open('/second', new Map(), 'p2');
+    await host.containers.close({ pageId: 'p1' });
+    await expect(back()).resolves.toBe(true);
+    await host.settle();
+    expect(
+      host.calls(main, 'closePage').map((call) => (call.args as Map<string, unknown>).get('pageId')),
+    ).toEqual(['p1', 'p1', 'p2']);
+  });
+
   it('logs a failure and leaves the press to the navigator', async () => {
     const failing = page('/first.failing');
     failing.addScopedWillPopCallback(() => {

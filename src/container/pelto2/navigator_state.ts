@@ -1,5 +1,5 @@
 import { Completer, unawaited } from '../../platform/async';
-import { ModalRoute, type Navigator, type Route } from '../../platform/navigator';
+import { ModalRoute, type Navigator, type Route, type RoutePopDisposition } from '../../platform/navigator';
 import { routeName, routeText, RouterWrapper } from '../common';
 import type { IHotRestartController } from './hot_restart';
 import { peltoLogger as logger } from './logger';
@@ -29,6 +29,10 @@ export class PeltoNavigatorState {
   readonly pageHistory = new Map<string, RouterWrapper[]>();
   private _currentPageId = 'HOME';
   private readonly _navigatorCompleter = new Completer<Navigator>();
+  /** Pages whose close has been asked of the native side and that it has not destroyed yet. */
+  private readonly closingPages = new Set<string>();
+  /** Routes whose will-pop callbacks a back press is still asking. */
+  private readonly answering = new Set<Route>();
 
   constructor(private readonly host: () => PeltoNavigatorHost) {}
 
@@ -101,6 +105,25 @@ export class PeltoNavigatorState {
     this.host().hotRestartController.saveHistory(this.pageHistory);
   }
 
+  /**
+   * Marks `pageId` as closing; false when its close was asked already, so that the native side is
+   * asked once however many presses and callbacks end the page.
+   */
+  markClosing(pageId: string): boolean {
+    if (this.closingPages.has(pageId)) return false;
+    this.closingPages.add(pageId);
+    return true;
+  }
+
+  /** The page stays after all (its close request failed) or it has gone. */
+  clearClosing(pageId: string): void {
+    this.closingPages.delete(pageId);
+  }
+
+  isClosing(pageId: string): boolean {
+    return this.closingPages.has(pageId);
+  }
+
   replaceRoute(newRoute: Route | null, oldRoute: Route | null): void {
     logger.d('replace, newRoute: ', routeText(newRoute), ', oldRoute: ', routeText(oldRoute));
     if (newRoute === null) return;
@@ -114,22 +137,34 @@ export class PeltoNavigatorState {
 
   /**
    * The system back press: pops a dialog, asks the native side to close a container that shows its
-   * last page, or leaves the press to the hosting app's navigator (false).
+   * last page, or leaves the press to the hosting app's navigator (false). A press on a page whose
+   * close has been asked, or on a route whose will-pop callbacks an earlier press is still asking
+   * (a dialog of its own is on its way), is spent there: acting on it again would close the
+   * container twice or open the dialog again once the first has been answered.
    */
   async didPopRoute(): Promise<boolean> {
     try {
-      const list = this.pageHistory.get(this._currentPageId);
-      logger.d('intercept pop: currentPageId=', this._currentPageId);
+      const pageId = this._currentPageId;
+      const list = this.pageHistory.get(pageId);
+      logger.d('intercept pop: currentPageId=', pageId);
+      if (this.closingPages.has(pageId)) {
+        logger.d('intercept pop: the page is closing');
+        return true;
+      }
       if (list === undefined || list.length === 0) return false;
       logger.d('intercept pop: _history=', historyText(list));
       const last = list.at(-1) as RouterWrapper;
       if (!last.route.isActive) return false;
+      if (this.answering.has(last.route)) {
+        logger.d('intercept pop: the route is still answering a press');
+        return true;
+      }
       const scoped = last.hasScopedWillPopCallback;
       if (!scoped && last.isPopupRoute) {
         (await this.navigator).pop();
         return true;
       }
-      const disposition = await last.route.willPop();
+      const disposition = await this.askWillPop(last.route);
       logger.d('intercept pop : disposition=', disposition);
       // The list is the one taken before the wait, as the history stood when back was pressed.
       if (disposition === 'pop' && list.length === 1) {
@@ -145,6 +180,15 @@ export class PeltoNavigatorState {
     } catch (error) {
       logger.e('intercept pop err', error);
       return false;
+    }
+  }
+
+  private async askWillPop(route: Route): Promise<RoutePopDisposition> {
+    this.answering.add(route);
+    try {
+      return await route.willPop();
+    } finally {
+      this.answering.delete(route);
     }
   }
 }

@@ -117,12 +117,20 @@ export class PeltoChannel {
     return reply;
   }
 
-  /** Closes a container; behind a popping modal route, once its exit transition is over. */
+  /**
+   * Closes a container; behind a popping modal route, once its exit transition is over. A page is
+   * closed once: a second request for it while the first stands (a back press and the page's own
+   * close, say) is not sent, or the native side would close the screen below it too.
+   */
   static async closePage(
     pageId: string,
     animated: boolean | null = null,
     result: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null = null,
   ): Promise<void> {
+    if (!Pelto.internalNavigator.markClosing(pageId)) {
+      peltoLogger.d('closePage: already closing ', pageId);
+      return;
+    }
     const pending = Pelto.instance.pendingPopingModals;
     const first = pending[0];
     if (first === undefined) {
@@ -143,14 +151,20 @@ export class PeltoChannel {
     animated: boolean | null,
     result: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null,
   ): Promise<void> {
-    await PeltoChannel.mainChannel.invokeMethod(
-      'closePage',
-      new Map<string, unknown>([
-        ['pageId', pageId],
-        ['result', result],
-        ['animated', animated],
-      ]),
-    );
+    try {
+      await PeltoChannel.mainChannel.invokeMethod(
+        'closePage',
+        new Map<string, unknown>([
+          ['pageId', pageId],
+          ['result', result],
+          ['animated', animated],
+        ]),
+      );
+    } catch (error) {
+      // The page is still there: a later close may ask again.
+      Pelto.internalNavigator.clearClosing(pageId);
+      throw error;
+    }
   }
 
   /** @internal Tests. */

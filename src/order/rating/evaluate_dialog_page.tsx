@@ -4,6 +4,7 @@ import { StringUtils } from '../../foundation';
 import { UnevaluatedPopupModel, closesPopUpPageAtOnce, type JsonObject } from '../../models';
 import { unawaited, type Disposable } from '../../platform/async';
 import { addPostFrameCallback } from '../../platform/frames';
+import { WillPopScope } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import {
   CustomerBasePageState,
@@ -124,12 +125,22 @@ export class EvaluateDialogPage extends CustomerBasePageState<EvaluateDialogPage
     OrderTrace.clearKeys();
   }
 
+  // Back on the page itself (its sheet gone or going) ends it as the sheet's close would: once, with
+  // the result its opener waits for. Popping the route instead would close the container again,
+  // without the result.
+  private readonly onWillPop = (): boolean => {
+    this.dismiss(false);
+    return false;
+  };
+
   build(): ReactNode {
     return (
-      <div
-        data-testid="evaluate-dialog-page"
-        style={{ position: 'absolute', inset: 0, background: 'transparent' }}
-      />
+      <WillPopScope onWillPop={this.onWillPop}>
+        <div
+          data-testid="evaluate-dialog-page"
+          style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+        />
+      </WillPopScope>
     );
   }
 }

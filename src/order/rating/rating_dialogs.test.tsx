@@ -169,6 +169,20 @@ describe('EvaluateDialogPage', () => {
     expect(trackedEvents(bed.host, 'kuvar_c_x_evaluation_pop_star_ck')).toHaveLength(3);
   });
 
+  it('ends unrated, once, when back is pressed on the page its sheet is leaving, and its route stays', async () => {
+    const { navigator } = await openPage({ params: popUp() });
+    const pageRoute = navigator.routes[0]!;
+    act(() => void navigator.pop());
+    // The container would close a page whose route pops, without the result its opener waits for.
+    await expect(pageRoute.willPop()).resolves.toBe('doNotPop');
+    expect(bed.closedContainers).toEqual([new Map([['hasEvaluate', false]])]);
+    bed.animate();
+    await bed.flush();
+    await pageRoute.willPop();
+    expect(bed.closedContainers).toEqual([new Map([['hasEvaluate', false]])]);
+    expect(screen.queryByTestId('shop-evaluate-dialog')).toBeNull();
+  });
+
   it('ends unrated from the close icon', async () => {
     await openPage({ params: popUp() });
     act(() => screen.getByRole('button', { name: 'customer_common_close' }).click());

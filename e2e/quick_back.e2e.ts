@@ -1,0 +1,112 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { channelTraffic, walletAppAddress } from './engine_page';
+import { expect, test } from './fixtures';
+
+/**
+ * Back pressed several times with no wait between, as a phone hands each press on: a press that a
+ * dialog or sheet took is spent there and never acts after it has gone, and a page closes once.
+ */
+
+const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="engine-frame"]');
+
+/** The phone's Back, pressed `times` times in one go: no press waits for the engine's answer. */
+async function pressBackQuickly(page: Page, times = 3): Promise<void> {
+  await page.getByTestId('system-back').evaluate((button, count) => {
+    for (let press = 0; press < count; press += 1) (button as HTMLButtonElement).click();
+  }, times);
+}
+
+/** The shell's home screen, from which a journey opens with one tap. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const closeRequests = (page: Page) => channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+
+/** Waits until the engine has answered each of the `count` presses handed to it. */
+async function pressesAnswered(page: Page, count = 3): Promise<void> {
+  const presses = channelTraffic(page, 'system/navigation', 'popRoute');
+  await expect
+    .poll(async () => (await presses.all()).filter((press) => press.replyKind !== 'pending').length)
+    .toBe(count);
+}
+
+test.describe('three quick presses on a food journey close its container once', () => {
+  test('the rating pop-up: the sheet reports back unrated and the page ends once', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('journey-rating-popup').click();
+    await expect(engineOf(page).getByTestId('shop-evaluate-dialog')).toBeVisible();
+    await pressBackQuickly(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await pressesAnswered(page);
+    expect(await closeRequests(page).args()).toEqual([expect.stringContaining('hasEvaluate: false')]);
+  });
+
+  test("the delivered order: one press closes the rider's rating sheet, the next the page", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('journey-order-help').click();
+    await expect(engineOf(page).getByTestId('rider-evaluate-dialog')).toBeVisible();
+    await pressBackQuickly(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await pressesAnswered(page);
+    await expect(closeRequests(page)).toHaveExchanges(1);
+    await expect(page.getByTestId('native-container')).toHaveCount(0);
+  });
+});
+
+test.describe('three quick presses over the top-up’s leave dialog', () => {
+  /** The top-up with "R$ 100" entered, then Back three times: the leave dialog, once. */
+  async function leaveDialog(page: Page): Promise<{ engine: FrameLocator; dialog: Locator }> {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto(walletAppAddress('/wallet_topup_main', { params: '{}' }));
+    const engine = engineOf(page);
+    const suggestion = engine.getByTestId('top-up-suggestion').nth(1);
+    await runUntil(page, () => suggestion.isVisible());
+    await suggestion.tap();
+    await expect(engine.getByTestId('top-up-amount-field')).toHaveValue('100');
+    await pressBackQuickly(page);
+    const dialog = engine.getByTestId('wallet-drawer-dialog');
+    await runUntil(page, () => dialog.isVisible());
+    await page.clock.runFor(500);
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('Sair sem adicionar saldo?');
+    return { engine, dialog };
+  }
+
+  const pops = (page: Page) => channelTraffic(page, 'zud.tovu.fluxa.pelto', 'popSystemNavigator');
+
+  test('"Continuar" closes the dialog for good, and the page takes the next tap', async ({ page }) => {
+    const { engine, dialog } = await leaveDialog(page);
+    await dialog.getByRole('button', { name: 'Continuar', exact: true }).click();
+    for (let step = 0; step < 10; step += 1) await page.clock.runFor(100);
+    await expect(engine.getByTestId('wallet-drawer-dialog')).toHaveCount(0);
+    await engine.getByTestId('top-up-suggestion').first().tap();
+    await expect(engine.getByTestId('top-up-amount-field')).toHaveValue('50');
+    await expect(pops(page)).toHaveExchanges(0);
+  });
+
+  test('"Sair" pops the container once, with no second dialog', async ({ page }) => {
+    const { dialog } = await leaveDialog(page);
+    await dialog.getByRole('button', { name: 'Sair', exact: true }).click();
+    await runUntil(page, () => page.getByTestId('home-screen').isVisible());
+    for (let step = 0; step < 10; step += 1) await page.clock.runFor(100);
+    await pressesAnswered(page);
+    await expect(pops(page)).toHaveExchanges(1);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+/** Moves the paused clock on in small steps until `done` holds; at most 10 s of it. */
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let elapsed = 0; elapsed < 10_000; elapsed += 50) {
+    if (await done()) return;
+    await page.clock.runFor(50);
+  }
+  expect(await done()).toBe(true);
+}
