@@ -21,9 +21,9 @@ import {
 
 /**
  * The phone sweep: every route page at rest, the sheets and dialogs the journeys open and the
- * error views, at 375 x 812 with touch, in Brazilian Portuguese and in English. In each state it
- * looks for cut-off text, covered controls and small icon buttons, names, axe's serious findings
- * and blob icons, and keeps a screenshot.
+ * error views, at 375 x 812 with touch (the crypto pages at 320 x 812 too), in Brazilian Portuguese
+ * and in English. In each state it looks for cut-off text, covered controls and small icon
+ * buttons, names, axe's serious findings and blob icons, and keeps a screenshot.
  */
 
 interface Phone {
@@ -74,8 +74,13 @@ interface PageLoad {
   readonly failedChunk?: string;
   /** That chunk is one the start-up waits for: the engine never says it is ready. */
   readonly startUpFails?: true;
+  /** The phone widths the load is swept at; 375 unless it says otherwise. */
+  readonly widths?: readonly number[];
   readonly states: readonly SweepState[];
 }
+
+/** The crypto pages set their texts to shrink and wrap: they are swept on the narrowest phone too. */
+const CRYPTO_WIDTHS = [375, 320];
 
 const shows = (testId: string) => (phone: Phone) => phone.engine.getByTestId(testId).first();
 const showsPart = (part: string) => (phone: Phone) => phone.engine.locator(`[data-part="${part}"]`).first();
@@ -1113,6 +1118,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'buy Bitcoin',
     app: 'wallet',
+    widths: CRYPTO_WIDTHS,
     route: '/buy_bitcoin_keyBoard',
     params: { crypto: 'BTC' },
     states: [
@@ -1142,6 +1148,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'sell Bitcoin',
     app: 'wallet',
+    widths: CRYPTO_WIDTHS,
     route: '/sell_bitcoin',
     params: { crypto: 'BTC' },
     states: [
@@ -1163,6 +1170,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'crypto history',
     app: 'wallet',
+    widths: CRYPTO_WIDTHS,
     route: '/transaction_history',
     states: [
       { name: 'the list', shows: shows('crypto-history-card') },
@@ -1185,12 +1193,14 @@ const table: readonly PageLoad[] = [
   {
     name: 'crypto welcome',
     app: 'wallet',
+    widths: CRYPTO_WIDTHS,
     route: '/welcome_page',
     states: [{ name: 'the carousel', shows: shows('crypto-welcome-carousel') }],
   },
   {
     name: 'crypto policy',
     app: 'wallet',
+    widths: CRYPTO_WIDTHS,
     route: '/kyc_policy_page',
     states: [
       { name: 'the terms', shows: shows('crypto-policy-confirm') },
@@ -1397,7 +1407,8 @@ const table: readonly PageLoad[] = [
 
 const LANGUAGES = ['pt-BR', 'en-US'] as const;
 
-async function open(page: Page, load: PageLoad, lang: string): Promise<Phone> {
+async function open(page: Page, load: PageLoad, lang: string, width: number): Promise<Phone> {
+  await page.setViewportSize({ width, height: 812 });
   await page.clock.install();
   // Time moves only as the sweep says.
   await page.clock.pauseAt(Date.now() + 1000);
@@ -1513,13 +1524,21 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '')
     .toLowerCase();
 
+const sweeps = table.flatMap((load) =>
+  (load.widths ?? [375]).map((width) => ({
+    load,
+    width,
+    name: width === 375 ? load.name : `${load.name}, at ${width} px`,
+  })),
+);
+
 for (const lang of LANGUAGES) {
   test.describe(`the phone sweep in ${lang}`, () => {
-    for (const load of table) {
-      test(load.name, async ({ page }, testInfo) => {
-        const phone = await open(page, load, lang);
+    for (const { load, width, name } of sweeps) {
+      test(name, async ({ page }, testInfo) => {
+        const phone = await open(page, load, lang, width);
         let index = 0;
-        const report: string[] = [`${load.name} (${lang})`];
+        const report: string[] = [`${name} (${lang})`];
         const fieldsSeen = new Set<string>();
         try {
           for (const state of load.states) {
@@ -1550,7 +1569,7 @@ for (const lang of LANGUAGES) {
               `${String(index).padStart(2, '0')} ${state.name}`,
               ...findings.map((line) => `  ${line}`),
             );
-            expect.soft(findings, `${load.name}, ${state.name}`).toEqual([]);
+            expect.soft(findings, `${name}, ${state.name}`).toEqual([]);
             const shotIndex = index;
             report.push(
               ...(await keyboardLooks(phone, state, fieldsSeen, (name) =>

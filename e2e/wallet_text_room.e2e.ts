@@ -86,6 +86,34 @@ for (const width of [375, 320]) {
         expect(clearance?.right).toBeGreaterThanOrEqual(0);
       });
 
+      test('each rule of the crypto account’s terms reads whole, however many lines it takes', async ({
+        page,
+      }) => {
+        await openWallet(page, width, lang, '/kyc_policy_page');
+        const bullets = engineOf(page).locator('[data-testid="crypto-policy-page"] li > span');
+        await whileTicking(page, () => expect(bullets).toHaveCount(5, soon));
+        await runClock(page, 1000, 100);
+        const boxes = await bullets.evaluateAll((spans) =>
+          spans.map((span) => ({
+            text: span.textContent,
+            whole: span.scrollHeight <= span.clientHeight + 1 && span.scrollWidth <= span.clientWidth + 1,
+          })),
+        );
+        for (const box of boxes) expect(box.whole, box.text ?? '').toBe(true);
+        for (const clearance of await clearances(bullets)) {
+          expect(clearance.bottom).toBeGreaterThanOrEqual(0);
+          expect(clearance.right).toBeGreaterThanOrEqual(-0.5);
+        }
+        // Below them the link to the full terms still shows inside the column that clips them.
+        const linkInside = await engineOf(page)
+          .getByTestId('crypto-policy-terms')
+          .evaluate((link) => {
+            const column = (link.parentElement as HTMLElement).getBoundingClientRect();
+            return link.getBoundingClientRect().bottom <= column.bottom + 0.5;
+          });
+        expect(linkInside).toBe(true);
+      });
+
       test('the failure message of a purchase shows its last line whole', async ({ page }) => {
         await openWallet(page, width, lang, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
         const front = frontRoute(engineOf(page), '/buy_bitcoin_keyBoard');

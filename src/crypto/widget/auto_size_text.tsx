@@ -4,7 +4,8 @@ import { textCss, type VexcoinText } from '../theme/styles';
 export interface AutoSizeTextProps {
   readonly text: string;
   readonly style: VexcoinText;
-  readonly maxLines?: number;
+  /** Lines the text may take before it shrinks; `null` lets it wrap as far as it needs. */
+  readonly maxLines?: number | null;
   readonly minFontSize?: number;
   readonly stepGranularity?: number;
   readonly textAlign?: CSSProperties['textAlign'];
@@ -31,8 +32,9 @@ function overflows(element: HTMLElement): boolean {
 
 /**
  * Text that shrinks in steps until it fits its box (its parent's width, and its line limit), but
- * not below the minimum; what still does not fit ends in an ellipsis. A DOM without layout keeps
- * the given size.
+ * not below the minimum; what still does not fit ends in an ellipsis. Without a line limit the
+ * text wraps whole and shrinks only for a word wider than its box. A DOM without layout keeps the
+ * given size.
  */
 export function AutoSizeText({
   text,
@@ -69,9 +71,11 @@ export function AutoSizeText({
     return () => observer.disconnect();
   }, [text, size, minFontSize, stepGranularity, maxLines]);
   const lines: CSSProperties =
-    maxLines === 1
-      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' };
+    maxLines === null
+      ? { display: 'block' }
+      : maxLines === 1
+        ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' }
+        : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' };
   return (
     <span
       ref={element}

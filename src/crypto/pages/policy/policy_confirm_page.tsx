@@ -173,7 +173,8 @@ function Terms({ model }: { model: PolicyConfirmState }) {
             <AutoSizeText
               text={`• ${bullet}`}
               style={{ fontSize: du(28), color: 0xff000000 }}
-              maxLines={3}
+              // Each is a rule the user agrees to: it reads whole, however many lines it takes.
+              maxLines={null}
               textAlign="left"
             />
           </li>
