@@ -230,31 +230,36 @@ test('the captcha page passes axe', async ({ page }) => {
   expect(await axeFindings(page)).toEqual([]);
 });
 
-test('with the keyboard up, the captcha page shows its boxes whole and scrolls no further', async ({
+test("with the keyboard up, the captcha page's body comes to a third of the keyboard's height, its button above the keyboard", async ({
   page,
 }) => {
+  // A phone short enough that the body has the room to scroll that far.
+  await page.setViewportSize({ width: 375, height: 600 });
   await openLogin(page);
   await enterNumber(page, '11940020000');
   await tickAgreement(page);
   await engine(page).getByTestId('phone-next').tap();
   const captcha = engine(page).getByTestId('captcha-page');
   await expect(captcha.getByTestId('captcha-picture')).toBeVisible();
-  await typeInBoxes(page, 'captcha-field', 'ab');
+  // The field takes the focus as the page shows, the keyboard still up from the number's page.
+  await expect(captcha.getByTestId('captcha-field-input')).toBeFocused();
   await expect(softKeyboard(page)).toBeVisible();
-  await expect(page.getByTestId('engine-container')).not.toHaveAttribute('data-keyboard-inset', '0');
+  const container = page.getByTestId('engine-container');
+  await expect(container).not.toHaveAttribute('data-keyboard-inset', '0');
+  const keyboardHeight = Number(await container.getAttribute('data-keyboard-inset'));
+  expect(keyboardHeight).toBeGreaterThan(0);
 
+  const body = () =>
+    captcha.evaluate((root) => {
+      const scroller = root.querySelector('[data-part="body-scroll"]') as HTMLElement;
+      return { scrolled: scroller.scrollTop, room: scroller.scrollHeight - scroller.clientHeight };
+    });
+  await expect.poll(async () => (await body()).scrolled).toBeCloseTo(keyboardHeight / 3, 0);
+  expect((await body()).room).toBeGreaterThan(keyboardHeight / 3);
+
+  await page.keyboard.type('ab');
   const keyboardTop = (await softKeyboard(page).boundingBox())?.y ?? 0;
   await expect(captcha.getByTestId('captcha-next')).toBeInViewport();
   const button = await captcha.getByTestId('captcha-next').boundingBox();
   expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(keyboardTop);
-  // The boxes end where the body's view ends, or the body has not moved: the title above them
-  // keeps as much of its place as the boxes leave it.
-  const layout = await captcha.evaluate((root) => {
-    const body = root.querySelector('[data-part="body-scroll"]') as HTMLElement;
-    const boxes = (root.querySelector('[data-editing-box]') as HTMLElement).getBoundingClientRect();
-    const view = body.getBoundingClientRect();
-    return { scrolled: body.scrollTop, boxesBottom: boxes.bottom, viewBottom: view.bottom };
-  });
-  expect(layout.boxesBottom).toBeLessThanOrEqual(layout.viewBottom + 0.5);
-  if (layout.scrolled > 0) expect(layout.boxesBottom).toBeGreaterThan(layout.viewBottom - 1);
 });

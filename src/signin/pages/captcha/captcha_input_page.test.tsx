@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { captchaBase64 } from '../../../../host/native/passport';
 import { ManualTicker, setDefaultTickerProvider } from '../../../platform/animation';
@@ -120,29 +120,35 @@ describe('the keyboard', () => {
   afterEach(() => {
     setDefaultTickerProvider(null);
     resetScreenMetrics();
-    vi.unstubAllGlobals();
   });
 
-  it('makes no room of its own for a keyboard the page already ends above', async () => {
-    // The browser's viewport: the host's keyboard is told as an inset, not drawn over the window.
-    const viewport = {
-      height: window.innerHeight,
-      offsetTop: 0,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    vi.stubGlobal('visualViewport', viewport);
+  it("scrolls its body to a third of the keyboard's height over 600 ms, from 100 ms after the field takes the focus", async () => {
     await openCaptcha();
     const body = frontLayer().querySelector<HTMLElement>('[data-part="body-scroll"]') as HTMLElement;
     input().blur();
     await app.settle();
     setScreenMetrics({ viewInsets: { bottom: 300 } });
-    // Where the reveal of the field in focus put the boxes.
-    body.scrollTop = 20;
+    body.scrollTop = 0;
     input().focus();
+    await app.tick(99);
+    ticker.advance(600);
+    expect(body.scrollTop).toBe(0);
+    await app.tick(1);
+    ticker.advance(300);
+    expect(body.scrollTop).toBeGreaterThan(50);
+    expect(body.scrollTop).toBeLessThan(100);
+    ticker.advance(300);
+    expect(body.scrollTop).toBe(100);
+  });
+
+  it('scrolls as well for the focus the field takes as the page first shows, the keyboard already up', async () => {
+    setScreenMetrics({ viewInsets: { bottom: 240 } });
+    await openCaptcha();
+    expect(document.activeElement).toBe(input());
+    const body = frontLayer().querySelector<HTMLElement>('[data-part="body-scroll"]') as HTMLElement;
+    body.scrollTop = 0;
     await app.tick(100);
     ticker.advance(600);
-    await app.settle();
-    expect(body.scrollTop).toBe(20);
+    expect(body.scrollTop).toBe(80);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ButtonStyle,
   FocusNode,
@@ -12,7 +12,7 @@ import {
 import { AnimationController, Curves } from '../../../platform/animation';
 import { Timer } from '../../../platform/async';
 import { reportUncaughtError } from '../../../platform/errors';
-import { getScreenMetrics, remainingBottomInset, useAvoidedBottomInset } from '../../../platform/screen';
+import { getScreenMetrics } from '../../../platform/screen';
 import { VekEvent } from '../../global/event';
 import { usePageBloc } from '../../widget/bloc_hooks';
 import { ErrorLine, Gap, GetBody, ToVuAppBar } from '../../widget/page_parts';
@@ -40,12 +40,6 @@ export function CaptchaInputPage(): ReactNode {
   const [controller] = useState(() => new ToVuTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
   const scroll = useRef<HTMLDivElement>(null);
-  // What of the keyboard the layout around the page already keeps clear of.
-  const avoidedInset = useAvoidedBottomInset();
-  const avoided = useRef(avoidedInset);
-  useLayoutEffect(() => {
-    avoided.current = avoidedInset;
-  }, [avoidedInset]);
   const model = usePageBloc(bloc);
   const picture = usePictureUrl(model.captchaImage);
 
@@ -56,19 +50,17 @@ export function CaptchaInputPage(): ReactNode {
     newImage();
     let wait: Timer | null = null;
     let scrolling: AnimationController | null = null;
-    // With the keyboard up, the boxes and the button move into sight: the body scrolls by a third of
-    // what of the keyboard lies over the page. A page laid out above the keyboard has its boxes
-    // brought into view as the field takes the focus, and nothing more to make room for.
+    // With the keyboard up, the boxes and the button move into sight: a moment after the field
+    // takes the focus, the body scrolls to a third of the keyboard's height.
     const onFocus = () => {
       if (!focusNode.hasFocus) return;
       wait?.cancel();
       wait = new Timer(100, () => {
         const body = scroll.current;
-        const covering = remainingBottomInset(getScreenMetrics().viewInsets.bottom, avoided.current);
-        if (body === null || covering <= 0) return;
+        if (body === null) return;
         scrolling?.dispose();
         const from = body.scrollTop;
-        const to = covering / 3;
+        const to = getScreenMetrics().viewInsets.bottom / 3;
         const animation = new AnimationController({ duration: 600 });
         animation.addListener(() => {
           body.scrollTop = from + (to - from) * Curves.fastLinearToSlowEaseIn.transform(animation.value);
@@ -78,6 +70,8 @@ export function CaptchaInputPage(): ReactNode {
       });
     };
     focusNode.addListener(onFocus);
+    // The field takes the focus as it first shows, before the page listens: that gain counts too.
+    onFocus();
     VekEvent.trackEvent('tone_p_x_vcode_pic_sw', CAPTCHA_PAGE);
     VekEvent.trackEvent('tech_fluxa_page_sw', CAPTCHA_PAGE);
     return () => {
@@ -177,8 +171,8 @@ export function CaptchaInputPage(): ReactNode {
               focusNode={focusNode}
               keyboardType="text"
               showUnderLine={false}
-              // With the keyboard up the boxes alone come into view, so that the title above keeps
-              // its place as long as they fit.
+              // As the keyboard comes up the boxes alone come into view; the body's own scroll
+              // follows a moment later.
               scrollMargin={0}
               label={model.title}
               testId="captcha-field"
