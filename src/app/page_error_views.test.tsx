@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../host/fake';
 import { resetPageContainers } from '../container';
 import {
@@ -9,15 +9,11 @@ import {
   RPageErrorType,
   setPageErrorViews,
 } from '../foundation';
+import { FirstUse } from '../platform/navigator';
 import { wireFoodApp } from './food_app_wiring';
 
 describe('the page error blocks of the food app', () => {
   let host: FakeHost;
-
-  // Loaded once here, so that the chunk the blocks fetch arrives at once.
-  beforeAll(async () => {
-    await import('../widgets/app_bar');
-  });
 
   beforeEach(() => {
     host = createFakeHost();
@@ -42,6 +38,8 @@ describe('the page error blocks of the food app', () => {
         </AppLocalizationsScope.Provider>,
       );
     });
+    // The blocks' chunk, fetched as they first show.
+    await act(() => FirstUse.allSettled());
     const block = document.querySelector(`[data-error-type="${errorType.name}"]`);
     expect(block?.querySelector('[data-part="r-error-widget"]')).not.toBeNull();
   });

@@ -11,7 +11,13 @@ import {
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { StreamController } from '../../platform/async';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
-import { Navigator, NavigatorView, PageRoute, type NavigatorOptions } from '../../platform/navigator';
+import {
+  FirstUse,
+  Navigator,
+  NavigatorView,
+  PageRoute,
+  type NavigatorOptions,
+} from '../../platform/navigator';
 import { resetScreenMetrics } from '../../platform/screen';
 import { installDomStandIns } from './dom_stand_ins';
 import { GLCFloatingSpec, showGLCFloating, type ShowGLCFloatingOptions } from '../../widgets';
@@ -39,6 +45,11 @@ export interface OrderTestBed<H extends TestHost = TestHost> {
   readonly containerEvents: StreamController<unknown>;
   /** Lets messages, replies and effects settle. */
   flush(turns?: number): Promise<void>;
+  /**
+   * Waits until every fetch of code fetched on first use has settled (arrived or failed), then lets
+   * what it shows settle. A test that needs such code waits here, not for a number of turns.
+   */
+  untilCodeArrived(): Promise<void>;
   /** Moves fake time on, then settles. */
   tick(ms: number): Promise<void>;
   /**
@@ -92,6 +103,10 @@ export function setUpOrderTestBed<H extends TestHost>(
     closedContainers,
     containerEvents,
     flush,
+    async untilCodeArrived() {
+      await act(() => FirstUse.allSettled());
+      await flush();
+    },
     async tick(ms) {
       await act(async () => {
         await host.clock.tick(ms);

@@ -39,6 +39,25 @@ describe('code fetched on first use', () => {
     await expect(code.get()).rejects.toThrow(SyntaxError);
     await expect(code.get()).resolves.toBe('ran');
   });
+
+  it('tells when every fetch on its way has settled, a failed one and one begun meanwhile included', async () => {
+    const sheet = handFetch<string>();
+    const dialog = handFetch<string>();
+    const sheetCode = new FirstUse(sheet.fetch);
+    const dialogCode = new FirstUse(dialog.fetch);
+    void sheetCode.get().catch(() => undefined);
+    let settled = false;
+    const all = FirstUse.allSettled().then(() => (settled = true));
+    // What arrives first asks for more code.
+    sheet.settles[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    void dialogCode.get();
+    await new Promise((next) => setTimeout(next, 0));
+    expect(settled).toBe(false);
+    dialog.settles[0]!.resolve('dialog');
+    await all;
+    expect(settled).toBe(true);
+    await expect(FirstUse.allSettled()).resolves.toBeUndefined();
+  });
 });
 
 describe('a show scope', () => {

@@ -6,10 +6,21 @@ import { useRoute } from './context';
  * kept once it has arrived. A failed fetch is forgotten, so the next use fetches again.
  */
 export class FirstUse<T> {
+  // Every fetch of any first-use code still on its way.
+  private static readonly onTheirWay = new Set<Promise<unknown>>();
+
   private value: { readonly value: T } | null = null;
   private pending: Promise<T> | null = null;
 
   constructor(private readonly fetch: () => Promise<T>) {}
+
+  /**
+   * Settles once no fetch of any first-use code is on its way, those begun meanwhile included, and
+   * whether they arrived or failed.
+   */
+  static async allSettled(): Promise<void> {
+    while (FirstUse.onTheirWay.size > 0) await Promise.allSettled([...FirstUse.onTheirWay]);
+  }
 
   /** What has arrived, or null while nothing has. */
   get arrived(): { readonly value: T } | null {
@@ -30,14 +41,17 @@ export class FirstUse<T> {
       (value) => {
         this.value = { value };
         if (this.pending === pending) this.pending = null;
+        FirstUse.onTheirWay.delete(pending);
         return value;
       },
       (error: unknown) => {
         if (this.pending === pending) this.pending = null;
+        FirstUse.onTheirWay.delete(pending);
         throw error;
       },
     );
     this.pending = pending;
+    FirstUse.onTheirWay.add(pending);
     return pending;
   }
 }

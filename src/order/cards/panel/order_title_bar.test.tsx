@@ -83,7 +83,8 @@ describe('the help sheet announced to the card panel', () => {
       screen.getByTestId('order-title-help').click();
       navigator.remove(page);
     });
-    await bed.flush();
+    // The sheet's code comes after its page has gone.
+    await bed.untilCodeArrived();
     expect(sheetShown()).toBe(0);
     expect(panelMessages).toEqual([]);
   });
@@ -94,7 +95,7 @@ describe('the help sheet announced to the card panel', () => {
       screen.getByTestId('order-title-help').click();
       screen.getByTestId('order-title-help').click();
     });
-    await bed.flush();
+    await bed.untilCodeArrived();
     expect(sheetShown()).toBe(1);
     expect(panelMessages).toEqual([true]);
 

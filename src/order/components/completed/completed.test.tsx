@@ -166,7 +166,8 @@ describe('the completed component', () => {
       );
       await bed.flush();
       bed.animate(0);
-      await bed.flush();
+      // The dialog's code, asked for after the first frame.
+      await bed.untilCodeArrived();
       bed.animate(400);
       await bed.flush();
       expect(screen.queryAllByTestId('rider-evaluate-dialog')).toHaveLength(opening === 0 ? 1 : 0);

@@ -88,6 +88,13 @@ async function frames(): Promise<void> {
   }
 }
 
+/** Lets a chunk come, then the frames of what it shows, or of nothing. */
+async function arrive(chunk: { arrive(): void }): Promise<void> {
+  await act(async () => chunk.arrive());
+  await bed.untilCodeArrived();
+  await frames();
+}
+
 /** The customer goes back to the page below, closing whatever is above it. */
 async function leave(navigator: Navigator): Promise<void> {
   await act(async () => {
@@ -100,8 +107,7 @@ describe('the completed view while the code it opens is on its way', () => {
   it('offers no rating dialog once the customer has gone back', async () => {
     const navigator = await showCompleted('1001', false);
     await leave(navigator);
-    await act(async () => chunks.dialog.arrive());
-    await frames();
+    await arrive(chunks.dialog);
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
   });
@@ -110,8 +116,7 @@ describe('the completed view while the code it opens is on its way', () => {
     const navigator = await showCompleted('1002', true);
     act(() => screen.getByTestId('completed-help').click());
     act(() => screen.getByTestId('completed-help').click());
-    await act(async () => chunks.help.arrive());
-    await frames();
+    await arrive(chunks.help);
     expect(screen.getAllByTestId('help-sheet')).toHaveLength(1);
     expect(navigator.routes).toHaveLength(3);
   });
@@ -125,8 +130,7 @@ describe('the completed view while the code it opens is on its way', () => {
     const navigator = await showCompleted('1003', false);
     act(() => screen.getByTestId('rating-dialog').click());
     await leave(navigator);
-    await act(async () => sheet.arrive());
-    await frames();
+    await arrive(sheet);
     expect(screen.queryByTestId('tip-sheet')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
   });
