@@ -34,26 +34,29 @@ async function pressesAnswered(page: Page, count = 3): Promise<void> {
     .toBe(count);
 }
 
+/**
+ * The journey opened from the home screen, then Back pressed three times in one go over what it
+ * shows: the phone is back on the home screen once the engine has answered every press.
+ */
+async function pressBackOnJourney(page: Page, journey: string, shown: string): Promise<void> {
+  await openHome(page);
+  await page.getByTestId(`journey-${journey}`).click();
+  await expect(engineOf(page).getByTestId(shown)).toBeVisible();
+  await pressBackQuickly(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await pressesAnswered(page);
+}
+
 test.describe('three quick presses on a food journey close its container once', () => {
   test('the rating pop-up: the sheet reports back unrated and the page ends once', async ({ page }) => {
-    await openHome(page);
-    await page.getByTestId('journey-rating-popup').click();
-    await expect(engineOf(page).getByTestId('shop-evaluate-dialog')).toBeVisible();
-    await pressBackQuickly(page);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await pressesAnswered(page);
+    await pressBackOnJourney(page, 'rating-popup', 'shop-evaluate-dialog');
     expect(await closeRequests(page).args()).toEqual([expect.stringContaining('hasEvaluate: false')]);
   });
 
   test("the delivered order: one press closes the rider's rating sheet, the next the page", async ({
     page,
   }) => {
-    await openHome(page);
-    await page.getByTestId('journey-order-help').click();
-    await expect(engineOf(page).getByTestId('rider-evaluate-dialog')).toBeVisible();
-    await pressBackQuickly(page);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await pressesAnswered(page);
+    await pressBackOnJourney(page, 'order-help', 'rider-evaluate-dialog');
     await expect(closeRequests(page)).toHaveExchanges(1);
     await expect(page.getByTestId('native-container')).toHaveCount(0);
   });

@@ -234,8 +234,7 @@ export class ShellContainers {
     // A phone hands a press on as it comes: it goes after the container changes asked before it,
     // but what comes after it does not wait for the engine's answer (a dialog may hold it).
     this.later(async () => {
-      const answer = this.driver.back();
-      answer.then(
+      this.driver.back().then(
         (handled) => {
           if (handled !== true) this.close(top.pageId, null);
         },

@@ -1,4 +1,5 @@
-// What both container generations share: log texts, route parsing and page-history entries.
+// What both container generations share: log texts, route parsing, page-history entries and the
+// guard of quick back presses.
 export { Redacted, redacted, joinLogParts } from './log_text';
 export {
   LeveledLogger,
@@ -10,6 +11,7 @@ export {
 } from './leveled_logger';
 export { initialRouteQuery, parseInitialRoute } from './route_parsing';
 export { RouterWrapper, routeName, routeText } from './router_wrapper';
+export { BackPressGuard } from './back_press_guard';
 export { argumentMap, optionalText, requiredText } from './arguments';
 export {
   LinkRefusedError,

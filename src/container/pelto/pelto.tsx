@@ -8,13 +8,13 @@ import {
   RouteTransitions,
   type Navigator,
   type Route,
-  type RoutePopDisposition,
 } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { AppBinding, type AppBindingObserver } from '../binding';
 import type { RouterWrapper } from '../common';
 import {
   argumentMap,
+  BackPressGuard,
   mayLeaveEngine,
   parseInitialRoute,
   redacted,
@@ -156,7 +156,7 @@ export class PeltoChannel {
   }
 
   private _onLifecycleOnDestroy(pelto: Pelto, pageId: string): void {
-    pelto._closingPages.delete(pageId);
+    pelto._backPresses.clearClosing(pageId);
     const list = pelto._pageHistory.get(pageId);
     this._finalizeFrozenRoute(pelto, pageId);
     if (list !== undefined) {
@@ -214,10 +214,8 @@ export class Pelto implements WalletContainerBooks {
   readonly _navigatorCompleter: Completer<Navigator>;
   readonly _pageHistory: Map<string, RouterWrapper[]>;
   readonly poppingRoutesMap: Map<string, Route[]>;
-  /** Pages whose pop has been asked of the native side and that it has not destroyed yet. */
-  readonly _closingPages = new Set<string>();
-  /** Routes whose will-pop callbacks a back press is still asking. */
-  private readonly _answering = new Set<Route>();
+  /** The pages being popped and the routes still answering a press. */
+  readonly _backPresses = new BackPressGuard();
   private readonly _navigatorObserver: ContainerNavigatorObserver;
 
   private constructor() {
@@ -296,16 +294,15 @@ export class Pelto implements WalletContainerBooks {
    */
   async popSystemNavigator({ animated = true }: { animated?: boolean } = {}): Promise<void> {
     const pageId = this.historyKey;
-    if (this._closingPages.has(pageId)) {
+    if (!this._backPresses.markClosing(pageId)) {
       Logger.d(`popSystemNavigator: ${pageId} is closing already`);
       return;
     }
-    this._closingPages.add(pageId);
     try {
       await Pelto.peltoChannel.methodChannel.invokeMethod('popSystemNavigator', animated);
     } catch (error) {
       // The page is still there: a later leave may ask again.
-      this._closingPages.delete(pageId);
+      this._backPresses.clearClosing(pageId);
       throw error;
     }
   }
@@ -344,7 +341,7 @@ export class Pelto implements WalletContainerBooks {
       const key = this.historyKey;
       const list = this._pageHistory.get(key);
       Logger.d(`intercept pop: currentPageId=${key}`);
-      if (this._closingPages.has(key)) {
+      if (this._backPresses.isClosing(key)) {
         Logger.d('intercept pop: the page is closing');
         return true;
       }
@@ -352,7 +349,7 @@ export class Pelto implements WalletContainerBooks {
       Logger.d(`intercept pop: _history=${historyText(list)}`);
       const last = list.at(-1) as RouterWrapper;
       if (!last.route.isActive) return false;
-      if (this._answering.has(last.route)) {
+      if (this._backPresses.isAnswering(last.route)) {
         Logger.d('intercept pop: the route is still answering a press');
         return true;
       }
@@ -361,13 +358,7 @@ export class Pelto implements WalletContainerBooks {
         (await this.navigator).pop();
         return true;
       }
-      this._answering.add(last.route);
-      let disposition: RoutePopDisposition;
-      try {
-        disposition = await last.route.willPop();
-      } finally {
-        this._answering.delete(last.route);
-      }
+      const disposition = await this._backPresses.askWillPop(last.route);
       Logger.d(`intercept pop : disposition=${disposition}`);
       if (disposition === 'pop' && list.length === 1) {
         unawaited(this.popSystemNavigator({ animated }));

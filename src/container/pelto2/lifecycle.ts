@@ -91,7 +91,7 @@ export function onLifecycleOnDestroy(args: unknown, context: LifecycleContext): 
   context.publish('onDestroy');
   const pageId = requiredText(argumentMap(args, 'onDestroy'), 'pageId', 'onDestroy');
   logger.d('lifecycleEvent,lifecycle=onDestroy,pageId=', pageId);
-  context.navigatorState.clearClosing(pageId);
+  context.navigatorState.backPresses.clearClosing(pageId);
   const list = context.navigatorState.getPageHistory(pageId);
   for (const wrapper of list) {
     const navigator = wrapper.route.navigator;

@@ -1,6 +1,6 @@
 import { Completer, unawaited } from '../../platform/async';
-import { ModalRoute, type Navigator, type Route, type RoutePopDisposition } from '../../platform/navigator';
-import { routeName, routeText, RouterWrapper } from '../common';
+import { ModalRoute, type Navigator, type Route } from '../../platform/navigator';
+import { BackPressGuard, routeName, routeText, RouterWrapper } from '../common';
 import type { IHotRestartController } from './hot_restart';
 import { peltoLogger as logger } from './logger';
 
@@ -29,10 +29,8 @@ export class PeltoNavigatorState {
   readonly pageHistory = new Map<string, RouterWrapper[]>();
   private _currentPageId = 'HOME';
   private readonly _navigatorCompleter = new Completer<Navigator>();
-  /** Pages whose close has been asked of the native side and that it has not destroyed yet. */
-  private readonly closingPages = new Set<string>();
-  /** Routes whose will-pop callbacks a back press is still asking. */
-  private readonly answering = new Set<Route>();
+  /** The pages being closed and the routes still answering a press. */
+  readonly backPresses = new BackPressGuard();
 
   constructor(private readonly host: () => PeltoNavigatorHost) {}
 
@@ -105,25 +103,6 @@ export class PeltoNavigatorState {
     this.host().hotRestartController.saveHistory(this.pageHistory);
   }
 
-  /**
-   * Marks `pageId` as closing; false when its close was asked already, so that the native side is
-   * asked once however many presses and callbacks end the page.
-   */
-  markClosing(pageId: string): boolean {
-    if (this.closingPages.has(pageId)) return false;
-    this.closingPages.add(pageId);
-    return true;
-  }
-
-  /** The page stays after all (its close request failed) or it has gone. */
-  clearClosing(pageId: string): void {
-    this.closingPages.delete(pageId);
-  }
-
-  isClosing(pageId: string): boolean {
-    return this.closingPages.has(pageId);
-  }
-
   replaceRoute(newRoute: Route | null, oldRoute: Route | null): void {
     logger.d('replace, newRoute: ', routeText(newRoute), ', oldRoute: ', routeText(oldRoute));
     if (newRoute === null) return;
@@ -147,7 +126,7 @@ export class PeltoNavigatorState {
       const pageId = this._currentPageId;
       const list = this.pageHistory.get(pageId);
       logger.d('intercept pop: currentPageId=', pageId);
-      if (this.closingPages.has(pageId)) {
+      if (this.backPresses.isClosing(pageId)) {
         logger.d('intercept pop: the page is closing');
         return true;
       }
@@ -155,7 +134,7 @@ export class PeltoNavigatorState {
       logger.d('intercept pop: _history=', historyText(list));
       const last = list.at(-1) as RouterWrapper;
       if (!last.route.isActive) return false;
-      if (this.answering.has(last.route)) {
+      if (this.backPresses.isAnswering(last.route)) {
         logger.d('intercept pop: the route is still answering a press');
         return true;
       }
@@ -164,7 +143,7 @@ export class PeltoNavigatorState {
         (await this.navigator).pop();
         return true;
       }
-      const disposition = await this.askWillPop(last.route);
+      const disposition = await this.backPresses.askWillPop(last.route);
       logger.d('intercept pop : disposition=', disposition);
       // The list is the one taken before the wait, as the history stood when back was pressed.
       if (disposition === 'pop' && list.length === 1) {
@@ -180,15 +159,6 @@ export class PeltoNavigatorState {
     } catch (error) {
       logger.e('intercept pop err', error);
       return false;
-    }
-  }
-
-  private async askWillPop(route: Route): Promise<RoutePopDisposition> {
-    this.answering.add(route);
-    try {
-      return await route.willPop();
-    } finally {
-      this.answering.delete(route);
     }
   }
 }

@@ -127,7 +127,7 @@ export class PeltoChannel {
     animated: boolean | null = null,
     result: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null = null,
   ): Promise<void> {
-    if (!Pelto.internalNavigator.markClosing(pageId)) {
+    if (!Pelto.internalNavigator.backPresses.markClosing(pageId)) {
       peltoLogger.d('closePage: already closing ', pageId);
       return;
     }
@@ -162,7 +162,7 @@ export class PeltoChannel {
       );
     } catch (error) {
       // The page is still there: a later close may ask again.
-      Pelto.internalNavigator.clearClosing(pageId);
+      Pelto.internalNavigator.backPresses.clearClosing(pageId);
       throw error;
     }
   }
