@@ -62,6 +62,67 @@ test.describe('three quick presses on a food journey close its container once', 
   });
 });
 
+test.describe('three quick presses on the checkout that asks the customer to stay', () => {
+  const checkouts = [
+    ['the first generation', '/bill_page'],
+    ['the second generation', '/bill_page_v2'],
+  ] as const;
+
+  /** The retaining checkout opened from the home screen, then Back three times in one go: one dialog. */
+  async function retainDialog(
+    page: Page,
+    route: string,
+  ): Promise<{ engine: FrameLocator; dialog: Locator; closedBefore: number }> {
+    await openHome(page);
+    await page.getByTestId('home-route').fill(route);
+    await page
+      .getByTestId('home-params')
+      .fill(JSON.stringify({ cart_id: 'demo-cart-retain', shopid: '5000123' }));
+    await page.getByTestId('home-open-engine').click();
+    const engine = engineOf(page);
+    await expect(engine.getByTestId('bill-pay-button')).toBeVisible();
+    // The order page the phone starts on was closed on the way home.
+    const closedBefore = await closeRequests(page).count();
+    const pressedBefore = await channelTraffic(page, 'system/navigation', 'popRoute').count();
+    await pressBackQuickly(page);
+    await pressesAnswered(page, pressedBefore + 3);
+    const dialog = engine.getByRole('alertdialog');
+    await expect(dialog).toContainText('Quer mesmo sair?');
+    // The presses that came before the dialog was up are spent: none of them asks again later.
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(1);
+    await expect(quitExposures(page)).toHaveExchanges(1);
+    return { engine, dialog, closedBefore };
+  }
+
+  const quitExposures = (page: Page) =>
+    channelTraffic(page, 'zud.tovu.fluxa.uni_api.VardoService.trackEvent').filter(
+      'eventName: "kuvar_c_x_cart_quit_popup_sw"',
+    );
+
+  for (const [generation, route] of checkouts) {
+    test(`${generation}: one dialog, and after "Continuar" the checkout takes the next tap`, async ({
+      page,
+    }) => {
+      const { engine, dialog, closedBefore } = await retainDialog(page, route);
+      await dialog.getByRole('button', { name: 'Continuar', exact: true }).click();
+      await expect(engine.getByRole('alertdialog')).toHaveCount(0);
+      await engine.getByTestId('bill-back').click();
+      await expect(engine.getByRole('alertdialog')).toHaveCount(1);
+      await expect(quitExposures(page)).toHaveExchanges(2);
+      await expect(closeRequests(page)).toHaveExchanges(closedBefore);
+    });
+
+    test(`${generation}: "Sair" closes the checkout once`, async ({ page }) => {
+      const { dialog, closedBefore } = await retainDialog(page, route);
+      await dialog.getByRole('button', { name: 'Sair', exact: true }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(closeRequests(page)).toHaveExchanges(closedBefore + 1);
+      await expect(page.getByTestId('native-container')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('three quick presses over the top-up’s leave dialog', () => {
   /** The top-up with "R$ 100" entered, then Back three times: the leave dialog, once. */
   async function leaveDialog(page: Page): Promise<{ engine: FrameLocator; dialog: Locator }> {

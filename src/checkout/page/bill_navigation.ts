@@ -235,12 +235,17 @@ export function quitPopupTrackLink(cartId: string): string {
 
 /**
  * The back press: the bill's back interaction may hold the customer with a retention dialog;
- * when nothing is shown, the checkout closes. True when it closed at once.
+ * when nothing is shown, the checkout closes. True when it closed at once. A press that comes
+ * while an earlier one is still deciding is spent on that one.
  */
 export function handleBack(vm: BillPageViewModel, isClick: boolean | null): boolean {
   vm._logger.info(`handleBack ${String(isClick)}`);
   if (vm.creationHoldsBack()) {
     vm._logger.info('handleBack waits: the order is being created');
+    return false;
+  }
+  if (vm.backAnswering) {
+    vm._logger.info('handleBack waits: the last back is still being answered');
     return false;
   }
   const interactions = vm.billInfo?.interactions ?? [];
@@ -257,16 +262,20 @@ export function handleBack(vm: BillPageViewModel, isClick: boolean | null): bool
     const retain = back.retainInfo;
     if (retain !== null && retain.actions === null) retain.actions = [quitPopupTrackLink(vm.cartId)];
     if (vm.disposed) return false;
+    // Until the listener hears the outcome, the dialog is on its way (or the checkout closes).
+    vm.backAnswering = true;
     try {
       CustomerComposeActionHelper.doAction(
         vm.context,
         () => vm.mCloseContainer(),
         back,
         (intercepted) => {
+          vm.backAnswering = false;
           if (!intercepted) close();
         },
       );
     } catch {
+      vm.backAnswering = false;
       close();
     }
     return false;

@@ -184,6 +184,12 @@ export abstract class BillPageViewModelBase extends CustomerSkBaseViewModel {
   updateType = 0;
   pointerDownY = 0;
   pointerDragArmed = false;
+  /**
+   * A back press whose interaction is still deciding whether to hold the customer (the actions'
+   * code, the dialog's display record): every press until it has shown its dialog or closed the
+   * checkout is spent on it.
+   */
+  backAnswering = false;
   private _notifySubscription: SKSubscription<string> | null = null;
   /** The order of this page's bill replies: a late reply never replaces a newer bill. */
   readonly billOrder = new BillReplyOrder();

@@ -4,8 +4,10 @@ import { apiState, resetApiState } from '../../../host/api';
 import { scriptBillCart } from '../../../host/api/routes/bill_cart';
 import { createFakeHost, loggedLines, type FakeHost } from '../../../host/fake';
 import { StandardMessageCodec } from '../../platform/channels';
-import { ORDER_SERVICE_CHANNEL } from '../../foundation';
+import { CustomerComposeActionHelper, ORDER_SERVICE_CHANNEL, type BuildContext } from '../../foundation';
+import type { ComposeActionModel } from '../../models';
 import { decodeJson, type JsonObject } from '../../platform/values';
+import { checkoutComposeActionExecuter } from '../start_up';
 import { startCheckout, type CheckoutHarness } from '../testing/checkout_harness';
 
 let checkout: CheckoutHarness<FakeHost>;
@@ -398,6 +400,59 @@ describe('leaving the page', () => {
     fireEvent.click(dialogButton('Sair'));
     await checkout.settle(400);
     expect(checkout.closes()).toHaveLength(1);
+  });
+
+  const burstRoads = [
+    ['/bill_page', 'the phone’s Back'],
+    ['/bill_page_v2', 'the phone’s Back'],
+    ['/bill_page_v2', 'the title bar’s back arrow'],
+  ] as const;
+
+  describe.each(burstRoads)('three presses in one go on %s, by %s', (route, by) => {
+    /**
+     * The retaining checkout, back pressed three times, each press answered before the next, while
+     * the code of the back interaction's actions takes a moment to come, as on its first use.
+     */
+    async function pressBackThrice(): Promise<void> {
+      await checkout.open(route, { cart_id: 'demo-cart-retain', shopid: '5000123' });
+      CustomerComposeActionHelper.setExecuter<BuildContext, ComposeActionModel>(async (...link) => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return checkoutComposeActionExecuter(...link);
+      });
+      await act(async () => {
+        for (let press = 0; press < 3; press += 1) {
+          if (by === 'the phone’s Back') expect(await checkout.host.containers.back()).toBe(true);
+          else fireEvent.click(screen.getByTestId('bill-back'));
+        }
+      });
+      await checkout.settle(400);
+    }
+
+    it('show one retention dialog and send its exposure once; "Continuar" leaves the page taking taps', async () => {
+      await pressBackThrice();
+      expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+      expect(checkout.events('kuvar_c_x_cart_quit_popup_sw')).toHaveLength(1);
+      fireEvent.click(dialogButton('Continuar'));
+      await checkout.settle(400);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      fireEvent.click(screen.getByTestId('bill-back'));
+      await checkout.settle(400);
+      expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+      expect(checkout.events('kuvar_c_x_cart_quit_popup_sw')).toHaveLength(2);
+      expect(checkout.closes()).toHaveLength(0);
+    });
+
+    it('close the checkout once on "Sair"', async () => {
+      await pressBackThrice();
+      fireEvent.click(dialogButton('Sair'));
+      await checkout.settle(400);
+      await act(async () => {
+        await checkout.host.containers.back();
+      });
+      await checkout.settle(400);
+      expect(checkout.closes()).toHaveLength(1);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    });
   });
 
   it('releases the page on its own back gesture only', async () => {
