@@ -62,6 +62,39 @@ test.describe('three quick presses on a food journey close its container once', 
   });
 });
 
+test('the just-delivered order: the press that leaves the hero offers the rating, later ones are spent on it', async ({
+  page,
+}) => {
+  // The rating's code comes only once the presses are in, as on a phone that is slow to read it.
+  let releaseChunk: () => void = () => undefined;
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  await page.route(/\/assets\/rider_evaluate_dialog-[\w-]+\.js$/, async (route) => {
+    await chunkHeld;
+    await route.continue();
+  });
+  await openHome(page);
+  await page.getByTestId('journey-order-done').click();
+  const engine = engineOf(page);
+  await expect(engine.locator('[data-part="order-completed-hero"]')).toBeVisible();
+  const closedBefore = await closeRequests(page).count();
+  const pressedBefore = await channelTraffic(page, 'system/navigation', 'popRoute').count();
+  // The first press shows the full layout, which asks for the rating; two more come meanwhile.
+  await page.getByTestId('system-back').click();
+  await expect(engine.locator('[data-part="order-completed-main"]')).toBeVisible();
+  await pressBackQuickly(page, 2);
+  await pressesAnswered(page, pressedBefore + 3);
+  releaseChunk();
+  const rating = engine.getByTestId('rider-evaluate-dialog');
+  await expect(rating).toBeVisible();
+  await expect(closeRequests(page)).toHaveExchanges(closedBefore);
+  // The sheet takes the next press, the page the one after.
+  await page.getByTestId('system-back').click();
+  await expect(rating).toHaveCount(0);
+  await expect(closeRequests(page)).toHaveExchanges(closedBefore);
+  await page.getByTestId('system-back').click();
+  await expect(closeRequests(page)).toHaveExchanges(closedBefore + 1);
+});
+
 test.describe('three quick presses on the checkout that asks the customer to stay', () => {
   const checkouts = [
     ['the first generation', '/bill_page'],

@@ -30,7 +30,7 @@ export { NavigatorView } from './navigator_view';
 export type { ResizeToAvoidBottomInsetProps } from './resize_to_avoid_bottom_inset';
 export { ResizeToAvoidBottomInset } from './resize_to_avoid_bottom_inset';
 export type { WillPopScopeProps } from './will_pop_scope';
-export { useBackLayer, WillPopScope } from './will_pop_scope';
+export { useBackHold, useBackLayer, WillPopScope } from './will_pop_scope';
 export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './show';
 export { showDialog, showModalBottomSheet } from './show';
 export { sheetDragCloses } from './bottom_sheet';

@@ -200,6 +200,26 @@ describe('maybePop and will-pop callbacks', () => {
     expect(pageAsked).toBe(1);
     expect(cart.isActive).toBe(false);
   });
+
+  it('spends every back request while held, before layers and callbacks, and asks them again once released', async () => {
+    const { navigator, routes } = navigatorWith(['home', 'order']);
+    const order = routes.get('order') as PageRoute;
+    const asked: string[] = [];
+    order.addScopedWillPopCallback(() => {
+      asked.push('page');
+      return true;
+    });
+    order.addBackLayer(() => asked.push('layer'));
+    const release = order.holdBack();
+    for (let press = 0; press < 3; press += 1) await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(asked).toEqual([]);
+    release();
+    release();
+    await navigator.maybePop();
+    await navigator.maybePop();
+    expect(asked).toEqual(['layer', 'page']);
+    expect(order.isActive).toBe(false);
+  });
 });
 
 describe('observers', () => {

@@ -136,6 +136,17 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
     return remove;
   }
 
+  /**
+   * While what a back press asked for is still on its way (a dialog or sheet the page shows after a
+   * wait), every later back request is spent here, before any other callback is asked. Answers the
+   * release.
+   */
+  holdBack(): () => void {
+    const callback: WillPopCallback = () => false;
+    this.willPopCallbacks.unshift(callback);
+    return () => this.removeScopedWillPopCallback(callback);
+  }
+
   removeScopedWillPopCallback(callback: WillPopCallback): void {
     const index = this.willPopCallbacks.lastIndexOf(callback);
     if (index >= 0) this.willPopCallbacks.splice(index, 1);

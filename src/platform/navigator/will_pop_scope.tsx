@@ -48,3 +48,15 @@ export function useBackLayer(open: boolean, close: () => void): void {
     return route.addBackLayer(() => latest.current());
   }, [route, open]);
 }
+
+/**
+ * While `holding`, the enclosing route spends every back request: what an earlier press asked for
+ * (a dialog or sheet shown after a wait) is still on its way.
+ */
+export function useBackHold(holding: boolean): void {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    if (!holding || !(route instanceof ModalRoute)) return undefined;
+    return route.holdBack();
+  }, [route, holding]);
+}

@@ -51,6 +51,13 @@ export function riderRatingOffered(orderId: string): boolean {
   );
 }
 
+/** Whether the full layout offers the rider's rating as it opens with `data`: once per order, unrated. */
+export function riderRatingDue(data: ComponentOrderDataModel | null, riderEvaluated: boolean): boolean {
+  if (riderEvaluated || data === null) return false;
+  if ((data.unEvaluatedPopUp?.orderId ?? '') === '') return false;
+  return !riderRatingOffered(data.orderId ?? '');
+}
+
 export function markRiderRatingOffered(orderId: string): void {
   void StorageUtil.setValue(RIDER_RATING_OFFERED_PREFIX + orderId, true).catch(() => undefined);
 }

@@ -21,7 +21,7 @@ import {
   type OrderSecondTipFeeInfoModel,
 } from '../../../models';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { NavigatorContext, useShowScope } from '../../../platform/navigator';
+import { NavigatorContext, useBackHold, useShowScope } from '../../../platform/navigator';
 import { unawaited } from '../../../platform/async';
 import { NVRichText, TipFeeEnterChannelType, type PageParams } from '../../../widgets';
 import { showOrderFaqSheet } from '../order_faq_sheet';
@@ -35,7 +35,7 @@ import {
 import { OrderTrace } from '../../trace';
 import { MAIN_TEMPLATES, OrderCardControllerDispatch } from './card_dispatch';
 import { COMPLETED_ICONS, CircleIconButton } from './completed_pieces';
-import { headOpacityAt, markRiderRatingOffered, riderRatingOffered } from './completed_decisions';
+import { headOpacityAt, markRiderRatingOffered, riderRatingDue } from './completed_decisions';
 import { completedSlots, secondTipsSheet } from './completed_slots';
 import { EvaluateSuccessOverlay, showRiderEvaluateDialog } from './rating_chunks';
 
@@ -95,6 +95,13 @@ export function OrderCompletedMainComponent({
   const [from] = useState(() => fromOf(params));
   const [headOpacity, setHeadOpacity] = useState(0);
   const [successToastVisible, setSuccessToastVisible] = useState(false);
+  // The rider's rating is offered once, from the data the layout opened with. Until its sheet is up
+  // (its code may take a moment), back presses are spent on it: the press that showed this layout
+  // asked for it.
+  const [offeringRating, setOfferingRating] = useState(() =>
+    riderRatingDue(componentModel?.orderDataModel ?? null, riderEvaluated),
+  );
+  useBackHold(offeringRating);
   dispatch.dispatchCardDataSource(componentModel);
   const data = dispatch.orderDataModel;
 
@@ -139,11 +146,13 @@ export function OrderCompletedMainComponent({
     );
   };
 
-  const showEvaluatePage = (): void => {
+  const showEvaluatePage = async (onShown: () => void): Promise<void> => {
     const popup = componentModel?.orderDataModel?.unEvaluatedPopUp ?? null;
     if (popup === null || navigator === null) return;
-    unawaited(
-      showRiderEvaluateDialog(asks, navigator, {
+    await showRiderEvaluateDialog(
+      asks,
+      navigator,
+      {
         popupModel: popup,
         riderData: popup.rider,
         orderId: popup.orderId,
@@ -153,21 +162,20 @@ export function OrderCompletedMainComponent({
         onEvaluateSuccess: (success) => success && setSuccessToastVisible(true),
         onRefreshOrderData: (refresh) => refresh && controller.refreshOrderPageDataCallBack(),
         onShowTipFee: showSecondTipFeePage,
-      }),
+      },
+      { onShown },
     );
   };
 
   useEffect(() => {
     const initial = componentModel?.orderDataModel ?? null;
     if (initial !== null) OrderTrace.orderCompletedCommonSW(from, initial);
+    const offered = () => setOfferingRating(false);
     const frame = addPostFrameCallback(() => {
-      if (riderEvaluated || initial === null) return;
-      const popupOrderId = initial.unEvaluatedPopUp?.orderId ?? '';
-      if (popupOrderId === '') return;
-      const orderId = initial.orderId ?? '';
-      if (riderRatingOffered(orderId)) return;
-      markRiderRatingOffered(orderId);
-      showEvaluatePage();
+      if (!offeringRating || initial === null) return;
+      markRiderRatingOffered(initial.orderId ?? '');
+      // Offered, failed or not shown: back goes on either way.
+      showEvaluatePage(offered).then(offered, offered);
     });
     return () => frame.dispose();
     // Offered once, from the data the layout opened with.

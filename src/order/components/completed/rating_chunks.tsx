@@ -17,20 +17,30 @@ const thankYou = new FirstUse(
 /**
  * Offers the rider's rating dialog once its chunk has arrived: it is offered once per order at
  * most, so the pages do not carry it. It opens only while `scope` (the view that offered it) is
- * still there; a chunk that fails to arrive is not offered, and the page goes on.
+ * still there; a chunk that fails to arrive is not offered, and the page goes on. `onShown` runs
+ * as its sheet is put up.
  */
 export function showRiderEvaluateDialog(
   scope: ShowScope,
   navigator: Navigator,
   props: RiderEvaluateDialogProps,
+  { onShown }: { readonly onShown?: () => void } = {},
 ): Promise<unknown> {
   return scope.show(
     ratingDialog,
-    (RiderEvaluateDialog) =>
-      showGLCFloating(() => <RiderEvaluateDialog {...props} />, navigator, GLCFloatingSpec.auto, {
-        isDismissible: false,
-        modalBarrierColor: 0x7f000000,
-      }),
+    (RiderEvaluateDialog) => {
+      const closed = showGLCFloating(
+        () => <RiderEvaluateDialog {...props} />,
+        navigator,
+        GLCFloatingSpec.auto,
+        {
+          isDismissible: false,
+          modalBarrierColor: 0x7f000000,
+        },
+      );
+      onShown?.();
+      return closed;
+    },
     { failed: (error) => logger.error(`rider rating dialog not loaded: ${String(error)}`) },
   );
 }
