@@ -1,5 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { apiClockToStatus } from './engine_page';
 import { expect, test } from './fixtures';
+import { drag } from './gestures';
 
 const LANGUAGES = ['pt-BR', 'en-US'] as const;
 
@@ -80,5 +82,80 @@ test.describe('the old order page, its items folded open', () => {
         }
       });
     }
+  }
+});
+
+/** How the rider's name is reached and pressed: a tap brings it into view first, as the keyboard's focus does. */
+const PRESSES = {
+  tap: (name: Locator) => name.tap(),
+  'the keyboard': async (name: Locator) => {
+    await name.focus();
+    await name.press('Enter');
+  },
+} as const;
+
+test.describe("the old order page's rider sheet", () => {
+  const phones = [
+    { width: 375, height: 812 },
+    { width: 360, height: 640 },
+    { width: 320, height: 640 },
+  ];
+  const cases = [
+    ...phones.flatMap((size) => LANGUAGES.map((lang) => ({ size, lang, press: 'tap' as const }))),
+    { size: phones[0]!, lang: 'en-US', press: 'the keyboard' as const },
+    { size: phones[1]!, lang: 'pt-BR', press: 'the keyboard' as const },
+  ];
+  for (const { size, lang, press } of cases) {
+    test(`opened by ${press}, it stands on the screen's foot at ${size.width} x ${size.height}, its top, photo and close icon on the screen, the page dimmed (${lang})`, async ({
+      page,
+    }) => {
+      const engine = await openOldOrder(page, 'old-2', lang, size);
+      await apiClockToStatus(page, 'old-2', 300);
+      await page.clock.runFor(31_000);
+      const name = engine
+        .getByTestId('order-server-card')
+        .getByTestId('order-server-subject')
+        .nth(1)
+        .getByTestId('order-server-name');
+      // On most of these phones the name lies below the resting panel's edge.
+      await PRESSES[press](name);
+      // The shell's own page scrolls to show what was brought into view: back to the phone.
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.clock.runFor(500);
+      const sheet = engine.getByTestId('order-rider-dialog');
+      await expect(sheet).toBeVisible();
+
+      const screen = await boxOf(page.locator('[data-testid="engine-frame"]'));
+      const frame = await boxOf(engine.locator('[data-part="floating-frame"]').last());
+      const closeIcon = sheet.getByRole('button', { name: lang === 'pt-BR' ? 'Fechar' : 'Close' });
+      const close = await boxOf(closeIcon);
+      // The rider's photo is the sheet's first picture.
+      const photo = await boxOf(sheet.locator('img').first());
+      const barrier = await boxOf(engine.locator('[data-barrier]').last());
+      // The sheet stands on the screen's foot, up to its height.
+      expect(frame.bottom).toBeCloseTo(screen.bottom, 0);
+      expect(frame.top).toBeGreaterThanOrEqual(screen.top);
+      for (const [what, box] of [
+        ['close icon', close],
+        ['photo', photo],
+      ] as const) {
+        expect(box.top, what).toBeGreaterThanOrEqual(frame.top);
+        expect(box.bottom, what).toBeLessThanOrEqual(screen.bottom);
+      }
+      expect(barrier.top).toBeLessThanOrEqual(screen.top);
+      expect(barrier.bottom).toBeGreaterThanOrEqual(screen.bottom);
+
+      // What does not fit scrolls under the close bar, up to the tip's button.
+      const pay = sheet.getByTestId('order-tips-pay');
+      const grip = { x: (frame.left + frame.right) / 2, y: screen.bottom - 60 };
+      await drag(page, grip, { x: grip.x, y: grip.y - 400 }, { steps: 10, stepMs: 16 });
+      await page.clock.runFor(1_000);
+      const button = await boxOf(pay);
+      expect(button.bottom).toBeLessThanOrEqual(screen.bottom);
+      expect(button.top).toBeGreaterThanOrEqual(close.bottom);
+      // The close bar and the sheet stay where they were.
+      expect(await boxOf(closeIcon)).toEqual(close);
+      expect(await boxOf(engine.locator('[data-part="floating-frame"]').last())).toEqual(frame);
+    });
   }
 });
