@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { BLACK, YWFloatingNavBar, YWFontFlavor, argbToCss, dp, sp, useCloseLabel } from '../../../design';
+import {
+  BLACK,
+  YWFloatingNavBar,
+  YWFloatingScrollView,
+  YWFontFlavor,
+  argbToCss,
+  dp,
+  sp,
+  useCloseLabel,
+} from '../../../design';
 import type {
   ComponentOrderDataModel,
   HalfPageInfo,
@@ -85,6 +94,7 @@ function Facts({ facts }: { readonly facts: readonly (ShowList | null)[] }): Rea
 /**
  * The half-page sheet of a server subject: the big round picture over a card with the name,
  * signature and facts, and the inline tip when the order offers one. The opener owns the sheet.
+ * On a screen too short for it all, the close bar stays and the rest scrolls under it.
  */
 export function OrderRiderDialog({
   halfPageInfo,
@@ -110,78 +120,89 @@ export function OrderRiderDialog({
     >
       <div
         data-testid="order-rider-dialog"
-        style={{ background: argbToCss(SHEET_BACKGROUND), display: 'flex', flexDirection: 'column' }}
+        style={{
+          background: argbToCss(SHEET_BACKGROUND),
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
       >
-        <YWFloatingNavBar
-          leftIcon={{ icon: CLOSE_GLYPH, onTap: close }}
-          leftLabel={closeLabel}
-          title={{ text: '' }}
-          bgColor={SHEET_BACKGROUND}
-        />
-        <div style={{ position: 'relative', margin: `${dp(24)}px ${SIDE_MARGIN()}px 0` }}>
-          <div
-            style={{
-              marginTop: half,
-              paddingTop: half,
-              background: '#ffffff',
-              borderRadius: dp(24),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <div style={{ height: dp(17) }} />
-            <div style={{ padding: `0 ${dp(83)}px`, alignSelf: 'stretch' }}>
-              {NVRichText.rich(halfPageInfo?.name ?? '', sp(40), {
-                defaultFontFlavor: YWFontFlavor.BOLD,
-                defaultTextColor: BLACK,
-                textAlign: 'center',
-                testId: 'order-rider-name',
-              })}
-            </div>
-            <div style={{ height: dp(14) }} />
-            <div style={{ padding: `0 ${dp(83)}px`, alignSelf: 'stretch' }}>
-              {NVRichText.rich(halfPageInfo?.signature ?? '', sp(24), {
-                defaultFontFlavor: YWFontFlavor.REGULAR,
-                defaultTextColor: 0xde000000,
-                textAlign: 'center',
-              })}
-            </div>
-            <div style={{ height: dp(56) }} />
-            <div style={{ alignSelf: 'stretch' }}>
-              <Facts facts={halfPageInfo?.showList ?? []} />
-            </div>
-            <div style={{ height: dp(56) }} />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <RiderPicture headImg={halfPageInfo?.headImg ?? null} />
-          </div>
+        <div style={{ flexShrink: 0 }}>
+          <YWFloatingNavBar
+            leftIcon={{ icon: CLOSE_GLYPH, onTap: close }}
+            leftLabel={closeLabel}
+            title={{ text: '' }}
+            bgColor={SHEET_BACKGROUND}
+          />
         </div>
-        <div style={{ height: dp(40) }} />
-        {tipFeeInfo === null ? null : (
-          <>
-            <div style={{ margin: `0 ${SIDE_MARGIN()}px`, background: '#ffffff', borderRadius: dp(24) }}>
-              <OrderTipsWidget
-                tipFeeInfo={tipFeeInfo}
-                orderDataModel={orderDataModel}
-                enterChannel={TipFeeEnterChannelType.orderPageRiderMessage}
-                pageParams={params}
-                cardItemController={null}
-                paidCallback={onTipPaid}
-              />
+        <YWFloatingScrollView testId="order-rider-dialog-body">
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div style={{ position: 'relative', margin: `${dp(24)}px ${SIDE_MARGIN()}px 0` }}>
+              <div
+                style={{
+                  marginTop: half,
+                  paddingTop: half,
+                  background: '#ffffff',
+                  borderRadius: dp(24),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <div style={{ height: dp(17) }} />
+                <div style={{ padding: `0 ${dp(83)}px`, alignSelf: 'stretch' }}>
+                  {NVRichText.rich(halfPageInfo?.name ?? '', sp(40), {
+                    defaultFontFlavor: YWFontFlavor.BOLD,
+                    defaultTextColor: BLACK,
+                    textAlign: 'center',
+                    testId: 'order-rider-name',
+                  })}
+                </div>
+                <div style={{ height: dp(14) }} />
+                <div style={{ padding: `0 ${dp(83)}px`, alignSelf: 'stretch' }}>
+                  {NVRichText.rich(halfPageInfo?.signature ?? '', sp(24), {
+                    defaultFontFlavor: YWFontFlavor.REGULAR,
+                    defaultTextColor: 0xde000000,
+                    textAlign: 'center',
+                  })}
+                </div>
+                <div style={{ height: dp(56) }} />
+                <div style={{ alignSelf: 'stretch' }}>
+                  <Facts facts={halfPageInfo?.showList ?? []} />
+                </div>
+                <div style={{ height: dp(56) }} />
+              </div>
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <RiderPicture headImg={halfPageInfo?.headImg ?? null} />
+              </div>
             </div>
             <div style={{ height: dp(40) }} />
-          </>
-        )}
+            {tipFeeInfo === null ? null : (
+              <>
+                <div style={{ margin: `0 ${SIDE_MARGIN()}px`, background: '#ffffff', borderRadius: dp(24) }}>
+                  <OrderTipsWidget
+                    tipFeeInfo={tipFeeInfo}
+                    orderDataModel={orderDataModel}
+                    enterChannel={TipFeeEnterChannelType.orderPageRiderMessage}
+                    pageParams={params}
+                    cardItemController={null}
+                    paidCallback={onTipPaid}
+                  />
+                </div>
+                <div style={{ height: dp(40) }} />
+              </>
+            )}
+          </div>
+        </YWFloatingScrollView>
       </div>
     </WillPopScope>
   );

@@ -358,7 +358,10 @@ export class OrderShopInfoCardState extends OrderBaseCardState {
           OrderTrace.orderItemViewMoreClick(this.orderId, this.status, this.shopId, expanded ? 1 : 2)
         }
       >
-        <div data-part="folded-items">{this.buildItems(this.foldedItems)}</div>
+        {/* As wide as the block: the block centres its content at the content's own width, which long names make wider. */}
+        <div data-part="folded-items" style={{ width: '100%' }}>
+          {this.buildItems(this.foldedItems)}
+        </div>
       </ExpandItemAnimation>
     );
   }

@@ -780,7 +780,16 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
         <div
           ref={this.rootKey.attach}
           data-part="old-order-page"
-          style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            background: 'transparent',
+            // The panel's cards below the screen are cut off, never scrolled to: a control brought
+            // into view there (by the focus, a screen reader) would scroll the box that holds every
+            // route, and the sheets and dialogs over the page would move up with it.
+            overflow: 'clip',
+          }}
         >
           {this._buildOrderHeroComponent()}
           <div

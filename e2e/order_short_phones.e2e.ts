@@ -1,0 +1,161 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { apiClockToStatus } from './engine_page';
+import { expect, test } from './fixtures';
+import { drag } from './gestures';
+
+const LANGUAGES = ['pt-BR', 'en-US'] as const;
+
+/** The shell as a phone of that size and language, its first container the old order page of the order. */
+async function openOldOrder(
+  page: Page,
+  orderId: string,
+  lang: string,
+  size: { width: number; height: number },
+): Promise<FrameLocator> {
+  await page.setViewportSize(size);
+  await page.clock.install();
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route: '/order_page',
+    params: JSON.stringify({ orderid: orderId, from: 0 }),
+    lang,
+  });
+  await page.goto(`/?${query.toString()}`);
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  await expect(engine.locator('[data-part="old-order-page"]')).toBeAttached();
+  return engine;
+}
+
+interface Box {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('nothing laid out');
+  return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
+}
+
+test.describe('the old order page, its items folded open', () => {
+  for (const width of [320, 360, 375]) {
+    for (const lang of LANGUAGES) {
+      test(`every folded row fits its block at ${width} px, its prices whole (${lang})`, async ({ page }) => {
+        const engine = await openOldOrder(page, 'old-1', lang, { width, height: 640 });
+        const card = engine.locator('[data-part="order-shop-card"]');
+        const toggle = card.locator('[data-part="expand-item-toggle"]');
+        await toggle.scrollIntoViewIfNeeded();
+        await toggle.click();
+        // The block grows open over 300 ms.
+        await page.clock.runFor(500);
+        const rows = card.locator('[data-part="folded-items"] [data-part="shop-item"]');
+        await expect(rows).toHaveCount(3);
+        const block = await boxOf(card.locator('[data-part="expand-item-block"]'));
+        for (const row of await rows.all()) {
+          const edges = await boxOf(row);
+          expect(edges.left).toBeGreaterThanOrEqual(block.left - 0.5);
+          expect(edges.right).toBeLessThanOrEqual(block.right + 0.5);
+          // The price, and the price before a discount: the texts with figures in the price column.
+          const prices = await row.locator('[data-part="item-price"]').evaluate((column) =>
+            [...column.querySelectorAll<HTMLElement>('*')]
+              .filter((node) => node.children.length === 0 && /\d/.test(node.textContent ?? ''))
+              .map((node) => {
+                const box = node.getBoundingClientRect();
+                return {
+                  text: node.textContent ?? '',
+                  cut: node.scrollWidth > node.clientWidth,
+                  right: box.right,
+                  left: box.left,
+                };
+              }),
+          );
+          expect(prices.length).toBeGreaterThan(0);
+          const frame = await boxOf(page.locator('[data-testid="engine-frame"]'));
+          for (const price of prices) {
+            expect(price.text, price.text).toMatch(/\d$/);
+            expect(price.cut, price.text).toBe(false);
+            expect(frame.left + price.right, price.text).toBeLessThanOrEqual(block.right + 0.5);
+            expect(frame.left + price.left, price.text).toBeGreaterThanOrEqual(block.left - 0.5);
+          }
+        }
+      });
+    }
+  }
+});
+
+/** How the rider's name is reached and pressed: a tap brings it into view first, as the keyboard's focus does. */
+const PRESSES = {
+  tap: (name: Locator) => name.tap(),
+  'the keyboard': async (name: Locator) => {
+    await name.focus();
+    await name.press('Enter');
+  },
+} as const;
+
+test.describe("the old order page's rider sheet", () => {
+  const phones = [
+    { width: 375, height: 812 },
+    { width: 360, height: 640 },
+    { width: 320, height: 640 },
+  ];
+  const cases = [
+    ...phones.flatMap((size) => LANGUAGES.map((lang) => ({ size, lang, press: 'tap' as const }))),
+    { size: phones[0]!, lang: 'en-US', press: 'the keyboard' as const },
+    { size: phones[1]!, lang: 'pt-BR', press: 'the keyboard' as const },
+  ];
+  for (const { size, lang, press } of cases) {
+    test(`opened by ${press}, it stands on the screen's foot at ${size.width} x ${size.height}, its top, photo and close icon on the screen, the page dimmed (${lang})`, async ({
+      page,
+    }) => {
+      const engine = await openOldOrder(page, 'old-2', lang, size);
+      await apiClockToStatus(page, 'old-2', 300);
+      await page.clock.runFor(31_000);
+      const name = engine
+        .getByTestId('order-server-card')
+        .getByTestId('order-server-subject')
+        .nth(1)
+        .getByTestId('order-server-name');
+      // On most of these phones the name lies below the resting panel's edge.
+      await PRESSES[press](name);
+      // The shell's own page scrolls to show what was brought into view: back to the phone.
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.clock.runFor(500);
+      const sheet = engine.getByTestId('order-rider-dialog');
+      await expect(sheet).toBeVisible();
+
+      const screen = await boxOf(page.locator('[data-testid="engine-frame"]'));
+      const frame = await boxOf(engine.locator('[data-part="floating-frame"]').last());
+      const closeIcon = sheet.getByRole('button', { name: lang === 'pt-BR' ? 'Fechar' : 'Close' });
+      const close = await boxOf(closeIcon);
+      // The rider's photo is the sheet's first picture.
+      const photo = await boxOf(sheet.locator('img').first());
+      const barrier = await boxOf(engine.locator('[data-barrier]').last());
+      // The sheet stands on the screen's foot, up to its height.
+      expect(frame.bottom).toBeCloseTo(screen.bottom, 0);
+      expect(frame.top).toBeGreaterThanOrEqual(screen.top);
+      for (const [what, box] of [
+        ['close icon', close],
+        ['photo', photo],
+      ] as const) {
+        expect(box.top, what).toBeGreaterThanOrEqual(frame.top);
+        expect(box.bottom, what).toBeLessThanOrEqual(screen.bottom);
+      }
+      expect(barrier.top).toBeLessThanOrEqual(screen.top);
+      expect(barrier.bottom).toBeGreaterThanOrEqual(screen.bottom);
+
+      // What does not fit scrolls under the close bar, up to the tip's button.
+      const pay = sheet.getByTestId('order-tips-pay');
+      const grip = { x: (frame.left + frame.right) / 2, y: screen.bottom - 60 };
+      await drag(page, grip, { x: grip.x, y: grip.y - 400 }, { steps: 10, stepMs: 16 });
+      await page.clock.runFor(1_000);
+      const button = await boxOf(pay);
+      expect(button.bottom).toBeLessThanOrEqual(screen.bottom);
+      expect(button.top).toBeGreaterThanOrEqual(close.bottom);
+      // The close bar and the sheet stay where they were.
+      expect(await boxOf(closeIcon)).toEqual(close);
+      expect(await boxOf(engine.locator('[data-part="floating-frame"]').last())).toEqual(frame);
+    });
+  }
+});
