@@ -55,6 +55,11 @@ const places: [string, (literal: string) => string, (decoded: JsonValue) => Json
     (literal) => `["5.0 \\" ${literal}", ${literal}]`,
     (decoded) => (decoded as JsonValue[])[1],
   ],
+  [
+    'between literals that the native parser reads otherwise',
+    (literal) => `{"a":[1.0,${literal},-0],"b":12345678901234567890}`,
+    (decoded) => ((decoded as Record<string, JsonValue>).a as JsonValue[])[1],
+  ],
 ];
 
 describe('decodeJson numbers', () => {
@@ -139,11 +144,29 @@ describe('decodeJson structure', () => {
   });
 
   it('keeps the last of duplicate keys in the place of the first, like the native parser', () => {
-    const text = '{"a":1,"b":2,"a":3.0}';
-    expect(Object.entries(parseJsonExact(text) as object)).toEqual([
-      ['a', f64(3)],
-      ['b', 2],
-    ]);
+    const text = '{"a":1,"b":2,"a":3.0,"2":1234567890123456789,"1":5.0,"c":1e3,"c":4}';
+    for (const decoded of [decodeJson(text), parseJsonExact(text)]) {
+      expect(Object.entries(decoded as object)).toEqual([
+        ['1', f64(5)],
+        ['2', 1234567890123456789n],
+        ['a', f64(3)],
+        ['b', 2],
+        ['c', 4],
+      ]);
+    }
+  });
+
+  it('puts each of many exact literals in its own place, however close they stand', () => {
+    for (const note of ['', 'x'.repeat(1100)]) {
+      const rows = Array.from({ length: 1500 }, (_, index) => ({
+        id: 1234567890123456789n + BigInt(index),
+        fee: f64(index),
+        note,
+        count: index,
+      }));
+      const text = `[${rows.map((row) => `{"id":${row.id},"fee":${row.count}.0,"note":"${note}","count":${row.count}}`).join(',')}]`;
+      expect(decodeJson(text)).toEqual(rows);
+    }
   });
 
   describe('nesting', () => {
@@ -234,6 +257,19 @@ describe('decodeJson structure', () => {
     '1 x',
     '[5.0] x',
     '[1.0]]',
+    '[1-0]',
+    '[0-0]',
+    '[1.5-0]',
+    '[-0-0]',
+    '[1 5.0]',
+    '[5.0-1]',
+    '[5.0e]',
+    '[1.0.5]',
+    '["a"5.0]',
+    '[5.0"a"]',
+    '[true 1e3]',
+    '[5.0:1]',
+    '{"a":1,12345678901234567890:2}',
   ])('rejects %j with a SyntaxError on every path', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
     expect(() => parseJsonExact(text)).toThrow(SyntaxError);

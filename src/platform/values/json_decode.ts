@@ -13,19 +13,16 @@ const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => 10 ** exponent
  * 64 bits), any other number a double, kept as `F64` when its value is whole. Invalid text throws a
  * `SyntaxError` that names the position; so does nesting deeper than `MAX_NESTING_DEPTH`.
  *
- * The native parser reads every text in which no number needs more than it gives (a cheap scan
- * decides); only the others are read by the parser of this module, which is about half as fast.
+ * The native parser reads every text; a cheap scan first finds the number literals whose value it
+ * does not give, which it then reads as placeholders put in their place, and the decoded value takes
+ * their exact values instead. Only a text crowded with such literals, or one that is not JSON, is
+ * read by the parser of this module (about half as fast), whose errors name the position.
  */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError(`decodeJson expects a string, not ${typeof text}`);
-  if (!needsExactParser(text)) {
-    let value: JsonValue | undefined;
-    try {
-      value = JSON.parse(text) as JsonValue;
-    } catch {
-      // Reported by the parser below instead: its message names the position, and unlike the
-      // native one it does not quote the text, which may hold personal data.
-    }
+  const exact = findExactLiterals(text, false);
+  if (exact === undefined) {
+    const value = parseNative(text);
     if (value !== undefined) {
       // Each level takes two characters at least, so a shorter text cannot be too deep.
       if (text.length > 2 * MAX_NESTING_DEPTH && typeof value === 'object' && value !== null) {
@@ -33,8 +30,27 @@ export function decodeJson(text: string): JsonValue {
       }
       return value;
     }
+  } else if (exact !== TOO_DENSE) {
+    const value = parseNative(withPlaceholders(text, exact));
+    if (isPlaceholder(value)) return placedValue(value, exact.values);
+    if (typeof value === 'object' && value !== null) {
+      putExactValues(value as JsonValue[] | JsonObject, 1, exact.values);
+      return value;
+    }
+    // Else the text is not JSON: one that is gives a container, or a placeholder for its only value.
   }
   return parseJsonExact(text);
+}
+
+/** The native parser's value, or undefined when the text is not JSON. */
+function parseNative(text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    // Reported by the parser of this module instead: its message names the position, and unlike
+    // the native one it does not quote the text, which may hold personal data.
+    return undefined;
+  }
 }
 
 function nestingError(position?: number): SyntaxError {
@@ -176,23 +192,112 @@ const SCAN = scanner(STRING);
  * being JSON before such a literal: either parser then rejects it.
  */
 export function needsExactParser(text: string): boolean {
+  return findExactLiterals(text, true) !== undefined;
+}
+
+/** The number literals that the native parser reads otherwise: where each stands, and its value. */
+interface ExactLiterals {
+  starts: number[];
+  ends: number[];
+  values: JsonValue[];
+}
+
+/**
+ * A text whose exact literals stand closer than this on average (after the first few) is read by
+ * the parser of this module: each placeholder costs about as much as that parser spends on a few
+ * hundred characters. The bound also keeps every index far below 10^7, up to which a placeholder
+ * gives it back exactly.
+ */
+const PLACEHOLDER_SPACING = 512;
+const TOO_DENSE = 'too dense';
+
+/**
+ * Finds the literals `needsExactParser` looks for, all of them or only the first; undefined when
+ * there is none, and `TOO_DENSE` as soon as they stand too close for placeholders. The scan ends
+ * where the text stops being JSON: the native parser then rejects it.
+ */
+function findExactLiterals(text: string, firstOnly: boolean): ExactLiterals | typeof TOO_DENSE | undefined {
   const scan = text.includes('\\"') ? SCAN : SCAN_WITHOUT_ESCAPED_QUOTES;
   const length = text.length;
+  let found: ExactLiterals | undefined;
   let position = 0;
   for (;;) {
     scan.lastIndex = position;
     scan.test(text);
     position = scan.lastIndex;
-    if (position >= length) return false;
+    if (position >= length) return found;
     const value = readNumber(text, position);
-    if (value === undefined) return false;
-    if (typeof value !== 'number' || (value === 0 && text.charCodeAt(position) === 45)) return true;
+    if (value === undefined) return found;
+    if (typeof value !== 'number' || (value === 0 && text.charCodeAt(position) === 45)) {
+      found ??= { starts: [], ends: [], values: [] };
+      found.starts.push(position);
+      found.ends.push(numberEnd);
+      found.values.push(value);
+      if (firstOnly) return found;
+      if (found.values.length > 16 + position / PLACEHOLDER_SPACING) return TOO_DENSE;
+    }
     position = numberEnd;
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// The parser for the texts that need it.
+// Placeholders: the native parser reads the exact literal of index i as the number (i + 1)e300,
+// white space around it so that it never runs into the token before it. Every other number left in
+// such a text is an integer within 2^53, a double with a fraction or infinite, so none is taken for
+// a placeholder; and a placeholder stays a number token, valid wherever the literal was and nowhere
+// else.
+
+const PLACEHOLDER_UNIT = 1e300;
+
+/** The text with each exact literal replaced by its placeholder; the rest stays as it is. */
+function withPlaceholders(text: string, exact: ExactLiterals): string {
+  const { starts, ends } = exact;
+  let result = '';
+  let from = 0;
+  for (let index = 0; index < starts.length; index++) {
+    result += `${text.slice(from, starts[index])} ${index + 1}e300 `;
+    from = ends[index] as number;
+  }
+  return result + text.slice(from);
+}
+
+function isPlaceholder(value: unknown): value is number {
+  return typeof value === 'number' && value >= PLACEHOLDER_UNIT && value !== Infinity;
+}
+
+function placedValue(placeholder: number, values: JsonValue[]): JsonValue {
+  return values[Math.round(placeholder / PLACEHOLDER_UNIT) - 1] as JsonValue;
+}
+
+/**
+ * Puts the exact values in place of their placeholders, and throws like `checkNesting` when the
+ * value nests too deep (recursive for the same reasons).
+ */
+function putExactValues(value: JsonValue[] | JsonObject, depth: number, values: JsonValue[]): void {
+  if (depth > MAX_NESTING_DEPTH) throw nestingError();
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const item = value[index];
+      if (typeof item === 'object') {
+        if (item !== null) putExactValues(item as JsonValue[] | JsonObject, depth + 1, values);
+      } else if (isPlaceholder(item)) {
+        value[index] = placedValue(item, values);
+      }
+    }
+  } else {
+    for (const key in value) {
+      const item = value[key];
+      if (typeof item === 'object') {
+        if (item !== null) putExactValues(item as JsonValue[] | JsonObject, depth + 1, values);
+      } else if (isPlaceholder(item)) {
+        defineEntry(value, key, placedValue(item, values));
+      }
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The parser of this module, for the texts that the native one cannot take.
 
 /** Sets an own data property; "__proto__" too, which plain assignment would treat as the prototype. */
 function defineEntry(object: JsonObject, key: string, value: JsonValue): void {

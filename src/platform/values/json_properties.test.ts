@@ -68,7 +68,7 @@ const numberLiteral = fc
 const stringLiteral = fc
   .array(
     fc.oneof(
-      fc.constantFrom('5.0', '1e3', '-0', ', 5.0]', ':1.0,', '"', '\\', '\\"', '\u0001', '汉'),
+      fc.constantFrom('5.0', '1e3', '-0', ', 5.0]', ':1.0,', '"', '\\', '\\"', '\u0001', '汉', '__proto__'),
       fc.string(),
     ),
     {
@@ -124,6 +124,15 @@ function withoutNegativeZero(value: unknown): unknown {
   return value;
 }
 
+/** What the parser of this module makes of a text: its value, or the error. */
+function readExactly(text: string): { value: JsonValue } | { error: unknown } {
+  try {
+    return { value: parseJsonExact(text) };
+  } catch (error) {
+    return { error };
+  }
+}
+
 describe('JSON properties', () => {
   it('decodes what it encodes to an equal value', () => {
     fc.assert(
@@ -152,6 +161,35 @@ describe('JSON properties', () => {
         expect(withoutNegativeZero(asNative(decodeJson(text)))).toEqual(native);
       }),
       { numRuns: 1000 },
+    );
+  });
+
+  it('reads every text, damaged or not, to the very value the parser of this module gives', () => {
+    // Damage next to numbers above all: a literal the native parser reads otherwise must stay one
+    // token of the same kind, so that no text turns valid or invalid, or changes, on the way.
+    const nearlyJson = fc
+      .tuple(
+        jsonText,
+        fc.nat(),
+        fc.constantFrom('', ' ', '-', '0', '1', '.', 'e', '5.0', '1e300', '"', ':', ',', '[', '}'),
+        fc.boolean(),
+      )
+      .map(([text, at, insert, overwrite]) => {
+        const digits = [...text.matchAll(/[\d.eE-]/g)].map((match) => match.index);
+        const position = digits.length > 0 ? (digits[at % digits.length] as number) : at % (text.length + 1);
+        return text.slice(0, position) + insert + text.slice(position + (overwrite ? 1 : 0));
+      });
+    fc.assert(
+      fc.property(fc.oneof(jsonText, nearlyJson), (text) => {
+        const expected = readExactly(text);
+        if ('value' in expected) {
+          expect(isDeepStrictEqual(decodeJson(text), expected.value)).toBe(true);
+        } else {
+          expect(expected.error).toBeInstanceOf(SyntaxError);
+          expect(() => decodeJson(text)).toThrow(SyntaxError);
+        }
+      }),
+      { numRuns: 3000 },
     );
   });
 
