@@ -148,11 +148,11 @@ export function comparisons(): Comparison[] {
   const empty = StandardMessageCodec.instance.encodeMessage(new Map([['result', null]]));
   setDefaultBinaryMessenger({ send: () => Promise.resolve(empty), setMessageHandler: () => undefined });
   setDebugPrint(() => undefined);
-  // The server sends the cart id as a 19-digit number, which takes the exact parser; the same
-  // bill with the id as text shows what reading and laying out cost on their own.
+  // The server sends the cart id as a 19-digit number, beyond what a double holds exactly; the
+  // same bill with the id as text shows what reading and laying out cost on their own.
   return [
-    { label: 'cart id as a 19-digit number', cartId: 880011223344556677n },
-    { label: 'cart id as text', cartId: '880011223344556677' },
+    { label: 'cart id as a 19-digit number', cartId: 8800112233445566778n },
+    { label: 'cart id as text', cartId: '8800112233445566778' },
   ].map(({ label, cartId }) => {
     const { text, dishes } = billText(250_000, cartId);
     const kilobytes = Math.round(text.length / 1024);
