@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { frontRoute } from './engine_page';
+import { frontRoute, soon, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -48,6 +48,33 @@ const boxOf = (locator: Locator): Promise<Box> =>
     return { left, right, top, bottom };
   });
 
+/**
+ * Every box of the engine's document that a finger could move sideways, the document included,
+ * with how far: those inside `onPurpose` (strips the design scrolls sideways) left out.
+ */
+function sidewaysScroll(page: Page, onPurpose: readonly string[] = []): Promise<string[]> {
+  return engineOf(page)
+    .locator('html')
+    .evaluate((root, skipped) => {
+      const found: string[] = [];
+      const describe = (element: Element) =>
+        `${element.tagName.toLowerCase()}${[...element.attributes]
+          .filter((attribute) => attribute.name.startsWith('data-'))
+          .map((attribute) => `[${attribute.name}="${attribute.value}"]`)
+          .join('')}`;
+      if (root.scrollWidth > root.clientWidth)
+        found.push(`the document by ${root.scrollWidth - root.clientWidth} px`);
+      for (const element of root.querySelectorAll('*')) {
+        const sideways = getComputedStyle(element).overflowX;
+        if (sideways !== 'auto' && sideways !== 'scroll') continue;
+        if (skipped.some((selector) => element.closest(selector) !== null)) continue;
+        if (element.scrollWidth > element.clientWidth)
+          found.push(`${describe(element)} by ${element.scrollWidth - element.clientWidth} px`);
+      }
+      return found;
+    }, onPurpose);
+}
+
 test.describe('the checkout pay bar on a narrow phone', () => {
   const phones: readonly Phone[] = [
     { width: 320, height: 640, lang: 'pt-BR' },
@@ -84,4 +111,61 @@ test.describe('the checkout pay bar on a narrow phone', () => {
           }),
         ).toEqual(['hidden', 'nowrap', 'ellipsis']);
       });
+});
+
+test.describe('the trending list on a narrow phone', () => {
+  const phones: readonly Phone[] = [
+    { width: 320, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'en-US' },
+    { width: 360, height: 640, lang: 'pt-BR' },
+    { width: 375, height: 812, lang: 'pt-BR' },
+  ];
+  // The category strip scrolls sideways by design.
+  const strip = ['[data-testid="category-scroll"]'];
+  for (const phone of phones)
+    test(`at ${named(phone)}: nothing moves sideways, the header picture takes the screen's width at most and the title shows whole`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const trending = await openFood(page, phone, '/trending_list', { ranktype: '1', cateid: '102' });
+      await whileTicking(page, () =>
+        expect(trending.locator('[data-part="shop-card"]')).toHaveCount(8, soon),
+      );
+      expect(await sidewaysScroll(page, strip), 'at rest').toEqual([]);
+
+      const scroll = trending.getByTestId('trending-scroll');
+      await scroll.evaluate((element) => element.scrollBy({ left: 100 }));
+      expect(await scroll.evaluate((element) => element.scrollLeft), 'the page pushed sideways').toBe(0);
+
+      const picture = trending.locator('[data-part="header-background"] img').first();
+      const drawn = await picture.evaluate((element: HTMLImageElement) => ({
+        width: element.getBoundingClientRect().width,
+        height: element.getBoundingClientRect().height,
+        natural: element.naturalWidth / element.naturalHeight,
+      }));
+      // The demo's picture is 375 wide: a narrower screen scales it down, keeping its proportions.
+      expect(drawn.width).toBeCloseTo(Math.min(375, phone.width), 0);
+      expect(drawn.width / drawn.height).toBeCloseTo(drawn.natural, 1);
+
+      const title = await boxOf(trending.locator('[data-part="header-title"] img').first());
+      expect(title.left, 'the title picture begins on the screen').toBeGreaterThanOrEqual(0);
+      expect(title.right, 'the title picture ends on the screen').toBeLessThanOrEqual(phone.width);
+
+      await trending.getByTestId('rules-pill').tap();
+      const gotIt = engineOf(page).getByTestId('rules-got-it');
+      await whileTicking(page, () => expect(gotIt).toBeVisible(soon));
+      expect(await sidewaysScroll(page, strip), 'with the rules sheet').toEqual([]);
+      const button = await boxOf(gotIt);
+      expect(button.left).toBeGreaterThanOrEqual(0);
+      expect(button.right).toBeLessThanOrEqual(phone.width);
+      await gotIt.tap();
+      await whileTicking(page, () => expect(gotIt).toHaveCount(0, soon));
+
+      const bar = trending.getByTestId('pinned-tab-bar');
+      await whileTicking(page, async () => {
+        await scroll.evaluate((element) => element.scrollBy({ top: 200 }));
+        await expect(bar).toBeVisible(soon);
+      });
+      expect(await sidewaysScroll(page, strip), 'with the pinned bar').toEqual([]);
+    });
 });
