@@ -169,3 +169,22 @@ test.describe('the trending list on a narrow phone', () => {
       expect(await sidewaysScroll(page, strip), 'with the pinned bar').toEqual([]);
     });
 });
+
+test.describe('the unpaid order on every phone width', () => {
+  const debts = ['debt-open', 'debt-processing', 'debt-paid', 'debt-failed'];
+  const phones: readonly Phone[] = [
+    { width: 375, height: 812, lang: 'pt-BR' },
+    { width: 360, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'en-US' },
+  ];
+  for (const phone of phones)
+    test(`at ${named(phone)}: no debt's page moves sideways`, async ({ page }) => {
+      for (const debtId of debts) {
+        const debt = await openFood(page, phone, '/debt_detail_page', { orderId: '1001', debtId });
+        await expect(debt.getByTestId('debt-detail-content')).toBeVisible();
+        await expect(debt.locator('[data-part="debt-card"]').first()).toBeVisible();
+        expect(await sidewaysScroll(page), debtId).toEqual([]);
+      }
+    });
+});
