@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { frontRoute, soon, whileTicking } from './engine_page';
+import { frontRoute, soon, walletAppAddress, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -47,6 +47,9 @@ const boxOf = (locator: Locator): Promise<Box> =>
     const { left, right, top, bottom } = element.getBoundingClientRect();
     return { left, right, top, bottom };
   });
+
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
 /**
  * Every box of the engine's document that a finger could move sideways, the document included,
@@ -186,5 +189,61 @@ test.describe('the unpaid order on every phone width', () => {
         await expect(debt.locator('[data-part="debt-card"]').first()).toBeVisible();
         expect(await sidewaysScroll(page), debtId).toEqual([]);
       }
+    });
+});
+
+test.describe("sign-in's country page on a narrow phone", () => {
+  const phones: readonly Phone[] = [
+    { width: 360, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'en-US' },
+    { width: 375, height: 812, lang: 'en-US' },
+  ];
+  for (const phone of phones)
+    test(`at ${named(phone)}: the title reads whole between the back arrow and the action, the search open or not`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      await page.goto(walletAppAddress('/login_index', { lang: phone.lang }));
+      const engine = engineOf(page);
+      await engine.getByTestId('login-phone-hint').tap();
+      await expect(engine.getByTestId('phone-input-page')).toHaveAttribute('data-ready', 'true');
+      await engine.getByTestId('country-selector').tap();
+      const countries = engine.getByTestId('country-select-page');
+      await expect(countries.getByTestId('country-groups')).toBeVisible();
+
+      const toggle = countries.getByTestId('country-search-toggle');
+      const title = countries.locator('[data-part="app-bar-title"]');
+      await expect(title).toHaveText(phone.lang === 'pt-BR' ? 'Selecione o país ou a região' : /country/i);
+      const holdsItsRoom = async (state: string) => {
+        const box = await boxOf(title);
+        expect(overlap(box, await boxOf(toggle)), `${state}: the title runs into the action`).toBe(false);
+        expect(
+          overlap(box, await boxOf(countries.getByTestId('country-back'))),
+          `${state}: the title runs into the back arrow`,
+        ).toBe(false);
+        const cut = await title.evaluate(
+          (element) =>
+            element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+        );
+        expect(cut, `${state}: the title is cut`).toBe(false);
+      };
+      await holdsItsRoom('the list');
+
+      await toggle.tap();
+      const field = countries.getByTestId('country-search');
+      await expect(field).toBeVisible();
+      await expect(toggle).toHaveText(phone.lang === 'pt-BR' ? 'Cancelar' : 'Cancel');
+      await holdsItsRoom('the search');
+
+      // The hint reads whole in its own smaller grey until the user types.
+      const hint = countries.locator('[data-part="country-search-hint"]');
+      await expect(hint).toBeVisible();
+      expect(await hint.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      const [hintBox, fieldBox] = [await boxOf(hint), await boxOf(field)];
+      expect(hintBox.right).toBeLessThanOrEqual(fieldBox.right + 0.5);
+      await field.tap();
+      await page.keyboard.type('br');
+      await expect(hint).toHaveCount(0);
     });
 });
