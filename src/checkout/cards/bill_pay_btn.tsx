@@ -47,6 +47,7 @@ function SaveMoneyHint({ generation }: { generation: BillGeneration }) {
       data={hint}
       maxLines={1}
       overflow="ellipsis"
+      testId="bill-pay-saving"
       style={
         new YWTextStyle({
           fontFlavor: generation === 1 ? YWFontFlavor.BOLD : YWFontFlavor.MEDIUM,
@@ -102,12 +103,14 @@ export function BillPayBtnComponent({ generation }: { readonly generation: BillG
           }}
         >
           <div
+            data-part="bill-pay-amounts"
             style={{
               flex: 1,
               minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
-              alignItems: 'flex-start',
+              // Stretched, so that each line is held to the column and a long one ends in its ellipsis there.
+              alignItems: 'stretch',
             }}
           >
             <TotalPrice />

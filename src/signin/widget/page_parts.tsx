@@ -200,33 +200,37 @@ export function ToVuAppBar({
       }}
     />
   );
+  // Both sides take what they need and share the rest evenly: the title stays centred on the bar
+  // while it can, moves aside from the wider side when it cannot, and wraps before it meets either.
   return (
     <header
       style={{
         height: 56,
         flex: 'none',
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
         alignItems: 'center',
         background: '#ffffff',
-        position: 'relative',
       }}
     >
       <div style={{ minWidth: 56, display: 'flex' }}>
         {withBackButton === true ? (backButton ?? arrow) : null}
       </div>
       <div
+        data-part="app-bar-title"
         style={{
-          position: 'absolute',
-          left: 56,
-          right: 56,
           textAlign: 'center',
           pointerEvents: 'none',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
           ...new KitTextStyle({ color: 0xff000000, fontSize: fit(40), fontWeight: 400 }).toCss(),
         }}
       >
         {titleText}
       </div>
-      <div style={{ marginInlineStart: 'auto', display: 'flex' }}>{actions}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
     </header>
   );
 }

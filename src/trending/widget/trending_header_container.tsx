@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp, sp, YWDimens, YWFontFlavor, YWText, YWTextStyle } from '../../design';
-import { ToVuImage } from '../../widgets';
+import { ToVuImage, useScreenMetrics } from '../../widgets';
 import type { ItemModel, SubItem } from '../model';
 import { DEFAULT_IMAGES, DEFAULT_TYPE_IMAGES } from './assets';
 import type { TrendingContentProps } from './trending_content';
@@ -265,6 +265,7 @@ export function TrendHeaderContainer(props: TrendHeaderContainerProps) {
       <SingleTopType item={single} category={subItems.length === 1 ? (subItems[0] ?? null) : null} />
     );
   const showCategories = !(itemsModel.length === 1 && subItems.length <= 1);
+  const screenWidth = useScreenMetrics().size.width;
   return (
     <div data-testid="trending-header" style={{ position: 'relative' }}>
       {ambientImg !== '' && (
@@ -273,11 +274,14 @@ export function TrendHeaderContainer(props: TrendHeaderContainerProps) {
           data-part="header-background"
           style={{ position: 'absolute', top: 0, left: 0, lineHeight: 0 }}
         >
-          {ToVuImage.network(ambientImg, {})}
+          {/* Its own size, held to the screen's width with its proportions kept. */}
+          {ToVuImage.network(ambientImg, {
+            constraints: { minWidth: 0, maxWidth: screenWidth, minHeight: 0, maxHeight: Infinity },
+          })}
         </div>
       )}
       {titleImg !== '' && (
-        <div style={{ position: 'absolute', top: 100, left: 16, lineHeight: 0 }}>
+        <div data-part="header-title" style={{ position: 'absolute', top: 100, left: 16, lineHeight: 0 }}>
           {ToVuImage.network(titleImg, { width: 240 })}
         </div>
       )}

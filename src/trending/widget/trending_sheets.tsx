@@ -121,15 +121,18 @@ export function showRulesSheet(
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <RulesBlock rules={rules} />
-            <YWMainButton
-              text={translate('DavuR_shoprank_Qwab_yWBb')}
-              spec={YWButtonSpec.Max}
-              enabled
-              width={335}
-              radiusSpec={YWButtonRadiusSpec.NORMAL}
-              onPressed={() => navigator.pop()}
-              testId="rules-got-it"
-            />
+            {/* Its width, held to the sheet's on a narrower phone. */}
+            <div style={{ width: 335, maxWidth: '100%' }}>
+              <YWMainButton
+                text={translate('DavuR_shoprank_Qwab_yWBb')}
+                spec={YWButtonSpec.Max}
+                enabled
+                width={Infinity}
+                radiusSpec={YWButtonRadiusSpec.NORMAL}
+                onPressed={() => navigator.pop()}
+                testId="rules-got-it"
+              />
+            </div>
             <div style={{ height: 34 }} />
           </div>
         </div>

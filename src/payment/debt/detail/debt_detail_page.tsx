@@ -186,7 +186,7 @@ function MainButtonArea({ data, vm }: { data: DebtInfoModel; vm: DebtDetailViewM
   const loading = useLoadingViewModel({ listen: true });
   const button = mainDebtButton(data);
   return (
-    <div style={{ padding: `${dp(30)}px 0 ${dp(48)}px`, flex: 'none' }}>
+    <div style={{ padding: `${dp(30)}px ${dp(32)}px ${dp(48)}px`, flex: 'none' }}>
       <YWMainButton
         text={button?.title ?? ''}
         spec={YWButtonSpec.Large}
@@ -215,13 +215,21 @@ function DebtContent({ vm }: { vm: DebtDetailViewModel }): ReactNode {
       style={{
         boxSizing: 'border-box',
         height: '100%',
-        padding: `0 ${dp(32)}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ height: dp(60), flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* The side margins lie inside the scroller, so that a touch area reaching into them stays in it. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${dp(32)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
         <Header data={data} vm={vm} />
         <div style={{ height: dp(60) }} />
         {data.reminder !== null && data.reminder !== undefined && <ReminderWidget info={data.reminder} />}

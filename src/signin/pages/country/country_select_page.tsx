@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   argbToCss,
   fendoTheme,
@@ -318,6 +327,13 @@ function SearchLayer({
   const onTap = useCallback((picked: Country) => onCountrySelected(bloc, picked), [bloc]);
   const results = useFrameChunks(found, found.length, FIRST_ROWS, ROWS_PER_FRAME);
   const theme = UIKit.getCurrentThemeData();
+  const empty = useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.text === '',
+  );
   return (
     <FadeIn duration={500}>
       <div style={{ position: 'absolute', inset: 0 }} data-testid="country-search-layer">
@@ -351,8 +367,27 @@ function SearchLayer({
               display: 'flex',
               alignItems: 'center',
               height: fit(88),
+              position: 'relative',
             }}
           >
+            {/* The hint has a smaller grey style of its own than the text typed over it. */}
+            {empty && (
+              <span
+                aria-hidden
+                data-part="country-search-hint"
+                style={{
+                  position: 'absolute',
+                  insetInline: fit(40),
+                  pointerEvents: 'none',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  ...new KitTextStyle({ color: 0xff919599, fontSize: fit(32) }).toCss(),
+                }}
+              >
+                {i18n.login_unify_search_focused_hint}
+              </span>
+            )}
             <EditableInput
               controller={controller}
               focusNode={focusNode}
@@ -360,7 +395,6 @@ function SearchLayer({
               inputMode="text"
               enterKeyHint="search"
               ariaLabel={i18n.login_unify_search_focused_hint}
-              placeholder={i18n.login_unify_search_focused_hint}
               testId="country-search"
               style={{
                 flex: 1,
