@@ -21,9 +21,11 @@ import {
 
 /**
  * The phone sweep: every route page at rest, the sheets and dialogs the journeys open and the
- * error views, at 375 x 812 with touch (the crypto pages at 320 x 812 too), in Brazilian Portuguese
- * and in English. In each state it looks for cut-off text, covered controls and small icon
- * buttons, names, axe's serious findings and blob icons, and keeps a screenshot.
+ * error views, with touch, at 375 x 812 in Brazilian Portuguese and in English and on a short
+ * phone, 360 x 640, in Brazilian Portuguese; the wallet's and the crypto pages also on the
+ * narrowest phone, 320 x 640, in both languages. In each state it looks for cut-off text (a text a
+ * fit step sized included), covered controls and small icon buttons, sideways scroll, names, axe's
+ * serious findings and blob icons, and keeps a screenshot.
  */
 
 interface Phone {
@@ -58,8 +60,35 @@ interface SweepState {
  */
 const SCROLLED_BY_HAND = ['[data-part="xpanel-scroller"]', '[data-part="order-xpanel-content"]'];
 
-/** Texts cut off at their box's edge by design: the last chat message's one-line strip, without an ellipsis. */
-const CUT_ON_PURPOSE = ['[data-part="marquee-single"] *'];
+/** Elements that the page's design lays out so on purpose: a CSS selector, and why. */
+interface OnPurpose {
+  readonly selector: string;
+  readonly reason: string;
+}
+
+/** Texts cut off or ended in an ellipsis at their box's edge by design. */
+const CUT_ON_PURPOSE: readonly OnPurpose[] = [
+  {
+    selector: '[data-part="marquee-single"] *',
+    reason: 'the last chat message shows in a one-line strip, cut at its edge without an ellipsis',
+  },
+  {
+    selector:
+      'section > div:has([data-testid="crypto-buy-rate"], [data-testid="crypto-sell-rate"]) [data-fit-text="min"]',
+    reason:
+      'the exchange-rate row holds its label and its rate on one line each, shrinking to fit down to their smallest size and ending in an ellipsis beyond it',
+  },
+];
+
+/** Boxes that scroll sideways by design, though a finger may move them down too. */
+const SIDEWAYS_ON_PURPOSE: readonly OnPurpose[] = [
+  {
+    selector: '[data-part="order-server-list"]',
+    reason: 'the old order page shows several contacts of an order in a row that scrolls sideways',
+  },
+];
+
+const selectors = (rows: readonly OnPurpose[]) => rows.map((row) => row.selector);
 
 interface PageLoad {
   readonly name: string;
@@ -74,13 +103,30 @@ interface PageLoad {
   readonly failedChunk?: string;
   /** That chunk is one the start-up waits for: the engine never says it is ready. */
   readonly startUpFails?: true;
-  /** The phone widths the load is swept at; 375 unless it says otherwise. */
-  readonly widths?: readonly number[];
+  /**
+   * The wallet's and the crypto pages set their texts to shrink and wrap in a narrow column: they
+   * are swept on the narrowest phone too.
+   */
+  readonly narrowest?: true;
   readonly states: readonly SweepState[];
 }
 
-/** The crypto pages set their texts to shrink and wrap: they are swept on the narrowest phone too. */
-const CRYPTO_WIDTHS = [375, 320];
+const LANGUAGES = ['pt-BR', 'en-US'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+/** A phone the sweep opens a load on: its screen in CSS pixels, and the languages it is tried in. */
+interface SweptPhone {
+  readonly width: number;
+  readonly height: number;
+  readonly languages: readonly Language[];
+}
+
+/** Every load: the phone the app is drawn for in both languages, and the most common short screen. */
+const EVERY_LOAD: readonly SweptPhone[] = [
+  { width: 375, height: 812, languages: LANGUAGES },
+  { width: 360, height: 640, languages: ['pt-BR'] },
+];
+const NARROWEST: SweptPhone = { width: 320, height: 640, languages: LANGUAGES };
 
 const shows = (testId: string) => (phone: Phone) => phone.engine.getByTestId(testId).first();
 const showsPart = (part: string) => (phone: Phone) => phone.engine.locator(`[data-part="${part}"]`).first();
@@ -1037,6 +1083,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'top-up',
     app: 'wallet',
+    narrowest: true,
     route: '/wallet_topup_main',
     states: [
       {
@@ -1053,12 +1100,23 @@ const table: readonly PageLoad[] = [
         shows: shows('top-up-tips'),
         covered: [keyboardOverTopUp],
       },
-      { name: 'asked to stay', reach: systemBack, shows: shows('wallet-drawer-dialog') },
+      {
+        name: 'asked to stay',
+        reach: systemBack,
+        shows: shows('wallet-drawer-dialog'),
+        holds: [
+          whole(
+            '[data-testid="wallet-drawer-dialog"] [data-testid^="wallet-dialog-action-"]',
+            'each action of the dialog shows its whole label',
+          ),
+        ],
+      },
     ],
   },
   {
     name: 'top-up by Boleto',
     app: 'wallet',
+    narrowest: true,
     route: '/wallet_topup_main',
     states: [
       {
@@ -1088,12 +1146,14 @@ const table: readonly PageLoad[] = [
   {
     name: 'top-up by Pix',
     app: 'wallet',
+    narrowest: true,
     route: '/pix_transfer',
     states: [{ name: 'the key', shows: shows('pix-key') }],
   },
   {
     name: 'countries',
     app: 'wallet',
+    narrowest: true,
     route: '/wallet_country_selection',
     params: { fromNative: true },
     states: [
@@ -1118,7 +1178,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'buy Bitcoin',
     app: 'wallet',
-    widths: CRYPTO_WIDTHS,
+    narrowest: true,
     route: '/buy_bitcoin_keyBoard',
     params: { crypto: 'BTC' },
     states: [
@@ -1148,7 +1208,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'sell Bitcoin',
     app: 'wallet',
-    widths: CRYPTO_WIDTHS,
+    narrowest: true,
     route: '/sell_bitcoin',
     params: { crypto: 'BTC' },
     states: [
@@ -1170,7 +1230,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'crypto history',
     app: 'wallet',
-    widths: CRYPTO_WIDTHS,
+    narrowest: true,
     route: '/transaction_history',
     states: [
       { name: 'the list', shows: shows('crypto-history-card') },
@@ -1193,14 +1253,14 @@ const table: readonly PageLoad[] = [
   {
     name: 'crypto welcome',
     app: 'wallet',
-    widths: CRYPTO_WIDTHS,
+    narrowest: true,
     route: '/welcome_page',
     states: [{ name: 'the carousel', shows: shows('crypto-welcome-carousel') }],
   },
   {
     name: 'crypto policy',
     app: 'wallet',
-    widths: CRYPTO_WIDTHS,
+    narrowest: true,
     route: '/kyc_policy_page',
     states: [
       { name: 'the terms', shows: shows('crypto-policy-confirm') },
@@ -1393,6 +1453,7 @@ const table: readonly PageLoad[] = [
   {
     name: 'a wallet page, its code failed',
     app: 'wallet',
+    narrowest: true,
     route: '/wallet_topup_main',
     failedChunk: 'top_up_main',
     states: [{ name: 'the failed-load page', shows: showsPart('page-load-failed') }],
@@ -1400,15 +1461,14 @@ const table: readonly PageLoad[] = [
   {
     name: 'a wallet route the engine does not know',
     app: 'wallet',
+    narrowest: true,
     route: '/no_such_wallet_page',
     states: [{ name: 'page not found', shows: shows('page-not-found') }],
   },
 ];
 
-const LANGUAGES = ['pt-BR', 'en-US'] as const;
-
-async function open(page: Page, load: PageLoad, lang: string, width: number): Promise<Phone> {
-  await page.setViewportSize({ width, height: 812 });
+async function open(page: Page, load: PageLoad, lang: string, size: SweptPhone): Promise<Phone> {
+  await page.setViewportSize({ width: size.width, height: size.height });
   await page.clock.install();
   // Time moves only as the sweep says.
   await page.clock.pauseAt(Date.now() + 1000);
@@ -1489,7 +1549,8 @@ async function keyboardLooks(
       const layout = await frame.evaluate(inspectLayout, {
         coveredOnPurpose: state.covered ?? [],
         scrolledByHand: SCROLLED_BY_HAND,
-        cutOnPurpose: CUT_ON_PURPOSE,
+        cutOnPurpose: selectors(CUT_ON_PURPOSE),
+        sidewaysOnPurpose: selectors(SIDEWAYS_ON_PURPOSE),
       });
       findings.push(
         ...(await frame.evaluate(inspectKeyboard, {
@@ -1525,18 +1586,19 @@ const slug = (text: string) =>
     .toLowerCase();
 
 const sweeps = table.flatMap((load) =>
-  (load.widths ?? [375]).map((width) => ({
+  [...EVERY_LOAD, ...(load.narrowest === true ? [NARROWEST] : [])].map((size, index) => ({
     load,
-    width,
-    name: width === 375 ? load.name : `${load.name}, at ${width} px`,
+    size,
+    // The phone the app is drawn for goes without saying.
+    name: index === 0 ? load.name : `${load.name}, at ${size.width} x ${size.height}`,
   })),
 );
 
 for (const lang of LANGUAGES) {
   test.describe(`the phone sweep in ${lang}`, () => {
-    for (const { load, width, name } of sweeps) {
+    for (const { load, size, name } of sweeps.filter((sweep) => sweep.size.languages.includes(lang))) {
       test(name, async ({ page }, testInfo) => {
-        const phone = await open(page, load, lang, width);
+        const phone = await open(page, load, lang, size);
         let index = 0;
         const report: string[] = [`${name} (${lang})`];
         const fieldsSeen = new Set<string>();
@@ -1551,7 +1613,8 @@ for (const lang of LANGUAGES) {
             const layout = await frame.evaluate(inspectLayout, {
               coveredOnPurpose: state.covered ?? [],
               scrolledByHand: SCROLLED_BY_HAND,
-              cutOnPurpose: CUT_ON_PURPOSE,
+              cutOnPurpose: selectors(CUT_ON_PURPOSE),
+              sidewaysOnPurpose: selectors(SIDEWAYS_ON_PURPOSE),
             });
             const findings = [
               ...layout.findings,

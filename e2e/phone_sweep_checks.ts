@@ -144,6 +144,8 @@ export interface LayoutOptions {
   readonly scrolledByHand: readonly string[];
   /** Selectors of the texts the layout cuts off at their box's edge on purpose. */
   readonly cutOnPurpose: readonly string[];
+  /** Selectors of the boxes that scroll sideways on purpose: lists laid out in a row. */
+  readonly sidewaysOnPurpose: readonly string[];
 }
 
 /**
@@ -155,10 +157,13 @@ export function inspectLayout({
   coveredOnPurpose,
   scrolledByHand,
   cutOnPurpose,
+  sidewaysOnPurpose,
 }: LayoutOptions): LayoutFindings {
   const findings: string[] = [];
   type Box = { left: number; top: number; right: number; bottom: number };
   const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  // Layout places boxes in 64ths of a pixel: a line that runs past its box by one ends in an ellipsis.
+  const LAYOUT_UNIT = 1 / 64;
   const inside = (x: number, y: number, box: Box) =>
     x >= box.left && x < box.right && y >= box.top && y < box.bottom;
 
@@ -192,10 +197,18 @@ export function inspectLayout({
   /**
    * The part of the screen an element's ancestors let it show: every clipping box for `all`; for
    * `cutting`, only the boxes that cut it off where no scrolling reaches and no ellipsis ends it.
+   * A list the page moves by its own gestures lies in a panel that a drag brings up whole: what
+   * clips it from outside, the screen's edge included, cuts nothing for good.
    */
   const clipOf = (element: Element, kind: 'all' | 'cutting'): Box => {
-    const clip = { ...viewport };
+    const byHand = (box: Element) => scrolledByHand.some((selector) => box.matches(selector));
+    const inHandList =
+      kind === 'cutting' && scrolledByHand.some((selector) => element.closest(selector) !== null);
+    const clip = inHandList
+      ? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }
+      : { ...viewport };
     for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      if (inHandList && byHand(parent)) break;
       const style = getComputedStyle(parent);
       if (kind === 'cutting' && endsItsText(style)) continue;
       const box = parent.getBoundingClientRect();
@@ -212,6 +225,57 @@ export function inspectLayout({
       }
     }
     return clip;
+  };
+
+  /** The box an element lays its text out in: its own less its borders and padding, to a fraction of a pixel. */
+  const contentBox = (element: Element): Box => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const side = (name: 'Left' | 'Right' | 'Top' | 'Bottom') =>
+      parseFloat(style.getPropertyValue(`padding-${name.toLowerCase()}`)) +
+      parseFloat(style.getPropertyValue(`border-${name.toLowerCase()}-width`));
+    return {
+      left: box.left + side('Left'),
+      right: box.right - side('Right'),
+      top: box.top + side('Top'),
+      bottom: box.bottom - side('Bottom'),
+    };
+  };
+
+  /**
+   * Where an element's text is laid out, whole, however much of it shows: its lines' boxes (the
+   * line height around each line's glyphs), to a fraction of a pixel; null for no text.
+   */
+  const laidOutText = (element: Element): Box | null => {
+    const extent: Box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    const lines = document.createRange();
+    const each = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = each.nextNode(); node !== null; node = each.nextNode()) {
+      if ((node as Text).data.trim() === '' || node.parentElement === null) continue;
+      const lineHeight = parseFloat(getComputedStyle(node.parentElement).lineHeight);
+      lines.selectNodeContents(node);
+      for (const glyphs of lines.getClientRects()) {
+        if (glyphs.width === 0) continue;
+        const half = Number.isNaN(lineHeight) ? glyphs.height / 2 : lineHeight / 2;
+        const middle = glyphs.top + glyphs.height / 2;
+        extent.left = Math.min(extent.left, glyphs.left);
+        extent.right = Math.max(extent.right, glyphs.right);
+        extent.top = Math.min(extent.top, middle - half);
+        extent.bottom = Math.max(extent.bottom, middle + half);
+      }
+    }
+    return extent.left === Infinity ? null : extent;
+  };
+
+  /** How far an element's text runs past its content box, across and down. */
+  const overrun = (element: Element): { across: number; down: number } | null => {
+    const text = laidOutText(element);
+    if (text === null) return null;
+    const box = contentBox(element);
+    return {
+      across: Math.max(box.left - text.left, text.right - box.right, 0),
+      down: Math.max(box.top - text.top, text.bottom - box.bottom, 0),
+    };
   };
 
   /** Scrolls an element to the middle of each scroller around it for `look`, then puts them back. */
@@ -439,8 +503,19 @@ export function inspectLayout({
     blocks.add(block);
   }
   for (const block of blocks) {
-    if (endsItsText(getComputedStyle(block)) || (block.clientWidth === 0 && block.clientHeight === 0))
+    if (block.clientWidth === 0 && block.clientHeight === 0) continue;
+    if (cutOnPurpose.some((selector) => block.matches(selector))) continue;
+    const style = getComputedStyle(block);
+    if (endsItsText(style)) {
+      // An ellipsis ends a line that runs past its box by as little as a layout unit: one for a
+      // fraction of a pixel is a box sized a little short of its text, never a cut on purpose.
+      const across = style.textOverflow === 'ellipsis' ? (overrun(block)?.across ?? 0) : 0;
+      if (across > LAYOUT_UNIT / 2 && across < 1)
+        findings.push(
+          `${describe(block)}: text ends in an ellipsis, only ${across.toFixed(2)} px wider than its box`,
+        );
       continue;
+    }
     const wide = block.scrollWidth > block.clientWidth + 1 && !scrolls(block, 'x');
     const tall = block.scrollHeight > block.clientHeight + 1 && !scrolls(block, 'y');
     if (!wide && !tall) continue;
@@ -509,6 +584,58 @@ export function inspectLayout({
     findings.push(`"${text.data.trim().slice(0, 40)}" ${verdict}`);
   }
   everyPointer.remove();
+
+  // A text a fit step sized short of its smallest size fits its box: whole, with no ellipsis.
+  for (const fitted of document.querySelectorAll('[data-fit-text]')) {
+    if (fitted.getAttribute('data-fit-text') === 'min' || !shown(fitted)) continue;
+    const boxes = [fitted, ...fitted.querySelectorAll('*')].filter(
+      (inner) => inner === fitted || endsItsText(getComputedStyle(inner)),
+    );
+    for (const box of boxes) {
+      const over = overrun(box);
+      if (over === null || (over.across <= LAYOUT_UNIT / 2 && over.down < 1)) continue;
+      const ellipsis = endsItsText(getComputedStyle(box)) ? ', so it ends in an ellipsis' : '';
+      const sizes = [
+        over.across > LAYOUT_UNIT / 2 ? `${over.across.toFixed(2)} px wider` : '',
+        over.down >= 1 ? `${over.down.toFixed(2)} px taller` : '',
+      ];
+      findings.push(
+        `${describe(fitted)}: a fitted text ${sizes.filter((size) => size !== '').join(' and ')} than its box${ellipsis}`,
+      );
+      break;
+    }
+  }
+
+  // Nothing moves sideways under a finger but a list laid out in a row.
+  const page = document.scrollingElement;
+  if (
+    page !== null &&
+    page.scrollWidth > page.clientWidth &&
+    ![document.documentElement, document.body].some((root) =>
+      ['hidden', 'clip'].includes(getComputedStyle(root).overflowX),
+    )
+  )
+    findings.push(`the engine's document scrolls sideways by ${page.scrollWidth - page.clientWidth} px`);
+  for (const box of document.querySelectorAll('[data-route] *, [data-overlay-entry] *')) {
+    const style = getComputedStyle(box);
+    if (!['auto', 'scroll'].includes(style.overflowX) || box.scrollWidth <= box.clientWidth) continue;
+    // A box that scrolls across only is a row laid out to.
+    if (['hidden', 'clip'].includes(style.overflowY) || !shown(box)) continue;
+    if (sidewaysOnPurpose.some((selector) => box.matches(selector))) continue;
+    // What reaches furthest past its edge, for the report.
+    const edge = box.getBoundingClientRect();
+    let furthest: Element | null = null;
+    let reach = edge.right;
+    for (const inner of box.querySelectorAll('*')) {
+      const right = inner.getBoundingClientRect().right;
+      if (right > reach + 0.5) [furthest, reach] = [inner, right];
+    }
+    const past =
+      furthest === null
+        ? ''
+        : `: ${describe(furthest)} reaches ${(reach - edge.right).toFixed(1)} px past its edge`;
+    findings.push(`${describe(box)} scrolls sideways by ${box.scrollWidth - box.clientWidth} px${past}`);
+  }
 
   // Names: the drawn text may break with zero-width spaces; a spoken name does not.
   const NAMED_FROM_CONTENT =
@@ -609,13 +736,16 @@ export function brokenLayoutRules(rules: readonly LayoutRule[]): string[] {
     for (const element of elements) {
       const box = element.getBoundingClientRect();
       if (rule.kind === 'wholeOnOneLine') {
+        // The lines of its text alone: the boxes of the elements around the text lie elsewhere.
         const range = document.createRange();
-        range.selectNodeContents(element);
-        const tops = new Set(
-          [...range.getClientRects()]
-            .filter((line) => line.width > 0)
-            .map((line) => Math.round(line.top / 3)),
-        );
+        const lines: DOMRect[] = [];
+        const each = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = each.nextNode(); node !== null; node = each.nextNode()) {
+          if ((node as Text).data.trim() === '') continue;
+          range.selectNodeContents(node);
+          lines.push(...range.getClientRects());
+        }
+        const tops = new Set(lines.filter((line) => line.width > 0).map((line) => Math.round(line.top / 3)));
         const cut = [element, ...element.querySelectorAll('*')].some(
           (inner) => inner.scrollWidth > inner.clientWidth + 1,
         );

@@ -230,11 +230,13 @@ test('the captcha page passes axe', async ({ page }) => {
   expect(await axeFindings(page)).toEqual([]);
 });
 
-test("with the keyboard up, the captcha page's body comes to a third of the keyboard's height, its button above the keyboard", async ({
+test("with the keyboard up, the captcha page's body comes to a third of the keyboard's height, or as far as its code boxes need to show whole, its button above the keyboard", async ({
   page,
 }) => {
-  // A phone short enough that the body has the room to scroll that far.
+  // A phone short enough that the body has the room to scroll that far, and that a third of the
+  // keyboard's height leaves the lower edge of the code boxes under the button.
   await page.setViewportSize({ width: 375, height: 600 });
+  await page.clock.install();
   await openLogin(page);
   await enterNumber(page, '11940020000');
   await tickAgreement(page);
@@ -252,10 +254,22 @@ test("with the keyboard up, the captcha page's body comes to a third of the keyb
   const body = () =>
     captcha.evaluate((root) => {
       const scroller = root.querySelector('[data-part="body-scroll"]') as HTMLElement;
-      return { scrolled: scroller.scrollTop, room: scroller.scrollHeight - scroller.clientHeight };
+      const shown = scroller.getBoundingClientRect();
+      const boxes = (
+        root.querySelector('[data-testid="captcha-field"]') as HTMLElement
+      ).getBoundingClientRect();
+      return {
+        scrolled: scroller.scrollTop,
+        room: scroller.scrollHeight - scroller.clientHeight,
+        boxesWhole: boxes.top >= shown.top - 0.5 && boxes.bottom <= shown.bottom + 0.5,
+      };
     });
-  await expect.poll(async () => (await body()).scrolled).toBeCloseTo(keyboardHeight / 3, 0);
-  expect((await body()).room).toBeGreaterThan(keyboardHeight / 3);
+  // The body's scroll starts 100 ms after the focus and runs for 600 ms.
+  await page.clock.runFor(1000);
+  const rest = await body();
+  expect(rest.scrolled).toBeGreaterThanOrEqual(keyboardHeight / 3 - 0.5);
+  expect(rest.room).toBeGreaterThan(keyboardHeight / 3);
+  expect(rest.boxesWhole, 'the code boxes show whole').toBe(true);
 
   await page.keyboard.type('ab');
   const keyboardTop = (await softKeyboard(page).boundingBox())?.y ?? 0;

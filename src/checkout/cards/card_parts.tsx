@@ -261,7 +261,12 @@ export function FittedText({
         )
       : maxSize;
   return (
-    <div ref={attach} style={{ minWidth: 0, ...layout }} data-testid={testId}>
+    <div
+      ref={attach}
+      style={{ minWidth: 0, ...layout }}
+      data-testid={testId}
+      data-fit-text={size <= minSize ? 'min' : ''}
+    >
       <CardText data={text} style={textStyle(flavor, size, color, { strike })} maxLines={1} align={align} />
     </div>
   );

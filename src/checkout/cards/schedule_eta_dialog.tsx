@@ -196,11 +196,13 @@ function TimeList({ state }: { state: ScheduleEtaDialogComponentState }) {
   const periods = days[selected]?.deliveryTimePeriod ?? [];
   if (periods.length === 0) return null;
   return (
-    <div style={{ height: YWDimens.yw_dimen_580, padding: `0 ${dp(40)}px`, boxSizing: 'border-box' }}>
+    <div style={{ height: YWDimens.yw_dimen_580 }}>
       <div
         ref={state.timeScrollController.attach('vertical')}
         data-testid="schedule-times"
-        style={{ height: '100%', overflowY: 'auto' }}
+        // The side margins lie inside the list: the radios' finger areas reach into them, and the
+        // list does not move sideways under a finger.
+        style={{ height: '100%', overflowY: 'auto', padding: `0 ${dp(40)}px`, boxSizing: 'border-box' }}
       >
         {periods.map((period, index) => (
           <Tap

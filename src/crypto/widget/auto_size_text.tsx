@@ -57,6 +57,7 @@ export function AutoSizeText({
         current -= stepGranularity;
         span.style.fontSize = `${current}px`;
       }
+      span.dataset['fitText'] = current - stepGranularity < minFontSize ? 'min' : '';
     };
     fit();
     const parent = span.parentElement;

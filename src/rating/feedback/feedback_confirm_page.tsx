@@ -49,6 +49,8 @@ const logger = new Logger('FeedbackConfirmPage');
 const SUBMIT_FAILED_KEY = 'DavuR_C_Submission_failed_Igwa';
 /** Keyboard readings settle this long after the last change of the window. */
 const METRICS_SETTLE_MS = 200;
+/** Room kept between the field in focus and the top of the form or the keyboard. */
+const FOCUS_ROOM = 12;
 
 /** The last problem-report page: sub-options, description, photos and phone, then the thank-you view. */
 export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageProps, ConfirmState> {
@@ -68,7 +70,6 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
   phone = '';
   private pendingEncryption: Promise<void> | null = null;
   private keyboardHeight = 0;
-  scrollOffset = 0;
   readonly scroller: { current: HTMLDivElement | null } = { current: null };
   private metricsTimer: Timer | null = null;
   private stopMetrics: (() => void) | null = null;
@@ -108,6 +109,29 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   }
 
+  /** Where the form is scrolled now: a focus may have scrolled it before its scroll is told. */
+  private get scrollOffset(): number {
+    return this.scroller.current?.scrollTop ?? 0;
+  }
+
+  /**
+   * The field in focus (its drawn box, with its counter) shown whole between the top of the form
+   * and the keyboard, as far as it fits: on a short screen a card taller than the room above the
+   * keyboard would otherwise be lifted with the field being typed in out of view, or not lifted
+   * far enough.
+   */
+  private keepFocusInView(keyboard: number): void {
+    const box = this.scroller.current;
+    const focused = document.activeElement;
+    if (box === null || !(focused instanceof HTMLElement) || !box.contains(focused)) return;
+    const field = (focused.closest('[data-editing-box]') ?? focused).getBoundingClientRect();
+    const list = box.getBoundingClientRect();
+    const top = list.top + FOCUS_ROOM;
+    const bottom = Math.min(list.bottom, window.innerHeight - keyboard) - FOCUS_ROOM;
+    if (field.bottom > bottom) this.jumpTo(box.scrollTop + Math.min(field.bottom - bottom, field.top - top));
+    else if (field.top < top) this.jumpTo(box.scrollTop - (top - field.top));
+  }
+
   private jumpTo(offset: number): void {
     const box = this.scroller.current;
     if (box === null) return;
@@ -125,6 +149,7 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
         getScreenMetrics().size.height,
       );
       if (target !== null) this.jumpTo(target);
+      this.keepFocusInView(keyboard);
     });
   }
 
@@ -199,10 +224,6 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
   attachLayout(localized: (key: string) => string, scroller: HTMLDivElement | null): void {
     this.localized = localized;
     this.scroller.current = scroller;
-  }
-
-  setScrollOffset(offset: number): void {
-    this.scrollOffset = offset;
   }
 
   setPhotoUrls(urls: readonly string[], uploading: boolean): void {
@@ -285,8 +306,10 @@ function ConfirmLayout({ page, state }: { page: FeedbackConfirmPage; state: Conf
             <div
               ref={scroller}
               data-part="feedback-cards"
-              onScroll={(event) => page.setScrollOffset(event.currentTarget.scrollTop)}
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+              // The list spans the screen with the page's side margins inside it: the finger areas
+              // of the check boxes at the cards' edge reach into them, and the list does not move
+              // sideways under a finger.
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 -12px', padding: '0 12px' }}
             >
               <div style={{ height: 20 }} />
               {options.length > 0 && (

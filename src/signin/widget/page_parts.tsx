@@ -8,6 +8,7 @@ import {
   KitTextStyle,
   ScreenFitHelper,
   TOVUButtonV2,
+  TouchArea,
   withOpacity,
   type ToVuButtonStatus,
 } from '../../design';
@@ -161,7 +162,14 @@ export function BackArrow({ onTap, testId }: { onTap: () => void; testId?: strin
       aria-label={i18n.Pmover_wuzhangai_Hsbr_yUBX}
       data-testid={testId}
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer', display: 'flex' }}
+      style={{
+        position: 'relative',
+        border: 'none',
+        background: 'none',
+        padding: 12,
+        cursor: 'pointer',
+        display: 'flex',
+      }}
     >
       <img
         src={sharedImage('images/back_ios.svg')}
@@ -171,6 +179,8 @@ export function BackArrow({ onTap, testId }: { onTap: () => void; testId?: strin
         height={fit(40)}
         style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
       />
+      {/* The arrow scales with the screen's width: on a narrow phone the button draws under a finger's size. */}
+      <TouchArea />
     </button>
   );
 }

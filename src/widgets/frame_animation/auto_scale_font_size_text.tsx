@@ -55,17 +55,19 @@ export function AutoScaleFontSizeText({
     );
   });
   return (
-    <YWText
-      data={text}
-      maxLines={1}
-      overflow="ellipsis"
-      style={
-        new YWTextStyle({
-          fontSize,
-          color: style.color,
-          fontFlavor: style.fontFlavor ?? YWFontFlavor.REGULAR,
-        })
-      }
-    />
+    <span data-fit-text={fontSize <= minTextSize ? 'min' : ''} style={{ display: 'block', minWidth: 0 }}>
+      <YWText
+        data={text}
+        maxLines={1}
+        overflow="ellipsis"
+        style={
+          new YWTextStyle({
+            fontSize,
+            color: style.color,
+            fontFlavor: style.fontFlavor ?? YWFontFlavor.REGULAR,
+          })
+        }
+      />
+    </span>
   );
 }

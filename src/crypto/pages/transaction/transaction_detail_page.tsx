@@ -99,6 +99,8 @@ function InfoCard({ record, btc }: { record: TransactionHistoryModelData; btc: B
   );
   return (
     <div
+      // A card that scrolls on a short screen takes focus, so that the keys can scroll it.
+      tabIndex={0}
       style={{
         background: '#ffffff',
         borderRadius: 10,

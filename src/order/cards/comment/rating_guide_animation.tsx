@@ -251,7 +251,17 @@ export class MerchantCommentRatingGuideAnimationWidget extends Component<Merchan
     const m = starMargin(imageMargin);
     const timeline = this.timeline;
     return (
-      <div data-part="merchant-rating-guide" style={{ position: 'relative', height: 88 }}>
+      <div
+        data-part="merchant-rating-guide"
+        // As wide as its row of stars with the row's margins: the bar and the hand are placed
+        // from its left edge, and its caller centres it.
+        style={{
+          position: 'relative',
+          height: 88,
+          flex: 'none',
+          width: STAR_COUNT * (starHeight + m) + 2 * dp(70),
+        }}
+      >
         <div
           style={{
             position: 'absolute',

@@ -141,6 +141,19 @@ describe('the keyboard', () => {
     expect(body.scrollTop).toBe(100);
   });
 
+  it('leaves the body where the focus brought it when that lies further down than a third of the keyboard (a short screen)', async () => {
+    await openCaptcha();
+    const body = frontLayer().querySelector<HTMLElement>('[data-part="body-scroll"]') as HTMLElement;
+    input().blur();
+    await app.settle();
+    setScreenMetrics({ viewInsets: { bottom: 300 } });
+    input().focus();
+    body.scrollTop = 150;
+    await app.tick(100);
+    ticker.advance(600);
+    expect(body.scrollTop).toBe(150);
+  });
+
   it('scrolls as well for the focus the field takes as the page first shows, the keyboard already up', async () => {
     setScreenMetrics({ viewInsets: { bottom: 240 } });
     await openCaptcha();

@@ -51,7 +51,8 @@ export function CaptchaInputPage(): ReactNode {
     let wait: Timer | null = null;
     let scrolling: AnimationController | null = null;
     // With the keyboard up, the boxes and the button move into sight: a moment after the field
-    // takes the focus, the body scrolls to a third of the keyboard's height.
+    // takes the focus, the body scrolls to a third of the keyboard's height. On a short screen the
+    // focus has already brought the boxes further into view than that, and the body stays there.
     const onFocus = () => {
       if (!focusNode.hasFocus) return;
       wait?.cancel();
@@ -60,7 +61,7 @@ export function CaptchaInputPage(): ReactNode {
         if (body === null) return;
         scrolling?.dispose();
         const from = body.scrollTop;
-        const to = getScreenMetrics().viewInsets.bottom / 3;
+        const to = Math.max(from, getScreenMetrics().viewInsets.bottom / 3);
         const animation = new AnimationController({ duration: 600 });
         animation.addListener(() => {
           body.scrollTop = from + (to - from) * Curves.fastLinearToSlowEaseIn.transform(animation.value);

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inspectLayout, type LayoutOptions } from './phone_sweep_checks';
+
+/**
+ * The phone sweep's text and scroll looks on small pages of their own: what a fraction of a pixel
+ * does to a line that ends in an ellipsis, a text a fit step sized, and a box that moves sideways.
+ */
+
+const nothingOnPurpose: LayoutOptions = {
+  coveredOnPurpose: [],
+  scrolledByHand: [],
+  cutOnPurpose: [],
+  sidewaysOnPurpose: [],
+};
+
+/**
+ * The layout findings over one shown route holding `html`. An element marked `data-short` is set
+ * as wide as its own text less that many pixels (a whole number of layout units), so that a case
+ * does not hang on the font's widths.
+ */
+async function findings(page: Page, html: string, options: Partial<LayoutOptions> = {}): Promise<string[]> {
+  await page.setContent(
+    `<meta name="viewport" content="width=device-width"><body style="margin: 0"><div data-route="/fixture" style="font: 16px sans-serif">${html}</div></body>`,
+  );
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('[data-short]')) {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const width = range.getBoundingClientRect().width;
+      element.style.width = `${width - Number(element.dataset['short'])}px`;
+    }
+  });
+  return (await page.evaluate(inspectLayout, { ...nothingOnPurpose, ...options })).findings;
+}
+
+const oneLine = 'display: block; white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
+
+const cases: readonly {
+  readonly name: string;
+  readonly html: string;
+  readonly options?: Partial<LayoutOptions>;
+  readonly found: readonly RegExp[];
+}[] = [
+  {
+    name: 'a line a fraction of a pixel wider than its box, ended in an ellipsis',
+    html: `<span data-short="0.25" style="${oneLine}">R$ 2,00</span>`,
+    found: [/"R\$ 2,00": text ends in an ellipsis, only 0\.25 px wider than its box/],
+  },
+  {
+    name: 'a long line its box ends in an ellipsis, as its style says',
+    html: `<span style="${oneLine}; width: 60px">Você está comprando 0.00028571 BTC</span>`,
+    found: [],
+  },
+  {
+    name: 'a text a fit step left a fraction of a pixel too wide',
+    html: `<span data-fit-text="" data-short="0.25" style="${oneLine}">R$ 5,00</span>`,
+    found: [
+      /only 0\.25 px wider/,
+      /"R\$ 5,00": a fitted text 0\.25 px wider than its box, so it ends in an ellipsis/,
+    ],
+  },
+  {
+    name: 'a text a fit step brought to its smallest size, where its ellipsis may take over',
+    html: `<span data-fit-text="min" style="${oneLine}; width: 60px">Você está comprando</span>`,
+    found: [],
+  },
+  {
+    name: 'a fitted text that runs onto a line its box has no room for',
+    html: '<div data-fit-text="" style="width: 70px; height: 20px; line-height: 20px; overflow: hidden">R$ 2,00 R$ 5,00</div>',
+    found: [/px high in 20px/, /a fitted text (19|20)\.\d\d px taller than its box/],
+  },
+  {
+    name: 'a fitted text whole in its box, its padding aside',
+    html: '<span data-fit-text="" style="display: inline-block; padding: 0 6px">R$ 8,00</span>',
+    found: [],
+  },
+  {
+    name: 'a list that a finger moves sideways by what sticks out past its edge',
+    html: '<div style="width: 100px; height: 50px; overflow-y: auto"><div style="width: 104px; height: 80px"></div></div>',
+    found: [/scrolls sideways by 4 px: div reaches 4\.0 px past its edge/],
+  },
+  {
+    name: 'a row laid out to scroll across only',
+    html: '<div style="width: 100px; overflow-x: auto; overflow-y: hidden"><div style="width: 300px; height: 20px"></div></div>',
+    found: [],
+  },
+  {
+    name: 'a list that scrolls sideways on purpose',
+    html: '<div data-part="contacts" style="width: 100px; height: 50px; overflow: auto"><div style="width: 300px; height: 80px"></div></div>',
+    options: { sidewaysOnPurpose: ['[data-part="contacts"]'] },
+    found: [],
+  },
+];
+
+test.describe('the phone sweep’s looks at texts and scrolling', () => {
+  for (const { name, html, options, found } of cases) {
+    test(name, async ({ page }) => {
+      const lines = await findings(page, html, options);
+      expect(lines).toHaveLength(found.length);
+      for (const [index, pattern] of found.entries()) expect(lines[index]).toMatch(pattern);
+    });
+  }
+});
