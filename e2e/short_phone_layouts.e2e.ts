@@ -247,3 +247,83 @@ test.describe("sign-in's country page on a narrow phone", () => {
       await expect(hint).toHaveCount(0);
     });
 });
+
+/**
+ * The country rows of a list that stick out of it, move sideways, or whose texts end outside their
+ * row or, beside the letter index, run under its letters.
+ */
+function rowsOutOfTheirList(list: Element): string[] {
+  const frame = list.getBoundingClientRect();
+  const [left, right] = [frame.left + list.clientLeft, frame.left + list.clientLeft + list.clientWidth];
+  const letters = list
+    .closest('[data-testid="country-list-layer"]')
+    ?.querySelector('[data-testid="country-index"] [role="button"]')
+    ?.getBoundingClientRect();
+  const found: string[] = [];
+  const range = document.createRange();
+  for (const row of list.querySelectorAll('[data-testid="country-row"]')) {
+    const named = `"${(row.textContent ?? '').trim()}"`;
+    const box = row.getBoundingClientRect();
+    if (box.left < left - 0.5 || box.right > right + 0.5)
+      found.push(`${named}: the row sticks out of its list`);
+    if (row.scrollWidth > row.clientWidth)
+      found.push(`${named}: moves sideways by ${row.scrollWidth - row.clientWidth} px`);
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.left < box.left - 0.5 || line.right > box.right + 0.5)
+          found.push(`${named}: "${node.textContent ?? ''}" ends outside its row`);
+        if (letters !== undefined && line.right > letters.left - 0.5)
+          found.push(`${named}: "${node.textContent ?? ''}" runs under the letter index`);
+      }
+    }
+  }
+  return found;
+}
+
+test.describe("sign-in's country rows on every phone width", () => {
+  const phones: readonly Phone[] = [
+    { width: 375, height: 812, lang: 'pt-BR' },
+    { width: 375, height: 812, lang: 'en-US' },
+    { width: 360, height: 640, lang: 'pt-BR' },
+    { width: 360, height: 640, lang: 'en-US' },
+    { width: 320, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'en-US' },
+  ];
+  for (const phone of phones)
+    test(`at ${named(phone)}: every country, the longest names included, reads whole inside its row, in the list and in the results`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      await page.goto(walletAppAddress('/login_index', { lang: phone.lang }));
+      const engine = engineOf(page);
+      await engine.getByTestId('login-phone-hint').tap();
+      await expect(engine.getByTestId('phone-input-page')).toHaveAttribute('data-ready', 'true');
+      await engine.getByTestId('country-selector').tap();
+      const countries = engine.getByTestId('country-select-page');
+      await expect(countries.getByTestId('country-groups')).toBeVisible();
+      // The index's last letter has every row drawn.
+      await countries.getByTestId('country-index').getByRole('button').last().tap();
+      const list = countries.getByTestId('country-list');
+      const listRows = list.getByTestId('country-row');
+      const areas = new Set(
+        await listRows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-area'))),
+      );
+      expect(areas.size, 'the whole list is drawn').toBeGreaterThan(200);
+      const longest =
+        phone.lang === 'pt-BR' ? 'Território Britânico do Oceano Índico' : 'British Indian Ocean Territory';
+      await expect(listRows.filter({ hasText: longest })).toHaveCount(1);
+      expect(await list.evaluate(rowsOutOfTheirList), 'the list').toEqual([]);
+      expect(await sidewaysScroll(page), 'the list').toEqual([]);
+
+      // A blank finds every country.
+      await countries.getByTestId('country-search-toggle').tap();
+      await countries.getByTestId('country-search').tap();
+      await page.keyboard.type(' ');
+      const results = countries.getByTestId('country-results');
+      await expect(results.getByTestId('country-row')).toHaveCount(areas.size);
+      expect(await results.evaluate(rowsOutOfTheirList), 'the results').toEqual([]);
+      expect(await sidewaysScroll(page), 'the results').toEqual([]);
+    });
+});

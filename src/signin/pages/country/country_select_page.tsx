@@ -46,13 +46,22 @@ const ROWS_PER_FRAME = 40;
 
 const GREY_TEXT = 0xff6b7075;
 
-/** One country of a list; a row whose country stays the same is not drawn again. */
+/** The letter index's strip along the list's end edge. */
+const INDEX_WIDTH = fit(50) + 40;
+
+/**
+ * One country of a list; a row whose country stays the same is not drawn again. A name too long
+ * for the row wraps, its calling code kept whole after it, so that no row moves sideways.
+ */
 const CountryListTile = memo(function CountryListTile({
   country,
   onTap,
+  endInset = fit(40),
 }: {
   country: Country | null;
   onTap: (country: Country) => void;
+  /** Room at the row's end: beside the letter index, the index's width. */
+  endInset?: number;
 }) {
   if (country === null) return <CountryListPlaceHolder />;
   return (
@@ -67,11 +76,11 @@ const CountryListTile = memo(function CountryListTile({
         gap: fit(24),
         width: '100%',
         minHeight: fit(100),
-        padding: `0 ${fit(40)}px`,
+        paddingBlock: fit(12),
+        paddingInlineStart: fit(40),
+        paddingInlineEnd: endInset,
         border: 'none',
         background: '#ffffff',
-        overflowX: 'auto',
-        whiteSpace: 'nowrap',
         cursor: 'pointer',
         textAlign: 'start',
       }}
@@ -89,14 +98,32 @@ const CountryListTile = memo(function CountryListTile({
       >
         <SafeImage url={country.natUrl} width={fit(60)} height={fit(40)} lazy />
       </span>
-      <span style={new KitTextStyle({ color: 0xff000000, fontSize: fit(30), fontWeight: 500 }).toCss()}>
-        {country.name}
+      {/* The name and its code run on as one text: the code stays whole and follows the name's last line. */}
+      <span
+        style={{
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          ...new KitTextStyle({ color: 0xff000000, fontSize: fit(30), fontWeight: 500 }).toCss(),
+        }}
+      >
+        {country.callingCode === '' ? (
+          country.name
+        ) : (
+          <>
+            <span style={{ marginInlineEnd: fit(24) }}>{country.name}</span>
+            <wbr />
+            <span
+              dir="ltr"
+              style={{
+                whiteSpace: 'nowrap',
+                ...new KitTextStyle({ color: GREY_TEXT, fontSize: fit(30), fontWeight: 400 }).toCss(),
+              }}
+            >
+              {`(${country.callingCode})`}
+            </span>
+          </>
+        )}
       </span>
-      {country.callingCode !== '' && (
-        <span dir="ltr" style={new KitTextStyle({ color: GREY_TEXT, fontSize: fit(30) }).toCss()}>
-          {`(${country.callingCode})`}
-        </span>
-      )}
     </button>
   );
 });
@@ -184,7 +211,10 @@ function buildRows(
     rows.push({ key: 'common-title', node: <CountryGroupTitle text={model.currentAreaText} /> });
   }
   model.commonCountryList.forEach((country, index) =>
-    rows.push({ key: `common-${index}`, node: <CountryListTile country={country} onTap={onTap} /> }),
+    rows.push({
+      key: `common-${index}`,
+      node: <CountryListTile country={country} onTap={onTap} endInset={INDEX_WIDTH} />,
+    }),
   );
   [...model.countryListGroup].forEach(([key, countries], group) => {
     rows.push({
@@ -201,7 +231,7 @@ function buildRows(
     countries.forEach((country, index) =>
       rows.push({
         key: `group-${group}-${index}`,
-        node: <CountryListTile country={country} onTap={onTap} />,
+        node: <CountryListTile country={country} onTap={onTap} endInset={INDEX_WIDTH} />,
       }),
     );
   });
@@ -288,7 +318,7 @@ const CountryListLayer = memo(function CountryListLayer({
             insetInlineEnd: 0,
             top: 0,
             bottom: 0,
-            width: fit(50) + 40,
+            width: INDEX_WIDTH,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
