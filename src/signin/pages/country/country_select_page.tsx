@@ -17,6 +17,7 @@ import {
   ScreenFitHelper,
   EditableInput,
   TextEditingController,
+  TouchArea,
   UIKit,
 } from '../../../design';
 import { pelto } from '../../../container';
@@ -498,7 +499,14 @@ export function CountrySelectPage(): ReactNode {
       data-testid="country-search-toggle"
       aria-label={searching ? i18n.Pmover_wuzhangai_Hsbr_yUBX : i18n.Pmover_wuzhangai_rspc_KbLD}
       onClick={onSearchBarTapped}
-      style={{ border: 'none', background: 'none', padding: 12, display: 'flex', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        border: 'none',
+        background: 'none',
+        padding: 12,
+        display: 'flex',
+        cursor: 'pointer',
+      }}
     >
       {searching ? (
         <span style={new KitTextStyle({ color: 0xff000000, fontSize: fit(30), fontWeight: 700 }).toCss()}>
@@ -507,6 +515,8 @@ export function CountrySelectPage(): ReactNode {
       ) : (
         <img src={sharedImage('images/search.svg')} alt="" aria-hidden width={fit(40)} height={fit(40)} />
       )}
+      {/* The icon scales with the screen: on a short or narrow phone the button draws under a finger's size. */}
+      <TouchArea />
     </button>
   );
   const title = i18n.Pmover_edition_Select_the_AwhP;
