@@ -84,20 +84,58 @@ async function keyboardUp(page: Page) {
   await page.clock.runFor(500);
 }
 
+/**
+ * How much of `element`'s height shows through the boxes around it that clip it, between the
+ * screen's top and `bottom` (the keyboard's top).
+ */
+function shownOf(element: Element, bottom: number) {
+  const box = element.getBoundingClientRect();
+  let [top, end] = [Math.max(box.top, 0), Math.min(box.bottom, bottom)];
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    if (getComputedStyle(parent).overflowY === 'visible') continue;
+    const clip = parent.getBoundingClientRect();
+    top = Math.max(top, clip.top + parent.clientTop);
+    end = Math.min(end, clip.top + parent.clientTop + parent.clientHeight);
+  }
+  return { height: box.height, shown: Math.max(0, end - top) };
+}
+
 test.describe('the order rating page', () => {
-  for (const lang of ['pt-BR', 'en-US']) {
-    test(`tell us more with the keyboard up (${lang}): its texts show whole above the confirm button, the field in the design font`, async ({
+  const phones = [
+    { width: 375, height: 812, lang: 'pt-BR' },
+    { width: 375, height: 812, lang: 'en-US' },
+    { width: 360, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'pt-BR' },
+    { width: 320, height: 640, lang: 'en-US' },
+  ] as const;
+  for (const { width, height, lang } of phones) {
+    test(`tell us more with the keyboard up at ${width} x ${height} ${lang}: the text box with its counter and the confirm button show whole above the keyboard, the texts above the button whole, the field in the design font`, async ({
       page,
     }) => {
+      await page.setViewportSize({ width, height });
       const engine = await openRatingPage(page, '2001', lang);
       await page.clock.runFor(2000);
       await engine.locator('[data-part="star-normal"]').nth(4).click();
       await engine.getByTestId('evaluate-more-feedback').click();
       await page.clock.runFor(400);
+      const box = engine.locator('[data-testid="evaluate-more-sheet"] [data-editing-box]');
+      // Where the sheet has the room, the box stands at its full height.
+      expect((await box.boundingBox())?.height).toBeCloseTo(168, 0);
       const field = engine.getByTestId('evaluate-more-text');
       await field.tap();
       await page.keyboard.type('Tudo certo');
       await keyboardUp(page);
+      const frame = await page.getByTestId('engine-frame').boundingBox();
+      const keyboard = await page.getByTestId('simulated-keyboard').boundingBox();
+      const keyboardTop = (keyboard?.y ?? 0) - (frame?.y ?? 0);
+      for (const [name, part] of [
+        ['the text box', box],
+        ['the counter', engine.getByTestId('evaluate-more-counter')],
+        ['the confirm button', engine.getByTestId('evaluate-more-confirm')],
+      ] as const) {
+        const seen = await part.evaluate(shownOf, keyboardTop);
+        expect(seen.shown, `${name} shows whole above the keyboard`).toBeGreaterThanOrEqual(seen.height - 1);
+      }
       const confirm = await engine.getByTestId('evaluate-more-confirm').elementHandle();
       expect(await field.evaluate(linesCutOrCovered, confirm)).toEqual([]);
       await expect(engine.getByTestId('evaluate-more-confirm')).toBeInViewport({ ratio: 1 });
