@@ -47,22 +47,13 @@ const ROWS_PER_FRAME = 40;
 
 const GREY_TEXT = 0xff6b7075;
 
-/** The letter index's strip along the list's end edge. */
-const INDEX_WIDTH = fit(50) + 40;
-
-/**
- * One country of a list; a row whose country stays the same is not drawn again. A name too long
- * for the row wraps, its calling code kept whole after it, so that no row moves sideways.
- */
+/** One country of a list; a row whose country stays the same is not drawn again. */
 const CountryListTile = memo(function CountryListTile({
   country,
   onTap,
-  endInset = fit(40),
 }: {
   country: Country | null;
   onTap: (country: Country) => void;
-  /** Room at the row's end: beside the letter index, the index's width. */
-  endInset?: number;
 }) {
   if (country === null) return <CountryListPlaceHolder />;
   return (
@@ -77,11 +68,11 @@ const CountryListTile = memo(function CountryListTile({
         gap: fit(24),
         width: '100%',
         minHeight: fit(100),
-        paddingBlock: fit(12),
-        paddingInlineStart: fit(40),
-        paddingInlineEnd: endInset,
+        padding: `0 ${fit(40)}px`,
         border: 'none',
         background: '#ffffff',
+        overflowX: 'auto',
+        whiteSpace: 'nowrap',
         cursor: 'pointer',
         textAlign: 'start',
       }}
@@ -99,32 +90,14 @@ const CountryListTile = memo(function CountryListTile({
       >
         <SafeImage url={country.natUrl} width={fit(60)} height={fit(40)} lazy />
       </span>
-      {/* The name and its code run on as one text: the code stays whole and follows the name's last line. */}
-      <span
-        style={{
-          minWidth: 0,
-          overflowWrap: 'anywhere',
-          ...new KitTextStyle({ color: 0xff000000, fontSize: fit(30), fontWeight: 500 }).toCss(),
-        }}
-      >
-        {country.callingCode === '' ? (
-          country.name
-        ) : (
-          <>
-            <span style={{ marginInlineEnd: fit(24) }}>{country.name}</span>
-            <wbr />
-            <span
-              dir="ltr"
-              style={{
-                whiteSpace: 'nowrap',
-                ...new KitTextStyle({ color: GREY_TEXT, fontSize: fit(30), fontWeight: 400 }).toCss(),
-              }}
-            >
-              {`(${country.callingCode})`}
-            </span>
-          </>
-        )}
+      <span style={new KitTextStyle({ color: 0xff000000, fontSize: fit(30), fontWeight: 500 }).toCss()}>
+        {country.name}
       </span>
+      {country.callingCode !== '' && (
+        <span dir="ltr" style={new KitTextStyle({ color: GREY_TEXT, fontSize: fit(30) }).toCss()}>
+          {`(${country.callingCode})`}
+        </span>
+      )}
     </button>
   );
 });
@@ -212,10 +185,7 @@ function buildRows(
     rows.push({ key: 'common-title', node: <CountryGroupTitle text={model.currentAreaText} /> });
   }
   model.commonCountryList.forEach((country, index) =>
-    rows.push({
-      key: `common-${index}`,
-      node: <CountryListTile country={country} onTap={onTap} endInset={INDEX_WIDTH} />,
-    }),
+    rows.push({ key: `common-${index}`, node: <CountryListTile country={country} onTap={onTap} /> }),
   );
   [...model.countryListGroup].forEach(([key, countries], group) => {
     rows.push({
@@ -232,7 +202,7 @@ function buildRows(
     countries.forEach((country, index) =>
       rows.push({
         key: `group-${group}-${index}`,
-        node: <CountryListTile country={country} onTap={onTap} endInset={INDEX_WIDTH} />,
+        node: <CountryListTile country={country} onTap={onTap} />,
       }),
     );
   });
@@ -319,7 +289,7 @@ const CountryListLayer = memo(function CountryListLayer({
             insetInlineEnd: 0,
             top: 0,
             bottom: 0,
-            width: INDEX_WIDTH,
+            width: fit(50) + 40,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
