@@ -86,6 +86,10 @@ const SIDEWAYS_ON_PURPOSE: readonly OnPurpose[] = [
     selector: '[data-part="order-server-list"]',
     reason: 'the old order page shows several contacts of an order in a row that scrolls sideways',
   },
+  {
+    selector: '[data-testid="country-row"]',
+    reason: 'a sign-in country row too wide for the screen scrolls sideways',
+  },
 ];
 
 const selectors = (rows: readonly OnPurpose[]) => rows.map((row) => row.selector);
