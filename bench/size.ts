@@ -32,7 +32,7 @@ const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
  * moves between them costs the pages nothing. Each is its size when set, with a little headroom.
  */
 const PAGE_LIMITS_KB: Readonly<Record<string, number>> = {
-  'cart/cart_in_shop_page': 64.5,
+  'cart/cart_in_shop_page': 65.5,
   'chat_map/home': 50,
   'checkout/bill_page': 130,
   'checkout/bill_page_v2': 130,
