@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { runClock, soon, whileTicking } from './engine_page';
+import { frontRoute, runClock, soon, walletAppAddress, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -88,6 +88,33 @@ for (const width of [360, 320]) {
       await expect(presets.first()).toContainText('R$ 2,00');
       expect(await cutTextsIn(engine.getByTestId('evaluate-tips-step'))).toEqual([]);
       await expect(presets.locator('[data-fit-text=""]')).toHaveCount(3);
+    });
+  }
+}
+
+for (const width of [360, 320]) {
+  for (const lang of ['pt-BR', 'en-US']) {
+    test(`on a ${width} x 640 phone in ${lang}, the buy confirming page shows its title and card whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await page.clock.install();
+      await page.goto(
+        walletAppAddress('/buy_bitcoin_keyBoard', { params: JSON.stringify({ crypto: 'BTC' }), lang }),
+      );
+      await whileTicking(page, () =>
+        expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true', soon),
+      );
+      const amounts = frontRoute(engineOf(page), '/buy_bitcoin_keyBoard');
+      for (const key of '100') await amounts.getByTestId(`crypto-key-${key}`).tap();
+      await amounts.getByTestId('crypto-key-ok').tap();
+      const confirming = engineOf(page).getByTestId('crypto-buy-confirming');
+      await whileTicking(page, () => expect(confirming).toBeVisible(soon));
+      // The page slides in, and the price comes.
+      await runClock(page, 1500, 100);
+      await expect(confirming).toContainText('0.00028571 BTC');
+      expect(await cutTextsIn(confirming)).toEqual([]);
+      expect(await confirming.locator('[data-fit-text]').count()).toBeGreaterThan(10);
     });
   }
 }
