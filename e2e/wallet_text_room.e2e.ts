@@ -207,3 +207,24 @@ for (const lang of ['pt-BR', 'en-US']) {
     });
   }
 }
+
+for (const width of [375, 320]) {
+  test(`at ${width} px in en-US, the top-up's leave dialog shows each button's text whole`, async ({
+    page,
+  }) => {
+    await openWallet(page, width, 'en-US', '/wallet_topup_main');
+    await whileTicking(page, () => expect(engineOf(page).getByTestId('top-up-main-page')).toBeVisible(soon));
+    await page.getByTestId('system-back').click();
+    const dialog = engineOf(page).getByTestId('wallet-drawer-dialog');
+    await whileTicking(page, () => expect(dialog).toBeVisible(soon));
+    await runClock(page, 1000, 100);
+    const titles = dialog.locator('[data-part="wallet-button-title"]');
+    await expect(titles).toHaveCount(2);
+    const overflows = await titles.evaluateAll((elements, measure) => {
+      const overflow = new Function(`return (${measure})`)() as (element: Element) => number;
+      return elements.map((element) => overflow(element));
+    }, overflowOfLine.toString());
+    for (const overflow of overflows) expect(overflow).toBeLessThanOrEqual(0);
+    await expect(titles).toHaveText(['Leave', 'Stay']);
+  });
+}
