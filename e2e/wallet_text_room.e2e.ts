@@ -10,8 +10,8 @@ import { expect, test } from './fixtures';
 
 const engineOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="engine-frame"]');
 
-async function openWallet(page: Page, width: number, lang: string, route: string, params = {}) {
-  await page.setViewportSize({ width, height: 812 });
+async function openWallet(page: Page, width: number, lang: string, route: string, params = {}, height = 812) {
+  await page.setViewportSize({ width, height });
   await page.clock.install();
   await page.goto(walletAppAddress(route, { params: JSON.stringify(params), lang }));
   await whileTicking(page, () =>
@@ -44,6 +44,24 @@ function textClearance(element: Element): { top: number; bottom: number; left: n
     left: round(Math.min(...lines.map((line) => line.left)) - shown.left),
     right: round(shown.right - Math.max(...lines.map((line) => line.right))),
   };
+}
+
+/**
+ * How much wider than its content box (the room its line is laid out in, fractions of a pixel
+ * included) a text's whole width is: above 0 where it is cut.
+ */
+function overflowOfLine(element: Element): number {
+  const style = getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const room =
+    element.getBoundingClientRect().width -
+    px(style.paddingLeft) -
+    px(style.paddingRight) -
+    px(style.borderLeftWidth) -
+    px(style.borderRightWidth);
+  return range.getBoundingClientRect().width - room;
 }
 
 async function clearances(locator: Locator) {
@@ -133,4 +151,80 @@ for (const width of [375, 320]) {
       });
     });
   }
+}
+
+for (const lang of ['pt-BR', 'en-US']) {
+  for (const [width, height] of [
+    [360, 640],
+    [320, 640],
+    [320, 568],
+  ] as const) {
+    test(`on a ${width} x ${height} phone in ${lang}, the crypto terms read whole in their column and the link opens the terms`, async ({
+      page,
+    }) => {
+      await openWallet(page, width, lang, '/kyc_policy_page', {}, height);
+      const link = engineOf(page).getByTestId('crypto-policy-terms');
+      await whileTicking(page, () => expect(link).toBeVisible(soon));
+      await runClock(page, 1000, 100);
+      // Each rule and the link, brought into view where the column scrolls, lies inside it and
+      // reads whole; the agreement below the column keeps clear of it.
+      const placed = await link.evaluate((terms, measure) => {
+        const overflow = new Function(`return (${measure})`)() as (element: Element) => number;
+        const column = terms.parentElement as HTMLElement;
+        const scrolls = ['auto', 'scroll'].includes(getComputedStyle(column).overflowY);
+        const said = document
+          .querySelector('[data-testid="crypto-policy-agree"]')!
+          .getAttribute('aria-label');
+        const agreementText = [...document.querySelectorAll('span')].find(
+          (span) => span.textContent === said,
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(agreementText);
+        const texts = [...column.querySelectorAll('li > span'), terms];
+        return {
+          agreementClear: range.getBoundingClientRect().top >= column.getBoundingClientRect().bottom - 0.5,
+          texts: texts.map((text) => {
+            if (scrolls) text.scrollIntoView({ block: 'nearest' });
+            const box = text.getBoundingClientRect();
+            const shown = column.getBoundingClientRect();
+            return {
+              text: text.textContent,
+              inside: box.top >= shown.top - 0.5 && box.bottom <= shown.bottom + 0.5,
+              overflow: Math.max(0, overflow(text)),
+            };
+          }),
+        };
+      }, overflowOfLine.toString());
+      expect(placed.texts).toHaveLength(6);
+      for (const text of placed.texts) {
+        expect(text, text.text ?? '').toEqual({ text: text.text, inside: true, overflow: 0 });
+      }
+      expect(placed.agreementClear).toBe(true);
+      await link.tap();
+      const terms = page.locator('[data-testid="native-page"][data-page="web"]');
+      await whileTicking(page, () => expect(terms).toBeVisible(soon));
+      await expect(terms).toContainText('/V5ari/termos-condicoes/bitcoin/');
+    });
+  }
+}
+
+for (const width of [375, 320]) {
+  test(`at ${width} px in en-US, the top-up's leave dialog shows each button's text whole`, async ({
+    page,
+  }) => {
+    await openWallet(page, width, 'en-US', '/wallet_topup_main');
+    await whileTicking(page, () => expect(engineOf(page).getByTestId('top-up-main-page')).toBeVisible(soon));
+    await page.getByTestId('system-back').click();
+    const dialog = engineOf(page).getByTestId('wallet-drawer-dialog');
+    await whileTicking(page, () => expect(dialog).toBeVisible(soon));
+    await runClock(page, 1000, 100);
+    const titles = dialog.locator('[data-part="wallet-button-title"]');
+    await expect(titles).toHaveCount(2);
+    const overflows = await titles.evaluateAll((elements, measure) => {
+      const overflow = new Function(`return (${measure})`)() as (element: Element) => number;
+      return elements.map((element) => overflow(element));
+    }, overflowOfLine.toString());
+    for (const overflow of overflows) expect(overflow).toBeLessThanOrEqual(0);
+    await expect(titles).toHaveText(['Leave', 'Stay']);
+  });
 }

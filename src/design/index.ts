@@ -22,6 +22,8 @@ export { YWFontConst, YWFontFlavor, YWFontUtil, YWTextStyle } from './system/yw_
 export { DESIGN_FONT_STACK, designFontStack, installDesignFont } from './system/design_font';
 export type { YWStrutStyle, YWTextAlign, YWTextOverflow, YWTextProps } from './system/yw_text';
 export { withSilentBreaks, YWText } from './system/yw_text';
+export type { FitChoice, FitMark, FitSteps, TextFit, TextFitOptions } from './system/text_fit';
+export { chooseFitSize, FIT_TEXT_ATTRIBUTE, fitSizes, textFitsBox, useTextFit } from './system/text_fit';
 export { YWLogger } from './system/yw_logger';
 export type { YWButtonWidgetProps } from './system/yw_button';
 export { ButtonFrame, YWButtonWidget } from './system/yw_button';

@@ -161,13 +161,15 @@ export { paintExtendedImage, sizeForConstraints, type ImagePaint } from './image
 
 // Rich text.
 export {
-  AutoScaleFontSizeRichText,
   NVRichText,
   renderRichSpans,
-  type AutoScaleFontSizeRichTextProps,
   type NVIconRichTextOptions,
   type NVRichTextOptions,
 } from './rich_text/nv_rich_text';
+export {
+  AutoScaleFontSizeRichText,
+  type AutoScaleFontSizeRichTextProps,
+} from './rich_text/auto_scale_font_size_rich_text';
 export {
   JsonTextUtil,
   PaymentCardMixWidget,

@@ -1,11 +1,20 @@
 /** The small pieces every checkout card draws with: styled text, gaps, tap targets and the glyphs. */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { BLACK, dp, YWText, YWTextStyle, type ARGB, type YWFontFlavor, type YWTextAlign } from '../../design';
+import {
+  BLACK,
+  dp,
+  useTextFit,
+  YWText,
+  YWTextStyle,
+  type ARGB,
+  type YWFontFlavor,
+  type YWTextAlign,
+} from '../../design';
 import { StringExtensions } from '../../foundation';
 import type { ComponentsItemData, WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
-import { measureTextWidth, onActivate, ToVuImage } from '../../widgets';
+import { onActivate, ToVuImage } from '../../widgets';
 
 /** The design icon font's glyphs the cards draw, by code point. */
 export const Glyph = {
@@ -196,33 +205,6 @@ export function present(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
 
-/** The largest font size from `max` down to `min`, in steps of 1, at which the text fits; `min` when none does. */
-export function fitPriceFontSize(
-  width: (size: number) => number,
-  maxWidth: number,
-  max: number,
-  min: number,
-): number {
-  for (let size = max; size > min; size -= 1) if (width(size) <= maxWidth) return size;
-  return min;
-}
-
-/** The width its box is given, followed as the box resizes; 0 before layout. */
-function useBoxWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (node === null) return undefined;
-    setWidth(node.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width];
-}
-
 export interface FittedTextProps {
   readonly data: string | null | undefined;
   readonly flavor: YWFontFlavor;
@@ -236,7 +218,10 @@ export interface FittedTextProps {
   readonly testId?: string;
 }
 
-/** One line that shrinks from `maxSize` to `minSize` to fit its box, and is cut with an ellipsis after that. */
+/**
+ * One line that shrinks from `maxSize` to `minSize` in steps of 1 until it fits the box it gets,
+ * and is cut with an ellipsis only at `minSize`.
+ */
 export function FittedText({
   data,
   flavor,
@@ -248,26 +233,20 @@ export function FittedText({
   layout,
   testId,
 }: FittedTextProps) {
-  const [attach, maxWidth] = useBoxWidth();
   const text = data ?? '';
-  const weight = new YWTextStyle({ fontFlavor: flavor }).fontWeight;
-  const size =
-    maxWidth > 0
-      ? fitPriceFontSize(
-          (candidate) => measureTextWidth(text, { fontSize: candidate, fontWeight: weight }),
-          maxWidth,
-          maxSize,
-          minSize,
-        )
-      : maxSize;
+  const element = useRef<HTMLSpanElement>(null);
+  const fit = useTextFit(element, { max: maxSize, min: minSize, step: 1, end: 'atMin' }, `${flavor}|${text}`);
   return (
-    <div
-      ref={attach}
-      style={{ minWidth: 0, ...layout }}
-      data-testid={testId}
-      data-fit-text={size <= minSize ? 'min' : ''}
-    >
-      <CardText data={text} style={textStyle(flavor, size, color, { strike })} maxLines={1} align={align} />
+    <div style={{ minWidth: 0, ...layout }} data-testid={testId}>
+      <YWText
+        ref={element}
+        attributes={fit.attributes}
+        data={text}
+        style={textStyle(flavor, fit.size, color, { strike })}
+        maxLines={1}
+        overflow="ellipsis"
+        textAlign={align ?? null}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
-import { argbToCss } from '../../design';
+import { useRef, type MouseEvent } from 'react';
+import { argbToCss, useTextFit } from '../../design';
 import { classTheme } from '../theme/themes';
 import { textCss, type VexcoinText } from '../theme/styles';
 import type { AmountEdit } from './amount_edit';
@@ -20,20 +20,15 @@ export interface AmountFieldProps {
  * the theme's colour and width; the text shrinks to fit its line, down to 12 in steps of 1.
  */
 export function AmountField({ edit, style, onSelect, label }: AmountFieldProps) {
-  const line = useRef<HTMLDivElement>(null);
   const theme = currentTheme();
-  const size = style.fontSize;
-  useLayoutEffect(() => {
-    const element = line.current;
-    if (element === null) return;
-    let current = size;
-    element.style.fontSize = `${current}px`;
-    while (current - 1 >= 12 && element.scrollWidth > element.clientWidth + 0.5) {
-      current -= 1;
-      element.style.fontSize = `${current}px`;
-    }
-  }, [edit.text, size]);
   const { text, start, end } = edit;
+  // The caret shows only with no selection, and takes its room in the line.
+  const element = useRef<HTMLDivElement>(null);
+  const fit = useTextFit(
+    element,
+    { max: style.fontSize, min: 12, step: 1, end: 'atMin' },
+    `${start === end}|${text}`,
+  );
   const characters = [...text];
   const place = (index: number) => (event: MouseEvent<HTMLSpanElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -73,7 +68,7 @@ export function AmountField({ edit, style, onSelect, label }: AmountFieldProps) 
   if (start === end) parts.splice(caretIndex < 0 ? parts.length : caretIndex, 0, caret);
   return (
     <div
-      ref={line}
+      ref={element}
       role="textbox"
       aria-readonly
       aria-label={label}
@@ -81,8 +76,9 @@ export function AmountField({ edit, style, onSelect, label }: AmountFieldProps) 
       data-testid="crypto-amount-field"
       data-text={text}
       data-selection={`${start},${end}`}
+      {...fit.attributes}
       style={{
-        ...textCss(style),
+        ...textCss({ ...style, fontSize: fit.size }),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textAlign: 'center',

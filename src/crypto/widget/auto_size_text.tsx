@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { useTextFit } from '../../design';
 import { textCss, type VexcoinText } from '../theme/styles';
 
 export interface AutoSizeTextProps {
@@ -9,6 +10,8 @@ export interface AutoSizeTextProps {
   readonly minFontSize?: number;
   readonly stepGranularity?: number;
   readonly textAlign?: CSSProperties['textAlign'];
+  /** The text also fits the height its parent gives it, which must then be a definite one. */
+  readonly fillHeight?: boolean;
   readonly testId?: string;
 }
 
@@ -17,8 +20,8 @@ const GLYPH_HEIGHT = 1.3;
 
 /**
  * Lines set tighter than their glyphs (a line height of 1) would have the clip cut the first
- * line's accents and the last line's descenders, and their overhang taken for text that does not
- * fit: the clip reaches past them by as much as the layout gives back.
+ * line's accents and the last line's descenders: the clip reaches past them by as much as the
+ * layout gives back.
  */
 function glyphRoom(lineHeight: number | undefined): CSSProperties {
   if (lineHeight === undefined || lineHeight >= GLYPH_HEIGHT) return {};
@@ -26,15 +29,12 @@ function glyphRoom(lineHeight: number | undefined): CSSProperties {
   return { padding: `${room} 0`, margin: `-${room} 0` };
 }
 
-function overflows(element: HTMLElement): boolean {
-  return element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
-}
-
 /**
- * Text that shrinks in steps until it fits its box (its parent's width, and its line limit), but
- * not below the minimum; what still does not fit ends in an ellipsis. Without a line limit the
- * text wraps whole and shrinks only for a word wider than its box. A DOM without layout keeps the
- * given size.
+ * Text that shrinks in steps until it shows whole in its box (its parent's width, its line limit,
+ * and the height a parent that stretches it or, with `fillHeight`, a parent of definite height
+ * gives it), but not below the minimum; only at the minimum may it end in an ellipsis. Without a
+ * line limit the text wraps whole and shrinks only for a word wider than its box. A DOM without
+ * layout keeps the given size.
  */
 export function AutoSizeText({
   text,
@@ -43,34 +43,15 @@ export function AutoSizeText({
   minFontSize = 12,
   stepGranularity = 1,
   textAlign,
+  fillHeight = false,
   testId,
 }: AutoSizeTextProps) {
   const element = useRef<HTMLSpanElement>(null);
-  const size = style.fontSize;
-  useLayoutEffect(() => {
-    const span = element.current;
-    if (span === null) return;
-    const fit = () => {
-      let current = size;
-      span.style.fontSize = `${current}px`;
-      while (current - stepGranularity >= minFontSize && overflows(span)) {
-        current -= stepGranularity;
-        span.style.fontSize = `${current}px`;
-      }
-      span.dataset['fitText'] = current - stepGranularity < minFontSize ? 'min' : '';
-    };
-    fit();
-    const parent = span.parentElement;
-    if (parent === null || typeof ResizeObserver === 'undefined') return;
-    let width = parent.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (parent.clientWidth === width) return;
-      width = parent.clientWidth;
-      fit();
-    });
-    observer.observe(parent);
-    return () => observer.disconnect();
-  }, [text, size, minFontSize, stepGranularity, maxLines]);
+  const fit = useTextFit(
+    element,
+    { max: style.fontSize, min: minFontSize, step: stepGranularity, end: 'atMin' },
+    `${maxLines}|${style.bold === true}|${style.letterSpacing}|${style.lineHeight}|${text}`,
+  );
   const lines: CSSProperties =
     maxLines === null
       ? { display: 'block' }
@@ -81,11 +62,13 @@ export function AutoSizeText({
     <span
       ref={element}
       data-testid={testId}
+      {...fit.attributes}
       style={{
-        ...textCss(style),
+        ...textCss({ ...style, fontSize: fit.size }),
         ...lines,
         overflow: 'hidden',
         maxWidth: '100%',
+        ...(fillHeight ? { maxHeight: '100%', boxSizing: 'border-box' } : {}),
         textAlign,
         ...glyphRoom(style.lineHeight),
       }}

@@ -1,6 +1,6 @@
 import type { ChangeNotifier } from '../../widgets';
-import { VexcoinTextStyle, textCss } from '../theme/styles';
-import { AutoSizeText } from './auto_size_text';
+import { textCss } from '../theme/styles';
+import { RowText } from './auto_sized_widget';
 import { useRenderCount } from './render_count';
 import { useSelect } from './use_select';
 
@@ -16,7 +16,7 @@ export function LiveText<M extends ChangeNotifier>({
 }) {
   const shown = useSelect(model, text);
   const element = useRenderCount<HTMLSpanElement>();
-  // Drawn as the card's text values are: right-aligned on one line, shrinking to fit.
+  // Drawn as the card's text values are: right-aligned on one line, at the size its row chose.
   return (
     <span
       ref={element}
@@ -24,11 +24,7 @@ export function LiveText<M extends ChangeNotifier>({
       data-block={block}
       style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0, maxWidth: '100%' }}
     >
-      <AutoSizeText
-        text={shown}
-        style={VexcoinTextStyle.rowText(15.75, { color: 0xff000000 })}
-        textAlign="right"
-      />
+      <RowText text={shown} color={0xff000000} align="right" />
     </span>
   );
 }

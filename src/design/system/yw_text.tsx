@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { YWTextStyle } from './yw_font';
 
 export type YWTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -26,6 +26,10 @@ export interface YWTextProps {
   layout?: CSSProperties;
   testId?: string;
   'aria-hidden'?: boolean;
+  /** The element that holds the text (a fit step measures it). */
+  ref?: Ref<HTMLSpanElement>;
+  /** Data attributes of the element, such as the mark of the fit step that chose its size. */
+  attributes?: Readonly<Record<`data-${string}`, string>>;
 }
 
 /** The CSS of a text box: line limit, overflow, wrapping and strut. Pure, so it is tested on its own. */
@@ -83,7 +87,7 @@ export function withSilentBreaks(text: string): ReactNode {
 /**
  * The design text. The platform's text-size setting never enlarges it (the web's text inflation is off).
  */
-export function YWText(props: YWTextProps) {
+export function YWText({ ref, ...props }: YWTextProps) {
   const style = props.style ?? new YWTextStyle();
   const css: CSSProperties = {
     ...style.toCss(),
@@ -93,7 +97,13 @@ export function YWText(props: YWTextProps) {
     ...props.layout,
   };
   return (
-    <span style={css} data-testid={props.testId} aria-hidden={props['aria-hidden']}>
+    <span
+      ref={ref}
+      style={css}
+      data-testid={props.testId}
+      aria-hidden={props['aria-hidden']}
+      {...props.attributes}
+    >
       {props.textSpan ?? withSilentBreaks(props.data ?? '')}
     </span>
   );

@@ -244,7 +244,7 @@ describe('the order cards across polls', () => {
     },
   );
 
-  it('mounts an items card of 60 items and a row of 20 dishes with one measurement per text', async () => {
+  it('mounts an items card of 60 items and a row of 20 dishes with no text measured twice', async () => {
     const many = orderItemData(ORDER) as { orderItem: JsonObject };
     const items = Array.from({ length: 60 }, (_, index) => ({
       itemName: `Prato ${index}`,
@@ -272,7 +272,8 @@ describe('the order cards across polls', () => {
     showPage('new', model);
     await bed.flush();
     expect(measured.length).toBe(new Set(measured).size);
-    // The 60 prices shrink to fit; the dish row's texts take their natural size.
-    expect(measured).toHaveLength(60);
+    // The 60 prices start at their smallest size, so none has a size to choose; the dish row's
+    // texts take their natural size.
+    expect(measured).toEqual([]);
   });
 });

@@ -1,26 +1,13 @@
-import { useState } from 'react';
-import { YWFontFlavor, YWText, YWTextStyle } from '../../design';
+import { useRef } from 'react';
+import { useTextFit, YWFontFlavor, YWText, YWTextStyle } from '../../design';
 import { measureTextWidth } from '../core/text_measure';
 
 /**
- * The font size at which a one-line text fits `maxWidth`: lowered by `step` while it does not fit
- * and is above `minSize` (so it may end up to one step below the minimum). Widths are rounded up.
+ * Where nothing is laid out: whether a one-line text fits `maxWidth` at a size, by its measured
+ * width rounded up to a whole pixel.
  */
-export function fitFontSize(
-  widthAt: (fontSize: number) => number,
-  initialSize: number,
-  maxWidth: number,
-  minSize: number,
-  step: number,
-): number {
-  let width = Math.ceil(widthAt(initialSize));
-  if (width <= maxWidth) return initialSize;
-  let size = initialSize;
-  while (width > maxWidth && size > minSize) {
-    size -= step;
-    width = Math.ceil(widthAt(size));
-  }
-  return size;
+export function lineFitsWidth(widthAt: (fontSize: number) => number, maxWidth: number) {
+  return (size: number) => Math.ceil(widthAt(size)) <= maxWidth;
 }
 
 export interface AutoScaleFontSizeTextProps {
@@ -33,8 +20,10 @@ export interface AutoScaleFontSizeTextProps {
 }
 
 /**
- * One line of text whose font size steps down until it fits. The fit is found once, when the
- * widget starts; it measures in the given style and shows the design font.
+ * One line of text whose font size steps down, while it is above `minTextSize`, until the text
+ * fits the box it is laid out in, at most `maxWidth` wide (the last step may take it below the
+ * minimum). It fits again when its text or its box changes; at the smallest size it may end in an
+ * ellipsis.
  */
 export function AutoScaleFontSizeText({
   text,
@@ -43,31 +32,34 @@ export function AutoScaleFontSizeText({
   minTextSize = 6,
   scaleStepper = 1,
 }: AutoScaleFontSizeTextProps) {
-  const [fontSize] = useState(() => {
-    const initial = style.fontSize ?? 14;
-    const family = style.toCss().fontFamily ?? null;
-    return fitFontSize(
-      (size) => measureTextWidth(text, { fontSize: size, fontWeight: style.fontWeight, fontFamily: family }),
-      initial,
-      maxWidth,
-      minTextSize,
-      scaleStepper,
-    );
-  });
+  const initial = style.fontSize ?? 14;
+  const flavor = style.fontFlavor ?? YWFontFlavor.REGULAR;
+  const element = useRef<HTMLSpanElement>(null);
+  const fit = useTextFit(
+    element,
+    { max: initial, min: minTextSize, step: scaleStepper, end: 'belowMin' },
+    `${flavor}|${maxWidth}|${text}`,
+    {
+      estimate: lineFitsWidth(
+        (size) =>
+          measureTextWidth(text, {
+            fontSize: size,
+            fontWeight: style.fontWeight,
+            fontFamily: style.toCss().fontFamily ?? null,
+          }),
+        maxWidth,
+      ),
+    },
+  );
   return (
-    <span data-fit-text={fontSize <= minTextSize ? 'min' : ''} style={{ display: 'block', minWidth: 0 }}>
-      <YWText
-        data={text}
-        maxLines={1}
-        overflow="ellipsis"
-        style={
-          new YWTextStyle({
-            fontSize,
-            color: style.color,
-            fontFlavor: style.fontFlavor ?? YWFontFlavor.REGULAR,
-          })
-        }
-      />
-    </span>
+    <YWText
+      ref={element}
+      attributes={fit.attributes}
+      data={text}
+      maxLines={1}
+      overflow="ellipsis"
+      layout={{ maxWidth: `min(${maxWidth}px, 100%)` }}
+      style={new YWTextStyle({ fontSize: fit.size, color: style.color, fontFlavor: flavor })}
+    />
   );
 }

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../../platform/errors';
-import { YWTextStyle } from '../../design';
+import { chooseFitSize, fitSizes, YWTextStyle } from '../../design';
 import { ManualTicker, setDefaultTickerProvider } from '../../platform/animation';
 import { toDisposable } from '../../platform/async';
 import { setAppLifecycleSource, type AppLifecycleState } from '../core/app_lifecycle';
 import { setTextMeasurer } from '../core/text_measure';
-import { AutoScaleFontSizeText, fitFontSize } from './auto_scale_font_size_text';
+import { AutoScaleFontSizeText, lineFitsWidth } from './auto_scale_font_size_text';
 import { BaseOrderStatusImageState, FrameAnimationImage, frameIndexAt } from './frame_animation_image';
 
 // Image loads print developer lines; these tests do not read them.
@@ -23,21 +23,19 @@ describe('fitting a font size', () => {
     ['stops at the minimum, tested before each step', 13, 50, 12, 2, 11],
     ['never starts below the minimum', 10, 50, 12, 1, 10],
   ])('%s', (_name, initial, max, min, step, expected) => {
-    expect(fitFontSize(widthAt, initial, max, min, step)).toBe(expected);
+    const sizes = fitSizes({ max: initial, min, step, end: 'belowMin' });
+    expect(chooseFitSize(sizes, lineFitsWidth(widthAt, max)).size).toBe(expected);
   });
 
-  it('measures once, at start, and keeps the size', () => {
-    const measured: number[] = [];
-    setTextMeasurer((text, font) => {
-      measured.push(font.fontSize);
-      return text.length * font.fontSize;
-    });
+  it('without layout, takes the size its measured width fits, and fits again for a new text', () => {
+    setTextMeasurer((text, font) => text.length * font.fontSize);
     const style = new YWTextStyle({ fontSize: 16, color: 0xff000000 });
     const view = render(<AutoScaleFontSizeText text="12345" style={style} maxWidth={60} minTextSize={6} />);
-    expect(measured).toEqual([16, 15, 14, 13, 12]);
-    view.rerender(<AutoScaleFontSizeText text="1234567890" style={style} maxWidth={60} />);
-    expect(measured).toHaveLength(5);
-    expect(view.getByText('1234567890').style.fontSize).toBe('12px');
+    expect(view.getByText('12345').style.fontSize).toBe('12px');
+    expect(view.getByText('12345').getAttribute('data-fit-text')).toBe('');
+    view.rerender(<AutoScaleFontSizeText text="1234567890" style={style} maxWidth={60} minTextSize={6} />);
+    expect(view.getByText('1234567890').style.fontSize).toBe('6px');
+    expect(view.getByText('1234567890').getAttribute('data-fit-text')).toBe('min');
     setTextMeasurer(null);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode, type Ref } from 'react';
 import {
   argbToCss,
   BLACK,
@@ -13,14 +13,12 @@ import {
   type YWTextStyle,
 } from '../../design';
 import {
-  AutoRichTextUtil,
   RichTextUtil,
   type FontFlavor,
   type IconRichSpanOptions,
   type RichIcon,
   type RichSpan,
 } from '../../foundation';
-import { measureTextWidth } from '../core/text_measure';
 import { ToVuImage } from '../image/tovu_image';
 
 const DECORATION: Readonly<Record<string, string | undefined>> = {
@@ -132,6 +130,10 @@ export interface NVRichTextOptions extends TextLayoutOptions {
   readonly defaultIconFontSize?: number | null;
   readonly defaultTextColor?: ARGB | null;
   readonly testId?: string;
+  /** The element that holds the text, for a fit step that measures it. */
+  readonly ref?: Ref<HTMLSpanElement>;
+  readonly attributes?: Readonly<Record<`data-${string}`, string>>;
+  readonly layout?: CSSProperties;
 }
 
 /** The trailing-icon options of the mark-up interpreter, with the design system's font flavour. */
@@ -161,6 +163,9 @@ export const NVRichText = {
         overflow={options.overflow}
         maxLines={options.maxLines}
         testId={options.testId}
+        ref={options.ref}
+        attributes={options.attributes}
+        layout={options.layout}
       />
     );
   },
@@ -194,58 +199,3 @@ export const NVRichText = {
     );
   },
 };
-
-/**
- * The font size at which a marked-up text fits: a text wider than `maxWidth` on one line counts as
- * wrapped into `maxLines` lines (its width over the lines, plus 1); the size drops by `step` while
- * that is too wide and the size is above `minSize`.
- */
-export function fitRichFontSize(
-  widthAt: (fontSize: number) => number,
-  textSize: number,
-  maxWidth: number,
-  minSize: number,
-  step: number,
-  maxLines: number,
-): number {
-  const effective = (size: number) => {
-    const width = Math.ceil(widthAt(size));
-    return width > maxWidth ? width / maxLines + 1 : width;
-  };
-  let width = effective(textSize);
-  if (width <= maxWidth) return textSize;
-  let size = textSize;
-  while (width > maxWidth && size > minSize) {
-    size -= step;
-    width = effective(size);
-  }
-  return size;
-}
-
-export interface AutoScaleFontSizeRichTextProps {
-  readonly text: string;
-  readonly maxWidth: number;
-  readonly textSize: number;
-  readonly minTextSize: number;
-  readonly scaleStepper: number;
-  readonly textColor: ARGB;
-  readonly maxLines: number;
-  /** Milliseconds of the start animation (zero in every use). */
-  readonly duration: number;
-}
-
-/** A marked-up text whose font size steps down, once at start, until it fits `maxWidth`. */
-export function AutoScaleFontSizeRichText(props: AutoScaleFontSizeRichTextProps) {
-  const [fontSize] = useState(() => {
-    const plain = AutoRichTextUtil.richText(props.text);
-    return fitRichFontSize(
-      (size) => (plain === '' ? 0 : measureTextWidth(plain, { fontSize: size })),
-      props.textSize,
-      props.maxWidth,
-      props.minTextSize,
-      props.scaleStepper,
-      Math.max(1, props.maxLines),
-    );
-  });
-  return <>{NVRichText.rich(props.text, fontSize, { maxLines: props.maxLines, overflow: 'ellipsis' })}</>;
-}

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../platform/errors';
-import { YWFontFlavor } from '../../design';
+import { chooseFitSize, fitSizes, YWFontFlavor } from '../../design';
 import { setImageElementLoader } from '../image/image_providers';
 import { setTextMeasurer } from '../core/text_measure';
 import { JsonTextUtil } from './json_text_util';
-import { AutoScaleFontSizeRichText, fitRichFontSize, NVRichText } from './nv_rich_text';
+import { AutoScaleFontSizeRichText, wrappedFitsWidth } from './auto_scale_font_size_rich_text';
+import { NVRichText } from './nv_rich_text';
 
 // Image loads print developer lines; these tests do not read them.
 beforeAll(() => setDebugPrint(() => {}));
@@ -102,10 +103,11 @@ describe('auto-scaling rich text', () => {
     ['a start at the minimum never shrinks', 10, 50, 1, 10],
     ['a text that fits keeps its size', 15, 200, 1, 15],
   ])('%s', (_name, size, max, lines, expected) => {
-    expect(fitRichFontSize(widthAt, size, max, 10, 1, lines)).toBe(expected);
+    const sizes = fitSizes({ max: size, min: 10, step: 1, end: 'belowMin' });
+    expect(chooseFitSize(sizes, wrappedFitsWidth(widthAt, max, lines)).size).toBe(expected);
   });
 
-  it('measures the plain form of the mark-up once, at start', () => {
+  it('without layout, measures the plain form of the mark-up', () => {
     const measured: string[] = [];
     setTextMeasurer((text, font) => {
       measured.push(text);

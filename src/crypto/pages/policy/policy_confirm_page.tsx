@@ -1,6 +1,6 @@
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, useRef, type ContextType, type CSSProperties, type ReactNode } from 'react';
 import { pelto } from '../../../container';
-import { argbToCss, TouchArea } from '../../../design';
+import { argbToCss, textFitsBox, TouchArea, useTextFit } from '../../../design';
 import { unawaited } from '../../../platform/async';
 import { NavigatorContext, PageRoute, type Navigator } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
@@ -148,6 +148,30 @@ function CheckBox({ model }: { model: PolicyConfirmState }) {
   );
 }
 
+const FITTED_ATTRIBUTE = 'data-policy-text';
+const RULE_SIZE = du(28);
+const TITLE_SIZE = du(44);
+
+/**
+ * The terms fit their column: the title and each rule show whole across (a word wider than the
+ * column shrinks them), and the column's content, the link included, ends inside its height. Null
+ * before anything is laid out.
+ */
+function termsFitColumn(column: HTMLElement): boolean | null {
+  if (column.getClientRects().length === 0) return null;
+  for (const text of column.querySelectorAll<HTMLElement>(`[${FITTED_ATTRIBUTE}]`)) {
+    if (textFitsBox(text) === false) return false;
+  }
+  const box = column.getBoundingClientRect();
+  const top = box.top - column.scrollTop;
+  let end = top;
+  for (const child of column.children) {
+    const margin = Number.parseFloat(getComputedStyle(child).marginBottom) || 0;
+    end = Math.max(end, child.getBoundingClientRect().bottom + margin);
+  }
+  return end - top <= box.height + 0.01;
+}
+
 function Terms({ model }: { model: PolicyConfirmState }) {
   const texts = cryptoTexts();
   const bullets = [
@@ -157,26 +181,45 @@ function Terms({ model }: { model: PolicyConfirmState }) {
     texts.Wallet_App_cases_ONLYONBRAZIL,
     texts.Wallet_App_cases_LETSTART,
   ];
+  // The rules share one size, the largest at which the column holds them, and the title keeps its
+  // size in proportion; each wraps as far as it needs. Where even the smallest cannot fit, the
+  // column scrolls.
+  const element = useRef<HTMLDivElement>(null);
+  const fit = useTextFit(
+    element,
+    { max: RULE_SIZE, min: 12, step: 1, end: 'atMin' },
+    [texts.Wallet_App_cases_FEWSTEP, texts.Wallet_App_cases_TAndC, ...bullets].join('\n'),
+    { measure: termsFitColumn },
+  );
+  const fitted = (fontSize: number, bold = false): CSSProperties => ({
+    ...textCss({ fontSize, bold, color: 0xff000000 }),
+    display: 'block',
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textAlign: 'left',
+  });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-      <div style={{ height: du(40), flex: 'none' }} />
+    <div
+      ref={element}
+      data-testid="crypto-policy-terms-column"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ height: du(40) }} />
       <h1 style={{ margin: 0, display: 'flex' }}>
-        <AutoSizeText
-          text={texts.Wallet_App_cases_FEWSTEP}
-          style={{ fontSize: du(44), bold: true, color: 0xff000000 }}
-          maxLines={3}
-        />
+        <span
+          {...{ [FITTED_ATTRIBUTE]: '' }}
+          {...fit.attributes}
+          style={fitted((fit.size * TITLE_SIZE) / RULE_SIZE, true)}
+        >
+          {texts.Wallet_App_cases_FEWSTEP}
+        </span>
       </h1>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {bullets.map((bullet) => (
           <li key={bullet} style={{ marginTop: 20, display: 'flex' }}>
-            <AutoSizeText
-              text={`• ${bullet}`}
-              style={{ fontSize: du(28), color: 0xff000000 }}
-              // Each is a rule the user agrees to: it reads whole, however many lines it takes.
-              maxLines={null}
-              textAlign="left"
-            />
+            <span {...{ [FITTED_ATTRIBUTE]: '' }} {...fit.attributes} style={fitted(fit.size)}>
+              {`• ${bullet}`}
+            </span>
           </li>
         ))}
       </ul>
@@ -186,10 +229,11 @@ function Terms({ model }: { model: PolicyConfirmState }) {
         onClick={() => model.openTerms()}
         style={{
           all: 'unset',
+          display: 'block',
           cursor: 'pointer',
           marginTop: 20,
           textAlign: 'left',
-          ...textCss({ fontSize: du(28), color: currentTheme().getClickableTextColor() }),
+          ...textCss({ fontSize: RULE_SIZE, color: currentTheme().getClickableTextColor() }),
         }}
       >
         {texts.Wallet_App_cases_TAndC}
@@ -197,6 +241,8 @@ function Terms({ model }: { model: PolicyConfirmState }) {
     </div>
   );
 }
+
+const centredInRow = { height: '100%', display: 'flex', alignItems: 'center' } as const;
 
 function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
   useListenable(model);
@@ -212,19 +258,24 @@ function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
         {AutoSizedWidget.expandedColumn(
           [
             <Terms key="terms" model={model} />,
+            // Each cell takes the row's height, and centres what it holds: the text shrinks to it.
             AutoSizedWidget.expandedRow(
               [
-                <CheckBox key="box" model={model} />,
-                <AutoSizeText
-                  key="text"
-                  text={texts.Wallet_App_process_Click_Agree_GHHj}
-                  style={VexcoinTextStyle.footnoteText}
-                  minFontSize={10}
-                  maxLines={3}
-                />,
+                <div key="box" style={centredInRow}>
+                  <CheckBox model={model} />
+                </div>,
+                <div key="text" style={centredInRow}>
+                  <AutoSizeText
+                    text={texts.Wallet_App_process_Click_Agree_GHHj}
+                    style={VexcoinTextStyle.footnoteText}
+                    minFontSize={10}
+                    maxLines={3}
+                    fillHeight
+                  />
+                </div>,
               ],
               [1, 9],
-              { alignItems: 'center' },
+              { alignItems: 'stretch' },
             ),
             null,
             <div key="button" style={{ height: '100%' }}>
