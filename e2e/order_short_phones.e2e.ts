@@ -5,12 +5,16 @@ import { drag } from './gestures';
 
 const LANGUAGES = ['pt-BR', 'en-US'] as const;
 
-/** The shell as a phone of that size and language, its first container the old order page of the order. */
-async function openOldOrder(
+/** The order pages, each by the part its page draws once it is there. */
+const ORDER_PAGES = { old: 'old-order-page', new: 'new-order-page' } as const;
+
+/** The shell as a phone of that size and language, its first container the order page of the order. */
+async function openOrder(
   page: Page,
   orderId: string,
   lang: string,
   size: { width: number; height: number },
+  generation: keyof typeof ORDER_PAGES = 'old',
 ): Promise<FrameLocator> {
   await page.setViewportSize(size);
   await page.clock.install();
@@ -22,7 +26,7 @@ async function openOldOrder(
   });
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(engine.locator('[data-part="old-order-page"]')).toBeAttached();
+  await expect(engine.locator(`[data-part="${ORDER_PAGES[generation]}"]`)).toBeAttached();
   return engine;
 }
 
@@ -43,7 +47,7 @@ test.describe('the old order page, its items folded open', () => {
   for (const width of [320, 360, 375]) {
     for (const lang of LANGUAGES) {
       test(`every folded row fits its block at ${width} px, its prices whole (${lang})`, async ({ page }) => {
-        const engine = await openOldOrder(page, 'old-1', lang, { width, height: 640 });
+        const engine = await openOrder(page, 'old-1', lang, { width, height: 640 });
         const card = engine.locator('[data-part="order-shop-card"]');
         const toggle = card.locator('[data-part="expand-item-toggle"]');
         await toggle.scrollIntoViewIfNeeded();
@@ -94,31 +98,50 @@ const PRESSES = {
   },
 } as const;
 
-test.describe("the old order page's rider sheet", () => {
+/** Each order page's rider, by the order and status that show one, and the name that opens its sheet. */
+const RIDERS = {
+  old: {
+    orderId: 'old-2',
+    status: 300,
+    name: (engine: FrameLocator) =>
+      engine
+        .getByTestId('order-server-card')
+        .getByTestId('order-server-subject')
+        .nth(1)
+        .getByTestId('order-server-name'),
+  },
+  new: {
+    orderId: '1006',
+    status: 400,
+    name: (engine: FrameLocator) =>
+      engine.getByTestId('ongoing-server-card').nth(1).getByTestId('server-name'),
+  },
+} as const;
+
+test.describe("the order pages' rider sheet", () => {
   const phones = [
     { width: 375, height: 812 },
     { width: 360, height: 640 },
     { width: 320, height: 640 },
   ];
   const cases = [
-    ...phones.flatMap((size) => LANGUAGES.map((lang) => ({ size, lang, press: 'tap' as const }))),
-    { size: phones[0]!, lang: 'en-US', press: 'the keyboard' as const },
-    { size: phones[1]!, lang: 'pt-BR', press: 'the keyboard' as const },
+    ...(['old', 'new'] as const).flatMap((generation) =>
+      phones.flatMap((size) => LANGUAGES.map((lang) => ({ generation, size, lang, press: 'tap' as const }))),
+    ),
+    { generation: 'old' as const, size: phones[0]!, lang: 'en-US', press: 'the keyboard' as const },
+    { generation: 'old' as const, size: phones[1]!, lang: 'pt-BR', press: 'the keyboard' as const },
+    { generation: 'new' as const, size: phones[2]!, lang: 'en-US', press: 'the keyboard' as const },
   ];
-  for (const { size, lang, press } of cases) {
-    test(`opened by ${press}, it stands on the screen's foot at ${size.width} x ${size.height}, its top, photo and close icon on the screen, the page dimmed (${lang})`, async ({
+  for (const { generation, size, lang, press } of cases) {
+    test(`the ${generation} page's, opened by ${press}, stands on the screen's foot at ${size.width} x ${size.height}, its top, photo and close icon on the screen, the page dimmed, and scrolls to the tip's button (${lang})`, async ({
       page,
     }) => {
-      const engine = await openOldOrder(page, 'old-2', lang, size);
-      await apiClockToStatus(page, 'old-2', 300);
+      const rider = RIDERS[generation];
+      const engine = await openOrder(page, rider.orderId, lang, size, generation);
+      await apiClockToStatus(page, rider.orderId, rider.status);
       await page.clock.runFor(31_000);
-      const name = engine
-        .getByTestId('order-server-card')
-        .getByTestId('order-server-subject')
-        .nth(1)
-        .getByTestId('order-server-name');
       // On most of these phones the name lies below the resting panel's edge.
-      await PRESSES[press](name);
+      await PRESSES[press](rider.name(engine));
       // The shell's own page scrolls to show what was brought into view: back to the phone.
       await page.evaluate(() => window.scrollTo(0, 0));
       await page.clock.runFor(500);
@@ -151,7 +174,7 @@ test.describe("the old order page's rider sheet", () => {
       await drag(page, grip, { x: grip.x, y: grip.y - 400 }, { steps: 10, stepMs: 16 });
       await page.clock.runFor(1_000);
       const button = await boxOf(pay);
-      expect(button.bottom).toBeLessThanOrEqual(screen.bottom);
+      expect(button.bottom).toBeLessThanOrEqual(frame.bottom);
       expect(button.top).toBeGreaterThanOrEqual(close.bottom);
       // The close bar and the sheet stay where they were.
       expect(await boxOf(closeIcon)).toEqual(close);
