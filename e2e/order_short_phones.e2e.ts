@@ -182,3 +182,40 @@ test.describe("the order pages' rider sheet", () => {
     });
   }
 });
+
+/** How far the sheet stands from where its slide puts it: its foot, risen by its height times its progress. */
+function offSlide(frame: Locator): Promise<number> {
+  return frame.evaluate((element: HTMLElement) => {
+    const area = element.closest('[data-route-area]')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return box.top - (area.bottom - box.height * Number(element.dataset['progress']));
+  });
+}
+
+test.describe('a sheet focused while it slides in', () => {
+  for (const generation of ['old', 'new'] as const) {
+    test(`the ${generation} page's rider sheet, its tip's button focused half way in, slides on where its slide puts it, to the screen's foot`, async ({
+      page,
+    }) => {
+      const rider = RIDERS[generation];
+      const engine = await openOrder(page, rider.orderId, 'pt-BR', { width: 360, height: 640 }, generation);
+      await apiClockToStatus(page, rider.orderId, rider.status);
+      await page.clock.runFor(31_000);
+      await rider.name(engine).tap();
+      await page.evaluate(() => window.scrollTo(0, 0));
+      // The sheet slides in over 300 ms; a screen reader or the keyboard moves the focus meanwhile.
+      await page.clock.runFor(100);
+      const sheet = engine.getByTestId('order-rider-dialog');
+      const frame = engine.locator('[data-part="floating-frame"]').last();
+      expect(await offSlide(frame)).toBeCloseTo(0, 0);
+      await sheet.getByTestId('order-tips-pay').focus();
+      expect(await offSlide(frame)).toBeCloseTo(0, 0);
+      await page.clock.runFor(500);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const screen = await boxOf(page.locator('[data-testid="engine-frame"]'));
+      const close = await boxOf(sheet.getByRole('button', { name: 'Fechar' }));
+      expect((await boxOf(frame)).bottom).toBeCloseTo(screen.bottom, 0);
+      expect(close.top).toBeGreaterThanOrEqual(screen.top);
+    });
+  }
+});

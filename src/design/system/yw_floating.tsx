@@ -145,7 +145,8 @@ export function YWFloatingContainer({
       style={{
         background: argbToCss(color),
         borderRadius: `${r}px ${r}px 0 0`,
-        overflow: 'hidden',
+        // Clipped, never scrolled: a control brought into view cannot shift the content under it.
+        overflow: 'clip',
         flex: '1 1 auto',
         minHeight: 0,
         display: 'flex',
@@ -391,7 +392,8 @@ export function FloatingSheetFrame({
       aria-modal
       aria-label={platform === 'ios' ? undefined : labels.dialogLabel}
       tabIndex={-1}
-      style={{ overflow: 'hidden', width: '100%', outline: 'none' }}
+      // Clips the sliding sheet, and is never scrolled: a control brought into view cannot lift it.
+      style={{ overflow: 'clip', width: '100%', outline: 'none' }}
     >
       <div
         ref={frame}
