@@ -219,3 +219,77 @@ test.describe('a sheet focused while it slides in', () => {
     });
   }
 });
+
+/** Where each order page shows the tip card: the old page's own card, the new page's rider sheet. */
+const TIP_CARDS = {
+  "the old page's tip card": {
+    generation: 'old',
+    orderId: 'old-4',
+    open: (engine: FrameLocator) => Promise.resolve(engine.getByTestId('order-tips')),
+  },
+  "the new page's rider sheet": {
+    generation: 'new',
+    orderId: '1006',
+    open: async (engine: FrameLocator) => {
+      await RIDERS.new.name(engine).tap();
+      return engine.getByTestId('order-rider-dialog').getByTestId('order-tips');
+    },
+  },
+} as const;
+
+test.describe('the order tip card', () => {
+  for (const [where, card] of Object.entries(TIP_CARDS)) {
+    for (const width of [375, 320]) {
+      for (const lang of LANGUAGES) {
+        test(`${where} at ${width} px: its amounts share one row 72 px high, each tile 16 px below its top and 19 above its foot, and the other amount scrolls in whole (${lang})`, async ({
+          page,
+        }) => {
+          const engine = await openOrder(page, card.orderId, lang, { width, height: 812 }, card.generation);
+          await apiClockToStatus(page, card.orderId, 400);
+          await page.clock.runFor(31_000);
+          const tips = await card.open(engine);
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await page.clock.runFor(500);
+          const strip = tips.locator('[data-part="order-tips-strip"]');
+          await strip.scrollIntoViewIfNeeded();
+          // The strip's box and its tiles' tinted boxes, in the strip's own terms.
+          const boxes = () =>
+            strip.evaluate((element) => {
+              const row = element.getBoundingClientRect();
+              const tiles = [...element.querySelectorAll('[data-part="order-tips-box"]')].map((tile) => {
+                const box = tile.getBoundingClientRect();
+                return {
+                  top: box.top - row.top,
+                  bottom: row.bottom - box.bottom,
+                  left: box.left - row.left,
+                  right: row.right - box.right,
+                };
+              });
+              return { height: row.height, tiles };
+            });
+          const before = await boxes();
+          expect(before.height).toBeCloseTo(72, 0);
+          expect(before.tiles).toHaveLength(4);
+          for (const tile of before.tiles) {
+            expect(tile.top).toBeCloseTo(16, 0);
+            expect(tile.bottom).toBeCloseTo(19, 0);
+          }
+          await strip.evaluate((element) => {
+            element.scrollLeft = element.scrollWidth;
+          });
+          const other = (await boxes()).tiles.at(-1)!;
+          expect(other.left).toBeGreaterThanOrEqual(0);
+          expect(other.right).toBeGreaterThanOrEqual(0);
+          const label = tips.getByTestId('order-tips-other');
+          await expect(label).toContainText(lang === 'pt-BR' ? 'Outro valor' : 'Other');
+          const cut = await label.evaluate((element) =>
+            [element, ...element.querySelectorAll('*')].some(
+              (inner) => inner.scrollWidth > inner.clientWidth + 1,
+            ),
+          );
+          expect(cut).toBe(false);
+        });
+      }
+    }
+  }
+});
