@@ -319,3 +319,58 @@ for (const route of ['/bill_page', '/bill_page_v2'] as const) {
     await expect(card.locator('img[src*="pickup_map"]')).toBeVisible();
   });
 }
+
+test.describe("the first generation's shop card, its dishes folded open", () => {
+  for (const width of [320, 360, 375]) {
+    for (const lang of ['pt-BR', 'en-US']) {
+      test(`every folded row fits its block at ${width} px, its prices whole (${lang})`, async ({ page }) => {
+        await page.clock.install();
+        await page.setViewportSize({ width, height: 640 });
+        const query = new URLSearchParams({
+          args: JSON.stringify(['food', '1']),
+          route: '/bill_page',
+          params: JSON.stringify({ cart_id: 'demo-cart-family' }),
+          lang,
+        });
+        await page.goto(`/?${query.toString()}`);
+        const bill = front(page, '/bill_page');
+        const shop = bill.getByTestId('bill-shop-info');
+        const toggle = shop.locator('[data-part="expand-item-toggle"]');
+        await toggle.scrollIntoViewIfNeeded();
+        await toggle.click();
+        // The block grows open over 300 ms.
+        await page.clock.runFor(500);
+        const block = shop.locator('[data-part="expand-item-block"]');
+        const found = await block.evaluate((element) => {
+          const edges = element.getBoundingClientRect();
+          const outside = (box: DOMRect) => box.left < edges.left - 0.5 || box.right > edges.right + 0.5;
+          const rows = [...element.querySelectorAll<HTMLElement>('[data-part="shop-items"] > *')];
+          // The price and the price before a discount: the texts with figures at the row's end.
+          const prices = [
+            ...element.querySelectorAll<HTMLElement>(
+              '[data-testid="bill-dish-price"], [data-testid="bill-dish-through-price"]',
+            ),
+          ];
+          return {
+            rows: rows.length,
+            outside: rows.filter((row) => outside(row.getBoundingClientRect())).length,
+            prices: prices.map((price) => ({
+              text: price.textContent ?? '',
+              cut: [price, ...price.querySelectorAll('*')].some(
+                (node) => node.scrollWidth > node.clientWidth + 0.5,
+              ),
+              outside: outside(price.getBoundingClientRect()),
+            })),
+          };
+        });
+        expect(found.rows).toBeGreaterThan(0);
+        expect(found.outside).toBe(0);
+        expect(found.prices.length).toBeGreaterThan(0);
+        for (const price of found.prices) {
+          expect(price.text, price.text).toMatch(/\d$/);
+          expect(price, price.text).toMatchObject({ cut: false, outside: false });
+        }
+      });
+    }
+  }
+});

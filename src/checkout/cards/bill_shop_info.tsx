@@ -213,8 +213,9 @@ class BillShopInfoState extends BillCardState<BillSectionCardProps, BillShopInfo
 
   private buildItemsList(context: BuildContext, list: readonly CartInfoData[]): ReactNode {
     if (list.length === 0) return null;
+    // As wide as its block, as a list is: the fold centres its content at the content's own width.
     return (
-      <div data-part="shop-items">
+      <div data-part="shop-items" style={{ width: '100%' }}>
         {list.map((item, index) =>
           item.mduType === 1 ? (
             <div key={index}>{this.buildItemDetail(item)}</div>

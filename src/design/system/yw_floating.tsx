@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { AnimationController, AnimationStatus, Curves, type Curve } from '../../platform/animation';
 import { ModalLabelsScope, PopupRoute, RouteTransitions, type Navigator } from '../../platform/navigator';
-import { getScreenMetrics, useAvoidedBottomInset } from '../../platform/screen';
+import { getScreenMetrics, onScreenMetricsChanged, useAvoidedBottomInset } from '../../platform/screen';
 import { argbToCss, WHITE, type ARGB } from '../shared/color_math';
 import { useAnimationValue } from '../shared/use_animation';
 import { doubleText } from '../shared/log_text';
@@ -14,6 +14,7 @@ import {
   YWFloatingSuspendedCurve,
   decelerateCurve,
   dragValue,
+  floatingSheetHeights,
   releaseSheet,
 } from './yw_floating_math';
 import { YWLogger } from './yw_logger';
@@ -144,13 +145,27 @@ export function YWFloatingContainer({
       style={{
         background: argbToCss(color),
         borderRadius: `${r}px ${r}px 0 0`,
-        overflow: 'hidden',
-        height: '100%',
+        // Clipped, never scrolled: a control brought into view cannot shift the content under it.
+        overflow: 'clip',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       {children}
     </div>
   );
+}
+
+function subscribeScreenMetrics(listener: () => void): () => void {
+  const subscription = onScreenMetricsChanged(() => listener());
+  return () => subscription.dispose();
+}
+
+/** The screen as it is now, following its changes. */
+function useCurrentScreenMetrics() {
+  return useSyncExternalStore(subscribeScreenMetrics, getScreenMetrics, getScreenMetrics);
 }
 
 function useReducedMotion(): boolean {
@@ -236,12 +251,10 @@ export function FloatingSheetFrame({
   }, [route, controller]);
 
   const progress = curve.transform(reducedMotion ? 1 : value);
-  const metrics = getScreenMetrics();
+  const metrics = useCurrentScreenMetrics();
   // Above the keyboard the sheet keeps its top edge and ends where the keyboard begins.
   const available = metrics.size.height - useAvoidedBottomInset();
-  const maxHeight = Math.max(0, available - metrics.padding.top - dp(20));
-  // On a screen too short for the usual minimum, the maximum wins.
-  const minHeight = fixedHeight ? maxHeight : Math.min(dp(376), maxHeight);
+  const { minHeight, maxHeight } = floatingSheetHeights(available, metrics.padding.top, fixedHeight);
   const childHeight = () => frame.current?.offsetHeight ?? 0;
 
   const dragStart = () => {
@@ -379,7 +392,8 @@ export function FloatingSheetFrame({
       aria-modal
       aria-label={platform === 'ios' ? undefined : labels.dialogLabel}
       tabIndex={-1}
-      style={{ overflow: 'hidden', width: '100%', outline: 'none' }}
+      // Clips the sliding sheet, and is never scrolled: a control brought into view cannot lift it.
+      style={{ overflow: 'clip', width: '100%', outline: 'none' }}
     >
       <div
         ref={frame}
@@ -403,10 +417,12 @@ export function FloatingSheetFrame({
       >
         <YWFloatingConfiguration value={{ enableDrag: route.enableDrag }}>
           <YWFloatingContainer color={route.bgColor}>
+            {/* The content is held to the sheet's height: a longer one scrolls in its own scroll view. */}
             <div
               style={{
                 ...YWFloatingScrollBehavior,
-                height: '100%',
+                flex: '1 1 auto',
+                minHeight: 0,
                 display: 'flex',
                 flexDirection: 'column',
               }}

@@ -5,9 +5,11 @@ import {
   YWFloatingSuspendedCurve,
   decelerateCurve,
   dragValue,
+  floatingSheetHeights,
   releaseSheet,
   sheetLayout,
 } from './yw_floating_math';
+import { dp } from './screen_adaptation';
 
 describe('sheet drag and release', () => {
   it.each([
@@ -47,6 +49,26 @@ describe('sheet drag and release', () => {
     expect(
       sheetLayout({ availableHeight: 812, childHeight, progress, minHeight: 188, maxHeight: 760 }),
     ).toEqual(expected);
+  });
+
+  it.each([
+    ['a tall screen', 812, false, () => ({ minHeight: dp(376), maxHeight: 812 - 24 - dp(20) })],
+    [
+      'a fixed sheet: always its tallest',
+      812,
+      true,
+      () => ({ minHeight: 788 - dp(20), maxHeight: 788 - dp(20) }),
+    ],
+    ['the screen above a keyboard', 512, false, () => ({ minHeight: dp(376), maxHeight: 488 - dp(20) })],
+    [
+      'a screen too short for the minimum',
+      150,
+      false,
+      () => ({ minHeight: 126 - dp(20), maxHeight: 126 - dp(20) }),
+    ],
+    ['no room at all', 20, false, () => ({ minHeight: 0, maxHeight: 0 })],
+  ])('the heights on %s, under a status bar of 24', (_name, available, fixed, expected) => {
+    expect(floatingSheetHeights(available, 24, fixed)).toEqual(expected());
   });
 
   it('finishes a released drag from where it was, decelerating', () => {

@@ -1,4 +1,5 @@
 import { Cubic, Curve, Simulation } from '../../platform/animation';
+import { dp } from './screen_adaptation';
 
 /** Downward release speed (logical px per second) above which the sheet flings. */
 export const FLING_VELOCITY_THRESHOLD = 700;
@@ -29,6 +30,25 @@ export function releaseSheet(velocity: number, value: number, childHeight: numbe
   if (value < 0.5)
     return value > 0 ? { kind: 'fling', velocity: -1, isClosing: true } : { kind: 'none', isClosing: true };
   return { kind: 'forward', isClosing: false };
+}
+
+/** The shortest a floating sheet stands with a short content (design px). */
+const SHEET_MIN_HEIGHT = 376;
+/** The strip of the page a floating sheet leaves above itself, below the status bar (design px). */
+const PAGE_STRIP = 20;
+
+/**
+ * How tall a floating sheet stands: at most the height it may take (the screen above the keyboard)
+ * less the status bar and a strip of the page; at least the usual minimum, or always the maximum
+ * when it is of fixed height. On a screen too short for the minimum, the maximum wins.
+ */
+export function floatingSheetHeights(
+  availableHeight: number,
+  topPadding: number,
+  fixed: boolean,
+): { readonly minHeight: number; readonly maxHeight: number } {
+  const maxHeight = Math.max(0, availableHeight - topPadding - dp(PAGE_STRIP));
+  return { minHeight: fixed ? maxHeight : Math.min(dp(SHEET_MIN_HEIGHT), maxHeight), maxHeight };
 }
 
 /** The sheet's height and top edge inside the available area. */

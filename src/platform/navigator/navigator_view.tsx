@@ -93,7 +93,9 @@ export function NavigatorView({ navigator, className, style }: NavigatorViewProp
       <div
         data-navigator=""
         className={className}
-        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+        // Clipped, never scrolled: a page that runs on below the screen cannot be shifted up by a
+        // control brought into view there (the focus, a screen reader), with the routes over it.
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip', ...style }}
       >
         {layers.map((layer) => (
           <RouteLayerView key={layer.route.id} layer={layer} />

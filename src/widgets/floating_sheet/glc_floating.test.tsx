@@ -39,7 +39,6 @@ afterEach(() => {
 });
 
 const frame = () => document.querySelector<HTMLElement>('[data-part="floating-frame"]');
-const body = () => document.querySelector<HTMLElement>('[data-part="glc-floating-body"]');
 const progress = () => Number(frame()?.dataset['progress']);
 
 /** Drags the sheet by `dy` px in `steps` moves `ms` apart, then lifts the finger. */
@@ -97,8 +96,6 @@ describe('showGLCFloating', () => {
     act(() => setScreenMetrics({ viewInsets: { bottom: 300 } }));
     const height = 812 - 300 - 24 - dp(20);
     expect(frame()?.style.height).toBe(`${height}px`);
-    // The content is held to it too, so that its scroll view ends above the keyboard.
-    expect(body()?.style.maxHeight).toBe(`${height}px`);
     expect(frame()?.closest<HTMLElement>('[data-route-area]')?.style.bottom).toBe('300px');
     act(() => setScreenMetrics({ viewInsets: { bottom: 0 } }));
     expect(frame()?.style.height).toBe(`${812 - 24 - dp(20)}px`);

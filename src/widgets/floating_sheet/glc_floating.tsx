@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { OrderService } from '../../bridge';
-import { FloatingSheetFrame, FloatingSheetRoute, dp, type ARGB } from '../../design';
+import { FloatingSheetFrame, FloatingSheetRoute, type ARGB } from '../../design';
 import type { BuildContext } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
 import { Navigator, NavigatorContext, type WillPopCallback } from '../../platform/navigator';
-import { useAvoidedBottomInset } from '../../platform/screen';
-import { useScreenMetrics } from '../core/status_bar';
 
 /** How tall the sheet is: following its content between a minimum and the maximum, or always the maximum. */
 export enum GLCFloatingSpec {
@@ -29,36 +27,6 @@ export interface ShowGLCFloatingOptions {
 }
 
 const DEFAULT_BARRIER: ARGB = 0x7f000000;
-
-/** The tallest the sheet stands: the screen above the keyboard, less the status bar and a strip of the page. */
-function useSheetMaxHeight(): number {
-  const metrics = useScreenMetrics();
-  const available = metrics.size.height - useAvoidedBottomInset();
-  return Math.max(0, available - metrics.padding.top - dp(20));
-}
-
-/**
- * The sheet's content, held to the sheet's tallest: a longer content shrinks to it and scrolls in
- * its own scroll view, instead of running on below the sheet's foot.
- */
-function GLCFloatingBody({ fixed, children }: { readonly fixed: boolean; readonly children: ReactNode }) {
-  const maxHeight = useSheetMaxHeight();
-  return (
-    <div
-      data-part="glc-floating-body"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        maxHeight,
-        height: fixed ? maxHeight : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /**
  * The order features' floating sheet. Unlike the design sheet it can be of fixed height, takes a
@@ -84,10 +52,13 @@ export class GLCFloatingRoute<T = unknown> extends FloatingSheetRoute<T> {
   }
 
   override buildPage(): ReactNode {
-    const fixed = this.spec === GLCFloatingSpec.fixed;
     return (
-      <FloatingSheetFrame route={this} fixedHeight={fixed} onClosing={() => this.closeByDrag()}>
-        <GLCFloatingBody fixed={fixed}>{this.builder()}</GLCFloatingBody>
+      <FloatingSheetFrame
+        route={this}
+        fixedHeight={this.spec === GLCFloatingSpec.fixed}
+        onClosing={() => this.closeByDrag()}
+      >
+        {this.builder()}
       </FloatingSheetFrame>
     );
   }

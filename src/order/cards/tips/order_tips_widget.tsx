@@ -59,6 +59,10 @@ import {
 export const PAID_LOADING_MS = 10_000;
 const EDIT_GLYPH = 0xebb4;
 const SIDE = () => dp(24);
+/** The strip's height in logical pixels: each tile takes it, its tinted box that less its frame's margins. */
+const STRIP_HEIGHT = 72;
+/** A tile's place in the strip: as high as the strip, as wide as the tile. */
+const TILE_SLOT = { display: 'flex', flex: 'none', height: '100%', cursor: 'pointer' } as const;
 
 export interface OrderTipsWidgetProps {
   readonly tipFeeInfo: OrderSecondTipFeeInfoModel | null;
@@ -416,67 +420,68 @@ export class OrderTipsWidget extends CardStateBase<OrderTipsWidgetProps> {
         ref={this.stripRef}
         data-part="order-tips-strip"
         style={{
-          height: 72 + 35,
+          height: STRIP_HEIGHT,
+          display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
-          whiteSpace: 'nowrap',
           padding: '0 7px',
+          boxSizing: 'border-box',
         }}
       >
-        <div style={{ display: 'inline-flex' }}>
-          {options.map((option, index) => {
-            const selected = option === value;
-            return (
-              <div
-                key={index}
-                ref={this.itemKeys[index]}
-                role="button"
-                tabIndex={0}
-                aria-pressed={selected}
-                data-testid="order-tips-option"
-                onClick={() => this.onOptionTap(option)}
-                onKeyDown={(event) => event.key === 'Enter' && this.onOptionTap(option)}
-                style={{ cursor: 'pointer' }}
-              >
-                <OrderTipsBaseView
-                  selected={selected}
-                  animate={selected && this.animateSelection}
-                  content={
-                    <OrderTipsItemWidget
-                      display={displays[index] ?? ''}
-                      selected={selected}
-                      suggestion={index === suggestionAt ? (info?.suggestion?.iconUrl ?? null) : null}
-                    />
-                  }
-                />
-              </div>
-            );
-          })}
-          <div
-            ref={this.itemKeys[options.length]}
-            role="button"
-            tabIndex={0}
-            aria-pressed={otherSelected}
-            data-testid="order-tips-other"
-            onClick={() => this.onOtherTap(otherSelected)}
-            onKeyDown={(event) => event.key === 'Enter' && this.onOtherTap(otherSelected)}
-            style={{ cursor: 'pointer' }}
-          >
-            <OrderTipsBaseView
-              selected={otherSelected}
-              animate={otherSelected && this.animateSelection}
-              content={
-                <OrderTipsOtherView
-                  label={
-                    otherSelected
-                      ? (info?.tipFeeSelectedDisplay ?? '')
-                      : this.text('DavuR_placement_eBbl_XEin')
-                  }
-                  selected={otherSelected}
-                />
-              }
-            />
-          </div>
+        {options.map((option, index) => {
+          const selected = option === value;
+          return (
+            <div
+              key={index}
+              ref={this.itemKeys[index]}
+              role="button"
+              tabIndex={0}
+              aria-pressed={selected}
+              data-testid="order-tips-option"
+              onClick={() => this.onOptionTap(option)}
+              onKeyDown={(event) => event.key === 'Enter' && this.onOptionTap(option)}
+              style={TILE_SLOT}
+            >
+              <OrderTipsBaseView
+                selected={selected}
+                animate={selected && this.animateSelection}
+                orderPageFrame
+                fillsHeight
+                content={
+                  <OrderTipsItemWidget
+                    display={displays[index] ?? ''}
+                    selected={selected}
+                    suggestion={index === suggestionAt ? (info?.suggestion?.iconUrl ?? null) : null}
+                  />
+                }
+              />
+            </div>
+          );
+        })}
+        <div
+          ref={this.itemKeys[options.length]}
+          role="button"
+          tabIndex={0}
+          aria-pressed={otherSelected}
+          data-testid="order-tips-other"
+          onClick={() => this.onOtherTap(otherSelected)}
+          onKeyDown={(event) => event.key === 'Enter' && this.onOtherTap(otherSelected)}
+          style={TILE_SLOT}
+        >
+          <OrderTipsBaseView
+            selected={otherSelected}
+            animate={otherSelected && this.animateSelection}
+            orderPageFrame
+            fillsHeight
+            content={
+              <OrderTipsOtherView
+                label={
+                  otherSelected ? (info?.tipFeeSelectedDisplay ?? '') : this.text('DavuR_placement_eBbl_XEin')
+                }
+                selected={otherSelected}
+              />
+            }
+          />
         </div>
       </div>
     );

@@ -785,10 +785,6 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
             width: '100%',
             height: '100%',
             background: 'transparent',
-            // The panel's cards below the screen are cut off, never scrolled to: a control brought
-            // into view there (by the focus, a screen reader) would scroll the box that holds every
-            // route, and the sheets and dialogs over the page would move up with it.
-            overflow: 'clip',
           }}
         >
           {this._buildOrderHeroComponent()}
