@@ -58,6 +58,21 @@ test('an order opened after checkout: the loading screen, then the new page over
   await expect(map.getByTestId('map-marker-user')).toBeVisible();
 });
 
+for (const [lang, shop, you] of [
+  ['pt-BR', 'Loja', 'Você'],
+  ['en-US', 'Shop', 'You'],
+] as const) {
+  test(`the host's map under the order page labels its markers in the phone's language (${lang})`, async ({
+    page,
+  }) => {
+    const query = new URLSearchParams({ route: '/order_page', params: '{"orderid":"1001","from":0}', lang });
+    await page.goto(`/?${query.toString()}`);
+    const map = page.getByTestId('map-screen');
+    await expect(map.getByTestId('map-marker-shop')).toHaveText(shop);
+    await expect(map.getByTestId('map-marker-user')).toHaveText(you);
+  });
+}
+
 test('the rider takes the order: the map follows him and the polling speeds up', async ({ page }) => {
   const engine = await openOrderPage(page, { orderid: '1001', from: 0 });
   await newPageShown(engine);

@@ -167,6 +167,9 @@ const orderStatus =
 const closeRiderRating = async (phone: Phone) => {
   const rating = phone.engine.getByTestId('rider-evaluate-dialog');
   await whileTicking(phone.page, () => expect(rating).toBeVisible(soon));
+  // The close icon takes a tap once the sheet has slid in: before, it lies below the screen.
+  const frame = phone.engine.locator('[data-part="floating-frame"]', { has: rating });
+  await whileTicking(phone.page, () => expect(frame).toHaveAttribute('data-progress', '1', soon));
   await rating
     .getByRole('button', { name: /^(Fechar|Close)$/ })
     .first()

@@ -1,5 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { both, DEFAULT_LOCALE, localeOf, textsIn, type LocalizedTexts } from '../api/locale';
 import type { LatLng, OrderMapScreens, OrderMapView } from '../native/order_map';
+
+type MarkerKind = 'shop' | 'user' | 'rider';
+
+/** The markers' labels, in the phone's language as the host's own map writes them. */
+const MARKER_LABELS: Readonly<Record<MarkerKind, LocalizedTexts<string>>> = {
+  shop: both('Loja', 'Shop'),
+  user: both('Você', 'You'),
+  rider: both('Entregador', 'Courier'),
+};
 
 /** Where a coordinate lies in the map box, in percent: the markers' box with a margin. */
 function project(points: readonly LatLng[], point: LatLng): { left: string; top: string } {
@@ -11,7 +21,17 @@ function project(points: readonly LatLng[], point: LatLng): { left: string; top:
   return { left: `${15 + x * 70}%`, top: `${20 + y * 35}%` };
 }
 
-function Marker({ kind, view, at }: { kind: string; view: OrderMapView; at: LatLng }) {
+function Marker({
+  kind,
+  view,
+  at,
+  lang,
+}: {
+  kind: MarkerKind;
+  view: OrderMapView;
+  at: LatLng;
+  lang: string;
+}) {
   const points = [view.shop, view.user, view.rider].filter((entry): entry is LatLng => entry !== null);
   return (
     <div
@@ -20,7 +40,7 @@ function Marker({ kind, view, at }: { kind: string; view: OrderMapView; at: LatL
       data-testid={`map-marker-${kind}`}
       title={`${kind} ${at.lat.toFixed(6)}, ${at.lng.toFixed(6)}`}
     >
-      {kind === 'shop' ? 'Loja' : kind === 'user' ? 'Você' : 'Entregador'}
+      {textsIn(MARKER_LABELS[kind], localeOf(lang) ?? DEFAULT_LOCALE)}
     </div>
   );
 }
@@ -29,13 +49,13 @@ function Marker({ kind, view, at }: { kind: string; view: OrderMapView; at: LatL
  * The host's map under an order page's container: what the engine's last map calls asked it to
  * show. The engine's page lies over it, transparent where the map should show.
  */
-export function MapScreen({ maps, pageId }: { maps: OrderMapScreens; pageId: string }) {
+export function MapScreen({ maps, pageId, lang }: { maps: OrderMapScreens; pageId: string; lang: string }) {
   const view = useSyncExternalStore(maps.subscribe, maps.getSnapshot).get(pageId);
   return (
     <div className="map-screen" data-testid="map-screen" data-page-id={pageId} data-mode={view?.mode ?? ''}>
-      {view?.shop && <Marker kind="shop" view={view} at={view.shop} />}
-      {view?.user && <Marker kind="user" view={view} at={view.user} />}
-      {view?.rider && <Marker kind="rider" view={view} at={view.rider} />}
+      {view?.shop && <Marker kind="shop" view={view} at={view.shop} lang={lang} />}
+      {view?.user && <Marker kind="user" view={view} at={view.user} lang={lang} />}
+      {view?.rider && <Marker kind="rider" view={view} at={view.rider} lang={lang} />}
       {view?.bubble && (
         <div className="map-bubble" data-testid="map-bubble">
           {view.bubble}

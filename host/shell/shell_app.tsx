@@ -366,7 +366,7 @@ export function ShellApp({
               >
                 {screen.route === CHAT_MAP_ROUTE
                   ? chatMap !== undefined && <ChatMapScreen map={chatMap} size={engineSize} />
-                  : overMap(screen.route) && <MapScreen maps={orderMaps} pageId={screen.pageId} />}
+                  : overMap(screen.route) && <MapScreen maps={orderMaps} pageId={screen.pageId} lang={snapshot.lang} />}
               </div>
             ),
           )}
