@@ -46,6 +46,8 @@ function letListScroll(list: HTMLElement, open: boolean): void {
 export class IMXPanel extends Component<IMXPanelProps> {
   private isOpen = false;
   private selectedIndex = 0;
+  /** Counts the picks, so the memoised list redraws its marks when a row of the same index is picked. */
+  private picks = 0;
   private scrollOffset = 0;
   private lastY: number | null = null;
   private list: HTMLDivElement | null = null;
@@ -117,6 +119,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
     for (const other of this.props.places) other.isSelected = false;
     place.isSelected = true;
     this.selectedIndex = index;
+    this.picks += 1;
     this.forceUpdate();
     this.props.onSelect(index, place);
   };
@@ -171,6 +174,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
           onScrollOffset={this.onScrollOffset}
           onSelect={this.select}
           selectedIndex={this.selectedIndex}
+          picks={this.picks}
           indexSink={this.indexSink}
         />
       </div>
@@ -185,6 +189,7 @@ interface RequestContentProps {
   onScrollOffset: (offset: number) => void;
   onSelect: (index: number, place: PoiInfoModel) => void;
   selectedIndex: number;
+  picks: number;
   indexSink: (index: number) => void;
 }
 
@@ -204,7 +209,11 @@ const RequestContent = memo(
         return null;
     }
   },
-  (a, b) => a.requestState === b.requestState && a.places === b.places && a.selectedIndex === b.selectedIndex,
+  (a, b) =>
+    a.requestState === b.requestState &&
+    a.places === b.places &&
+    a.selectedIndex === b.selectedIndex &&
+    a.picks === b.picks,
 );
 
 // How often the place list has been drawn, shown on the list for the drag benchmark.
