@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { nativeCalls } from './engine_page';
 import { expect, test } from './fixtures';
 import { centre, drag, touchDown } from './gestures';
@@ -13,9 +13,11 @@ function sent(page: Page, channel: string) {
 }
 
 /** Opens a chat-map page from the home screen's journey, with the parameters an order chat gives. */
-// The demo phone speaks Brazilian Portuguese.
-async function openFromHome(page: Page, entry: string): Promise<FrameLocator> {
-  await page.goto('/?args=' + encodeURIComponent(JSON.stringify(['food', '1'])));
+// The demo phone speaks Brazilian Portuguese unless told otherwise.
+async function openFromHome(page: Page, entry: string, lang?: string): Promise<FrameLocator> {
+  const query = new URLSearchParams({ args: JSON.stringify(['food', '1']) });
+  if (lang !== undefined) query.set('lang', lang);
+  await page.goto(`/?${query.toString()}`);
   await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
   await page.getByTestId('system-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -229,6 +231,92 @@ test('the send panel follows the finger: up opens it with the padding per frame,
   const top = { x: open.x + open.width / 2, y: open.y + 40 };
   await drag(page, top, { x: top.x, y: top.y + 200 }, { steps: 5, stepMs: 16 });
   await expect(panel).toHaveAttribute('data-open', 'false');
+});
+
+test.describe('the send panel with the keyboard up', () => {
+  // Where the screen less the panel's reserve leaves the search under the keyboard, the panel rises.
+  for (const phone of [
+    { width: 360, height: 640, lang: 'pt-BR', entry: 'send-location' },
+    { width: 320, height: 640, lang: 'en-US', entry: 'send-location-courier' },
+    { width: 320, height: 640, lang: 'pt-BR', entry: 'send-location' },
+    { width: 320, height: 568, lang: 'pt-BR', entry: 'send-location' },
+    { width: 375, height: 812, lang: 'en-US', entry: 'send-location' },
+  ]) {
+    test(`${phone.width} x ${phone.height}, ${phone.lang}, ${phone.entry}: the search, the put-away bar and a result above the keyboard, and a tap picks it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      const engine = await openFromHome(page, phone.entry, phone.lang);
+      const rows = engine.getByTestId('im-place-row');
+      await expect(rows).toHaveCount(12);
+      const putAway = engine.getByTestId('im-put-away');
+      await engine.getByTestId('im-search-mask').click();
+      await expect(engine.getByTestId('im-xpanel')).toHaveAttribute('data-open', 'true');
+      const field = engine.getByTestId('im-search-field');
+      await expect(field).toBeFocused();
+      const keyboard = page.getByTestId('simulated-keyboard');
+      await expect(keyboard).toBeVisible();
+      await expect(page.getByTestId('engine-container')).not.toHaveAttribute('data-keyboard-inset', '0');
+      const box = async (locator: Locator) => {
+        const found = await locator.boundingBox();
+        if (found === null) throw new Error('not shown');
+        return found;
+      };
+      // The panel stands where the screen less its reserve puts it while the keyboard is down, and
+      // rises over the map only where that would leave the search under the keyboard.
+      const risen = (await box(putAway)).y;
+      await field.blur();
+      await expect(keyboard).toBeHidden();
+      await expect(page.getByTestId('engine-container')).toHaveAttribute('data-keyboard-inset', '0');
+      const atRest = expect.poll(async () => (await box(putAway)).y);
+      if (phone.height < 812) await atRest.toBeGreaterThan(risen + 20);
+      else await atRest.toBeCloseTo(risen, 0);
+      await field.focus();
+      await expect(keyboard).toBeVisible();
+      await expect.poll(async () => (await box(putAway)).y).toBeCloseTo(risen, 0);
+      await field.pressSequentially('padaria');
+      await expect(rows.first()).toContainText(/Padaria/);
+
+      const frame = await box(page.getByTestId('engine-frame'));
+      const keyboardTop = (await box(keyboard)).y;
+      // The search field, the put-away bar's finger area and the first result, whole, between the
+      // engine's top and the keyboard.
+      const touch = await box(putAway.locator('[data-part="touch-area"]'));
+      expect(touch.width).toBeGreaterThanOrEqual(44);
+      expect(touch.height).toBeGreaterThanOrEqual(44);
+      const fieldBox = await box(field);
+      const first = await box(rows.first());
+      for (const shown of [touch, fieldBox, first]) {
+        expect(shown.y).toBeGreaterThanOrEqual(frame.y);
+        expect(shown.y + shown.height).toBeLessThanOrEqual(keyboardTop + 0.5);
+      }
+      expect(first.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+      // Every corner of the finger area takes the put-away bar's tap.
+      const corners = await putAway.evaluate((button) => {
+        const area = button.querySelector('[data-part="touch-area"]')?.getBoundingClientRect();
+        if (area === undefined) return [];
+        return [
+          [area.left + 1, area.top + 1],
+          [area.right - 1, area.top + 1],
+          [area.left + 1, area.bottom - 1],
+          [area.right - 1, area.bottom - 1],
+        ].map(([x, y]) => button.contains(document.elementFromPoint(x ?? 0, y ?? 0)));
+      });
+      expect(corners).toEqual([true, true, true, true]);
+      // The native map leaves the risen panel's touches to the page.
+      const band = Number(await page.getByTestId('chat-map-touch').getAttribute('data-padding-bottom'));
+      expect(frame.y + frame.height - band).toBeLessThanOrEqual(touch.y + touch.height / 2);
+
+      // A finger's tap on the result picks it.
+      const name = (await rows.first().getByTestId('im-place-name').textContent()) ?? '';
+      await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
+      await expect(sent(page, `${MAP}.setMapIMDropMarker`)).toHaveExchanges(1);
+      await expect(engine.getByTestId('im-xpanel')).toHaveAttribute('data-open', 'false');
+      await expect(rows.filter({ hasText: name })).toHaveAttribute('data-selected', 'true');
+      await expect(keyboard).toBeHidden();
+      await expect(engine.getByTestId('im-send')).toBeEnabled();
+    });
+  }
 });
 
 test.describe('accessibility of the chat map pages', () => {

@@ -122,6 +122,9 @@ function RaisedButton(props: {
   );
 }
 
+// The close button's offset from the top of the page, in design pixels.
+const CLOSE_TOP = 108;
+
 /** The round close button at the top left. */
 export function ImTopBackView({ onTap, label }: { onTap?: (() => void) | null; label: string }) {
   const diameter = ImTopBackView.checkCircleDiameter();
@@ -130,7 +133,7 @@ export function ImTopBackView({ onTap, label }: { onTap?: (() => void) | null; l
       style={{
         position: 'absolute',
         left: dp(36),
-        top: dp(108),
+        top: dp(CLOSE_TOP),
         width: diameter,
         height: diameter,
         boxShadow: `${dp(3)}px ${dp(3)}px ${dp(10)}px ${argbToCss(0x1a000000)}`,
@@ -161,3 +164,5 @@ export function ImTopBackView({ onTap, label }: { onTap?: (() => void) | null; l
 }
 ImTopBackView.checkIconSize = (): number => dp(48);
 ImTopBackView.checkCircleDiameter = (): number => dp(66);
+/** How far below the page's top the close button ends. */
+ImTopBackView.bottomEdge = (): number => dp(CLOSE_TOP) + ImTopBackView.checkCircleDiameter();

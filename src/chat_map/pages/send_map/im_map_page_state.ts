@@ -132,10 +132,6 @@ export class ImMapPageState implements ImNaToFluxaService {
     return IMMapUitl.getScreenHeight();
   }
 
-  get openHeight(): number {
-    return this.screenHeight - dp(SEND_PANEL_OPEN_RESERVE);
-  }
-
   /** The header's height before the panel has moved. */
   get maxHeaderHeight(): number {
     return this.screenHeight - dp(SEND_PANEL_CLOSED) - dp(SEND_HEADER_RESERVE);

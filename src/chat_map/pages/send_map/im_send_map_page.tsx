@@ -3,18 +3,22 @@ import type { Disposable } from '../../../platform/async';
 import { dp, YWDialog, YWDialogAction, YWIconNames, YWToast, YWToastStyle } from '../../../design';
 import { addPostFrameCallback } from '../../../platform/frames';
 import { useNavigator, type Navigator } from '../../../platform/navigator';
+import { useAvoidedBottomInset, useBottomViewInset } from '../../../platform/screen';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
+import { ImMapConstants } from '../../app/im_map_util';
 import type { RouteParamsLike } from '../../app/route_param';
 import type { PoiInfoModel } from '../../rpc/model/poi_info';
 import type { WidgetFrame } from '../../uniapi/vomm_bridge';
 import { ImMapRecenterView } from '../componet/overlay_views';
-import { IMXPanel } from './im_xpanel';
+import { IMXPanel, placeRowHeight } from './im_xpanel';
 import {
   ImMapPageState,
   SEND_HEADER_RESERVE,
   SEND_PANEL_CLOSED,
+  SEND_PANEL_OPEN_RESERVE,
   type SendMapView,
 } from './im_map_page_state';
+import { sendPanelOpenHeight, type SendPanelLayout } from './panel_math';
 import { PutAwayXPanel, SearchInput, SendMapNavigation, WaterDropComponet } from './send_map_widgets';
 
 const t = (key: string) => ImMapAppLocalizations.text(key);
@@ -26,18 +30,42 @@ function frameOf(box: HTMLElement | null, page: HTMLElement | null): WidgetFrame
   return { x: rect.left - origin.left, y: rect.top - origin.top, width: rect.width, height: rect.height };
 }
 
+// The recenter button's inset from the right edge and from the panel's bar, in design pixels.
+const RECENTER_INSET = 24;
+
+/** The recenter button with its inset below it. */
+const recenterBox = (): number => ImMapConstants.MAP_ICON_SIZE_72 + dp(RECENTER_INSET);
+
+function panelLayout(): SendPanelLayout {
+  return {
+    openReserve: dp(SEND_PANEL_OPEN_RESERVE),
+    headerReserve: dp(SEND_HEADER_RESERVE),
+    recenterBox: recenterBox(),
+    barAndSearch: PutAwayXPanel.height() + SearchInput.height(),
+    row: placeRowHeight(),
+  };
+}
+
 export interface VOmmImMapPageProps {
   params: RouteParamsLike;
 }
 
-/** The send-location page over the native map. */
-export function VOmmImMapPage(props: VOmmImMapPageProps) {
-  return <SendMapPageView {...props} navigator={useNavigator()} />;
+interface SendMapPageViewProps extends VOmmImMapPageProps {
+  navigator: Navigator;
+  /** The keyboard's height over the screen's bottom: what the route ends above and what lies over the page. */
+  keyboardInset: number;
 }
 
-class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Navigator }> {
+/** The send-location page over the native map. */
+export function VOmmImMapPage(props: VOmmImMapPageProps) {
+  const keyboardInset = useAvoidedBottomInset() + useBottomViewInset();
+  return <SendMapPageView {...props} navigator={useNavigator()} keyboardInset={keyboardInset} />;
+}
+
+class SendMapPageView extends Component<SendMapPageViewProps> {
   private mounted = false;
   private firstFrame: Disposable | null = null;
+  private resizedFrame: Disposable | null = null;
   private column: HTMLDivElement | null = null;
   private readonly closeKey = createRef<HTMLDivElement>();
   private readonly sendKey = createRef<HTMLDivElement>();
@@ -47,11 +75,16 @@ class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Naviga
   private readonly onSelect = (_index: number, place: PoiInfoModel) => this.page.onPlacePicked(place);
   private readonly onStatus = (open: boolean, completed: boolean) => this.page.onPanelStatus(open, completed);
   private readonly onMove = (height: number, header: number) => this.page.onPanelMove(height, header);
+  // The header and the recenter button moved with the panel: the native map learns their frames once drawn.
+  private readonly onResized = () => {
+    this.resizedFrame?.dispose();
+    this.resizedFrame = addPostFrameCallback(() => this.page.updateHitFrames());
+  };
   private readonly attachColumn = (element: HTMLDivElement | null) => {
     this.column = element;
   };
 
-  constructor(props: VOmmImMapPageProps & { navigator: Navigator }) {
+  constructor(props: SendMapPageViewProps) {
     super(props);
     const navigator = props.navigator;
     const view: SendMapView = {
@@ -90,11 +123,18 @@ class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Naviga
   override componentWillUnmount(): void {
     this.mounted = false;
     this.firstFrame?.dispose();
+    this.resizedFrame?.dispose();
     this.page.dispose();
   }
 
   override render(): ReactNode {
     const page = this.page;
+    const headerHeight = page.headerHeight ?? page.maxHeaderHeight;
+    // A panel risen over the map for the keyboard may leave the map's buttons no room: the recenter
+    // button gives way where it would meet Send, the header's buttons where the panel reaches them,
+    // until the panel goes down again.
+    const recenterShown = headerHeight >= SendMapNavigation.sendBottom();
+    const barTop = headerHeight + recenterBox();
     return (
       <div
         data-testid="im-send-map-page"
@@ -113,25 +153,32 @@ class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Naviga
           }}
         >
           <SendMapNavigation
-            height={page.headerHeight ?? page.maxHeaderHeight}
+            height={recenterShown ? headerHeight : Math.max(0, barTop)}
+            clearance={barTop}
             onClose={() => page.close()}
             onSend={() => page.send()}
             sendEnabled={page.sendEnabled}
             closeKey={this.closeKey}
             sendKey={this.sendKey}
           />
-          <div
-            ref={this.recenterKey}
-            style={{ padding: `0 ${dp(24)}px ${dp(24)}px`, pointerEvents: 'auto', flex: 'none' }}
-          >
-            <ImMapRecenterView
-              icon={YWIconNames['yw_icon_linetype_return'] ?? 0}
-              isMoved={page.isMoved}
-              onTap={() => page.clickRecenter()}
-              label={t('im_map_a11y_recenter')}
-              testId="im-recenter"
-            />
-          </div>
+          {recenterShown ? (
+            <div
+              ref={this.recenterKey}
+              style={{
+                padding: `0 ${dp(RECENTER_INSET)}px ${dp(RECENTER_INSET)}px`,
+                pointerEvents: 'auto',
+                flex: 'none',
+              }}
+            >
+              <ImMapRecenterView
+                icon={YWIconNames['yw_icon_linetype_return'] ?? 0}
+                isMoved={page.isMoved}
+                onTap={() => page.clickRecenter()}
+                label={t('im_map_a11y_recenter')}
+                testId="im-recenter"
+              />
+            </div>
+          ) : null}
           <div
             style={{
               width: '100%',
@@ -155,12 +202,13 @@ class SendMapPageView extends Component<VOmmImMapPageProps & { navigator: Naviga
               places={page.places}
               onSelect={this.onSelect}
               screenHeight={page.screenHeight}
-              openHeight={page.openHeight}
+              openHeight={sendPanelOpenHeight(page.screenHeight, this.props.keyboardInset, panelLayout())}
               closedHeight={dp(SEND_PANEL_CLOSED)}
               headerReserve={dp(SEND_HEADER_RESERVE)}
               onStatus={this.onStatus}
               controller={page.panelController}
               onMove={this.onMove}
+              onResized={this.onResized}
             />
           </div>
         </div>

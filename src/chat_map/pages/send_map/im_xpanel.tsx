@@ -24,10 +24,15 @@ export interface IMXPanelProps {
   onStatus: (open: boolean, completed: boolean) => void;
   controller: PanelController;
   onMove: (height: number, headerHeight: number) => void;
+  /** The open panel came to rest at a new height without an animation (its open height changed). */
+  onResized: () => void;
 }
 
 const ROW_HEIGHT = 138;
 const DIVIDER = 1;
+
+/** One place row with its divider. */
+export const placeRowHeight = (): number => dp(ROW_HEIGHT) + dp(DIVIDER);
 
 function setPadding(height: number): void {
   unawaited(MapIMService.setMapIMPadding(0, 0, height, 0));
@@ -45,7 +50,11 @@ function letListScroll(list: HTMLElement, open: boolean): void {
 /** The sliding place panel: fast vertical finger moves and the page's requests open and close it. */
 export class IMXPanel extends Component<IMXPanelProps> {
   private isOpen = false;
+  /** The height last told to the page and the native map. */
+  private height: number;
   private selectedIndex = 0;
+  /** Counts the picks, so the memoised list redraws its marks when a row of the same index is picked. */
+  private picks = 0;
   private scrollOffset = 0;
   private lastY: number | null = null;
   private list: HTMLDivElement | null = null;
@@ -57,28 +66,48 @@ export class IMXPanel extends Component<IMXPanelProps> {
   };
   private readonly rootRef = createRef<HTMLDivElement>();
   private readonly animation = new PanelHeightAnimation({
-    frame: (height) => {
-      const p = this.props;
-      p.onMove(height, headerHeightFor(p.screenHeight, height, p.headerReserve));
-      setPadding(height);
-    },
+    frame: (height) => this.moveTo(height),
     started: (open) => this.props.onStatus(open, false),
     completed: (open) => {
       const p = this.props;
       this.isOpen = open;
       if (this.list !== null) letListScroll(this.list, open);
-      setPadding(open ? p.openHeight : p.closedHeight);
+      const rest = open ? p.openHeight : p.closedHeight;
+      // The open height may have changed while the panel moved: it rests at the new one.
+      if (rest !== this.height) this.moveTo(rest);
+      else setPadding(rest);
       p.onStatus(open, true);
       const list = this.list;
       if (list !== null && p.requestState === RequestState.list) {
-        list.scrollTop = selectedRowOffset(this.selectedIndex, dp(ROW_HEIGHT + DIVIDER));
+        list.scrollTop = selectedRowOffset(this.selectedIndex, placeRowHeight());
       }
       this.forceUpdate();
     },
   });
 
+  constructor(props: IMXPanelProps) {
+    super(props);
+    this.height = props.closedHeight;
+  }
+
   override componentDidMount(): void {
     this.props.controller.setXPanelControllerListener((open) => this.animate(open));
+  }
+
+  override componentDidUpdate(): void {
+    // The open height follows the keyboard: an open panel at rest goes there at once.
+    const p = this.props;
+    if (!this.isOpen || this.animation.isAnimating || this.height === p.openHeight) return;
+    this.moveTo(p.openHeight);
+    p.onResized();
+  }
+
+  /** Tells the page and the native map the panel's height. */
+  private moveTo(height: number): void {
+    const p = this.props;
+    this.height = height;
+    p.onMove(height, headerHeightFor(p.screenHeight, height, p.headerReserve));
+    setPadding(height);
   }
 
   override componentWillUnmount(): void {
@@ -106,7 +135,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
     else if (decision === 'open' || decision === 'close') this.animate(decision === 'open');
   }
 
-  private moveTo(y: number): void {
+  private fingerAt(y: number): void {
     const last = this.lastY;
     this.lastY = y;
     if (last !== null) this.moveBy(y - last);
@@ -117,6 +146,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
     for (const other of this.props.places) other.isSelected = false;
     place.isSelected = true;
     this.selectedIndex = index;
+    this.picks += 1;
     this.forceUpdate();
     this.props.onSelect(index, place);
   };
@@ -141,7 +171,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
         }}
         onTouchMove={(event) => {
           const touch = event.touches[0];
-          if (touch !== undefined) this.moveTo(touch.clientY);
+          if (touch !== undefined) this.fingerAt(touch.clientY);
         }}
         onTouchEnd={() => {
           this.lastY = null;
@@ -150,7 +180,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
           if (event.pointerType === 'mouse') this.lastY = event.clientY;
         }}
         onPointerMove={(event) => {
-          if (event.pointerType === 'mouse' && event.buttons !== 0) this.moveTo(event.clientY);
+          if (event.pointerType === 'mouse' && event.buttons !== 0) this.fingerAt(event.clientY);
         }}
         onPointerUp={(event) => {
           if (event.pointerType === 'mouse') this.lastY = null;
@@ -171,6 +201,7 @@ export class IMXPanel extends Component<IMXPanelProps> {
           onScrollOffset={this.onScrollOffset}
           onSelect={this.select}
           selectedIndex={this.selectedIndex}
+          picks={this.picks}
           indexSink={this.indexSink}
         />
       </div>
@@ -185,6 +216,7 @@ interface RequestContentProps {
   onScrollOffset: (offset: number) => void;
   onSelect: (index: number, place: PoiInfoModel) => void;
   selectedIndex: number;
+  picks: number;
   indexSink: (index: number) => void;
 }
 
@@ -204,7 +236,11 @@ const RequestContent = memo(
         return null;
     }
   },
-  (a, b) => a.requestState === b.requestState && a.places === b.places && a.selectedIndex === b.selectedIndex,
+  (a, b) =>
+    a.requestState === b.requestState &&
+    a.places === b.places &&
+    a.selectedIndex === b.selectedIndex &&
+    a.picks === b.picks,
 );
 
 // How often the place list has been drawn, shown on the list for the drag benchmark.

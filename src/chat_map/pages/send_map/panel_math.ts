@@ -32,6 +32,41 @@ export function headerHeightFor(screenHeight: number, panelHeight: number, heade
   return screenHeight - panelHeight - headerReserve;
 }
 
+/** The send page's lengths around its panel, in layout pixels. */
+export interface SendPanelLayout {
+  /** What the open panel leaves of the screen above it. */
+  readonly openReserve: number;
+  /** What the header leaves of the screen above the panel. */
+  readonly headerReserve: number;
+  /** The recenter button with its inset, between the header and the panel's bar. */
+  readonly recenterBox: number;
+  /** The put-away bar and the search strip, above the list. */
+  readonly barAndSearch: number;
+  /** One place row with its divider. */
+  readonly row: number;
+}
+
+/** How far down the screen the panel's bar starts, for a panel of height `panelHeight`. */
+function panelBarTop(screenHeight: number, panelHeight: number, layout: SendPanelLayout): number {
+  return headerHeightFor(screenHeight, panelHeight, layout.headerReserve) + layout.recenterBox;
+}
+
+/**
+ * The open panel's height: the screen less the open reserve. Where that leaves the bar, the search
+ * and one whole place row under the keyboard (`keyboardInset` of the screen's bottom), the panel
+ * rises over the map until they show above it.
+ */
+export function sendPanelOpenHeight(
+  screenHeight: number,
+  keyboardInset: number,
+  layout: SendPanelLayout,
+): number {
+  const atReserve = screenHeight - layout.openReserve;
+  const barTopAtReserve = panelBarTop(screenHeight, atReserve, layout);
+  const wantedBarTop = screenHeight - keyboardInset - layout.barAndSearch - layout.row;
+  return atReserve + Math.max(0, barTopAtReserve - wantedBarTop);
+}
+
 /** The list offset that puts the selected row at the top (rows of 138 plus a divider of 1). */
 export function selectedRowOffset(selectedIndex: number, rowWithDivider: number): number {
   return selectedIndex * rowWithDivider;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PoiInfoListModel, PoiInfoModel } from '../../rpc/model/poi_info';
 import { distanceText, looperStep, sortByDistance } from './place_math';
-import { navPanelMove, sendPanelMove, waterDropTop } from './panel_math';
+import { navPanelMove, sendPanelMove, sendPanelOpenHeight, waterDropTop } from './panel_math';
 
 describe('distance labels', () => {
   it.each([
@@ -127,4 +127,19 @@ describe('the send panel judges each finger move alone', () => {
   ] as const)('on %s the pin box sits %i above the middle of the map area', (platform, lift) => {
     expect(waterDropTop(0, 200, 800, platform)).toBe(300 - lift);
   });
+});
+
+describe('the open send panel and the keyboard', () => {
+  // Lengths at half a layout pixel per design pixel: the bar starts 226 below the top at the reserve.
+  const layout = { openReserve: 224, headerReserve: 46, recenterBox: 48, barAndSearch: 91.5, row: 69.5 };
+  it.each([
+    ['a tall screen without the keyboard', 734, 0, 510],
+    ['a tall screen with the keyboard, whose bar, search and rows show above it', 734, 300, 510],
+    ['a short screen without the keyboard', 562, 0, 338],
+    // The bar starts at 101: bar, search and one row end at the keyboard's top, 262.
+    ['a short screen with the keyboard', 562, 300, 463],
+    ['a shorter screen with the keyboard', 490, 300, 463],
+  ] as const)('%s: %d high, keyboard %d, open at %d', (_case, screen, keyboard, height) =>
+    expect(sendPanelOpenHeight(screen, keyboard, layout)).toBe(height),
+  );
 });

@@ -3,6 +3,7 @@ import {
   BLACK,
   dp,
   YWButtonRadiusSpec,
+  YWButtonService,
   YWButtonSpec,
   YWColor,
   YWDimens,
@@ -25,6 +26,16 @@ import { waterDropTop } from './panel_math';
 
 const t = (key: string) => ImMapAppLocalizations.text(key);
 const icon = (name: string) => YWIconNames[name] ?? 0;
+
+// The search strip and the put-away bar, in design pixels.
+const SEARCH_ABOVE = 24;
+const SEARCH_FIELD = 72;
+const SEARCH_BELOW = 15;
+const PUT_AWAY_ABOVE = 32;
+const PUT_AWAY_PILL = 32;
+const PUT_AWAY_BELOW = 8;
+// The Send button stands this far below the header's top, level with the close button.
+const SEND_TOP = 108;
 
 export interface SearchInputProps {
   enabled: boolean;
@@ -76,14 +87,14 @@ export function SearchInput({ enabled, onMaskTap, onChanged, onClear, controller
       data-testid="im-search-input"
       style={{
         background: '#fff',
-        padding: `${dp(24)}px ${dp(25)}px ${dp(15)}px`,
+        padding: `${dp(SEARCH_ABOVE)}px ${dp(25)}px ${dp(SEARCH_BELOW)}px`,
         width: '100%',
         boxSizing: 'border-box',
       }}
     >
       <div
         style={{
-          height: dp(72),
+          height: dp(SEARCH_FIELD),
           borderRadius: dp(12),
           background: '#f0f0f0',
           display: 'flex',
@@ -147,6 +158,9 @@ export function SearchInput({ enabled, onMaskTap, onChanged, onClear, controller
   );
 }
 
+/** The search strip's height. */
+SearchInput.height = (): number => dp(SEARCH_ABOVE) + dp(SEARCH_FIELD) + dp(SEARCH_BELOW);
+
 /** The bar that puts the open panel away. */
 export function PutAwayXPanel({ onTap }: { onTap: () => void }) {
   return (
@@ -156,7 +170,7 @@ export function PutAwayXPanel({ onTap }: { onTap: () => void }) {
         background: '#fff',
         display: 'flex',
         justifyContent: 'center',
-        padding: `${dp(32)}px 0 ${dp(8)}px`,
+        padding: `${dp(PUT_AWAY_ABOVE)}px 0 ${dp(PUT_AWAY_BELOW)}px`,
       }}
     >
       <ChatMapButton
@@ -165,7 +179,7 @@ export function PutAwayXPanel({ onTap }: { onTap: () => void }) {
         onTap={onTap}
         style={{
           width: dp(64),
-          height: dp(32),
+          height: dp(PUT_AWAY_PILL),
           borderRadius: dp(16),
           background: '#f0f0f0',
           display: 'flex',
@@ -179,8 +193,13 @@ export function PutAwayXPanel({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The put-away bar's height. */
+PutAwayXPanel.height = (): number => dp(PUT_AWAY_ABOVE) + dp(PUT_AWAY_PILL) + dp(PUT_AWAY_BELOW);
+
 export interface SendMapNavigationProps {
   height: number;
+  /** How far down the map shows above the panel: a button that would reach below it gives way. */
+  clearance: number;
   onClose: () => void;
   onSend: () => void;
   sendEnabled: boolean;
@@ -191,6 +210,7 @@ export interface SendMapNavigationProps {
 /** The header over the map: the close button and Send. */
 export function SendMapNavigation({
   height,
+  clearance,
   onClose,
   onSend,
   sendEnabled,
@@ -201,43 +221,51 @@ export function SendMapNavigation({
   return (
     <div style={{ position: 'relative', width: '100%', height, flex: 'none', pointerEvents: 'none' }}>
       {/* The keyed box holds the button with its margins. */}
-      <div
-        ref={closeKey}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: dp(36) + diameter,
-          height: dp(108) + diameter,
-          pointerEvents: 'auto',
-        }}
-      >
-        <ImTopBackView onTap={onClose} label={t('im_map_a11y_close')} />
-      </div>
-      <div
-        ref={sendKey}
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          paddingTop: dp(108),
-          paddingRight: dp(36),
-          pointerEvents: 'auto',
-        }}
-      >
-        <YWMainButton
-          text={t('DavuR_IM_Send_XAxN')}
-          spec={YWButtonSpec.Small}
-          radiusSpec={YWButtonRadiusSpec.NORMAL}
-          loading={false}
-          enabled={sendEnabled}
-          onPressed={onSend}
-          testId="im-send"
-        />
-      </div>
+      {clearance >= ImTopBackView.bottomEdge() && (
+        <div
+          ref={closeKey}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: dp(36) + diameter,
+            height: ImTopBackView.bottomEdge(),
+            pointerEvents: 'auto',
+          }}
+        >
+          <ImTopBackView onTap={onClose} label={t('im_map_a11y_close')} />
+        </div>
+      )}
+      {clearance >= SendMapNavigation.sendBottom() && (
+        <div
+          ref={sendKey}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            paddingTop: dp(SEND_TOP),
+            paddingRight: dp(36),
+            pointerEvents: 'auto',
+          }}
+        >
+          <YWMainButton
+            text={t('DavuR_IM_Send_XAxN')}
+            spec={YWButtonSpec.Small}
+            radiusSpec={YWButtonRadiusSpec.NORMAL}
+            loading={false}
+            enabled={sendEnabled}
+            onPressed={onSend}
+            testId="im-send"
+          />
+        </div>
+      )}
     </div>
   );
 }
+
+/** The bottom edge of the Send button's box. */
+SendMapNavigation.sendBottom = (): number =>
+  dp(SEND_TOP) + (YWButtonService.getHeight(YWButtonSpec.Small) ?? 0);
 
 /** The pin in the middle of the map area above the panel. */
 export function WaterDropComponet({ insetTop, insetBottom }: { insetTop: number; insetBottom: number }) {
