@@ -80,7 +80,7 @@ async function main(): Promise<void> {
     await page.goto(`http://127.0.0.1:${PORT}/?args=${encodeURIComponent('["food","1"]')}`);
     await page.getByTestId('engine-container').and(page.locator('[data-engine-ready="true"]')).waitFor();
     await page.getByTestId('system-back').click();
-    await page.getByTestId('home-send-location').click();
+    await page.getByTestId('journey-send-location').click();
     const engine = page.frameLocator('[data-testid="engine-frame"]');
     await engine.getByTestId('im-place-row').nth(11).waitFor();
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/engine.html');

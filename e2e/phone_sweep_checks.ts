@@ -228,11 +228,12 @@ export function inspectLayout({
   };
 
   /** The box an element lays its text out in: its own less its borders and padding, to a fraction of a pixel. */
-  const contentBox = (element: Element): Box => {
+  /** An element's box less its borders and, unless `padding` is false, its padding. */
+  const innerBox = (element: Element, padding = true): Box => {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
     const side = (name: 'Left' | 'Right' | 'Top' | 'Bottom') =>
-      parseFloat(style.getPropertyValue(`padding-${name.toLowerCase()}`)) +
+      (padding ? parseFloat(style.getPropertyValue(`padding-${name.toLowerCase()}`)) : 0) +
       parseFloat(style.getPropertyValue(`border-${name.toLowerCase()}-width`));
     return {
       left: box.left + side('Left'),
@@ -267,14 +268,16 @@ export function inspectLayout({
     return extent.left === Infinity ? null : extent;
   };
 
-  /** How far an element's text runs past its content box, across and down. */
+  /** How far an element's text runs past where it shows, across and down. */
   const overrun = (element: Element): { across: number; down: number } | null => {
     const text = laidOutText(element);
     if (text === null) return null;
-    const box = contentBox(element);
+    // A line ends in its ellipsis at the content box; lines are cut where the box clips, at its padding.
+    const box = innerBox(element);
+    const clip = innerBox(element, false);
     return {
       across: Math.max(box.left - text.left, text.right - box.right, 0),
-      down: Math.max(box.top - text.top, text.bottom - box.bottom, 0),
+      down: Math.max(clip.top - text.top, text.bottom - clip.bottom, 0),
     };
   };
 

@@ -112,6 +112,8 @@ export function showRulesSheet(
         data-testid="rules-sheet"
         style={{
           height: RULES_HEIGHT,
+          // On a phone too short for it, the sheet holds it to its tallest and the rules scroll.
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
           background: argbToCss(SHEET_GREY),
