@@ -366,7 +366,9 @@ export function ShellApp({
               >
                 {screen.route === CHAT_MAP_ROUTE
                   ? chatMap !== undefined && <ChatMapScreen map={chatMap} size={engineSize} />
-                  : overMap(screen.route) && <MapScreen maps={orderMaps} pageId={screen.pageId} lang={snapshot.lang} />}
+                  : overMap(screen.route) && (
+                      <MapScreen maps={orderMaps} pageId={screen.pageId} lang={snapshot.lang} />
+                    )}
               </div>
             ),
           )}
