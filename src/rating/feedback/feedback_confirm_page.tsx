@@ -12,7 +12,12 @@ import { UserFeedbackRepo } from '../../api';
 import { submittedProblemIds, type UserFeedbackProblemModel } from '../../models';
 import { Timer } from '../../platform/async';
 import { ResizeToAvoidBottomInset } from '../../platform/navigator';
-import { getScreenMetrics, onScreenMetricsChanged } from '../../platform/screen';
+import {
+  getScreenMetrics,
+  onScreenMetricsChanged,
+  EDITING_BOX_ATTRIBUTE,
+  revealDelta,
+} from '../../platform/screen';
 import { Logger } from '../../telemetry';
 import {
   CustomerBasePageState,
@@ -124,12 +129,15 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
     const box = this.scroller.current;
     const focused = document.activeElement;
     if (box === null || !(focused instanceof HTMLElement) || !box.contains(focused)) return;
-    const field = (focused.closest('[data-editing-box]') ?? focused).getBoundingClientRect();
+    const field = (focused.closest(`[${EDITING_BOX_ATTRIBUTE}]`) ?? focused).getBoundingClientRect();
     const list = box.getBoundingClientRect();
-    const top = list.top + FOCUS_ROOM;
-    const bottom = Math.min(list.bottom, window.innerHeight - keyboard) - FOCUS_ROOM;
-    if (field.bottom > bottom) this.jumpTo(box.scrollTop + Math.min(field.bottom - bottom, field.top - top));
-    else if (field.top < top) this.jumpTo(box.scrollTop - (top - field.top));
+    const delta = revealDelta(
+      field.top - FOCUS_ROOM,
+      field.bottom + FOCUS_ROOM,
+      list.top,
+      Math.min(list.bottom, window.innerHeight - keyboard),
+    );
+    if (delta !== 0) this.jumpTo(box.scrollTop + delta);
   }
 
   private jumpTo(offset: number): void {
