@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { soon, traffic, whileTicking, type Traffic } from './engine_page';
+import { foodAppAddress, soon, traffic, whileTicking, type Traffic } from './engine_page';
 import { expect, test } from './fixtures';
 
 type BillRoute = '/bill_page' | '/bill_page_v2';
@@ -326,13 +326,7 @@ test.describe("the first generation's shop card, its dishes folded open", () => 
       test(`every folded row fits its block at ${width} px, its prices whole (${lang})`, async ({ page }) => {
         await page.clock.install();
         await page.setViewportSize({ width, height: 640 });
-        const query = new URLSearchParams({
-          args: JSON.stringify(['food', '1']),
-          route: '/bill_page',
-          params: JSON.stringify({ cart_id: 'demo-cart-family' }),
-          lang,
-        });
-        await page.goto(`/?${query.toString()}`);
+        await page.goto(foodAppAddress('/bill_page', { cart_id: 'demo-cart-family' }, { lang }));
         const bill = front(page, '/bill_page');
         const shop = bill.getByTestId('bill-shop-info');
         const toggle = shop.locator('[data-part="expand-item-toggle"]');

@@ -21,6 +21,21 @@ export function walletAppAddress(route: string, settings: Record<string, string>
   return `/?${new URLSearchParams({ args: JSON.stringify(['pelto1']), route, ...settings }).toString()}`;
 }
 
+/** The shell's address for the food app, its first container on `route` with `params`, with the shell's other settings. */
+export function foodAppAddress(
+  route: string,
+  params: Record<string, unknown> = {},
+  settings: Record<string, string> = {},
+): string {
+  const query = new URLSearchParams({
+    args: JSON.stringify(['food', '1']),
+    route,
+    params: JSON.stringify(params),
+    ...settings,
+  });
+  return `/?${query.toString()}`;
+}
+
 /** The layer of the route in front, the one a person can touch. */
 export function frontRoute(engine: FrameLocator, route: string): Locator {
   return engine.locator(`[data-route="${route}"][data-phase]:not([inert])`).last();
@@ -159,12 +174,7 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
 /** The shell on the new road, its first container the order page of `params`, on Playwright's clock. */
 export async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
   await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/order_page',
-    params: JSON.stringify(params),
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(foodAppAddress('/order_page', params));
   return page.frameLocator('[data-testid="engine-frame"]');
 }
 

@@ -1,19 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { channelTraffic as traffic, whileTicking } from './engine_page';
+import { channelTraffic as traffic, foodAppAddress, openOrderPage, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 import { centre, drag } from './gestures';
-
-/** The shell on the new road, its first container the order page of `params`. */
-async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
-  await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/order_page',
-    params: JSON.stringify(params),
-  });
-  await page.goto(`/?${query.toString()}`);
-  return page.frameLocator('[data-testid="engine-frame"]');
-}
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -65,8 +53,7 @@ for (const [lang, shop, you] of [
   test(`the host's map under the order page labels its markers in the phone's language (${lang})`, async ({
     page,
   }) => {
-    const query = new URLSearchParams({ route: '/order_page', params: '{"orderid":"1001","from":0}', lang });
-    await page.goto(`/?${query.toString()}`);
+    await page.goto(foodAppAddress('/order_page', { orderid: '1001', from: 0 }, { lang }));
     const map = page.getByTestId('map-screen');
     await expect(map.getByTestId('map-marker-shop')).toHaveText(shop);
     await expect(map.getByTestId('map-marker-user')).toHaveText(you);

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { apiClockToStatus } from './engine_page';
+import { apiClockToStatus, foodAppAddress } from './engine_page';
 import { expect, test } from './fixtures';
 import { drag } from './gestures';
 
@@ -18,13 +18,7 @@ async function openOrder(
 ): Promise<FrameLocator> {
   await page.setViewportSize(size);
   await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/order_page',
-    params: JSON.stringify({ orderid: orderId, from: 0 }),
-    lang,
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(foodAppAddress('/order_page', { orderid: orderId, from: 0 }, { lang }));
   const engine = page.frameLocator('[data-testid="engine-frame"]');
   await expect(engine.locator(`[data-part="${ORDER_PAGES[generation]}"]`)).toBeAttached();
   return engine;

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { frontRoute, soon, walletAppAddress, whileTicking } from './engine_page';
+import { foodAppAddress, frontRoute, soon, walletAppAddress, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -27,13 +27,7 @@ async function openFood(
   params: Record<string, unknown>,
 ): Promise<Locator> {
   await page.setViewportSize({ width: phone.width, height: phone.height });
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route,
-    params: JSON.stringify(params),
-    lang: phone.lang,
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(foodAppAddress(route, params, { lang: phone.lang }));
   await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
   const front = frontRoute(engineOf(page), route);
   await expect(front).toBeAttached();

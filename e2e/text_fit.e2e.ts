@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { frontRoute, runClock, soon, walletAppAddress, whileTicking } from './engine_page';
+import { foodAppAddress, frontRoute, runClock, soon, walletAppAddress, whileTicking } from './engine_page';
 import { expect, test } from './fixtures';
 
 /**
@@ -53,13 +53,7 @@ async function cutTextsIn(locator: Locator): Promise<string[]> {
 async function openTipStep(page: Page, width: number, lang: string): Promise<FrameLocator> {
   await page.setViewportSize({ width, height: 640 });
   await page.clock.install();
-  const query = new URLSearchParams({
-    args: JSON.stringify(['food', '1']),
-    route: '/evaluate_page',
-    params: JSON.stringify({ orderId: '2001', from: 1 }),
-    lang,
-  });
-  await page.goto(`/?${query.toString()}`);
+  await page.goto(foodAppAddress('/evaluate_page', { orderId: '2001', from: 1 }, { lang }));
   const engine = engineOf(page);
   await expect(engine.getByTestId('evaluate-page')).toBeVisible();
   // The star guide plays first.
