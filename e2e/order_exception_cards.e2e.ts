@@ -3,7 +3,12 @@ import { expect, test } from './fixtures';
 import { frontRoute, nativeCalls, pageOrderRequests, trackedParams } from './engine_page';
 
 /** The shell on the new road, its first container the order page of `orderid`. */
-async function openOrder(page: Page, orderid: string): Promise<FrameLocator> {
+async function openOrder(
+  page: Page,
+  orderid: string,
+  size?: { width: number; height: number },
+): Promise<FrameLocator> {
+  if (size !== undefined) await page.setViewportSize(size);
   await page.clock.install();
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
@@ -140,6 +145,49 @@ test.describe('the exception cards of the old order page', () => {
     await page.getByTestId('system-back').click();
     await expect(batches).toHaveExchanges(before + 1);
   });
+});
+
+test.describe('the status picture of the wait-to-pay and unpaid-amount cards', () => {
+  const phones = [
+    { width: 375, height: 812 },
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+    { width: 344, height: 882 },
+  ];
+  for (const size of phones) {
+    test(`is as wide as its card and scaled to that width, whole, at ${size.width} x ${size.height}`, async ({
+      page,
+    }) => {
+      for (const [orderId, card] of [
+        ['waitpay-1', 'abnormal-info-card'],
+        ['unpaid12-1', 'abnormal-info-card-v2'],
+      ] as const) {
+        const engine = await openOrder(page, orderId, size);
+        const picture = engine.getByTestId(card).locator('[data-part="abnormal-status-image"]');
+        await picture.scrollIntoViewIfNeeded();
+        await expect(picture.locator('[data-load-state="completed"]')).toBeAttached();
+        const drawn = await picture.evaluate((box) => {
+          const image = box.querySelector('img');
+          const frame = box.querySelector('[data-part="raw-image"]');
+          if (image === null || frame === null) throw new Error('no picture drawn');
+          const rect = (element: Element) => element.getBoundingClientRect();
+          return {
+            box: { width: rect(box).width, height: rect(box).height },
+            frame: { width: rect(frame).width, height: rect(frame).height },
+            image: { width: rect(image).width, height: rect(image).height },
+            aspect: image.naturalHeight / image.naturalWidth,
+          };
+        });
+        // The picture fills the card's width, its whole height shown, at its own proportions.
+        expect(drawn.frame.width, orderId).toBeCloseTo(drawn.box.width, 0);
+        expect(drawn.image.width, orderId).toBeCloseTo(drawn.box.width, 0);
+        expect(drawn.frame.height, orderId).toBeCloseTo(drawn.box.width * drawn.aspect, 0);
+        expect(drawn.image.height, orderId).toBeCloseTo(drawn.frame.height, 0);
+        expect(drawn.box.height, orderId).toBeCloseTo(drawn.frame.height, 0);
+      }
+    });
+  }
 });
 
 test('the gallery shows every exception and notice card with the demo orders’ data', async ({ page }) => {
