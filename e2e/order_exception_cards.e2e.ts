@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { frontRoute, nativeCalls, pageOrderRequests, trackedParams } from './engine_page';
+import { expectFittedToWidth, pictureInBox } from './picture_fit';
 
 /** The shell on the new road, its first container the order page of `orderid`. */
 async function openOrder(
@@ -164,27 +165,12 @@ test.describe('the status picture of the wait-to-pay and unpaid-amount cards', (
         ['unpaid12-1', 'abnormal-info-card-v2'],
       ] as const) {
         const engine = await openOrder(page, orderId, size);
-        const picture = engine.getByTestId(card).locator('[data-part="abnormal-status-image"]');
-        await picture.scrollIntoViewIfNeeded();
-        await expect(picture.locator('[data-load-state="completed"]')).toBeAttached();
-        const drawn = await picture.evaluate((box) => {
-          const image = box.querySelector('img');
-          const frame = box.querySelector('[data-part="raw-image"]');
-          if (image === null || frame === null) throw new Error('no picture drawn');
-          const rect = (element: Element) => element.getBoundingClientRect();
-          return {
-            box: { width: rect(box).width, height: rect(box).height },
-            frame: { width: rect(frame).width, height: rect(frame).height },
-            image: { width: rect(image).width, height: rect(image).height },
-            aspect: image.naturalHeight / image.naturalWidth,
-          };
-        });
-        // The picture fills the card's width, its whole height shown, at its own proportions.
-        expect(drawn.frame.width, orderId).toBeCloseTo(drawn.box.width, 0);
-        expect(drawn.image.width, orderId).toBeCloseTo(drawn.box.width, 0);
-        expect(drawn.frame.height, orderId).toBeCloseTo(drawn.box.width * drawn.aspect, 0);
-        expect(drawn.image.height, orderId).toBeCloseTo(drawn.frame.height, 0);
-        expect(drawn.box.height, orderId).toBeCloseTo(drawn.frame.height, 0);
+        const box = engine.getByTestId(card).locator('[data-part="abnormal-status-image"]');
+        await box.scrollIntoViewIfNeeded();
+        const picture = await pictureInBox(box);
+        expectFittedToWidth(picture, orderId);
+        // Its whole height shows.
+        expect(picture.box.height, orderId).toBeCloseTo(picture.drawn.height, 0);
       }
     });
   }
