@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { foodAppAddress, soon, traffic, whileTicking, type Traffic } from './engine_page';
+import { foodAppAddress, soon, trackedParams, traffic, whileTicking, type Traffic } from './engine_page';
 import { expect, test } from './fixtures';
 
 type BillRoute = '/bill_page' | '/bill_page_v2';
@@ -251,6 +251,77 @@ test('the first generation: three dishes and the rest behind a toggle; a pick-up
     await expect(pickup.getByTestId(id)).toBeVisible();
   await expect(pickup.getByTestId('bill-pickup-receiver')).toContainText('Ana Souza');
   await expect(pickup.getByTestId('bill-address')).toHaveCount(0);
+});
+
+test.describe('the coupon tip over the checkout', () => {
+  const phones = [
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+    { width: 344, height: 882 },
+    { width: 430, height: 932 },
+  ];
+  const CLICK = 'kuvar_c_x_orderdetail_page_coupon_floating_ck';
+
+  /** The checkout of the pack cart on that phone, its tip up, and the tip's dark box in the engine's frame. */
+  async function openTip(page: Page, size: { width: number; height: number }) {
+    await page.setViewportSize(size);
+    const bill = await openBill(page, '/bill_page_v2', 'demo-cart-pack');
+    const box = bill.locator('[data-part="coupon-tip-box"]');
+    await expect(box).toBeVisible();
+    const edges = await box.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    const frame = await page.getByTestId('engine-frame').boundingBox();
+    if (frame === null) throw new Error('no engine frame');
+    const tap = (x: number, y: number) => page.touchscreen.tap(frame.x + x, frame.y + y);
+    return { bill, edges, tap };
+  }
+
+  const scrollTop = (bill: Locator) => bill.getByTestId('bill-scroll').evaluate((list) => list.scrollTop);
+
+  for (const size of phones) {
+    test(`at ${size.width} x ${size.height}: the whole bar, its side padding included, scrolls to the pack; beside it the page takes the taps`, async ({
+      page,
+    }) => {
+      const { bill, edges } = await openTip(page, size);
+      // Every point of the tip's band either belongs to the bar or reaches the bill below it.
+      const dead = await bill.evaluate(
+        (root, { top, bottom, width }) => {
+          const found: string[] = [];
+          for (const y of [top + 1, (top + bottom) / 2, bottom - 1])
+            for (let x = 0.5; x < width; x += 2) {
+              const hit = root.ownerDocument.elementFromPoint(x, y);
+              if (hit?.closest('[data-testid="bill-coupon-tip"], [data-testid="bill-scroll"]') == null)
+                found.push(`${x},${y}`);
+            }
+          return found;
+        },
+        { top: edges.top, bottom: edges.bottom, width: size.width },
+      );
+      expect(dead).toEqual([]);
+      // Beside the bar, out of its padding of 28 px, the bill itself is hit.
+      const outside = edges.left - 28 - 1;
+      if (outside > 0) {
+        const reached = await bill.evaluate(
+          (root, point) =>
+            root.ownerDocument.elementFromPoint(point.x, point.y)?.closest('[data-testid="bill-scroll"]') !=
+            null,
+          { x: outside, y: (edges.top + edges.bottom) / 2 },
+        );
+        expect(reached).toBe(true);
+      }
+
+      // A tap on the dark box, on the padding left of it and on the padding right of it: each
+      // scrolls the pack card into view and is tracked, on a fresh page (the tip then goes).
+      const middle = (edges.top + edges.bottom) / 2;
+      for (const x of [(edges.left + edges.right) / 2, edges.left - 14, edges.right + 14]) {
+        const fresh = await openTip(page, size);
+        const before = await scrollTop(fresh.bill);
+        const clicks = (await trackedParams(page, CLICK)).length;
+        await fresh.tap(x, middle);
+        await expect.poll(() => trackedParams(page, CLICK).then((sent) => sent.length)).toBe(clicks + 1);
+        await expect.poll(() => scrollTop(fresh.bill)).toBeGreaterThan(before);
+      }
+    });
+  }
 });
 
 test.describe('the tip strip', () => {

@@ -1,9 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { frontRoute, nativeCalls, pageOrderRequests, trackedParams } from './engine_page';
+import { expectFittedToWidth, pictureInBox } from './picture_fit';
 
 /** The shell on the new road, its first container the order page of `orderid`. */
-async function openOrder(page: Page, orderid: string): Promise<FrameLocator> {
+async function openOrder(
+  page: Page,
+  orderid: string,
+  size?: { width: number; height: number },
+): Promise<FrameLocator> {
+  if (size !== undefined) await page.setViewportSize(size);
   await page.clock.install();
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
@@ -140,6 +146,34 @@ test.describe('the exception cards of the old order page', () => {
     await page.getByTestId('system-back').click();
     await expect(batches).toHaveExchanges(before + 1);
   });
+});
+
+test.describe('the status picture of the wait-to-pay and unpaid-amount cards', () => {
+  const phones = [
+    { width: 375, height: 812 },
+    { width: 360, height: 780 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+    { width: 344, height: 882 },
+  ];
+  for (const size of phones) {
+    test(`is as wide as its card and scaled to that width, whole, at ${size.width} x ${size.height}`, async ({
+      page,
+    }) => {
+      for (const [orderId, card] of [
+        ['waitpay-1', 'abnormal-info-card'],
+        ['unpaid12-1', 'abnormal-info-card-v2'],
+      ] as const) {
+        const engine = await openOrder(page, orderId, size);
+        const box = engine.getByTestId(card).locator('[data-part="abnormal-status-image"]');
+        await box.scrollIntoViewIfNeeded();
+        const picture = await pictureInBox(box);
+        expectFittedToWidth(picture, orderId);
+        // Its whole height shows.
+        expect(picture.box.height, orderId).toBeCloseTo(picture.drawn.height, 0);
+      }
+    });
+  }
 });
 
 test('the gallery shows every exception and notice card with the demo orders’ data', async ({ page }) => {

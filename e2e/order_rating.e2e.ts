@@ -2,9 +2,15 @@ import type { Page } from '@playwright/test';
 import { channelTraffic } from './engine_page';
 import { expect, test } from './fixtures';
 import { DEMO_RATING_POP_UP } from '../host/shell/journeys';
+import { expectGuideWithinScreen, stepThroughRatingGuide } from './rating_guide_sweep';
 
-async function openRatingPage(page: Page) {
+/** The rating pop-up page; `held`, on a phone of that size with its clock held from the start. */
+async function openRatingPage(page: Page, held?: { width: number; height: number }) {
   await page.clock.install();
+  if (held !== undefined) {
+    await page.setViewportSize(held);
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
     route: '/evaluate_dialog_page',
@@ -12,7 +18,7 @@ async function openRatingPage(page: Page) {
   });
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');
-  await expect(engine.getByTestId('shop-evaluate-dialog')).toBeVisible();
+  if (held === undefined) await expect(engine.getByTestId('shop-evaluate-dialog')).toBeVisible();
   return engine;
 }
 
@@ -49,4 +55,20 @@ test.describe('the rating pop-up page', () => {
       .poll(() => closeRequest(page).args())
       .toEqual([expect.stringContaining('hasEvaluate: false')]);
   });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+    { width: 375, height: 812 },
+    { width: 360, height: 780 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the star guide's hand sweeps within the screen and the sheet scrolls only up and down`, async ({
+      page,
+    }) => {
+      const engine = await openRatingPage(page, size);
+      expectGuideWithinScreen(await stepThroughRatingGuide(page, engine));
+      // Then the stars take the guide's place.
+      await expect(engine.locator('[data-part="star-normal"]')).toHaveCount(5);
+    });
+  }
 });

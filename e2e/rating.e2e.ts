@@ -1,9 +1,20 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { channelTraffic } from './engine_page';
 import { expect, test } from './fixtures';
+import { expectGuideWithinScreen, stepThroughRatingGuide } from './rating_guide_sweep';
 
-async function openRatingPage(page: Page, orderId: string, lang = 'pt-BR') {
+/** The rating page of the order; `held`, on a phone of that size with its clock held from the start. */
+async function openRatingPage(
+  page: Page,
+  orderId: string,
+  lang = 'pt-BR',
+  held?: { width: number; height: number },
+) {
   await page.clock.install();
+  if (held !== undefined) {
+    await page.setViewportSize(held);
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
     route: '/evaluate_page',
@@ -12,6 +23,7 @@ async function openRatingPage(page: Page, orderId: string, lang = 'pt-BR') {
   });
   await page.goto(`/?${query.toString()}`);
   const engine = page.frameLocator('[data-testid="engine-frame"]');
+  if (held !== undefined) return engine;
   await expect(engine.getByTestId('evaluate-page')).toBeVisible();
   // The loading overlay goes on the next turn once the steps have loaded.
   await page.clock.runFor(500);
@@ -101,6 +113,22 @@ function shownOf(element: Element, bottom: number) {
 }
 
 test.describe('the order rating page', () => {
+  for (const size of [
+    { width: 430, height: 932 },
+    { width: 390, height: 844 },
+    { width: 344, height: 882 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the shop step's star guide sweeps within the screen and the step scrolls only up and down`, async ({
+      page,
+    }) => {
+      const engine = await openRatingPage(page, '2001', 'pt-BR', size);
+      expectGuideWithinScreen(await stepThroughRatingGuide(page, engine));
+      await expect(engine.getByTestId('evaluate-shop-step').locator('[data-part="star-normal"]')).toHaveCount(
+        5,
+      );
+    });
+  }
+
   const phones = [
     { width: 375, height: 812, lang: 'pt-BR' },
     { width: 375, height: 812, lang: 'en-US' },

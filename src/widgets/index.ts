@@ -20,6 +20,7 @@ export { AssetLottie, type AssetLottieProps } from './core/asset_lottie';
 export { useRenderCount } from './core/render_count';
 export { setPageResultOpener, type PageParams, type PageResultOpener } from './core/container_ports';
 export { AfterLayout, measureBox, type AfterLayoutBox, type AfterLayoutProps } from './layout/after_layout';
+export { BoxWidthBuilder } from './layout/box_width_builder';
 
 // Base page states.
 export { CustomerBasePageState, type CustomerBasePageProps } from './base/customer_base_page_state';

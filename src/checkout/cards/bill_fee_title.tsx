@@ -133,11 +133,23 @@ function CouponTipBar({
 }) {
   const show = useSkSelector(BillPageViewModel, selectShow);
   if (!show) return null;
+  // The bar, its outer padding included, is one tap target, as wide as its content allows and
+  // centred; beside it the page below takes the taps.
   return (
-    <div style={{ padding: `0 ${dp(56)}px` }}>
-      <Tap
-        onTap={() => viewModel.onItemClick()}
-        testId="bill-coupon-tip"
+    <Tap
+      onTap={() => viewModel.onItemClick()}
+      testId="bill-coupon-tip"
+      style={{
+        width: 'fit-content',
+        maxWidth: '100%',
+        margin: '0 auto',
+        boxSizing: 'border-box',
+        padding: `0 ${dp(56)}px`,
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        data-part="coupon-tip-box"
         style={{
           height: dp(80),
           boxSizing: 'border-box',
@@ -172,8 +184,8 @@ function CouponTipBar({
             })}
           </div>
         </div>
-      </Tap>
-    </div>
+      </div>
+    </Tap>
   );
 }
 

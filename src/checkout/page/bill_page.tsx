@@ -133,8 +133,9 @@ function BottomOverlay({ generation }: { generation: BillGeneration }) {
   const bill = useSkSelector(BillPageViewModel, selectBill);
   const packLayer = useSkSelector(BillPageViewModel, selectPackLayer);
   const panelLayer = useSkSelector(BillPageViewModel, selectPanelLayer);
-  // The stacking boxes draw nothing: only the tip, the panel (which says so itself) and the pay
-  // button take taps, so that the rounded corners of the panel leave theirs to the bill below.
+  // The stacking boxes draw nothing: only the tip's bar and the panel (which say so themselves)
+  // and the pay button take taps, so that what lies beside the bar and the rounded corners of the
+  // panel leave theirs to the bill below.
   return (
     <div
       style={{
@@ -147,14 +148,11 @@ function BottomOverlay({ generation }: { generation: BillGeneration }) {
         pointerEvents: 'none',
       }}
     >
-      {packLayer !== null && (
-        <div style={{ pointerEvents: 'auto' }}>
-          {renderPageCard(generation, 'BillCouponTipComponent', {
-            guideLayer: packLayer,
-            params: new SkBundle(),
-          })}
-        </div>
-      )}
+      {packLayer !== null &&
+        renderPageCard(generation, 'BillCouponTipComponent', {
+          guideLayer: packLayer,
+          params: new SkBundle(),
+        })}
       <div
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       >

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { WHITE } from '../../design';
 import type { CommonBannerItemModel } from '../../models';
 import { Timer } from '../../platform/async';
-import { AnimationType, RectIndicator, ToVuImage, useScreenMetrics } from '../../widgets';
+import { AnimationType, BoxWidthBuilder, RectIndicator, ToVuImage, useScreenMetrics } from '../../widgets';
 
 const PLACEHOLDER = 'packages/vomm_fluxa_customer_business/assets/images/order_placeholder_banner_global.png';
 const ADVANCE_MS = 3000;
@@ -56,14 +56,18 @@ export function BannerCarousel({ banners, onTap, aspectRatio, label }: BannerCar
               onClick={() => onTap(banner)}
               style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
-              {ToVuImage.network(banner.img ?? '', {
-                width: null,
-                fit: 'fitWidth',
-                placeholder: PLACEHOLDER,
-                animationType: AnimationType.fadein,
-                fadeInDuration: 300,
-                cacheWidth: decodeWidth,
-              })}
+              <BoxWidthBuilder
+                builder={(width) =>
+                  ToVuImage.network(banner.img ?? '', {
+                    width,
+                    fit: 'fitWidth',
+                    placeholder: PLACEHOLDER,
+                    animationType: AnimationType.fadein,
+                    fadeInDuration: 300,
+                    cacheWidth: decodeWidth,
+                  })
+                }
+              />
             </div>
           ))}
         </div>

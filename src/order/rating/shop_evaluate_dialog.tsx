@@ -86,12 +86,15 @@ function ShopEvaluateView({
   const shop = viewModel.shopData;
   const side = shopTagSide(viewModel.score);
   const Guide = orderComponentSlots().ratingGuide;
-  const stars: ReactNode =
-    !dialog.guideFinished && Guide !== null ? (
-      <Guide starWidth={dp(80)} starHeight={dp(80)} onFinished={() => dialog.finishGuide()} />
-    ) : (
+  const guiding = !dialog.guideFinished && Guide !== null;
+  // The guide takes the whole width, its stars within the margins the rating's stars have.
+  const stars: ReactNode = guiding ? (
+    <Guide starWidth={dp(80)} starHeight={dp(80)} onFinished={() => dialog.finishGuide()} />
+  ) : (
+    <div style={{ flex: '1 0 auto' }}>
       <ShopRatingStars onRatingStarTap={(stars) => viewModel.starPress(stars)} />
-    );
+    </div>
+  );
   return (
     <RatingDialogFrame
       testId="shop-evaluate-dialog"
@@ -112,7 +115,8 @@ function ShopEvaluateView({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          margin: `0 ${dp(70)}px`,
+          alignSelf: 'stretch',
+          margin: guiding ? 0 : `0 ${dp(70)}px`,
         }}
       >
         {stars}

@@ -176,7 +176,8 @@ function ShopStep({ vm }: { vm: EvaluateShopComponentViewModel }): ReactNode {
       <StepHeader picture={vm.shopImg} placeholder={SHOP_PLACEHOLDER} title={vm.title} />
       <div style={{ height: dp(80), width: '100%', display: 'flex', justifyContent: 'center' }}>
         {vm.showRating ? (
-          <div style={{ margin: `0 ${dp(70)}px`, transform: 'translateY(-12px)' }}>
+          // Spread within its margins, under the guide's stars.
+          <div style={{ flex: '1 0 auto', margin: `0 ${dp(70)}px`, transform: 'translateY(-12px)' }}>
             <ShopRatingStars onRatingStarTap={(stars) => vm.starPress(stars)} />
           </div>
         ) : (

@@ -253,30 +253,36 @@ export class MerchantCommentRatingGuideAnimationWidget extends Component<Merchan
     return (
       <div
         data-part="merchant-rating-guide"
-        // As wide as its row of stars with the row's margins: the bar and the hand are placed
-        // from its left edge, and its caller centres it.
-        style={{
-          position: 'relative',
-          height: 88,
-          flex: 'none',
-          width: STAR_COUNT * (starHeight + m) + 2 * dp(70),
-        }}
+        // As wide as the box it is given: the bar and the hand are placed from its left edge, and
+        // the hand's travel, taken from the screen's width, ends inside the screen.
+        style={{ position: 'relative', height: 88, flex: 'none', width: '100%' }}
       >
         <div
           style={{
             position: 'absolute',
-            left: dp(70),
-            right: dp(70),
+            left: 0,
+            right: 0,
             top: (88 - 78) / 2 - 12,
             height: 78,
             display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          {Array.from({ length: STAR_COUNT }, (_, index) =>
-            cell(index, starHeight + m, starWidth + m, star(BILL_STAR_NORMAL, starWidth, starHeight)),
-          )}
+          <div
+            // Spread over the width within its margins, as the rating's own stars are; a row too
+            // wide for them stays whole and centred.
+            style={{
+              flex: '1 0 auto',
+              margin: `0 ${dp(70)}px`,
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+            }}
+          >
+            {Array.from({ length: STAR_COUNT }, (_, index) =>
+              cell(index, starHeight + m, starWidth + m, star(BILL_STAR_NORMAL, starWidth, starHeight)),
+            )}
+          </div>
         </div>
         {timeline.showGuideLayer && (
           <>

@@ -12,7 +12,7 @@ import {
 } from '../../../design';
 import { ScreenUtils, useGetString } from '../../../foundation';
 import { getScreenMetrics } from '../../../platform/screen';
-import { SelectButton, ToVuImage } from '../../../widgets';
+import { BoxWidthBuilder, SelectButton, ToVuImage } from '../../../widgets';
 import { BANNER_PLACEHOLDER, INVITE_ILLUSTRATION } from '../shop/card_assets';
 import { TapArea } from '../shop/tap_area';
 import { stepStyle } from '../shop/text_styles';
@@ -183,6 +183,7 @@ export function OrderBannerInviteComponent(props: OrderBannerInviteComponentProp
           </div>
         </div>
         <div
+          data-part="invite-illustration"
           style={{
             flex: 2,
             minWidth: 0,
@@ -191,7 +192,9 @@ export function OrderBannerInviteComponent(props: OrderBannerInviteComponentProp
             overflow: 'hidden',
           }}
         >
-          {ToVuImage.asset(INVITE_ILLUSTRATION, { fit: 'fitWidth' })}
+          <BoxWidthBuilder
+            builder={(width) => ToVuImage.asset(INVITE_ILLUSTRATION, { width, fit: 'fitWidth' })}
+          />
         </div>
       </div>
     </div>

@@ -33,7 +33,7 @@ import {
 } from '../../../../models';
 import { unawaited } from '../../../../platform/async';
 import { EnvironmentPlugin, Logger } from '../../../../telemetry';
-import { NVRichText, ToVuImage, useListenable, useRenderCount } from '../../../../widgets';
+import { BoxWidthBuilder, NVRichText, ToVuImage, useListenable, useRenderCount } from '../../../../widgets';
 import { OrderAbnormalHandler } from '../../../core';
 import { OrderTrace } from '../../../trace';
 import { OrderBaseCardState, OrderCommonDialog } from '../../framework';
@@ -184,8 +184,8 @@ abstract class AbnormalInfoCardState extends OrderBaseCardState {
     const path = this.viewModel.orderStatusImagePath;
     if (path === null) return null;
     return (
-      <div data-part="abnormal-status-image" style={{ borderRadius: 14, overflow: 'hidden' }}>
-        {ToVuImage.asset(path, { width: null, fit: 'fitWidth' })}
+      <div data-part="abnormal-status-image" style={{ borderRadius: 14, overflow: 'hidden', lineHeight: 0 }}>
+        <BoxWidthBuilder builder={(width) => ToVuImage.asset(path, { width, fit: 'fitWidth' })} />
       </div>
     );
   }
