@@ -2,9 +2,11 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   apiRequests,
+  foodAppAddress,
   frontRoute,
   nativeCalls,
   openEnginePage,
+  runClock,
   seriousAxeFindings,
   soon,
   trackedParamsCounted,
@@ -86,6 +88,50 @@ test.describe('the coupon wallet', () => {
     );
     expect(firstPages).toHaveLength(2);
   });
+
+  for (const lang of ['pt-BR', 'en-US'] as const) {
+    test(`on a 320 x 568 phone in ${lang}, the redeem sheet with its field in focus stands above the keys, its close glyph, field and button whole, and redeems`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.clock.install();
+      await page.goto(foodAppAddress(VALID, {}, { lang }));
+      const engine = page.frameLocator('[data-testid="engine-frame"]');
+      await whileTicking(page, () => expect(cards(engine, VALID).first()).toBeVisible(soon));
+      await engine.getByTestId('redeem-row').click();
+      const code = engine.getByTestId('redeem-code');
+      const keyboard = page.getByTestId('simulated-keyboard');
+      await whileTicking(page, async () => {
+        await expect(code).toBeFocused(soon);
+        await expect(keyboard).toBeVisible(soon);
+        await expect(page.getByTestId('engine-container')).not.toHaveAttribute(
+          'data-keyboard-inset',
+          '0',
+          soon,
+        );
+      });
+      await runClock(page, 500, 100);
+      const keys = await keyboard.boundingBox();
+      const frame = await page.getByTestId('engine-frame').boundingBox();
+      for (const testId of ['redeem-close', 'redeem-code', 'redeem-submit']) {
+        const part = engine.getByTestId(testId);
+        const box = await part.boundingBox();
+        expect(box?.y, `${testId} begins on the screen`).toBeGreaterThanOrEqual(frame?.y ?? 0);
+        expect((box?.y ?? 0) + (box?.height ?? 0), `${testId} ends above the keys`).toBeLessThanOrEqual(
+          keys?.y ?? 0,
+        );
+        await expect(part, `${testId} shows whole`).toBeInViewport({ ratio: 1 });
+      }
+      await page.keyboard.type('USADO2024');
+      await engine.getByTestId('redeem-submit').tap();
+      await whileTicking(page, () =>
+        expect(engine.getByRole('alertdialog')).toContainText(
+          lang === 'pt-BR' ? 'Não foi possível resgatar' : 'Unable to redeem',
+          soon,
+        ),
+      );
+    });
+  }
 
   test('loads more coupons once per page, unfolds rules, opens a coupon and the invalid list', async ({
     page,

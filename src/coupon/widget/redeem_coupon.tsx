@@ -27,7 +27,7 @@ import { CouponResponse } from '../api/coupon_response';
 import type { CouponRedeemModel } from '../model';
 import { CouponTrace } from '../trace/coupon_trace';
 import { CLEAR_CODE } from './assets';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset, useRoomAboveKeyboard } from './keyboard_inset';
 
 const ORANGE = 0xffff7a45;
 const HINT = 0xffcccccc;
@@ -103,6 +103,7 @@ export function RedeemCouponDialogContainerWidget({
   const translate = useGetString();
   const navigator = useNavigator();
   const keyboard = useKeyboardInset();
+  const room = useRoomAboveKeyboard();
   const [textController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [hasText, setHasText] = useState(false);
@@ -169,8 +170,17 @@ export function RedeemCouponDialogContainerWidget({
       data-testid="redeem-sheet"
       style={{ paddingBottom: keyboard, transition: 'padding-bottom 160ms ease-out' }}
     >
-      <div style={{ position: 'relative', height: SHEET_HEIGHT, boxSizing: 'border-box' }}>
-        <div style={{ padding: '28px 20px 0', textAlign: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: Math.min(SHEET_HEIGHT, room),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ padding: '28px 20px 0', textAlign: 'center', flex: 'none' }}>
           <YWText
             data={translate('Fe_c_sidebar_redeem')}
             textAlign="center"
@@ -197,12 +207,15 @@ export function RedeemCouponDialogContainerWidget({
           <YWIcon icon={ICON_CLOSE} size={18} color={BLACK} />
           <TouchArea />
         </button>
+        {/* Where the room above the keyboard is short of the sheet, the gaps around the field give way. */}
+        <div style={{ flex: '0 1 40px' }} />
         <div
           style={{
             position: 'relative',
+            flex: 'none',
             display: 'flex',
             alignItems: 'center',
-            margin: '40px 20px 43px',
+            margin: '0 20px',
             borderBottom: `1px solid ${argbToCss(focused ? UNDERLINE : 0xfff0f0f0)}`,
           }}
         >
@@ -269,7 +282,8 @@ export function RedeemCouponDialogContainerWidget({
             </button>
           )}
         </div>
-        <div style={{ margin: '0 12px' }}>
+        <div style={{ flex: '0 1 43px' }} />
+        <div style={{ margin: '0 12px', flex: 'none' }}>
           <YWMainButton
             text={translate('Fe_c_sidebar_Redeem_Now')}
             spec={YWButtonSpec.Large}
@@ -281,6 +295,8 @@ export function RedeemCouponDialogContainerWidget({
             testId="redeem-submit"
           />
         </div>
+        {/* The rest of the sheet's height: what the short room takes first, down to the button's margin. */}
+        <div style={{ flex: '1 0 12px' }} />
       </div>
     </div>
   );
