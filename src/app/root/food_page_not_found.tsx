@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { Pelto } from '../../container';
 import { useGetString } from '../../foundation';
 import { reportUncaughtError } from '../../platform/errors';
-import { useNavigator } from '../../platform/navigator';
+import { useOwnRoute } from '../../platform/navigator';
 import { PageNotFoundView } from '../../widgets';
 
 /** The food app's page for a route it has no page for; back leaves the page, or its container when it is the first. */
 export function FoodPageNotFound({ routeName }: { routeName: string }): ReactNode {
   const getString = useGetString();
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   const back = (): void => {
-    if (navigator.canPop()) navigator.pop();
-    else Pelto.closeCurrentPage().catch((error: unknown) => reportUncaughtError(error));
+    if (!own.open || own.close()) return;
+    Pelto.closeCurrentPage().catch((error: unknown) => reportUncaughtError(error));
   };
   return (
     <PageNotFoundView

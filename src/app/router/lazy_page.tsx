@@ -2,7 +2,14 @@ import { useContext, type ReactNode } from 'react';
 import { getPageContainerPort } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { describeError } from '../../platform/errors';
-import { lazyView, NavigatorContext, type Navigator, type PageModuleLoader } from '../../platform/navigator';
+import {
+  lazyView,
+  NavigatorContext,
+  useOwnRoute,
+  type Navigator,
+  type PageModuleLoader,
+  type Route,
+} from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { LoadFailedPage, LoadingWidget, type LoadFailedLook, type LoadFailedTexts } from '../../widgets';
 
@@ -14,15 +21,19 @@ export type { PageModuleLoader } from '../../platform/navigator';
  */
 export const PAGE_CHUNK_MARK_DELAY_MS = 300;
 
-/** How a page whose chunk failed is left: by default its container page closes, as a food page's back does. */
-export type LeavePage = (navigator: Navigator | null) => void;
+/**
+ * How a page whose chunk failed is left, given its navigator and its own route: by default its
+ * container page closes, as a food page's back does.
+ */
+export type LeavePage = (navigator: Navigator | null, route: Route | null) => void;
 
 const closeContainerPage: LeavePage = () =>
   unawaited(getPageContainerPort().closeCurrentPage({ result: null }));
 
-/** Leaves by popping the page's route, or closes the container page when it is the navigator's root. */
-export const popOrCloseContainerPage: LeavePage = (navigator) => {
-  if (navigator === null || !navigator.pop()) closeContainerPage(navigator);
+/** Leaves by closing the page's route, or closes the container page when it is the navigator's root. */
+export const popOrCloseContainerPage: LeavePage = (navigator, route) => {
+  const closed = route === null ? (navigator?.pop() ?? false) : route.close();
+  if (!closed) closeContainerPage(navigator, route);
 };
 
 /** How a lazily loaded page shows that its chunk failed. */
@@ -36,9 +47,13 @@ export interface PageChunkFailure {
 
 function PageChunkFailed({ retry, failure }: { retry: () => void; failure: PageChunkFailure }): ReactNode {
   const navigator = useContext(NavigatorContext);
+  const own = useOwnRoute();
   return (
     <LoadFailedPage
-      onBack={() => failure.leave(navigator)}
+      onBack={() => {
+        // A page already on its way out is left once.
+        if (own.open) failure.leave(navigator, own.route);
+      }}
       onRetry={retry}
       texts={failure.texts?.()}
       wallet={failure.wallet?.()}

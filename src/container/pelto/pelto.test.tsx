@@ -348,6 +348,21 @@ describe('page histories and back', () => {
     });
   });
 
+  it('leaves the page below alone when a guarded sheet closed itself while its answer was pending', async () => {
+    const sheet = page('/first.sheet');
+    let answer: (mayPop: boolean) => void = () => undefined;
+    sheet.addScopedWillPopCallback(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    void navigator.push(sheet);
+    const press = Pelto.instance._didPopRoute({ byUser: true });
+    await host.settle();
+    sheet.close('replied');
+    answer(true);
+    await expect(press).resolves.toBe(true);
+    await host.settle();
+    expect(names(navigator)).toEqual(['/', '/first']);
+    expect(popped()).toEqual([]);
+  });
+
   it('takes the system back press through the app binding, before the navigator', async () => {
     const binding = AppBinding.instance;
     binding.addObserver(new PeltoAppWrapper({}));

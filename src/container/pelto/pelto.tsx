@@ -355,17 +355,20 @@ export class Pelto implements WalletContainerBooks {
       }
       const scoped = last.hasScopedWillPopCallback;
       if (!scoped && last.isPopupRoute) {
-        (await this.navigator).pop();
+        last.route.close();
         return true;
       }
       const disposition = await this._backPresses.askWillPop(last.route);
       Logger.d(`intercept pop : disposition=${disposition}`);
+      // The press was for that route: one that closed itself, or that another came over, meanwhile
+      // takes it no further.
+      if (!last.route.isCurrent) return true;
       if (disposition === 'pop' && list.length === 1) {
         unawaited(this.popSystemNavigator({ animated }));
         return true;
       }
       if (byUser || scoped) {
-        if (disposition === 'pop') (await this.navigator).pop(false);
+        if (disposition === 'pop') last.route.close(false);
         else if (disposition === 'bubble') unawaited(this.popSystemNavigator());
         return scoped;
       }

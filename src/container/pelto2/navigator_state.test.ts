@@ -147,6 +147,28 @@ describe('system back press', () => {
       expect(names()).toEqual(['/', '/first']);
     });
 
+    it.each([
+      { what: 'closed itself', meanwhile: () => guarded.close('replied') },
+      {
+        what: 'had a dialog come over it',
+        meanwhile: () => void navigator.push(new DialogRoute({ builder: () => null })),
+      },
+    ])(
+      'leave the routes below alone when the page $what while its answer was pending',
+      async ({ meanwhile }) => {
+        const first = back();
+        await host.settle();
+        meanwhile();
+        const before = navigator.routes.length;
+        answer[0]!(true);
+        await expect(first).resolves.toBe(true);
+        expect(navigator.routes).toHaveLength(before);
+        expect(names().slice(0, 2)).toEqual(['/', '/first']);
+        await host.settle();
+        expect(host.calls(main, 'closePage')).toHaveLength(0);
+      },
+    );
+
     it('close the container once when the page closes itself: later presses and closes are spent', async () => {
       const first = back();
       await host.settle();

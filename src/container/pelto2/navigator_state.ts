@@ -140,18 +140,21 @@ export class PeltoNavigatorState {
       }
       const scoped = last.hasScopedWillPopCallback;
       if (!scoped && last.isPopupRoute) {
-        (await this.navigator).pop();
+        last.route.close();
         return true;
       }
       const disposition = await this.backPresses.askWillPop(last.route);
       logger.d('intercept pop : disposition=', disposition);
+      // The press was for that route: one that closed itself, or that another came over, meanwhile
+      // takes it no further.
+      if (!last.route.isCurrent) return true;
       // The list is the one taken before the wait, as the history stood when back was pressed.
       if (disposition === 'pop' && list.length === 1) {
         unawaited(this.host().closeCurrentPage({ animated: true }));
         return true;
       }
       if (scoped) {
-        if (disposition === 'pop') (await this.navigator).pop(false);
+        if (disposition === 'pop') last.route.close(false);
         else if (disposition === 'bubble') unawaited(this.host().closeCurrentPage());
         return true;
       }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { AnimationController, CurvedAnimation, Interval } from '../../platform/animation';
-import { DialogRoute, WillPopScope, type Navigator } from '../../platform/navigator';
+import { DialogRoute, useOwnRoute, WillPopScope, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { argbToCss, BLACK, TRANSPARENT, WHITE } from '../shared/color_math';
 import { sizeText, doubleText } from '../shared/log_text';
@@ -94,6 +94,7 @@ function YWDialogActionWidget({
   isMain: boolean;
 }) {
   const { actionHeight } = dialogSizes();
+  const own = useOwnRoute();
   return (
     <div data-part="dialog-action" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
       <YWButtonWidget
@@ -114,7 +115,12 @@ function YWDialogActionWidget({
         fontFlavor={isMain ? YWFontFlavor.MEDIUM : YWFontFlavor.LIGHT}
         fontSize={YWDimens.f_08_app_32_pad_20}
         onPressed={() => {
-          if (autoCloseDialog ?? true) navigator.pop();
+          // A dialog that has begun to close takes no more answers.
+          if (!own.open) return;
+          if (autoCloseDialog ?? true) {
+            if (own.route === null) navigator.pop();
+            else own.close();
+          }
           action.callback?.();
         }}
       />

@@ -111,7 +111,7 @@ export class YWFloatingRoute<T = unknown> extends FloatingSheetRoute<T> {
         route={this}
         log={log}
         onClosing={() => {
-          if (this.isCurrent) this.navigator?.pop();
+          if (this.isCurrent) this.close();
         }}
       >
         {this.builder()}

@@ -1,6 +1,6 @@
 import { Pelto } from '../../container';
 import { NavigatorContext, type Navigator } from '../../platform/navigator';
-import type { BuildContext } from '../skeleton';
+import { routeOfContext, type BuildContext } from '../skeleton';
 
 type ContainerResult = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
@@ -40,12 +40,18 @@ export class SDRouter {
       });
   }
 
-  /** Pops the top route of the nearest navigator, with the map as its result. */
+  /**
+   * Closes the context's own route with the map as its result, once: nothing when that route is
+   * closing or gone already. A context outside every route pops the top route of its navigator.
+   */
   static pop(
     context: BuildContext | null | undefined,
     { params }: { params?: ContainerResult | null } = {},
   ): void {
-    navigatorOf(context).pop(params ?? undefined);
+    const navigator = navigatorOf(context);
+    const route = routeOfContext(context);
+    if (route === null) navigator.pop(params ?? undefined);
+    else route.close(params ?? undefined);
   }
 
   /** Closes the current native container page with the result, in the container's default animation. */

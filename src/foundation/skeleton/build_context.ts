@@ -1,10 +1,15 @@
 import { use, type Context } from 'react';
+import { RouteContext, type Route } from '../../platform/navigator';
 
 /**
  * Where a state sits in the view tree: whether it is mounted, and the values of the inherited
  * contexts above it (navigator, translations, ...) as its latest render saw them.
  */
 export interface BuildContext {
+  /**
+   * Mounted, and its route (when it lies in one) neither closing nor gone: a reply that lands
+   * while the state's sheet or page slides out finds it no longer mounted.
+   */
   readonly mounted: boolean;
   /**
    * The nearest value of an inherited context. Only contexts registered with
@@ -16,7 +21,8 @@ export interface BuildContext {
 type AnyContext = Context<unknown>;
 export type InheritedValues = ReadonlyMap<AnyContext, unknown>;
 
-const inheritedContexts: AnyContext[] = [];
+// Every context reads its route, for `mounted`.
+const inheritedContexts: AnyContext[] = [RouteContext as AnyContext];
 
 /** Makes a React context readable through `BuildContext.dependOn`; registering twice is harmless. */
 export function registerInheritedContext<T>(context: Context<T>): void {
@@ -41,6 +47,11 @@ function readInherited<T>(values: InheritedValues, context: Context<T>): T | und
   return undefined;
 }
 
+/** The route a context's state is drawn in, or null outside every route. */
+export function routeOfContext(context: BuildContext | null | undefined): Route | null {
+  return context?.dependOn(RouteContext) ?? null;
+}
+
 function sameValues(a: InheritedValues, b: InheritedValues): boolean {
   if (a.size !== b.size) return false;
   for (const [context, value] of a) {
@@ -55,7 +66,9 @@ export class SkElement implements BuildContext {
   private isMounted = false;
 
   get mounted(): boolean {
-    return this.isMounted;
+    if (!this.isMounted) return false;
+    const route = this.values.get(RouteContext as AnyContext) as Route | null | undefined;
+    return route === null || route === undefined || route.isActive;
   }
 
   dependOn<T>(context: Context<T>): T | undefined {

@@ -1,7 +1,7 @@
 import { unawaited } from '../../platform/async';
 import { toDisposable } from '../../platform/async';
 import { NavigatorContext } from '../../platform/navigator';
-import { registerInheritedContext } from './build_context';
+import { registerInheritedContext, routeOfContext } from './build_context';
 import { SkViewModelScope } from './sk_scope';
 import { getPageContainerPort, type ClosePageOptions } from './page_container_port';
 import { SkViewModel, type SkWidget } from './sk_view_model';
@@ -59,11 +59,16 @@ export class CustomerSkBaseViewModel<W extends SkWidget = SkWidget> extends SkVi
     return Number.isFinite(height) ? height : 0;
   }
 
-  /** Pops the top route of the nearest navigator with the result 1. */
+  /**
+   * Closes the state's own route with the result 1, once: nothing while it is closing already. A
+   * state drawn outside every route pops the top route of the nearest navigator.
+   */
   pop(): void {
     const navigator = this.state.element.dependOn(NavigatorContext);
     if (navigator === null || navigator === undefined) throw new Error('No navigator is above this page');
-    navigator.pop(1);
+    const route = routeOfContext(this.state.element);
+    if (route === null) navigator.pop(1);
+    else route.close(1);
   }
 
   closeContainer(result?: ClosePageOptions['result']): Promise<void> {

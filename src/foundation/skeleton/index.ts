@@ -1,5 +1,5 @@
 export type { BuildContext, InheritedValues } from './build_context';
-export { SkElement, registerInheritedContext, useInheritedValues } from './build_context';
+export { SkElement, registerInheritedContext, routeOfContext, useInheritedValues } from './build_context';
 export type { SkInt, SkValueCheck, SkValueKind } from './sk_safe_value_parser';
 export { SkSafeValueParser, SkStringExt } from './sk_safe_value_parser';
 export type { SkArgs } from './sk_bundle';

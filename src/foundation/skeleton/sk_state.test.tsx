@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, createContext, memo, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameScheduler, setFrameScheduler } from '../../platform/frames';
+import { Navigator, NavigatorView, PageRoute, showModalBottomSheet } from '../../platform/navigator';
 import { registerInheritedContext, type BuildContext } from './build_context';
 import { SkBundle } from './sk_bundle';
 import { useSkSelector, useSkViewModel } from './sk_scope';
@@ -220,6 +221,30 @@ describe('SkViewModel notifications', () => {
     await Promise.resolve();
     viewModel.notifyListeners();
     expect(heard).toBe(1);
+  });
+
+  it("are dropped, and the context counts as unmounted, from the start of its sheet's slide-out", async () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator();
+      void navigator.push(new PageRoute({ builder: () => 'order' }));
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void showModalBottomSheet(navigator, () => <PageState />, { transitionDuration: 300 }));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      const state = lastState();
+      let heard = 0;
+      state.viewModel.addListener(() => heard++);
+      expect(state.viewModel.context.mounted).toBe(true);
+      act(() => void navigator.pop());
+      // Still drawn while it slides out, but closed.
+      expect(screen.getByTestId('label')).toBeTruthy();
+      expect(state.mounted).toBe(false);
+      expect(state.viewModel.context.mounted).toBe(false);
+      state.viewModel.notifyListeners();
+      expect(heard).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('are dropped while the state is bound but not yet mounted', () => {

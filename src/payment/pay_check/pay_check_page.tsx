@@ -12,7 +12,7 @@ import {
 import { OrderManager } from '../../order/start_up';
 import { unawaited } from '../../platform/async';
 import { addPostFrameCallback } from '../../platform/frames';
-import { PopupRoute, useRoute, WillPopScope, type Route } from '../../platform/navigator';
+import { PopupRoute, WillPopScope } from '../../platform/navigator';
 import { CustomerBasePageState, type CustomerBasePageProps } from '../../widgets';
 import { BillStillVerifyViewModel } from '../still_verify/still_verify_view_models';
 import { StillVerifyWidget } from '../still_verify/still_verify_widget';
@@ -33,7 +33,6 @@ function paramOf(params: CustomerBasePageProps['params'], key: string): unknown 
 export class PayCheckPage extends CustomerBasePageState {
   viewModel!: PayCheckViewModel;
   isSkipCheckingStatus = false;
-  ownRoute: Route | null = null;
   private readonly dismissCallback = () => this.dismiss();
 
   override initState(): void {
@@ -64,8 +63,8 @@ export class PayCheckPage extends CustomerBasePageState {
     unawaited(CustomerBillServicesNa.needCloseSlipPopPage(false));
     // In the checkout the page is a sheet over it; opened by native it is its container's page,
     // and the container closes instead.
-    const navigator = this.navigator;
-    if (navigator !== null && this.ownRoute instanceof PopupRoute) navigator.pop();
+    const route = this.route;
+    if (route instanceof PopupRoute) route.close();
     else this.closeContainer({});
   }
 
@@ -79,7 +78,6 @@ export class PayCheckPage extends CustomerBasePageState {
   build(): ReactNode {
     return (
       <WillPopScope onWillPop={() => false}>
-        <RouteReader onRoute={(route) => (this.ownRoute = route)} />
         <DialogWidget
           viewModel={this.viewModel}
           paymentRefactor={isPaymentRefactor(paramOf(this.props.params, 'paymentRefactor'))}
@@ -88,11 +86,6 @@ export class PayCheckPage extends CustomerBasePageState {
       </WillPopScope>
     );
   }
-}
-
-function RouteReader({ onRoute }: { onRoute: (route: Route | null) => void }): ReactNode {
-  onRoute(useRoute());
-  return null;
 }
 
 export interface DialogWidgetProps {

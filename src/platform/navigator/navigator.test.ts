@@ -358,6 +358,62 @@ describe('results of routes that leave without a pop', () => {
   });
 });
 
+describe('closing a route', () => {
+  it('pops the current route once: a second close while it slides out leaves the route below', async () => {
+    const { navigator, log } = navigatorWith(['home', 'order']);
+    const sheet = page<string>('sheet', 300);
+    const pending = navigator.push(sheet);
+    await vi.advanceTimersByTimeAsync(300);
+    log.length = 0;
+    expect(sheet.close('rated')).toBe(true);
+    expect(sheet.isActive).toBe(false);
+    // A reply that lands during the slide-out closes its sheet again.
+    expect(sheet.close('again')).toBe(false);
+    expect(navigator.closeRoute(sheet)).toBe(false);
+    await expect(pending).resolves.toBe('rated');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(names(navigator)).toEqual(['home', 'order']);
+    expect(log).toEqual(['first pop sheet order', 'second pop sheet order']);
+    expect(sheet.close()).toBe(false);
+  });
+
+  it('takes a covered route off the stack with its result, under the routes above it', async () => {
+    const { navigator, routes, log } = navigatorWith(['home', 'order']);
+    const sheet = page<string>('sheet');
+    const pending = navigator.push(sheet);
+    void navigator.push(page('dialog'));
+    log.length = 0;
+    expect(sheet.close('done')).toBe(true);
+    await expect(pending).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['home', 'order', 'dialog']);
+    expect(log).toEqual(['first remove sheet order', 'second remove sheet order']);
+    expect(routes.get('order')!.close()).toBe(true);
+    expect(names(navigator)).toEqual(['home', 'dialog']);
+  });
+
+  it.each([
+    { case: 'the root', route: (routes: Map<string, Route>) => routes.get('home')! },
+    { case: 'a covered root', route: (routes: Map<string, Route>) => routes.get('home')!, cover: true },
+    { case: 'a route never pushed', route: () => page('stray') },
+  ])('leaves $case as it is', ({ route, cover }) => {
+    const { navigator, routes, log } = navigatorWith(['home']);
+    if (cover === true) void navigator.push(page('over'));
+    log.length = 0;
+    const target = route(routes);
+    expect(navigator.closeRoute(target)).toBe(false);
+    expect(log).toEqual([]);
+    expect(names(navigator)).toEqual(cover === true ? ['home', 'over'] : ['home']);
+  });
+
+  it('closes nothing on a disposed navigator', () => {
+    const { navigator, routes } = navigatorWith(['home', 'order']);
+    const order = routes.get('order')!;
+    navigator.dispose();
+    expect(order.close()).toBe(false);
+    expect(navigator.closeRoute(order)).toBe(false);
+  });
+});
+
 describe('transitions', () => {
   it('settles exited only when the exit transition has run, after the result', async () => {
     const { navigator } = navigatorWith(['home']);

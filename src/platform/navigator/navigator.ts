@@ -89,7 +89,11 @@ export abstract class Route<T = unknown> {
     return routeLinks.get(this)?.navigator ?? null;
   }
 
-  /** On a navigator and neither popped nor removed. */
+  /**
+   * On a navigator and neither popped nor removed: the route is open. A route whose pop has begun
+   * is closed, though it is still drawn while it slides out; what it asked for that arrives later
+   * (a reply, a timer, a push) must show nothing and close nothing.
+   */
   get isActive(): boolean {
     return this.phaseValue === 'entering' || this.phaseValue === 'idle';
   }
@@ -102,6 +106,14 @@ export abstract class Route<T = unknown> {
   /** The bottom active route of its navigator. */
   get isFirst(): boolean {
     return this.isActive && this.navigator?.routes[0] === this;
+  }
+
+  /**
+   * Closes this route with `result` (`Navigator.closeRoute`): false, and nothing happens, when it
+   * is closing or gone already, or is its navigator's root.
+   */
+  close(result?: T): boolean {
+    return this.navigator?.closeRoute(this, result) ?? false;
   }
 
   /** An opaque route hides the routes below it once it has entered. */
@@ -307,6 +319,25 @@ export class Navigator {
     this.startExit(entry);
     this.changed();
     this.notify((observer) => observer.didPop(entry.route, previous));
+    return true;
+  }
+
+  /**
+   * Closes `route` with `result`: pops it when it is the current route, else takes it off the stack
+   * under the routes above it. A route that is closing or gone already (popped, removed, replaced),
+   * was never pushed here, or is the root stays as it is, and the answer is false: closing twice
+   * closes once, and never the route below.
+   */
+  closeRoute(route: Route, result?: unknown): boolean {
+    if (this.disposed) return false;
+    const entry = this.entries.find((candidate) => candidate.route === route && isPresent(candidate));
+    if (entry === undefined) return false;
+    if (entry === this.topEntry()) return this.pop(result);
+    if (this.entries.find(isPresent) === entry) return false;
+    this.retire(entry, result);
+    const below = this.presentBelow(entry);
+    this.changed();
+    this.notify((observer) => observer.didRemove(route, below));
     return true;
   }
 

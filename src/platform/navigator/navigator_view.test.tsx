@@ -13,8 +13,10 @@ import {
   showDialog,
   showModalBottomSheet,
   useNavigator,
+  useOwnRoute,
   useRoute,
   WillPopScope,
+  type OwnRoute,
 } from './index';
 
 function Counter({ label }: { label: string }): ReactNode {
@@ -377,5 +379,53 @@ describe('focus of route layers', () => {
       navigator.pop();
     });
     expect(focused()).toBe(document.body);
+  });
+});
+
+describe('useOwnRoute', () => {
+  function SheetBody({ onHandle }: { onHandle: (handle: OwnRoute) => void }): ReactNode {
+    onHandle(useOwnRoute());
+    return <p>sheet</p>;
+  }
+
+  it('counts a sheet closed from the start of its slide-out: a late close leaves the page below', async () => {
+    const navigator = setUp(<p>order</p>);
+    let handle: OwnRoute | null = null;
+    let closedWith: unknown = 'pending';
+    act(() => {
+      void showModalBottomSheet(navigator, () => <SheetBody onHandle={(own) => (handle = own)} />, {
+        transitionDuration: 300,
+      }).then((result) => (closedWith = result));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    const own = handle!;
+    expect(own.open).toBe(true);
+    await act(() => navigator.maybePop());
+    expect(own.open).toBe(false);
+    // The sheet is still drawn, sliding out, when the reply that closes it lands.
+    expect(screen.getByText('sheet')).toBeTruthy();
+    act(() => void own.close('reply'));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(closedWith).toBeUndefined();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/home']);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(own.close()).toBe(false);
+  });
+
+  it('closes its own route with a result, even under a dialog it opened', async () => {
+    const navigator = setUp(<p>order</p>);
+    let handle: OwnRoute | null = null;
+    let closedWith: unknown = 'pending';
+    act(() => {
+      void showModalBottomSheet(navigator, () => <SheetBody onHandle={(own) => (handle = own)} />).then(
+        (result) => (closedWith = result),
+      );
+    });
+    act(() => void showDialog(navigator, () => <p>dialog</p>));
+    act(() => void handle!.close('done'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(closedWith).toBe('done');
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('dialog')).toBeTruthy();
   });
 });

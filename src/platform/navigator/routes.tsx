@@ -264,7 +264,7 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
       <BottomSheetFrame
         backgroundColor={this.backgroundColor}
         enableDrag={this.enableDrag}
-        onDragClose={() => this.isCurrent && (this.navigator?.pop() ?? false)}
+        onDragClose={() => this.isCurrent && this.close()}
       >
         {page}
       </BottomSheetFrame>

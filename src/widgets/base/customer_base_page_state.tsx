@@ -1,7 +1,7 @@
 import { Component, useContext, type ReactNode } from 'react';
 import { getPageContainerPort, type ClosePageOptions } from '../../foundation';
 import { unawaited, type StreamSubscription } from '../../platform/async';
-import { NavigatorContext, type Navigator } from '../../platform/navigator';
+import { NavigatorContext, RouteContext, type Navigator, type Route } from '../../platform/navigator';
 import { CommonTech } from '../../telemetry';
 import { FluxaContainerPlugin, reportFirstFrame, type PageParams } from '../core/container_ports';
 import { launchStartTime, pageNameOf, trackPageStart } from './page_launch';
@@ -38,6 +38,7 @@ export abstract class CustomerBasePageState<
   private startedAt = 0;
   private alive = false;
   private nearestNavigator: Navigator | null = null;
+  private ownRoute: Route | null = null;
 
   abstract build(): ReactNode;
 
@@ -45,8 +46,17 @@ export abstract class CustomerBasePageState<
     return this.props;
   }
 
+  /**
+   * On screen, and its route (when it lies in one) neither closing nor gone: a reply that lands
+   * while the page or sheet slides out finds it no longer mounted.
+   */
   get mounted(): boolean {
-    return this.alive;
+    return this.alive && (this.ownRoute === null || this.ownRoute.isActive);
+  }
+
+  /** The route the page is drawn in, once it has been built; null outside every route. */
+  get route(): Route | null {
+    return this.ownRoute;
   }
 
   /** The nearest navigator above the page, once it has been built. */
@@ -84,10 +94,15 @@ export abstract class CustomerBasePageState<
     unawaited(getPageContainerPort().closeCurrentPage({ result: result ?? null }));
   }
 
-  /** Pops the top route of the nearest navigator, completing it with `count` as a result code. */
+  /**
+   * Closes the page's own route, completing it with `count` as a result code: once, and only while
+   * the page is mounted (a second close while it slides out does nothing). A page drawn outside
+   * every route pops the top route of the nearest navigator.
+   */
   pop({ count = 1 }: { count?: number } = {}): void {
     if (this.nearestNavigator === null) throw new Error('No navigator is above this page');
-    this.nearestNavigator.pop(count);
+    if (this.ownRoute === null) this.nearestNavigator.pop(count);
+    else if (this.mounted) this.ownRoute.close(count);
   }
 
   channelCommonParams(): Map<string, unknown> {
@@ -102,8 +117,9 @@ export abstract class CustomerBasePageState<
   }
 
   /** @internal Starts the state at its first render, once the subclass's own fields exist. */
-  prepare(navigator: Navigator | null): void {
+  prepare(navigator: Navigator | null, route: Route | null): void {
     this.nearestNavigator = navigator;
+    this.ownRoute = route;
     if (this.started) return;
     this.started = true;
     this.initState();
@@ -134,6 +150,6 @@ function BasePageHost({
 }: {
   state: CustomerBasePageState<CustomerBasePageProps, unknown>;
 }): ReactNode {
-  state.prepare(useContext(NavigatorContext));
+  state.prepare(useContext(NavigatorContext), useContext(RouteContext));
   return state.build();
 }

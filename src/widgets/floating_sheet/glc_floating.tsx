@@ -81,8 +81,7 @@ export class GLCFloatingRoute<T = unknown> extends FloatingSheetRoute<T> {
   }
 
   private popDragged(): void {
-    this.navigator?.pop();
-    unawaited(OrderService.dismissFloatingPage());
+    if (this.close()) unawaited(OrderService.dismissFloatingPage());
   }
 }
 

@@ -128,9 +128,14 @@ describe('error control', () => {
 });
 
 describe('PageViewModel', () => {
-  it('notifies only while its page is mounted, and finishes by popping the page', () => {
+  it("notifies only while its page is mounted, and finishes by closing the page's own route", () => {
     const popped = vi.fn();
-    const page = { mounted: true, navigator: { pop: popped } } as unknown as CustomerBasePageState;
+    const closed = vi.fn();
+    const page = {
+      mounted: true,
+      route: { close: closed },
+      navigator: { pop: popped },
+    } as unknown as CustomerBasePageState;
     const viewModel = new PageViewModel(page, null, { orderId: '1' });
     const listener = vi.fn();
     viewModel.addListener(listener);
@@ -139,7 +144,8 @@ describe('PageViewModel', () => {
     viewModel.notifyListeners();
     expect(listener).toHaveBeenCalledTimes(1);
     viewModel.finish();
-    expect(popped).toHaveBeenCalledWith();
+    expect(closed).toHaveBeenCalledWith();
+    expect(popped).not.toHaveBeenCalled();
   });
 });
 
