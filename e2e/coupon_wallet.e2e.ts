@@ -9,6 +9,7 @@ import {
   runClock,
   seriousAxeFindings,
   soon,
+  trackedParams,
   trackedParamsCounted,
   whileTicking,
 } from './engine_page';
@@ -132,6 +133,60 @@ test.describe('the coupon wallet', () => {
       );
     });
   }
+
+  test('a redemption whose reply lands while the sheet slides out shows and tracks nothing, yet its coupon joins the list; two taps in one go redeem once', async ({
+    page,
+  }) => {
+    const engine = await openWallet(page);
+    const sheet = engine.getByTestId('redeem-sheet');
+    const open = async (code: string) => {
+      await frontRoute(engine, VALID).getByTestId('redeem-row').click();
+      await whileTicking(page, () => expect(engine.getByTestId('redeem-code')).toBeFocused(soon));
+      await page.keyboard.type(code);
+    };
+    const redeemed = () => apiRequests(page, '/act-api/api/code/sidebarRedeem');
+    const firstPages = async () =>
+      (await apiRequests(page, LIST_PATH)).filter(
+        (args) => args.includes('expire_flag: 6') && args.includes('page: 1,'),
+      ).length;
+
+    // The tap and the system back in one go, the clock held: the sheet begins to slide out before
+    // the reply comes, and stays in its slide-out until the clock moves.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await open('BEMVINDO10');
+    await page.evaluate(() => {
+      const engineDocument = document.querySelector<HTMLIFrameElement>(
+        '[data-testid="engine-frame"]',
+      )!.contentDocument!;
+      engineDocument.querySelector<HTMLElement>('[data-testid="redeem-submit"]')!.click();
+      document.querySelector<HTMLElement>('[data-testid="system-back"]')!.click();
+    });
+    // Its reply is in once the list asks for its first page again, or a dialog shows.
+    const dialogs = engine.getByRole('alertdialog');
+    await expect.poll(async () => (await firstPages()) > 1 || (await dialogs.count()) > 0).toBe(true);
+    await expect(
+      engine.locator('[data-route][data-phase="exiting"]').getByTestId('redeem-sheet'),
+    ).toHaveCount(1);
+    await expect(dialogs).toHaveCount(0);
+    await runClock(page, 1000, 100);
+    await expect(sheet).toHaveCount(0);
+    await expect(dialogs).toHaveCount(0);
+    await whileTicking(page, () =>
+      expect(cards(engine, VALID).first()).toContainText('R$ 10 off de boas-vindas', soon),
+    );
+    expect(await trackedParams(page, 'kuvar_c_x_exchange_get_ck')).toEqual([]);
+    expect(await redeemed()).toHaveLength(1);
+
+    // Two taps in one go, before the button draws its loading state: one redemption.
+    await open('PIZZA20');
+    await engine.getByTestId('redeem-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await whileTicking(page, () => expect(dialogs).toContainText('Você ganhou 20% off em pizzarias!', soon));
+    expect(await redeemed()).toHaveLength(2);
+    await trackedParamsCounted(page, 'kuvar_c_x_exchange_get_ck', 1);
+  });
 
   test('loads more coupons once per page, unfolds rules, opens a coupon and the invalid list', async ({
     page,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   argbToCss,
   BLACK,
@@ -20,7 +20,7 @@ import {
 } from '../../design';
 import { AppConfig, useGetString } from '../../foundation';
 import { describeError } from '../../platform/errors';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute, type Navigator } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { showBottomDialog, ToVuImage } from '../../widgets';
 import { CouponResponse } from '../api/coupon_response';
@@ -109,17 +109,13 @@ export function RedeemCouponDialogContainerWidget({
   const [hasText, setHasText] = useState(false);
   const [loading, setLoading] = useState(false);
   const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getFocused);
-  // The sheet's life: a reply after it has closed shows nothing.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // The sheet is open until its close begins: a reply that lands while it slides out shows nothing.
+  const own = useOwnRoute();
+  // Set on the first tap, before the button draws its loading state: a second tap sends nothing.
+  const pending = useRef(false);
 
   const closeSheet = () => {
-    if (open.current) navigator.pop();
+    own.close();
   };
 
   const showOutcome = (reply: CouponRedeemModel) => {
@@ -149,8 +145,8 @@ export function RedeemCouponDialogContainerWidget({
       // The error names no parameter: the typed code never reaches the log.
       logger.error(`redeem request failed: ${describeError(error)}`);
     }
-    if (!open.current) {
-      // The sheet was closed meanwhile; a redeemed coupon still shows in the list.
+    if (!own.open) {
+      // The sheet closed or began to close meanwhile; a redeemed coupon still shows in the list.
       if (reply?.errno === 0) onSuccess();
       return;
     }
@@ -161,8 +157,12 @@ export function RedeemCouponDialogContainerWidget({
   };
 
   const onButtonPressed = () => {
+    if (pending.current) return;
+    pending.current = true;
     focusNode.unfocus();
-    void fetchCouponRedeem(textController.text, Date.now(), redeemChannelNo());
+    void fetchCouponRedeem(textController.text, Date.now(), redeemChannelNo()).finally(() => {
+      pending.current = false;
+    });
   };
 
   return (
