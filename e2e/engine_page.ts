@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { HeldReplies } from '../host/native';
 import type { RecordedExchange, ShellTrafficRecord, TrafficQuery } from '../host/shell/traffic_query';
 
 /** The shell with one engine page open in a container: its route and parameters. */
@@ -134,6 +135,38 @@ export function apiCalls(page: Page, path?: string): Traffic {
 /** The food-API requests of a path, each as the text form of its arguments. */
 export function apiRequests(page: Page, path: string): Promise<string[]> {
   return apiCalls(page, path).args();
+}
+
+/** A food-API reply that the shell holds back until the test lets it go. */
+export interface HeldReply {
+  /** Waits until a reply of the path is held. */
+  arrived(): Promise<void>;
+  /** Hands the held replies on to the engine. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back the food-API replies of `path` ("/tips/pay"): the demo server answers the request as
+ * it comes, and its reply reaches the engine once the test releases it.
+ */
+export async function holdReplies(page: Page, path: string): Promise<HeldReply> {
+  type Step = 'hold' | 'waiting' | 'release';
+  const shell = (step: Step) =>
+    page.evaluate(
+      ([what, target]) => {
+        const held = (window as unknown as { shellHeldReplies: HeldReplies }).shellHeldReplies;
+        if (what === 'hold') held.hold(target);
+        return what === 'release' ? held.release(target) : held.waitingFor(target);
+      },
+      [step, path] as const,
+    );
+  await shell('hold');
+  return {
+    arrived: () => expect.poll(() => shell('waiting')).toBe(1),
+    release: async () => {
+      await shell('release');
+    },
+  };
 }
 
 /** Lets the page's clock move on in small steps, so that frames and replies follow each other. */

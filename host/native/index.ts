@@ -123,7 +123,14 @@ export {
   type WalletNativeOptions,
   type WalletCashierOrder,
 } from './wallet';
-export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
+export {
+  commonHttpParams,
+  heldRepliesOf,
+  httpPluginChannel,
+  networkChannel,
+  networkEntregaChannel,
+  type HeldReplies,
+} from './network';
 export {
   DemoVexcoin,
   demoVexcoinOf,

@@ -3,7 +3,8 @@ import { JSONMethodCodec, MethodChannel, PlatformException } from '../../src/pla
 import { isDouble } from '../../src/platform/values';
 import { ok, registerApiRoute, resetApiState } from '../api';
 import { createFakeHost, type FakeHost } from '../fake';
-import { commonHttpParams, sendHttpRequest } from './network';
+import { commonHttpParams, heldRepliesOf, networkDefaults, sendHttpRequest } from './network';
+import type { NativeSide } from './types';
 
 function request(
   url: unknown,
@@ -121,5 +122,44 @@ describe('native HTTP channels', () => {
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code: 'invalid_args' });
     expect((failure as Error).message).toContain(message);
+  });
+});
+
+describe('replies held back for a browser test', () => {
+  let removeRoute: () => void;
+  let asked: number;
+  beforeEach(() => {
+    asked = 0;
+    removeRoute = registerApiRoute('/echo', ({ state }) => ok(state, { asked: (asked += 1) }));
+  });
+  afterEach(() => {
+    removeRoute();
+    resetApiState();
+  });
+
+  it('answers a held path at once but hands its reply on only when released; other paths pass', async () => {
+    const handlers = new Map<string, (args: unknown) => unknown>();
+    const native: NativeSide = {
+      onMethod: (channel, method, handler) => handlers.set(`${channel} ${method}`, handler),
+      onMessage: () => undefined,
+    };
+    networkDefaults(native);
+    const send = (url: string) =>
+      Promise.resolve(handlers.get('zud.tovu.plugin.network send_http_request')!(request(url)));
+    const held = heldRepliesOf(native);
+    held.hold('/echo');
+    let body: unknown = null;
+    void send('https://api.food.test/echo').then((reply) => (body = reply));
+    await Promise.resolve();
+    expect(asked).toBe(1);
+    expect(held.waitingFor('/echo')).toBe(1);
+    expect(JSON.parse(String(await send('https://api.food.test/none')))).toMatchObject({ errno: 404 });
+    expect(body).toBeNull();
+    expect(held.release('/echo')).toBe(1);
+    await expect.poll(() => body).not.toBeNull();
+    expect(JSON.parse(String(body))).toMatchObject({ data: { asked: 1 } });
+    expect(JSON.parse(String(await send('https://api.food.test/echo')))).toMatchObject({
+      data: { asked: 2 },
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
 import { isInteger } from '../../src/platform/values';
 import { demoClient, handleApiRequest, type ApiValues } from '../api';
+import { perNativeSide } from './per_side';
 import { phoneLanguageOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
@@ -81,6 +82,45 @@ export function sendHttpRequest(args: unknown): string | Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(reply.body), delay));
 }
 
+/**
+ * Replies of the demo food API that a browser test holds back by path: the request is answered
+ * (a tip is paid) as it comes, but its reply reaches the engine only once the test lets it go.
+ */
+export class HeldReplies {
+  private readonly paths = new Set<string>();
+  private waiting: { readonly path: string; readonly deliver: () => void }[] = [];
+
+  /** Holds back every reply of `path` ("/tips/pay") from now on. */
+  hold(path: string): void {
+    this.paths.add(path);
+  }
+
+  /** Stops holding `path` and hands on its replies that waited; answers how many. */
+  release(path: string): number {
+    this.paths.delete(path);
+    const released = this.waiting.filter((entry) => entry.path === path);
+    this.waiting = this.waiting.filter((entry) => entry.path !== path);
+    for (const entry of released) entry.deliver();
+    return released.length;
+  }
+
+  /** How many replies of `path` wait. */
+  waitingFor(path: string): number {
+    return this.waiting.filter((entry) => entry.path === path).length;
+  }
+
+  /** The reply of a request to `url`, held back while its path is held. */
+  pass(url: string, reply: string | Promise<string>): string | Promise<string> {
+    const path = new URL(url).pathname;
+    if (!this.paths.has(path)) return reply;
+    return new Promise((resolve) => {
+      this.waiting.push({ path, deliver: () => resolve(reply) });
+    });
+  }
+}
+
+export const heldRepliesOf = perNativeSide(() => new HeldReplies());
+
 /** The native HTTP channels: common parameters and requests, answered by the demo food API. */
 export const networkDefaults: NativeDefaults = (native) => {
   native.onMethod(
@@ -89,6 +129,11 @@ export const networkDefaults: NativeDefaults = (native) => {
     () => commonHttpParams(phoneLanguageOf(native)),
     JSONMethodCodec.instance,
   );
-  native.onMethod(networkChannel, 'send_http_request', sendHttpRequest);
-  native.onMethod(networkEntregaChannel, 'send_http_request', sendHttpRequest);
+  const request = (args: unknown) => {
+    const reply = sendHttpRequest(args);
+    // A request that could be made has a map with an absolute "url".
+    return heldRepliesOf(native).pass(String(entry(args as ApiValues, 'url')), reply);
+  };
+  native.onMethod(networkChannel, 'send_http_request', request);
+  native.onMethod(networkEntregaChannel, 'send_http_request', request);
 };

@@ -6,6 +6,7 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
+  heldRepliesOf,
   photoPickerOf,
   userInfoOf,
   tipEditorOf,
@@ -60,6 +61,8 @@ nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMess
 const store = new PanelStore(link.traffic);
 const orderMaps = new OrderMapScreens(link.traffic);
 installTrafficRecord(link.traffic, window);
+// Browser tests hold a food-API reply back until they let it go (`e2e/engine_page.ts`).
+Object.assign(window, { shellHeldReplies: heldRepliesOf(link) });
 const search = window.location.search;
 const args = readShellArguments(search);
 const walletOptions = readWalletOptions(search);

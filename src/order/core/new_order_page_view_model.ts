@@ -186,14 +186,19 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
       AppConfig.deviceToken ?? '',
     ).then(
       (reply) => {
-        if (reply === null || this.disposed) return;
+        if (reply === null || !this.onScreen) return;
         if (reply.errno !== 0) this.toast(reply.errmsg ?? '');
         else this.updateOrderInfo();
       },
       () => {
-        if (!this.disposed) this.toast(getString(this.context, 'DavuR_C_Submission_failed_Igwa'));
+        if (this.onScreen) this.toast(getString(this.context, 'DavuR_C_Submission_failed_Igwa'));
       },
     );
+  }
+
+  /** Not disposed, and its page's route neither closing nor gone. */
+  private get onScreen(): boolean {
+    return !this.disposed && this.context.mounted;
   }
 
   override dispose(): void {

@@ -193,7 +193,10 @@ export class OrderClipboardCardState extends OrderBaseCompleteCardState {
     const copied = this.text('DavuR_1_ScPa_MVPN');
     unawaited(
       Clipboard.setData(item.subTitleCopy ?? '').then(
-        () => YWToast.show(copied, navigator),
+        // Not over the page below when this one has begun to close meanwhile.
+        () => {
+          if (this.mounted) YWToast.show(copied, navigator);
+        },
         () => undefined,
       ),
     );

@@ -203,6 +203,8 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
       this.cardItemController.updateOrderData();
       return;
     }
+    // A page that has begun to close shows no toast of it over the page below.
+    if (!this.mounted) return;
     const message = reply?.errmsg ?? '';
     YWToast.show(message !== '' ? message : this.text('send_failed'), this.navigator);
   }

@@ -69,8 +69,8 @@ export class OrderServiceStatusCardViewModelV2 extends CustomerSkBaseViewModel<O
   lastTipsScene = 0;
   readonly resultSubscriber = new RPeltoOpenForResultSubscriber();
   popupShownBefore = false;
-  // The help sheet opens only while the card is still there.
-  private readonly shows = new ShowScope(() => !this.disposed);
+  // The help sheet opens only while the card is still there, its page's route neither closing nor gone.
+  private readonly shows = new ShowScope(() => !this.disposed && this.context.mounted);
   private readonly logger = new Logger('OrderServiceStatusCardV2');
 
   override initData(view: OrderServiceStatusCardV2Props): void {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiState } from '../../../../host/api';
 import { createFakeHost, trackedEvents, type FakeHost } from '../../../../host/fake';
@@ -9,6 +9,7 @@ import {
   type ComponentCardModel,
   type JsonObject,
 } from '../../../models';
+import { PageRoute } from '../../../platform/navigator';
 import { setDebugPrint } from '../../../platform/errors';
 import { dp } from '../../../design';
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
@@ -101,6 +102,33 @@ describe('OrderServiceStatusCardV2', () => {
     [200, 0, 0],
   ])('a foldable part of %i at progress %s shows %j of itself, plus its gap', (measured, progress, shown) => {
     expect(foldableHeightFor(measured, progress)).toBe(shown === null ? null : shown + dp(24));
+  });
+
+  it("opens no help sheet whose code arrives once the card's page has begun to close", async () => {
+    const { navigator } = renderPageHost(undefined, { animate: true });
+    const withHelpSheet = ComponentOrderDataModel.fromJson({
+      orderId: '5551012',
+      status: 300,
+      helper: { orderId: '5551012', status: 300, helpBtn: { name: 'Ajuda' }, helpConfig: {} },
+    });
+    const page = new PageRoute({
+      builder: () => (
+        <OrderServiceStatusCardV2
+          card={statusCard({ title: 'Pedido a caminho' })}
+          orderData={withHelpSheet}
+          tipBarAnimationController={{ notifyTipBarAnimation: () => {} }}
+          params={new SkBundle()}
+        />
+      ),
+      settings: { name: '/order_page' },
+    });
+    act(() => void navigator.push(page));
+    await bed.tick(500);
+    fireEvent.click(screen.getByTestId('status-v2-help'));
+    act(() => void page.close());
+    await bed.untilCodeArrived();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+    expect(screen.queryByTestId('order-faq')).toBeNull();
   });
 
   it('turns the back arrow a quarter down when the panel is at the top', () => {

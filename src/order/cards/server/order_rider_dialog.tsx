@@ -15,7 +15,7 @@ import type {
   OrderSecondTipFeeInfoModel,
   ShowList,
 } from '../../../models';
-import { useNavigator, WillPopScope } from '../../../platform/navigator';
+import { useOwnRoute, WillPopScope } from '../../../platform/navigator';
 import { NVRichText, TipFeeEnterChannelType, ToVuImage, type PageParams } from '../../../widgets';
 import { cardImage } from '../card_assets';
 import { isWebPicture } from '../picture';
@@ -104,11 +104,13 @@ export function OrderRiderDialog({
   onClose,
   onTipPaid,
 }: OrderRiderDialogProps): ReactNode {
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   const closeLabel = useCloseLabel();
+  // A sheet that has begun to close (back, a paid tip) takes no more taps on its close icon.
   const close = () => {
+    if (!own.open) return;
     onClose?.();
-    navigator?.pop();
+    own.close();
   };
   const half = PICTURE() / 2;
   return (

@@ -327,10 +327,12 @@ export class OrderTipsWidget extends CardStateBase<OrderTipsWidgetProps> {
     );
     current.isLoading = true;
     this.fireChange();
+    // The shared record always learns the outcome; the toast only shows while this view is still
+    // there (its rider sheet may have begun to close meanwhile).
     const failed = (message: string): void => {
       current.isLoading = false;
       this.fireChange();
-      YWToast.show(message, this.navigator);
+      if (this.mounted) YWToast.show(message, this.navigator);
     };
     RiderSecondTipFeeInfoRepo.requestTipPayInfoByModel(this.orderId, current).then(
       (reply) => {

@@ -40,7 +40,10 @@ const isIos = () => getScreenMetrics().platform === 'ios';
  * caller's callbacks; the sheet rebuilds from them.
  */
 export class RiderSecondTipFeeViewModel extends ChangeNotifier {
-  /** For toasts and dialogs; cleared at disposal, so late replies stay silent. */
+  /**
+   * For toasts and dialogs; cleared at disposal. A reply that lands once the sheet has begun to
+   * close finds it no longer mounted (`open`) and stays silent.
+   */
   context: BuildContext | null = null;
   orderId = '';
   orderDataModel: ComponentOrderDataModel | null = null;
@@ -84,6 +87,11 @@ export class RiderSecondTipFeeViewModel extends ChangeNotifier {
     return this.orderDataModel === null ? -1 : Number(this.orderDataModel.status);
   }
 
+  /** The sheet is still there: its context is mounted and its route neither closing nor gone. */
+  private get open(): boolean {
+    return this.context?.mounted === true;
+  }
+
   private toast(message: string | null): void {
     const navigator = this.context?.dependOn(NavigatorContext) ?? null;
     YWToast.show(message, navigator);
@@ -99,7 +107,7 @@ export class RiderSecondTipFeeViewModel extends ChangeNotifier {
         if (reply === null) return;
         if (reply.errno !== 0 || reply.data === null) {
           onFailure();
-          if (this.context !== null) this.toast(reply.errmsg);
+          if (this.open) this.toast(reply.errmsg);
           return;
         }
         this.tipFeeInfo = await OrderDataServiceNotifier.createTipDisplayList(reply.data);
@@ -107,7 +115,7 @@ export class RiderSecondTipFeeViewModel extends ChangeNotifier {
       },
       () => {
         onFailure();
-        if (this.context !== null) this.toast(this.text('DavuR_improve__qeaq'));
+        if (this.open) this.toast(this.text('DavuR_improve__qeaq'));
       },
     );
   }
@@ -215,17 +223,20 @@ export class RiderSecondTipFeeViewModel extends ChangeNotifier {
     const failed = () => {
       this.isPaying = false;
       onPayingChanged();
-      if (this.context !== null) this.toast(this.text('DavuR_C_Submission_failed_Igwa'));
+      if (this.open) this.toast(this.text('DavuR_C_Submission_failed_Igwa'));
     };
     RiderSecondTipFeeInfoRepo.requestTipPayInfoByModel(orderId ?? '', offer).then((reply) => {
       if (reply === null) return failed();
       this.isPaying = false;
       onPayingChanged();
       if (reply.errno !== 0) {
-        if (this.context !== null) this.toast(reply.errmsg);
+        if (this.open) this.toast(reply.errmsg);
         return;
       }
       EventBusService.instance.eventBus.fire(new EventMessage(UPDATE_ORDER_INFO_WITHOUT_ORDER_DATA));
+      // The tip is paid and the order asked for again; a sheet closed meanwhile neither closes
+      // again nor thanks over the page below it.
+      if (!this.open) return;
       onSuccess();
       const shown = channel ?? TipFeeEnterChannelType.unknown;
       if (!isIos() && shown === TipFeeEnterChannelType.evaluationPage) return;

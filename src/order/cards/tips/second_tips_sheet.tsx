@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { showYWFloating } from '../../../design';
+import { YWFloatingRoute } from '../../../design';
 import type { BuildContext } from '../../../foundation';
 import type { ComponentOrderDataModel, OrderSecondTipFeeInfoModel } from '../../../models';
 import type { Navigator } from '../../../platform/navigator';
@@ -57,20 +57,22 @@ export function showSecondTipsFloating(options: {
   tips.attach(options.context);
   tips.orderId = orderId;
   if (options.orderDataModel !== undefined) tips.orderDataModel = options.orderDataModel;
-  return showYWFloating(
+  // The sheet closes itself through its own route: a close that comes while it slides out (a
+  // paid tip's reply after a back press) leaves the page below it alone.
+  const sheet = new YWFloatingRoute<void>(
     () => (
       <OrderSecondTipsWidget
         orderId={orderId}
         viewModel={tips}
         enterChannel={options.enterChannel}
         pageId={options.pageId}
-        closeCallback={() => navigator.pop()}
+        closeCallback={() => sheet.close()}
         paidCallback={options.paidCallback}
       />
     ),
-    navigator,
     { isDismissible: false, enableDrag: false },
-  ).then(
+  );
+  return navigator.push(sheet).then(
     () => tips.dispose(),
     () => tips.dispose(),
   );

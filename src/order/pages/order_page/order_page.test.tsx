@@ -5,7 +5,7 @@ import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { AppConfig, EventBusService, EventMessage, SkBundle } from '../../../foundation';
 import { ComponentModel, type JsonObject } from '../../../models';
 import { imageCache } from '../../../widgets';
-import type { Navigator } from '../../../platform/navigator';
+import { PageRoute, type Navigator } from '../../../platform/navigator';
 import {
   batchOrder,
   batchReplyText,
@@ -393,5 +393,49 @@ describe('an order page in a render that React throws away before it commits', (
     // What the committed page listened to went with it.
     const gone = new Set(removed.mock.calls.map(([listener]) => listener));
     expect(added.mock.calls.filter(([listener]) => !gone.has(listener))).toEqual([]);
+  });
+});
+
+describe("a tip payment of the tip page whose refusal lands once the order page's route has begun to close", () => {
+  it.each([
+    ['new', order(400)],
+    ['old', order(400, { ongoingOrderPageV2: 0 })],
+  ])('the %s page shows no toast of it over the page below', async (_generation, data) => {
+    server.set('9', data);
+    const host = renderPageHost(undefined, { animate: true });
+    const page = new PageRoute({
+      builder: () => (
+        <OrderPageProxy params={new SkBundle({ pageName: '/order_page', orderid: '9', from: 0 })} />
+      ),
+      settings: { name: '/order_page' },
+    });
+    act(() => void host.navigator.push(page));
+    await bed.tick(500);
+    bed.animate(0);
+    await bed.flush();
+    // The refusal comes while the page slides out.
+    bed.host
+      .answerOnce(NETWORK, 'send_http_request')
+      .after(100)
+      .with(JSON.stringify({ errno: 20062, errmsg: 'A gorjeta deste pedido já foi paga' }));
+    EventBusService.instance.eventBus.fire(
+      new EventMessage(
+        'refreshTipsLanding',
+        new Map<string, unknown>([
+          ['orderId', '9'],
+          ['btnType', 2],
+          ['tipFeeValue', 500],
+        ]),
+      ),
+    );
+    await bed.flush();
+    const paid = bed.host
+      .calls(NETWORK, 'send_http_request')
+      .filter((call) => String((call.args as Map<string, unknown>).get('url')).endsWith('/tips/pay'));
+    expect(paid).toHaveLength(1);
+    act(() => void page.close());
+    await bed.tick(100);
+    expect(host.navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+    expect(screen.queryByText('A gorjeta deste pedido já foi paga')).toBeNull();
   });
 });

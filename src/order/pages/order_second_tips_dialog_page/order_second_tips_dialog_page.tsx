@@ -8,9 +8,9 @@ import { WillPopScope } from '../../../platform/navigator';
 import { getScreenMetrics } from '../../../platform/screen';
 import {
   CustomerBasePageState,
+  GLCFloatingRoute,
   GLCFloatingSpec,
   TipFeeEnterChannelType,
-  showGLCFloating,
   type CustomerBasePageProps,
   type PageParams,
 } from '../../../widgets';
@@ -60,6 +60,8 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
   private entryChannel: TipFeeEnterChannelType | null = null;
   private popBack = false;
   private enableDrag = false;
+  /** The sheet's route once it is shown: each dismissal begins by closing it. */
+  private sheet: GLCFloatingRoute | null = null;
   private readonly logger = new Logger('OrderSecondTipsDialogPage');
 
   override initState(): void {
@@ -94,7 +96,7 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
     if (navigator === null || tipRecord === null || !this.mounted) return;
     if (Sheet === null) {
       // A sheet that did not arrive counts as closed at once.
-      this._dismissCallback({ popPage: true, showWave: false }, false);
+      this._dismissCallback({ popPage: true, showWave: false });
       return;
     }
     // The dismissal itself closes the sheet (and the page): the back press must not pop again.
@@ -102,47 +104,44 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState<Custom
       this._dismissCallback({ popPage: true, showWave: false });
       return false;
     };
-    unawaited(
-      showGLCFloating(
-        () => (
-          <WillPopScope onWillPop={onBack}>
-            <Sheet
-              tipRecord={tipRecord}
-              orderId={this.orderId}
-              entryChannel={this.entryChannel ?? TipFeeEnterChannelType.unknown}
-              pageId={this.pageId}
-              onDismiss={(flags) => this._dismissCallback(flags)}
-              onClose={() => navigator.pop({ dismissFromBtn: true })}
-            />
-          </WillPopScope>
-        ),
-        navigator,
-        GLCFloatingSpec.auto,
-        {
-          isDismissible: false,
-          enableDrag: this.enableDrag,
-          modalBarrierColor: getScreenMetrics().platform === 'android' ? 0x7f000000 : 0x00000000,
-          willPopCallback: onBack,
-        },
+    const sheet = new GLCFloatingRoute(
+      () => (
+        <WillPopScope onWillPop={onBack}>
+          <Sheet
+            tipRecord={tipRecord}
+            orderId={this.orderId}
+            entryChannel={this.entryChannel ?? TipFeeEnterChannelType.unknown}
+            pageId={this.pageId}
+            onDismiss={(flags) => this._dismissCallback(flags)}
+            onClose={() => sheet.close({ dismissFromBtn: true })}
+          />
+        </WillPopScope>
       ),
+      GLCFloatingSpec.auto,
+      {
+        isDismissible: false,
+        enableDrag: this.enableDrag,
+        modalBarrierColor: getScreenMetrics().platform === 'android' ? 0x7f000000 : 0x00000000,
+        willPopCallback: onBack,
+      },
     );
+    this.sheet = sheet;
+    unawaited(navigator.push(sheet));
   }
 
-  private _dismissCallback(
-    {
-      popPage = false,
-      showWave,
-    }: {
-      popPage?: boolean;
-      showWave?: boolean | null;
-    },
-    sheetShown = true,
-  ): void {
+  private _dismissCallback({
+    popPage = false,
+    showWave,
+  }: {
+    popPage?: boolean;
+    showWave?: boolean | null;
+  }): void {
     const wave = showWave === true ? 1 : 0;
-    const navigator = this.navigator;
+    // The dismissal closes the sheet, once: one that comes while it slides out (a paid tip's reply
+    // after a back press) closes nothing more, neither the page nor the routes or container below.
+    if (this.sheet !== null && !this.sheet.close(wave)) return;
     if (this.popBack) {
-      if (sheetShown) navigator?.pop(wave);
-      if (popPage) navigator?.pop({ dismissFromBtn: false });
+      if (popPage) this.route?.close({ dismissFromBtn: false });
     } else if (getScreenMetrics().platform === 'ios') {
       unawaited(OrderService.dismissFloatingPage());
     } else {

@@ -4,6 +4,7 @@ import { apiState, resetApiState } from '../../../../../host/api';
 import { createFakeHost, sentRequests, trackedEvents, type FakeHost } from '../../../../../host/fake';
 import { AppConfig, SkBundle, StorageUtil } from '../../../../foundation';
 import { setDebugPrint, setPrint } from '../../../../platform/errors';
+import { PageRoute, type Navigator, type Route } from '../../../../platform/navigator';
 import { Preferences } from '../../../../platform/preferences';
 import {
   setUpOrderCore,
@@ -193,5 +194,76 @@ describe('the notice card', () => {
     expect(screen.getByTestId('receiving-code-page')).toBeTruthy();
     expect(document.querySelectorAll('[data-part="receiving-code-step"]')).toHaveLength(3);
     expect(document.querySelectorAll('[data-part="receiving-code-line"]')).toHaveLength(2);
+  });
+});
+
+describe("the notice card's sheets and replies once they, or the page, have begun to close", () => {
+  const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
+
+  /** The order page over the home page, on a navigator whose routes slide. */
+  async function openOrderPage(): Promise<{ navigator: Navigator; page: Route }> {
+    const { navigator } = renderPageHost(undefined, { animate: true });
+    const page = new PageRoute({
+      builder: () => (
+        <OrderPageProxy params={new SkBundle({ orderid: ORDER, from: 0, pageName: '/order_page' })} />
+      ),
+      settings: { name: '/order_page' },
+    });
+    act(() => void navigator.push(page));
+    await bed.tick(500);
+    bed.animate(0);
+    await bed.flush();
+    bed.animate(300);
+    await bed.flush();
+    return { navigator, page };
+  }
+
+  it.each([
+    {
+      sheet: 'out-of-stock details',
+      open: () =>
+        within(screen.getAllByTestId('notice-vertical-multi-text')[1]!).getByTestId('notice-second-line'),
+      shown: 'lack-details',
+    },
+    {
+      sheet: 'receiving-code steps',
+      open: () =>
+        within(screen.getByTestId('notice-horizontal-multi-text')).getAllByTestId('notice-second-line')[0]!,
+      shown: 'receiving-code-page',
+    },
+  ])(
+    'a tap on the close icon of the $sheet while back slides them out leaves the order page',
+    async ({ open, shown }) => {
+      const { navigator } = await openOrderPage();
+      fireEvent.click(open());
+      await bed.flush();
+      bed.animate(400);
+      const sheet = screen.getByTestId(shown);
+      await act(() => navigator.maybePop());
+      fireEvent.click(within(sheet).getByLabelText('customer_common_close'));
+      bed.animate(400);
+      await bed.tick(500);
+      expect(names(navigator)).toEqual(['/', '/order_page']);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(screen.getByTestId('notice-card')).toBeTruthy();
+    },
+  );
+
+  it("shows no refusal of a meal confirmation that lands once the page's route has begun to close", async () => {
+    const { navigator, page } = await openOrderPage();
+    fireEvent.click(within(screen.getByTestId('notice-confirm-meal-content')).getByText('Sim'));
+    await bed.flush();
+    bed.animate(300);
+    // The refusal comes while the page slides out.
+    bed.host.answerOnce('zud.tovu.plugin.network', 'send_http_request').after(100);
+    fireEvent.click(screen.getByText('confirm'));
+    await bed.flush();
+    bed.animate(300);
+    await bed.flush();
+    act(() => void page.close());
+    await bed.tick(100);
+    expect(screen.getByTestId('notice-card')).toBeTruthy();
+    expect(names(navigator)).toEqual(['/']);
+    expect(screen.queryByText('O pedido ainda não pode ser confirmado')).toBeNull();
   });
 });

@@ -1,5 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import { WHITE, YWDialogAction, YWToast, argbToCss, dp, showYWFloating, type ARGB } from '../../../../design';
+import {
+  WHITE,
+  YWDialogAction,
+  YWFloatingRoute,
+  YWToast,
+  argbToCss,
+  dp,
+  type ARGB,
+} from '../../../../design';
 import {
   CustomerSkBaseViewModel,
   getString,
@@ -231,6 +239,8 @@ export class OrderAbnormalNoticeCardViewModel extends CustomerSkBaseViewModel<Or
       page?.updateOrderInfo();
       return;
     }
+    // A page that has begun to close shows no toast of it over the page below.
+    if (this.disposed || !this.context.mounted) return;
     const navigator = this.navigator();
     const message = reply?.errmsg ?? null;
     if (navigator !== null) {
@@ -264,19 +274,15 @@ export class OrderAbnormalNoticeCardViewModel extends CustomerSkBaseViewModel<Or
     if (navigator === null) return;
     const progress = this.onProgressViewModel;
     progress?.preShowDialog();
-    // Its close control and back both end here, so the panel gets its room back either way.
-    unawaited(
-      showYWFloating(
-        () => (
-          <AbnormalNoticeItemsLackationDetailsWidget
-            abnormalItemsInfo={info}
-            onClose={() => navigator.pop(1)}
-          />
-        ),
-        navigator,
-        { isDismissible: false, enableDrag: true, bgColor: WHITE },
-      ).then(() => progress?.preDismissDialog()),
+    // Its close controls close this sheet, once; they and back both end here, so the panel gets
+    // its room back either way.
+    const sheet = new YWFloatingRoute<number>(
+      () => (
+        <AbnormalNoticeItemsLackationDetailsWidget abnormalItemsInfo={info} onClose={() => sheet.close(1)} />
+      ),
+      { isDismissible: false, enableDrag: true, bgColor: WHITE },
     );
+    unawaited(navigator.push(sheet).then(() => progress?.preDismissDialog()));
   }
 
   private text(key: string): string {

@@ -17,7 +17,7 @@ import type {
   ComponentOrderPinHalfPageStep,
 } from '../../../../models';
 import { unawaited } from '../../../../platform/async';
-import type { Navigator } from '../../../../platform/navigator';
+import { useOwnRoute, type Navigator } from '../../../../platform/navigator';
 import {
   CustomerMainButton,
   NVRichText,
@@ -29,10 +29,9 @@ import { DEFAULT_ICON, RECEIVING_CODE_LINE } from '../exception_assets';
 import { SheetCloseBar } from '../sheet_close_bar';
 
 export interface OrderReceivingCodeNoticeComponentProps {
-  /** Runs when the page closes itself (its close icon or button), before the sheet is popped. */
+  /** Runs when the page closes itself (its close icon or button), before its sheet closes. */
   readonly onClose?: (() => void) | null;
   readonly orderDataModel: ComponentOrderDataModel | null;
-  readonly navigator: Navigator;
 }
 
 function StepImage({ url }: { url: string | null }) {
@@ -98,16 +97,18 @@ function Step({ step, isLast }: { step: ComponentOrderPinHalfPageStep; isLast: b
 export function OrderReceivingCodeNoticeComponent({
   onClose,
   orderDataModel,
-  navigator,
 }: OrderReceivingCodeNoticeComponentProps): ReactNode {
   const [pinHalfPage] = useState<ComponentOrderPinHalfPageDataModel | null>(
     () => orderDataModel?.pinHalfPage ?? null,
   );
   const context = useBuildContext();
+  const own = useOwnRoute();
   if (pinHalfPage === null) return null;
+  // Its sheet closes once: a tap that comes while it slides out closes nothing below it.
   const closePage = (): void => {
+    if (!own.open) return;
     onClose?.();
-    navigator.pop();
+    own.close();
   };
   const steps = (pinHalfPage.steps ?? []).filter(
     (step): step is ComponentOrderPinHalfPageStep => step !== null,
@@ -184,13 +185,7 @@ export function openReceivingCodeSheet(
   };
   unawaited(
     showYWFloating(
-      () => (
-        <OrderReceivingCodeNoticeComponent
-          orderDataModel={orderDataModel}
-          onClose={restore}
-          navigator={navigator}
-        />
-      ),
+      () => <OrderReceivingCodeNoticeComponent orderDataModel={orderDataModel} onClose={restore} />,
       navigator,
       { enableDrag: false, isDismissible: true, bgColor },
     ).then(restore),

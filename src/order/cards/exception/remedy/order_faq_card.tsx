@@ -252,7 +252,8 @@ export class OrderFaqCardState extends OrderBaseCardState {
     this.viewModel.updateIsLoading(true);
     const reply = await OrderActionRepo.sendReminder(orderId);
     this.viewModel.updateIsLoading(false);
-    if (this.viewModel.disposed) return;
+    // Its page has begun to close, or the card has gone: no dialog or toast over the page below.
+    if (!this.mounted) return;
     const tip = reply?.data?.tip ?? null;
     const navigator = this.navigator;
     if (reply !== null && reply.errno === 0 && tip !== null && navigator !== null) {

@@ -10,6 +10,7 @@ import {
   type ComponentCardModel,
   type JsonObject,
 } from '../../../../models';
+import { PageRoute, type Navigator } from '../../../../platform/navigator';
 import { setDebugPrint } from '../../../../platform/errors';
 import { setUpOrderCore, tearDownOrderCore } from '../../../core/testing/order_core_test_support';
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../../testing/sheet_host';
@@ -58,7 +59,12 @@ const shop: JsonObject = {
 const tip: JsonObject = {
   title: 'Gorjeta',
   currency: 'BRL',
-  tipFeeInfo: { tipFeeType: 1, tipFeeValue: 0, tipFeeConfig: ['200', '500', '800'] },
+  tipFeeInfo: {
+    tipFeeType: 1,
+    tipFeeValue: 0,
+    tipFeeConfig: ['200', '500', '800'],
+    tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
+  },
   payChannelInfo: { channelId: 150, cardSuffix: '4242' },
 };
 
@@ -136,6 +142,88 @@ describe('OrderOngoingServerContainerCard', () => {
       (event) => event.params['button_type'],
     );
     expect(buttons).toEqual([B.OrderServerButtonSType_Tip, B.OrderServerButtonSType_Rider]);
+  });
+});
+
+describe("the rider card's sheets, closed while a reply or a tap is on its way", () => {
+  const NATIVE_THANKS = 'zud.tovu.fluxa.uni_api.OrderCommon.showRiderTipsPaySuccessDialog';
+  const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
+
+  /** The card on an order page over the home page, on a navigator whose routes slide. */
+  async function openOrderPage(): Promise<Navigator> {
+    const { navigator } = renderPageHost(undefined, { animate: true });
+    act(() => {
+      void navigator.push(
+        new PageRoute({
+          builder: () => <OrderOngoingServerContainerCard card={v2Card([rider])} orderData={order} />,
+          settings: { name: '/order_page' },
+        }),
+      );
+    });
+    await bed.tick(500);
+    return navigator;
+  }
+
+  /** Opens a sheet from the card and lets it slide in. */
+  async function openSheet(button: string): Promise<void> {
+    fireEvent.click(within(screen.getByTestId('server-vertical')).getByTestId(button));
+    await bed.flush();
+    bed.animate();
+    await bed.flush();
+  }
+
+  /** Picks the second amount and pays it; the pay reply (`reply`, else the demo's) waits a second. */
+  async function payHeld(option: string, pay: string, reply: JsonObject | null): Promise<void> {
+    fireEvent.click(screen.getAllByTestId(option)[1]!);
+    await bed.flush();
+    const held = bed.host.answerOnce('zud.tovu.plugin.network', 'send_http_request').after(1000);
+    if (reply !== null) held.with(JSON.stringify(reply));
+    fireEvent.click(screen.getByTestId(pay));
+    await bed.flush();
+  }
+
+  it.each([
+    { case: 'a paid second tip', sheet: 'server-tip', option: 'second-tips-option', pay: 'second-tips-pay' },
+    {
+      case: "a tip paid on the rider's sheet",
+      sheet: 'server-name',
+      option: 'order-tips-option',
+      pay: 'order-tips-pay',
+    },
+    {
+      case: "a tip refused on the rider's sheet",
+      sheet: 'server-name',
+      option: 'order-tips-option',
+      pay: 'order-tips-pay',
+      reply: { errno: 20062, errmsg: 'A gorjeta deste pedido já foi paga' },
+    },
+  ])(
+    '$case, its reply landing while back slides the sheet out, leaves the order page and shows nothing',
+    async ({ sheet, option, pay, reply }) => {
+      const navigator = await openOrderPage();
+      await openSheet(sheet);
+      await payHeld(option, pay, reply ?? null);
+      expect(bed.host.calls('zud.tovu.plugin.network')).toHaveLength(1);
+      await act(() => navigator.maybePop());
+      await bed.tick(1000);
+      bed.animate();
+      await bed.tick(500);
+      expect(names(navigator)).toEqual(['/', '/order_page']);
+      expect(screen.getByTestId('server-vertical')).toBeTruthy();
+      expect(screen.queryByText('A gorjeta deste pedido já foi paga')).toBeNull();
+      expect(bed.host.calls(NATIVE_THANKS)).toHaveLength(0);
+    },
+  );
+
+  it("the rider's close icon tapped while its sheet slides out closes nothing below it", async () => {
+    const navigator = await openOrderPage();
+    await openSheet('server-name');
+    await act(() => navigator.maybePop());
+    fireEvent.click(screen.getAllByLabelText('customer_common_close')[0]!);
+    bed.animate();
+    await bed.tick(500);
+    expect(names(navigator)).toEqual(['/', '/order_page']);
+    expect(screen.queryByTestId('order-rider-dialog')).toBeNull();
   });
 });
 

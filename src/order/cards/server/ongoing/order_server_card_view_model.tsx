@@ -1,5 +1,5 @@
 import { OrderService } from '../../../../bridge';
-import { showYWFloating } from '../../../../design';
+import { YWFloatingRoute } from '../../../../design';
 import {
   CustomerSkBaseViewModel,
   EventBusService,
@@ -265,21 +265,20 @@ export class OrderServerCardViewModel extends CustomerSkBaseViewModel<OrderOngoi
       dismissed = true;
       this.serverCardPreDismissDialog();
     };
-    showYWFloating(
-      () => (
-        <OrderRiderDialog
-          halfPageInfo={subject.halfPageInfo}
-          tipFeeInfo={this.serverCardModel?.secondTipFeeInfo ?? null}
-          orderDataModel={this.orderDataModel}
-          params={new Map([['pageId', this.pageId]])}
-          onClose={dismiss}
-          onTipPaid={() => {
-            this.updateOrderData();
-            navigator.pop();
-          }}
-        />
-      ),
-      navigator,
-    ).then(dismiss, dismiss);
+    // A paid tip closes this sheet, and only it: once it has begun to close, nothing.
+    const sheet = new YWFloatingRoute(() => (
+      <OrderRiderDialog
+        halfPageInfo={subject.halfPageInfo}
+        tipFeeInfo={this.serverCardModel?.secondTipFeeInfo ?? null}
+        orderDataModel={this.orderDataModel}
+        params={new Map([['pageId', this.pageId]])}
+        onClose={dismiss}
+        onTipPaid={() => {
+          this.updateOrderData();
+          sheet.close();
+        }}
+      />
+    ));
+    navigator.push(sheet).then(dismiss, dismiss);
   }
 }
