@@ -4,6 +4,7 @@ import {
   apiRequests,
   foodAppAddress,
   frontRoute,
+  holdReplies,
   nativeCalls,
   openEnginePage,
   runClock,
@@ -150,24 +151,29 @@ test.describe('the coupon wallet', () => {
         (args) => args.includes('expire_flag: 6') && args.includes('page: 1,'),
       ).length;
 
-    // The tap and the system back in one go, the clock held: the sheet begins to slide out before
-    // the reply comes, and stays in its slide-out until the clock moves.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // The tap and the system back in one go, the reply held and the clock paused: it lands while
+    // the sheet slides out.
     await open('BEMVINDO10');
+    const held = await holdReplies(page, '/act-api/api/code/sidebarRedeem');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const pagesBefore = await firstPages();
     await page.evaluate(() => {
-      const engineDocument = document.querySelector<HTMLIFrameElement>(
-        '[data-testid="engine-frame"]',
-      )!.contentDocument!;
-      engineDocument.querySelector<HTMLElement>('[data-testid="redeem-submit"]')!.click();
-      document.querySelector<HTMLElement>('[data-testid="system-back"]')!.click();
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="engine-frame"]');
+      frame?.contentDocument?.querySelector<HTMLElement>('[data-testid="redeem-submit"]')?.click();
+      document.querySelector<HTMLElement>('[data-testid="system-back"]')?.click();
     });
-    // Its reply is in once the list asks for its first page again, or a dialog shows.
+    await held.arrived();
+    const closing = engine.locator('[data-phase="exiting"]', { has: sheet });
+    await expect(closing).toHaveCount(1);
+    await held.release();
+    // Read once the list asks for its first page again, or a dialog shows.
     const dialogs = engine.getByRole('alertdialog');
-    await expect.poll(async () => (await firstPages()) > 1 || (await dialogs.count()) > 0).toBe(true);
-    await expect(
-      engine.locator('[data-route][data-phase="exiting"]').getByTestId('redeem-sheet'),
-    ).toHaveCount(1);
+    await expect
+      .poll(async () => (await firstPages()) > pagesBefore || (await dialogs.count()) > 0)
+      .toBe(true);
+    await expect(closing).toHaveCount(1);
     await expect(dialogs).toHaveCount(0);
+    await expect(engine.locator(`[data-route="${VALID}"]`)).toHaveAttribute('data-phase', 'idle');
     await runClock(page, 1000, 100);
     await expect(sheet).toHaveCount(0);
     await expect(dialogs).toHaveCount(0);
