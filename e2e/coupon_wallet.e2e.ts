@@ -2,11 +2,15 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   apiRequests,
+  foodAppAddress,
   frontRoute,
+  holdReplies,
   nativeCalls,
   openEnginePage,
+  runClock,
   seriousAxeFindings,
   soon,
+  trackedParams,
   trackedParamsCounted,
   whileTicking,
 } from './engine_page';
@@ -85,6 +89,109 @@ test.describe('the coupon wallet', () => {
       (args) => args.includes('expire_flag: 6') && args.includes('page: 1,'),
     );
     expect(firstPages).toHaveLength(2);
+  });
+
+  for (const lang of ['pt-BR', 'en-US'] as const) {
+    test(`on a 320 x 568 phone in ${lang}, the redeem sheet with its field in focus stands above the keys, its close glyph, field and button whole, and redeems`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.clock.install();
+      await page.goto(foodAppAddress(VALID, {}, { lang }));
+      const engine = page.frameLocator('[data-testid="engine-frame"]');
+      await whileTicking(page, () => expect(cards(engine, VALID).first()).toBeVisible(soon));
+      await engine.getByTestId('redeem-row').click();
+      const code = engine.getByTestId('redeem-code');
+      const keyboard = page.getByTestId('simulated-keyboard');
+      await whileTicking(page, async () => {
+        await expect(code).toBeFocused(soon);
+        await expect(keyboard).toBeVisible(soon);
+        await expect(page.getByTestId('engine-container')).not.toHaveAttribute(
+          'data-keyboard-inset',
+          '0',
+          soon,
+        );
+      });
+      await runClock(page, 500, 100);
+      const keys = await keyboard.boundingBox();
+      const frame = await page.getByTestId('engine-frame').boundingBox();
+      for (const testId of ['redeem-close', 'redeem-code', 'redeem-submit']) {
+        const part = engine.getByTestId(testId);
+        const box = await part.boundingBox();
+        expect(box?.y, `${testId} begins on the screen`).toBeGreaterThanOrEqual(frame?.y ?? 0);
+        expect((box?.y ?? 0) + (box?.height ?? 0), `${testId} ends above the keys`).toBeLessThanOrEqual(
+          keys?.y ?? 0,
+        );
+        await expect(part, `${testId} shows whole`).toBeInViewport({ ratio: 1 });
+      }
+      await page.keyboard.type('USADO2024');
+      await engine.getByTestId('redeem-submit').tap();
+      await whileTicking(page, () =>
+        expect(engine.getByRole('alertdialog')).toContainText(
+          lang === 'pt-BR' ? 'Não foi possível resgatar' : 'Unable to redeem',
+          soon,
+        ),
+      );
+    });
+  }
+
+  test('a redemption whose reply lands while the sheet slides out shows and tracks nothing, yet its coupon joins the list; two taps in one go redeem once', async ({
+    page,
+  }) => {
+    const engine = await openWallet(page);
+    const sheet = engine.getByTestId('redeem-sheet');
+    const open = async (code: string) => {
+      await frontRoute(engine, VALID).getByTestId('redeem-row').click();
+      await whileTicking(page, () => expect(engine.getByTestId('redeem-code')).toBeFocused(soon));
+      await page.keyboard.type(code);
+    };
+    const redeemed = () => apiRequests(page, '/act-api/api/code/sidebarRedeem');
+    const firstPages = async () =>
+      (await apiRequests(page, LIST_PATH)).filter(
+        (args) => args.includes('expire_flag: 6') && args.includes('page: 1,'),
+      ).length;
+
+    // The tap and the system back in one go, the reply held and the clock paused: it lands while
+    // the sheet slides out.
+    await open('BEMVINDO10');
+    const held = await holdReplies(page, '/act-api/api/code/sidebarRedeem');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const pagesBefore = await firstPages();
+    await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="engine-frame"]');
+      frame?.contentDocument?.querySelector<HTMLElement>('[data-testid="redeem-submit"]')?.click();
+      document.querySelector<HTMLElement>('[data-testid="system-back"]')?.click();
+    });
+    await held.arrived();
+    const closing = engine.locator('[data-phase="exiting"]', { has: sheet });
+    await expect(closing).toHaveCount(1);
+    await held.release();
+    // Read once the list asks for its first page again, or a dialog shows.
+    const dialogs = engine.getByRole('alertdialog');
+    await expect
+      .poll(async () => (await firstPages()) > pagesBefore || (await dialogs.count()) > 0)
+      .toBe(true);
+    await expect(closing).toHaveCount(1);
+    await expect(dialogs).toHaveCount(0);
+    await expect(engine.locator(`[data-route="${VALID}"]`)).toHaveAttribute('data-phase', 'idle');
+    await runClock(page, 1000, 100);
+    await expect(sheet).toHaveCount(0);
+    await expect(dialogs).toHaveCount(0);
+    await whileTicking(page, () =>
+      expect(cards(engine, VALID).first()).toContainText('R$ 10 off de boas-vindas', soon),
+    );
+    expect(await trackedParams(page, 'kuvar_c_x_exchange_get_ck')).toEqual([]);
+    expect(await redeemed()).toHaveLength(1);
+
+    // Two taps in one go, before the button draws its loading state: one redemption.
+    await open('PIZZA20');
+    await engine.getByTestId('redeem-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await whileTicking(page, () => expect(dialogs).toContainText('Você ganhou 20% off em pizzarias!', soon));
+    expect(await redeemed()).toHaveLength(2);
+    await trackedParamsCounted(page, 'kuvar_c_x_exchange_get_ck', 1);
   });
 
   test('loads more coupons once per page, unfolds rules, opens a coupon and the invalid list', async ({

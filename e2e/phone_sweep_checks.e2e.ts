@@ -3,7 +3,8 @@ import { inspectLayout, type LayoutOptions } from './phone_sweep_checks';
 
 /**
  * The phone sweep's text and scroll looks on small pages of their own: what a fraction of a pixel
- * does to a line that ends in an ellipsis, a text a fit step sized, and a box that moves sideways.
+ * does to a line that ends in an ellipsis, a text a fit step sized, a box that moves sideways, and
+ * an icon button's finger area in a strip of a panel.
  */
 
 const nothingOnPurpose: LayoutOptions = {
@@ -34,6 +35,18 @@ async function findings(page: Page, html: string, options: Partial<LayoutOptions
 }
 
 const oneLine = 'display: block; white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
+
+/** An icon button with a finger's touch area around it, in a panel of which a 30 px strip shows. */
+const iconInStrip = `<div style="position: relative; height: 200px">
+  <div data-part="panel" style="position: absolute; top: 170px; left: 0; right: 0; height: 30px; overflow: hidden">
+    <div style="height: 300px; padding: 5px 100px">
+      <button aria-label="Adicionar" style="position: relative; display: block; width: 20px; height: 20px; padding: 0; border: 0; background: none">
+        <svg width="20" height="20"><rect width="20" height="20" /></svg>
+        <span data-part="touch-area" style="position: absolute; left: 50%; top: 50%; width: 44px; height: 44px; transform: translate(-50%, -50%)"></span>
+      </button>
+    </div>
+  </div>
+</div>`;
 
 const cases: readonly {
   readonly name: string;
@@ -88,6 +101,17 @@ const cases: readonly {
     name: 'a list that scrolls sideways on purpose',
     html: '<div data-part="contacts" style="width: 100px; height: 50px; overflow: auto"><div style="width: 300px; height: 80px"></div></div>',
     options: { sidewaysOnPurpose: ['[data-part="contacts"]'] },
+    found: [],
+  },
+  {
+    name: 'an icon button whose finger area the strip of its box cuts',
+    html: iconInStrip,
+    found: [/button "?.*tap area under 44x44 px \(draws 20x20; beside it taps go to div/],
+  },
+  {
+    name: 'an icon button in a panel a drag brings up, of which a strip shows',
+    html: iconInStrip,
+    options: { scrolledByHand: ['[data-part="panel"]'] },
     found: [],
   },
 ];

@@ -455,12 +455,17 @@ export function inspectLayout({
           bottom = Math.max(bottom, area.bottom);
         }
         const [cx, cy] = [(left + right) / 2, (top + bottom) / 2];
-        const reach = [
-          [cx - 21, cy],
-          [cx + 21, cy],
-          [cx, cy - 21],
-          [cx, cy + 21],
-        ] as const;
+        // In a panel a drag brings up, what clips the list from outside moves away with the drag.
+        const view = clipOf(control, 'all');
+        const inHandList = scrolledByHand.some((selector) => control.closest(selector) !== null);
+        const reach = (
+          [
+            [cx - 21, cy],
+            [cx + 21, cy],
+            [cx, cy - 21],
+            [cx, cy + 21],
+          ] as const
+        ).filter(([px, py]) => !inHandList || inside(px, py, view));
         // What takes a tap there: the control itself, or a neighbouring control where two
         // controls' finger areas meet (each keeps its half); the box that holds it does not count.
         const takers = reach
@@ -711,12 +716,18 @@ export function inspectLayout({
 
 /**
  * A size or place that the page's design fixes for one state's element, where the general looks cannot tell:
- * `wholeOnOneLine`, its text shown whole on one line; `fillsItsRow`, as wide as the screen less
+ * `wholeOnOneLine`, its text shown whole on one line (on a screen at least `fromWidth` wide, where
+ * a narrower one ends it in its ellipsis by design); `fillsItsRow`, as wide as the screen less
  * `sides` px on each side; `inCorner`, its box inside the top-left `part` (a fraction of each side)
  * of the `of` element's box; `insideOf`, its box inside that of its closest `of` ancestor.
  */
 export type LayoutRule =
-  | { readonly kind: 'wholeOnOneLine'; readonly selector: string; readonly rule: string }
+  | {
+      readonly kind: 'wholeOnOneLine';
+      readonly selector: string;
+      readonly rule: string;
+      readonly fromWidth?: number;
+    }
   | { readonly kind: 'fillsItsRow'; readonly selector: string; readonly sides: number; readonly rule: string }
   | {
       readonly kind: 'inCorner';
@@ -732,6 +743,7 @@ export function brokenLayoutRules(rules: readonly LayoutRule[]): string[] {
   const broken: string[] = [];
   const text = (element: Element) => (element.textContent ?? '').replace(/[\s\u200b]+/g, ' ').trim();
   for (const rule of rules) {
+    if (rule.kind === 'wholeOnOneLine' && innerWidth < (rule.fromWidth ?? 0)) continue;
     const elements = [...document.querySelectorAll(rule.selector)].filter(
       (element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 0,
     );

@@ -174,6 +174,53 @@ test.describe('the order rating page', () => {
     });
   }
 
+  for (const lang of ['pt-BR', 'en-US'] as const) {
+    test(`the tip step at 320 x 568 ${lang}: where its title leaves the amounts less than a row, the step scrolls as a whole and each amount and the payment row are brought into view and tapped`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      const engine = await openRatingPage(page, '2001', lang);
+      await page.clock.runFor(2000);
+      await engine.locator('[data-part="star-normal"]').nth(4).click();
+      await engine.getByTestId('evaluate-submit').click();
+      await slideIn(page, engine, 'evaluate-dishes-step');
+      await engine.getByTestId('evaluate-submit').click();
+      await slideIn(page, engine, 'evaluate-rider-step');
+      await engine.getByTestId('rider-like').click();
+      await engine.getByTestId('evaluate-submit').click();
+      await slideIn(page, engine, 'evaluate-tips-step');
+
+      /** Scrolled into view, it shows whole and takes a tap at its middle (nothing lies over it). */
+      const broughtIntoView = async (target: ReturnType<typeof engine.getByTestId>) => {
+        await target.scrollIntoViewIfNeeded();
+        await expect(target).toBeInViewport({ ratio: 1 });
+        const hit = await target.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return top !== null && element.contains(top);
+        });
+        expect(hit, 'nothing lies over it').toBe(true);
+      };
+      const options = engine.getByTestId('tip-option');
+      await expect(options).toHaveCount(3);
+      for (const option of await options.all()) {
+        await broughtIntoView(option);
+        await option.tap();
+        await expect(option).toHaveAttribute('aria-pressed', 'true');
+      }
+      const other = engine.getByTestId('tip-other');
+      await broughtIntoView(other);
+      await other.tap();
+      await page.getByTestId('tip-editor-amount').fill('7,50');
+      await page.getByTestId('tip-editor-confirm').click();
+      await expect(other).toHaveAttribute('aria-pressed', 'true');
+      const payment = engine.getByTestId('tip-payment');
+      await broughtIntoView(payment);
+      await payment.tap();
+      await expect(page.locator('[data-testid="native-page"][data-page="payMethodPage"]')).toBeVisible();
+    });
+  }
+
   test('rates the shop with text and photos, the dishes, the rider and a tip, then closes rated', async ({
     page,
   }) => {

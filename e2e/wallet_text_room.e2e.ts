@@ -228,3 +228,49 @@ for (const width of [375, 320]) {
     await expect(titles).toHaveText(['Leave', 'Stay']);
   });
 }
+
+for (const lang of ['pt-BR', 'en-US']) {
+  for (const { width, height, shrinks } of [
+    { width: 375, height: 812, shrinks: false },
+    { width: 320, height: 568, shrinks: true },
+  ]) {
+    test(`on a ${width} x ${height} phone in ${lang}, the sell page's balance note ${shrinks ? 'shrinks to fit' : 'keeps its size in'} its part, every line of it above the keys`, async ({
+      page,
+    }) => {
+      await openWallet(page, width, lang, '/sell_bitcoin', { crypto: 'BTC' }, height);
+      const note = engineOf(page).getByTestId('crypto-sell-balance');
+      await whileTicking(page, () => expect(note).toBeVisible(soon));
+      await runClock(page, 1000, 100);
+      const placed = await note.evaluate((element) => {
+        const lines: DOMRect[] = [];
+        const range = document.createRange();
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          range.selectNodeContents(node);
+          lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+        }
+        const keys = document.querySelector('[data-testid="crypto-key-1"]')!.getBoundingClientRect();
+        return {
+          fitted: element.hasAttribute('data-fit-text'),
+          size: Number.parseFloat(getComputedStyle(element).fontSize),
+          lines: lines.length,
+          lastLine: Math.max(...lines.map((line) => line.bottom)),
+          boxBottom: element.getBoundingClientRect().bottom,
+          keysTop: keys.top,
+        };
+      });
+      expect(placed.lines).toBeGreaterThan(0);
+      if (shrinks) {
+        expect(placed.size).toBeLessThan(13.5);
+        expect(placed.size).toBeGreaterThanOrEqual(10);
+      } else {
+        expect(placed.size).toBe(13.5);
+      }
+      expect(placed.lastLine, 'the last line shows whole in the note').toBeLessThanOrEqual(
+        placed.boxBottom + 0.5,
+      );
+      expect(placed.lastLine, 'the last line lies above the keys').toBeLessThanOrEqual(placed.keysTop + 0.5);
+      expect(placed.fitted, 'the fit routine sizes the note').toBe(true);
+    });
+  }
+}

@@ -100,8 +100,12 @@ describe('the coupon cards', () => {
 });
 
 describe('the redeem sheet', () => {
-  async function openSheet(onSuccess = vi.fn()) {
-    const view = renderEngineView(<RedeemCouponWidget text="Redeem" onSuccess={onSuccess} couponNum={3} />);
+  async function openSheet(onSuccess = vi.fn(), { animate = false } = {}) {
+    const view = renderEngineView(
+      <RedeemCouponWidget text="Redeem" onSuccess={onSuccess} couponNum={3} />,
+      '/test_page',
+      { animate },
+    );
     fireEvent.click(screen.getByTestId('redeem-row'));
     await settled();
     expect(screen.getByTestId('redeem-sheet')).toBeTruthy();
@@ -182,23 +186,42 @@ describe('the redeem sheet', () => {
     expect(trackedEvents(host, 'kuvar_c_x_exchange_get_ck')).toHaveLength(1);
   });
 
-  it('takes one press while the request runs, and still reloads the list when closed before a success', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    host
-      .answerOnce(NETWORK, 'send_http_request')
-      .after(1000)
-      .with('{"errno": 0, "data": {"bannerTitle": "ok"}}');
-    const { code, onSuccess } = await openSheet();
+  it('sends one redemption for two taps in one go, before the button shows its loading state', async () => {
+    const { code } = await openSheet();
     fireEvent.change(code, { target: { value: 'PIZZA20' } });
-    fireEvent.click(submit());
-    fireEvent.click(submit());
+    act(() => {
+      submit().click();
+      submit().click();
+    });
     expect(submit().getAttribute('aria-busy')).toBe('true');
-    fireEvent.click(screen.getByTestId('redeem-close'));
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await settled();
     expect(sentRequests(host).filter((request) => request.url.endsWith('/sidebarRedeem'))).toHaveLength(1);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('ok')).toBeNull();
   });
+
+  it.each([
+    ['while the sheet slides out', 100],
+    ['once the sheet is gone', 1000],
+  ])(
+    'shows and tracks nothing for a reply that lands %s after the close glyph, and still reloads the list for a redeemed coupon',
+    async (_when, delay) => {
+      vi.useFakeTimers();
+      host
+        .answerOnce(NETWORK, 'send_http_request')
+        .after(delay)
+        .with('{"errno": 0, "data": {"bannerTitle": "ok"}}');
+      // The sheet slides out over 200 ms.
+      const { code, onSuccess } = await openSheet(vi.fn(), { animate: true });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      fireEvent.change(code, { target: { value: 'PIZZA20' } });
+      fireEvent.click(submit());
+      fireEvent.click(screen.getByTestId('redeem-close'));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('ok')).toBeNull();
+      await settled();
+      expect(trackedEvents(host, 'kuvar_c_x_exchange_get_ck')).toEqual([]);
+    },
+  );
 });
 
 describe('the wallet views', () => {

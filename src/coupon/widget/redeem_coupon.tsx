@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   argbToCss,
   BLACK,
@@ -20,14 +20,14 @@ import {
 } from '../../design';
 import { AppConfig, useGetString } from '../../foundation';
 import { describeError } from '../../platform/errors';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute, type Navigator } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { showBottomDialog, ToVuImage } from '../../widgets';
 import { CouponResponse } from '../api/coupon_response';
 import type { CouponRedeemModel } from '../model';
 import { CouponTrace } from '../trace/coupon_trace';
 import { CLEAR_CODE } from './assets';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset, useRoomAboveKeyboard } from './keyboard_inset';
 
 const ORANGE = 0xffff7a45;
 const HINT = 0xffcccccc;
@@ -103,22 +103,19 @@ export function RedeemCouponDialogContainerWidget({
   const translate = useGetString();
   const navigator = useNavigator();
   const keyboard = useKeyboardInset();
+  const room = useRoomAboveKeyboard();
   const [textController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [hasText, setHasText] = useState(false);
   const [loading, setLoading] = useState(false);
   const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getFocused);
-  // The sheet's life: a reply after it has closed shows nothing.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // The sheet is open until its close begins: a reply that lands while it slides out shows nothing.
+  const own = useOwnRoute();
+  // Set on the first tap, before the button draws its loading state: a second tap sends nothing.
+  const pending = useRef(false);
 
   const closeSheet = () => {
-    if (open.current) navigator.pop();
+    own.close();
   };
 
   const showOutcome = (reply: CouponRedeemModel) => {
@@ -148,8 +145,8 @@ export function RedeemCouponDialogContainerWidget({
       // The error names no parameter: the typed code never reaches the log.
       logger.error(`redeem request failed: ${describeError(error)}`);
     }
-    if (!open.current) {
-      // The sheet was closed meanwhile; a redeemed coupon still shows in the list.
+    if (!own.open) {
+      // The sheet closed or began to close meanwhile; a redeemed coupon still shows in the list.
       if (reply?.errno === 0) onSuccess();
       return;
     }
@@ -160,8 +157,12 @@ export function RedeemCouponDialogContainerWidget({
   };
 
   const onButtonPressed = () => {
+    if (pending.current) return;
+    pending.current = true;
     focusNode.unfocus();
-    void fetchCouponRedeem(textController.text, Date.now(), redeemChannelNo());
+    void fetchCouponRedeem(textController.text, Date.now(), redeemChannelNo()).finally(() => {
+      pending.current = false;
+    });
   };
 
   return (
@@ -169,8 +170,17 @@ export function RedeemCouponDialogContainerWidget({
       data-testid="redeem-sheet"
       style={{ paddingBottom: keyboard, transition: 'padding-bottom 160ms ease-out' }}
     >
-      <div style={{ position: 'relative', height: SHEET_HEIGHT, boxSizing: 'border-box' }}>
-        <div style={{ padding: '28px 20px 0', textAlign: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: Math.min(SHEET_HEIGHT, room),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ padding: '28px 20px 0', textAlign: 'center', flex: 'none' }}>
           <YWText
             data={translate('Fe_c_sidebar_redeem')}
             textAlign="center"
@@ -197,12 +207,15 @@ export function RedeemCouponDialogContainerWidget({
           <YWIcon icon={ICON_CLOSE} size={18} color={BLACK} />
           <TouchArea />
         </button>
+        {/* Where the room above the keyboard is short of the sheet, the gaps around the field give way. */}
+        <div style={{ flex: '0 1 40px' }} />
         <div
           style={{
             position: 'relative',
+            flex: 'none',
             display: 'flex',
             alignItems: 'center',
-            margin: '40px 20px 43px',
+            margin: '0 20px',
             borderBottom: `1px solid ${argbToCss(focused ? UNDERLINE : 0xfff0f0f0)}`,
           }}
         >
@@ -269,7 +282,8 @@ export function RedeemCouponDialogContainerWidget({
             </button>
           )}
         </div>
-        <div style={{ margin: '0 12px' }}>
+        <div style={{ flex: '0 1 43px' }} />
+        <div style={{ margin: '0 12px', flex: 'none' }}>
           <YWMainButton
             text={translate('Fe_c_sidebar_Redeem_Now')}
             spec={YWButtonSpec.Large}
@@ -281,6 +295,8 @@ export function RedeemCouponDialogContainerWidget({
             testId="redeem-submit"
           />
         </div>
+        {/* The rest of the sheet's height: what the short room takes first, down to the button's margin. */}
+        <div style={{ flex: '1 0 12px' }} />
       </div>
     </div>
   );

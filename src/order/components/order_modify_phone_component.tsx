@@ -173,58 +173,61 @@ export function OrderModifyPhoneComponent(props: OrderModifyPhoneComponentProps)
         title={{ text: text('DavuR_information_Iteo_NWAs') }}
         bgColor={0xfffafafa}
       />
-      <div style={{ margin: '0 16px', padding: '16px 12px', background: '#ffffff', borderRadius: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ background: argbToCss(0x14000000), borderRadius: 9, padding: 8, flex: 'none' }}>
-            <YWText data={callingCode} style={regular} />
-          </span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <EditableInput
-              controller={controller}
-              focusNode={focusNode}
-              formatters={PHONE_FORMATTERS}
-              inputMode="numeric"
-              enterKeyHint="done"
-              onSubmitted={() => focusNode.unfocus()}
-              autoComplete="tel-national"
-              placeholder={text('DavuR_C_Contact_number_OSGE')}
-              ariaLabel={text('DavuR_C_Contact_number_OSGE')}
-              testId="modify-phone-field"
-              style={{
-                fontSize: YWDimens.f_07_app_36_pad_24,
-                fontWeight: 500,
-                color: '#000000',
-                caretColor: argbToCss(YWColor.yw_color_brands_1_100),
-              }}
-            />
-            {phone !== '' && (
-              <YWIconButton
-                icon={YWIconNames['yw_icon_filld_close'] ?? 0}
-                size={20}
-                color={0xff999999}
-                padding={4}
-                label={text('customer_common_clear')}
-                testId="modify-phone-clear"
-                onTap={() => controller.clear()}
+      {/* The field and its confirm button are brought into view together over the keyboard. */}
+      <div data-editing-box="">
+        <div style={{ margin: '0 16px', padding: '16px 12px', background: '#ffffff', borderRadius: 14 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ background: argbToCss(0x14000000), borderRadius: 9, padding: 8, flex: 'none' }}>
+              <YWText data={callingCode} style={regular} />
+            </span>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+              <EditableInput
+                controller={controller}
+                focusNode={focusNode}
+                formatters={PHONE_FORMATTERS}
+                inputMode="numeric"
+                enterKeyHint="done"
+                onSubmitted={() => focusNode.unfocus()}
+                autoComplete="tel-national"
+                placeholder={text('DavuR_C_Contact_number_OSGE')}
+                ariaLabel={text('DavuR_C_Contact_number_OSGE')}
+                testId="modify-phone-field"
+                style={{
+                  fontSize: YWDimens.f_07_app_36_pad_24,
+                  fontWeight: 500,
+                  color: '#000000',
+                  caretColor: argbToCss(YWColor.yw_color_brands_1_100),
+                }}
               />
-            )}
+              {phone !== '' && (
+                <YWIconButton
+                  icon={YWIconNames['yw_icon_filld_close'] ?? 0}
+                  size={20}
+                  color={0xff999999}
+                  padding={4}
+                  label={text('customer_common_clear')}
+                  testId="modify-phone-clear"
+                  onTap={() => controller.clear()}
+                />
+              )}
+            </div>
           </div>
+          <div style={{ height: 0.5, background: '#ebebeb', marginTop: 4 }} />
         </div>
-        <div style={{ height: 0.5, background: '#ebebeb', marginTop: 4 }} />
-      </div>
-      <div style={{ padding: 16 }}>
-        <YWMainButton
-          text={text('confirm')}
-          spec={YWButtonSpec.Large}
-          width={Infinity}
-          enabled={phone !== ''}
-          loading={loading}
-          onPressed={() => {
-            OrderTrace.orderModifyPhoneBtnCK(orderId, orderStatus);
-            void viewModel.updateOrderPhone(controller.text);
-          }}
-          testId="modify-phone-confirm"
-        />
+        <div style={{ padding: 16 }}>
+          <YWMainButton
+            text={text('confirm')}
+            spec={YWButtonSpec.Large}
+            width={Infinity}
+            enabled={phone !== ''}
+            loading={loading}
+            onPressed={() => {
+              OrderTrace.orderModifyPhoneBtnCK(orderId, orderStatus);
+              void viewModel.updateOrderPhone(controller.text);
+            }}
+            testId="modify-phone-confirm"
+          />
+        </div>
       </div>
     </div>
   );

@@ -35,6 +35,7 @@ import {
   tappedTipValue,
   tipCellAspectRatio,
   tipGridHeight,
+  tipGridLeastRoom,
   tipSubmitEnabled,
 } from './tip_grid';
 
@@ -219,6 +220,8 @@ function TipsStep({ vm }: { vm: EvaluateTipsComponentViewModel }): ReactNode {
         background: '#ffffff',
         display: 'flex',
         flexDirection: 'column',
+        // Where the parts around the grid leave it less than a row, the whole column scrolls.
+        overflowY: 'auto',
       }}
     >
       <YWText
@@ -258,7 +261,7 @@ function TipsStep({ vm }: { vm: EvaluateTipsComponentViewModel }): ReactNode {
         layout={{ padding: `0 ${dp(32)}px` }}
       />
       <div style={{ height: dp(64), flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: tipGridLeastRoom(dp), position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <TipGrid vm={vm} screenWidth={metrics.size.width} />
         </div>

@@ -24,6 +24,11 @@ export function tipGridHeight(displayCount: number, unit: (value: number) => num
   return (Math.floor(displayCount / 3) + 1) * unit(180) + unit(40);
 }
 
+/** The least height the grid is given: one row of cells, clear of the fade over its bottom edge. */
+export function tipGridLeastRoom(unit: (value: number) => number): number {
+  return unit(166) + unit(40);
+}
+
 /** Width over height of a cell: three columns between the paddings, each 166 units high. */
 export function tipCellAspectRatio(screenWidth: number, unit: (value: number) => number): number {
   return (screenWidth - 2 * unit(20) - 2 * unit(64)) / 3 / unit(166);

@@ -9,7 +9,7 @@ import { VardoEvent } from '../../global/vardo_event';
 import { cryptoTexts } from '../../l10n/s';
 import type { AccountInfoMultiCoin } from '../../service/models/account_models';
 import { Network } from '../../service/network';
-import { VexcoinTextStyle, textCss } from '../../theme/styles';
+import { VexcoinTextStyle } from '../../theme/styles';
 import { du } from '../../theme/units';
 import {
   Decimal,
@@ -33,6 +33,7 @@ import { VexcoinButton } from '../../widget/vexcoin_button';
 import { AmountEntryState } from '../amount/amount_entry_state';
 import { useGiveWayToFault } from '../code_fault';
 import { AmountFieldBlock, AmountKeyboard, AmountRoute, AmountScaffold } from '../amount/amount_page_frame';
+import { BalanceNote } from './balance_note';
 import { SellConfirmingPage } from './sell_confirming_page';
 
 const PAGE = '/sell_bitcoin';
@@ -279,9 +280,11 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
           flexDirection: 'column',
           alignItems: 'flex-start',
           padding: `0 ${du(40)}px`,
+          height: '100%',
+          boxSizing: 'border-box',
         }}
       >
-        <div style={{ width: du(203), height: du(80) }}>
+        <div style={{ width: du(203), height: du(80), flex: 'none' }}>
           {VexcoinButton.getButton({
             label: texts.Wallet_App_process_All_vxZZ,
             onTap: () => model.onAll(),
@@ -290,21 +293,15 @@ function SellAmountContent({ model }: { model: SellAmountState }) {
             testId: 'crypto-sell-all',
           })}
         </div>
-        <div style={{ height: small ? du(45) : du(84) }} />
-        <p
-          data-testid="crypto-sell-balance"
-          style={{
-            margin: `0 ${du(20)}px`,
-            ...textCss(VexcoinTextStyle.tovuTextWithSizeAndColor(du(24), { color: 0xff919599 })),
-          }}
-        >
-          {texts.Wallet_App_process_You_have_Tsak(
+        <BalanceNote
+          text={texts.Wallet_App_process_You_have_Tsak(
             model.btc.toStringWithoutName(),
             model.currency ?? '',
             getMulticoinName(model.currency),
           )}
-        </p>
-        <div style={{ height: du(40) }} />
+          gapAbove={small ? du(45) : du(84)}
+          gapBelow={du(40)}
+        />
       </div>,
       <AmountKeyboard key="keyboard" model={model} onOk={() => model.afterClickOk()} />,
     ],

@@ -10,6 +10,7 @@ import {
   YWToast,
   dp,
   useBackLabel,
+  MIN_TOUCH_SIZE,
   TouchArea,
 } from '../../../design';
 import { helpEntranceTap } from '../../../models';
@@ -29,10 +30,15 @@ import { OrderTrace } from '../../trace';
 import { buttonIcon } from '../button_icon';
 import { OrderCommonDialog } from '../framework';
 import { helpPopupEligible, readHelpPopupRecord, recordHelpAcknowledgement } from '../progress/help_popup';
-import { HelpTipBubble } from '../progress/help_tip_bubble';
+import { HelpTipBubble, helpTipTextWidth } from '../progress/help_tip_bubble';
 
 const logger = new Logger('OrderTitleBar');
 const ARROW_GLYPH = 60376;
+const HELP_BUBBLE_RIGHT = 20;
+const BACK_SIZE = 33;
+const BACK_LEFT = 18;
+/** The back arrow's finger area ends here; the help bubble keeps right of it. */
+const BACK_AREA_RIGHT = BACK_LEFT + BACK_SIZE / 2 + MIN_TOUCH_SIZE / 2;
 
 interface EntranceBox {
   readonly left: number;
@@ -216,9 +222,9 @@ export function OrderTitleBar({
             onClick={() => onBack()}
             style={{
               position: 'relative',
-              width: 33,
-              height: 33,
-              margin: '10px 0 0 18px',
+              width: BACK_SIZE,
+              height: BACK_SIZE,
+              margin: `10px 0 0 ${BACK_LEFT}px`,
               padding: 0,
               border: 'none',
               background: 'transparent',
@@ -234,7 +240,7 @@ export function OrderTitleBar({
                 style={{
                   position: 'absolute',
                   inset: 0,
-                  borderRadius: 16.5,
+                  borderRadius: BACK_SIZE / 2,
                   background: '#ffffff',
                   display: 'flex',
                   alignItems: 'center',
@@ -314,11 +320,11 @@ export function OrderTitleBar({
           attachBubble={helpPopupKey.attach}
           testId="order-help-popup"
           closeTestId="order-help-popup-close"
-          right={20}
+          right={HELP_BUBBLE_RIGHT}
           entranceBottom={entrance.top + entrance.height}
           entranceWidth={entrance.width}
           content={helper?.floatingConfig?.content ?? ''}
-          maxTextWidth={size.width - 120}
+          maxTextWidth={helpTipTextWidth(size.width, HELP_BUBBLE_RIGHT, BACK_AREA_RIGHT)}
           onClose={closePopup}
         />
       ) : null}

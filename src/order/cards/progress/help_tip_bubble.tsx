@@ -14,6 +14,22 @@ import { ToVuImage } from '../../../widgets';
 import { cardImage } from '../card_assets';
 
 const CLOSE_GLYPH = YWIconNames['yw_icon_outline_close'] ?? 0xeab1;
+const PADDING_LEFT = 21;
+const PADDING_RIGHT = 13;
+const CLOSE_GAP = 15;
+const CLOSE_SIZE = 16;
+const CLOSE_PADDING = 8;
+/** What the bubble's row takes beside its text: its paddings, the gap and the close button. */
+const BESIDE_TEXT = PADDING_LEFT + CLOSE_GAP + CLOSE_SIZE + 2 * CLOSE_PADDING + PADDING_RIGHT;
+
+/**
+ * The widest the bubble's text may be in a box `boxWidth` wide: the box less 120, and never so
+ * wide that the bubble, `right` from the box's right edge, reaches left of `clearOf`, where a
+ * finger's tap on what lies beside it (the back arrow) must still land.
+ */
+export function helpTipTextWidth(boxWidth: number, right: number, clearOf: number): number {
+  return Math.max(0, Math.min(boxWidth - 120, boxWidth - right - clearOf - BESIDE_TEXT));
+}
 
 export interface HelpTipBubbleProps {
   readonly testId: string;
@@ -27,6 +43,7 @@ export interface HelpTipBubbleProps {
   /** The help entrance's width: the bubble's arrow points at its middle. */
   readonly entranceWidth: number;
   readonly content: string;
+  /** At most `helpTipTextWidth` of the box. */
   readonly maxTextWidth: number;
   readonly onClose: () => void;
   /** Hands the bubble's element to whoever measures it. */
@@ -69,7 +86,7 @@ export function HelpTipBubble({
         style={{
           background: '#333740',
           borderRadius: 8,
-          padding: '8px 13px 8px 21px',
+          padding: `8px ${PADDING_RIGHT}px 8px ${PADDING_LEFT}px`,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -87,7 +104,7 @@ export function HelpTipBubble({
             })
           }
         />
-        <span style={{ width: 15, flex: 'none' }} />
+        <span style={{ width: CLOSE_GAP, flex: 'none' }} />
         <button
           type="button"
           aria-label={closeLabel ?? defaultCloseLabel}
@@ -95,14 +112,14 @@ export function HelpTipBubble({
           onClick={onClose}
           style={{
             position: 'relative',
-            padding: 8,
+            padding: CLOSE_PADDING,
             border: 'none',
             background: 'transparent',
             cursor: 'pointer',
             display: 'flex',
           }}
         >
-          <YWIcon icon={CLOSE_GLYPH} size={16} color={WHITE} />
+          <YWIcon icon={CLOSE_GLYPH} size={CLOSE_SIZE} color={WHITE} />
           <TouchArea />
         </button>
       </div>

@@ -9,6 +9,7 @@ import {
   YWToastStyle,
   dp,
   TouchArea,
+  MIN_TOUCH_SIZE,
 } from '../../../design';
 import {
   ColorUtils,
@@ -45,7 +46,7 @@ import { buttonIcon } from '../button_icon';
 import type { OrderCardProps } from '../index';
 import { isWebPicture } from '../picture';
 import { helpPopupEligible, readHelpPopupRecord, recordHelpAcknowledgement } from './help_popup';
-import { HelpTipBubble } from './help_tip_bubble';
+import { HelpTipBubble, helpTipTextWidth } from './help_tip_bubble';
 import { OrderServiceStatusCardWidget } from './progress_strip';
 
 /** What the panel's header hands the card: the status card and the order data. */
@@ -380,7 +381,8 @@ export class OrderServiceStatusCardV2 extends CustomerSkBaseComponentState<
             entranceBottom={this.helpButtonTop + this.helpButtonHeight}
             entranceWidth={this.helpButtonWidth}
             content={order?.helper?.floatingConfig?.content ?? ''}
-            maxTextWidth={screenWidth - 120}
+            // Clear of the back arrow's finger area, at the card's padding.
+            maxTextWidth={helpTipTextWidth(screenWidth, dp(32), dp(32) + dp(40) / 2 + MIN_TOUCH_SIZE / 2)}
             onClose={() => {
               OrderTrace.orderFaqPopupCloseCK(order?.orderId, order?.status);
               vm.spHelpTipShow();

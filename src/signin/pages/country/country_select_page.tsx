@@ -300,7 +300,14 @@ const CountryListLayer = memo(function CountryListLayer({
           <RangeSelector
             testId="country-index"
             items={groupKeys.map((key) => (
-              <span key={key} style={new KitTextStyle({ color: GREY_TEXT, fontSize: fit(22) }).toCss()}>
+              <span
+                key={key}
+                // A block of its own: each letter's row is as high as its own line, not the page's text.
+                style={{
+                  ...new KitTextStyle({ color: GREY_TEXT, fontSize: fit(22) }).toCss(),
+                  display: 'block',
+                }}
+              >
                 {key}
               </span>
             ))}
