@@ -138,12 +138,18 @@ export function setUpOrderTestBed<H extends TestHost>(
   };
 }
 
-/** A navigator with one blank page under the app's translation scope (texts are their keys). */
+/**
+ * A navigator with one blank page under the app's translation scope (texts are their keys). With
+ * `animate` its routes slide in and out (a sheet by the bed's `animate`, a page by its `tick`).
+ */
 export function renderPageHost(
   page: ReactNode = <div data-testid="home">home</div>,
-  { onGenerateRoute }: { onGenerateRoute?: NavigatorOptions['onGenerateRoute'] } = {},
+  {
+    onGenerateRoute,
+    animate = false,
+  }: { onGenerateRoute?: NavigatorOptions['onGenerateRoute']; animate?: boolean } = {},
 ) {
-  const navigator = new Navigator({ animate: false, onGenerateRoute });
+  const navigator = new Navigator({ animate, onGenerateRoute });
   navigator.push(new PageRoute({ builder: () => page, settings: { name: '/' } }));
   const view = render(
     <AppLocalizationsScope value={new KeyLocalizations()}>
