@@ -13,6 +13,7 @@ export {
 export { fail, ok } from './envelope';
 export { demoClient } from './fixtures';
 export { handleApiRequest, registerApiRoute, registeredApiPaths } from './router';
+export { HeldReplies, heldReplies, type HeldRepliesSnapshot } from './held_replies';
 // Registers the routes of every area.
 import './routes';
 export {

@@ -1,4 +1,5 @@
 import { fail, ok } from './envelope';
+import { heldReplies } from './held_replies';
 import { requestLocale } from './locale';
 import { apiState } from './state';
 import type { ApiCall, ApiReply, ApiRequest, ApiRoute, ApiValues } from './types';
@@ -55,13 +56,16 @@ export function handleApiRequest(request: ApiRequest): ApiReply {
     now: state.clock.now(),
     locale: requestLocale(params, headers),
   };
+  let reply: ApiReply;
   try {
-    return route(call);
+    reply = route(call);
   } catch (error) {
     // A broken route must show up in the journey, not hang it: the engine gets a server error.
     console.error(`demo api route ${path} failed`, error);
-    return fail(state, 500, 'internal server error', 500);
+    reply = fail(state, 500, 'internal server error', 500);
   }
+  const release = heldReplies.releaseOf(path);
+  return release === null ? reply : { ...reply, release };
 }
 
 registerApiRoute('/health', ({ state, now }) => ok(state, { status: 'up', serverTime: now }));

@@ -17,6 +17,8 @@ export interface ApiReply {
   body: string;
   /** A slow server: the native side hands the body on after this many milliseconds. */
   delayMs?: number;
+  /** A held reply (`heldReplies`): the native side hands the body on once this settles. */
+  release?: Promise<void>;
 }
 
 /** What a route sees of a request. */

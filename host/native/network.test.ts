@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JSONMethodCodec, MethodChannel, PlatformException } from '../../src/platform/channels';
 import { isDouble } from '../../src/platform/values';
-import { ok, registerApiRoute, resetApiState } from '../api';
+import { heldReplies, ok, registerApiRoute, resetApiState } from '../api';
 import { createFakeHost, type FakeHost } from '../fake';
 import { commonHttpParams, sendHttpRequest } from './network';
 
@@ -70,6 +70,37 @@ describe('native HTTP channels', () => {
       expect(JSON.parse(body)).toMatchObject({ errno: 0, data: { path: '/echo', lang: 'en' } });
     },
   );
+
+  it('holds the replies of a held path, answered at once, until they are let go in order', async () => {
+    let answered = 0;
+    const removeCount = registerApiRoute('/count', ({ state }) => ok(state, { answered: ++answered }));
+    const replies: string[] = [];
+    try {
+      heldReplies.hold('/count');
+      const first = Promise.resolve(sendHttpRequest(request('https://api.food.test/count')));
+      const second = Promise.resolve(sendHttpRequest(request('https://api.food.test/count')));
+      void first.then((body) => replies.push(body));
+      void second.then((body) => replies.push(body));
+      const other = sendHttpRequest(request('https://api.food.test/echo'));
+      await Promise.resolve();
+      // Both were answered by the server; neither reply has gone, another path's has.
+      expect(answered).toBe(2);
+      expect(typeof other).toBe('string');
+      expect(replies).toEqual([]);
+      expect(heldReplies.snapshot()).toEqual({ paths: ['/count'], waiting: 2 });
+      heldReplies.releaseAll();
+      await Promise.all([first, second]);
+      expect(replies.map((body) => (JSON.parse(body) as { data: unknown }).data)).toEqual([
+        { answered: 1 },
+        { answered: 2 },
+      ]);
+      expect(heldReplies.snapshot()).toEqual({ paths: [], waiting: 0 });
+      expect(typeof sendHttpRequest(request('https://api.food.test/count'))).toBe('string');
+    } finally {
+      heldReplies.releaseAll();
+      removeCount();
+    }
+  });
 
   it('hands on the envelope of an unknown path rather than failing the call', async () => {
     const body = await new MethodChannel('zud.tovu.plugin.network').invokeMethod<string>(

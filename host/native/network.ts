@@ -76,9 +76,10 @@ export function sendHttpRequest(args: unknown): string | Promise<string> {
   }
   const reply = handleApiRequest({ url, params: query, headers });
   const delay = reply.delayMs ?? 0;
-  if (delay <= 0) return reply.body;
   // A slow server: the reply comes later on the timers' clock (fake in tests, Playwright's in the browser).
-  return new Promise((resolve) => setTimeout(() => resolve(reply.body), delay));
+  const delivered = (): string | Promise<string> =>
+    delay <= 0 ? reply.body : new Promise((resolve) => setTimeout(() => resolve(reply.body), delay));
+  return reply.release === undefined ? delivered() : reply.release.then(delivered);
 }
 
 /** The native HTTP channels: common parameters and requests, answered by the demo food API. */

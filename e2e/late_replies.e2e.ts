@@ -1,0 +1,270 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { DEMO_RATING_POP_UP } from '../host/shell/journeys';
+import {
+  apiCalls,
+  apiClockToStatus,
+  channelTraffic,
+  foodAppAddress,
+  nativeCalls,
+  openOrderPage,
+} from './engine_page';
+import { expect, test } from './fixtures';
+
+/**
+ * A tap and a Back given in one go put the reply of the tap inside the sheet's slide-out: the reply
+ * is held by the demo server and let go while the sheet slides out, on a paused clock. What the
+ * closed sheet asked for then shows nothing, closes nothing more and tracks nothing.
+ */
+
+const BRIDGE = 'zud.tovu.fluxa.uni_api.';
+
+/** From here on time moves only as the test says: a sheet that begins to slide out stays sliding. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Runs `steps` in the developer panel's Order tab, then shows the traffic again. */
+async function orderTools<T>(page: Page, steps: () => Promise<T>): Promise<T> {
+  await page.getByTestId('panel-tab-order').click();
+  try {
+    return await steps();
+  } finally {
+    await page.getByTestId('panel-tab-traffic').click();
+  }
+}
+
+/** The demo server holds the replies of `path` from now on, until they are let go. */
+async function holdReplies(page: Page, path: string): Promise<void> {
+  await orderTools(page, async () => {
+    await page.getByTestId('hold-path').fill(path);
+    await page.getByTestId('hold-replies').click();
+    await expect(page.getByTestId('held-replies')).toContainText(path);
+  });
+}
+
+/** Lets the one held reply go. */
+async function releaseReply(page: Page): Promise<void> {
+  await orderTools(page, async () => {
+    await expect(page.getByTestId('held-replies')).toHaveAttribute('data-waiting', '1');
+    await page.getByTestId('release-replies').click();
+    await expect(page.getByTestId('held-replies')).toHaveAttribute('data-waiting', '0');
+  });
+}
+
+/**
+ * Native code asks the engine a question and has its answer: the engine took in what reached it
+ * before (a reply just let go) and did all it does with it at once.
+ */
+async function engineCaughtUp(page: Page): Promise<void> {
+  const questions = channelTraffic(page, `${BRIDGE}OrderServiceFluxaPlugin.getOrderLayoutInfoByOrderId`);
+  const answered = async () =>
+    (await questions.all()).filter((exchange) => exchange.replyKind !== 'pending').length;
+  const before = await answered();
+  await orderTools(page, () => page.getByTestId('native-pooled-order').click());
+  await expect.poll(answered).toBe(before + 1);
+}
+
+/** The layer of a route that is sliding out and holds `testId`. */
+function slidingOut(engine: FrameLocator, testId: string): Locator {
+  return engine.locator('[data-route][data-phase="exiting"]').filter({ has: engine.getByTestId(testId) });
+}
+
+/** The engine's route layers, bottom first, each as its name and phase. */
+async function routeLayers(engine: FrameLocator): Promise<string[]> {
+  return engine
+    .locator('[data-route][data-phase]')
+    .evaluateAll((layers) =>
+      layers.map((layer) => `${layer.getAttribute('data-route')}:${layer.getAttribute('data-phase')}`),
+    );
+}
+
+const closeRequests = (page: Page) => channelTraffic(page, 'zud.tovu.fluxa.pelto2', 'closePage');
+const trackedEvents = (page: Page) => nativeCalls(page, `${BRIDGE}VardoService.trackEvent`);
+
+/** Back on the phone, then the layer holding `testId` slides out. */
+async function backOut(page: Page, engine: FrameLocator, testId: string): Promise<void> {
+  await page.getByTestId('system-back').click();
+  await expect(slidingOut(engine, testId)).toBeAttached();
+}
+
+/**
+ * Lets the held reply go while the sheet of `testId` slides out, and checks that only that sheet
+ * goes: the route layers under it stay as they were, no dialog or toast comes, nothing is tracked
+ * (but the events of `pageTracks`, which the page below sends for the new data a reply brings) and
+ * no container closes. Then lets time run until the sheet has gone.
+ */
+async function replyLandsInSlideOut(
+  page: Page,
+  engine: FrameLocator,
+  testId: string,
+  { pageTracks = [] }: { pageTracks?: readonly string[] } = {},
+): Promise<void> {
+  const sheetTracks = async () =>
+    (await trackedEvents(page).args()).filter(
+      (args) => !pageTracks.some((eventId) => args.includes(`eventName: "${eventId}"`)),
+    );
+  const layers = await routeLayers(engine);
+  const tracked = await sheetTracks();
+  const closed = await closeRequests(page).count();
+  await releaseReply(page);
+  await engineCaughtUp(page);
+  expect(await routeLayers(engine)).toEqual(layers);
+  await expect(engine.getByRole('alertdialog')).toHaveCount(0);
+  await expect(engine.locator('[data-overlay] [role="status"]')).toHaveCount(0);
+  expect(await sheetTracks()).toEqual(tracked);
+  await expect(closeRequests(page)).toHaveExchanges(closed);
+  await page.clock.resume();
+  await expect(engine.getByTestId(testId)).toHaveCount(0);
+}
+
+/** The order page is still up and its container open. */
+async function orderPageStays(page: Page, engine: FrameLocator, shown: string): Promise<void> {
+  await expect(engine.locator(`[data-route="/order_page"][data-phase="idle"] ${shown}`)).toBeVisible();
+  await expect(closeRequests(page)).toHaveExchanges(0);
+}
+
+test.describe("the delivered order's rider rating", () => {
+  async function openRating(page: Page) {
+    const engine = await openOrderPage(page, { orderid: 'help-1', from: 0 });
+    const rating = engine.getByTestId('rider-evaluate-dialog');
+    await expect(rating).toBeVisible();
+    return { engine, rating };
+  }
+
+  test('a dislike submitted, then Back: the reply leaves the order page and shows no thank-you', async ({
+    page,
+  }) => {
+    const { engine, rating } = await openRating(page);
+    await holdReplies(page, '/evaluation/evaluateV2');
+    await pauseClock(page);
+    await rating.getByTestId('rider-dislike').click();
+    await rating.getByTestId('rating-submit').click();
+    await expect(apiCalls(page, '/evaluation/evaluateV2')).toHaveExchanges(1);
+    await backOut(page, engine, 'rider-evaluate-dialog');
+    await replyLandsInSlideOut(page, engine, 'rider-evaluate-dialog');
+    await orderPageStays(page, engine, '[data-part="order-completed-main"]');
+    await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
+  });
+});
+
+test.describe("the delivered order's help sheet", () => {
+  async function openHelp(page: Page) {
+    const engine = await openOrderPage(page, { orderid: 'help-1', from: 0 });
+    const rating = engine.getByTestId('rider-evaluate-dialog');
+    await expect(rating).toBeVisible();
+    await rating.getByRole('button', { name: 'Fechar' }).click();
+    await expect(rating).toHaveCount(0);
+    await engine.getByTestId('completed-help').click();
+    const help = engine.getByTestId('order-faq');
+    await expect(help).toBeVisible();
+    return { engine, help };
+  }
+
+  test('the phone change confirmed, then Back: its reply leaves the help sheet under it, without a toast', async ({
+    page,
+  }) => {
+    const { engine, help } = await openHelp(page);
+    await help.getByRole('button', { name: 'Alterar telefone' }).click();
+    const phone = engine.getByTestId('order-modify-phone');
+    await expect(phone).toBeVisible();
+    await phone.getByTestId('modify-phone-field').pressSequentially('11988887777');
+    await holdReplies(page, '/order/updateAddress');
+    await pauseClock(page);
+    await phone.getByTestId('modify-phone-confirm').click();
+    await expect(apiCalls(page, '/order/updateAddress')).toHaveExchanges(1);
+    await backOut(page, engine, 'order-modify-phone');
+    await replyLandsInSlideOut(page, engine, 'order-modify-phone');
+    await expect(help).toBeVisible();
+    await expect(engine.getByText('Telefone atualizado', { exact: false })).toHaveCount(0);
+    await orderPageStays(page, engine, '[data-part="order-completed-main"]');
+  });
+
+  test('the shop reminded, then Back: the reply shows no dialog over the order page', async ({ page }) => {
+    const { engine, help } = await openHelp(page);
+    await holdReplies(page, '/order/sendReminder');
+    await pauseClock(page);
+    await help.getByRole('button', { name: 'Avisar a loja' }).click();
+    await expect(apiCalls(page, '/order/sendReminder')).toHaveExchanges(1);
+    await backOut(page, engine, 'order-faq');
+    await replyLandsInSlideOut(page, engine, 'order-faq');
+    await expect(engine.getByText('Avisamos a loja', { exact: false })).toHaveCount(0);
+    await orderPageStays(page, engine, '[data-part="order-completed-main"]');
+  });
+});
+
+test("the old order page's tracking sheet: the delivered order's push while it slides out leaves the page", async ({
+  page,
+}) => {
+  const engine = await openOrderPage(page, { orderid: 'old-1', from: 0 });
+  await engine.getByTestId('order-status-strip').click();
+  const tracking = engine.getByTestId('order-tracking');
+  await expect(tracking).toBeVisible();
+  await apiClockToStatus(page, 'old-1', 600);
+  await holdReplies(page, '/order/pageBatch');
+  await pauseClock(page);
+  const batches = await apiCalls(page, '/order/pageBatch').count();
+  await orderTools(page, async () => {
+    await page.getByTestId('tool-order-id').fill('old-1');
+    await page.getByTestId('push-order').click();
+  });
+  await expect(apiCalls(page, '/order/pageBatch')).toHaveExchanges(batches + 1);
+  await backOut(page, engine, 'order-tracking');
+  // The page shows the delivered order, with its offer to order again.
+  await replyLandsInSlideOut(page, engine, 'order-tracking', {
+    pageTracks: ['kuvar_c_x_orderpage_one_more_sw'],
+  });
+  // The delivered order opens the host's rating over the page, which stays under it.
+  await expect(engine.locator('[data-route="/order_page"][data-phase="idle"]')).toBeAttached();
+  await expect(closeRequests(page)).toHaveExchanges(0);
+});
+
+test('the pay-success sheet closed before its information was refused: no toast, the order page stays', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const closedOnTheWayHome = await closeRequests(page).count();
+  await holdReplies(page, '/pay/getSuccessPayInfo');
+  // An order whose payment the demo server cannot find, as the checkout opens it.
+  await page.getByTestId('home-route').fill('/order_page');
+  await page.getByTestId('home-params').fill(JSON.stringify({ orderid: '1009', from: 2 }));
+  await page.getByTestId('home-open-engine').click();
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  const sheet = engine.getByTestId('order-pay-success');
+  await expect(sheet).toBeVisible();
+  await expect(apiCalls(page, '/pay/getSuccessPayInfo')).toHaveExchanges(1);
+  await pauseClock(page);
+  await backOut(page, engine, 'order-pay-success');
+  await replyLandsInSlideOut(page, engine, 'order-pay-success');
+  await expect(engine.getByText('Não foi possível carregar os dados do pagamento')).toHaveCount(0);
+  // The sheet's close opens the tip page over the order page, as any close of it does.
+  await expect(engine.locator('[data-route="/order_page"][data-phase="idle"]')).toBeAttached();
+  await expect(closeRequests(page)).toHaveExchanges(closedOnTheWayHome);
+});
+
+test('the rating pop-up page: a rating submitted, then Back, shows no thank-you and ends unrated once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(
+    foodAppAddress('/evaluate_dialog_page', { params: JSON.stringify(DEMO_RATING_POP_UP), from: 2 }),
+  );
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  const dialog = engine.getByTestId('shop-evaluate-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('[data-part="star-normal"]').nth(3).click();
+  await holdReplies(page, '/evaluation/evaluateV2');
+  await pauseClock(page);
+  await dialog.getByTestId('rating-submit').click();
+  await expect(apiCalls(page, '/evaluation/evaluateV2')).toHaveExchanges(1);
+  await backOut(page, engine, 'shop-evaluate-dialog');
+  await replyLandsInSlideOut(page, engine, 'shop-evaluate-dialog');
+  await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
+  await expect
+    .poll(() => closeRequests(page).args())
+    .toEqual([expect.stringContaining('hasEvaluate: false')]);
+});
