@@ -89,6 +89,23 @@ async function backOut(page: Page, engine: FrameLocator, testId: string): Promis
 }
 
 /**
+ * The replies of `path` held and the clock paused, `tap` asks for one, then Back: the sheet of
+ * `testId` slides out with the reply still held.
+ */
+async function tapThenBack(
+  page: Page,
+  engine: FrameLocator,
+  { path, testId, tap }: { path: string; testId: string; tap: () => Promise<void> },
+): Promise<void> {
+  await holdReplies(page, path);
+  await pauseClock(page);
+  const asked = await apiCalls(page, path).count();
+  await tap();
+  await expect(apiCalls(page, path)).toHaveExchanges(asked + 1);
+  await backOut(page, engine, testId);
+}
+
+/**
  * Lets the held reply go while the sheet of `testId` slides out, and checks that only that sheet
  * goes: the route layers under it stay as they were, no dialog or toast comes, nothing is tracked
  * (but the events of `pageTracks`, which the page below sends for the new data a reply brings) and
@@ -124,35 +141,32 @@ async function orderPageStays(page: Page, engine: FrameLocator, shown: string): 
   await expect(closeRequests(page)).toHaveExchanges(0);
 }
 
-test.describe("the delivered order's rider rating", () => {
-  async function openRating(page: Page) {
-    const engine = await openOrderPage(page, { orderid: 'help-1', from: 0 });
-    const rating = engine.getByTestId('rider-evaluate-dialog');
-    await expect(rating).toBeVisible();
-    return { engine, rating };
-  }
+/** The delivered order's page, its rider rating offered. */
+async function openDeliveredOrder(page: Page): Promise<{ engine: FrameLocator; rating: Locator }> {
+  const engine = await openOrderPage(page, { orderid: 'help-1', from: 0 });
+  const rating = engine.getByTestId('rider-evaluate-dialog');
+  await expect(rating).toBeVisible();
+  return { engine, rating };
+}
 
-  test('a dislike submitted, then Back: the reply leaves the order page and shows no thank-you', async ({
-    page,
-  }) => {
-    const { engine, rating } = await openRating(page);
-    await holdReplies(page, '/evaluation/evaluateV2');
-    await pauseClock(page);
-    await rating.getByTestId('rider-dislike').click();
-    await rating.getByTestId('rating-submit').click();
-    await expect(apiCalls(page, '/evaluation/evaluateV2')).toHaveExchanges(1);
-    await backOut(page, engine, 'rider-evaluate-dialog');
-    await replyLandsInSlideOut(page, engine, 'rider-evaluate-dialog');
-    await orderPageStays(page, engine, '[data-part="order-completed-main"]');
-    await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
+test('the rider rating: a dislike submitted, then Back, leaves the order page and shows no thank-you', async ({
+  page,
+}) => {
+  const { engine, rating } = await openDeliveredOrder(page);
+  await rating.getByTestId('rider-dislike').click();
+  await tapThenBack(page, engine, {
+    path: '/evaluation/evaluateV2',
+    testId: 'rider-evaluate-dialog',
+    tap: () => rating.getByTestId('rating-submit').click(),
   });
+  await replyLandsInSlideOut(page, engine, 'rider-evaluate-dialog');
+  await orderPageStays(page, engine, '[data-part="order-completed-main"]');
+  await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
 });
 
 test.describe("the delivered order's help sheet", () => {
   async function openHelp(page: Page) {
-    const engine = await openOrderPage(page, { orderid: 'help-1', from: 0 });
-    const rating = engine.getByTestId('rider-evaluate-dialog');
-    await expect(rating).toBeVisible();
+    const { engine, rating } = await openDeliveredOrder(page);
     await rating.getByRole('button', { name: 'Fechar' }).click();
     await expect(rating).toHaveCount(0);
     await engine.getByTestId('completed-help').click();
@@ -169,11 +183,11 @@ test.describe("the delivered order's help sheet", () => {
     const phone = engine.getByTestId('order-modify-phone');
     await expect(phone).toBeVisible();
     await phone.getByTestId('modify-phone-field').pressSequentially('11988887777');
-    await holdReplies(page, '/order/updateAddress');
-    await pauseClock(page);
-    await phone.getByTestId('modify-phone-confirm').click();
-    await expect(apiCalls(page, '/order/updateAddress')).toHaveExchanges(1);
-    await backOut(page, engine, 'order-modify-phone');
+    await tapThenBack(page, engine, {
+      path: '/order/updateAddress',
+      testId: 'order-modify-phone',
+      tap: () => phone.getByTestId('modify-phone-confirm').click(),
+    });
     await replyLandsInSlideOut(page, engine, 'order-modify-phone');
     await expect(help).toBeVisible();
     await expect(engine.getByText('Telefone atualizado', { exact: false })).toHaveCount(0);
@@ -182,11 +196,11 @@ test.describe("the delivered order's help sheet", () => {
 
   test('the shop reminded, then Back: the reply shows no dialog over the order page', async ({ page }) => {
     const { engine, help } = await openHelp(page);
-    await holdReplies(page, '/order/sendReminder');
-    await pauseClock(page);
-    await help.getByRole('button', { name: 'Avisar a loja' }).click();
-    await expect(apiCalls(page, '/order/sendReminder')).toHaveExchanges(1);
-    await backOut(page, engine, 'order-faq');
+    await tapThenBack(page, engine, {
+      path: '/order/sendReminder',
+      testId: 'order-faq',
+      tap: () => help.getByRole('button', { name: 'Avisar a loja' }).click(),
+    });
     await replyLandsInSlideOut(page, engine, 'order-faq');
     await expect(engine.getByText('Avisamos a loja', { exact: false })).toHaveCount(0);
     await orderPageStays(page, engine, '[data-part="order-completed-main"]');
@@ -201,15 +215,16 @@ test("the old order page's tracking sheet: the delivered order's push while it s
   const tracking = engine.getByTestId('order-tracking');
   await expect(tracking).toBeVisible();
   await apiClockToStatus(page, 'old-1', 600);
-  await holdReplies(page, '/order/pageBatch');
-  await pauseClock(page);
-  const batches = await apiCalls(page, '/order/pageBatch').count();
-  await orderTools(page, async () => {
-    await page.getByTestId('tool-order-id').fill('old-1');
-    await page.getByTestId('push-order').click();
+  // The push asks for the order, now delivered.
+  await tapThenBack(page, engine, {
+    path: '/order/pageBatch',
+    testId: 'order-tracking',
+    tap: () =>
+      orderTools(page, async () => {
+        await page.getByTestId('tool-order-id').fill('old-1');
+        await page.getByTestId('push-order').click();
+      }),
   });
-  await expect(apiCalls(page, '/order/pageBatch')).toHaveExchanges(batches + 1);
-  await backOut(page, engine, 'order-tracking');
   // The page shows the delivered order, with its offer to order again.
   await replyLandsInSlideOut(page, engine, 'order-tracking', {
     pageTracks: ['kuvar_c_x_orderpage_one_more_sw'],
@@ -257,11 +272,11 @@ test('the rating pop-up page: a rating submitted, then Back, shows no thank-you 
   const dialog = engine.getByTestId('shop-evaluate-dialog');
   await expect(dialog).toBeVisible();
   await dialog.locator('[data-part="star-normal"]').nth(3).click();
-  await holdReplies(page, '/evaluation/evaluateV2');
-  await pauseClock(page);
-  await dialog.getByTestId('rating-submit').click();
-  await expect(apiCalls(page, '/evaluation/evaluateV2')).toHaveExchanges(1);
-  await backOut(page, engine, 'shop-evaluate-dialog');
+  await tapThenBack(page, engine, {
+    path: '/evaluation/evaluateV2',
+    testId: 'shop-evaluate-dialog',
+    tap: () => dialog.getByTestId('rating-submit').click(),
+  });
   await replyLandsInSlideOut(page, engine, 'shop-evaluate-dialog');
   await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
   await expect

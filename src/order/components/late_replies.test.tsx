@@ -88,6 +88,14 @@ function holdTipCheck(): void {
   });
 }
 
+/** A like submitted and accepted: the tip check is asked for. */
+async function likeSubmitted(): Promise<void> {
+  tap('rider-like');
+  tap('rating-submit');
+  await bed.flush();
+  expect(tipCheck).not.toBeNull();
+}
+
 const orderData = ComponentOrderDataModel.fromJson({
   orderId: '1001',
   status: 200,
@@ -146,6 +154,19 @@ function holdAddressPage(): void {
   });
 }
 
+/** One case per reply, named `name, outcome`. */
+function byOutcome(
+  name: string,
+  replies: Record<string, string>,
+  make: (reply: string) => LateCase,
+): Record<string, LateCase> {
+  return Object.fromEntries(
+    Object.entries(replies).map(([outcome, reply]) => [`${name}, ${outcome}`, make(reply)]),
+  );
+}
+
+const replyLands = () => bed.tick(REPLY_MS);
+
 interface LateCase {
   /** The sheet, opened over the order page. */
   readonly sheet: () => ReactNode;
@@ -165,88 +186,66 @@ const lateCases: Record<string, LateCase> = {
       holdNextReply();
       tap('rating-submit');
     },
-    land: () => bed.tick(REPLY_MS),
+    land: replyLands,
   },
   "the rider's tip offer after a like": {
     sheet: riderDialog,
     hold: holdTipCheck,
-    before: async () => {
-      tap('rider-like');
-      tap('rating-submit');
-      await bed.flush();
-      expect(tipCheck).not.toBeNull();
-    },
+    before: likeSubmitted,
     land: () => act(() => tipCheck?.onSuccess(OrderSecondTipFeeInfoModel.fromJson({ title: 'Gorjeta' }))),
   },
   "the rider's failed tip check": {
     sheet: riderDialog,
     hold: holdTipCheck,
-    before: async () => {
-      tap('rider-like');
-      tap('rating-submit');
-      await bed.flush();
-    },
+    before: likeSubmitted,
     land: () => act(() => tipCheck?.onFailure()),
   },
-  ...Object.fromEntries(
-    (
-      [
-        ['accepted', '{"errno":0,"errmsg":"ok","data":{}}'],
-        ['refused', '{"errno":40001,"errmsg":"Avaliação encerrada"}'],
-      ] as const
-    ).map(([outcome, body]) => [
-      `the shop's rating, ${outcome}`,
-      {
-        sheet: () => (
-          <ShopEvaluateDialog
-            shopData={RatingShopData.fromJson({ popUpTitle: 'Loja' })}
-            orderId="1001"
-            shopId="5000123"
-            params={{}}
-            onDismiss={(rated) => rated && calledBack()}
-          />
-        ),
-        before: () => {
-          tapRatingStar(5);
-          holdNextReply(body);
-          tap('rating-submit');
-        },
-        land: () => bed.tick(REPLY_MS),
+  ...byOutcome(
+    "the shop's rating",
+    {
+      accepted: '{"errno":0,"errmsg":"ok","data":{}}',
+      refused: '{"errno":40001,"errmsg":"Avaliação encerrada"}',
+    },
+    (body) => ({
+      sheet: () => (
+        <ShopEvaluateDialog
+          shopData={RatingShopData.fromJson({ popUpTitle: 'Loja' })}
+          orderId="1001"
+          shopId="5000123"
+          params={{}}
+          onDismiss={(rated) => rated && calledBack()}
+        />
+      ),
+      before: () => {
+        tapRatingStar(5);
+        holdNextReply(body);
+        tap('rating-submit');
       },
-    ]),
+      land: replyLands,
+    }),
   ),
-  ...Object.fromEntries(
-    (
-      [
-        ['accepted', '{"errno":0,"errmsg":"ok","data":{"reminder":"Telefone atualizado"}}'],
-        ['refused', '{"errno":20030,"errmsg":"O telefone não pode mais mudar"}'],
-      ] as const
-    ).map(([outcome, body]) => [
-      `the phone change, ${outcome}`,
-      {
-        sheet: phoneSheet,
-        before: () => confirmPhone(body),
-        land: () => bed.tick(REPLY_MS),
-      },
-    ]),
+  ...byOutcome(
+    'the phone change',
+    {
+      accepted: '{"errno":0,"errmsg":"ok","data":{"reminder":"Telefone atualizado"}}',
+      refused: '{"errno":20030,"errmsg":"O telefone não pode mais mudar"}',
+    },
+    (body) => ({ sheet: phoneSheet, before: () => confirmPhone(body), land: replyLands }),
   ),
-  ...Object.fromEntries(
-    (
-      [
-        ['accepted', '{"errno":0,"errmsg":"ok","data":{"tip":"Avisamos a loja"}}'],
-        ['refused', '{"errno":20011,"errmsg":"O pedido já saiu da loja"}'],
-      ] as const
-    ).map(([outcome, body]) => [
-      `the reminder to the shop, ${outcome}`,
-      {
-        sheet: helpSheet,
-        before: () => {
-          holdNextReply(body);
-          tapButton('Avisar a loja');
-        },
-        land: () => bed.tick(REPLY_MS),
+  ...byOutcome(
+    'the reminder to the shop',
+    {
+      accepted: '{"errno":0,"errmsg":"ok","data":{"tip":"Avisamos a loja"}}',
+      refused: '{"errno":20011,"errmsg":"O pedido já saiu da loja"}',
+    },
+    (body) => ({
+      sheet: helpSheet,
+      before: () => {
+        holdNextReply(body);
+        tapButton('Avisar a loja');
       },
-    ]),
+      land: replyLands,
+    }),
   ),
   'the address page of the help sheet reporting a change': {
     sheet: helpSheet,
@@ -266,21 +265,11 @@ const lateCases: Record<string, LateCase> = {
         ),
       ),
   },
-  ...Object.fromEntries(
-    (
-      [
-        ['refused', 'pay-1009'],
-        ['shown', 'pay-1001'],
-      ] as const
-    ).map(([outcome, orderId]) => [
-      `the pay-success information, ${outcome}`,
-      {
-        sheet: () => <OrderPaySuccessComponent orderId={orderId} onClose={() => undefined} />,
-        hold: () => holdNextReply(),
-        land: () => bed.tick(REPLY_MS),
-      },
-    ]),
-  ),
+  ...byOutcome('the pay-success information', { refused: 'pay-1009', shown: 'pay-1001' }, (orderId) => ({
+    sheet: () => <OrderPaySuccessComponent orderId={orderId} onClose={() => undefined} />,
+    hold: () => holdNextReply(),
+    land: replyLands,
+  })),
 };
 
 /** The order page over the root, in a navigator whose routes slide in and out. */
