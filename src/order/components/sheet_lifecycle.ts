@@ -21,11 +21,15 @@ export interface SheetHost {
   text(key: string): string;
 }
 
-/** The calling sheet's host, made at its first render. */
+/** The calling sheet's host: one for the sheet's life, with the texts of its latest render. */
 export function useSheetHost(): SheetHost {
   const own = useOwnRoute();
   const navigator = useNavigator();
   const text = useGetString();
-  const [host] = useState<SheetHost>(() => ({ own, navigator, text }));
+  const latestText = useRef(text);
+  useLayoutEffect(() => {
+    latestText.current = text;
+  });
+  const [host] = useState<SheetHost>(() => ({ own, navigator, text: (key) => latestText.current(key) }));
   return host;
 }
