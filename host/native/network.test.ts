@@ -137,7 +137,7 @@ describe('replies held back for a browser test', () => {
     resetApiState();
   });
 
-  it('answers a held path at once but hands its reply on only when released; other paths pass', async () => {
+  function nativeSide() {
     const handlers = new Map<string, (args: unknown) => unknown>();
     const native: NativeSide = {
       onMethod: (channel, method, handler) => handlers.set(`${channel} ${method}`, handler),
@@ -146,7 +146,11 @@ describe('replies held back for a browser test', () => {
     networkDefaults(native);
     const send = (url: string) =>
       Promise.resolve(handlers.get('zud.tovu.plugin.network send_http_request')!(request(url)));
-    const held = heldRepliesOf(native);
+    return { send, held: heldRepliesOf(native) };
+  }
+
+  it('answers a held path at once but hands its reply on only when released; other paths pass', async () => {
+    const { send, held } = nativeSide();
     held.hold('/echo');
     let body: unknown = null;
     void send('https://api.food.test/echo').then((reply) => (body = reply));
@@ -161,5 +165,25 @@ describe('replies held back for a browser test', () => {
     expect(JSON.parse(String(await send('https://api.food.test/echo')))).toMatchObject({
       data: { asked: 2 },
     });
+  });
+
+  it('lets every held reply go in the order they came, and tells the Order tab what waits', async () => {
+    const { send, held } = nativeSide();
+    const seen: unknown[] = [];
+    held.subscribe(() => seen.push(held.snapshot()));
+    held.hold('/echo');
+    const replies: string[] = [];
+    const first = send('https://api.food.test/echo').then((body) => replies.push(String(body)));
+    const second = send('https://api.food.test/echo').then((body) => replies.push(String(body)));
+    await Promise.resolve();
+    expect(held.snapshot()).toEqual({ paths: ['/echo'], waiting: 2 });
+    held.releaseAll();
+    await Promise.all([first, second]);
+    expect(replies.map((body) => (JSON.parse(body) as { data: unknown }).data)).toEqual([
+      { asked: 1 },
+      { asked: 2 },
+    ]);
+    expect(held.snapshot()).toEqual({ paths: [], waiting: 0 });
+    expect(seen.at(-1)).toEqual({ paths: [], waiting: 0 });
   });
 });

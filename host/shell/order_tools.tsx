@@ -5,8 +5,9 @@ import type { ApiClockDriver } from './api_clock_driver';
 import { orderPushData, orderPushMessage } from '../native/order_push';
 import { orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from '../native/order_cards';
 import type { ContainerHost, ShellContainers } from './shell_containers';
-import type { DemoChat } from '../native';
+import { heldRepliesOf, type DemoChat } from '../native';
 import { ChatTools } from './chat_tools';
+import { HeldReplyTools } from './held_reply_tools';
 import { TouchAreasSwitch } from './xpanel_overlay';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
@@ -28,8 +29,8 @@ export interface OrderToolsProps {
 }
 
 /**
- * The order tools of the developer panel: the demo API's clock, a push message naming an order,
- * the native map's reports and touch areas, and the seeded demo orders to open.
+ * The order tools of the developer panel: the demo API's clock and held replies, a push message
+ * naming an order, the native map's reports and touch areas, and the seeded demo orders to open.
  */
 export function OrderTools({ host, clock, containers, chat, touchAreas }: OrderToolsProps) {
   const time = useSyncExternalStore(clock.subscribe, clock.getSnapshot);
@@ -106,6 +107,8 @@ export function OrderTools({ host, clock, containers, chat, touchAreas }: OrderT
         </div>
         {note !== '' && <p className="tool-note">{note}</p>}
       </section>
+
+      <HeldReplyTools heldReplies={heldRepliesOf(host)} />
 
       <section aria-label="Push">
         <h3>Push message</h3>

@@ -23,7 +23,7 @@ export {
   type OrderTrackingComponentProps,
 } from './order_tracking_component';
 export { openHelpLink, openServerLink } from './server_links';
-export { useMounted, useOnDispose } from './sheet_lifecycle';
+export { useOnDispose } from './sheet_lifecycle';
 export type { OrderFaqComponentProps } from './order_faq_component';
 export { showOrderFaqSheet } from './order_faq_sheet';
 export {

@@ -9,10 +9,10 @@ import {
   YWTextStyle,
 } from '../../design';
 import { useGetString } from '../../foundation';
-import { useNavigator } from '../../platform/navigator';
+import { useOwnRoute } from '../../platform/navigator';
 import { NVRichText, useScreenMetrics } from '../../widgets';
 import { blurOnBackgroundTap } from './keyboard_aware';
-import { useMounted, useOnDispose } from './sheet_lifecycle';
+import { useOnDispose } from './sheet_lifecycle';
 
 export interface OrderCapturePaytipComponentProps {
   /** The explanation, a server rich text. */
@@ -26,13 +26,10 @@ export function OrderCapturePaytipComponent({
   onDispose,
 }: OrderCapturePaytipComponentProps): ReactNode {
   const getString = useGetString();
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const own = useOwnRoute();
   const metrics = useScreenMetrics();
   useOnDispose(onDispose);
-  const close = () => {
-    if (mounted.current) navigator.pop();
-  };
+  const close = () => own.close();
   return (
     <div
       data-testid="order-capture-paytip"

@@ -28,7 +28,7 @@ import {
   type OrderBtnsModel,
 } from '../../models';
 import { Timer, unawaited } from '../../platform/async';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { AssetLottie, GLCFloatingSpec, RPeltoOpenForResultSubscriber, showGLCFloating } from '../../widgets';
 import { OrderTrace } from '../trace';
@@ -41,7 +41,7 @@ import {
 } from './faq_rules';
 import { OrderModifyPhoneComponent } from './order_modify_phone_component';
 import { openHelpLink } from './server_links';
-import { useMounted, useOnDispose } from './sheet_lifecycle';
+import { useOnDispose } from './sheet_lifecycle';
 
 const LOADING = 'packages/vomm_fluxa_customer_business/assets/lottie/brix_loading.json';
 
@@ -74,7 +74,7 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
   const { orderId, orderStatus, helpConfig } = props;
   const text = useGetString();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const own = useOwnRoute();
   const [logger] = useState(() => new Logger('OrderHelperPage'));
   const [subscriber] = useState(() => new RPeltoOpenForResultSubscriber());
   const [orderData] = useState(() => props.orderDataModel);
@@ -84,9 +84,8 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
   useOnDispose(props.onDispose);
 
   const buttons = helpConfig.btnList ?? [];
-  const refreshPage = () => {
-    if (mounted.current) refresh();
-  };
+  // A sheet that has gone is not rebuilt: React drops the update.
+  const refreshPage = () => refresh();
   const setBtnLoading = (type: number, loading: boolean) => {
     if (setOnButtonsOfType(buttons, type, (button) => (button.loading = loading))) refreshPage();
   };
@@ -104,9 +103,9 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
 
   useEffect(() => {
     const subscription = subscriber.stream.listen((result) => {
-      if (!modifiedAddress(result) || !mounted.current) return;
+      if (!modifiedAddress(result) || !own.open) return;
       props.onModifyAddressSuccess?.();
-      navigator.pop();
+      own.close();
     });
     OrderTrace.orderFaqFloatingSW(orderId, orderStatus);
     // A block this app set may have run out while no sheet was open, or may still be running.
@@ -132,8 +131,8 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
     const reply = await OrderActionRepo.sendReminder(orderId);
     reminding.current = false;
     setBtnLoading(REMINDER_BUTTON_TYPE, false);
-    // A reply after the sheet closed only updates the buttons.
-    if (!mounted.current) return;
+    // A reply after the sheet began to close only updates the buttons.
+    if (!own.open) return;
     const tip = reply !== null && reply.errno === 0 ? (reply.data?.tip ?? null) : null;
     if (tip !== null) {
       void YWDialog.show(
@@ -206,7 +205,7 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
           icon: YWIconNames['yw_icon_outline_close'],
           onTap: () => {
             logger.info('OrderHelperPage Navbar close click');
-            if (mounted.current) navigator.pop();
+            own.close();
           },
         }}
         title={{ text: helpConfig.title ?? '' }}

@@ -24,12 +24,11 @@ import { useGetString } from '../../foundation';
 import type { Int64 } from '../../models';
 import { describeError } from '../../platform/errors';
 import { addPostFrameCallback } from '../../platform/frames';
-import { useNavigator, type Navigator } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { ChangeNotifier, useScreenMetrics } from '../../widgets';
 import { OrderTrace } from '../trace';
 import { blurOnBackgroundTap } from './keyboard_aware';
-import { useMounted, useOnDispose } from './sheet_lifecycle';
+import { useOnDispose, useSheetHost, type SheetHost } from './sheet_lifecycle';
 
 /** A phone number is typed as digits only, at most 20. */
 export const PHONE_FORMATTERS = [
@@ -38,11 +37,6 @@ export const PHONE_FORMATTERS = [
 ];
 const NET_ERROR_KEY = 'customer_net_error_tip';
 
-export interface ModifyPhoneSheetHost {
-  readonly navigator: Navigator;
-  text(key: string): string;
-}
-
 /** Sends the new contact phone of an order; the typed number never reaches a log line. */
 export class OrderModifyPhoneViewModel extends ChangeNotifier {
   private readonly logger = new Logger('OrderModifyPhoneViewModel');
@@ -50,10 +44,16 @@ export class OrderModifyPhoneViewModel extends ChangeNotifier {
   isLoading = false;
 
   constructor(
-    private context: ModifyPhoneSheetHost | null,
+    private context: SheetHost | null,
     readonly orderId: string,
   ) {
     super();
+  }
+
+  /** The sheet while it is open; null once its close has begun or it has gone. */
+  private get openSheet(): SheetHost | null {
+    const context = this.context;
+    return context !== null && context.own.open ? context : null;
   }
 
   async updateOrderPhone(phone: string): Promise<void> {
@@ -63,16 +63,18 @@ export class OrderModifyPhoneViewModel extends ChangeNotifier {
       const reply = await OrderActionRepo.updateOrderAddress(this.orderId, phone);
       if (reply === null) throw new Error('no reply');
       this.isLoading = false;
-      if (reply.errno === 0 && reply.data !== null) {
+      const sheet = this.openSheet;
+      // A reply after the sheet began to close only ends the loading: no toast, no success.
+      if (sheet !== null && reply.errno === 0 && reply.data !== null) {
         const reminder = reply.data.reminder ?? '';
         if (reminder !== '') this.toast(reminder);
         this.isSuccess = true;
-      } else {
-        this.toast(reply.errmsg ?? this.context?.text(NET_ERROR_KEY) ?? '');
+      } else if (sheet !== null) {
+        this.toast(reply.errmsg ?? sheet.text(NET_ERROR_KEY));
       }
       this.notifyListeners();
     } catch (error) {
-      this.toast(this.context?.text(NET_ERROR_KEY) ?? '');
+      this.toast(this.openSheet?.text(NET_ERROR_KEY) ?? '');
       this.isLoading = false;
       this.notifyListeners();
       this.logger.error(`updateOrderAddress error is ${describeError(error)}`);
@@ -80,8 +82,8 @@ export class OrderModifyPhoneViewModel extends ChangeNotifier {
   }
 
   private toast(message: string): void {
-    const context = this.context;
-    if (context !== null && message !== '') YWToast.show(message, context.navigator);
+    const sheet = this.openSheet;
+    if (sheet !== null && message !== '') YWToast.show(message, sheet.navigator);
   }
 
   override dispose(): void {
@@ -104,13 +106,12 @@ export interface OrderModifyPhoneComponentProps {
 export function OrderModifyPhoneComponent(props: OrderModifyPhoneComponentProps): ReactNode {
   const { orderId, orderStatus, callingCode } = props;
   const text = useGetString();
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const host = useSheetHost();
   const metrics = useScreenMetrics();
   const [logger] = useState(() => new Logger('OrderModifyPhoneComponent'));
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const [viewModel] = useState(() => new OrderModifyPhoneViewModel({ navigator, text }, orderId));
+  const [viewModel] = useState(() => new OrderModifyPhoneViewModel(host, orderId));
   const phone = useSyncExternalStore(
     (onChange) => {
       controller.addListener(onChange);
@@ -121,9 +122,7 @@ export function OrderModifyPhoneComponent(props: OrderModifyPhoneComponentProps)
   const [loading, setLoading] = useState(false);
   useOnDispose(props.onDispose);
 
-  const close = () => {
-    if (mounted.current) navigator.pop();
-  };
+  const close = () => host.own.close();
 
   useEffect(() => {
     const onChange = () => {

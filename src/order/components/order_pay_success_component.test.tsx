@@ -70,6 +70,19 @@ describe('OrderPaySuccessComponent', () => {
     expect(page.navigator.routes).toHaveLength(1);
   });
 
+  it('after its 10 s closes under the explanation opened from it, which then closes itself alone', async () => {
+    const { onClose, page } = await openPaySuccess('pay-1001');
+    act(() => screen.getByTestId('pay-success-tips').click());
+    await bed.flush();
+    await bed.tick(10_000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('order-capture-paytip')).toBeTruthy();
+    act(() => screen.getByTestId('order-capture-paytip-confirm').click());
+    await bed.flush();
+    expect(page.navigator.routes).toHaveLength(1);
+    expect(screen.queryByTestId('order-capture-paytip')).toBeNull();
+  });
+
   it('shows a bubble and the overlapping card logos for a card payment with several logos', async () => {
     await openPaySuccess('pay-1005');
     expect(screen.getByText('-R$ 20')).toBeTruthy();

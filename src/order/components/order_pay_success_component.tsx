@@ -30,7 +30,7 @@ import {
 } from '../../models';
 import { Timer } from '../../platform/async';
 import { describeError } from '../../platform/errors';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import {
   ChangeNotifier,
@@ -48,7 +48,7 @@ import { BannerCarousel } from './banner_carousel';
 import { CardTimerNotifierModel } from './card_timer';
 import { OrderCapturePaytipComponent } from './order_capture_paytip_component';
 import { openServerLink } from './server_links';
-import { useMounted, useOnDispose } from './sheet_lifecycle';
+import { useOnDispose, useSheetHost, type SheetHost } from './sheet_lifecycle';
 
 const LOGO_FALLBACK = 'packages/vomm_fluxa_customer_business/assets/images/customer_pay_success_pop_icon.png';
 const AUTO_DISMISS_MS = 10_000;
@@ -57,20 +57,13 @@ const BANNER_RATIO = 3.73;
 const style = (fontSize: YWFontStep, flavor: YWFontFlavor, color: number = BLACK) =>
   new YWTextStyle({ fontSize: YWDimens[fontSize], fontFlavor: flavor, color });
 
-/** What the view model knows of the sheet that owns it. */
-export interface PaySuccessSheetHost {
-  readonly mounted: boolean;
-  readonly navigator: Navigator;
-  text(key: string): string;
-}
-
 /** Loads the pay-success information and closes the sheet when it cannot be shown. */
 export class OrderPaySuccessViewModel extends ChangeNotifier {
   private readonly logger = new Logger('OrderPaySuccessViewModel');
   data: OrderPaySuccessModel | null = null;
 
   constructor(
-    private host: PaySuccessSheetHost | null,
+    private host: SheetHost | null,
     readonly orderId: string,
   ) {
     super();
@@ -91,18 +84,17 @@ export class OrderPaySuccessViewModel extends ChangeNotifier {
     }
   }
 
+  /** Closes the sheet's own route, once: nothing when it is closing already. */
   closePaySuccessDialog(): void {
-    const host = this.host;
-    if (host === null || !host.mounted) return;
-    host.navigator.pop();
+    this.host?.own.close();
   }
 
+  // A sheet that began to close meanwhile shows no toast over the page below.
   private closeAndToast(): void {
     const host = this.host;
-    if (host === null) return;
-    const showToast = host.mounted;
+    if (host === null || !host.own.open) return;
     this.closePaySuccessDialog();
-    if (showToast) YWToast.show(host.text('DavuR_cashier__anFP'), host.navigator);
+    YWToast.show(host.text('DavuR_cashier__anFP'), host.navigator);
   }
 
   override dispose(): void {
@@ -124,35 +116,22 @@ export interface OrderPaySuccessComponentProps {
  */
 export function OrderPaySuccessComponent({ orderId, onClose }: OrderPaySuccessComponentProps): ReactNode {
   const text = useGetString();
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const host = useSheetHost();
+  const { own, navigator } = host;
   const [logger] = useState(() => new Logger('OrderPaySuccessComponent'));
-  const [viewModel] = useState(
-    () =>
-      new OrderPaySuccessViewModel(
-        {
-          get mounted() {
-            return mounted.current;
-          },
-          navigator,
-          text,
-        },
-        orderId,
-      ),
-  );
+  const [viewModel] = useState(() => new OrderPaySuccessViewModel(host, orderId));
   const [data, setData] = useState<OrderPaySuccessModel | null>(null);
   const [cardTimer, setCardTimer] = useState<CardTimerNotifierModel | null>(null);
   const [autoDismiss, setAutoDismiss] = useState<Timer | null>(null);
   useOnDispose(onClose);
 
-  const close = () => {
-    if (mounted.current) viewModel.closePaySuccessDialog();
-  };
+  const close = () => viewModel.closePaySuccessDialog();
 
   useEffect(() => {
     const onData = () => {
       const loaded = viewModel.data;
-      if (loaded === null || !mounted.current) return;
+      // Data that lands while the sheet slides out is neither shown nor tracked.
+      if (loaded === null || !own.open) return;
       setData(loaded);
       OrderTrace.orderPaySuccessPopSW(orderId, loaded.bannerList);
       setAutoDismiss(
@@ -172,7 +151,7 @@ export function OrderPaySuccessComponent({ orderId, onClose }: OrderPaySuccessCo
       viewModel.removeListener(onData);
       viewModel.dispose();
     };
-  }, [viewModel, orderId, logger, mounted]);
+  }, [viewModel, orderId, logger, own]);
 
   useEffect(() => () => autoDismiss?.cancel(), [autoDismiss]);
   useEffect(() => () => cardTimer?.dispose(), [cardTimer]);

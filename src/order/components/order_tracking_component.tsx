@@ -4,11 +4,11 @@ import { EventBusService, EventMessage, useGetString } from '../../foundation';
 import { ComponentOrderDataModel, type ComponentOrderFlows } from '../../models';
 import { unawaited } from '../../platform/async';
 import { debugPrint, describeError } from '../../platform/errors';
-import { useNavigator } from '../../platform/navigator';
+import { useOwnRoute } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
 import { OrderTrace } from '../trace';
 import { orderComponentSlots } from './component_slots';
-import { useMounted, useOnDispose } from './sheet_lifecycle';
+import { useOnDispose } from './sheet_lifecycle';
 
 export interface OrderTrackingComponentProps {
   readonly orderData: ComponentOrderDataModel;
@@ -30,8 +30,7 @@ export function OrderTrackingComponent({
   origin,
 }: OrderTrackingComponentProps): ReactNode {
   const getString = useGetString();
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const own = useOwnRoute();
   const metrics = useScreenMetrics();
   const [steps, setSteps] = useState<readonly (ComponentOrderFlows | null)[]>(
     () => orderData.orderFlows ?? [],
@@ -48,10 +47,11 @@ export function OrderTrackingComponent({
     const subscription = EventBusService.instance.eventBus.on(EventMessage).listen((event) => {
       const payload: unknown = event.payload;
       if (event.name !== REFRESH_ORDER_FLOW || !(payload instanceof ComponentOrderDataModel)) return;
-      if (!mounted.current) return;
+      // Once the sheet has begun to close, nothing more: a final status closes it only once.
+      if (!own.open) return;
       if (payload.status >= 600) {
         try {
-          navigator.pop();
+          own.close();
         } catch (error) {
           debugPrint(`OrderTrackingComponent close: ${describeError(error)}`);
         }
@@ -60,7 +60,7 @@ export function OrderTrackingComponent({
       setSteps(payload.orderFlows ?? []);
     });
     return () => unawaited(subscription.cancel());
-  }, [navigator, mounted]);
+  }, [own]);
 
   const TrackingCard = orderComponentSlots().trackingCard;
   const first = steps[0];
@@ -90,9 +90,7 @@ export function OrderTrackingComponent({
         <YWFloatingNavBar
           leftIcon={{
             icon: YWIconNames['yw_icon_outline_close'],
-            onTap: () => {
-              if (mounted.current) navigator.pop();
-            },
+            onTap: () => own.close(),
           }}
           title={{ text: getString('DavuR_revision_Order_tracking_kAZJ') }}
         />

@@ -77,7 +77,10 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
     this.notifyListeners();
     try {
       const reply = await EvaluateRepo.evaluate(rating, null, this.orderId, null, 'rider');
-      if (reply === null) {
+      if (this.openDialog === null) {
+        // The customer closed the sheet meanwhile: the rating leads to nothing more.
+        this.isSubmitting = false;
+      } else if (reply === null) {
         this.isSubmitting = false;
       } else if (reply.errno !== 0) {
         this.isSubmitting = false;
@@ -92,12 +95,14 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
     this.notifyListeners();
   }
 
-  /** An accepted rating without a tip offer: refresh, thank, close. */
+  /** An accepted rating without a tip offer: refresh, thank, close; nothing once the sheet is closing. */
   finish(): void {
     this.isSubmitting = false;
+    const host = this.openDialog;
+    if (host === null) return;
     this.callbacks.onRefreshOrderData?.(true);
     this.callbacks.onEvaluateSuccess?.(true);
-    this.context?.navigator.pop();
+    host.own.close();
   }
 
   private checkRiderSecondTipInfo(finish: () => void): void {
@@ -112,14 +117,20 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
     });
   }
 
+  /** The tip hand-off; a sheet the customer closed meanwhile hands nothing on. */
   private showTipFeePage(tipRecord: OrderSecondTipFeeInfoModel | null): void {
+    const host = this.openDialog;
+    if (host === null) {
+      this.isSubmitting = false;
+      return;
+    }
     if (tipRecord === null) {
       this.callbacks.onRefreshOrderData?.(true);
       this.callbacks.onEvaluateSuccess?.(true);
-      this.context?.navigator.pop();
+      host.own.close();
       return;
     }
-    this.context?.navigator.pop();
+    host.own.close();
     this.callbacks.onShowTipFee?.(tipRecord);
   }
 

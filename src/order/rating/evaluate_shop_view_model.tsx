@@ -54,7 +54,8 @@ export class EvaluateShopViewModel extends RatingDialogViewModel {
     try {
       const reply = await EvaluateRepo.evaluate(null, rating, this.orderId, null, 'shop');
       this.isSubmitting = false;
-      const host = this.context;
+      // A sheet that began to close meanwhile shows neither a toast nor the thank-you page.
+      const host = this.openDialog;
       if (reply !== null && host !== null) {
         if (reply.errno !== 0) {
           this.showFailure(reply.errmsg);

@@ -12,7 +12,7 @@ import {
 } from '../../widgets';
 
 export interface EvaluateSuccessPageProps extends CustomerBasePageProps {
-  /** Runs when the page closes itself; without it the page pops its own navigator. */
+  /** Runs when the page closes itself; without it the page closes its own route. */
   readonly onClose?: (() => void) | null;
   /** A window-sized layer inside another page, rather than a page of its own. */
   readonly asOverlay: boolean;
@@ -24,7 +24,6 @@ const AUTO_CLOSE_MS = 2000;
 export class EvaluateSuccessPage extends CustomerBasePageState<EvaluateSuccessPageProps> {
   private readonly logger = new Logger('EvaluateSuccessDialog');
   private timer: Timer | null = null;
-  private disposed = false;
 
   // Counted from the commit: a render thrown away starts no timer.
   override componentDidMount(): void {
@@ -41,11 +40,11 @@ export class EvaluateSuccessPage extends CustomerBasePageState<EvaluateSuccessPa
       onClose();
       return;
     }
-    if (this.mounted && !this.disposed) this.navigator?.pop();
+    // Its own route only, and only while it is open: once its pop has begun, nothing more.
+    if (this.mounted && this.navigator !== null) this.pop();
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.timer?.cancel();
     this.timer = null;
     super.dispose();

@@ -2,7 +2,6 @@
 export { EvaluateDialogPage, readPopUpParam, type EvaluateDialogPageProps } from './evaluate_dialog_page';
 export { EvaluateSuccessPage, type EvaluateSuccessPageProps } from './evaluate_success_page';
 export { EvaluateShopViewModel } from './evaluate_shop_view_model';
-export type { RatingDialogHost } from './rating_dialog_view_model';
 export {
   EvaluateRiderViewModel,
   RIDER_DIALOG_FROM,

@@ -9,7 +9,7 @@ import {
 } from '../../design';
 import { useGetString } from '../../foundation';
 import type { Int64, TagData } from '../../models';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import type { OwnRoute } from '../../platform/navigator';
 import {
   CustomerMainButton,
   RatingChoiceHint,
@@ -20,6 +20,7 @@ import {
   useListenable,
   useScreenMetrics,
 } from '../../widgets';
+import { useSheetHost } from '../components/sheet_lifecycle';
 import { iconTileSpacing } from './rating_choice';
 import type { RatingDialogViewModel } from './rating_dialog_view_model';
 
@@ -28,14 +29,13 @@ export const RATING_PICTURE_PLACEHOLDER = `${IMAGES}order_rider_default_global.p
 
 /**
  * Rebuilds a rating dialog on its view model's changes and hands the view model the dialog's
- * navigator and texts; gives the navigator.
+ * sheet; gives the sheet's own route.
  */
-export function useRatingDialog(viewModel: RatingDialogViewModel): Navigator {
+export function useRatingDialog(viewModel: RatingDialogViewModel): OwnRoute {
   useListenable(viewModel);
-  const text = useGetString();
-  const navigator = useNavigator();
-  useLayoutEffect(() => viewModel.setContext({ navigator, text }));
-  return navigator;
+  const host = useSheetHost();
+  useLayoutEffect(() => viewModel.setContext(host));
+  return host.own;
 }
 
 /** The rating sheet: content that scrolls between the title bar and the submit strip. */

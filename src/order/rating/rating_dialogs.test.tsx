@@ -324,6 +324,21 @@ describe('EvaluateSuccessPage', () => {
     expect(page.navigator.routes).toHaveLength(2);
   });
 
+  it('after its 2 s closes its own route, not the one that came over it', async () => {
+    const page = renderPageHost();
+    act(() => {
+      void page.navigator.push(
+        new PageRoute({
+          builder: () => <EvaluateSuccessPage asOverlay={false} params={{}} />,
+          settings: { name: '/evaluate_success_page' },
+        }),
+      );
+      void page.navigator.push(new PageRoute({ builder: () => <p>over</p>, settings: { name: '/over' } }));
+    });
+    await bed.tick(2000);
+    expect(page.navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/over']);
+  });
+
   it('popped before its 2 s, pops nothing later', async () => {
     const page = renderPageHost();
     act(

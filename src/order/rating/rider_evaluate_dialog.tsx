@@ -95,14 +95,14 @@ export class RiderEvaluateDialog extends CustomerBasePageState<RiderEvaluateDial
 }
 
 function RiderEvaluateView({ viewModel }: { viewModel: EvaluateRiderViewModel }) {
-  const navigator = useRatingDialog(viewModel);
+  const own = useRatingDialog(viewModel);
   const rider = viewModel.riderData;
   const side = riderTagSide(viewModel.score);
   const labels = rider === null ? { bad: null, good: null } : riderChoiceLabels(rider);
   return (
     <RatingDialogFrame
       testId="rider-evaluate-dialog"
-      onClose={() => navigator.pop()}
+      onClose={() => own.close()}
       submit={<RatingSubmitButton viewModel={viewModel} onPressed={() => void viewModel.submitEvaluate()} />}
     >
       <RatingPicture url={rider?.riderImg ?? null} label={rider?.riderName ?? ''} />

@@ -2,12 +2,21 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, openedPages, type FakeHost } from '../../../../host/fake';
 import { AppConfig, StorageUtil } from '../../../foundation';
-import { ComponentModel, ComponentOrderDataModel, OrderBtnsModel, type JsonObject } from '../../../models';
+import {
+  ComponentModel,
+  ComponentOrderDataModel,
+  OrderBtnsModel,
+  OrderSecondTipFeeInfoModel,
+  type JsonObject,
+} from '../../../models';
+import { PageRoute } from '../../../platform/navigator';
 import { Preferences } from '../../../platform/preferences';
 import { CardItemController } from '../../cards';
 import { HERO_SHOWN_KEY } from '../../core';
 import { setUpOrderCore, tearDownOrderCore } from '../../core/testing/order_core_test_support';
 import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../../testing/sheet_host';
+import { fillOrderComponentSlots, resetOrderComponentSlots } from '../component_slots';
+import { completedSlots, type SecondTipsSheetProps } from './completed_slots';
 import {
   RIDER_RATING_OFFERED_PREFIX,
   decideHero,
@@ -43,6 +52,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  completedSlots.secondTipsSheet = null;
+  resetOrderComponentSlots();
   await bed.flush();
   tearDownOrderCore();
   StorageUtil.resetForTests();
@@ -152,6 +163,57 @@ describe('the completed component', () => {
     expect(help.textContent).not.toContain('yw_icon');
     expect(help.textContent).toContain('Ajuda');
     expect(help.querySelector('[data-icon]')).not.toBeNull();
+  });
+
+  it("closes only the tip offer's own sheet: its callbacks after Back leave the order page and thank nobody", async () => {
+    let tipSheet: SecondTipsSheetProps | null = null;
+    completedSlots.secondTipsSheet = () =>
+      Promise.resolve((props: SecondTipsSheetProps) => {
+        tipSheet = props;
+        return <div data-testid="tip-sheet" />;
+      });
+    fillOrderComponentSlots({
+      secondTipFeeRequester: () => ({
+        requestSecondTipFeeInfo: ({ onSuccess }) => onSuccess(OrderSecondTipFeeInfoModel.fromJson({})),
+        dispose: () => undefined,
+      }),
+    });
+    const popUp = { orderId: '9', riderId: '7', shopId: '5', rider: { popUpTitle: 'Como foi?' } };
+    const { navigator } = renderPageHost(undefined, { animate: true });
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({
+            builder: () => (
+              <OrderCompletedComponent
+                componentModel={model({ unEvaluatedPopUp: popUp })}
+                cardController={new CardItemController()}
+                params={{}}
+              />
+            ),
+            settings: { name: '/order_page' },
+          }),
+        ),
+    );
+    await bed.tick(1000);
+    bed.animate(0);
+    await bed.untilCodeArrived();
+    bed.animate(400);
+    act(() => screen.getByTestId('rider-like').click());
+    act(() => screen.getByTestId('rating-submit').click());
+    await bed.flush();
+    await bed.untilCodeArrived();
+    bed.animate(400);
+    expect(screen.getByTestId('tip-sheet')).toBeTruthy();
+
+    await act(() => navigator.maybePop());
+    // Its payment's dialog confirmed late, then its close icon's report.
+    act(() => tipSheet?.onClose());
+    act(() => tipSheet?.onDismiss({ popPage: true }));
+    bed.animate(400);
+    await bed.tick(3000);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/order_page']);
+    expect(screen.queryByTestId('evaluate-success')).toBeNull();
   });
 
   it('offers the rider rating once per order, after the first frame', async () => {

@@ -8,7 +8,7 @@ import {
   YWText,
   YWTextStyle,
   YWToast,
-  showYWFloating,
+  YWFloatingRoute,
   ywIconByName,
   useBackLabel,
 } from '../../../design';
@@ -119,27 +119,25 @@ export function OrderCompletedMainComponent({
     unawaited(
       asks.show(
         sheet,
-        (Sheet) =>
-          showYWFloating(
-            () => (
-              <Sheet
-                tipRecord={tipRecord}
-                orderId={popup.orderId}
-                entryChannel={TipFeeEnterChannelType.riderEvaluationDialog}
-                pageId={pageId === undefined || pageId === null ? null : String(pageId)}
-                onDismiss={({ popPage }) => {
-                  if (popPage !== true) return;
-                  navigator.pop();
-                  offerClosed();
-                }}
-                onClose={() => {
-                  navigator.pop();
-                  controller.refreshOrderPageDataCallBack();
-                }}
-              />
-            ),
-            navigator,
-          ),
+        (Sheet) => {
+          // The sheet's callbacks close that sheet only, and not again once it is closing.
+          const route: YWFloatingRoute = new YWFloatingRoute(() => (
+            <Sheet
+              tipRecord={tipRecord}
+              orderId={popup.orderId}
+              entryChannel={TipFeeEnterChannelType.riderEvaluationDialog}
+              pageId={pageId === undefined || pageId === null ? null : String(pageId)}
+              onDismiss={({ popPage }) => {
+                if (popPage === true && route.close()) offerClosed();
+              }}
+              onClose={() => {
+                route.close();
+                controller.refreshOrderPageDataCallBack();
+              }}
+            />
+          ));
+          return navigator.push(route);
+        },
         // A sheet that did not arrive counts as closed at once.
         { failed: offerClosed },
       ),
