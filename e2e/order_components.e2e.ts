@@ -97,26 +97,45 @@ test('reset map: the icon spins, the map recentres and the order reloads; again 
   await expect(requests(page, '/order/pageBatch')).toHaveExchanges(before + 1);
 });
 
-test('a just-completed order: the hero, back to the full layout, the rider rating once, then the thank-you card', async ({
-  page,
-}) => {
-  const engine = await openOrderPage(page, { orderid: 'done-7', from: 0 });
-  await expect(engine.locator('[data-part="order-completed-hero"]')).toBeVisible();
-  await page.getByTestId('system-back').click();
-  await expect(engine.locator('[data-part="order-completed-main"]')).toBeVisible();
-  await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(0);
+test.describe('a just-completed order: the hero, back to the full layout, the rider rating once', () => {
+  async function rateRider(page: Page, choice: 'rider-like' | 'rider-dislike') {
+    const engine = await openOrderPage(page, { orderid: 'done-7', from: 0 });
+    await expect(engine.locator('[data-part="order-completed-hero"]')).toBeVisible();
+    await page.getByTestId('system-back').click();
+    await expect(engine.locator('[data-part="order-completed-main"]')).toBeVisible();
+    await expect(traffic(page, 'zud.tovu.fluxa.pelto2', 'closePage')).toHaveExchanges(0);
 
-  const dialog = engine.getByTestId('rider-evaluate-dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByTestId('rider-like').click();
-  await dialog.getByTestId('rating-tag').first().click();
-  await dialog.getByTestId('rating-submit').click();
-  const submit = requests(page, '/evaluation/evaluateV2');
-  await expect(submit).toHaveExchanges(1);
-  await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"score\\":10')]);
-  await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"tagIds\\":[101]')]);
-  const thanks = engine.getByTestId('evaluate-success');
-  await expect(thanks).toBeVisible();
-  await page.clock.runFor(2100);
-  await expect(thanks).toHaveCount(0);
+    const dialog = engine.getByTestId('rider-evaluate-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId(choice).click();
+    await dialog.getByTestId('rating-tag').first().click();
+    await dialog.getByTestId('rating-submit').click();
+    const submit = requests(page, '/evaluation/evaluateV2');
+    await expect(submit).toHaveExchanges(1);
+    return { engine, dialog, submit };
+  }
+
+  test('a like asks whether the rider can be tipped again and offers the tip, without a thank-you', async ({
+    page,
+  }) => {
+    const { engine, dialog, submit } = await rateRider(page, 'rider-like');
+    await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"score\\":10')]);
+    await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"tagIds\\":[101]')]);
+    await expect(requests(page, '/tips/getSecondTipFeeInfo')).toHaveExchanges(1);
+    await expect(dialog).toHaveCount(0);
+    await expect(engine.getByTestId('second-tips-sheet')).toBeVisible();
+    await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
+  });
+
+  test('a dislike thanks the customer with the card that closes itself, and offers no tip', async ({
+    page,
+  }) => {
+    const { engine, submit } = await rateRider(page, 'rider-dislike');
+    await expect.poll(() => submit.args()).toEqual([expect.stringContaining('\\"score\\":2')]);
+    const thanks = engine.getByTestId('evaluate-success');
+    await expect(thanks).toBeVisible();
+    await page.clock.runFor(2100);
+    await expect(thanks).toHaveCount(0);
+    await expect(requests(page, '/tips/getSecondTipFeeInfo')).toHaveExchanges(0);
+  });
 });

@@ -13,6 +13,7 @@ import { renderPageHost, setUpOrderTestBed, type OrderTestBed } from '../testing
 import { CardItemController } from './card_item_controller';
 import { CompletedComponentController } from './completed_component_controller';
 import { OrderClipboardCard } from './completed/order_complete_shop_info_card';
+import { OrderAbnormalInfoCardNew } from './exception/abnormal_info/order_abnormal_info_cards';
 import { OrderFaqCardNew } from './exception/remedy/order_faq_card';
 import { OrderBranchInfoCard } from './info/order_branch_info_card';
 import { cardOf, orderDataOf, quietDebugPrints, tap, tapText } from './shop/testing/card_bed';
@@ -63,6 +64,22 @@ const branchCard = () => (
       orderBranchInfo: { title: 'Seu pedido está pronto', content: 'Confirme', type: 1, btn: 'Já recebi' },
     })}
     orderData={orderDataOf({ orderId: '7001', status: 400, deliveryType: 1, fulfillmentMode: 0 })}
+    cardController={controller()}
+    params={{ pageId: 'page-1' }}
+  />
+);
+
+const abnormalCard = () => (
+  <OrderAbnormalInfoCardNew
+    card={cardOf('Tem-OrderAbnormalInfo', {
+      orderAbnormalInfo: {
+        status: 0,
+        title: 'Pague em {{time}}',
+        countDown: Math.trunc(Date.now() / 1000) + 600,
+        btns: [{ name: 'Cancelar pedido', type: 1, alert: 'Tem certeza?' }],
+      },
+    })}
+    orderData={orderDataOf({ orderId: 'waitpay-1', status: 0 })}
     cardController={controller()}
     params={{ pageId: 'page-1' }}
   />
@@ -124,6 +141,19 @@ describe("a card's reply that lands once its order page has begun to close", () 
       },
     },
     {
+      case: 'a cancelled order',
+      card: abnormalCard,
+      act: async () => {
+        tap('abnormal-cancel');
+        await bed.flush();
+        bed.animate(400);
+        await bed.flush();
+        const release = holdReply({ errno: 0, data: { status: 901 } });
+        tapText('confirm');
+        return release;
+      },
+    },
+    {
       case: 'a copied order number',
       card: clipboardCard,
       act: () => {
@@ -147,6 +177,7 @@ describe("a card's reply that lands once its order page has begun to close", () 
     await bed.tick(500);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByText('Ainda não')).toBeNull();
+    expect(screen.queryByText('DavuR_revision_Order_canceled_ihWW')).toBeNull();
     expect(screen.queryByText('DavuR_1_ScPa_MVPN')).toBeNull();
     expect(document.querySelector('[data-overlay]')?.textContent ?? '').toBe('');
   });

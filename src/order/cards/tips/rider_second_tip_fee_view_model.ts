@@ -101,10 +101,18 @@ export class RiderSecondTipFeeViewModel extends ChangeNotifier {
     return getString(this.context, key);
   }
 
+  /**
+   * Asks whether the rider can be tipped again: `onSuccess` once the offer is prepared (it is then
+   * `tipFeeInfo`), else `onFailure`, for a request that ends without any reply too, so that a rating
+   * waiting for the answer never stays submitting.
+   */
   requestSecondTipFeeInfo(onFailure: () => void, onSuccess: () => void): void {
     RiderSecondTipFeeInfoRepo.requestInfo(this.orderId).then(
       async (reply) => {
-        if (reply === null) return;
+        if (reply === null) {
+          onFailure();
+          return;
+        }
         if (reply.errno !== 0 || reply.data === null) {
           onFailure();
           if (this.open) this.toast(reply.errmsg);

@@ -302,7 +302,8 @@ export class OrderAbnormalInfoCardNewState extends AbnormalInfoCardState {
     controller.showLoading();
     const reply = await OrderActionRepo.cancelOrder(this.orderId);
     controller.hideLoading();
-    if (reply === null) return;
+    // A page that has gone, or begun to, shows no outcome.
+    if (reply === null || !this.mounted) return;
     const navigator = this.navigator;
     if (reply.data?.status === 901) {
       controller.updateOrderData();
