@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import type { RecordedExchange, ShellTrafficRecord, TrafficQuery } from '../host/shell/traffic_query';
+import type {
+  RecordedExchange,
+  ShellReplyHolds,
+  ShellTrafficRecord,
+  TrafficQuery,
+} from '../host/shell/traffic_query';
 
 /** The shell with one engine page open in a container: its route and parameters. */
 export async function openEnginePage(
@@ -185,4 +190,22 @@ export async function apiClockToStatus(page: Page, orderId: string, status: numb
   await page.getByTestId('tool-status').selectOption(String(status));
   await page.getByTestId('api-clock-to-status').click();
   await page.getByTestId('panel-tab-traffic').click();
+}
+
+/**
+ * Holds the replies to the engine's calls that match, from now on: the native side answers, and
+ * the answer reaches the engine once `release` is called (the test must come from ./fixtures).
+ */
+export async function holdReplies(page: Page, query: TrafficQuery): Promise<{ release(): Promise<void> }> {
+  const call = (action: 'hold' | 'release') =>
+    page.evaluate(
+      ([act, held]) => {
+        const holds = (window as unknown as { shellReplyHolds?: ShellReplyHolds }).shellReplyHolds;
+        if (holds === undefined) throw new Error('The shell holds no replies: take `test` from ./fixtures');
+        holds[act](held);
+      },
+      [action, query] as const,
+    );
+  await call('hold');
+  return { release: () => call('release') };
 }

@@ -35,6 +35,7 @@ import {
   readShellLanguage,
 } from './entry_arguments';
 import { PanelStore } from './panel_store';
+import { installReplyHolds } from './reply_holds';
 import { installTrafficRecord } from './traffic_record';
 import { ShellApp } from './shell_app';
 import { PHONE_LANGUAGES, ShellContainers } from './shell_containers';
@@ -60,6 +61,7 @@ nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMess
 const store = new PanelStore(link.traffic);
 const orderMaps = new OrderMapScreens(link.traffic);
 installTrafficRecord(link.traffic, window);
+installReplyHolds(link.replyHolds, window);
 const search = window.location.search;
 const args = readShellArguments(search);
 const walletOptions = readWalletOptions(search);

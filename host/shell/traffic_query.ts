@@ -29,5 +29,17 @@ export interface ShellTrafficRecord {
   find(query: TrafficQuery): RecordedExchange[];
 }
 
+/**
+ * What the shell answers a test through `window.shellReplyHolds`: it holds the replies of the
+ * engine's calls to native code that match a query, so that a test can let one land at a moment of
+ * its choosing (while a sheet slides out) without waiting on the machine's speed.
+ */
+export interface ShellReplyHolds {
+  /** From now on, each matching call's reply waits (the native side has answered) until released. */
+  hold(query: TrafficQuery): void;
+  /** Lets every reply held for that query go, in the order the calls came, and holds no more. */
+  release(query: TrafficQuery): void;
+}
+
 /** Set on the shell's window by a test before the shell starts, to have the shell keep its record. */
 export const KEEP_TRAFFIC_FLAG = '__keepShellTraffic';
