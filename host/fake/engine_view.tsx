@@ -21,11 +21,18 @@ export interface EngineView extends RenderResult {
   readonly pushed: RouteSettings[];
 }
 
-/** Renders `page` as the first route of a navigator without transitions. */
-export function renderEngineView(page: ReactNode, name = '/test_page'): EngineView {
+/**
+ * Renders `page` as the first route of a navigator, without transitions unless `animate` asks for
+ * them (routes then slide in and out on the timers, as on a phone).
+ */
+export function renderEngineView(
+  page: ReactNode,
+  name = '/test_page',
+  { animate = false }: { animate?: boolean } = {},
+): EngineView {
   const pushed: RouteSettings[] = [];
   const navigator = new Navigator({
-    animate: false,
+    animate,
     onGenerateRoute: (settings) => {
       pushed.push(settings);
       return new PageRoute({

@@ -130,7 +130,11 @@ describe('error control', () => {
 describe('PageViewModel', () => {
   it('notifies only while its page is mounted, and finishes by popping the page', () => {
     const popped = vi.fn();
-    const page = { mounted: true, navigator: { pop: popped } } as unknown as CustomerBasePageState;
+    const page = {
+      mounted: true,
+      navigator: { pop: popped },
+      route: null,
+    } as unknown as CustomerBasePageState;
     const viewModel = new PageViewModel(page, null, { orderId: '1' });
     const listener = vi.fn();
     viewModel.addListener(listener);
@@ -140,6 +144,26 @@ describe('PageViewModel', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     viewModel.finish();
     expect(popped).toHaveBeenCalledWith();
+  });
+
+  it('finishes its own page once: a second finish as it slides out leaves the page below', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator();
+      const pageRoute = (name: string) => new PageRoute({ builder: () => name, settings: { name } });
+      const below = pageRoute('/below');
+      const own = pageRoute('/debt');
+      for (const route of [pageRoute('/'), below, own]) void navigator.push(route);
+      vi.advanceTimersByTime(1000);
+      const page = { mounted: true, navigator, route: own } as unknown as CustomerBasePageState;
+      const viewModel = new PageViewModel(page, null, {});
+      viewModel.finish();
+      viewModel.finish();
+      vi.advanceTimersByTime(1000);
+      expect(navigator.routes).toEqual([navigator.routes[0], below]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -68,9 +68,11 @@ export class PageViewModel<D = unknown> extends ViewModel {
     if (this.mounted) super.notifyListeners();
   }
 
-  /** Pops the page's route, without a result. */
+  /** Closes the page's own route, without a result: once, and nothing while it slides out already. */
   finish(): void {
-    this.pageState.navigator?.pop();
+    const route = this.pageState.route;
+    if (route === null) this.pageState.navigator?.pop();
+    else route.close();
   }
 }
 
