@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   brokenFieldTable,
@@ -120,6 +120,27 @@ describe('the limits', () => {
     await tick(bed.host, 30_000);
     expect(screen.getByTestId('crypto-buy-range').textContent).toBe('You can buy R$10–10000');
     expect(toasts()).toEqual(['Minimum purchase is R$10.0']);
+  });
+});
+
+describe('the buy amount page as it slides out', () => {
+  it('goes on to no confirming page for limits that come once Back was pressed', async () => {
+    // The limits come 600 ms after the page opened: 100 ms into the slide-out that Back starts at 500.
+    bed.host.vexcoin.api.script({ kind: 'slow', delayMs: 600 }, '/v0/crypto/appConfig');
+    const shown = renderCryptoPage(() => <BuyKeyboardWidget />, '/buy_bitcoin_keyBoard', undefined, {
+      pushed: true,
+    });
+    page = shown;
+    await tick(bed.host, 500);
+    press('5', '0');
+    fireEvent.click(screen.getByTestId('crypto-key-ok'));
+    await act(async () => {
+      await shown.navigator.maybePop();
+    });
+    await tick(bed.host, 100);
+    await tick(bed.host, 1000);
+    expect(screen.queryByTestId('crypto-buy-confirming')).toBeNull();
+    expect(shown.navigator.currentRoute?.settings.name).toBe('/wallet_page');
   });
 });
 
