@@ -209,3 +209,15 @@ export async function holdReplies(page: Page, query: TrafficQuery): Promise<{ re
   await call('hold');
   return { release: () => call('release') };
 }
+
+/**
+ * Resolves once the engine has handled every message the shell sent it so far (a released reply
+ * included): the settle point after which what it did, or did not do, shows.
+ */
+export async function engineHandledAll(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const holds = (window as unknown as { shellReplyHolds?: ShellReplyHolds }).shellReplyHolds;
+    if (holds === undefined) throw new Error('The shell offers no round trip: take `test` from ./fixtures');
+    await holds.roundTrip();
+  });
+}

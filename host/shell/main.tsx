@@ -61,7 +61,11 @@ nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMess
 const store = new PanelStore(link.traffic);
 const orderMaps = new OrderMapScreens(link.traffic);
 installTrafficRecord(link.traffic, window);
-installReplyHolds(link.replyHolds, window);
+installReplyHolds(
+  link.replyHolds,
+  (channel, message) => link.send(channel, StandardMessageCodec.instance, message),
+  window,
+);
 const search = window.location.search;
 const args = readShellArguments(search);
 const walletOptions = readWalletOptions(search);

@@ -13,7 +13,7 @@ const sameQuery = (a: TrafficQuery, b: TrafficQuery): boolean => JSON.stringify(
  * Replies to the engine's calls held back for a browser test: the native side answers as ever, and
  * the answer goes out once the test releases it. Matches as the traffic record does, on the call.
  */
-export class ReplyHolds implements ShellReplyHolds {
+export class ReplyHolds implements Omit<ShellReplyHolds, 'roundTrip'> {
   private holds: Hold[] = [];
 
   hold(query: TrafficQuery): void {
@@ -45,12 +45,23 @@ function matches(query: TrafficQuery, channel: string, decoded: DecodedMessage):
   return (query.texts ?? []).every((text) => parts.some((part) => part.includes(text)));
 }
 
-/** Offers the holds to a browser test on the shell's window, when the test asked for the shell's record. */
-export function installReplyHolds(holds: ReplyHolds, target: Window): void {
+/** A channel no engine code listens on: the engine answers it null, after what came before it. */
+const ROUND_TRIP_CHANNEL = 'shell/round_trip';
+
+/**
+ * Offers the holds to a browser test on the shell's window, when the test asked for the shell's
+ * record; `send` sends a message to the engine and settles with its answer.
+ */
+export function installReplyHolds(
+  holds: ReplyHolds,
+  send: (channel: string, message: unknown) => Promise<unknown>,
+  target: Window,
+): void {
   if ((target as unknown as Record<string, unknown>)[KEEP_TRAFFIC_FLAG] !== true) return;
   const face: ShellReplyHolds = {
     hold: (query) => holds.hold(query),
     release: (query) => holds.release(query),
+    roundTrip: () => send(ROUND_TRIP_CHANNEL, null).then(() => undefined),
   };
   Object.assign(target, { shellReplyHolds: face });
 }

@@ -39,6 +39,11 @@ export interface ShellReplyHolds {
   hold(query: TrafficQuery): void;
   /** Lets every reply held for that query go, in the order the calls came, and holds no more. */
   release(query: TrafficQuery): void;
+  /**
+   * Resolves once the engine has handled everything sent to it so far: a message of the shell's
+   * own, which the engine answers after it, comes back (frames are handed on in order).
+   */
+  roundTrip(): Promise<void>;
 }
 
 /** Set on the shell's window by a test before the shell starts, to have the shell keep its record. */
