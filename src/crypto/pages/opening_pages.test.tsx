@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
@@ -149,9 +149,7 @@ describe('the policy page as it slides out', () => {
     // The account's answer comes 100 ms after the tap, inside the page's slide-out of 300 ms.
     bed.host.answerOnce(vexcoinHttpChannel, 'send').after(100);
     fireEvent.click(screen.getByTestId('crypto-policy-confirm'));
-    await act(async () => {
-      await shown.navigator.maybePop();
-    });
+    await shown.back();
     await tick(bed.host, 100);
     await tick(bed.host, 1000);
     expect(screen.queryByTestId('crypto-under-review')).toBeNull();

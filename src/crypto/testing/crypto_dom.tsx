@@ -11,7 +11,7 @@ export function renderCryptoPage(
   name = '/crypto_page',
   routeArguments?: unknown,
   { pushed = false }: { pushed?: boolean } = {},
-): { navigator: Navigator; unmount: () => void } {
+): { navigator: Navigator; back: () => Promise<void>; unmount: () => void } {
   const navigator = new Navigator();
   const settings = { name, arguments: routeArguments };
   if (pushed) {
@@ -29,6 +29,11 @@ export function renderCryptoPage(
   const view = render(<NavigatorView navigator={navigator} />);
   return {
     navigator,
+    /** Back, as the system gives it: the top page starts its slide-out. */
+    back: () =>
+      act(async () => {
+        await navigator.maybePop();
+      }),
     unmount: () => {
       view.unmount();
       navigator.dispose();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   brokenFieldTable,
@@ -134,9 +134,7 @@ describe('the buy amount page as it slides out', () => {
     await tick(bed.host, 500);
     press('5', '0');
     fireEvent.click(screen.getByTestId('crypto-key-ok'));
-    await act(async () => {
-      await shown.navigator.maybePop();
-    });
+    await shown.back();
     await tick(bed.host, 100);
     await tick(bed.host, 1000);
     expect(screen.queryByTestId('crypto-buy-confirming')).toBeNull();
