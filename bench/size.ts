@@ -33,7 +33,7 @@ const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
  */
 const PAGE_LIMITS_KB: Readonly<Record<string, number>> = {
   'cart/cart_in_shop_page': 65.5,
-  'chat_map/home': 50,
+  'chat_map/home': 50.5,
   'checkout/bill_page': 130,
   'checkout/bill_page_v2': 130,
   'coupon/invalid_coupon_list': 48.5,

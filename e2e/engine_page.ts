@@ -1,7 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import type { HeldReplies } from '../host/native';
-import type { RecordedExchange, ShellTrafficRecord, TrafficQuery } from '../host/shell/traffic_query';
+import type {
+  HoldQuery,
+  RecordedExchange,
+  ShellReplyHolds,
+  ShellTrafficRecord,
+  TrafficQuery,
+} from '../host/shell/traffic_query';
 
 /** The shell with one engine page open in a container: its route and parameters. */
 export async function openEnginePage(
@@ -137,38 +142,6 @@ export function apiRequests(page: Page, path: string): Promise<string[]> {
   return apiCalls(page, path).args();
 }
 
-/** A food-API reply that the shell holds back until the test lets it go. */
-export interface HeldReply {
-  /** Waits until a reply of the path is held. */
-  arrived(): Promise<void>;
-  /** Hands the held replies on to the engine. */
-  release(): Promise<void>;
-}
-
-/**
- * Holds back the food-API replies of `path` ("/tips/pay"): the demo server answers the request as
- * it comes, and its reply reaches the engine once the test releases it.
- */
-export async function holdReplies(page: Page, path: string): Promise<HeldReply> {
-  type Step = 'hold' | 'waiting' | 'release';
-  const shell = (step: Step) =>
-    page.evaluate(
-      ([what, target]) => {
-        const held = (window as unknown as { shellHeldReplies: HeldReplies }).shellHeldReplies;
-        if (what === 'hold') held.hold(target);
-        return what === 'release' ? held.release(target) : held.waitingFor(target);
-      },
-      [step, path] as const,
-    );
-  await shell('hold');
-  return {
-    arrived: () => expect.poll(() => shell('waiting')).toBe(1),
-    release: async () => {
-      await shell('release');
-    },
-  };
-}
-
 /** Lets the page's clock move on in small steps, so that frames and replies follow each other. */
 export async function runClock(page: Page, ms: number, step = 50): Promise<void> {
   for (let done = 0; done < ms; done += step) await page.clock.runFor(Math.min(step, ms - done));
@@ -218,4 +191,52 @@ export async function apiClockToStatus(page: Page, orderId: string, status: numb
   await page.getByTestId('tool-status').selectOption(String(status));
   await page.getByTestId('api-clock-to-status').click();
   await page.getByTestId('panel-tab-traffic').click();
+}
+
+/** Replies that the shell holds back until the test lets them go. */
+export interface HeldReply {
+  /** Waits until a reply is held. */
+  arrived(): Promise<void>;
+  /** Hands the held replies on to the engine, in the order their calls came. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back the replies to the engine's calls, from now on: those of a food-API path ("/tips/pay")
+ * or of any query. The native side answers as it comes (the demo server pays the tip), and the
+ * answer reaches the engine once the test releases it (the test must come from ./fixtures).
+ */
+export async function holdReplies(page: Page, what: string | TrafficQuery): Promise<HeldReply> {
+  const query: HoldQuery = typeof what === 'string' ? { apiPath: what } : what;
+  type Step = 'hold' | 'waiting' | 'release';
+  const shell = (step: Step) =>
+    page.evaluate(
+      ([action, held]) => {
+        const holds = (window as unknown as { shellReplyHolds?: ShellReplyHolds }).shellReplyHolds;
+        if (holds === undefined) throw new Error('The shell holds no replies: take `test` from ./fixtures');
+        if (action === 'hold') holds.hold(held);
+        if (action === 'release') holds.release(held);
+        return action === 'waiting' ? holds.waitingFor(held) : 0;
+      },
+      [step, query] as const,
+    );
+  await shell('hold');
+  return {
+    arrived: () => expect.poll(() => shell('waiting')).toBeGreaterThan(0),
+    release: async () => {
+      await shell('release');
+    },
+  };
+}
+
+/**
+ * Resolves once the engine has handled every message the shell sent it so far (a released reply
+ * included): the settle point after which what it did, or did not do, shows.
+ */
+export async function engineHandledAll(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const holds = (window as unknown as { shellReplyHolds?: ShellReplyHolds }).shellReplyHolds;
+    if (holds === undefined) throw new Error('The shell offers no round trip: take `test` from ./fixtures');
+    await holds.roundTrip();
+  });
 }

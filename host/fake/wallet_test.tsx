@@ -131,20 +131,28 @@ export function resetWalletTest(): void {
   setPrint(null);
 }
 
-/** A page drawn on a navigator of its own, under a route of the given name and arguments. */
+/**
+ * A page drawn on a navigator of its own, under a route of the given name and arguments, over the
+ * home page and the pages named `below`. With `animate`, routes slide in and out on the timers.
+ */
 export function renderWalletPage(
   name: string,
   page: () => ReactNode,
   routeArguments?: unknown,
-  { observers = [] }: { observers?: readonly NavigatorObserver[] } = {},
+  {
+    observers = [],
+    animate = false,
+    below = [],
+  }: { observers?: readonly NavigatorObserver[]; animate?: boolean; below?: readonly string[] } = {},
 ): { navigator: Navigator; route: Route; view: RenderResult; context: () => WalletContext } {
   const navigator = new Navigator({
-    animate: false,
+    animate,
     observers,
     onGenerateRoute: (settings) =>
       new PageRoute({ builder: () => <div data-testid={`page${settings.name ?? ''}`} />, settings }),
   });
   navigator.push(new PageRoute({ builder: () => <div data-testid="home" />, settings: { name: '/' } }));
+  for (const pageName of below) void navigator.pushNamed(pageName);
   const route = new PageRoute({ builder: page, settings: { name, arguments: routeArguments } });
   void navigator.push(route);
   const view = render(

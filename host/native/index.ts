@@ -123,14 +123,7 @@ export {
   type WalletNativeOptions,
   type WalletCashierOrder,
 } from './wallet';
-export {
-  commonHttpParams,
-  heldRepliesOf,
-  httpPluginChannel,
-  networkChannel,
-  networkEntregaChannel,
-  type HeldReplies,
-} from './network';
+export { commonHttpParams, httpPluginChannel, networkChannel, networkEntregaChannel } from './network';
 export {
   DemoVexcoin,
   demoVexcoinOf,

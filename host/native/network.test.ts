@@ -3,8 +3,7 @@ import { JSONMethodCodec, MethodChannel, PlatformException } from '../../src/pla
 import { isDouble } from '../../src/platform/values';
 import { ok, registerApiRoute, resetApiState } from '../api';
 import { createFakeHost, type FakeHost } from '../fake';
-import { commonHttpParams, heldRepliesOf, networkDefaults, sendHttpRequest } from './network';
-import type { NativeSide } from './types';
+import { commonHttpParams, sendHttpRequest } from './network';
 
 function request(
   url: unknown,
@@ -122,68 +121,5 @@ describe('native HTTP channels', () => {
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code: 'invalid_args' });
     expect((failure as Error).message).toContain(message);
-  });
-});
-
-describe('replies held back for a browser test', () => {
-  let removeRoute: () => void;
-  let asked: number;
-  beforeEach(() => {
-    asked = 0;
-    removeRoute = registerApiRoute('/echo', ({ state }) => ok(state, { asked: (asked += 1) }));
-  });
-  afterEach(() => {
-    removeRoute();
-    resetApiState();
-  });
-
-  function nativeSide() {
-    const handlers = new Map<string, (args: unknown) => unknown>();
-    const native: NativeSide = {
-      onMethod: (channel, method, handler) => handlers.set(`${channel} ${method}`, handler),
-      onMessage: () => undefined,
-    };
-    networkDefaults(native);
-    const send = (url: string) =>
-      Promise.resolve(handlers.get('zud.tovu.plugin.network send_http_request')!(request(url)));
-    return { send, held: heldRepliesOf(native) };
-  }
-
-  it('answers a held path at once but hands its reply on only when released; other paths pass', async () => {
-    const { send, held } = nativeSide();
-    held.hold('/echo');
-    let body: unknown = null;
-    void send('https://api.food.test/echo').then((reply) => (body = reply));
-    await Promise.resolve();
-    expect(asked).toBe(1);
-    expect(held.waitingFor('/echo')).toBe(1);
-    expect(JSON.parse(String(await send('https://api.food.test/none')))).toMatchObject({ errno: 404 });
-    expect(body).toBeNull();
-    expect(held.release('/echo')).toBe(1);
-    await expect.poll(() => body).not.toBeNull();
-    expect(JSON.parse(String(body))).toMatchObject({ data: { asked: 1 } });
-    expect(JSON.parse(String(await send('https://api.food.test/echo')))).toMatchObject({
-      data: { asked: 2 },
-    });
-  });
-
-  it('lets every held reply go in the order they came, and tells the Order tab what waits', async () => {
-    const { send, held } = nativeSide();
-    const seen: unknown[] = [];
-    held.subscribe(() => seen.push(held.snapshot()));
-    held.hold('/echo');
-    const replies: string[] = [];
-    const first = send('https://api.food.test/echo').then((body) => replies.push(String(body)));
-    const second = send('https://api.food.test/echo').then((body) => replies.push(String(body)));
-    await Promise.resolve();
-    expect(held.snapshot()).toEqual({ paths: ['/echo'], waiting: 2 });
-    held.releaseAll();
-    await Promise.all([first, second]);
-    expect(replies.map((body) => (JSON.parse(body) as { data: unknown }).data)).toEqual([
-      { asked: 1 },
-      { asked: 2 },
-    ]);
-    expect(held.snapshot()).toEqual({ paths: [], waiting: 0 });
-    expect(seen.at(-1)).toEqual({ paths: [], waiting: 0 });
   });
 });

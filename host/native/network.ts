@@ -1,7 +1,6 @@
 import { JSONMethodCodec, PlatformException } from '../../src/platform/channels';
 import { isInteger } from '../../src/platform/values';
 import { demoClient, handleApiRequest, type ApiValues } from '../api';
-import { perNativeSide } from './per_side';
 import { phoneLanguageOf } from './phone_language';
 import type { NativeDefaults } from './types';
 
@@ -82,81 +81,6 @@ export function sendHttpRequest(args: unknown): string | Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(reply.body), delay));
 }
 
-/** What the developer panel shows of the held replies. */
-export interface HeldRepliesSnapshot {
-  /** The paths whose replies are held, in the order they were named. */
-  readonly paths: readonly string[];
-  /** Replies answered and waiting to be let go. */
-  readonly waiting: number;
-}
-
-/**
- * Replies of the demo food API held back by path, until a browser test or the Order tab lets them
- * go: the request is answered (a tip is paid) as it comes, but its reply reaches the engine only
- * then, so that it can be made to land exactly while a sheet slides out, on no clock.
- */
-export class HeldReplies {
-  private readonly paths = new Set<string>();
-  private waiting: { readonly path: string; readonly deliver: () => void }[] = [];
-  private readonly listeners = new Set<() => void>();
-  private snapshotValue: HeldRepliesSnapshot = { paths: [], waiting: 0 };
-
-  /** Holds back every reply of `path` ("/tips/pay") from now on. */
-  hold(path: string): void {
-    if (!path.startsWith('/') || this.paths.has(path)) return;
-    this.paths.add(path);
-    this.changed();
-  }
-
-  /** Stops holding `path` and hands on its replies that waited, in order; answers how many. */
-  release(path: string): number {
-    this.paths.delete(path);
-    const released = this.waiting.filter((entry) => entry.path === path);
-    this.waiting = this.waiting.filter((entry) => entry.path !== path);
-    for (const entry of released) entry.deliver();
-    this.changed();
-    return released.length;
-  }
-
-  /** Stops holding every path and hands on every reply that waited, in order. */
-  releaseAll(): void {
-    this.paths.clear();
-    const released = this.waiting;
-    this.waiting = [];
-    for (const entry of released) entry.deliver();
-    this.changed();
-  }
-
-  /** How many replies of `path` wait. */
-  waitingFor(path: string): number {
-    return this.waiting.filter((entry) => entry.path === path).length;
-  }
-
-  /** The reply of a request to `url`, held back while its path is held. */
-  pass(url: string, reply: string | Promise<string>): string | Promise<string> {
-    const path = new URL(url).pathname;
-    if (!this.paths.has(path)) return reply;
-    return new Promise((resolve) => {
-      this.waiting.push({ path, deliver: () => resolve(reply) });
-      this.changed();
-    });
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): HeldRepliesSnapshot => this.snapshotValue;
-
-  private changed(): void {
-    this.snapshotValue = { paths: [...this.paths], waiting: this.waiting.length };
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-export const heldRepliesOf = perNativeSide(() => new HeldReplies());
-
 /** The native HTTP channels: common parameters and requests, answered by the demo food API. */
 export const networkDefaults: NativeDefaults = (native) => {
   native.onMethod(
@@ -165,11 +89,6 @@ export const networkDefaults: NativeDefaults = (native) => {
     () => commonHttpParams(phoneLanguageOf(native)),
     JSONMethodCodec.instance,
   );
-  const request = (args: unknown) => {
-    const reply = sendHttpRequest(args);
-    // A request that could be made has a map with an absolute "url".
-    return heldRepliesOf(native).pass(String(entry(args as ApiValues, 'url')), reply);
-  };
-  native.onMethod(networkChannel, 'send_http_request', request);
-  native.onMethod(networkEntregaChannel, 'send_http_request', request);
+  native.onMethod(networkChannel, 'send_http_request', sendHttpRequest);
+  native.onMethod(networkEntregaChannel, 'send_http_request', sendHttpRequest);
 };

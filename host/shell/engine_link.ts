@@ -16,6 +16,7 @@ import {
   type NativeDefaults,
   type NativeSide,
 } from '../native';
+import { ReplyHolds } from './reply_holds';
 
 /**
  * The shell's native side of the engine: the registry of channel handlers (every area's defaults
@@ -24,6 +25,8 @@ import {
  */
 export class EngineLink implements NativeSide {
   readonly traffic = new TrafficLog();
+  /** Replies a browser test holds back until it lets them go. */
+  readonly replyHolds = new ReplyHolds();
   private readonly registry = new NativeRegistry();
   private messenger: WindowMessenger | null = null;
 
@@ -105,7 +108,14 @@ export class EngineLink implements NativeSide {
         bytes,
         binding: this.registry.bindingOf(channel),
         log: this.traffic,
-        respond: (decoded) => this.registry.respond(channel, decoded),
+        respond: (decoded) => {
+          const held = this.replyHolds.gate(channel, decoded);
+          const outcome = this.registry.respond(channel, decoded);
+          if (held === null) return outcome;
+          // A failed answer is told too, once the hold lets it go.
+          outcome.catch(() => undefined);
+          return held.then(() => outcome);
+        },
       }),
     );
   }

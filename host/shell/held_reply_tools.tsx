@@ -1,12 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { HeldReplies } from '../native';
+import type { ReplyHolds } from './reply_holds';
 
 /**
- * The held replies of the native network: the replies of a food-API path wait until they are let
- * go, so that a reply can be made to land exactly when a sheet is closing.
+ * The engine link's held replies: the replies of a food-API path wait, answered, until they are
+ * let go, so that a reply can be made to land exactly when a sheet is closing.
  */
-export function HeldReplyTools({ heldReplies }: { heldReplies: HeldReplies }) {
-  const held = useSyncExternalStore(heldReplies.subscribe, heldReplies.snapshot);
+export function HeldReplyTools({ holds }: { holds: ReplyHolds }) {
+  const held = useSyncExternalStore(holds.subscribe, holds.snapshot);
   const [path, setPath] = useState('');
   return (
     <section aria-label="Held replies">
@@ -21,15 +21,15 @@ export function HeldReplyTools({ heldReplies }: { heldReplies: HeldReplies }) {
             data-testid="hold-path"
           />
         </label>
-        <button type="button" onClick={() => heldReplies.hold(path)} data-testid="hold-replies">
+        <button type="button" onClick={() => holds.hold({ apiPath: path })} data-testid="hold-replies">
           Hold its replies
         </button>
-        <button type="button" onClick={() => heldReplies.releaseAll()} data-testid="release-replies">
+        <button type="button" onClick={() => holds.releaseAll()} data-testid="release-replies">
           Let them go
         </button>
       </div>
       <p className="tool-note" data-testid="held-replies" data-waiting={held.waiting}>
-        {held.paths.length === 0 ? 'no path held' : `held: ${held.paths.join(', ')}`}; {held.waiting} waiting
+        {held.held.length === 0 ? 'no path held' : `held: ${held.held.join(', ')}`}; {held.waiting} waiting
       </p>
     </section>
   );

@@ -6,7 +6,6 @@ import {
   WalletNative,
   XPanelContainer,
   cashierDeskOf,
-  heldRepliesOf,
   photoPickerOf,
   userInfoOf,
   tipEditorOf,
@@ -36,6 +35,7 @@ import {
   readShellLanguage,
 } from './entry_arguments';
 import { PanelStore } from './panel_store';
+import { installReplyHolds } from './reply_holds';
 import { installTrafficRecord } from './traffic_record';
 import { ShellApp } from './shell_app';
 import { PHONE_LANGUAGES, ShellContainers } from './shell_containers';
@@ -61,8 +61,11 @@ nativeCartOf(link).connect((channel, message) => link.send(channel, StandardMess
 const store = new PanelStore(link.traffic);
 const orderMaps = new OrderMapScreens(link.traffic);
 installTrafficRecord(link.traffic, window);
-// Browser tests hold a food-API reply back until they let it go (`e2e/engine_page.ts`).
-Object.assign(window, { shellHeldReplies: heldRepliesOf(link) });
+installReplyHolds(
+  link.replyHolds,
+  (channel, message) => link.send(channel, StandardMessageCodec.instance, message),
+  window,
+);
 const search = window.location.search;
 const args = readShellArguments(search);
 const walletOptions = readWalletOptions(search);

@@ -5,9 +5,10 @@ import type { ApiClockDriver } from './api_clock_driver';
 import { orderPushData, orderPushMessage } from '../native/order_push';
 import { orderCardDeskOf, payOrderAnswers, type PayOrderAnswer } from '../native/order_cards';
 import type { ContainerHost, ShellContainers } from './shell_containers';
-import { heldRepliesOf, type DemoChat } from '../native';
+import type { DemoChat } from '../native';
 import { ChatTools } from './chat_tools';
 import { HeldReplyTools } from './held_reply_tools';
+import type { ReplyHolds } from './reply_holds';
 import { TouchAreasSwitch } from './xpanel_overlay';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
@@ -20,6 +21,7 @@ const STATUSES = [0, 100, 200, 300, 400, 500, 600, 700, 901] as const;
 
 export interface OrderToolsProps {
   host: ContainerHost;
+  replyHolds: ReplyHolds;
   clock: ApiClockDriver;
   containers: ShellContainers;
   /** The host chat, whose unread counts the panel sets. */
@@ -32,7 +34,7 @@ export interface OrderToolsProps {
  * The order tools of the developer panel: the demo API's clock and held replies, a push message
  * naming an order, the native map's reports and touch areas, and the seeded demo orders to open.
  */
-export function OrderTools({ host, clock, containers, chat, touchAreas }: OrderToolsProps) {
+export function OrderTools({ host, replyHolds, clock, containers, chat, touchAreas }: OrderToolsProps) {
   const time = useSyncExternalStore(clock.subscribe, clock.getSnapshot);
   const [orderId, setOrderId] = useState('1001');
   const [status, setStatus] = useState(400);
@@ -108,7 +110,7 @@ export function OrderTools({ host, clock, containers, chat, touchAreas }: OrderT
         {note !== '' && <p className="tool-note">{note}</p>}
       </section>
 
-      <HeldReplyTools heldReplies={heldRepliesOf(host)} />
+      <HeldReplyTools holds={replyHolds} />
 
       <section aria-label="Push">
         <h3>Push message</h3>

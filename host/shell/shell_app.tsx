@@ -441,6 +441,7 @@ export function ShellApp({
             content: (
               <OrderTools
                 host={link}
+                replyHolds={link.replyHolds}
                 clock={apiClock}
                 containers={containers}
                 chat={chat}

@@ -339,6 +339,26 @@ describe('the scheduled delivery', () => {
   });
 });
 
+describe('the schedule sheet as it slides out', () => {
+  beforeEach(async () => {
+    await checkout.dispose();
+    resetApiState();
+    checkout = await startCheckout(createFakeHost({ fakeTimers: true }), { animate: true });
+  });
+
+  it('closes only itself: a second close leaves the checkout', async () => {
+    await checkout.open('/bill_page_v2');
+    await tap(screen.getByTestId('bill-schedule-booked'), 1000);
+    const close = within(screen.getByTestId('schedule-dialog')).getAllByRole('button')[0] as HTMLElement;
+    fireEvent.click(close);
+    fireEvent.click(close);
+    await checkout.settle(1000);
+    expect(screen.queryByTestId('schedule-dialog')).toBeNull();
+    expect(screen.getByTestId('bill-pay-button')).toBeTruthy();
+    expect(updates()).toEqual([]);
+  });
+});
+
 describe('what the cards show', () => {
   it('the first generation shows three dishes and the rest behind a toggle', async () => {
     await checkout.open('/bill_page', { cart_id: 'demo-cart-family', shopid: '5000123' });

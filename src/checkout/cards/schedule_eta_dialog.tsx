@@ -20,6 +20,7 @@ import {
 import {
   CustomerSkBaseViewModel,
   getString,
+  routeOfContext,
   StringUtils,
   useSkSelector,
   type BuildContext,
@@ -101,6 +102,8 @@ export class ScheduleDialogViewModel extends CustomerSkBaseViewModel<ScheduleEta
     const day = this.days[this.selectedDateIndex] ?? null;
     const period = day?.deliveryTimePeriod?.[index] ?? null;
     if (period === null) return;
+    // The sheet closes first, once: a tap as it slides out sends no second update.
+    if (!this.closeSheet()) return;
     const page = this.pageViewModel;
     BillVardoHelper.trackDeliveryTimePopCK(
       page?.cartId ?? null,
@@ -111,11 +114,15 @@ export class ScheduleDialogViewModel extends CustomerSkBaseViewModel<ScheduleEta
       },
     );
     void page?.billUpdate(23, { scheduleTime: periodParam(period) });
-    this.pop();
   }
 
   onCloseClick(): void {
-    this.pop();
+    this.closeSheet();
+  }
+
+  /** Closes the sheet's own route with the result 1; false while it slides out already. */
+  private closeSheet(): boolean {
+    return routeOfContext(this.context)?.close(1) ?? false;
   }
 }
 

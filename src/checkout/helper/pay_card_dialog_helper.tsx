@@ -20,7 +20,7 @@ import {
   YWTextStyle,
 } from '../../design';
 import { ScreenUtils, type BuildContext, type PayResultModelV2 } from '../../foundation';
-import { NavigatorContext, type Navigator } from '../../platform/navigator';
+import { NavigatorContext, useOwnRoute, type Navigator, type OwnRoute } from '../../platform/navigator';
 import { fillPayName, payLogoOf, type AlertData, type BtnListData, type ExtraData } from '../../models';
 import { showPayGuideSheet } from '../../order';
 import { ToVuImage } from '../../widgets';
@@ -129,16 +129,17 @@ export const PayCardDialogHelper = {
       alert,
       pageId: viewModel.pageId,
       payResult,
-      buildBody: () =>
-        buildTipScrollLayout(alert, (index) =>
-          PayCardDialogHelper._onTap(navigator, alert, viewModel, index),
-        ),
+      buildBody: () => <PayGuideButtons alert={alert} viewModel={viewModel} />,
       trackFeedbackClick: (params) => BillVardoHelper.tracePayCallbackCk(params),
     });
   },
 
-  /** Runs button `index`'s action, tracks it, and closes the sheet. */
-  _onTap(navigator: Navigator, alert: AlertData, viewModel: PayGuidePage, index: number): void {
+  /**
+   * Closes the sheet, then runs button `index`'s action and tracks it: once, so that a tap as the
+   * sheet slides out pays nothing twice.
+   */
+  _onTap(sheet: OwnRoute, alert: AlertData, viewModel: PayGuidePage, index: number): void {
+    if (!sheet.close()) return;
     const button = alert.btnList?.[index] ?? null;
     const channel =
       BillDataHelper.findModelByTypeFromBillInfo(viewModel.billInfo, 4)?.data?.payChannel ?? null;
@@ -149,9 +150,14 @@ export const PayCardDialogHelper = {
       BillVardoHelper.tracePayErrorGuideDialogCK(viewModel.cartId, viewModel.shopId, channel, 1);
       viewModel.reCommendPay();
     }
-    navigator.pop();
   },
 };
+
+/** The guide's buttons, each closing the sheet they are drawn in. */
+function PayGuideButtons({ alert, viewModel }: { alert: AlertData; viewModel: PayGuidePage }): ReactNode {
+  const sheet = useOwnRoute();
+  return buildTipScrollLayout(alert, (index) => PayCardDialogHelper._onTap(sheet, alert, viewModel, index));
+}
 
 function PayText({
   text,

@@ -291,6 +291,23 @@ describe('creating and paying the order', () => {
     },
   );
 
+  it('pays again once for a second tap on the guide as it slides out, and keeps the checkout', async () => {
+    await checkout.dispose();
+    resetApiState();
+    checkout = await startCheckout(createFakeHost({ fakeTimers: true }), { animate: true });
+    checkout.host.cashier.script('fail');
+    await checkout.open('/bill_page_v2');
+    await pay(2000);
+    expect(screen.getByTestId('pay-guide')).toBeTruthy();
+    checkout.host.cashier.script('fail');
+    const again = screen.getByTestId('pay-guide-main');
+    fireEvent.click(again);
+    fireEvent.click(again);
+    await checkout.settle(2000);
+    expect(checkout.requests('/order/createV2')).toHaveLength(2);
+    expect(payButton()).toBeTruthy();
+  });
+
   it.each([
     ['paying', true],
     ['noAnswer', true],

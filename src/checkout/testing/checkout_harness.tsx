@@ -24,9 +24,16 @@ export interface CheckoutHarness<H extends CheckoutHost = CheckoutHost> extends 
   open(route: '/bill_page' | '/bill_page_v2', params?: Record<string, unknown>): Promise<string>;
 }
 
-/** Starts the checkout on a fresh fake host (made with fake timers), with a fresh demo API. */
-export async function startCheckout<H extends CheckoutHost>(host: H): Promise<CheckoutHarness<H>> {
+/**
+ * Starts the checkout on a fresh fake host (made with fake timers), with a fresh demo API; with
+ * `animate`, its sheets and dialogs slide in and out on the host's clock.
+ */
+export async function startCheckout<H extends CheckoutHost>(
+  host: H,
+  { animate = false }: { animate?: boolean } = {},
+): Promise<CheckoutHarness<H>> {
   const app = await startPageApp(host, {
+    animate,
     pages: {
       '/bill_page': (params) => <BillPage params={new SkBundle(params)} />,
       '/bill_page_v2': (params) => <BillPageV2 params={new SkBundle(params)} />,

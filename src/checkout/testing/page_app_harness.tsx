@@ -70,6 +70,8 @@ export interface PageAppOptions {
   afterUnmount?(): void;
   /** Puts back the process-wide state that `setUp` changed, after the last timers ran. */
   reset?(): void;
+  /** Routes slide in and out on the host's clock, as on a phone, instead of at once. */
+  readonly animate?: boolean;
 }
 
 export interface PageAppHarness<H extends HarnessHost = HarnessHost> {
@@ -152,7 +154,7 @@ export async function startPageApp<H extends HarnessHost>(
     <PeltoAppWrapper>
       <ContextWidget environment={new Map([['brandName', 'ToVu']])}>
         <AppLocalizationsScope.Provider value={keysAsTexts}>
-          <ContainerApp animate={false} />
+          <ContainerApp animate={options.animate ?? false} />
         </AppLocalizationsScope.Provider>
       </ContextWidget>
     </PeltoAppWrapper>,

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { brokenFieldTable, catchFrameworkErrors, expectCodeFaultShown } from '../../../host/fake/code_fault';
 import { CreateResultModal } from '../service/models/account_models';
-import { flush, renderCryptoPage } from '../testing/crypto_dom';
+import { vexcoinHttpChannel } from '../../../host/native/vexcoin';
+import { flush, renderCryptoPage, tick } from '../testing/crypto_dom';
 import {
   apiRequests,
   createCryptoTestBed,
@@ -124,6 +125,37 @@ describe('the policy page', () => {
     expect(bed.host.vexcoin.getSnapshot().toasts).toHaveLength(1);
     expect(screen.queryByTestId('crypto-under-review')).toBeNull();
     expect(cryptoEvents(bed.host, 'ibt_microinvest_agreement_processing_sw')).toHaveLength(0);
+  });
+});
+
+describe('the policy page as it slides out', () => {
+  beforeEach(async () => {
+    bed.dispose();
+    bed = createCryptoTestBed(createFakeHost({ fakeTimers: true }));
+    await startCryptoWallet();
+  });
+
+  it.each<[string, { kind: 'errno'; errno: number } | null]>([
+    ['a created account', null],
+    ['a refusal', { kind: 'errno', errno: 3004 }],
+  ])('%s answered once Back was pressed opens no review page and shows no toast', async (_case, script) => {
+    const shown = renderCryptoPage(() => <PolicyConfirmPage />, '/kyc_policy_page', undefined, {
+      pushed: true,
+    });
+    page = shown;
+    await tick(bed.host, 1000);
+    fireEvent.click(screen.getByTestId('crypto-policy-agree'));
+    if (script !== null) bed.host.vexcoin.api.script(script, '/v0/crypto/createCryptoAccount');
+    // The account's answer comes 100 ms after the tap, inside the page's slide-out of 300 ms.
+    bed.host.answerOnce(vexcoinHttpChannel, 'send').after(100);
+    fireEvent.click(screen.getByTestId('crypto-policy-confirm'));
+    await shown.back();
+    await tick(bed.host, 100);
+    await tick(bed.host, 1000);
+    expect(screen.queryByTestId('crypto-under-review')).toBeNull();
+    expect(cryptoEvents(bed.host, 'ibt_microinvest_agreement_processing_sw')).toHaveLength(0);
+    expect(bed.host.vexcoin.getSnapshot().toasts).toHaveLength(0);
+    expect(shown.navigator.currentRoute?.settings.name).toBe('/wallet_page');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argbToCss, useBackLabel, useCloseLabel, type ARGB } from '../../design';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute } from '../../platform/navigator';
 import { du } from '../theme/units';
 import { VexcoinTextStyle } from '../theme/styles';
 import { vexcoinImage } from '../theme/vexcoin_assets';
@@ -58,11 +58,24 @@ function Bar({ color, lead, title }: { color: ARGB; lead: ReactNode; title: Reac
   );
 }
 
+/**
+ * Closes the page's own route with true, once: a second tap as it slides out closes nothing more. A
+ * bar outside every route pops its navigator's top route.
+ */
+function useClosePage(): () => void {
+  const navigator = useNavigator();
+  const own = useOwnRoute();
+  return () => {
+    if (own.route === null) navigator.pop(true);
+    else own.close(true);
+  };
+}
+
 export interface AppBarProps {
   readonly title: string;
   readonly color?: ARGB;
   readonly ifLead?: boolean;
-  /** The back button's action; without one it pops its route with the result true. */
+  /** The back button's action; without one it closes its own route with the result true, once. */
   readonly onpressed?: () => void;
   readonly titleSize?: number;
 }
@@ -75,9 +88,9 @@ export function VexcoinAppBar({
   onpressed,
   titleSize = 24,
 }: AppBarProps) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const backLabel = useBackLabel();
-  const back = onpressed ?? (() => navigator.pop(true));
+  const back = onpressed ?? closePage;
   return (
     <Bar
       color={color}
@@ -101,9 +114,9 @@ export function CustomizedIconAppBar({
   title: string;
   onPressed?: (() => void) | null;
 }) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const backLabel = useBackLabel();
-  const back = onPressed ?? (() => navigator.pop(true));
+  const back = onPressed ?? closePage;
   return (
     <Bar
       color={0xffffffff}

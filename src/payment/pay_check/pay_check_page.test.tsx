@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { BillCheckingNotifyRepo, BillStateRepo, CheckPageFinishListener } from '../../checkout';
 import { serviceLocator } from '../../foundation';
 import { ComponentModel, CreateOrderState } from '../../models';
+import { useNavigator } from '../../platform/navigator';
+import { GLCFloatingSpec, showGLCFloating } from '../../widgets';
 import { OrderRepo } from '../../order/start_up';
 import { startPayment, type PaymentHarness } from '../testing/payment_harness';
 import { PayCheckPage } from './pay_check_page';
@@ -230,6 +233,42 @@ describe('the new payment flow', () => {
     await deliver([order('900', 2)]);
     expect(app.events('tech_kuvar_c_checking_verify_order_pool')).toHaveLength(0);
     expect(heard).toHaveLength(0);
+  });
+
+  /** The checkout's stand-in: it opens the check over itself as a sheet, as the checkout does. */
+  function CheckoutWithCheck() {
+    const navigator = useNavigator();
+    useEffect(() => {
+      const params = new Map<string, unknown>([
+        ['orderCheckInfo', JSON.stringify(CHECK_INFO)],
+        ['paymentRefactor', 1],
+      ]);
+      void showGLCFloating(() => <PayCheckPage params={params} />, navigator, GLCFloatingSpec.auto);
+    }, [navigator]);
+    return <p data-testid="checkout-stand-in">checkout</p>;
+  }
+
+  it('as a sheet, neither tracks nor shows an update of the order that comes as it slides out', async () => {
+    await app.dispose();
+    resetApiState();
+    app = await startPayment(
+      createFakeHost({ fakeTimers: true }),
+      { '/checkout': () => <CheckoutWithCheck /> },
+      { animate: true },
+    );
+    await app.open('/checkout', {}, 1000);
+    // The sheet slides in on the animation clock.
+    await app.animate(400);
+    expect(undo()).toBeTruthy();
+    await act(async () => created('900'));
+    await act(async () => CheckPageFinishListener.notifyCheckPageFinish());
+    await app.animate(100);
+    await deliver([order('900', 2)]);
+    expect(app.events('tech_kuvar_c_checking_verify_order_pool')).toEqual([]);
+    expect(screen.queryByText('Seu banco está confirmando')).toBeNull();
+    await app.animate(400);
+    expect(screen.queryByTestId('pay-check-undo')).toBeNull();
+    expect(screen.getByTestId('checkout-stand-in')).toBeTruthy();
   });
 
   it('releases the state subscription and the pool listener when the page goes', async () => {

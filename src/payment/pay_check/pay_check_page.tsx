@@ -12,7 +12,7 @@ import {
 import { OrderManager } from '../../order/start_up';
 import { unawaited } from '../../platform/async';
 import { addPostFrameCallback } from '../../platform/frames';
-import { PopupRoute, WillPopScope } from '../../platform/navigator';
+import { PopupRoute, useOwnRoute, WillPopScope } from '../../platform/navigator';
 import { CustomerBasePageState, type CustomerBasePageProps } from '../../widgets';
 import { BillStillVerifyViewModel } from '../still_verify/still_verify_view_models';
 import { StillVerifyWidget } from '../still_verify/still_verify_widget';
@@ -110,6 +110,8 @@ export function DialogWidget({
   isSkipCheckingStatus,
 }: DialogWidgetProps): ReactNode {
   const [stillVerify, setStillVerify] = useState<BillStillVerifyViewModel | null>(null);
+  // An order update that comes as the sheet slides out is neither tracked nor shown.
+  const own = useOwnRoute();
 
   useEffect(() => {
     if (!paymentRefactor) return undefined;
@@ -125,7 +127,7 @@ export function DialogWidget({
       if (createdOrderId === null || orders === null) return;
       for (const model of orders) {
         const order = model?.orderDataModel ?? null;
-        if (!alive || order === null || order.orderId !== createdOrderId) continue;
+        if (!alive || !own.open || order === null || order.orderId !== createdOrderId) continue;
         PayCheckTrace.traceOrderLoopStatus(
           order.orderId,
           order.paymentRefactor,
@@ -148,7 +150,7 @@ export function DialogWidget({
       if (listener !== null) orderManager.removeOnceOrderListener(listener);
       listener = null;
     };
-  }, [paymentRefactor, viewModel]);
+  }, [paymentRefactor, viewModel, own]);
 
   useEffect(() => {
     if (!isSkipCheckingStatus) return undefined;

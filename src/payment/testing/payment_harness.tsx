@@ -13,14 +13,16 @@ export interface PaymentHarness<H extends HarnessHost = HarnessHost> extends Pag
   animate(ms: number): Promise<void>;
 }
 
-/** Starts the routes on a fresh fake host (made with fake timers). */
+/** Starts the routes on a fresh fake host (made with fake timers); `animate` as the page app's. */
 export async function startPayment<H extends HarnessHost>(
   host: H,
   pages: RoutePages,
+  { animate = false }: { animate?: boolean } = {},
 ): Promise<PaymentHarness<H>> {
   const ticker = new ManualTicker();
   const app = await startPageApp(host, {
     pages,
+    animate,
     environment: { token: 'user-token-1' },
     setUp() {
       setDefaultTickerProvider(ticker);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiState, resetApiState } from '../../../host/api';
@@ -23,8 +23,8 @@ beforeEach(async () => {
 });
 afterEach(() => bed.dispose());
 
-async function openPage(orderId: string, from: number) {
-  bed.open(<EvaluatePage params={new SkBundle({ pageName: '/evaluate_page', orderId, from })} />);
+async function openPage(orderId: string, from: number, options: { sliding?: boolean } = {}) {
+  bed.open(<EvaluatePage params={new SkBundle({ pageName: '/evaluate_page', orderId, from })} />, options);
   await bed.flush();
 }
 
@@ -275,9 +275,11 @@ async function openAndSkip(
   orderId: string,
   from: number,
   skips: number,
+  options: { sliding?: boolean } = {},
 ): Promise<{ result: Promise<unknown> }> {
   const result = bed.open(
     <EvaluatePage params={new SkBundle({ pageName: '/evaluate_page', orderId, from })} />,
+    options,
   );
   await bed.flush();
   for (let skip = 0; skip < skips; skip += 1) {
@@ -287,6 +289,89 @@ async function openAndSkip(
   }
   return { result };
 }
+
+describe('a reply that lands as the pushed rating page slides out', () => {
+  const sliding = { sliding: true };
+
+  /** Back, as the system gives it: the page's route starts its slide-out of 300 ms. */
+  async function pressBack() {
+    act(() => void bed.navigator.maybePop());
+    await bed.flush();
+  }
+
+  /** The page below is all that is left once the slide-out is over. */
+  async function slideOutEnds() {
+    await bed.tick(300);
+    expect(screen.queryByTestId('evaluate-page')).toBeNull();
+    expect(bed.navigator.routes).toHaveLength(1);
+  }
+
+  it.each([
+    ['a refused index', EVALUATE_INDEX_VARIANTS.error, 'DavuR_Optimization_nbKU_XxeF'],
+    ['an index without steps', EVALUATE_INDEX_VARIANTS.emptyFlow, 'DavuR_Optimization_CBAN_QbxL'],
+  ])('shows no dialog for %s', async (_case, orderId, text) => {
+    bed.host.answerOnce(NETWORK, 'send_http_request').after(100);
+    await openPage(orderId, 0, sliding);
+    await pressBack();
+    await bed.tick(100);
+    expect(screen.queryByText(text)).toBeNull();
+    await slideOutEnds();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows no toast for a refused rating and takes no step further', async () => {
+    await openPage('1004', 0, sliding);
+    await finishGuide();
+    tapRatingStar(4);
+    bed.host
+      .answerOnce(NETWORK, 'send_http_request')
+      .after(100)
+      .with('{"errno":60001,"errmsg":"Avaliação encerrada"}');
+    tap('evaluate-submit');
+    await pressBack();
+    console.log(
+      bed.navigator.routes.map((r) => r.phase),
+      bed.host.calls(NETWORK).length,
+    );
+    await bed.tick(100);
+    console.log(
+      bed.navigator.routes.map((r) => r.phase),
+      document.body.textContent,
+    );
+    expect(screen.queryByText('Avaliação encerrada')).toBeNull();
+    await slideOutEnds();
+    expect(screen.queryByText('Avaliação encerrada')).toBeNull();
+  });
+
+  it("shows no tip dialog for the last step's accepted tip", async () => {
+    const { result } = await openAndSkip('1001', 0, 3, sliding);
+    tap('tip-option', 1);
+    bed.host.answerOnce(NETWORK, 'send_http_request').after(100);
+    tap('evaluate-submit');
+    await pressBack();
+    await bed.tick(100);
+    expect(screen.queryByTestId('tip-success-amount')).toBeNull();
+    await slideOutEnds();
+    expect(screen.queryByTestId('tip-success-amount')).toBeNull();
+    // Back closes the page as the navigator's own pop does, without the rating's result.
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a second close of the more-feedback sheet as it slides out leaves the rating page', async () => {
+    await openPage('1006', 0, sliding);
+    await finishGuide();
+    tapRatingStar(5);
+    tap('evaluate-more-feedback');
+    await bed.tick(400);
+    const close = within(screen.getByTestId('evaluate-more-sheet')).getAllByRole('button')[0]!;
+    act(() => close.click());
+    act(() => close.click());
+    await bed.tick(400);
+    expect(screen.queryByTestId('evaluate-more-sheet')).toBeNull();
+    expect(screen.getByTestId('evaluate-page')).toBeTruthy();
+    expect(bed.navigator.routes).toHaveLength(2);
+  });
+});
 
 describe('a step in a render that React throws away before it commits', () => {
   const params = new SkBundle();

@@ -69,8 +69,17 @@ export class EvaluatePageViewModel extends CustomerSkBaseViewModel {
     this.logger.info('_initParams end');
   }
 
+  /**
+   * The page is on screen and its route open: once its pop has begun (Back, the app bar), what a
+   * reply or timer would still show or close is dropped.
+   */
+  get open(): boolean {
+    return !this.disposed && this.state.mounted;
+  }
+
+  /** The navigator to show a toast or dialog on, or null once the page is closing or gone. */
   get navigator(): Navigator | null {
-    if (this.disposed) return null;
+    if (!this.open) return null;
     return this.context.dependOn(NavigatorContext) ?? null;
   }
 
@@ -78,7 +87,7 @@ export class EvaluatePageViewModel extends CustomerSkBaseViewModel {
     return this.disposed ? '' : getString(this.context, key);
   }
 
-  /** One toast, unless the page is gone. */
+  /** One toast, unless the page is closing or gone. */
   toast(message: string | null): void {
     const navigator = this.navigator;
     if (navigator !== null) YWToast.show(message, navigator);
@@ -181,7 +190,7 @@ export class EvaluatePageViewModel extends CustomerSkBaseViewModel {
       this.logger.info(`submitEvaluate failed ${error instanceof Error ? error.name : typeof error}`);
       this.toast(this.text(RATING_FAILED_KEY));
     }
-    if (this.disposed) return;
+    if (!this.open) return;
     this.isSubmitBtnLoading = false;
     this.notifyListeners();
     if (accepted) {
@@ -224,7 +233,7 @@ export class EvaluatePageViewModel extends CustomerSkBaseViewModel {
       return;
     }
     this.logger.info('isTipFeeSuccess');
-    if (this.disposed) return;
+    if (!this.open) return;
     this.showTipSuccessDialog?.(this.tipSelectedDisplay, () => {
       this.logger.info('OrderTipsSuccessDialog dismissCallback');
       this.closePage();
@@ -237,8 +246,9 @@ export class EvaluatePageViewModel extends CustomerSkBaseViewModel {
 
   closePage(): void {
     this.logger.info('closePage');
-    // The page ends once: a late thank-you timer or a second tap closes nothing more.
-    if (this.closed || this.disposed) return;
+    // The page ends once: a late thank-you timer or a second tap closes nothing more, nor does
+    // anything once the page has begun to close another way.
+    if (this.closed || !this.open) return;
     this.closed = true;
     if (this.from === 1) {
       void this.closeContainer(new Map(Object.entries(this.result)));

@@ -4,6 +4,7 @@ import { dp, sp, YWFontFlavor, YWText, YWTextStyle } from '../../design';
 import type { BuildContext, SkBundle, SkWidget } from '../../foundation';
 import type { Int64, RatingShopData as ShopData } from '../../models';
 import { MerchantCommentRatingGuideAnimationWidget } from '../../order';
+import { useOwnRoute } from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import {
   CustomerSkBaseComponentState,
@@ -14,8 +15,14 @@ import {
 } from '../../widgets';
 import { EvaluateTrace } from '../trace';
 import { EvaluateComponentABSViewModel } from './evaluate_page_view_model';
-import { EvaluateMoreComponent } from './evaluate_more_component';
+import { EvaluateMoreComponent, type EvaluateMoreComponentProps } from './evaluate_more_component';
 import { SHOP_PLACEHOLDER, StepColumn, StepDescription, StepHeader, TagArea, sideTags } from './rating_parts';
+
+/** The more-feedback sheet, which closes its own route: a second tap as it slides out closes nothing more. */
+function MoreFeedbackSheet(props: Omit<EvaluateMoreComponentProps, 'onCloseCallback'>): ReactNode {
+  const own = useOwnRoute();
+  return <EvaluateMoreComponent {...props} onCloseCallback={() => own.close(1)} />;
+}
 
 /** Stars × 100 from four stars on is a good rating. */
 const GOOD_SCORE = 400;
@@ -106,9 +113,8 @@ export class EvaluateShopComponentViewModel extends EvaluateComponentABSViewMode
     if (!this.disposed && navigator !== null) {
       void showGLCFloating(
         () => (
-          <EvaluateMoreComponent
+          <MoreFeedbackSheet
             content={this.content}
-            onCloseCallback={() => navigator.pop(1)}
             onConfirmCallback={(text, photos) => {
               this.logger.info('onMoreFeedbackClick onConfirmCallback');
               this.content = text ?? '';

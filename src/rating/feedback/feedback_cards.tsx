@@ -13,7 +13,7 @@ import {
 } from '../../design';
 import { AppConfig, UserInfoPlugin, useGetString } from '../../foundation';
 import type { UserFeedbackProblemModel } from '../../models';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute } from '../../platform/navigator';
 import { ClickTitleAndImageBtn, ToVuImage } from '../../widgets';
 import { FeedbackSelectPhotoCard, FeedbackUploadPhotoStatus } from './feedback_select_photo_card';
 import {
@@ -270,7 +270,8 @@ const CALLING_CODE_ARROW = 'packages/vomm_fluxa_customer_business/assets/images/
 export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
   const getString = useGetString();
   const card = useRef<HTMLDivElement | null>(null);
-  const live = useRef(true);
+  // A code or an encrypted number that comes as the page slides out is dropped.
+  const own = useOwnRoute();
   const [number, setNumber] = useState('');
   const [valid, setValid] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -285,13 +286,9 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
   });
 
   useEffect(() => {
-    live.current = true;
     void AppConfig.init().catch(() => undefined);
     const code = AppConfig.callingCode;
     if (code !== null && code !== '') callbacks.current.callingCodeCallback(code);
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const selectCallingCode = async () => {
@@ -301,7 +298,7 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
     } catch {
       return;
     }
-    if (!live.current || typeof code !== 'string' || code === '') return;
+    if (!own.open || typeof code !== 'string' || code === '') return;
     setCallingCode(code);
     callbacks.current.callingCodeCallback(code);
   };
@@ -314,11 +311,10 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
     const pending = UserInfoPlugin.crypPhoneNumber(typed).then(
       (encrypted) => {
         // A failed encryption reports no number rather than keep one for digits that changed.
-        if (live.current)
-          callbacks.current.phoneNumberCallback(typeof encrypted === 'string' ? encrypted : '');
+        if (own.open) callbacks.current.phoneNumberCallback(typeof encrypted === 'string' ? encrypted : '');
       },
       () => {
-        if (live.current) callbacks.current.phoneNumberCallback('');
+        if (own.open) callbacks.current.phoneNumberCallback('');
       },
     );
     callbacks.current.encryptionCallback?.(pending);

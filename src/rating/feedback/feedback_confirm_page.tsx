@@ -372,7 +372,7 @@ function ConfirmLayout({ page, state }: { page: FeedbackConfirmPage; state: Conf
             <RAppBar
               title={problem?.title ?? ''}
               backgroundColor={0xffffffff}
-              backAction={() => page.navigator?.pop()}
+              backAction={() => page.pop()}
             />
           )}
         </div>

@@ -173,6 +173,53 @@ describe('the problem-report flow', () => {
   });
 });
 
+describe('a problem-report page as it slides out', () => {
+  async function openSliding(steps: readonly string[]) {
+    bed.open(<UserFeedbackPage params={{ pageName: '/user_feedback_page' }} />, { sliding: true });
+    await bed.flush();
+    for (const step of steps) {
+      tapText(step);
+      await bed.tick(300);
+    }
+  }
+
+  it.each([
+    [
+      'the confirmation page',
+      ['Problemas com o pedido', 'Embalagem danificada'],
+      'feedback-confirm-page',
+      'feedback-mid-page',
+    ],
+    ['the middle page', ['Problemas com o pedido'], 'feedback-mid-page', 'user-feedback-page'],
+  ])(
+    "%s: a second tap on the app bar's back as it slides out leaves the page below",
+    async (_page, steps, shown, below) => {
+      await openSliding(steps);
+      const back = within(screen.getByTestId(shown)).getByRole('button', { name: 'customer_common_back' });
+      act(() => back.click());
+      act(() => back.click());
+      await bed.tick(300);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(screen.getByTestId(below)).toBeTruthy();
+    },
+  );
+
+  it("shows no toast for the photo card's failed upload over the problem list", async () => {
+    await openSliding(['Problemas com o pedido', 'Embalagem danificada']);
+    bed.host.answerOnce(NETWORK, 'send_http_request').after(100).with('oops');
+    tapTestId('photo-add');
+    await bed.tick(200);
+    expect(sentRequests(bed.host).some((request) => request.url.endsWith('/common/uploadbase64'))).toBe(true);
+    act(() => void bed.navigator.maybePop());
+    await bed.tick(100);
+    expect(screen.queryByText('DavuR_C_Image_upload_QdPk')).toBeNull();
+    await bed.tick(300);
+    expect(screen.queryByTestId('feedback-confirm-page')).toBeNull();
+    expect(screen.getByTestId('feedback-mid-page')).toBeTruthy();
+    expect(screen.queryByText('DavuR_C_Image_upload_QdPk')).toBeNull();
+  });
+});
+
 describe('the problem-report rules', () => {
   const problem = (json: Record<string, unknown>) => UserFeedbackProblemModel.fromJson(json as never);
 

@@ -41,7 +41,7 @@ export class FeedbackMidPage extends CustomerBasePageState {
   }
 
   build(): ReactNode {
-    return <MidPage group={this.group} onBack={() => this.navigator?.pop()} />;
+    return <MidPage group={this.group} onBack={() => this.pop()} />;
   }
 }
 

@@ -4,7 +4,7 @@ import { PhotoPlugin, useGetString } from '../../foundation';
 import { UploadRepo } from '../../api';
 import { Timer } from '../../platform/async';
 import { PlatformException } from '../../platform/channels';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { Logger } from '../../telemetry';
 import { ToVuImage } from '../../widgets';
@@ -96,22 +96,16 @@ export function FeedbackSelectPhotoCard({
   const max = maxCount ?? DEFAULT_MAX;
   const [tiles, setTiles] = useState<PickPhotoModel[]>([ADD_BOX]);
   const tilesRef = useRef(tiles);
-  const live = useRef(true);
+  // A pick or an upload that ends as the page or sheet slides out shows and reports nothing.
+  const own = useOwnRoute();
   const navigator = useNavigator();
   const text = useGetString();
   const callbacks = useRef({ uploadStatusCallback, deleteCallback });
   useEffect(() => {
     callbacks.current = { uploadStatusCallback, deleteCallback };
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const failed = () => {
-    if (!live.current) return;
+    if (!own.open) return;
     YWToast.show(text(UPLOAD_FAILED_KEY), navigator);
     callbacks.current.uploadStatusCallback?.(tilesRef.current, null, FeedbackUploadPhotoStatus.failed);
   };
@@ -132,7 +126,7 @@ export function FeedbackSelectPhotoCard({
         failed();
         return;
       }
-      if (!live.current) return;
+      if (!own.open) return;
       const model: PickPhotoModel = { thumbnail: photo.dataUrl, isAdd: false, url };
       const next = addPhoto(tilesRef.current, model, max);
       tilesRef.current = next;
@@ -154,17 +148,17 @@ export function FeedbackSelectPhotoCard({
       }
       // A broken picker is told like a failed upload; it never reaches the page as an error.
       logger.info(`pick failed ${error instanceof PlatformException ? error.code : 'unknown'}`);
-      if (live.current) YWToast.show(text(UPLOAD_FAILED_KEY), navigator);
+      if (own.open) YWToast.show(text(UPLOAD_FAILED_KEY), navigator);
       return;
     }
-    if (picked !== '' && live.current) await upload(picked);
+    if (picked !== '' && own.open) await upload(picked);
   };
 
   const onAdd = () => {
     tapCallback?.();
     if (getScreenMetrics().platform === 'android') {
       new Timer(ANDROID_PICK_DELAY_MS, () => {
-        if (live.current) void pick();
+        if (own.open) void pick();
       });
     } else {
       void pick();

@@ -1,9 +1,32 @@
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../foundation';
+import { AppConfig, AppLocalizations, AppLocalizationsScope } from '../../foundation';
 import { setDebugPrint } from '../../platform/errors';
-import { PageRoute, type Navigator, type NavigatorOptions } from '../../platform/navigator';
+import { Navigator, NavigatorView, PageRoute, type NavigatorOptions } from '../../platform/navigator';
 import { renderPageHost, setUpOrderTestBed, type TestHost } from '../../order/testing';
+
+/** Texts that are their own keys, as on the order features' page host. */
+class KeyTexts extends AppLocalizations {
+  override getString(key: string): string {
+    return key;
+  }
+}
+
+/** The home page on a navigator whose routes slide in and out as on a phone, on the bed's frames. */
+function renderSlidingPageHost(onGenerateRoute: NavigatorOptions['onGenerateRoute']): Navigator {
+  const navigator = new Navigator({ onGenerateRoute });
+  navigator.push(
+    new PageRoute({ builder: () => <div data-testid="home">home</div>, settings: { name: '/' } }),
+  );
+  render(
+    <AppLocalizationsScope value={new KeyTexts()}>
+      <div style={{ width: 375, height: 812 }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </AppLocalizationsScope>,
+  );
+  return navigator;
+}
 
 export interface RatingTestBed<H extends TestHost> {
   readonly host: H;
@@ -15,8 +38,11 @@ export interface RatingTestBed<H extends TestHost> {
   tick(ms: number): Promise<void>;
   /** Runs frames and animations on by `ms`. */
   animate(ms?: number): void;
-  /** Pushes a page on a fresh navigator over a home page and renders it; settles with the page's pop result. */
-  open(page: ReactNode): Promise<unknown>;
+  /**
+   * Pushes a page on a fresh navigator over a home page and renders it; settles with the page's pop
+   * result. With `sliding`, routes slide in and out over `animate`'s frames instead of at once.
+   */
+  open(page: ReactNode, options?: { sliding?: boolean }): Promise<unknown>;
   dispose(): Promise<void>;
 }
 
@@ -47,8 +73,10 @@ export async function setUpRatingTestBed<H extends TestHost>(
     flush: () => bed.flush(),
     tick: (ms) => bed.tick(ms),
     animate: (ms) => bed.animate(ms),
-    open(page) {
-      const shown = renderPageHost(undefined, { onGenerateRoute }).navigator;
+    open(page, { sliding = false } = {}) {
+      const shown = sliding
+        ? renderSlidingPageHost(onGenerateRoute)
+        : renderPageHost(undefined, { onGenerateRoute }).navigator;
       navigator = shown;
       let result!: Promise<unknown>;
       act(() => {

@@ -8,6 +8,7 @@ import {
   type StreamSubscription,
 } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
+import type { Route } from '../../platform/navigator';
 import { PPViewState, type BaseViewModel } from '../model/base_view_model';
 import { LoginSuccessResponse } from '../response/responses';
 
@@ -16,14 +17,17 @@ export function subscriptionDisposable(subscription: StreamSubscription) {
   return toDisposable(() => void subscription.cancel());
 }
 
-/** What the flow core needs of any page's BLoC: putting its page into a state, and whether it is gone. */
+/**
+ * What the flow core needs of any page's BLoC: putting its page into a state, and whether it is
+ * gone (disposed, or its route begun to close).
+ */
 export interface ViewStateSink {
-  readonly isDisposed: boolean;
+  readonly isGone: boolean;
   setViewState(state: PPViewState, options?: { errorMsg?: string | null }): void;
 }
 
 /** What a request made for a page needs of its BLoC: whether it is gone, and where a failure goes. */
-export type CallOwner = Pick<BaseBLoC, 'isDisposed' | 'callFailed'>;
+export type CallOwner = Pick<BaseBLoC, 'isGone' | 'callFailed'>;
 
 /**
  * The base of every sign-in BLoC: it owns its page's view model and publishes it again on a
@@ -36,6 +40,7 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
   protected readonly disposables = new DisposableStore();
   private publishedVersion = 0;
   private _fault: ModelTableError | null = null;
+  private ownRoute: Route | null = null;
 
   constructor() {
     this._model = this.createModel();
@@ -60,8 +65,17 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
     return this.publishedVersion;
   }
 
-  get isDisposed(): boolean {
-    return this.controller.isClosed;
+  /** The route of the BLoC's page, told by the page as it draws; null outside every route. */
+  bindRoute(route: Route | null): void {
+    this.ownRoute = route;
+  }
+
+  /**
+   * Disposed, or its page's route closing or gone: a reply that lands as the page slides out finds
+   * the page gone, and takes it no further (no next page, dialog or toast).
+   */
+  get isGone(): boolean {
+    return this.controller.isClosed || (this.ownRoute !== null && !this.ownRoute.isActive);
   }
 
   /**
@@ -69,7 +83,7 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
    * the user in. A sign-in goes on without its page, as the native side holds the session by then.
    */
   protected tooLateFor(reply: unknown): boolean {
-    return this.isDisposed && !(reply instanceof LoginSuccessResponse && reply.errno === 0);
+    return this.isGone && !(reply instanceof LoginSuccessResponse && reply.errno === 0);
   }
 
   /** A fault in the code that ended the page's work: the page fails with it (its route's failed view). */
@@ -89,7 +103,7 @@ export abstract class BaseBLoC<T extends BaseViewModel = BaseViewModel> implemen
       reportUncaughtError(error);
       return true;
     }
-    if (this.isDisposed) reportUncaughtError(error);
+    if (this.isGone) reportUncaughtError(error);
     else if (this._fault === null) {
       this._fault = error;
       this.refresh();

@@ -18,9 +18,9 @@ export const CAPTCHA_NEEDED = 41002;
 async function captchaForRequest<T extends BaseResponse, P>(
   params: P,
   request: (params: P) => Promise<T>,
-  owner: Pick<ViewStateSink, 'isDisposed'> | null = null,
+  owner: Pick<ViewStateSink, 'isGone'> | null = null,
 ): Promise<T> {
-  const ownerGone = () => owner?.isDisposed === true;
+  const ownerGone = () => owner?.isGone === true;
   const response = await request(params);
   if (ownerGone()) return response;
   if (response.errno === CAPTCHA_NEEDED) {

@@ -16,7 +16,7 @@ export const MULTI_FACTOR_NEEDED = 41071;
 export async function openMultiFactorList(uid: Int64, bloc: ViewStateSink): Promise<void> {
   bloc.setViewState(PPViewState.loading);
   const info = await PassportMethod.getVerifyInfo(uid);
-  if (bloc.isDisposed) return;
+  if (bloc.isGone) return;
   if (info.errno !== 0 || info.verifyComment.length === 0) {
     bloc.setViewState(PPViewState.enable, { errorMsg: replyError(info) });
     return;

@@ -25,10 +25,17 @@ export interface MountedSignIn {
   unmount(): Promise<void>;
 }
 
-/** The wallet container's navigator on screen with the sign-in scenes, `page` as its login index. */
-export function mountSignIn(host: TestHost, page: () => ReactNode = () => null): MountedSignIn {
+/**
+ * The wallet container's navigator on screen with the sign-in scenes, `page` as its login index;
+ * `animate` as the navigator's.
+ */
+export function mountSignIn(
+  host: TestHost,
+  page: () => ReactNode = () => null,
+  { animate = false }: { animate?: boolean } = {},
+): MountedSignIn {
   installScenePages();
-  const navigator = loginNavigator(page);
+  const navigator = loginNavigator(page, { animate });
   const view = render(<NavigatorView navigator={navigator} />);
   const settle = () =>
     act(async () => {
@@ -71,7 +78,7 @@ export async function loadEnglishTexts(): Promise<void> {
  */
 export async function startSignInTest(
   host: TestHost,
-  options: { mount?: boolean } = {},
+  options: { mount?: boolean; animate?: boolean } = {},
 ): Promise<MountedSignIn | null> {
   resetSignIn();
   // The containers open only what the link policy allows, as in the app.
@@ -79,7 +86,7 @@ export async function startSignInTest(
   setDebugPrint(() => undefined);
   setUncaughtErrorHandler(() => undefined);
   await loadEnglishTexts();
-  return options.mount === false ? null : mountSignIn(host);
+  return options.mount === false ? null : mountSignIn(host, undefined, { animate: options.animate });
 }
 
 /** The end of a page test: the pages off the screen first, then the host. */

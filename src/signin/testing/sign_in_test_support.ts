@@ -63,10 +63,14 @@ export function plain(value: unknown): unknown {
 
 /**
  * The wallet container's navigator with the login index at its bottom, as the container shows it
- * when it opens "/login_index"; the container's observer sees every change.
+ * when it opens "/login_index"; the container's observer sees every change. With `animate`, the
+ * scenes slide in and out on the timers, as on a phone.
  */
-export function loginNavigator(page: () => unknown = () => null): Navigator {
-  const navigator = new Navigator({ observers: [pelto.Pelto.instance.navigatorObserver], animate: false });
+export function loginNavigator(
+  page: () => unknown = () => null,
+  { animate = false }: { animate?: boolean } = {},
+): Navigator {
+  const navigator = new Navigator({ observers: [pelto.Pelto.instance.navigatorObserver], animate });
   void navigator.push(
     new PageRoute({ builder: () => null, settings: { name: '/' }, transition: RouteTransitions.none }),
   );

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { showToast } from '../../design';
 import { reportUncaughtError } from '../../platform/errors';
-import type { Navigator } from '../../platform/navigator';
+import { useRoute, type Navigator } from '../../platform/navigator';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import type { BaseViewModel } from '../model/base_view_model';
 
@@ -22,6 +22,7 @@ export function useBloc<T extends BaseViewModel>(bloc: BaseBLoC<T>): T {
  * met a fault in the code. Only the page throws it, so that it is reported once.
  */
 export function usePageBloc<T extends BaseViewModel>(bloc: BaseBLoC<T>): T {
+  bloc.bindRoute(useRoute());
   const model = useBloc(bloc);
   const fault = bloc.fault;
   if (fault !== null) throw fault;

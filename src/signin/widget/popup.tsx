@@ -4,20 +4,12 @@ import { reportUncaughtError } from '../../platform/errors';
 import { ModalBottomSheetRoute, useRoute, type Navigator, type Route } from '../../platform/navigator';
 import { closeImage } from './sign_in_assets';
 
-/** Closes this route only: popped when it is on top, removed from under whatever lies above it. */
-export function closeRoute(route: Route, result?: unknown): void {
-  const navigator = route.navigator;
-  if (navigator === null || !route.isActive) return;
-  if (route.isCurrent) navigator.pop(result);
-  else navigator.remove(route);
-}
-
-/** The closing of the route the caller is drawn in, for the actions of a dialog or pop-up. */
+/** The closing of the route the caller is drawn in, once, for the actions of a dialog or pop-up. */
 export function useCloseOwnRoute(): (result?: unknown) => void {
   const route = useRoute();
   return useCallback(
     (result?: unknown) => {
-      if (route !== null) closeRoute(route, result);
+      route?.close(result);
     },
     [route],
   );
@@ -105,7 +97,7 @@ export function showToVuPopup<T = unknown>(
   return {
     route,
     closed,
-    close: (result) => closeRoute(route, result),
+    close: (result) => void route.close(result),
     get isOpen() {
       return route.isActive;
     },

@@ -13,7 +13,7 @@ import {
   YWText,
   YWTextStyle,
 } from '../../design';
-import type { Navigator } from '../../platform/navigator';
+import { useOwnRoute, type Navigator } from '../../platform/navigator';
 import type { RuleModel, SubItem } from '../model';
 
 const SHEET_GREY = 0xfffafafa;
@@ -81,18 +81,12 @@ export function RulesBlock({ rules }: { rules: readonly (RuleModel | null)[] }) 
   );
 }
 
-function SheetBar({
-  title,
-  navigator,
-  translate,
-}: {
-  title: string;
-  navigator: Navigator;
-  translate: Translate;
-}) {
+/** The sheet's bar; its close closes the sheet's own route, once. */
+function SheetBar({ title, translate }: { title: string; translate: Translate }) {
+  const own = useOwnRoute();
   return (
     <YWFloatingNavBar
-      leftIcon={{ icon: ICON_CLOSE, onTap: () => navigator.pop() }}
+      leftIcon={{ icon: ICON_CLOSE, onTap: () => own.close() }}
       leftLabel={translate('Fe_c_sidebar_close')}
       title={{ text: title }}
       bgColor={SHEET_GREY}
@@ -119,21 +113,13 @@ export function showRulesSheet(
           background: argbToCss(SHEET_GREY),
         }}
       >
-        <SheetBar title={translate('DavuR_shoprank_OYFZ_jaot')} navigator={navigator} translate={translate} />
+        <SheetBar title={translate('DavuR_shoprank_OYFZ_jaot')} translate={translate} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <RulesBlock rules={rules} />
             {/* Its width, held to the sheet's on a narrower phone. */}
             <div style={{ width: 335, maxWidth: '100%' }}>
-              <YWMainButton
-                text={translate('DavuR_shoprank_Qwab_yWBb')}
-                spec={YWButtonSpec.Max}
-                enabled
-                width={Infinity}
-                radiusSpec={YWButtonRadiusSpec.NORMAL}
-                onPressed={() => navigator.pop()}
-                testId="rules-got-it"
-              />
+              <RulesGotIt text={translate('DavuR_shoprank_Qwab_yWBb')} />
             </div>
             <div style={{ height: 34 }} />
           </div>
@@ -142,6 +128,41 @@ export function showRulesSheet(
     ),
     navigator,
   );
+}
+
+function RulesGotIt({ text }: { text: string }): ReactNode {
+  const own = useOwnRoute();
+  return (
+    <YWMainButton
+      text={text}
+      spec={YWButtonSpec.Max}
+      enabled
+      width={Infinity}
+      radiusSpec={YWButtonRadiusSpec.NORMAL}
+      onPressed={() => own.close()}
+      testId="rules-got-it"
+    />
+  );
+}
+
+/** The offered categories; a pick closes the sheet, then selects, once: a tap as it slides out does nothing. */
+function AllSubItemChips({
+  offered,
+  tapOccupy,
+}: {
+  offered: readonly SubItem[];
+  tapOccupy: (item: SubItem) => void;
+}): ReactNode {
+  const own = useOwnRoute();
+  return offered.map((item, index) => (
+    <AllSubItemChip
+      key={index}
+      item={item}
+      onTap={() => {
+        if (own.close()) tapOccupy(item);
+      }}
+    />
+  ));
 }
 
 function AllSubItemChip({ item, onTap }: { item: SubItem; onTap: () => void }): ReactNode {
@@ -191,7 +212,7 @@ export function showAllCategoriesSheet(
           background: argbToCss(SHEET_GREY),
         }}
       >
-        <SheetBar title={allSubItem.title ?? ''} navigator={navigator} translate={translate} />
+        <SheetBar title={allSubItem.title ?? ''} translate={translate} />
         <div
           style={{
             flex: 1,
@@ -205,16 +226,7 @@ export function showAllCategoriesSheet(
             rowGap: 10,
           }}
         >
-          {offered.map((item, index) => (
-            <AllSubItemChip
-              key={index}
-              item={item}
-              onTap={() => {
-                navigator.pop();
-                tapOccupy(item);
-              }}
-            />
-          ))}
+          <AllSubItemChips offered={offered} tapOccupy={tapOccupy} />
         </div>
       </div>
     ),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHost, openedPages, trackedEvents, type FakeHost } from '../../../host/fake';
 import { renderEngineView } from '../../../host/fake/engine_view';
 import { guardContainerLinks } from '../../foundation';
+import { PageRoute } from '../../platform/navigator';
 import type { JsonObject } from '../../models';
 import {
   FeedCompModel,
@@ -439,6 +440,52 @@ describe('the trending scroll container', () => {
     expect(tapOccupy.mock.calls[0]?.[0].cateId).toBe('104');
     await act(() => host.settle());
     expect(screen.queryByTestId('all-categories-sheet')).toBeNull();
+  });
+
+  describe('a second tap as a sheet slides out, over the list pushed on an order page', () => {
+    const allEntry = '[data-part="category-chip"][data-cate-id="0"]';
+    const closeOf = (sheet: string) => () =>
+      within(screen.getByTestId(sheet)).getByRole('button', { name: 'Fe_c_sidebar_close' });
+    it.each<[string, string, string, () => HTMLElement, number]>([
+      [
+        'the rules’ button',
+        '[data-testid="rules-pill"]',
+        'rules-sheet',
+        () => screen.getByTestId('rules-got-it'),
+        0,
+      ],
+      ['the rules’ close', '[data-testid="rules-pill"]', 'rules-sheet', closeOf('rules-sheet'), 0],
+      ['the all entry’s close', allEntry, 'all-categories-sheet', closeOf('all-categories-sheet'), 0],
+      [
+        'a pick in the all entry’s sheet',
+        allEntry,
+        'all-categories-sheet',
+        () => within(screen.getByTestId('all-categories-sheet')).getByText('X'),
+        1,
+      ],
+    ])('%s closes only the sheet, once', async (_case, opener, sheet, target, picks) => {
+      vi.useFakeTimers();
+      const tapOccupy = vi.fn();
+      const view = renderEngineView(<p data-testid="order-page">order</p>, '/order_page', { animate: true });
+      act(() => {
+        void view.navigator.push(
+          new PageRoute({
+            builder: () => <TrendingScrollViewWidget {...scrollProps({ tapOccupy, rules: RULES })} />,
+            settings: { name: '/trending_list' },
+          }),
+        );
+      });
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      fireEvent.click(document.querySelector(opener) as HTMLElement);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const button = target();
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByTestId(sheet)).toBeNull();
+      expect(view.navigator.currentRoute?.settings.name).toBe('/trending_list');
+      expect(tapOccupy).toHaveBeenCalledTimes(picks);
+    });
   });
 
   it('opens nothing for an all entry without categories', async () => {

@@ -21,9 +21,13 @@ function open(
     btn1?: string;
     callback1?: () => void;
   },
+  { animate = false }: { animate?: boolean } = {},
 ): Navigator {
-  const navigator = new Navigator({ animate: false });
+  const navigator = new Navigator({ animate });
   void navigator.push(new PageRoute({ builder: () => <div data-testid="page" />, settings: { name: '/' } }));
+  void navigator.push(
+    new PageRoute({ builder: () => <div data-testid="topup" />, settings: { name: '/topup' } }),
+  );
   render(<NavigatorView navigator={navigator} />);
   const { btn1 = null, callback1 = null, ...rest } = options;
   act(() => wlBottomAlert(btn1, callback1, navigator, 'Valor fora do limite', rest));
@@ -58,7 +62,7 @@ describe('the bottom alert', () => {
     });
     act(() => fireEvent.click(screen.getByTestId('wallet-alert-button-1')));
     expect(first).toHaveBeenCalledOnce();
-    expect(routesAtTap).toBe(1);
+    expect(routesAtTap).toBe(2);
     expect(screen.queryByTestId('wallet-bottom-alert')).toBeNull();
     expect(second).not.toHaveBeenCalled();
 
@@ -68,6 +72,23 @@ describe('the bottom alert', () => {
     });
     expect(screen.queryByTestId('wallet-bottom-alert')).toBeNull();
     expect(first).toHaveBeenCalledOnce();
+  });
+
+  it('runs a button once: a second tap as it slides out runs nothing and leaves the page under it', () => {
+    vi.useFakeTimers();
+    try {
+      const first = vi.fn();
+      const navigator = open({ btn1: 'Alterar valor', callback1: first }, { animate: true });
+      act(() => void vi.advanceTimersByTime(1000));
+      const button = screen.getByTestId('wallet-alert-button-1');
+      act(() => fireEvent.click(button));
+      act(() => fireEvent.click(button));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(first).toHaveBeenCalledOnce();
+      expect(navigator.currentRoute?.settings.name).toBe('/topup');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the rich subtitle over the plain one, as spans', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argbToCss, gradientToCss, linearGradient, type ARGB } from '../../design';
-import { showModalBottomSheet, useNavigator, type Navigator } from '../../platform/navigator';
+import { showModalBottomSheet, useOwnRoute, type Navigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
 import { TVTextStyle, WalletRichTextWidget, type WalletRichTextModel } from '../ui';
 import { wlTheme } from './wallet_theme';
@@ -46,15 +46,15 @@ function SelectItem({
   margin?: number;
   testId: string;
 }) {
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   return (
     <div style={{ padding: `0 ${margin}px`, flex: margin === 0 ? '1 1 0' : undefined, minWidth: 0 }}>
       <button
         type="button"
         data-testid={testId}
         onClick={() => {
-          navigator.pop();
-          callback?.();
+          // The sheet closes once, and its choice is made once: a tap as it slides out does nothing.
+          if (own.close()) callback?.();
         }}
         style={{
           width: '100%',

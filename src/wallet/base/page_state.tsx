@@ -12,7 +12,7 @@ import {
 import { reportUncaughtError } from '../../platform/errors';
 import { WalletFluxa } from './wallet_fluxa';
 
-/** Where a wallet page sits: its navigator and route, and whether it is still on screen. */
+/** Where a wallet page sits: its navigator and route, and whether it is still on screen, its route open. */
 export interface WalletContext {
   readonly navigator: Navigator;
   readonly route: Route | null;
@@ -78,15 +78,19 @@ export abstract class BWPageState<P extends object = object> extends Component<P
     return this.name;
   }
 
+  /**
+   * On screen, and its route (when it lies in one) neither closing nor gone: a reply that lands
+   * while the page slides out finds it no longer mounted.
+   */
   get mounted(): boolean {
-    return this.alive;
+    return this.alive && (this.routeRef === null || this.routeRef.isActive);
   }
 
   /** The page's context; valid from its first build. */
   get walletContext(): WalletContext {
     const navigator = this.navigatorRef;
     if (navigator === null) throw new Error('The page has no navigator above it');
-    const isMounted = (): boolean => this.alive;
+    const isMounted = (): boolean => this.mounted;
     return {
       navigator,
       route: this.routeRef,

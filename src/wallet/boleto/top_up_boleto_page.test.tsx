@@ -156,6 +156,24 @@ describe('the Boleto page', () => {
   });
 });
 
+describe('the e-mail sheet as it slides out', () => {
+  it('sends once: a second tap on Send sends nothing more and leaves the slip', async () => {
+    renderWalletPage('/wallet_topup_boleto', () => <TopUpBoletoPage />, new Map([['amount', '50.00']]), {
+      animate: true,
+      below: ['/wallet_topup_main'],
+    });
+    await test.settle(1000);
+    fireEvent.click(screen.getByTestId('boleto-email'));
+    await test.settle(1000);
+    const send = screen.getByTestId('boleto-email-send');
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await test.settle(1000);
+    expect(requests().filter(([, url]) => url === '/api/v0/cashin/email')).toHaveLength(1);
+    expect(screen.getByTestId('boleto-amount').textContent).toBe('R$ 50,00');
+  });
+});
+
 describe('Boleto pieces', () => {
   it('writes an absent amount as an empty map', () => {
     expect(TopUpBoletoModel.fromJson({}).toJson()['amount']).toEqual({});

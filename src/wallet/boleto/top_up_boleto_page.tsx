@@ -13,7 +13,7 @@ import { WLRequest, WUBRPCError, WUBRPCServiceRequestMethod } from '../../founda
 import { Clipboard } from '../../platform/clipboard';
 import { unawaited } from '../../platform/async';
 import { reportUncaughtError } from '../../platform/errors';
-import { showModalBottomSheet, useNavigator, type Navigator } from '../../platform/navigator';
+import { showModalBottomSheet, useOwnRoute, type Navigator } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
 import { showToast, WALLET_FONT_FAMILY, WalletNetworkBadEmpty, WalletRichTextWidget } from '../ui';
 import {
@@ -88,7 +88,7 @@ function EmailSheet({
   controller: TextEditingController;
   onSend: () => void;
 }) {
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   const metrics = useScreenMetrics();
   const text = useText(controller);
   const clearLabel = useAppLabel('customer_common_clear', 'Clear');
@@ -168,8 +168,8 @@ function EmailSheet({
           // A tap that took the focus first would drop the keyboard and move the button from under it.
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => {
-            navigator.pop();
-            onSend();
+            // One send per sheet: a tap as it slides out sends nothing more.
+            if (own.close()) onSend();
           }}
           style={{
             width: '100%',

@@ -138,6 +138,25 @@ describe('the country page', () => {
   });
 });
 
+describe('the country page as it slides out', () => {
+  it('returns the first pick only: a second tap leaves the wallet page under it', async () => {
+    const { navigator, route } = renderWalletPage(
+      '/wallet_country_selection',
+      () => <CountrySelectionPage />,
+      undefined,
+      { animate: true, below: ['/wallet_topup_main'] },
+    );
+    await test.settle(1000);
+    const cell = (code: string) =>
+      screen.getAllByTestId('country-cell').find((each) => each.dataset['country'] === code) as HTMLElement;
+    fireEvent.click(cell('MX'));
+    fireEvent.click(cell('PT'));
+    await test.settle(1000);
+    expect(navigator.currentRoute?.settings.name).toBe('/wallet_topup_main');
+    expect(((await route.result) as CountryListDataCountryItemModel).name).toBe('México');
+  });
+});
+
 describe('a country list model that cannot compile its field table', () => {
   const faults = catchFrameworkErrors();
 

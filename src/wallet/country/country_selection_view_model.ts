@@ -54,7 +54,10 @@ export class CountrySelectionViewModel extends WalletBasicViewModel {
   /** A pick goes to the native screen that opened the page (which then closes), or back to the wallet page. */
   onSelected(country: CountryListDataCountryItemModel): void {
     if (!this.fromNative) {
-      this.context.navigator.pop(country);
+      // The page closes its own route with the pick, once.
+      const route = this.context.route;
+      if (route === null) this.context.navigator.pop(country);
+      else route.close(country);
       return;
     }
     const json = country.toJson();

@@ -107,6 +107,22 @@ describe('the Pix page', () => {
   });
 });
 
+describe('the Pix page as it slides out', () => {
+  it('closes only itself: a second tap on its back leaves the top-up under it', async () => {
+    const { navigator, route } = renderWalletPage('/pix_transfer', () => <TopUpPixPage />, undefined, {
+      animate: true,
+      below: ['/wallet_topup_main'],
+    });
+    await test.settle(1000);
+    const back = screen.getByTestId('pix-back');
+    fireEvent.click(back);
+    fireEvent.click(back);
+    await test.settle(1000);
+    expect(navigator.currentRoute?.settings.name).toBe('/wallet_topup_main');
+    await expect(route.result).resolves.toEqual(new Map([['refresh', false]]));
+  });
+});
+
 describe('the Pix reply', () => {
   const reply = {
     rechargeKey: { key: '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60', keyType: 'Chave aleatória' },

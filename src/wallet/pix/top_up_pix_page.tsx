@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBackLabel } from '../../design';
-import { useNavigator, WillPopScope } from '../../platform/navigator';
+import { useOwnRoute, WillPopScope } from '../../platform/navigator';
 import { useListenable } from '../../widgets';
 import {
   WALLET_FONT_FAMILY,
@@ -134,10 +134,10 @@ function PixBody({ viewModel, onRetry }: { viewModel: TopUpPixViewModel; onRetry
 }
 
 function PixFrame({ viewModel, onRetry }: { viewModel: TopUpPixViewModel; onRetry: () => void }): ReactNode {
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   const backLabel = useBackLabel();
   const back = (): void => {
-    navigator.pop(viewModel.backResult);
+    own.close(viewModel.backResult);
   };
   return (
     // The system back closes the page the same way as its back icon, with the refresh flag.

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, useBackLabel, withSilentBreaks, TouchArea, type ARGB } from '../../design';
 import { reportUncaughtError } from '../../platform/errors';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOwnRoute } from '../../platform/navigator';
 import { useScreenMetrics } from '../../widgets';
 import { WalletUIThemeConfiguration } from './theme_configuration';
 import { WALLET_FONT_FAMILY } from './tv_color';
@@ -74,6 +74,7 @@ export interface WalletAppBarProps {
 export function WalletAppBar({ title, backgroundColor, onBack, actions, backLabel }: WalletAppBarProps) {
   const appBackLabel = useBackLabel();
   const navigator = useNavigator();
+  const own = useOwnRoute();
   const metrics = useScreenMetrics();
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
@@ -97,7 +98,11 @@ export function WalletAppBar({ title, backgroundColor, onBack, actions, backLabe
   const theme = WalletUIThemeConfiguration.instance.appBarTheme;
   const back = (): void => {
     if (onBack !== undefined) onBack();
-    else if (!navigator.pop()) reportUncaughtError(new Error('The wallet app bar has nothing to pop'));
+    // The page's own route closes, once; a page outside every route pops the navigator's top one.
+    else if (own.route === null) {
+      if (!navigator.pop()) reportUncaughtError(new Error('The wallet app bar has nothing to pop'));
+    } else if (own.open && !own.close())
+      reportUncaughtError(new Error('The wallet app bar has nothing to pop'));
   };
   const side: CSSProperties = {
     position: 'absolute',

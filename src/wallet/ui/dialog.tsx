@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLabel, useCloseLabel } from '../../design';
 import { addPostFrameCallback } from '../../platform/frames';
-import { PopupRoute, useNavigator, WillPopScope, type Navigator } from '../../platform/navigator';
+import { PopupRoute, useOwnRoute, WillPopScope, type Navigator } from '../../platform/navigator';
 import { getScreenMetrics } from '../../platform/screen';
 import { useScreenMetrics } from '../../widgets';
 import { WalletStateButton, WalletButton } from './state_button';
@@ -144,7 +144,8 @@ function DrawerDialog({
   actions,
   actionDirection = 'horizontal',
 }: WalletDialogWidgetProps) {
-  const navigator = useNavigator();
+  // Each action closes the dialog's own route once: a tap as it slides out closes nothing more.
+  const own = useOwnRoute();
   const metrics = useScreenMetrics();
   const panel = useRef<HTMLDivElement>(null);
   const [capped, setCapped] = useState(false);
@@ -187,7 +188,7 @@ function DrawerDialog({
           axis={actionDirection}
           actions={actions ?? []}
           style="background"
-          onAction={(index) => navigator.pop(index)}
+          onAction={(index) => own.close(index)}
         />
       </div>
     </div>
@@ -195,7 +196,7 @@ function DrawerDialog({
 }
 
 function SystemDialog({ image, title, subtitle, actions }: WalletDialogWidgetProps) {
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   return (
     <div
       role="dialog"
@@ -216,14 +217,14 @@ function SystemDialog({ image, title, subtitle, actions }: WalletDialogWidgetPro
         axis="vertical"
         actions={actions ?? []}
         style="text"
-        onAction={(index) => navigator.pop(index)}
+        onAction={(index) => own.close(index)}
       />
     </div>
   );
 }
 
 function ActivityDialog({ image }: WalletDialogWidgetProps) {
-  const navigator = useNavigator();
+  const own = useOwnRoute();
   const closeLabel = useCloseLabel();
   const label = useAppLabel('wallet_promotion', 'Promotion');
   return (
@@ -239,7 +240,7 @@ function ActivityDialog({ image }: WalletDialogWidgetProps) {
         type="button"
         aria-label={closeLabel}
         data-testid="wallet-activity-close"
-        onClick={() => navigator.pop()}
+        onClick={() => own.close()}
         style={{
           width: 40,
           height: 40,

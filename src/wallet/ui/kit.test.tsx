@@ -33,8 +33,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function navigatorWith(): Navigator {
-  const navigator = new Navigator({ animate: false });
+function navigatorWith({ animate = false }: { animate?: boolean } = {}): Navigator {
+  const navigator = new Navigator({ animate });
   navigator.push(new PageRoute({ builder: () => <div data-testid="page" />, settings: { name: '/' } }));
   render(<NavigatorView navigator={navigator} />);
   return navigator;
@@ -228,5 +228,52 @@ describe('the app bar and empty views', () => {
     expect(screen.getByTestId('wallet-empty-action-1').style.height).toBe('40px');
     fireEvent.click(screen.getByTestId('wallet-empty-action-1'));
     expect(onAction).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a second tap as a dialog or page slides out', () => {
+  let current: Navigator;
+  const navigatorOf = () => current;
+  const page = (name: string, content = <div data-testid={name} />) =>
+    new PageRoute({ builder: () => content, settings: { name } });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a drawer dialog',
+      () => void showWalletDrawerDialog(navigatorOf(), [new WalletDialogAction('OK', true)], 'Pix?'),
+      'wallet-dialog-action-0',
+    ],
+    [
+      'a system dialog',
+      () =>
+        void showCustomDrawerDialog(navigatorOf(), () => (
+          <WalletDialogWidget style="system" title="Sair?" actions={[new WalletDialogAction('Sair')]} />
+        )),
+      'wallet-dialog-action-0',
+    ],
+    [
+      'an activity dialog',
+      () =>
+        void showCustomDrawerDialog(navigatorOf(), () => (
+          <WalletDialogWidget style="activity" image={<div />} />
+        )),
+      'wallet-activity-close',
+    ],
+    [
+      "a page's app bar",
+      () => void navigatorOf().push(page('/boleto', <WalletAppBar title="Boleto" />)),
+      'wallet-app-bar-back',
+    ],
+  ])('%s closes only itself: the page under it stays', (_case, open, testId) => {
+    current = navigatorWith({ animate: true });
+    act(() => void current.push(page('/pix')));
+    act(() => void vi.advanceTimersByTime(1000));
+    act(open);
+    act(() => void vi.advanceTimersByTime(1000));
+    const button = screen.getByTestId(testId);
+    act(() => fireEvent.click(button));
+    act(() => fireEvent.click(button));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(current.currentRoute?.settings.name).toBe('/pix');
   });
 });

@@ -147,6 +147,26 @@ describe('PageViewModel', () => {
     expect(closed).toHaveBeenCalledWith();
     expect(popped).not.toHaveBeenCalled();
   });
+
+  it('finishes its own page once: a second finish as it slides out leaves the page below', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator();
+      const pageRoute = (name: string) => new PageRoute({ builder: () => name, settings: { name } });
+      const below = pageRoute('/below');
+      const own = pageRoute('/debt');
+      for (const route of [pageRoute('/'), below, own]) void navigator.push(route);
+      vi.advanceTimersByTime(1000);
+      const page = { mounted: true, navigator, route: own } as unknown as CustomerBasePageState;
+      const viewModel = new PageViewModel(page, null, {});
+      viewModel.finish();
+      viewModel.finish();
+      vi.advanceTimersByTime(1000);
+      expect(navigator.routes).toEqual([navigator.routes[0], below]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('loading control', () => {

@@ -2,7 +2,7 @@ import { useReducer, useRef } from 'react';
 import {
   BLACK,
   dp,
-  showYWFloating,
+  YWFloatingRoute,
   sp,
   YWButtonRadiusSpec,
   YWButtonSpec,
@@ -185,8 +185,14 @@ export class FloatingAlert {
   title: string | null = null;
   buttonType: ButtonType | null = null;
   listModel: AlertListModel | null = null;
+  private route: YWFloatingRoute | null = null;
 
   constructor(readonly navigator: Navigator) {}
+
+  /** Closes the sheet it showed, once: false, and nothing happens, while it slides out or after. */
+  close(result?: unknown): boolean {
+    return this.route?.close(result) ?? false;
+  }
 
   showList(
     title: string,
@@ -200,8 +206,7 @@ export class FloatingAlert {
     this.listModel = listModel;
     this.buttonType ??= mainButtonText === '' || secondButtonText === '' ? ButtonType.single : ButtonType.two;
     const buttonType = this.buttonType;
-    const navigator = this.navigator;
-    void showYWFloating(
+    const route = new YWFloatingRoute(
       () => (
         <div style={{ background: '#fff' }}>
           <AlertListView
@@ -215,13 +220,14 @@ export class FloatingAlert {
               listModel.selectValue = value;
             }}
             getListModel={() => listModel}
-            close={() => navigator.pop(1)}
+            close={() => this.close(1)}
           />
         </div>
       ),
-      navigator,
       { isDismissible: false, enableDrag: false, barrierLabel: title },
     );
+    this.route = route;
+    void this.navigator.push(route);
   }
 }
 
@@ -231,24 +237,31 @@ const t = (key: string) => ImMapAppLocalizations.text(key);
 export class IMMapFloatingAlert {
   floatingAlert: FloatingAlert | null = null;
 
+  /**
+   * Shows the sheet once its answers are in, unless the page that asked (`isOpen`) has begun to
+   * close meanwhile: the sheet then never shows over the page below.
+   */
   async showNavSelectDialog(
     navigator: Navigator,
     callFrom: CallFromType,
     onSelect: ((type: number) => void) | null,
+    isOpen: () => boolean = () => true,
   ): Promise<void> {
     const canGoogle = await NavigationIMService.canNavGoogle();
     const canWaze = await NavigationIMService.canNavWaze();
     const stored = await NavigationIMService.getUserSettingNavigationType();
     const listModel = await this._makeListData(stored, callFrom);
+    if (!isOpen()) return;
     const alert = new FloatingAlert(navigator);
     this.floatingAlert = alert;
     alert.showList(
       t('DavuR_IM_Select_the_Hfix'),
       t('rider_base_confirm'),
       () => {
+        // A second tap as the sheet slides out does nothing.
+        if (!alert.close()) return;
         const value = listModel.selectValue;
         unawaited(NavigationIMService.selectNavigationType(value));
-        navigator.pop();
         unawaited(MapIMService.notHandleMapEvents(false));
         const canNavigate =
           (value === NavigationType.google && canGoogle === true) ||
@@ -257,8 +270,8 @@ export class IMMapFloatingAlert {
       },
       t('DavuR_IM_Cancel_RAVF'),
       () => {
+        if (!alert.close()) return;
         unawaited(MapIMService.notHandleMapEvents(false));
-        navigator.pop();
       },
       listModel,
     );

@@ -16,7 +16,7 @@ import {
   argbToCss,
 } from '../../../design';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useOwnRoute } from '../../../platform/navigator';
 import { SkeletonAnimationComponent, SkeletonAnimationWidget } from '../../../widgets';
 import { ImAppConfig } from '../../app/im_app_config';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
@@ -144,13 +144,13 @@ export function ImInAppNavInfoComponent({
   const refresh = useMountedRedraw();
   const navigator = useNavigator();
   const [logger] = useState(() => new LoggerPlugin('_ImInAppNavInfoState'));
-  const mounted = useRef(true);
+  // A failure reported as the page slides out shows no dialog over the page below.
+  const own = useOwnRoute();
   const [viewModel] = useState(() => new ImAppNavInfoViewModel());
   useEffect(() => {
-    mounted.current = true;
     viewModel.setCallBackRefreshState(refresh);
     viewModel.setNavigationFail(() => {
-      if (viewModel.isShowFailDialog || !mounted.current) return;
+      if (viewModel.isShowFailDialog || !own.open) return;
       viewModel.mapTouches(false);
       viewModel.isShowFailDialog = true;
       void YWDialog.show(
@@ -176,7 +176,6 @@ export function ImInAppNavInfoComponent({
     });
     logger.info('initState');
     return () => {
-      mounted.current = false;
       viewModel.dispose();
       logger.info('dispose');
     };

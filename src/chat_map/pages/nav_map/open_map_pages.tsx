@@ -4,7 +4,7 @@ import { getScreenMetrics } from '../../../platform/screen';
 import { dp, YWDimens, YWFontFlavor, YWIconNames, argbToCss } from '../../../design';
 import { unawaited } from '../../../platform/async';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { useNavigator, type Navigator } from '../../../platform/navigator';
+import { useNavigator, useOwnRoute, type Navigator, type OwnRoute } from '../../../platform/navigator';
 import { imageAssetUrl } from '../../../widgets';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
 import {
@@ -89,10 +89,10 @@ interface OpenMapPageProps {
 
 /** The destination on the map, with the close, recenter and navigation buttons. */
 export function VOmmImOpenMapPage(props: OpenMapPageProps) {
-  return <OpenMapPageView {...props} navigator={useNavigator()} />;
+  return <OpenMapPageView {...props} navigator={useNavigator()} own={useOwnRoute()} />;
 }
 
-class OpenMapPageView extends Component<OpenMapPageProps & { navigator: Navigator }> {
+class OpenMapPageView extends Component<OpenMapPageProps & { navigator: Navigator; own: OwnRoute }> {
   private readonly viewModel = new ImNavViewModel();
   private readonly logger = new LoggerPlugin('_NavigationPatternState');
   private mounted = false;
@@ -142,10 +142,13 @@ class OpenMapPageView extends Component<OpenMapPageProps & { navigator: Navigato
   };
 
   private async clickNav(): Promise<void> {
-    const { params, navigator } = this.props;
+    const { params, navigator, own } = this.props;
     const callFrom = integerParam(params, 'callFrom');
     trackerOf(params).tapNavigationCK();
     const stored = await NavigationIMService.getUserSettingNavigationType();
+    // The answer came as the page slides out: it starts nothing and offers no sheet.
+    if (!own.open) return;
+    const isOpen = () => own.open;
     if (callFrom === CALL_FROM_COURIER) {
       if (stored === NavigationType.builtIn) {
         unawaited(NavigationIMService.startMapNavigation(this.lat, this.lng));
@@ -155,6 +158,7 @@ class OpenMapPageView extends Component<OpenMapPageProps & { navigator: Navigato
           navigator,
           CallFromType.imMapVOmmD,
           this.floatingAlertSelectEvent,
+          isOpen,
         );
       }
     } else if (callFrom === CALL_FROM_CUSTOMER) {
@@ -162,6 +166,7 @@ class OpenMapPageView extends Component<OpenMapPageProps & { navigator: Navigato
         navigator,
         CallFromType.imMapVOmmC,
         this.floatingAlertSelectEvent,
+        isOpen,
       );
     }
   }

@@ -10,7 +10,7 @@ const map = (operation: string) => `zud.tovu.vomm.uni_api.MapIMService.${operati
 const TRACE = 'zud.tovu.vomm.uni_api.IMMapVardoService.traceEvent';
 
 let host: FakeHost;
-let view: SendMapView & { toasts: string[]; dialogs: number; choice: 'reselect' | 'send' };
+let view: SendMapView & { open: boolean; toasts: string[]; dialogs: number; choice: 'reselect' | 'send' };
 let page: ImMapPageState;
 
 function open(params: Record<string, unknown>): ImMapPageState {
@@ -26,6 +26,7 @@ beforeEach(() => {
   VommIMMapRunSingle.reset();
   void VommIMMapRunSingle.instance;
   view = {
+    open: true,
     toasts: [],
     dialogs: 0,
     choice: 'send',
@@ -305,6 +306,38 @@ describe('sending', () => {
     expect(attrs.get('current_address_distance')).toBe(812);
     expect(attrs.get('aid')).toBe('aid_9');
     expect(attrs.get('from')).toBe(5);
+  });
+});
+
+describe('a send whose answers come once the page has begun to close', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the order information', async () => page.setCustomerOrderInfo(orderInfo(10))],
+    ['no order information', async () => page.setCustomerOrderInfo('')],
+    ['no answer in time', () => host.clock.tick(ORDER_INFO_TIMEOUT_MS)],
+  ])('%s: no toast, dialog, tracking or location', async (_case, answer) => {
+    await withNearbyPlace();
+    page.send();
+    await host.settle();
+    host.clearCalls();
+    view.open = false;
+    await answer();
+    await host.clock.tick(10);
+    expect([view.toasts, view.dialogs]).toEqual([[], 0]);
+    expect(calls('sendMapIMLocation')).toHaveLength(0);
+    expect(host.calls(TRACE)).toHaveLength(0);
+  });
+
+  it('"still sending" in a too-far dialog answered as the page closes sends nothing', async () => {
+    let choose: (choice: 'reselect' | 'send') => void = () => undefined;
+    view.showTooFarDialog = () => new Promise((resolve) => (choose = resolve));
+    await withNearbyPlace();
+    page.send();
+    page.setCustomerOrderInfo(orderInfo(10));
+    await host.clock.tick(10);
+    view.open = false;
+    choose('send');
+    await host.settle();
+    expect(calls('sendMapIMLocation')).toHaveLength(0);
   });
 });
 

@@ -34,6 +34,11 @@ export type TooFarDialog = () => Promise<'reselect' | 'send'>;
 
 /** What the page's view lends its state: measuring, toasts and dialogs. */
 export interface SendMapView {
+  /**
+   * On screen and its route open: once the page has begun to close, what native code answers for a
+   * Send shows, tracks and sends nothing.
+   */
+  readonly open: boolean;
   refresh(): void;
   /** The close, Send and recenter boxes, in page coordinates; unmounted ones left out. */
   measureHitFrames(): WidgetFrame[];
@@ -117,6 +122,11 @@ export class ImMapPageState implements ImNaToFluxaService {
     this.stopWaitingForOrderInfo();
     this.registry?.unregisterDelegate(this);
     this.store.dispose();
+  }
+
+  /** Not disposed, and the page's route still open. */
+  private get live(): boolean {
+    return !this.disposed && this.view.open;
   }
 
   get sendEnabled(): boolean {
@@ -366,7 +376,7 @@ export class ImMapPageState implements ImNaToFluxaService {
   }
 
   private sendFailed(request: number, reason: string): void {
-    if (this.liveSend !== request || this.disposed) return;
+    if (this.liveSend !== request || !this.live) return;
     this.logger.info(`order info ${reason}`);
     this.view.showToast(this.view.text('customer_error_get_order_info_failure'));
     this.endSending();
@@ -387,12 +397,12 @@ export class ImMapPageState implements ImNaToFluxaService {
 
   /** True while `request` is the Send still waiting and the page is open. */
   private stillSending(request: number): boolean {
-    return !this.disposed && this.liveSend === request;
+    return this.live && this.liveSend === request;
   }
 
   private async checkDistance(json: string | null, request: number): Promise<void> {
     this.logger.info('setCustomerOrderInfo');
-    if (this.poiInfoModel === null) return;
+    if (!this.stillSending(request) || this.poiInfoModel === null) return;
     if (json === null || json === '') {
       this.view.showToast(this.view.text('customer_error_get_order_info_failure'));
       return;
@@ -447,7 +457,7 @@ export class ImMapPageState implements ImNaToFluxaService {
     const choice = await this.view.showTooFarDialog();
     this.tracker.exceedDistanceDialogBtnCK(choice === 'send' ? 1 : 2);
     unawaited(MapIMService.notHandleMapEvents(false));
-    if (choice === 'send' && !this.disposed) this.sendIMMessage();
+    if (choice === 'send' && this.live) this.sendIMMessage();
   }
 
   private sendIMMessage(): void {

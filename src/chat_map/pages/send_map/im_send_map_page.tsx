@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import type { Disposable } from '../../../platform/async';
 import { dp, YWDialog, YWDialogAction, YWIconNames, YWToast, YWToastStyle } from '../../../design';
 import { addPostFrameCallback } from '../../../platform/frames';
-import { useNavigator, type Navigator } from '../../../platform/navigator';
+import { useNavigator, useOwnRoute, type Navigator, type OwnRoute } from '../../../platform/navigator';
 import { useAvoidedBottomInset, useBottomViewInset } from '../../../platform/screen';
 import { ImMapAppLocalizations } from '../../app/im_map_app_localizations';
 import { ImMapConstants } from '../../app/im_map_util';
@@ -52,6 +52,7 @@ export interface VOmmImMapPageProps {
 
 interface SendMapPageViewProps extends VOmmImMapPageProps {
   navigator: Navigator;
+  own: OwnRoute;
   /** The keyboard's height over the screen's bottom: what the route ends above and what lies over the page. */
   keyboardInset: number;
 }
@@ -59,7 +60,14 @@ interface SendMapPageViewProps extends VOmmImMapPageProps {
 /** The send-location page over the native map. */
 export function VOmmImMapPage(props: VOmmImMapPageProps) {
   const keyboardInset = useAvoidedBottomInset() + useBottomViewInset();
-  return <SendMapPageView {...props} navigator={useNavigator()} keyboardInset={keyboardInset} />;
+  return (
+    <SendMapPageView
+      {...props}
+      navigator={useNavigator()}
+      own={useOwnRoute()}
+      keyboardInset={keyboardInset}
+    />
+  );
 }
 
 class SendMapPageView extends Component<SendMapPageViewProps> {
@@ -86,8 +94,11 @@ class SendMapPageView extends Component<SendMapPageViewProps> {
 
   constructor(props: SendMapPageViewProps) {
     super(props);
-    const navigator = props.navigator;
+    const { navigator, own } = props;
     const view: SendMapView = {
+      get open() {
+        return own.open;
+      },
       refresh: () => {
         if (this.mounted) this.forceUpdate();
       },

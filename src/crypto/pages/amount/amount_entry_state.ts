@@ -64,6 +64,7 @@ export abstract class AmountEntryState extends FaultAwareState {
     } finally {
       this.confirming = false;
     }
-    if (!this.disposed) confirm();
+    // Limits that come as the page slides out confirm nothing.
+    if (this.open) confirm();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { pelto } from '../../../container';
 import { unawaited } from '../../../platform/async';
-import { useNavigator, useRoute, type Navigator } from '../../../platform/navigator';
+import { useNavigator, useRoute, type Navigator, type Route } from '../../../platform/navigator';
 import type { VexcoinText } from '../../theme/styles';
 import { du } from '../../theme/units';
 import { AmountField } from '../../widget/amount_field';
@@ -82,6 +82,7 @@ export function AmountKeyboard({ model, onOk }: { model: AmountEntryState; onOk:
 
 interface AmountPageProps<S extends AmountEntryState> {
   readonly navigator: Navigator;
+  readonly route: Route | null;
   readonly routeArguments: unknown;
   readonly createState: (navigator: Navigator) => S;
   readonly Scaffold: (props: { model: S }) => ReactNode;
@@ -93,6 +94,7 @@ class AmountPage<S extends AmountEntryState> extends Component<AmountPageProps<S
   constructor(props: AmountPageProps<S>) {
     super(props);
     this.model = props.createState(props.navigator);
+    this.model.bindRoute(props.route);
     this.model.initState();
     this.model.didChangeDependencies(props.routeArguments);
   }
@@ -117,6 +119,7 @@ export function AmountRoute<S extends AmountEntryState>({
   return (
     <AmountPage
       navigator={navigator}
+      route={route}
       routeArguments={route?.settings.arguments}
       createState={createState}
       Scaffold={Scaffold}

@@ -123,6 +123,25 @@ describe('the limits', () => {
   });
 });
 
+describe('the buy amount page as it slides out', () => {
+  it('goes on to no confirming page for limits that come once Back was pressed', async () => {
+    // The limits come 600 ms after the page opened: 100 ms into the slide-out that Back starts at 500.
+    bed.host.vexcoin.api.script({ kind: 'slow', delayMs: 600 }, '/v0/crypto/appConfig');
+    const shown = renderCryptoPage(() => <BuyKeyboardWidget />, '/buy_bitcoin_keyBoard', undefined, {
+      pushed: true,
+    });
+    page = shown;
+    await tick(bed.host, 500);
+    press('5', '0');
+    fireEvent.click(screen.getByTestId('crypto-key-ok'));
+    await shown.back();
+    await tick(bed.host, 100);
+    await tick(bed.host, 1000);
+    expect(screen.queryByTestId('crypto-buy-confirming')).toBeNull();
+    expect(shown.navigator.currentRoute?.settings.name).toBe('/wallet_page');
+  });
+});
+
 describe('a configuration model that cannot compile its field table', () => {
   const faults = catchFrameworkErrors();
 

@@ -7,6 +7,7 @@ import {
   expectCodeFaultShown,
 } from '../../../../host/fake/code_fault';
 import { peltoChannel } from '../../../../host/native/container';
+import { vexcoinHttpChannel } from '../../../../host/native/vexcoin';
 import { guardContainerLinks, linkPolicy } from '../../../foundation';
 import { toDisposable } from '../../../platform/async';
 import { setAppLifecycleSource, type AppLifecycleState } from '../../../widgets';
@@ -222,6 +223,48 @@ describe('the buy confirming page', () => {
     await tick(bed.host, 20_000);
     expect(requests(STATUS).length).toBeLessThanOrEqual(1);
     expect(screen.queryByTestId('crypto-buy-success')).toBeNull();
+  });
+});
+
+describe('the buy confirming page as it slides out', () => {
+  async function openPushed(): Promise<void> {
+    page = renderCryptoPage(
+      () => <BuyConfirmingPage amount="100" flowId="flow-1" currency="BTC" />,
+      '/buy_confirming_page',
+      undefined,
+      { pushed: true },
+    );
+    await tick(bed.host, 1000);
+  }
+
+  it.each<[string, Parameters<FakeHost['vexcoin']['api']['script']>[0] | null]>([
+    ['a placed order', null],
+    ['a refused order', { kind: 'errno', errno: 3004 }],
+    ['no connection', { kind: 'noConnection' }],
+  ])('%s answered once Back was pressed opens no result page and tracks nothing', async (_case, answer) => {
+    await openPushed();
+    if (answer !== null) bed.host.vexcoin.api.script(answer, ORDER);
+    // The order's answer comes 100 ms after the tap, inside the page's slide-out of 300 ms.
+    bed.host.answerOnce(vexcoinHttpChannel, 'send').after(100);
+    const tracked = cryptoEvents(bed.host, 'ibt_microinvest_purchaseconfirmation_orderid_bt').length;
+    await pay();
+    fireEvent.click(screen.getByTestId('crypto-app-bar-back'));
+    await tick(bed.host, 100);
+    await tick(bed.host, 10_000);
+    expect(requests(STATUS)).toHaveLength(0);
+    expect(cryptoEvents(bed.host, 'ibt_microinvest_purchaseconfirmation_orderid_bt')).toHaveLength(tracked);
+    expect(screen.queryByTestId('crypto-result-content')).toBeNull();
+    expect(nativeToasts()).toEqual([]);
+    expect(page?.navigator.currentRoute?.settings.name).toBe('/wallet_page');
+  });
+
+  it('closes only itself: a second tap on its back leaves the wallet page', async () => {
+    await openPushed();
+    const back = screen.getByTestId('crypto-app-bar-back');
+    fireEvent.click(back);
+    fireEvent.click(back);
+    await tick(bed.host, 1000);
+    expect(page?.navigator.currentRoute?.settings.name).toBe('/wallet_page');
   });
 });
 

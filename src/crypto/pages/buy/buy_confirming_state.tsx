@@ -104,7 +104,7 @@ export class BuyConfirmingState extends ConfirmingOrderState<BuyResultModal> {
     this.notifyListeners();
     Network.queryBalance({ signal: this.signal }).then(
       (reply) => {
-        if (this.disposed) return;
+        if (!this.open) return;
         this.isLoading = false;
         this.balance = new Brl(parseDecimal(reply.data.availableAmount));
         if (this.isShort()) this.track('ibt_microinvest_purchaseconfirmationtopup_page_sw');
@@ -181,7 +181,7 @@ export class BuyConfirmingState extends ConfirmingOrderState<BuyResultModal> {
     const price = decimalText(amount.times(100));
     Network.createBuyOrder(price, this.currency ?? 'null', { signal: this.signal }).then(
       (reply) => {
-        if (this.disposed) return;
+        if (!this.open) return;
         // An absent errno is no success.
         const errno = reply.errno === null ? null : Number(reply.errno);
         const orderId = reply.data.orderId;
@@ -226,7 +226,7 @@ export class BuyConfirmingState extends ConfirmingOrderState<BuyResultModal> {
         }
       },
       (error: unknown) => {
-        if (this.disposed || this.faulted(error)) return;
+        if (!this.open || this.faulted(error)) return;
         this.failure(null, String(error));
         this.jumpToFailedPage(FailReason.errorNetwork);
       },

@@ -101,12 +101,12 @@ export abstract class ConfirmingOrderState<Status> extends FaultAwareState {
 
   _queryBitcoinPrice(): void {
     // A tick while the last price request runs is skipped, so slow replies never pile up.
-    if (this.priceRequest || this.disposed) return;
+    if (this.priceRequest || !this.open) return;
     this.priceRequest = true;
     Network.getBitcoinPrice(this.currency ?? 'null', { signal: this.signal }).then(
       (reply) => {
         this.priceRequest = false;
-        if (this.disposed) return;
+        if (!this.open) return;
         this.setPriceData(reply.data);
         this.notifyListeners();
       },
@@ -118,7 +118,7 @@ export abstract class ConfirmingOrderState<Status> extends FaultAwareState {
   }
 
   _pay(): void {
-    if (this.inFlight || this.hasPushed || this.disposed || this.fault !== null) return;
+    if (this.inFlight || this.hasPushed || !this.open || this.fault !== null) return;
     if (!this.checkReady()) return;
     this.inFlight = true;
     this.isProcessing = true;
@@ -142,12 +142,12 @@ export abstract class ConfirmingOrderState<Status> extends FaultAwareState {
   }
 
   getOrderStatus(orderId: string): void {
-    if (this.statusRequest || this.disposed) return;
+    if (this.statusRequest || !this.open) return;
     this.statusRequest = true;
     this.requestOrderStatus(orderId, { signal: this.signal }).then(
       (reply) => {
         this.statusRequest = false;
-        if (this.disposed) return;
+        if (!this.open) return;
         this.onOrderStatus(reply);
       },
       (error: unknown) => {
@@ -170,9 +170,12 @@ export abstract class ConfirmingOrderState<Status> extends FaultAwareState {
     this.openFailedPage(() => <FailedPage failReason={code} />);
   }
 
-  /** The page opens one result page in its life, whichever road gets there first. */
+  /**
+   * The page opens one result page in its life, whichever road gets there first, and none once it
+   * has begun to close.
+   */
   tryPush(action: () => void): void {
-    if (this.hasPushed || this.disposed || this.fault !== null) return;
+    if (this.hasPushed || !this.open || this.fault !== null) return;
     this.stopProcessing();
     this.stopAll();
     this.hasPushed = true;

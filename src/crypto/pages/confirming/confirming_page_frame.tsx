@@ -11,7 +11,7 @@ import { AutoSizedWidget } from '../../widget/auto_sized_widget';
 import { createAppRootNavigator } from '../../widget/crypto_app_root';
 import { useRenderCount } from '../../widget/render_count';
 import { useSelect } from '../../widget/use_select';
-import { useGiveWayToFault } from '../code_fault';
+import { useGiveWayToFault, useRouteOf } from '../code_fault';
 import type { ConfirmingArguments, ConfirmingOrderState } from './confirming_order_state';
 
 export const CONFIRMING_BACKGROUND = 0xfff3f4f5;
@@ -118,9 +118,16 @@ function FaultGate({ model, children }: { model: ConfirmingOrderState<unknown>; 
   return children;
 }
 
+/** The confirming page's place on the navigator that opened it, told to its state. */
+function OuterRoute({ model }: { model: ConfirmingOrderState<unknown> }): null {
+  useRouteOf(model);
+  return null;
+}
+
 /**
  * A confirming page: its own app root, whose navigator carries the result pages over the
- * scaffold; the back button pops the page from the navigator that opened it, with true.
+ * scaffold; the back button closes the page's route on the navigator that opened it, with true,
+ * once. Once that route has begun to close, a reply or a tick opens no result page.
  */
 export abstract class ConfirmingPage<
   A extends ConfirmingArguments,
@@ -138,10 +145,9 @@ export abstract class ConfirmingPage<
     Scaffold: ConfirmingScaffoldView<S>,
   ) {
     super(props, context);
-    const outer = context;
     this.navigator = createAppRootNavigator(() => (
       <FaultGate model={this.model}>
-        <Scaffold model={this.model} onBack={() => outer?.pop(true)} />
+        <Scaffold model={this.model} onBack={() => this.model.closePage(true)} />
       </FaultGate>
     ));
     this.model = createState(props, this.navigator);
@@ -154,6 +160,11 @@ export abstract class ConfirmingPage<
   }
 
   override render(): ReactNode {
-    return <NavigatorView navigator={this.navigator} />;
+    return (
+      <>
+        <OuterRoute model={this.model} />
+        <NavigatorView navigator={this.navigator} />
+      </>
+    );
   }
 }

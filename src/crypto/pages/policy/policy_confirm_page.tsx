@@ -21,7 +21,7 @@ import { closeHostScreen } from '../../widget/host_screen';
 import { ToastUtils } from '../../widget/toast_utils';
 import { VexcoinButton } from '../../widget/vexcoin_button';
 import { UnderReviewPage } from '../result/result_pages';
-import { FaultAwareState, useGiveWayToFault } from '../code_fault';
+import { FaultAwareState, useGiveWayToFault, useRouteOf } from '../code_fault';
 
 const currentTheme = classTheme();
 const PAGE = '/policy_confirm_page';
@@ -68,7 +68,7 @@ export class PolicyConfirmState extends FaultAwareState {
     Network.createSubAccount({ signal: this.pending.signal }).then(
       (reply) => {
         this.creating = false;
-        if (this.disposed) return;
+        if (!this.open) return;
         if (reply.errno === 0) {
           this.pushUnderReview();
           VardoEvent.trackEvent('ibt_microinvest_agreement_processing_sw', '/under_review_page');
@@ -78,7 +78,7 @@ export class PolicyConfirmState extends FaultAwareState {
       },
       (error: unknown) => {
         this.creating = false;
-        if (!this.disposed && !this.faulted(error)) this.toast(NETWORK_ERROR);
+        if (this.open && !this.faulted(error)) this.toast(NETWORK_ERROR);
       },
     );
   }
@@ -247,6 +247,7 @@ const centredInRow = { height: '100%', display: 'flex', alignItems: 'center' } a
 function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
   useListenable(model);
   useGiveWayToFault(model);
+  useRouteOf(model);
   const texts = cryptoTexts();
   return (
     <div

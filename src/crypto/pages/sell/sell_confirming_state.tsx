@@ -103,7 +103,7 @@ export class SellConfirmingState extends ConfirmingOrderState<SellResultModal> {
   _sellBitcoin(): void {
     Network.createSellOrder(this.amountText, this.currency ?? 'null', { signal: this.signal }).then(
       (reply) => {
-        if (this.disposed) return;
+        if (!this.open) return;
         const sn = reply.data.sn;
         // Success is the server's result code and the order number, whatever its message says.
         if (reply.errno !== null && Number(reply.errno) === 0 && sn !== null && sn !== '') {
@@ -124,7 +124,7 @@ export class SellConfirmingState extends ConfirmingOrderState<SellResultModal> {
         }
       },
       (error: unknown) => {
-        if (this.disposed || this.faulted(error)) return;
+        if (!this.open || this.faulted(error)) return;
         this.trackOrder([['fail_reason', VardoEvent.combineFailReason(null, String(error))]]);
         this.jumpToFailedPage(FailReason.errorNetwork);
       },

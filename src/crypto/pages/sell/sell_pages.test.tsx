@@ -8,6 +8,7 @@ import {
 import { AccountInfoMultiCoin, ConfigModel } from '../../service/models/account_models';
 import { BitcoinModel, BitcoinSellModel, SellResultModal } from '../../service/models/order_models';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
+import { vexcoinHttpChannel } from '../../../../host/native/vexcoin';
 import { renderCryptoPage, tick } from '../../testing/crypto_dom';
 import {
   apiRequests,
@@ -218,6 +219,27 @@ describe('the sell confirming page', () => {
     fireEvent.click(screen.getByTestId('crypto-sell-pay'));
     await tick(bed.host, 0);
     expect(screen.getByTestId('crypto-failed').dataset['failReason']).toBe('-1');
+  });
+
+  it.each<[string, { kind: 'errno'; errno: number } | null]>([
+    ['a placed sale', null],
+    ['a refused sale', { kind: 'errno', errno: 5 }],
+  ])('%s answered once Back was pressed opens no result page and tracks nothing', async (_case, script) => {
+    await open();
+    press('1', '0', '0');
+    await ok();
+    await tick(bed.host, 1000);
+    if (script !== null) bed.host.vexcoin.api.script(script, '/v0/crypto/cryptoSellOrder');
+    // The sale's answer comes 100 ms after the tap, inside the page's slide-out of 300 ms.
+    bed.host.answerOnce(vexcoinHttpChannel, 'send').after(100);
+    fireEvent.click(screen.getByTestId('crypto-sell-pay'));
+    fireEvent.click(screen.getAllByTestId('crypto-app-bar-back').at(-1)!);
+    await tick(bed.host, 100);
+    await tick(bed.host, 10_000);
+    expect(requests('/v0/crypto/orderStatus')).toHaveLength(0);
+    expect(cryptoEvents(bed.host, 'ibt_microinvest_saleconfirmation_orderid_bt')).toHaveLength(0);
+    expect(screen.queryByTestId('crypto-failed')).toBeNull();
+    expect(screen.queryByTestId('crypto-sell-confirming')).toBeNull();
   });
 
   it('opens the processing page at 8 s for a sale that stays active', async () => {

@@ -1,8 +1,10 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ComponentsItemData, DebtReminderModel } from '../../../models';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ComponentsItemData, DebtReminderModel, RuleDescData } from '../../../models';
+import { Navigator, NavigatorView, PageRoute } from '../../../platform/navigator';
 import { DebtCardFactory } from '../detail/debt_card_factory';
 import { ReminderWidget, reminderBackground } from './reminder_widget';
+import { showRuleDescPage } from './rule_desc_page';
 
 afterEach(cleanup);
 
@@ -46,5 +48,30 @@ describe('the unpaid-order cards', () => {
       expect([drawn?.style.marginTop, drawn?.style.marginBottom]).toEqual(['10px', '0px']);
     if (part === 'debt-price-row')
       expect(view.container.querySelector('[data-testid="debt-rule-info"]')).toBeNull();
+  });
+});
+
+describe('the rule sheet', () => {
+  afterEach(() => vi.useRealTimers());
+  const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it('closes only itself: a second tap as it slides out leaves the page under it', async () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    const page = (name: string) =>
+      new PageRoute({ builder: () => <p data-testid={name}>{name}</p>, settings: { name } });
+    for (const name of ['home', 'debt']) void navigator.push(page(name));
+    render(<NavigatorView navigator={navigator} />);
+    await run(1000);
+    act(() =>
+      showRuleDescPage(navigator, RuleDescData.fromJson({ title: 'Sobre a cobrança', btnDesc: 'OK' })),
+    );
+    await run(1000);
+    const button = screen.getByTestId('debt-rule-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await run(1000);
+    expect(screen.queryByTestId('debt-rule-sheet')).toBeNull();
+    expect(screen.getByTestId('debt')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BLACK,
   dp,
@@ -11,28 +11,19 @@ import {
   YWTextStyle,
 } from '../../../design';
 import type { RuleDescData } from '../../../models';
-import type { Navigator } from '../../../platform/navigator';
+import { useOwnRoute, type Navigator } from '../../../platform/navigator';
 import { NVRichText } from '../../../widgets';
 
 const CLOSE_GLYPH = 60081;
 
-/** What a price row's rule means, in a bottom sheet; the bar's close and the button pop it. */
-export function RuleDescPage({
-  ruleDesc,
-  navigator,
-}: {
-  readonly ruleDesc: RuleDescData | null;
-  readonly navigator: Navigator;
-}): ReactNode {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/**
+ * What a price row's rule means, in a bottom sheet; the bar's close and the button close it, once:
+ * a tap as it slides out closes nothing more.
+ */
+export function RuleDescPage({ ruleDesc }: { readonly ruleDesc: RuleDescData | null }): ReactNode {
+  const own = useOwnRoute();
   const close = () => {
-    if (mounted.current) navigator.pop();
+    own.close();
   };
   return (
     <div
@@ -70,7 +61,7 @@ export function RuleDescPage({
 
 /** Opens the rule sheet over the page, without dragging. */
 export function showRuleDescPage(navigator: Navigator, ruleDesc: RuleDescData | null): void {
-  void showYWFloating(() => <RuleDescPage ruleDesc={ruleDesc} navigator={navigator} />, navigator, {
+  void showYWFloating(() => <RuleDescPage ruleDesc={ruleDesc} />, navigator, {
     enableDrag: false,
   });
 }

@@ -5,6 +5,7 @@ import { renderEngineView } from '../../../../host/fake/engine_view';
 import { trackedEvents, type FakeHost, createFakeHost, sentRequests } from '../../../../host/fake';
 import { DebtActionRepo } from '../../../api';
 import { DebtInfoResponse } from '../../../models';
+import { PageRoute } from '../../../platform/navigator';
 import type { JsonObject } from '../../../platform/values';
 import { createDebtTestBed } from '../testing/debt_test_bed';
 import { DebtDetailPage } from './debt_detail_page';
@@ -188,5 +189,32 @@ describe('the unpaid-order detail page', () => {
     await settle();
     await tick(10_000);
     expect(trackedEvents(host, 'kuvar_c_x_arrears_order_repayment_detail_sw')).toHaveLength(0);
+  });
+
+  it('drops a timer reload whose reply comes as the pushed page slides out, tracking no exposure', async () => {
+    const load = vi.spyOn(DebtActionRepo, 'getDebtInfo');
+    const view = renderEngineView(<p data-testid="below">order</p>, '/order_page', { animate: true });
+    const params = new Map<string, unknown>([
+      ['orderId', '5764001'],
+      ['debtId', 'debt-processing'],
+    ]);
+    act(() => {
+      void view.navigator.push(new PageRoute({ builder: () => <DebtDetailPage params={params} /> }));
+    });
+    await tick(1000);
+    expect(trackedEvents(host, 'kuvar_c_x_arrears_order_repayment_detail_sw')).toHaveLength(1);
+    let answer: (value: DebtInfoResponse | null) => void = () => {};
+    load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await tick(5000);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await view.navigator.maybePop();
+    });
+    await act(async () => answer(reply({ frequency: 5, btns: [{ title: 'Pagar', actions: ['1'] }] })));
+    await settle();
+    await tick(10_000);
+    expect(trackedEvents(host, 'kuvar_c_x_arrears_order_repayment_detail_sw')).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('below')).toBeTruthy();
   });
 });

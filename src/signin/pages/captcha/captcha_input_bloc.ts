@@ -91,12 +91,12 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     try {
       reply = await PassportMethod.captcha(loginStore.cell);
     } catch (error) {
-      if (!this.callFailed(error) || this.isDisposed || request !== this.imageRequest) return;
+      if (!this.callFailed(error) || this.isGone || request !== this.imageRequest) return;
       this.model.isImageLoading = false;
       this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
       return;
     }
-    if (this.isDisposed || request !== this.imageRequest) return;
+    if (this.isGone || request !== this.imageRequest) return;
     this.model.isImageLoading = false;
     if (reply.errno !== 0) {
       // An unanswered request is a network failure; a refusal without text, a failed picture.
@@ -126,7 +126,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
       if (this.callFailed(error)) this.setViewState(PPViewState.disable, { errorMsg: channelFailureText() });
       return;
     }
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     if (reply.errno === 0) {
       VekEvent.trackEvent('tone_p_x_login_confm_ck', CAPTCHA_PAGE);
       this.setViewState(PPViewState.enable);

@@ -67,7 +67,7 @@ export class CodeInputChangePhoneNumberBloc extends CodeEntryBloc {
       this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return;
     }
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     this.countdown.stop();
     this.setViewState(PPViewState.enable);
     this.track('tone_p_x_login_code_check', { errno: reply.errno });

@@ -83,7 +83,7 @@ export class CpfInputBloc extends BaseBLoC<CpfInputModel> {
     const cpf = removeSpace(text);
     try {
       const reply = await PassportMethod.changeCellById(cpf);
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       loginStore.cpf = cpf;
       await this.onReply(reply, navigator);
     } catch (error) {
@@ -101,7 +101,7 @@ export class CpfInputBloc extends BaseBLoC<CpfInputModel> {
       }
       track('ibt_changephone_cpf_pull_face_sdk_sw');
       const face = await PassportMethod.faceVerification(accessToken, bizCode, sessionId);
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       if (face.errno !== 0) {
         this.setViewState(PPViewState.enable, { errorMsg: replyError(face) });
         return;

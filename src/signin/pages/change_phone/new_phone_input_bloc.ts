@@ -69,7 +69,7 @@ export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
         sessionId: loginStore.sessionId,
         newCell: cell,
       });
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       if (reply.errno === NEW_NUMBER_ACCEPTED) {
         await this.sendCode(0);
         return;
@@ -91,7 +91,7 @@ export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
       PassportMethod.codeMT,
       this,
     );
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;

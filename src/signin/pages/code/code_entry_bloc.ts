@@ -80,7 +80,7 @@ export abstract class CodeEntryBloc extends BaseBLoC<CodeInputModel> implements 
     controller.clean();
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(new Map([['codeType', loginStore.codeType]]));
-    if (reply === null || this.isDisposed) return;
+    if (reply === null || this.isGone) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -118,7 +118,7 @@ export abstract class CodeEntryBloc extends BaseBLoC<CodeInputModel> implements 
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(args);
     model.pendingCodeType = CodeMTType.none;
-    if (reply === null || this.isDisposed) return;
+    if (reply === null || this.isGone) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;

@@ -62,7 +62,7 @@ export class CodeInputBloc extends CodeEntryBloc {
     debugPrint('enableSmsAutoRetriever');
     unawaited(PassportMethod.startSmsRetriever());
     PassportMethod.setHandler((code) => {
-      if (this.isDisposed) return null;
+      if (this.isGone) return null;
       if (!acceptableSmsCode(code, loginStore.codeLength)) {
         throw new PlatformException({
           code: 'invalid_sms_code',
@@ -122,7 +122,7 @@ export class CodeInputBloc extends CodeEntryBloc {
 
   async handleForgetPasswordScene(controller: ToVuTextFieldController, navigator: Navigator): Promise<void> {
     const reply = await PassportMethod.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType);
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     if (reply.errno === 41004) {
       unawaited(routeManager.transition(Scene.passwordSet, { parameter: PASSWORD_RESET }));
       return;

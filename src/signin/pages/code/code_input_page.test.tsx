@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../../host/fake';
 import { KitTextStyle, ToVuTextFieldController, ToVuVerificationTextField } from '../../../design';
@@ -55,6 +55,32 @@ async function typeCode(text: string): Promise<void> {
 }
 
 const tracked = (id: string) => trackedAttrs(host, id);
+
+describe('a code checked as the page slides out', () => {
+  beforeEach(async () => {
+    await endSignInTest(host, app);
+    host = createFakeHost({ fakeTimers: true });
+    app = (await startSignInTest(host, { animate: true })) as MountedSignIn;
+    Object.assign(loginStore, { cell: '11987654321', codeLength: 6 });
+  });
+
+  it.each([
+    ['a wrong code', '{"errno":41011,"errmsg":"Código incorreto"}', '/login_index'],
+    ['a multi-factor check', '{"errno":41071}', '/login_index'],
+  ])('%s answered once Back was pressed leads nowhere and tracks no failure', async (_case, reply, below) => {
+    await openCodePage();
+    await app.tick(1000);
+    host.answer(PASSPORT_CHANNEL, 'signInByCode').after(100).with(reply);
+    await typeCode('123456');
+    await act(async () => {
+      await app.navigator.maybePop();
+    });
+    await app.tick(100);
+    await app.tick(1000);
+    expect(tracked('tone_p_x_login_fail_sw')).toEqual([]);
+    expect(app.routes().at(-1)).toBe(below);
+  });
+});
 
 describe('checking the code', () => {
   it('sends nothing before the last digit, and signs in on the last one without a tap', async () => {

@@ -42,7 +42,7 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
   async init(): Promise<void> {
     const reply = await PassportMethod.getCountryList2();
     // A list that arrives after the page closed is dropped.
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     const model = this.model;
     model.currentAreaText = reply.commonCountryText;
     model.countryList = reply.countryList;

@@ -108,7 +108,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
 
   private async sendPassword(text: string): Promise<void> {
     const reply = await PassportMethod.setPassword(text);
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     if (reply.errno === PASSWORD_ALREADY_SET) {
       void VekQuality.trackError(
         new Map<string, unknown>([
@@ -134,7 +134,8 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
       return;
     }
     PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
-    if (reply.actionAfterLogin.length === 0) {
+    // The sign-in goes on without its page; a page that has begun to close is not closed again.
+    if (reply.actionAfterLogin.length === 0 && !this.isGone) {
       const navigator = await pelto.Pelto.instance.navigator;
       await navigator.maybePop();
     }

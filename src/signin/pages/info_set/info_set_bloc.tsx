@@ -154,7 +154,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
     try {
       if (loginStore.autoFillInfo === null) {
         const info = await PassportMethod.getAutoFillInformation();
-        if (this.isDisposed) return;
+        if (this.isGone) return;
         if (info.errno === 0) loginStore.autoFillInfo = info;
       }
     } catch (error) {
@@ -197,7 +197,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
           ['session_id', options.sessionId ?? null],
         ]),
       );
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       await this.onReply(navigator, texts, reply);
     } catch (error) {
       // A failed native call gives the button back, with the network text as a toast.
@@ -214,14 +214,14 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
     }
     if (errno === ProfileCheck.face) {
       const face = await PassportMethod.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId);
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       if (face.errno === 0) await this.setPersonalInfo(navigator, texts, { sessionId: reply.sessionId });
       else this.setViewState(PPViewState.enable);
       return;
     }
     if ((ProfileCheck.cpf as readonly number[]).includes(errno)) {
       const cpf = await this.openCpf(reply.informationVerifyUrl, errno);
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       if (cpf !== null && (cpf.errno === 0 || cpf.errno === 1)) {
         // Set first: the repeated save may end the sign-in, whose final check reads it.
         loginStore.cpfSuccess = true;

@@ -121,7 +121,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
   async loadThirdParty(): Promise<boolean> {
     try {
       const reply = await PassportMethod.getLoginType();
-      if (this.isDisposed) return false;
+      if (this.isGone) return false;
       loginStore.inflateThirdParty(reply);
     } catch (error) {
       this.callFailed(error);
@@ -191,7 +191,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
       model.isWhatsAppFlow = true;
       this.updateViewState(WhatsAppViewState.initial);
       const obtained = await this.getWhatsAppKey();
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       model.buttonStatus = ToVuButtonStatus.enabled;
       this.refresh();
       if (obtained) this.disposables.add(toDisposableTimer(new Timer(300, () => this.validateViaWhatsApp())));

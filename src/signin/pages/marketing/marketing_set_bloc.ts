@@ -86,7 +86,7 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
       { attrs: { is_close: close ? 1 : 2, country_code: loginStore.area, cell: loginStore.cell } },
     );
     // The tap is tracked either way; a page that has gone meanwhile takes the sign-in no further.
-    if (next && !this.isDisposed) {
+    if (next && !this.isGone) {
       await PostLoginAction.doNextIfNeeded(MARKETING_PAGE, { index: this.postLoginAction.index });
     }
   }

@@ -50,7 +50,7 @@ export class ConfirmEmailCodeBloC extends ConfirmCheckBloC<ConfirmEmailCodeModel
   async sendEmailCode(): Promise<void> {
     this.setViewState(PPViewState.loading);
     const reply = await this.requestCode(() => PassportMethod.codeMT(this.codeArgs()));
-    if (reply === null || this.isDisposed) return;
+    if (reply === null || this.isGone) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;
@@ -71,7 +71,7 @@ export class ConfirmEmailCodeBloC extends ConfirmCheckBloC<ConfirmEmailCodeModel
     const reply = await this.requestCode(() =>
       Interceptor.captchaForRequest(this.codeArgs(), PassportMethod.codeMT, this),
     );
-    if (reply === null || this.isDisposed) return;
+    if (reply === null || this.isGone) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
       return;

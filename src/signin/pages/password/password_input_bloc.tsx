@@ -144,7 +144,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     this.setViewState(PPViewState.loading);
     loginStore.changeScene(4);
     const reply = await this.codeRequest(new Map([['codeType', codeType]]));
-    if (reply === null || this.isDisposed) return;
+    if (reply === null || this.isGone) return;
     if (reply.errno !== 0) {
       this.delivery.refused(navigator, reply.errno, replyError(reply));
       return;
@@ -168,7 +168,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
               unawaited(
                 this.codeRequest(new Map()).then((reply) => {
                   close();
-                  if (reply === null || this.isDisposed) return;
+                  if (reply === null || this.isGone) return;
                   if (reply.errno !== 0) {
                     this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
                   } else {

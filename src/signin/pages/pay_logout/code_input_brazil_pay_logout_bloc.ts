@@ -29,7 +29,7 @@ export class CodeInputBrazilPayLogoutBloc extends CodeEntryBloc {
     this.setViewState(PPViewState.loading);
     this.startCountDown();
     const reply = await this.sendCode();
-    if (reply === null || this.isDisposed) return;
+    if (reply === null || this.isGone) return;
     if (reply.errno !== 0) {
       this.setToResendState();
       this.setViewState(PPViewState.enable, { errorMsg: replyError(reply) });
@@ -53,7 +53,7 @@ export class CodeInputBrazilPayLogoutBloc extends CodeEntryBloc {
       if (this.callFailed(error)) this.setViewState(PPViewState.enable, { errorMsg: channelFailureText() });
       return;
     }
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     if (reply.errno === BaseResponse.successErrno) {
       await pelto.Pelto.maybePop();
       return;

@@ -154,7 +154,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     this.disposables.add(subscriptionDisposable(loginStore.globalState.listen(() => this.refresh())));
     unawaited(
       VekQuality.mirralAllow('toggle_change_phone_by_cpf').then((allowed) => {
-        if (this.isDisposed) return;
+        if (this.isGone) return;
         this.changePhoneByCpfEnabled = allowed;
         if (allowed) track('ibt_changephone_cpf_entrance_sw');
         this.refresh();
@@ -186,9 +186,9 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   // After each native answer, a page that has gone stops here: the user has left this sign-in.
   private async next(navigator: Navigator, number: string): Promise<void> {
     if (loginStore.haveCpsCKCondition) await this.regionCheck(navigator, number);
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     const reply = await PassportMethod.getGateKeeper(number);
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     track('tone_p_x_login_phone_check', { errno: reply.errno });
     loginStore.cell = number;
     loginStore.email = reply.email;
@@ -234,15 +234,15 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
 
   private async regionCheck(navigator: Navigator, number: string): Promise<void> {
     const reply = await PassportMethod.getCompassJudge(number);
-    if (this.isDisposed || reply.errno !== 0) return;
+    if (this.isGone || reply.errno !== 0) return;
     const regions = reply.data.idcInfo;
     if (regions.length === 1 && regions[0] !== undefined) {
       await PassportMethod.changeIDC(regions[0]);
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       loginStore.haveCpsCKCondition = false;
     } else if (regions.length >= 2) {
       await this.chooseIDC(navigator, reply);
-      if (this.isDisposed) return;
+      if (this.isGone) return;
       loginStore.haveCpsCKCondition = false;
     }
   }
@@ -261,7 +261,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     } catch (error) {
       if (!this.callFailed(error)) return;
     }
-    if (this.isDisposed) return;
+    if (this.isGone) return;
     if (reply === null) {
       this.delivery.refused(navigator, -1, channelFailureText());
       return;
