@@ -20,7 +20,6 @@ import {
 import {
   CustomerSkBaseViewModel,
   getString,
-  routeOfContext,
   StringUtils,
   useSkSelector,
   type BuildContext,
@@ -103,7 +102,7 @@ export class ScheduleDialogViewModel extends CustomerSkBaseViewModel<ScheduleEta
     const period = day?.deliveryTimePeriod?.[index] ?? null;
     if (period === null) return;
     // The sheet closes first, once: a tap as it slides out sends no second update.
-    if (!this.closeSheet()) return;
+    if (!this.pop()) return;
     const page = this.pageViewModel;
     BillVardoHelper.trackDeliveryTimePopCK(
       page?.cartId ?? null,
@@ -117,12 +116,7 @@ export class ScheduleDialogViewModel extends CustomerSkBaseViewModel<ScheduleEta
   }
 
   onCloseClick(): void {
-    this.closeSheet();
-  }
-
-  /** Closes the sheet's own route with the result 1; false while it slides out already. */
-  private closeSheet(): boolean {
-    return routeOfContext(this.context)?.close(1) ?? false;
+    this.pop();
   }
 }
 

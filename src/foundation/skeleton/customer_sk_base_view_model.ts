@@ -60,15 +60,14 @@ export class CustomerSkBaseViewModel<W extends SkWidget = SkWidget> extends SkVi
   }
 
   /**
-   * Closes the state's own route with the result 1, once: nothing while it is closing already. A
-   * state drawn outside every route pops the top route of the nearest navigator.
+   * Closes the state's own route with the result 1, once: nothing, and false, while it is closing
+   * already. A state drawn outside every route pops the top route of the nearest navigator.
    */
-  pop(): void {
+  pop(): boolean {
     const navigator = this.state.element.dependOn(NavigatorContext);
     if (navigator === null || navigator === undefined) throw new Error('No navigator is above this page');
     const route = routeOfContext(this.state.element);
-    if (route === null) navigator.pop(1);
-    else route.close(1);
+    return route === null ? navigator.pop(1) : route.close(1);
   }
 
   closeContainer(result?: ClosePageOptions['result']): Promise<void> {

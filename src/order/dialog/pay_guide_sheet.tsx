@@ -3,7 +3,7 @@ import { YWFloatingNavBar, YWFloatingScrollView, YWIconNames } from '../../desig
 import { PayManagerPlugin, type PayResultModelV2 } from '../../foundation';
 import type { AlertData } from '../../models';
 import { reportUncaughtError } from '../../platform/errors';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import { useOwnRoute, type Navigator, type OwnRoute } from '../../platform/navigator';
 import { GLCFloatingSpec, showGLCFloating } from '../../widgets';
 
 export interface PayGuideSheetOptions {
@@ -44,19 +44,20 @@ export function showPayGuideSheet(opener: Navigator, options: PayGuideSheetOptio
 
 /** Hands the payment to the native feedback drawer, then shows the guide again, whatever it answered. */
 async function feedbackFlow(
-  sheet: Navigator,
+  sheet: OwnRoute,
   opener: Navigator,
   options: PayGuideSheetOptions,
 ): Promise<void> {
+  // A guide already on its way out hands nothing on.
+  if (!sheet.close()) return;
   const params = options.payResult?.vardoKV ?? new Map<string, unknown>();
   options.trackFeedbackClick(params);
-  sheet.pop();
   await PayManagerPlugin.showBrixFeedbackDraw(params, options.pageId ?? '');
   void showPayGuideSheet(opener, options);
 }
 
 function PayGuideSheet({ opener, options }: { opener: Navigator; options: PayGuideSheetOptions }): ReactNode {
-  const sheet = useNavigator();
+  const sheet = useOwnRoute();
   const { alert, payResult } = options;
   const feedback = payResult?.isShowFeedback === true;
   return (
@@ -67,7 +68,7 @@ function PayGuideSheet({ opener, options }: { opener: Navigator; options: PayGui
       <YWFloatingScrollView>{options.buildBody()}</YWFloatingScrollView>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <YWFloatingNavBar
-          leftIcon={{ icon: YWIconNames['yw_icon_outline_close'], onTap: () => sheet.pop() }}
+          leftIcon={{ icon: YWIconNames['yw_icon_outline_close'], onTap: () => sheet.close() }}
           title={{ text: alert.title ?? '' }}
           rightBtn={
             feedback
