@@ -2,7 +2,13 @@ import { useContext, type ReactNode } from 'react';
 import { getPageContainerPort } from '../../foundation';
 import { unawaited } from '../../platform/async';
 import { describeError } from '../../platform/errors';
-import { lazyView, NavigatorContext, type Navigator, type PageModuleLoader } from '../../platform/navigator';
+import {
+  lazyView,
+  NavigatorContext,
+  type LazyViewBuilder,
+  type Navigator,
+  type PageModuleLoader,
+} from '../../platform/navigator';
 import { Logger } from '../../telemetry';
 import { LoadFailedPage, LoadingWidget, type LoadFailedLook, type LoadFailedTexts } from '../../widgets';
 
@@ -80,7 +86,7 @@ export function lazyPage<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
   failure: PageChunkFailure = { leave: closeContainerPage },
-): (...args: A) => ReactNode {
+): LazyViewBuilder<A> {
   return lazyView(
     loggingFailures(load),
     build,
