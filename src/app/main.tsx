@@ -6,7 +6,7 @@ import { main } from './entry/main_entry';
 import { loadFeatureLayer, startUpRoads } from './entry/start_up_roads';
 import { readEntryArguments, readHostFacts } from './entry_arguments';
 import './i18n/business_translations';
-import type { createRoot as CreateRoot } from './renderer_chunk';
+import type { renderer } from './renderer_chunk';
 import { setAppRenderer } from './run_app';
 
 declare global {
@@ -16,7 +16,7 @@ declare global {
   }
 }
 
-function start(createRoot: typeof CreateRoot): void {
+function start(createRoot: Awaited<ReturnType<typeof renderer>>): void {
   const element = document.getElementById('engine');
   if (element === null) throw new Error('engine.html has no #engine element');
   const root = createRoot(element, rootErrorOptions());
@@ -38,7 +38,4 @@ function start(createRoot: typeof CreateRoot): void {
 }
 
 // Without the renderer nothing can be drawn: the page then says so as when the entry itself fails.
-import('./renderer_chunk').then(
-  ({ createRoot }) => start(createRoot),
-  () => window.engineLoadFailed?.(),
-);
+import('./renderer_chunk').then(({ renderer }) => renderer()).then(start, () => window.engineLoadFailed?.());
