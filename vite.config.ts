@@ -9,7 +9,7 @@ import {
 } from 'vite';
 import { EAGER_COMPILE_HINT, eagerlyCompiled } from './build/compile_hints.ts';
 import { fetchedWhenRunning, neededPreloads } from './build/preload_lists.ts';
-import { startUpPreloads } from './build/start_up_preloads.ts';
+import { roadPreloads, roadPreloadScript, startUpPreloads } from './build/start_up_preloads.ts';
 import { demoFlagImages } from './host/native/passport/flag_server.ts';
 
 const page = (file: string) => resolve(import.meta.dirname, file);
@@ -79,23 +79,41 @@ const compileHints: Plugin = {
   },
 };
 
-// The feature layer, which every road fetches as it starts, is named in engine.html
-// (build/start_up_preloads.ts).
-const FEATURE_LAYER = page('src/app/feature_registrations.ts');
+// The renderer and the feature layer, which every road fetches as it starts, are named in
+// engine.html, and so are the chunks of the road the entry's arguments choose, by a script of the
+// page (build/start_up_preloads.ts).
+const START_UP_PRELOADS = [page('src/app/renderer_chunk.ts'), page('src/app/feature_registrations.ts')];
+const ROAD_PRELOADS = {
+  wallet: [page('src/app/wallet/pelto1_main.tsx')],
+  new: [page('src/app/entry/food_main_new.ts')],
+  old: [
+    page('src/app/start_up/quality_monitor.ts'),
+    page('src/app/start_up/storage_chunk.ts'),
+    page('src/app/root/root_view_chunk.ts'),
+  ],
+};
 const startUpPreloadLinks: Plugin = {
   name: 'engine-start-up-preloads',
   apply: 'build',
   applyToEnvironment: (environment) => environment.name === 'engine',
   transformIndexHtml: {
     order: 'post',
-    handler: (_html, { bundle }) =>
-      bundle === undefined
-        ? []
-        : startUpPreloads(chunksOf(bundle), FEATURE_LAYER).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          })),
+    handler: (_html, { bundle }) => {
+      if (bundle === undefined) return [];
+      const chunks = chunksOf(bundle);
+      return [
+        ...startUpPreloads(chunks, START_UP_PRELOADS).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        })),
+        {
+          tag: 'script',
+          children: roadPreloadScript(roadPreloads(chunks, START_UP_PRELOADS, ROAD_PRELOADS)),
+          injectTo: 'head' as const,
+        },
+      ];
+    },
   },
 };
 

@@ -11,13 +11,14 @@ import { fetchedWhenRunning, type LoadingChunk } from '../build/preload_lists';
 /** Written by the engine build (vite.config.ts), relative to dist/. */
 const ENGINE_MANIFEST = '.vite/engine-manifest.json';
 /** The start set may weigh at most this much, gzip, in kB (1000 bytes). */
-const START_SET_LIMIT_KB = 100;
+const START_SET_LIMIT_KB = 37;
 /**
- * What a start-up chunk may load beyond the start set, gzip, in kB, by chunk name: the feature
- * layer (every road waits for it before its first page), each road's own code, the quality monitor
- * and the old road's store.
+ * What a start-up chunk may load beyond the start set, gzip, in kB, by chunk name: the renderer and
+ * the feature layer (every road waits for them before its first page), each road's own code, the
+ * quality monitor and the old road's store.
  */
 const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
+  renderer_chunk: 66,
   feature_registrations: 55,
   food_main_new: 45,
   pelto1_main: 39.5,

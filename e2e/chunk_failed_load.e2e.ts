@@ -106,18 +106,19 @@ test.describe('a start-up chunk that fails once', () => {
 
   test.describe("the engine's own code", () => {
     test.use({ locale: 'pt-BR' });
-    test('the page says so in the phone language, and loads it again', async ({ page }) => {
-      const spoiled = await spoilChunk(page, 'engine', aborted);
-      const engine = await openShell(page, orderPage.route, orderPage.params, 'pt-BR');
-      const failed = engine.locator('[data-part="engine-load-failed"]');
-      await expect(failed.getByRole('alert')).toContainText('Serviço indisponível');
+    for (const chunk of ['engine', 'renderer_chunk'])
+      test(`${chunk}: the page says so in the phone language, and loads it again`, async ({ page }) => {
+        const spoiled = await spoilChunk(page, chunk, aborted);
+        const engine = await openShell(page, orderPage.route, orderPage.params, 'pt-BR');
+        const failed = engine.locator('[data-part="engine-load-failed"]');
+        await expect(failed.getByRole('alert')).toContainText('Serviço indisponível');
 
-      spoiled.letThrough();
-      await failed.getByRole('button', { name: 'Tentar novamente' }).tap();
-      await expect(engine.locator(orderPage.shown)).toBeVisible();
-      await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
-      expect(spoiled.fetchedAgain()).toBeGreaterThan(0);
-    });
+        spoiled.letThrough();
+        await failed.getByRole('button', { name: 'Tentar novamente' }).tap();
+        await expect(engine.locator(orderPage.shown)).toBeVisible();
+        await expect(page.getByTestId('engine-container')).toHaveAttribute('data-engine-ready', 'true');
+        expect(spoiled.fetchedAgain()).toBeGreaterThan(0);
+      });
   });
 });
 

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { installDesignFont } from '../design';
 import { WindowMessenger, setDefaultBinaryMessenger } from '../platform/channels';
 import { rootErrorOptions } from '../platform/errors';
@@ -7,9 +6,17 @@ import { main } from './entry/main_entry';
 import { loadFeatureLayer, startUpRoads } from './entry/start_up_roads';
 import { readEntryArguments, readHostFacts } from './entry_arguments';
 import './i18n/business_translations';
+import type { renderer } from './renderer_chunk';
 import { setAppRenderer } from './run_app';
 
-function start(): void {
+declare global {
+  interface Window {
+    /** engine.html's plain view of code that could not be fetched, whose button loads the page again. */
+    engineLoadFailed?: () => void;
+  }
+}
+
+function start(createRoot: Awaited<ReturnType<typeof renderer>>): void {
   const element = document.getElementById('engine');
   if (element === null) throw new Error('engine.html has no #engine element');
   const root = createRoot(element, rootErrorOptions());
@@ -30,4 +37,5 @@ function start(): void {
   void main(readEntryArguments(), startUpRoads);
 }
 
-start();
+// Without the renderer nothing can be drawn: the page then says so as when the entry itself fails.
+import('./renderer_chunk').then(({ renderer }) => renderer()).then(start, () => window.engineLoadFailed?.());

@@ -186,6 +186,34 @@ describe('a lazily registered page', () => {
     expect(screen.getByText('tips of order 42')).toBeTruthy();
   });
 
+  it("starts fetching a food route's page chunk as the route is made; its first build waits on that fetch", async () => {
+    const arrival = deferred<TipModule>();
+    const load = vi.fn(() => arrival.promise);
+    registerLazyMapPage('/bill_tip_page', load, (module) => <module.TipPage orderId="3" />);
+    const builder = routerParseManager({ name: '/bill_tip_page', arguments: new Map() });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const navigator = showNavigator();
+    await open(navigator, '/bill_tip_page', () => builder());
+    expect(loadingMarks()).toBe(1);
+    await act(async () => arrival.resolve(tipModule));
+    expect(screen.getByText('tips of order 3')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a page chunk again at its first build when the fetch begun with its route failed', async () => {
+    const attempts = [deferred<TipModule>(), deferred<TipModule>()];
+    const load = vi.fn(() => attempts[load.mock.calls.length - 1]!.promise);
+    registerLazyBundlePage('/order_page', load, (module) => <module.TipPage orderId="4" />);
+    const builder = routerParseManager({ name: '/order_page', arguments: new Map() });
+    await act(async () => attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+    await open(showNavigator(), '/order_page', () => builder());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1]!.resolve(tipModule));
+    expect(screen.getByText('tips of order 4')).toBeTruthy();
+  });
+
   it('plays the loading animation only for a chunk that takes longer than a moment', async () => {
     vi.useFakeTimers();
     try {

@@ -6,6 +6,7 @@ import {
   lazyView,
   NavigatorContext,
   useOwnRoute,
+  type LazyViewBuilder,
   type Navigator,
   type PageModuleLoader,
   type Route,
@@ -95,7 +96,7 @@ export function lazyPage<M, A extends readonly unknown[]>(
   load: PageModuleLoader<M>,
   build: (module: M, ...args: A) => ReactNode,
   failure: PageChunkFailure = { leave: closeContainerPage },
-): (...args: A) => ReactNode {
+): LazyViewBuilder<A> {
   return lazyView(
     loggingFailures(load),
     build,

@@ -9,9 +9,13 @@ export { businessRouteTable, feRouteTable };
 export type MapPageFactory = (params: RouteParams) => ReactNode;
 export type BundlePageFactory = (bundle: SkBundle) => ReactNode;
 
-type Registered =
+type Registered = (
   | { readonly kind: 'map'; readonly build: MapPageFactory }
-  | { readonly kind: 'bundle'; readonly build: BundlePageFactory };
+  | { readonly kind: 'bundle'; readonly build: BundlePageFactory }
+) & {
+  /** Starts fetching a lazily registered page's chunk. */
+  readonly prefetch?: () => void;
+};
 
 const pages = new Map<string, Registered>();
 
@@ -58,7 +62,8 @@ export function registerLazyMapPage<M>(
   load: PageModuleLoader<M>,
   build: (module: M, params: RouteParams) => ReactNode,
 ): void {
-  registerMapPage(name, lazyPage(load, build));
+  const page = lazyPage(load, build);
+  register(name, { kind: 'map', build: page, prefetch: page.prefetch });
 }
 
 /** The bundle form of `registerLazyMapPage`: `build` gets the loaded module and the route's bundle. */
@@ -67,11 +72,20 @@ export function registerLazyBundlePage<M>(
   load: PageModuleLoader<M>,
   build: (module: M, bundle: SkBundle) => ReactNode,
 ): void {
-  registerBundlePage(name, lazyPage(load, build));
+  const page = lazyPage(load, build);
+  register(name, { kind: 'bundle', build: page, prefetch: page.prefetch });
 }
 
 export function registeredPage(name: string): Registered | undefined {
   return pages.get(name);
+}
+
+/**
+ * Starts fetching the chunk of the page registered for `name`, if it is a lazy one: called as a
+ * route is made, so that the chunk is on its way while the navigator pushes and first draws it.
+ */
+export function prefetchRoutePage(name: string | null | undefined): void {
+  if (name !== null && name !== undefined) pages.get(name)?.prefetch?.();
 }
 
 /** Forgets every registered page (tests). */

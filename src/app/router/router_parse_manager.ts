@@ -3,6 +3,7 @@ import type { BuildContext } from '../../foundation';
 import type { RouteSettings } from '../../platform/navigator';
 import { CommonTech } from '../../telemetry';
 import { CustomerRouter, FeCustomerRouter } from './customer_router';
+import { prefetchRoutePage } from './route_pages';
 import { routeParamsOf } from './route_params';
 
 /** Builds the page of a route each time it runs; null when no table knows the name. */
@@ -13,6 +14,8 @@ export type RouteScreenBuilder = (context?: BuildContext | null) => ReactNode | 
  * package's; a name neither knows is reported and gets no page.
  */
 export function routerParseManager(settings: RouteSettings): RouteScreenBuilder {
+  // As the route is made: its page's chunk is then on its way before the navigator draws the route.
+  prefetchRoutePage(settings.name);
   return () => {
     const name = settings.name ?? null;
     const params = routeParamsOf(settings.arguments);

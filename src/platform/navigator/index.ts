@@ -36,6 +36,6 @@ export { showDialog, showModalBottomSheet } from './show';
 export { sheetDragCloses } from './bottom_sheet';
 export { RouteObserver, type RouteAware } from './route_observer';
 export { PageStorageBucket, pageStorageOf, usePageStorage } from './page_storage';
-export { lazyView, type LazyViewFailure, type PageModuleLoader } from './lazy_view';
+export { lazyView, type LazyViewBuilder, type LazyViewFailure, type PageModuleLoader } from './lazy_view';
 export { FirstUse, ShowScope, useShowScope } from './first_use';
 export { useOwnRoute, type OwnRoute } from './own_route';

@@ -52,6 +52,11 @@ class LazyModule<M> {
     return attempt;
   }
 
+  /** Starts the fetch ahead of the first build; a failure is the first build's to show. */
+  prefetch(): void {
+    if (this.code.arrived === null) this.code.get().catch(() => undefined);
+  }
+
   /** Forgets the failed attempt of `route`, so that its next build fetches again. */
   forget(route: Route | null): void {
     this.attempts.delete(route ?? noRoute);
@@ -100,6 +105,16 @@ function LoadedView<M>({
   return build(outcome.module);
 }
 
+/** A view builder of `lazyView`. */
+export interface LazyViewBuilder<A extends readonly unknown[]> {
+  (...args: A): ReactNode;
+  /**
+   * Starts fetching the chunk before the view is first built (a route's page as the route is made):
+   * the fetch then leaves while the navigator draws, and the first build waits on it.
+   */
+  readonly prefetch: () => void;
+}
+
 /**
  * Makes a view builder whose view lives in a chunk of its own: the module is fetched when the view
  * is first built, with `fallback` in its place until it has arrived. `build` gets the loaded module
@@ -116,9 +131,9 @@ export function lazyView<M, A extends readonly unknown[]>(
   build: (module: M, ...args: A) => ReactNode,
   fallback: ReactNode,
   failure: LazyViewFailure<A> | null = null,
-): (...args: A) => ReactNode {
+): LazyViewBuilder<A> {
   const page = new LazyModule(load);
-  return (...args: A) => (
+  const view = (...args: A) => (
     <LoadedView
       page={page}
       build={(module: M) => build(module, ...args)}
@@ -126,4 +141,5 @@ export function lazyView<M, A extends readonly unknown[]>(
       failure={failure === null ? null : (retry) => failure(retry, args)}
     />
   );
+  return Object.assign(view, { prefetch: () => page.prefetch() });
 }
