@@ -8,7 +8,7 @@ import { registerOrderRatingPages } from './order_ui_registrations';
 import { registerPayment } from './payment_registrations';
 import { registerRatingFeature } from './rating_registrations';
 
-export { wirePageServices } from './page_services';
+export { PAGE_BASES, wirePageServices } from './page_services';
 
 /**
  * Where the feature subsystems hand the start-up what it runs for them, before its business
