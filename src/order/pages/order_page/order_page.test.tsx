@@ -99,6 +99,13 @@ const calls = (method: string) => bed.host.calls(`${BRIDGE}OrderService.${method
 const batches = () =>
   bed.host.calls(NETWORK, 'send_http_request').filter((call) => requestedIds(call.args).length > 0);
 
+/** What the tip page announces once a tip was chosen for an order. */
+function landTip(payload: Record<string, unknown>): void {
+  EventBusService.instance.eventBus.fire(
+    new EventMessage('refreshTipsLanding', new Map(Object.entries(payload))),
+  );
+}
+
 async function back(): Promise<void> {
   await act(async () => {
     await navigator.maybePop();
@@ -265,9 +272,7 @@ describe('the new order page', () => {
     server.set('9', order(400));
     await open({ orderid: '9', from: 0 });
     const fire = async (payload: Record<string, unknown>) => {
-      EventBusService.instance.eventBus.fire(
-        new EventMessage('refreshTipsLanding', new Map(Object.entries(payload))),
-      );
+      landTip(payload);
       await bed.flush();
     };
     await fire({ orderId: '8', btnType: 2, tipFeeValue: 500 });
@@ -287,15 +292,7 @@ describe('the new order page', () => {
     server.set('9', order(400));
     await open({ orderid: '9', from: 0 });
     failingBatch = JSON.stringify({ errno: 50010 });
-    EventBusService.instance.eventBus.fire(
-      new EventMessage(
-        'refreshTipsLanding',
-        new Map<string, unknown>([
-          ['orderId', '9'],
-          ['btnType', 2],
-        ]),
-      ),
-    );
+    landTip({ orderId: '9', btnType: 2 });
     await bed.flush();
     expect(part('page-loading')).toBeNull();
     expect(document.querySelector('[data-testid="xpanel"]')).not.toBeNull();
@@ -418,16 +415,7 @@ describe("a tip payment of the tip page whose refusal lands once the order page'
       .answerOnce(NETWORK, 'send_http_request')
       .after(100)
       .with(JSON.stringify({ errno: 20062, errmsg: 'A gorjeta deste pedido já foi paga' }));
-    EventBusService.instance.eventBus.fire(
-      new EventMessage(
-        'refreshTipsLanding',
-        new Map<string, unknown>([
-          ['orderId', '9'],
-          ['btnType', 2],
-          ['tipFeeValue', 500],
-        ]),
-      ),
-    );
+    landTip({ orderId: '9', btnType: 2, tipFeeValue: 500 });
     await bed.flush();
     const paid = bed.host
       .calls(NETWORK, 'send_http_request')
