@@ -6,7 +6,7 @@ import { main } from './entry/main_entry';
 import { loadFeatureLayer, startUpRoads } from './entry/start_up_roads';
 import { readEntryArguments, readHostFacts } from './entry_arguments';
 import './i18n/business_translations';
-import type { renderer } from './renderer_chunk';
+import type { CreateRoot } from './renderer_chunk';
 import { setAppRenderer } from './run_app';
 
 declare global {
@@ -16,7 +16,7 @@ declare global {
   }
 }
 
-function start(createRoot: Awaited<ReturnType<typeof renderer>>): void {
+function start(createRoot: CreateRoot): void {
   const element = document.getElementById('engine');
   if (element === null) throw new Error('engine.html has no #engine element');
   const root = createRoot(element, rootErrorOptions());

@@ -6,7 +6,7 @@
 // code ran React; the engine's start function is a small one.
 import type * as ReactDomClient from 'react-dom/client';
 
-type CreateRoot = typeof ReactDomClient.createRoot;
+export type CreateRoot = typeof ReactDomClient.createRoot;
 
 /** React's root maker; React itself is read when it first makes a root. */
 export async function renderer(): Promise<CreateRoot> {

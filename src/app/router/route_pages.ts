@@ -44,8 +44,8 @@ export function registerBundlePage(name: string, build: BundlePageFactory): void
 }
 
 /**
- * Registers a map page that lives in a chunk of its own, fetched when its route first opens (the
- * loading mark shows meanwhile; a failed fetch shows the failed-load page, whose retry fetches
+ * Registers a map page that lives in a chunk of its own, fetched as its route is first made (the
+ * loading mark shows until it has come; a failed fetch shows the failed-load page, whose retry fetches
  * again). The feature exposes the page as a chunk entry, `src/<feature>/pages/<page>/index.ts`,
  * and registers it with a dynamic import, so that nothing of the page joins the start-up chunks:
  *
