@@ -112,18 +112,21 @@ test.describe('the coupon wallet', () => {
           soon,
         );
       });
-      await runClock(page, 500, 100);
-      const keys = await keyboard.boundingBox();
-      const frame = await page.getByTestId('engine-frame').boundingBox();
-      for (const testId of ['redeem-close', 'redeem-code', 'redeem-submit']) {
-        const part = engine.getByTestId(testId);
-        const box = await part.boundingBox();
-        expect(box?.y, `${testId} begins on the screen`).toBeGreaterThanOrEqual(frame?.y ?? 0);
-        expect((box?.y ?? 0) + (box?.height ?? 0), `${testId} ends above the keys`).toBeLessThanOrEqual(
-          keys?.y ?? 0,
-        );
-        await expect(part, `${testId} shows whole`).toBeInViewport({ ratio: 1 });
-      }
+      // The sheet's padding follows the keys in a transition of its own, on the browser's time: the
+      // places are read again until it has come to rest.
+      await whileTicking(page, async () => {
+        const keys = await keyboard.boundingBox();
+        const frame = await page.getByTestId('engine-frame').boundingBox();
+        for (const testId of ['redeem-close', 'redeem-code', 'redeem-submit']) {
+          const part = engine.getByTestId(testId);
+          const box = await part.boundingBox();
+          expect(box?.y, `${testId} begins on the screen`).toBeGreaterThanOrEqual(frame?.y ?? 0);
+          expect((box?.y ?? 0) + (box?.height ?? 0), `${testId} ends above the keys`).toBeLessThanOrEqual(
+            keys?.y ?? 0,
+          );
+          await expect(part, `${testId} shows whole`).toBeInViewport({ ratio: 1, ...soon });
+        }
+      });
       await page.keyboard.type('USADO2024');
       await engine.getByTestId('redeem-submit').tap();
       await whileTicking(page, () =>
