@@ -2,7 +2,7 @@
 // first called: a file that opens with the engine's compile-hint comment has all its functions
 // compiled eagerly (off the page's thread when the browser streams it), where a lazily compiled one
 // stops the page's thread at every first call. Browsers that do not know the comment ignore it.
-import { staticClosure, type ImportingChunk } from './chunk_graph';
+import { staticClosure, type ImportingChunk } from './chunk_graph.ts';
 
 /** The comment that asks for every function of a file to be compiled as it loads. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';

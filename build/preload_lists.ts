@@ -1,7 +1,7 @@
 // What a dynamic import's preload list names. The bundler lists every chunk the imported chunk
 // loads at once, less the chunk that imports it; those already fetched wherever the import can run
 // cost bytes in every list that names them and a link element each at run time, and fetch nothing.
-import { commonFiles, staticClosure, type ImportingChunk } from './chunk_graph';
+import { commonFiles, staticClosure, type ImportingChunk } from './chunk_graph.ts';
 
 /** A chunk of the built bundle, as far as loading goes. */
 export interface LoadingChunk extends ImportingChunk {

@@ -3,7 +3,7 @@
 // once the engine's entry has been compiled and run, which takes the page's thread a while on a slow
 // phone. Named in the page itself, their files are fetched (and compiled off the page's thread)
 // meanwhile; a road's own only for the road that the entry's arguments choose.
-import { staticClosure, type ImportingChunk } from './chunk_graph';
+import { staticClosure, type ImportingChunk } from './chunk_graph.ts';
 
 /** A chunk of the built bundle, as far as loading goes. */
 export interface PreloadCandidate extends ImportingChunk {

@@ -46,8 +46,13 @@ for (const [lang, support] of [
 test('a dialog opened from the keyboard takes the focus with its ring', async ({ page }) => {
   const engine = await openTopUp(page, 'pt-BR');
   const back = engine.getByTestId('wallet-app-bar-back');
-  await whileTicking(page, () => expect(back).toBeVisible(soon));
-  await page.keyboard.press('Tab');
+  // The page has loaded and its amount has taken the focus, however long that took: only then
+  // does the keyboard act on a page at rest.
+  await whileTicking(page, () => expect(engine.getByTestId('top-up-amount-field')).toBeFocused(soon));
+  // Shift+Tab walks back from the amount through the page's stops to its back button.
+  for (let stop = 0; stop < 6 && !(await focusOf(back)).focused; stop += 1) {
+    await page.keyboard.press('Shift+Tab');
+  }
   await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
   const dialog = engine.getByRole('dialog').or(engine.getByRole('alertdialog'));

@@ -12,6 +12,7 @@ import {
   setDefaultBinaryMessenger,
   type BinaryMessenger,
 } from '../../src/platform/channels';
+import { CustomerCartServicesNa } from '../../src/bridge';
 import { createFakeHost, fakeClockStart, type FakeHost } from './index';
 
 const standard = StandardMessageCodec.instance;
@@ -372,6 +373,23 @@ describe('fake host: lifetime', () => {
     await host.settle();
     expect(result).toBe('value');
     host.dispose();
+  });
+
+  it("ends the native modules' timers with it: a cart pushed after a change never reaches a closed engine", async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const host = createFakeHost();
+      host.nativeCart.configure('push', 5);
+      await CustomerCartServicesNa.updateSku('{"itemId":"900101","amount":2}', '{}', 0);
+      host.dispose();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      expect(rejections).toEqual([]);
+      expect(host.traffic.all().filter((call) => call.channel.endsWith('.cartInfo'))).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
   });
 
   it('needs fake timers to move time', async () => {

@@ -47,6 +47,7 @@ import {
   type NativeSide,
 } from '../native';
 import { demoPassportOf, type DemoPassport } from '../native/passport';
+import { hostTimersOf } from '../native/host_timers';
 import { setPhoneLanguage } from '../native/phone_language';
 import { Answer, type Script } from './answers';
 import { FakeClock } from './clock';
@@ -317,6 +318,9 @@ export class FakeHost implements NativeSide {
     if (this.installedMessenger) {
       setDefaultBinaryMessenger(this.previousMessenger);
     }
+    // The native modules' timers end with the host: none fires into the closed engine later.
+    hostTimersOf(this.registry).end();
+    hostTimersOf(this).end();
     this.engineEnd.dispose();
     this.nativeEnd.dispose();
     this.clock.uninstall();

@@ -22,6 +22,7 @@ import { money } from '../api/routes/order_layouts';
 import { picture } from '../api/routes/pictures';
 import { answerService, BridgeAnswerError, type BridgeArgs } from './bridge_answer';
 import type { NativeDefaults, NativeSide } from './types';
+import { HostTimers, hostTimersOf } from './host_timers';
 import { perNativeSide } from './per_side';
 import { phoneLocaleOf } from './phone_language';
 
@@ -248,8 +249,11 @@ function parseJson(text: string | null, what: string): Json {
 
 /** The demo shop's cart on the native side. */
 export class NativeCart {
-  /** The language of the phone the cart's texts are written in. */
-  constructor(private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE) {}
+  constructor(
+    /** The language of the phone the cart's texts are written in. */
+    private readonly locale: () => DemoLocale = () => DEFAULT_LOCALE,
+    private readonly timers: HostTimers = new HostTimers(),
+  ) {}
 
   private cartSerial = 1;
   private pushes = 0;
@@ -402,7 +406,7 @@ export class NativeCart {
   }
 
   private pushLater(): void {
-    setTimeout(() => void this.push(), this.pushDelayMs);
+    this.timers.after(this.pushDelayMs, () => this.push());
   }
 
   private nextTraceId(): string {
@@ -416,7 +420,7 @@ export class NativeCart {
   }
 }
 
-const carts = perNativeSide((native) => new NativeCart(() => phoneLocaleOf(native)));
+const carts = perNativeSide((native) => new NativeCart(() => phoneLocaleOf(native), hostTimersOf(native)));
 
 /** The native cart of a native side; made the first time it is asked for. */
 export function nativeCartOf(native: NativeSide): NativeCart {

@@ -1,6 +1,7 @@
 import { f64, isNumber, toNumber } from '../../src/platform/values';
 import { textsIn, type LocalizedTexts } from '../api';
 import { phoneLocaleOf } from './phone_language';
+import { HostTimers, hostTimersOf } from './host_timers';
 import { answerService, done, type BridgeArgs } from './bridge_answer';
 import {
   DEMO_CUSTOMER,
@@ -97,7 +98,8 @@ export class ChatMapNative {
   };
   private readonly listeners = new Set<() => void>();
   private locationSent = false;
-  private navigationTimer: ReturnType<typeof setInterval> | null = null;
+  private stopNavigationTicks: (() => void) | null = null;
+  private timers = new HostTimers();
   private remainingMetres = 0;
   /** How the shell closes the page that hosts the chat map. */
   onClose: (() => void) | null = null;
@@ -140,6 +142,7 @@ export class ChatMapNative {
   }
 
   install(native: NativeSide): void {
+    this.timers = hostTimersOf(native);
     const t = () => textsIn(chatMapTexts, phoneLocaleOf(native));
     const mapAnswer = (answer: (args: BridgeArgs) => unknown) => (args: BridgeArgs) => {
       this.mapReady();
@@ -410,7 +413,7 @@ export class ChatMapNative {
         ['message', ''],
       ]),
     );
-    this.navigationTimer = setInterval(() => this.tickNavigation(), NAVIGATION_TICK_MS);
+    this.stopNavigationTicks = this.timers.every(NAVIGATION_TICK_MS, () => this.tickNavigation());
   }
 
   private tickNavigation(): void {
@@ -428,12 +431,12 @@ export class ChatMapNative {
   }
 
   private stopNavigation(): void {
-    if (this.navigationTimer !== null) clearInterval(this.navigationTimer);
-    this.navigationTimer = null;
+    this.stopNavigationTicks?.();
+    this.stopNavigationTicks = null;
   }
 
   private later(ms: number, send: () => Promise<unknown>): void {
-    setTimeout(() => void send().catch(() => undefined), ms);
+    this.timers.after(ms, send);
   }
 
   private emitNow(service: string, operation: string, entries: [string, unknown][]): void {
