@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { channelTraffic, runClock } from './engine_page';
+import { expectCoveringItsHolder, paintedPicture } from './picture_fit';
 import {
   cartCalls,
   cartPushes,
@@ -78,4 +79,28 @@ test('plus at the limit toasts; the savings sheet opens and its scrim closes it;
   }
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   await expect(closes).toHaveExchanges(closedBefore + 1);
+});
+
+test.describe('a recommended dish’s picture covers its whole cell', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 430, height: 932 },
+  ]) {
+    test(`at ${size.width} x ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openShop(page);
+      const cart = await openCart(page);
+      const cards = cart.getByTestId('recommend-card');
+      await expect(cards.first()).toBeAttached();
+      for (const card of await cards.all()) {
+        await card.scrollIntoViewIfNeeded();
+        const picture = await paintedPicture(card.locator('[data-part="dish-picture"]'));
+        const cell = await card.evaluate((node) => node.getBoundingClientRect().width);
+        const name = (await card.getAttribute('data-item-uniq-key')) ?? '';
+        // The cell keeps a 3 dp margin on the picture's right.
+        expect(picture.holder.width, name).toBeGreaterThan(cell - 4);
+        expectCoveringItsHolder(picture, name);
+      }
+    });
+  }
 });

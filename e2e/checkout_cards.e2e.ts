@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { foodAppAddress, soon, trackedParams, traffic, whileTicking, type Traffic } from './engine_page';
 import { expect, test } from './fixtures';
+import { expectCoveringItsHolder, expectSameBox, paintedPicture } from './picture_fit';
 
 type BillRoute = '/bill_page' | '/bill_page_v2';
 
@@ -24,6 +25,14 @@ function updates(page: Page, updateType: number): Traffic {
 /** The arguments of the newest of the calls. */
 async function argsOf(calls: Traffic): Promise<string> {
   return (await calls.last())?.args ?? '';
+}
+
+/** An element's box in the engine's own pixels, as the engine lays it out. */
+function boxOf(element: Locator): Promise<{ left: number; top: number; width: number; height: number }> {
+  return element.evaluate((node) => {
+    const { left, top, width, height } = node.getBoundingClientRect();
+    return { left, top, width, height };
+  });
 }
 
 async function openBill(page: Page, route: BillRoute, cartId: string): Promise<Locator> {
@@ -435,6 +444,38 @@ test.describe("the first generation's shop card, its dishes folded open", () => 
           expect(price.text, price.text).toMatch(/\d$/);
           expect(price, price.text).toMatchObject({ cut: false, outside: false });
         }
+      });
+    }
+  }
+});
+
+test.describe('the pictures behind the first generation’s address and add-on cards span their cards', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 430, height: 932 },
+  ]) {
+    for (const cartId of ['demo-cart', 'demo-cart-family']) {
+      test(`${cartId} at ${size.width} x ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        const bill = await openBill(page, '/bill_page', cartId);
+        const address = bill.getByTestId('bill-address');
+        await expect(address).toContainText('Avenida Paulista, 1578');
+        const card = await boxOf(address);
+        const box = await boxOf(address.locator('[data-part="bill-address-background"]'));
+        const picture = address.locator('[data-part="bill-address-background"] img');
+        await expect
+          .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+          .toBeGreaterThan(0);
+        // The picture lies under the whole width of the address, stretched over its box's height.
+        expectSameBox({ ...card, height: box.height }, box, 'the address card’s background box');
+        expectSameBox(await boxOf(picture), box, 'the address picture in its box');
+        expect(box.height).toBeLessThan(card.height);
+
+        const tying = bill.getByTestId('bill-tying');
+        await tying.scrollIntoViewIfNeeded();
+        const background = await paintedPicture(tying.locator('[data-part="tying-background"]'));
+        expectSameBox(background.holder, await boxOf(tying), 'the add-on card’s background');
+        expectCoveringItsHolder(background, 'the add-on card’s picture');
       });
     }
   }

@@ -471,7 +471,7 @@ function addOnsSection(cart: DemoCart, t: BillTexts, locale: DemoLocale): Json {
           tyingItems: {
             shopId: shop.shopId,
             title: t.addOns,
-            backgroundImg: '',
+            backgroundImg: picture('bill_add_ons_background'),
             items: [itemRecord({ item: tyingItem, amount: 1, tying: true })],
           },
         },

@@ -1,7 +1,7 @@
 // Small shared pieces of the cart's rows.
 import type { ReactNode } from 'react';
 import { argbToCss, dp, YWColor, YWDimens, YWFontFlavor, YWText, YWTextStyle, type ARGB } from '../../design';
-import { NVRichText, ToVuImage } from '../../widgets';
+import { BoxWidthBuilder, NVRichText, ToVuImage } from '../../widgets';
 
 export const DISH_PLACEHOLDER =
   'packages/vomm_fluxa_customer_business/assets/images/customer_img_dish_round_border_placeholder.png';
@@ -83,17 +83,25 @@ export function activityTag(content: string, background: ARGB, maxWidth: number)
   );
 }
 
-/** A dish picture, covered, with the placeholder while it loads or when it fails. */
+/**
+ * A dish picture, covered, with the placeholder while it loads or when it fails; without a width it
+ * is as wide as the box it lies in.
+ */
 export function dishImage(url: string, width: number | null, height: number, radius: number): ReactNode {
+  const picture = (pictureWidth: number) =>
+    ToVuImage.network(url, {
+      width: pictureWidth,
+      height,
+      fit: 'cover',
+      placeholder: DISH_PLACEHOLDER,
+      borderRadius: radius,
+    });
   return (
-    <div style={{ width: width ?? '100%', height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
-      {ToVuImage.network(url, {
-        width: width ?? undefined,
-        height,
-        fit: 'cover',
-        placeholder: DISH_PLACEHOLDER,
-        borderRadius: radius,
-      })}
+    <div
+      data-part="dish-picture"
+      style={{ width: width ?? '100%', height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
+    >
+      {width === null ? <BoxWidthBuilder builder={picture} /> : picture(width)}
     </div>
   );
 }

@@ -12,7 +12,17 @@ import { ToVuImage } from '../../widgets';
 import { BillVardoHelper } from '../trace/bill_vardo_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { BillSimpleLayoutMixin } from './bill_simple_layout';
-import { CardText, ellipsisEnd, Gap, Glyph, maskedText, present, Tap, textStyle } from './card_parts';
+import {
+  AssetBackground,
+  CardText,
+  ellipsisEnd,
+  Gap,
+  Glyph,
+  maskedText,
+  present,
+  Tap,
+  textStyle,
+} from './card_parts';
 import type { BillGeneration, BillSectionCardProps } from './card_table';
 
 const IMAGES = 'packages/vomm_fluxa_customer_business/assets/images/';
@@ -253,6 +263,7 @@ class BillAddressCardState extends BillCardState<AddressWidget, BillAddressCardV
       <div ref={this.renderBoxRef} data-testid="bill-address">
         <Tap onTap={tap} style={{ position: 'relative', minHeight: dp(130) }}>
           <div
+            data-part="bill-address-background"
             style={{
               position: 'absolute',
               left: 0,
@@ -263,7 +274,7 @@ class BillAddressCardState extends BillCardState<AddressWidget, BillAddressCardV
               overflow: 'hidden',
             }}
           >
-            {ToVuImage.asset(BACKGROUND, { width: null, height: dp(130), fit: 'fill' })}
+            <AssetBackground path={BACKGROUND} />
           </div>
           <div style={{ position: 'relative' }}>
             {viewModel.hasAddress ? this.buildAddressV1() : this.buildNoAddressV1(context)}

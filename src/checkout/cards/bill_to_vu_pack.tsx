@@ -8,9 +8,10 @@ import { argbToCss, dp, sp, WHITE, YWFontFlavor, YWIcon } from '../../design';
 import type { BuildContext } from '../../foundation';
 import type { FollowingInfoDataModel, PayChannelInfoModel, RuleDescData } from '../../models';
 import { Logger } from '../../telemetry';
-import { AfterLayout, NVRichText, ToVuImage, imageAssetUrl } from '../../widgets';
+import { AfterLayout, NVRichText, ToVuImage } from '../../widgets';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import {
+  AssetBackground,
   CardText,
   CardVisibility,
   ellipsisEnd,
@@ -164,34 +165,6 @@ function sizesOf(generation: BillGeneration): PackSizes {
  */
 const RULE_OVERLAP = 20;
 
-/** A stretched background picture of an asset path, from `top` down; nothing when the app has none. */
-export function AssetBackground({
-  path,
-  radius,
-  top = 0,
-}: {
-  readonly path: string;
-  readonly radius: string;
-  readonly top?: number;
-}) {
-  const url = imageAssetUrl(path);
-  if (url === null) return null;
-  return (
-    <img
-      src={url}
-      alt=""
-      style={{
-        position: 'absolute',
-        inset: `${top}px 0 0`,
-        width: '100%',
-        height: `calc(100% - ${top}px)`,
-        borderRadius: radius,
-        objectFit: 'fill',
-      }}
-    />
-  );
-}
-
 class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel> {
   ruleExplainHeight = 0;
 
@@ -280,7 +253,7 @@ class BillToVuPackState extends BillCardState<PackWidget, BillToVuPackViewModel>
           testId="bill-pack-select"
           style={{ position: 'relative' }}
         >
-          <AssetBackground path={BOX_BACKGROUND} radius="0" />
+          <AssetBackground path={BOX_BACKGROUND} />
           <div
             style={{
               position: 'relative',

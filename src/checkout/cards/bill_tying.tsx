@@ -17,7 +17,7 @@ import {
 } from '../../design';
 import { getString, StringUtils, type BuildContext } from '../../foundation';
 import { addTyingItemRequest, CartInfoData, TyingItems } from '../../models';
-import { NVRichText, ToVuImage } from '../../widgets';
+import { BoxWidthBuilder, NVRichText, ToVuImage } from '../../widgets';
 import { BillDataHelper } from '../helper/bill_data_helper';
 import { BillCardState, BillCardViewModel } from './bill_card_framework';
 import { CardText, coverPicture, Gap, Glyph, Tap, textStyle } from './card_parts';
@@ -82,6 +82,7 @@ class BillTyingState extends BillCardState<BillSectionCardProps, BillTyingViewMo
         style={{ position: 'relative', height, overflow: 'hidden' }}
       >
         <div
+          data-part="tying-background"
           style={{
             position: 'absolute',
             inset: 0,
@@ -89,7 +90,11 @@ class BillTyingState extends BillCardState<BillSectionCardProps, BillTyingViewMo
             overflow: 'hidden',
           }}
         >
-          {ToVuImage.network(tying?.backgroundImg ?? '', { width: null, height, fit: 'cover' })}
+          <BoxWidthBuilder
+            builder={(width) =>
+              ToVuImage.network(tying?.backgroundImg ?? '', { width, height, fit: 'cover' })
+            }
+          />
         </div>
         <div
           style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}

@@ -14,7 +14,7 @@ import {
 import { StringExtensions } from '../../foundation';
 import type { ComponentsItemData, WritableModel } from '../../models';
 import { textForm } from '../../platform/values';
-import { onActivate, ToVuImage } from '../../widgets';
+import { imageAssetUrl, onActivate, ToVuImage } from '../../widgets';
 
 /** The design icon font's glyphs the cards draw, by code point. */
 export const Glyph = {
@@ -101,6 +101,38 @@ export function coverPicture(
     placeholder: asset,
     imageErrorBuilder: () => ToVuImage.asset(asset, { width: size, height: size, fit: 'cover' }),
   });
+}
+
+/**
+ * An asset picture stretched over the whole box it lies in (a positioned one), from `top` down, as
+ * a card's background; nothing when the app has no such picture.
+ */
+export function AssetBackground({
+  path,
+  radius = '0',
+  top = 0,
+}: {
+  readonly path: string;
+  /** Rounds the picture's own corners, for a box that does not clip it. */
+  readonly radius?: string;
+  readonly top?: number;
+}) {
+  const url = imageAssetUrl(path);
+  if (url === null) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{
+        position: 'absolute',
+        inset: `${top}px 0 0`,
+        width: '100%',
+        height: top === 0 ? '100%' : `calc(100% - ${top}px)`,
+        borderRadius: radius,
+        objectFit: 'fill',
+      }}
+    />
+  );
 }
 
 /** A fixed gap along a row (width) or a column (height). */

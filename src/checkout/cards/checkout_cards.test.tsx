@@ -4,7 +4,9 @@ import { apiState, resetApiState } from '../../../host/api';
 import { scriptBillCart } from '../../../host/api/routes/bill_cart';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { networkChannel, sendHttpRequest } from '../../../host/native/network';
+import { dp } from '../../design';
 import { decodeJson, type JsonObject } from '../../platform/values';
+import { imageAssetUrl } from '../../widgets';
 import { startCheckout, type CheckoutHarness } from '../testing/checkout_harness';
 
 type Route = '/bill_page' | '/bill_page_v2';
@@ -78,6 +80,24 @@ function withPickupShopLink(link: string): void {
     const body = await sendHttpRequest(args);
     return body.replace('"type":25,', `"type":25,"isCanRedirect":0,"redirectUrl":${JSON.stringify(link)},`);
   });
+}
+
+/** What an element's computed style says of a few of its properties. */
+function styleOf(
+  element: Element | null,
+  keys: readonly (keyof CSSStyleDeclaration & string)[] = [
+    'position',
+    'left',
+    'right',
+    'top',
+    'height',
+    'borderRadius',
+    'overflow',
+  ],
+): Record<string, unknown> {
+  if (element === null) throw new Error('no such element');
+  const style = getComputedStyle(element);
+  return Object.fromEntries(keys.map((key) => [key, style[key]]));
 }
 
 /** The last page opened: its address and its parameters. */
@@ -370,6 +390,35 @@ describe('what the cards show', () => {
     expect(within(shop).getAllByTestId('bill-dish-name')).toHaveLength(5);
     expect(toggle.textContent).toBe('DavuR_perception_Collapse_Jeyz');
   });
+
+  it.each(['demo-cart', 'demo-cart-family'])(
+    'first generation, %s: the address picture fills its 130 dp box across the card, which clips it',
+    async (cartId) => {
+      await checkout.open('/bill_page', { cart_id: cartId, shopid: '5000123' });
+      const card = screen.getByTestId('bill-address');
+      const box = card.querySelector<HTMLElement>('[data-part="bill-address-background"]');
+      expect(styleOf(box)).toEqual({
+        position: 'absolute',
+        left: '0px',
+        right: '0px',
+        top: '0px',
+        height: `${dp(130)}px`,
+        borderRadius: `${dp(28)}px`,
+        overflow: 'hidden',
+      });
+      const picture = box?.querySelector('img') ?? null;
+      expect(picture?.getAttribute('src')).toBe(
+        imageAssetUrl('packages/vomm_fluxa_customer_business/assets/images/bill_address_background_icon.png'),
+      );
+      expect(styleOf(picture, ['position', 'width', 'height', 'objectFit'])).toEqual({
+        position: 'absolute',
+        width: '100%',
+        height: '100%',
+        objectFit: 'fill',
+      });
+      expect(readable(card)).toContain('Avenida Paulista, 1578');
+    },
+  );
 
   it.each(generations)('%s: a pick-up bill shows its four cards and no address', async (_n, route) => {
     await checkout.open(route, { cart_id: 'demo-cart-pickup', shopid: '5000123' });
