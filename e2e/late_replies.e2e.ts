@@ -21,7 +21,8 @@ import type { TrafficQuery } from '../host/shell/traffic_query';
 /**
  * A tap and a Back given in one go put the reply of the tap inside the sheet's slide-out: the reply
  * is held by the native network and let go while the sheet slides out, on a paused clock. What the
- * closed sheet asked for then shows nothing, closes nothing more and tracks nothing.
+ * closed sheet asked for then shows nothing, closes nothing more and tracks nothing; what the server
+ * accepted still reaches the page below.
  */
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
@@ -87,14 +88,15 @@ async function tapThenBack(
  * Lets the held reply go while the sheet of `testId` slides out, and checks that only that sheet
  * goes: the route layers under it stay as they were, no dialog or toast comes, nothing is tracked
  * (but the events of `pageTracks`, which the page below sends for the new data a reply brings) and
- * no container closes. Then lets time run until the sheet has gone.
+ * no container closes. `meanwhile` checks the page below while the sheet still slides out. Then lets
+ * time run until the sheet has gone.
  */
 async function replyLandsInSlideOut(
   page: Page,
   engine: FrameLocator,
   held: HeldReply,
   testId: string,
-  { pageTracks = [] }: { pageTracks?: readonly string[] } = {},
+  { pageTracks = [], meanwhile }: { pageTracks?: readonly string[]; meanwhile?: () => Promise<void> } = {},
 ): Promise<void> {
   const sheetTracks = async () =>
     (await trackedEvents(page).args()).filter(
@@ -111,6 +113,8 @@ async function replyLandsInSlideOut(
   await expect(engine.locator('[data-overlay] [role="status"]')).toHaveCount(0);
   expect(await sheetTracks()).toEqual(tracked);
   await expect(closeRequests(page)).toHaveExchanges(closed);
+  await expect(slidingOut(engine, testId)).toBeAttached();
+  await meanwhile?.();
   await page.clock.resume();
   await expect(engine.getByTestId(testId)).toHaveCount(0);
 }
@@ -129,7 +133,7 @@ async function openDeliveredOrder(page: Page): Promise<{ engine: FrameLocator; r
   return { engine, rating };
 }
 
-test('the rider rating: a dislike submitted, then Back, leaves the order page and shows no thank-you', async ({
+test('the rider rating: a dislike submitted, then Back: the order page asks for its order again and thanks', async ({
   page,
 }) => {
   const { engine, rating } = await openDeliveredOrder(page);
@@ -139,9 +143,19 @@ test('the rider rating: a dislike submitted, then Back, leaves the order page an
     testId: 'rider-evaluate-dialog',
     tap: () => rating.getByTestId('rating-submit').click(),
   });
-  await replyLandsInSlideOut(page, engine, held, 'rider-evaluate-dialog');
+  const batches = await apiCalls(page, '/order/pageBatch').count();
+  await replyLandsInSlideOut(page, engine, held, 'rider-evaluate-dialog', {
+    // The order page's thank-you enters as a page of its own.
+    pageTracks: ['tech_kuvar_c_fluxa_page_entry'],
+    // The rating counts: the order page's own thank-you, over its cards, not over the sheet.
+    meanwhile: async () => {
+      await expect(apiCalls(page, '/order/pageBatch')).toHaveExchanges(batches + 1);
+      await expect(
+        engine.locator('[data-route="/order_page"][data-phase="idle"]').getByTestId('evaluate-success'),
+      ).toBeVisible();
+    },
+  });
   await orderPageStays(page, engine, '[data-part="order-completed-main"]');
-  await expect(engine.getByTestId('evaluate-success')).toHaveCount(0);
 });
 
 test.describe("the delivered order's help sheet", () => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState } from '../../../host/api';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { AppConfig } from '../../foundation';
@@ -45,31 +45,29 @@ async function onOrderPage(card: ReactNode): Promise<{ navigator: Navigator; pag
   return { navigator, page };
 }
 
-const controller = () => new CardItemController();
-
-const faqCard = () => (
+const faqCard = (cardController: CardItemController) => (
   <OrderFaqCardNew
     card={cardOf('Tem-OrderFAQ', {
       orderFAQ: { title: 'O pedido está demorando?', btns: [{ name: 'Avisar a loja', action: 4, type: 2 }] },
     })}
     orderData={orderDataOf({ orderId: 'remedy-1', status: 200 })}
-    cardController={controller()}
+    cardController={cardController}
     params={{}}
   />
 );
 
-const branchCard = () => (
+const branchCard = (cardController: CardItemController) => (
   <OrderBranchInfoCard
     card={cardOf('Tem-OrderBranchInfo', {
       orderBranchInfo: { title: 'Seu pedido está pronto', content: 'Confirme', type: 1, btn: 'Já recebi' },
     })}
     orderData={orderDataOf({ orderId: '7001', status: 400, deliveryType: 1, fulfillmentMode: 0 })}
-    cardController={controller()}
+    cardController={cardController}
     params={{ pageId: 'page-1' }}
   />
 );
 
-const abnormalCard = () => (
+const abnormalCard = (cardController: CardItemController) => (
   <OrderAbnormalInfoCardNew
     card={cardOf('Tem-OrderAbnormalInfo', {
       orderAbnormalInfo: {
@@ -80,7 +78,7 @@ const abnormalCard = () => (
       },
     })}
     orderData={orderDataOf({ orderId: 'waitpay-1', status: 0 })}
-    cardController={controller()}
+    cardController={cardController}
     params={{ pageId: 'page-1' }}
   />
 );
@@ -118,6 +116,15 @@ function holdClipboard(): () => Promise<void> {
   };
 }
 
+/** A meal confirmation sent, its reply held. */
+async function confirmMeal(reply: JsonObject): Promise<() => Promise<void>> {
+  tap('branch-button');
+  await bed.flush();
+  const release = holdReply(reply);
+  tapText('confirm');
+  return release;
+}
+
 describe("a card's reply that lands once its order page has begun to close", () => {
   it.each([
     {
@@ -132,13 +139,13 @@ describe("a card's reply that lands once its order page has begun to close", () 
     {
       case: 'a refused meal confirmation',
       card: branchCard,
-      act: async () => {
-        tap('branch-button');
-        await bed.flush();
-        const release = holdReply({ errno: 20040, errmsg: 'Ainda não' });
-        tapText('confirm');
-        return release;
-      },
+      act: () => confirmMeal({ errno: 20040, errmsg: 'Ainda não' }),
+    },
+    {
+      case: 'an accepted meal confirmation',
+      card: branchCard,
+      act: () => confirmMeal({ errno: 0, data: {} }),
+      asksAgain: true,
     },
     {
       case: 'a cancelled order',
@@ -152,33 +159,42 @@ describe("a card's reply that lands once its order page has begun to close", () 
         tapText('confirm');
         return release;
       },
+      asksAgain: true,
     },
     {
       case: 'a copied order number',
-      card: clipboardCard,
+      card: () => clipboardCard(),
       act: () => {
         const release = holdClipboard();
         tap('clipboard-copy');
         return release;
       },
     },
-  ])('$case shows no dialog or toast over the page below', async ({ card, act: start }) => {
-    const { navigator, page } = await onOrderPage(card());
-    const release = await start();
-    await bed.flush();
-    bed.animate(400);
-    await bed.flush();
-    act(() => void page.close());
-    await release();
-    // Still sliding out when the answer came.
-    expect(screen.getByTestId('home')).toBeTruthy();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
-    bed.animate(400);
-    await bed.tick(500);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(screen.queryByText('Ainda não')).toBeNull();
-    expect(screen.queryByText('DavuR_revision_Order_canceled_ihWW')).toBeNull();
-    expect(screen.queryByText('DavuR_1_ScPa_MVPN')).toBeNull();
-    expect(document.querySelector('[data-overlay]')?.textContent ?? '').toBe('');
-  });
+  ])(
+    '$case shows no dialog or toast over the page below, and what was accepted is asked for again',
+    async ({ card, act: start, asksAgain }) => {
+      const cardController = new CardItemController();
+      const reloads = vi.fn();
+      cardController.setUpdateOrderDataListener(reloads);
+      const { navigator, page } = await onOrderPage(card(cardController));
+      const release = await start();
+      await bed.flush();
+      bed.animate(400);
+      await bed.flush();
+      act(() => void page.close());
+      await release();
+      // Still sliding out when the answer came.
+      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+      // What the server accepted is asked for again all the same.
+      expect(reloads).toHaveBeenCalledTimes(asksAgain === true ? 1 : 0);
+      bed.animate(400);
+      await bed.tick(500);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.queryByText('Ainda não')).toBeNull();
+      expect(screen.queryByText('DavuR_revision_Order_canceled_ihWW')).toBeNull();
+      expect(screen.queryByText('DavuR_1_ScPa_MVPN')).toBeNull();
+      expect(document.querySelector('[data-overlay]')?.textContent ?? '').toBe('');
+    },
+  );
 });

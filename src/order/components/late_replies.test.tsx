@@ -19,6 +19,7 @@ import { ShopEvaluateDialog } from '../rating/shop_evaluate_dialog';
 import { renderPageHost, setUpOrderTestBed, tapRatingStar, type OrderTestBed } from '../testing/sheet_host';
 import {
   fillOrderComponentSlots,
+  orderComponentSlots,
   resetOrderComponentSlots,
   type SecondTipFeeRequester,
 } from './component_slots';
@@ -27,6 +28,8 @@ import { OrderFaqComponent } from './order_faq_component';
 import { OrderModifyPhoneComponent } from './order_modify_phone_component';
 import { OrderPaySuccessComponent } from './order_pay_success_component';
 import { OrderTrackingComponent, REFRESH_ORDER_FLOW } from './order_tracking_component';
+// The tip cards fill the rating's place for the second-tip check, the server's own.
+import '../cards/tips/registrations';
 
 const NETWORK = 'zud.tovu.plugin.network';
 const ORDER_PAGE = '/order_page';
@@ -45,8 +48,19 @@ afterEach(() => {
   return bed.dispose();
 });
 
-/** Every callback a sheet may call back its opener with. */
-const calledBack = vi.fn();
+/** What a sheet tells its opener: each callback by name, with what it was called with. */
+const opener = vi.fn<(callback: string, ...args: unknown[]) => void>();
+const tell =
+  (callback: string) =>
+  (...args: unknown[]) =>
+    opener(callback, ...args);
+
+type Heard = readonly (readonly unknown[])[];
+/** An accepted rider rating without a tip offer: the opener refreshes its order, then thanks. */
+const RATING_COUNTED: Heard = [
+  ['onRefreshOrderData', true],
+  ['onEvaluateSuccess', true],
+];
 
 /** The next food-API request is answered `REPLY_MS` later, with `body` or else by the demo API. */
 function holdNextReply(body?: string): void {
@@ -70,9 +84,9 @@ const riderDialog = () => (
     shopId="5000123"
     popupModel={null}
     params={{}}
-    onEvaluateSuccess={calledBack}
-    onRefreshOrderData={calledBack}
-    onShowTipFee={calledBack}
+    onEvaluateSuccess={tell('onEvaluateSuccess')}
+    onRefreshOrderData={tell('onRefreshOrderData')}
+    onShowTipFee={tell('onShowTipFee')}
   />
 );
 
@@ -87,6 +101,9 @@ function holdTipCheck(): void {
     }),
   });
 }
+
+/** The tip cards' own check, which asks the server. */
+const serverTipCheck = orderComponentSlots().secondTipFeeRequester;
 
 /** A like submitted and accepted: the tip check is asked for. */
 async function likeSubmitted(): Promise<void> {
@@ -123,7 +140,7 @@ const helpSheet = () => (
       ],
     })}
     orderDataModel={orderData}
-    onModifyAddressSuccess={calledBack}
+    onModifyAddressSuccess={tell('onModifyAddressSuccess')}
     onDispose={() => undefined}
   />
 );
@@ -133,7 +150,7 @@ const phoneSheet = () => (
     orderId="1001"
     orderStatus={200}
     callingCode="55"
-    onSuccess={calledBack}
+    onSuccess={tell('onSuccess')}
     onDispose={() => undefined}
   />
 );
@@ -158,10 +175,10 @@ function holdAddressPage(): void {
 function byOutcome(
   name: string,
   replies: Record<string, string>,
-  make: (reply: string) => LateCase,
+  make: (reply: string, outcome: string) => LateCase,
 ): Record<string, LateCase> {
   return Object.fromEntries(
-    Object.entries(replies).map(([outcome, reply]) => [`${name}, ${outcome}`, make(reply)]),
+    Object.entries(replies).map(([outcome, reply]) => [`${name}, ${outcome}`, make(reply, outcome)]),
   );
 }
 
@@ -174,9 +191,21 @@ interface LateCase {
   readonly hold?: () => void;
   /** What the customer does in the sheet before Back. */
   readonly before?: () => Promise<void> | void;
-  /** What arrives while the sheet slides out. */
+  /** What arrives after Back. */
   readonly land: () => Promise<void> | void;
+  /**
+   * What the opener hears of it, by when it lands: while the sheet slides out, or once the sheet
+   * has gone. Nothing where none is given.
+   */
+  readonly heard?: { readonly [when in Moment]?: Heard };
 }
+
+/** When a late answer lands: while the sheet slides out, or once its slide has ended. */
+type Moment = 'slidingOut' | 'gone';
+const MOMENTS: Record<Moment, string> = {
+  slidingOut: 'while the sheet slides out',
+  gone: 'once the sheet has gone',
+};
 
 const lateCases: Record<string, LateCase> = {
   "the rider's rating after a dislike": {
@@ -187,6 +216,7 @@ const lateCases: Record<string, LateCase> = {
       tap('rating-submit');
     },
     land: replyLands,
+    heard: { slidingOut: RATING_COUNTED, gone: RATING_COUNTED },
   },
   "the rider's tip offer after a like": {
     sheet: riderDialog,
@@ -199,6 +229,31 @@ const lateCases: Record<string, LateCase> = {
     hold: holdTipCheck,
     before: likeSubmitted,
     land: () => act(() => tipCheck?.onFailure()),
+    heard: { slidingOut: RATING_COUNTED, gone: RATING_COUNTED },
+  },
+  "the rider's like, its tip check refused by the server": {
+    sheet: riderDialog,
+    hold: () => fillOrderComponentSlots({ secondTipFeeRequester: serverTipCheck }),
+    before: () => {
+      tap('rider-like');
+      holdNextReply();
+      bed.host
+        .answerOnce(NETWORK, 'send_http_request')
+        .with('{"errno":31002,"errmsg":"Gorjeta indisponível"}');
+      tap('rating-submit');
+    },
+    land: async () => {
+      await replyLands();
+      await bed.untilCodeArrived();
+    },
+    heard: { slidingOut: RATING_COUNTED, gone: RATING_COUNTED },
+  },
+  "the rider's tip check without an offer": {
+    sheet: riderDialog,
+    hold: holdTipCheck,
+    before: likeSubmitted,
+    land: () => act(() => tipCheck?.onSuccess(null)),
+    heard: { slidingOut: RATING_COUNTED, gone: RATING_COUNTED },
   },
   ...byOutcome(
     "the shop's rating",
@@ -213,7 +268,7 @@ const lateCases: Record<string, LateCase> = {
           orderId="1001"
           shopId="5000123"
           params={{}}
-          onDismiss={(rated) => rated && calledBack()}
+          onDismiss={(rated) => rated && opener('onDismiss', rated)}
         />
       ),
       before: () => {
@@ -230,7 +285,13 @@ const lateCases: Record<string, LateCase> = {
       accepted: '{"errno":0,"errmsg":"ok","data":{"reminder":"Telefone atualizado"}}',
       refused: '{"errno":20030,"errmsg":"O telefone não pode mais mudar"}',
     },
-    (body) => ({ sheet: phoneSheet, before: () => confirmPhone(body), land: replyLands }),
+    (body, outcome) => ({
+      sheet: phoneSheet,
+      before: () => confirmPhone(body),
+      land: replyLands,
+      // The opener asks for the order again; a sheet that has gone calls nobody.
+      heard: outcome === 'accepted' ? { slidingOut: [['onSuccess']] } : {},
+    }),
   ),
   ...byOutcome(
     'the reminder to the shop',
@@ -255,6 +316,7 @@ const lateCases: Record<string, LateCase> = {
       addressResult?.(new Map([['data', new Map([['modifyAddressSuccess', 'ok']])]]));
       await bed.flush();
     },
+    heard: { slidingOut: [['onModifyAddressSuccess']] },
   },
   "the order's final status on the tracking sheet": {
     sheet: () => <OrderTrackingComponent orderData={orderData} origin={1} />,
@@ -287,11 +349,16 @@ async function renderOrderPage() {
 
 const openRoutes = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name ?? 'sheet');
 
-describe('what lands while a sheet slides out after Back', () => {
-  it.each(Object.entries(lateCases))(
-    '%s: leaves the order page, shows, calls and tracks nothing',
-    async (_name, { sheet, hold, before, land }) => {
-      calledBack.mockClear();
+const exiting = () => document.querySelector('[data-route][data-phase="exiting"]');
+
+describe('what lands after Back on a sheet of the order page', () => {
+  const rows = Object.entries(lateCases).flatMap(([name, late]) =>
+    (Object.keys(MOMENTS) as Moment[]).map((moment) => [name, MOMENTS[moment], late, moment] as const),
+  );
+  it.each(rows)(
+    '%s, %s: the opener hears what the server accepted; the sheet shows, pops and tracks nothing',
+    async (_name, _when, { sheet, hold, before, land, heard }, moment) => {
+      opener.mockClear();
       const { navigator, open } = await renderOrderPage();
       hold?.();
       void open(sheet);
@@ -300,22 +367,29 @@ describe('what lands while a sheet slides out after Back', () => {
       await before?.();
       await act(() => navigator.maybePop());
       expect(openRoutes(navigator)).toEqual(['/', ORDER_PAGE]);
+      if (moment === 'gone') {
+        bed.animate();
+        await bed.flush();
+      }
       const tracked = trackedEvents(bed.host).length;
 
       await land();
       await bed.flush();
+      expect(exiting() !== null).toBe(moment === 'slidingOut');
       expect(openRoutes(navigator)).toEqual(['/', ORDER_PAGE]);
       expect(screen.queryByRole('status')).toBeNull();
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(calledBack).not.toHaveBeenCalled();
+      expect(opener.mock.calls).toEqual(heard?.[moment] ?? []);
       expect(trackedEvents(bed.host)).toHaveLength(tracked);
 
-      // The sheet finishes its slide: only the order page is left over the root.
+      // The sheet finishes its slide: only the order page is left over the root, and the opener
+      // heard nothing more.
       bed.animate();
       await bed.tick(10_000);
       expect(openRoutes(navigator)).toEqual(['/', ORDER_PAGE]);
       expect(screen.getByTestId('order-page')).toBeTruthy();
       expect(screen.queryByRole('status')).toBeNull();
+      expect(opener.mock.calls).toEqual(heard?.[moment] ?? []);
     },
   );
 });

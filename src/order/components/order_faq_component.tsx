@@ -102,8 +102,10 @@ export function OrderFaqComponent(props: OrderFaqComponentProps): ReactNode {
   };
 
   useEffect(() => {
+    // The opener learns of a changed address while the sheet is still there, also as it slides out
+    // after Back; only the sheet's close waits on it being open.
     const subscription = subscriber.stream.listen((result) => {
-      if (!modifiedAddress(result) || !own.open) return;
+      if (!modifiedAddress(result)) return;
       props.onModifyAddressSuccess?.();
       own.close();
     });

@@ -63,14 +63,14 @@ export class OrderModifyPhoneViewModel extends ChangeNotifier {
       const reply = await OrderActionRepo.updateOrderAddress(this.orderId, phone);
       if (reply === null) throw new Error('no reply');
       this.isLoading = false;
-      const sheet = this.openSheet;
-      // A reply after the sheet began to close only ends the loading: no toast, no success.
-      if (sheet !== null && reply.errno === 0 && reply.data !== null) {
+      // An accepted change is a success also while the sheet slides out, so its opener still hears
+      // of it; the toasts and the close wait on the sheet being open.
+      if (reply.errno === 0 && reply.data !== null) {
         const reminder = reply.data.reminder ?? '';
         if (reminder !== '') this.toast(reminder);
         this.isSuccess = true;
-      } else if (sheet !== null) {
-        this.toast(reply.errmsg ?? sheet.text(NET_ERROR_KEY));
+      } else {
+        this.toast(reply.errmsg ?? this.openSheet?.text(NET_ERROR_KEY) ?? '');
       }
       this.notifyListeners();
     } catch (error) {

@@ -186,9 +186,10 @@ export class NewOrderPageViewModel extends CustomerSkBaseViewModel<NewOrderPageW
       AppConfig.deviceToken ?? '',
     ).then(
       (reply) => {
-        if (reply === null || !this.onScreen) return;
-        if (reply.errno !== 0) this.toast(reply.errmsg ?? '');
-        else this.updateOrderInfo();
+        if (reply === null) return;
+        // A paid tip is asked for again also as the page slides out, only without its loading view.
+        if (reply.errno === 0) this.updateOrderInfo({ loading: this.onScreen });
+        else if (this.onScreen) this.toast(reply.errmsg ?? '');
       },
       () => {
         if (this.onScreen) this.toast(getString(this.context, 'DavuR_C_Submission_failed_Igwa'));

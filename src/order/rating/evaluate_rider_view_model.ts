@@ -77,10 +77,7 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
     this.notifyListeners();
     try {
       const reply = await EvaluateRepo.evaluate(rating, null, this.orderId, null, 'rider');
-      if (this.openDialog === null) {
-        // The customer closed the sheet meanwhile: the rating leads to nothing more.
-        this.isSubmitting = false;
-      } else if (reply === null) {
+      if (reply === null) {
         this.isSubmitting = false;
       } else if (reply.errno !== 0) {
         this.isSubmitting = false;
@@ -95,14 +92,19 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
     this.notifyListeners();
   }
 
-  /** An accepted rating without a tip offer: refresh, thank, close; nothing once the sheet is closing. */
+  /**
+   * An accepted rating without a tip offer: the opener refreshes its order and thanks, also when
+   * the customer closed the sheet meanwhile; only the sheet's own close waits on it being open.
+   */
   finish(): void {
     this.isSubmitting = false;
-    const host = this.openDialog;
-    if (host === null) return;
+    this.ratingCounted();
+  }
+
+  private ratingCounted(): void {
     this.callbacks.onRefreshOrderData?.(true);
     this.callbacks.onEvaluateSuccess?.(true);
-    host.own.close();
+    this.openDialog?.own.close();
   }
 
   private checkRiderSecondTipInfo(finish: () => void): void {
@@ -117,17 +119,18 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
     });
   }
 
-  /** The tip hand-off; a sheet the customer closed meanwhile hands nothing on. */
+  /**
+   * The tip hand-off. Without a record the rating ends as one without an offer. A sheet the
+   * customer closed meanwhile hands no offer on: the tip page would open over the order page.
+   */
   private showTipFeePage(tipRecord: OrderSecondTipFeeInfoModel | null): void {
+    if (tipRecord === null) {
+      this.ratingCounted();
+      return;
+    }
     const host = this.openDialog;
     if (host === null) {
       this.isSubmitting = false;
-      return;
-    }
-    if (tipRecord === null) {
-      this.callbacks.onRefreshOrderData?.(true);
-      this.callbacks.onEvaluateSuccess?.(true);
-      host.own.close();
       return;
     }
     host.own.close();

@@ -14,30 +14,22 @@ const secondTipCode = new FirstUse(() => import('./rider_second_tip_fee_view_mod
 completedSlots.secondTipsSheet = async () => (await import('./second_tips_sheet')).SecondTipsSheet;
 OrderPageSlots.prepareNewPageData = (model) => OrderSecondTipModelTool.handleNativeData(model);
 fillOrderComponentSlots({
+  // A rating answered after its sheet went still learns the answer: disposing only drops the view
+  // model's context, so no toast of it shows.
   secondTipFeeRequester: (orderId) => {
     let viewModel: RiderSecondTipFeeViewModel | null = null;
-    let disposed = false;
     return {
       requestSecondTipFeeInfo: ({ onSuccess, onFailure }) => {
-        secondTipCode.get().then(
-          (code) => {
-            if (disposed) return;
-            if (viewModel === null) {
-              viewModel = new code.RiderSecondTipFeeViewModel(null);
-              viewModel.orderId = orderId ?? '';
-            }
-            const asking = viewModel;
-            asking.requestSecondTipFeeInfo(onFailure, () => onSuccess(asking.tipFeeInfo));
-          },
-          () => {
-            if (!disposed) onFailure();
-          },
-        );
+        secondTipCode.get().then((code) => {
+          if (viewModel === null) {
+            viewModel = new code.RiderSecondTipFeeViewModel(null);
+            viewModel.orderId = orderId ?? '';
+          }
+          const asking = viewModel;
+          asking.requestSecondTipFeeInfo(onFailure, () => onSuccess(asking.tipFeeInfo));
+        }, onFailure);
       },
-      dispose: () => {
-        disposed = true;
-        viewModel?.dispose();
-      },
+      dispose: () => viewModel?.dispose(),
     };
   },
 });

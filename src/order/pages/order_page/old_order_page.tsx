@@ -458,9 +458,10 @@ export class OldOrderPageState extends CustomerBasePageState<OldOrderPageProps> 
       AppConfig.deviceToken ?? '',
     ).then(
       (reply) => {
-        if (reply === null || !this.mounted) return;
-        if (reply.errno !== 0) this.toast(reply.errmsg ?? '');
-        else this.cardController.updateOrderData();
+        if (reply === null) return;
+        // A paid tip is asked for again also as the page slides out; only its toast waits on it.
+        if (reply.errno === 0) this.cardController.updateOrderData();
+        else if (this.mounted) this.toast(reply.errmsg ?? '');
       },
       () => {
         if (this.mounted) this.toast(this.text('DavuR_C_Submission_failed_Igwa'));

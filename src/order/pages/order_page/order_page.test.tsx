@@ -393,37 +393,48 @@ describe('an order page in a render that React throws away before it commits', (
   });
 });
 
-describe("a tip payment of the tip page whose refusal lands once the order page's route has begun to close", () => {
-  it.each([
+describe("a tip payment of the tip page answered once the order page's route has begun to close", () => {
+  const generations = [
     ['new', order(400)],
     ['old', order(400, { ongoingOrderPageV2: 0 })],
-  ])('the %s page shows no toast of it over the page below', async (_generation, data) => {
-    server.set('9', data);
-    const host = renderPageHost(undefined, { animate: true });
-    const page = new PageRoute({
-      builder: () => (
-        <OrderPageProxy params={new SkBundle({ pageName: '/order_page', orderid: '9', from: 0 })} />
-      ),
-      settings: { name: '/order_page' },
-    });
-    act(() => void host.navigator.push(page));
-    await bed.tick(500);
-    bed.animate(0);
-    await bed.flush();
-    // The refusal comes while the page slides out.
-    bed.host
-      .answerOnce(NETWORK, 'send_http_request')
-      .after(100)
-      .with(JSON.stringify({ errno: 20062, errmsg: 'A gorjeta deste pedido já foi paga' }));
-    landTip({ orderId: '9', btnType: 2, tipFeeValue: 500 });
-    await bed.flush();
-    const paid = bed.host
-      .calls(NETWORK, 'send_http_request')
-      .filter((call) => String((call.args as Map<string, unknown>).get('url')).endsWith('/tips/pay'));
-    expect(paid).toHaveLength(1);
-    act(() => void page.close());
-    await bed.tick(100);
-    expect(host.navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
-    expect(screen.queryByText('A gorjeta deste pedido já foi paga')).toBeNull();
-  });
+  ] as const;
+  const answers = [
+    ['refused', { errno: 20062, errmsg: 'A gorjeta deste pedido já foi paga' }, 0],
+    ['accepted', { errno: 0, data: {} }, 1],
+  ] as const;
+  const rows = generations.flatMap(([generation, data]) =>
+    answers.map(([outcome, reply, reloads]) => [generation, outcome, data, reply, reloads] as const),
+  );
+  it.each(rows)(
+    'the %s page, the payment %s: no toast or loading view over the page below; a paid tip is asked for again',
+    async (_generation, _outcome, data, reply, reloads) => {
+      server.set('9', data);
+      const host = renderPageHost(undefined, { animate: true });
+      const page = new PageRoute({
+        builder: () => (
+          <OrderPageProxy params={new SkBundle({ pageName: '/order_page', orderid: '9', from: 0 })} />
+        ),
+        settings: { name: '/order_page' },
+      });
+      act(() => void host.navigator.push(page));
+      await bed.tick(500);
+      bed.animate(0);
+      await bed.flush();
+      // The answer comes while the page slides out.
+      bed.host.answerOnce(NETWORK, 'send_http_request').after(100).with(JSON.stringify(reply));
+      landTip({ orderId: '9', btnType: 2, tipFeeValue: 500 });
+      await bed.flush();
+      const paid = bed.host
+        .calls(NETWORK, 'send_http_request')
+        .filter((call) => String((call.args as Map<string, unknown>).get('url')).endsWith('/tips/pay'));
+      expect(paid).toHaveLength(1);
+      const before = batches().length;
+      act(() => void page.close());
+      await bed.tick(100);
+      expect(host.navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+      expect(batches().length).toBe(before + reloads);
+      expect(screen.queryByText('A gorjeta deste pedido já foi paga')).toBeNull();
+      expect(part('page-loading')).toBeNull();
+    },
+  );
 });

@@ -302,15 +302,17 @@ export class OrderAbnormalInfoCardNewState extends AbnormalInfoCardState {
     controller.showLoading();
     const reply = await OrderActionRepo.cancelOrder(this.orderId);
     controller.hideLoading();
-    // A page that has gone, or begun to, shows no outcome.
-    if (reply === null || !this.mounted) return;
+    if (reply === null) return;
+    const cancelled = reply.data?.status === 901;
+    // A cancelled order is asked for again also when its page has begun to close; that page shows
+    // no toast of it over the page below.
+    if (cancelled) controller.updateOrderData();
     const navigator = this.navigator;
-    if (reply.data?.status === 901) {
-      controller.updateOrderData();
-      if (navigator !== null) YWToast.show(this.text('DavuR_revision_Order_canceled_ihWW'), navigator);
-      return;
-    }
-    if (navigator !== null) YWToast.show(reply.errmsg ?? '', navigator);
+    if (!this.mounted || navigator === null) return;
+    YWToast.show(
+      cancelled ? this.text('DavuR_revision_Order_canceled_ihWW') : (reply.errmsg ?? ''),
+      navigator,
+    );
   }
 
   private _onWordChainTap(): void {
