@@ -158,6 +158,11 @@ export interface DemoRating {
   readonly at: number;
 }
 
+/** Whether the order's shop, items or rider have been rated. */
+export function isRated(state: ApiState, orderId: string, entityType: EntityType): boolean {
+  return ratingsOf(state, orderId).has(entityType);
+}
+
 function ratingsOf(state: ApiState, orderId: string): Map<EntityType, DemoRating> {
   const ratings = state.recordOf('evaluate', () => new Map<string, Map<EntityType, DemoRating>>());
   let ofOrder = ratings.get(orderId);

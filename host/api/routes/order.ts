@@ -13,6 +13,7 @@ import type { ApiCall, ApiReply } from '../types';
 import { pinHalfPage } from './exception_cards';
 import { bold, clock, layoutsOf, maskedPhone, money, shop } from './order_layouts';
 import { demoAddressOf } from './bill_addresses';
+import { isRated } from './evaluate';
 import { orderTexts, type OrderTexts } from './order_texts';
 import { payMethodLabel, payMethodOf } from './pay_methods';
 import { paidTipsOf } from './tips';
@@ -173,7 +174,12 @@ function tipFeePageData(order: DemoOrder, t: OrderTexts, locale: DemoLocale): Re
   };
 }
 
-function orderData(order: DemoOrder, now: number, locale: DemoLocale): Record<string, unknown> {
+function orderData(
+  order: DemoOrder,
+  now: number,
+  locale: DemoLocale,
+  riderRated: boolean,
+): Record<string, unknown> {
   const t = textsIn(orderTexts, locale);
   const { status, title, since } = orderStatusAt(order, now, locale);
   const address = demoAddressOf(order.receipt.aid);
@@ -276,7 +282,8 @@ function orderData(order: DemoOrder, now: number, locale: DemoLocale): Record<st
           }
         : '',
     slowPayScene: 0,
-    unEvaluatedPopUp: completed ? ratingPopUp(order, t) : '',
+    // Once the rider is rated, the order offers the rating no more.
+    unEvaluatedPopUp: completed && !riderRated ? ratingPopUp(order, t) : '',
     // The help journey's order opens on its full layout.
     showHeroComponent: completed && !seed.helpAfterPickUp ? 1 : 0,
     refundApplyInfo: { refundApplyStatus: status === CANCELED ? 1 : 0 },
@@ -312,7 +319,7 @@ function pageBatch(call: ApiCall): ApiReply {
   const orders = [...new Set(asked)]
     .filter((order) => order.seed.fault !== 'missing')
     .map((order) => ({
-      orderData: orderData(order, call.now, call.locale),
+      orderData: orderData(order, call.now, call.locale, isRated(call.state, order.orderId, 'rider')),
       layouts: layoutsOf(order, call.now, paidTipsOf(call.state).get(order.orderId), call.locale),
       tipFeePageData: tipFeePageData(order, textsIn(orderTexts, call.locale), call.locale),
     }));

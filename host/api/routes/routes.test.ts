@@ -154,6 +154,18 @@ describe('the demo food API routes', () => {
     expect(typeof json['errmsg']).toBe('string');
   });
 
+  it("offer the rider's rating on a completed order until the rider is rated", () => {
+    const popUp = () =>
+      OrderInfoModel.fromJson(call('/order/pageBatch', { orderIds: '5764001' })).data?.orders?.[0]
+        ?.orderDataModel?.unEvaluatedPopUp ?? null;
+    expect(popUp()).toBeNull();
+    later(400);
+    expect(popUp()?.rider?.popUpTitle).toBeTruthy();
+    const rider = JSON.stringify({ score: 2, tagIds: [] });
+    expect(call('/evaluation/evaluateV2', { ...order, entityType: 'rider', rider })['errno']).toBe(0);
+    expect(popUp()).toBeNull();
+  });
+
   it('keep a phone change out of the batch once the rider has the order', () => {
     expect(call('/order/updateAddress', { ...order, phone: '+55 11 90000-1234' })['errno']).toBe(0);
     const batch = JSON.stringify(call('/order/pageBatch', { orderIds: '5764001' }));
