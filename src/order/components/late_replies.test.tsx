@@ -223,6 +223,8 @@ const lateCases: Record<string, LateCase> = {
     hold: holdTipCheck,
     before: likeSubmitted,
     land: () => act(() => tipCheck?.onSuccess(OrderSecondTipFeeInfoModel.fromJson({ title: 'Gorjeta' }))),
+    // No tip page opens over the order page: the rating ends as one without an offer.
+    heard: { slidingOut: RATING_COUNTED, gone: RATING_COUNTED },
   },
   "the rider's failed tip check": {
     sheet: riderDialog,

@@ -98,10 +98,6 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
    */
   finish(): void {
     this.isSubmitting = false;
-    this.ratingCounted();
-  }
-
-  private ratingCounted(): void {
     this.callbacks.onRefreshOrderData?.(true);
     this.callbacks.onEvaluateSuccess?.(true);
     this.openDialog?.own.close();
@@ -120,17 +116,14 @@ export class EvaluateRiderViewModel extends RatingDialogViewModel {
   }
 
   /**
-   * The tip hand-off. Without a record the rating ends as one without an offer. A sheet the
-   * customer closed meanwhile hands no offer on: the tip page would open over the order page.
+   * The tip hand-off. Without a record the rating ends as one without an offer, and so it does
+   * when the customer closed the sheet meanwhile: no tip page opens over the order page then, yet
+   * the order page still learns of the rating.
    */
   private showTipFeePage(tipRecord: OrderSecondTipFeeInfoModel | null): void {
-    if (tipRecord === null) {
-      this.ratingCounted();
-      return;
-    }
     const host = this.openDialog;
-    if (host === null) {
-      this.isSubmitting = false;
+    if (tipRecord === null || host === null) {
+      this.finish();
       return;
     }
     host.own.close();
