@@ -111,7 +111,7 @@ export {
   characterLength,
 } from './kit/text_editing';
 export { FocusNode } from './kit/focus_node';
-export { isOnTextField } from './kit/text_field_focus';
+export { isOnTextField, textFieldBox } from './kit/text_field_focus';
 export { ToVuTextFieldController } from './kit/text_field_controller';
 export type { AnimatedUnderLineProps } from './kit/animated_under_line';
 export { AnimatedUnderLine } from './kit/animated_under_line';

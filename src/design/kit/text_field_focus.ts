@@ -21,6 +21,19 @@ export function keepFocusOnPress(event: { target: EventTarget | null; preventDef
   if (!(event.target instanceof HTMLInputElement)) event.preventDefault();
 }
 
+/**
+ * What the box around a text field takes, the kit's way: the mark, a tap anywhere on it focusing the
+ * input, and a press outside the input (a clear button drawn while the field is edited) keeping the
+ * focus, so that what was pressed stays for its click.
+ */
+export function textFieldBox(focus: (box: HTMLElement) => void) {
+  return {
+    [TEXT_FIELD_MARK]: '',
+    onMouseDown: keepFocusOnPress,
+    onClick: (event: { currentTarget: HTMLElement }) => focus(event.currentTarget),
+  } as const;
+}
+
 let autoFocusClaimed = false;
 
 /**

@@ -18,7 +18,7 @@ import {
   type TextInputFormatter,
 } from './text_editing';
 import type { ToVuTextFieldController } from './text_field_controller';
-import { claimAutoFocus, keepFocusOnPress, TEXT_FIELD_MARK } from './text_field_focus';
+import { claimAutoFocus, textFieldBox } from './text_field_focus';
 import { UIKit } from './theme';
 
 /** The colour the sign-in pages paint their error hints in. */
@@ -269,9 +269,7 @@ export function ToVuTextField(props: ToVuTextFieldProps) {
   return (
     <div
       data-testid={props.testId}
-      {...{ [TEXT_FIELD_MARK]: '' }}
-      onMouseDown={keepFocusOnPress}
-      onClick={() => focusNode.requestFocus()}
+      {...textFieldBox(() => focusNode.requestFocus())}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>

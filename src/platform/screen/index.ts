@@ -14,6 +14,8 @@ export {
   setScreenMetrics,
 } from './screen_metrics';
 export { readScreenMetricsFromWindow, watchWindowScreenMetrics } from './window_reader';
+export { KeyboardRoom } from './keyboard_room';
+export { TapHold } from './tap_hold';
 export { softKeyboardChannel, takesTextInput, visualKeyboardInset, watchSoftKeyboard } from './soft_keyboard';
 export {
   AvoidedBottomInset,

@@ -2,6 +2,7 @@ import { toDisposable, unawaited, type Disposable } from '../async';
 import { MethodChannel, MissingPluginException } from '../channels';
 import { isNumber, toNumber } from '../values';
 import { setScreenMetrics } from './screen_metrics';
+import { TapHold } from './tap_hold';
 
 /** The host's soft keyboard: asked to show while a text field has focus; it tells how much it covers. */
 export const softKeyboardChannel = 'zud.tovu.vomm/keyboard';
@@ -59,43 +60,26 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   let shown = false;
   // A tap on a button blurs the field, the keyboard goes down and the page grows under the finger: a
   // page that moved between the finger's press and its lift would lose the tap. The inset waits for
-  // the lift, and for the tap that follows it in the same task. A press whose lift this document never
-  // sees (the finger left the frame, an element swallowed the lift) ends as well when the pointer
-  // leaves the document or the next press of its kind comes and goes.
-  const pressed = new Map<number, string>();
-  let held = false;
-  let release: ReturnType<Window['setTimeout']> | null = null;
+  // the lift, and for the tap that follows it in the same task.
+  const hold = new TapHold(win.document);
+  let waiting = false;
   // The host hears back once the page has taken the inset in.
   let takenIn: (() => void)[] = [];
   const apply = () => {
     setScreenMetrics({ viewInsets: { bottom: Math.max(hostInset, visualInset) } });
-    const waiting = takenIn;
+    const answered = takenIn;
     takenIn = [];
-    for (const resolve of waiting) resolve();
+    for (const resolve of answered) resolve();
   };
   const publish = () => {
-    if (pressed.size > 0 || release !== null) held = true;
+    if (hold.held) waiting = true;
     else apply();
   };
-  const onPress = (event: PointerEvent) => {
-    // A primary pointer goes down only when no other of its kind is down: those still here are stale.
-    if (event.isPrimary) {
-      for (const [id, kind] of pressed) if (kind === event.pointerType) pressed.delete(id);
-    }
-    pressed.set(event.pointerId, event.pointerType);
-  };
-  const onLeave = (event: PointerEvent) => {
-    if (event.relatedTarget === null) onLift(event);
-  };
-  const onLift = (event: PointerEvent) => {
-    if (!pressed.delete(event.pointerId) || pressed.size > 0 || !held || release !== null) return;
-    release = win.setTimeout(() => {
-      release = null;
-      if (pressed.size > 0 || !held) return;
-      held = false;
-      apply();
-    }, 0);
-  };
+  const stopWaiting = hold.onRelease(() => {
+    if (!waiting) return;
+    waiting = false;
+    apply();
+  });
 
   channel.setMethodCallHandler((call) => {
     if (call.method !== 'keyboardInset') throw new MissingPluginException(call.method);
@@ -124,22 +108,15 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   const document = win.document;
   document.addEventListener('focusin', onFocusIn);
   document.addEventListener('focusout', onFocusOut);
-  document.addEventListener('pointerdown', onPress, true);
-  document.addEventListener('pointerup', onLift, true);
-  document.addEventListener('pointercancel', onLift, true);
-  document.addEventListener('pointerout', onLeave, true);
   win.visualViewport?.addEventListener('resize', onViewport);
   publish();
   return toDisposable(() => {
     channel.setMethodCallHandler(null);
-    if (release !== null) win.clearTimeout(release);
-    if (held) apply();
+    stopWaiting();
+    hold.dispose();
+    if (waiting) apply();
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
-    document.removeEventListener('pointerdown', onPress, true);
-    document.removeEventListener('pointerup', onLift, true);
-    document.removeEventListener('pointercancel', onLift, true);
-    document.removeEventListener('pointerout', onLeave, true);
     win.visualViewport?.removeEventListener('resize', onViewport);
   });
 }

@@ -9,6 +9,7 @@ import {
   YWTextStyle,
   YWToast,
   argbToCss,
+  textFieldBox,
   YWIconButton,
 } from '../../design';
 import { AppConfig, UserInfoPlugin, useGetString } from '../../foundation';
@@ -350,7 +351,11 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
             onTap={() => void selectCallingCode()}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center' }}>
+        {/* A press on the clear button keeps the focus in the field, as the kit's fields do. */}
+        <div
+          {...textFieldBox((box) => box.querySelector('input')?.focus())}
+          style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center' }}
+        >
           <input
             type="tel"
             inputMode="numeric"

@@ -16,6 +16,7 @@ import {
   getScreenMetrics,
   onScreenMetricsChanged,
   EDITING_BOX_ATTRIBUTE,
+  KeyboardRoom,
   revealDelta,
 } from '../../platform/screen';
 import { Logger } from '../../telemetry';
@@ -78,6 +79,8 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
   readonly scroller: { current: HTMLDivElement | null } = { current: null };
   private metricsTimer: Timer | null = null;
   private stopMetrics: (() => void) | null = null;
+  /** The spacer, the submit button and the scroll follow the fields' focus, once a tap has landed. */
+  private keyboardRoom: KeyboardRoom | null = null;
 
   override initState(): void {
     super.initState();
@@ -88,6 +91,7 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
   override componentDidMount(): void {
     super.componentDidMount();
     FeedbackTechTrace.traceFeedbackThirdSw(this.problem?.problemId);
+    this.keyboardRoom = new KeyboardRoom();
     const subscription = onScreenMetricsChanged(() => this.didChangeMetrics());
     this.stopMetrics = () => subscription.dispose();
   }
@@ -95,6 +99,7 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
   override dispose(): void {
     this.metricsTimer?.cancel();
     this.stopMetrics?.();
+    this.keyboardRoom?.dispose();
     super.dispose();
   }
 
@@ -148,22 +153,26 @@ export class FeedbackConfirmPage extends CustomerBasePageState<CustomerBasePageP
   }
 
   animateUp(distance: number): void {
-    const keyboard = this.keyboardHeight === 0 ? 336 : this.keyboardHeight;
-    this.setState({ bottomSpacer: keyboard, keyboardDown: false }, () => {
-      const target = scrollForFocus(
-        this.keyboardHeight,
-        distance,
-        this.scrollOffset,
-        getScreenMetrics().size.height,
-      );
-      if (target !== null) this.jumpTo(target);
-      this.keepFocusInView(keyboard);
+    this.keyboardRoom?.change(() => {
+      const keyboard = this.keyboardHeight === 0 ? 336 : this.keyboardHeight;
+      this.setState({ bottomSpacer: keyboard, keyboardDown: false }, () => {
+        const target = scrollForFocus(
+          this.keyboardHeight,
+          distance,
+          this.scrollOffset,
+          getScreenMetrics().size.height,
+        );
+        if (target !== null) this.jumpTo(target);
+        this.keepFocusInView(keyboard);
+      });
     });
   }
 
   animateDown(): void {
-    this.setState({ bottomSpacer: 50, keyboardDown: true }, () =>
-      this.jumpTo(scrollForBlur(this.scrollOffset, this.keyboardHeight)),
+    this.keyboardRoom?.change(() =>
+      this.setState({ bottomSpacer: 50, keyboardDown: true }, () =>
+        this.jumpTo(scrollForBlur(this.scrollOffset, this.keyboardHeight)),
+      ),
     );
   }
 

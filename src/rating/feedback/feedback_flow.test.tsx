@@ -173,6 +173,87 @@ describe('the problem-report flow', () => {
   });
 });
 
+describe('the problem report while a field has the focus', () => {
+  const PHOTO_PICKER = 'zud.tovu.vomm/get_photo_plugin';
+  const CALLING_CODES = 'zud.tovu.vomm/get_user_info_plugin';
+  const finger = (type: string, target: Element) =>
+    target.dispatchEvent(
+      new PointerEvent(type, { pointerId: 1, pointerType: 'touch', isPrimary: true, bubbles: true }),
+    );
+  /** A touch screen's tap: the focus moves between the finger's lift and the click that follows it. */
+  const tap = (target: HTMLElement, moveFocus: () => void) =>
+    act(() => {
+      finger('pointerdown', target);
+      finger('pointerup', target);
+      moveFocus();
+      target.click();
+    });
+  const keyboardRoomKept = () => screen.queryByTestId('feedback-submit') === null;
+
+  it.each([
+    [
+      'the add-photo box',
+      'feedback-description',
+      () => screen.getByTestId('photo-add'),
+      PHOTO_PICKER,
+      'getPhoto',
+    ],
+    [
+      'the calling-code button',
+      'feedback-phone',
+      () => screen.getByTestId('feedback-calling-code').firstElementChild as HTMLElement,
+      CALLING_CODES,
+      'getCallingCode',
+    ],
+  ])(
+    'keeps its room for the keyboard until a tap on %s has landed, so that one tap opens it',
+    async (_control, fieldId, control, channel, method) => {
+      await openProblem('Problemas com o pedido', 'Faltou um item');
+      const field = screen.getByTestId(fieldId);
+      act(() => field.focus());
+      expect(keyboardRoomKept()).toBe(true);
+      tap(control(), () => field.blur());
+      // The tap found the page as the press did; the room goes only once it has landed.
+      expect(keyboardRoomKept()).toBe(true);
+      await bed.tick(200);
+      expect(keyboardRoomKept()).toBe(false);
+      expect(bed.host.calls(channel, method)).toHaveLength(1);
+    },
+  );
+
+  it('keeps the room up through a tap that moves the focus from the description to the phone', async () => {
+    await openProblem('Problemas com o pedido', 'Faltou um item');
+    const description = screen.getByTestId('feedback-description');
+    const phone = screen.getByTestId('feedback-phone');
+    act(() => description.focus());
+    tap(phone, () => phone.focus());
+    await bed.tick(200);
+    expect(document.activeElement).toBe(phone);
+    expect(keyboardRoomKept()).toBe(true);
+  });
+
+  it("clears the phone with one tap on the field's clear button and keeps the focus in the field", async () => {
+    await openProblem('Problemas com o pedido', 'Faltou um item');
+    const phone = screen.getByTestId('feedback-phone') as HTMLInputElement;
+    act(() => {
+      phone.focus();
+      fireEvent.change(phone, { target: { value: '11912345678' } });
+    });
+    const clear = screen.getByTestId('feedback-phone-clear');
+    // The press would take the focus unless the field keeps it.
+    act(() => {
+      finger('pointerdown', clear);
+      finger('pointerup', clear);
+      if (fireEvent.mouseDown(clear)) clear.focus();
+      clear.click();
+    });
+    await bed.tick(200);
+    expect(phone.value).toBe('');
+    expect(document.activeElement).toBe(phone);
+    expect(screen.getByTestId('feedback-phone-error')).toBeTruthy();
+  });
+});
+
 describe('a problem-report page as it slides out', () => {
   async function openSliding(steps: readonly string[]) {
     bed.open(<UserFeedbackPage params={{ pageName: '/user_feedback_page' }} />, { sliding: true });

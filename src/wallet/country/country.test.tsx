@@ -125,6 +125,29 @@ describe('the country page', () => {
     ]);
   });
 
+  it('clears the search with one tap on its clear button, which the press leaves in place', async () => {
+    renderWalletPage('/wallet_country_selection', () => <CountrySelectionPage />);
+    await test.settle(10);
+    fireEvent.click(screen.getByTestId('country-search'));
+    await test.settle(310);
+    const field = screen.getByTestId('country-search-field') as HTMLInputElement;
+    act(() => {
+      fireEvent.change(field, { target: { value: 'br' } });
+    });
+    expect(screen.getAllByTestId('country-cell').map((cell) => cell.dataset['country'])).toEqual(['BR']);
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    // A press that is let through moves the focus to what it pressed.
+    act(() => {
+      if (fireEvent.mouseDown(clear)) clear.focus();
+    });
+    act(() => clear.click());
+    expect([field.value, document.activeElement, screen.queryAllByTestId('country-cell')]).toEqual([
+      '',
+      field,
+      [],
+    ]);
+  });
+
   it('leaves an empty list, and the search inert, when the host has no country channel', async () => {
     test.host.answer('wallet_fluxa', 'countrySelectionData').withNull();
     renderWalletPage('/wallet_country_selection', () => <CountrySelectionPage />);

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } f
 import {
   argbToCss,
   EditableInput,
+  textFieldBox,
   useAppLabel,
   type FocusNode,
   type TextEditingController,
@@ -41,7 +42,12 @@ export function WalletTextField({
   useEffect(() => () => focusNode.unfocus(), [focusNode]);
   const caret = argbToCss(WalletUIThemeConfiguration.instance.mainColor);
   return (
-    <div style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+    // As a kit text field: a tap anywhere on it focuses the input, and a press outside the input
+    // (the clear button) keeps the focus, so the button, drawn only while editing, takes its tap.
+    <div
+      {...textFieldBox(() => focusNode.requestFocus())}
+      style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative', minHeight: 36 }}>
         {text === '' ? (
           <span

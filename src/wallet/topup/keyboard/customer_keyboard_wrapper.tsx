@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AnimationController, AnimationStatus, Curves } from '../../../platform/animation';
-import { TapHold } from './tap_hold';
+import { TapHold } from '../../../platform/screen';
 
 const SLIDE_MS = 250;
 // A finger that moves this far has started a drag, not a tap.

@@ -126,6 +126,7 @@ describe('the keyboard wrapper', () => {
     return { controller, wrapper: screen.getByTestId('keyboard-wrapper') };
   }
   const moving = (wrapper: HTMLElement) => wrapper.dataset['absorbing'] === '';
+  const finger = (pointerId: number) => ({ pointerId, pointerType: 'touch', isPrimary: true });
 
   it('starts to move only once the finger that asked for it has lifted and its tap has landed', async () => {
     const { controller, wrapper } = shownWrapper();
@@ -171,8 +172,8 @@ describe('the keyboard wrapper', () => {
     [
       'never lifts but a later press comes and goes',
       (target: Element) => {
-        fireEvent.pointerDown(target, { pointerId: 2 });
-        fireEvent.pointerUp(target, { pointerId: 2 });
+        fireEvent.pointerDown(target, finger(2));
+        fireEvent.pointerUp(target, finger(2));
       },
     ],
     [
@@ -181,7 +182,7 @@ describe('the keyboard wrapper', () => {
     ],
   ])('lets the keyboard move when the press %s', async (_case, end) => {
     const { controller, wrapper } = shownWrapper();
-    fireEvent.pointerDown(document.body, { pointerId: 1 });
+    fireEvent.pointerDown(document.body, finger(1));
     act(() => void controller.dismiss());
     end(document.body);
     await act(async () => {
