@@ -15,6 +15,7 @@ export {
 } from './screen_metrics';
 export { readScreenMetricsFromWindow, watchWindowScreenMetrics } from './window_reader';
 export { KeyboardRoom } from './keyboard_room';
+export { useDismissKeyboardOnDrag } from './dismiss_keyboard_on_drag';
 export { TapHold } from './tap_hold';
 export { softKeyboardChannel, takesTextInput, visualKeyboardInset, watchSoftKeyboard } from './soft_keyboard';
 export {

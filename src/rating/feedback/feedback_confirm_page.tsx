@@ -18,6 +18,7 @@ import {
   EDITING_BOX_ATTRIBUTE,
   KeyboardRoom,
   revealDelta,
+  useDismissKeyboardOnDrag,
 } from '../../platform/screen';
 import { Logger } from '../../telemetry';
 import {
@@ -266,6 +267,7 @@ function ConfirmLayout({ page, state }: { page: FeedbackConfirmPage; state: Conf
   const statusBar = useStatusBarPadding();
   const metrics = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
+  useDismissKeyboardOnDrag(scroller);
   useEffect(() => {
     page.attachLayout(getString, scroller.current);
   });

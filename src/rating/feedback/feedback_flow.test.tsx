@@ -232,6 +232,25 @@ describe('the problem report while a field has the focus', () => {
     expect(keyboardRoomKept()).toBe(true);
   });
 
+  it.each([
+    ['a drag of the form puts the keyboard away', 40, false],
+    ['a touch that moves less than a drag keeps it', 10, true],
+  ])('%s', async (_case, distance, focused) => {
+    await openProblem('Problemas com o pedido', 'Faltou um item');
+    const description = screen.getByTestId('feedback-description');
+    const form = description.closest<HTMLElement>('[data-part="feedback-cards"]')!;
+    act(() => description.focus());
+    const at = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
+    act(() => {
+      fireEvent.touchStart(form, at(300));
+      fireEvent.touchMove(form, at(300 - distance));
+      fireEvent.touchEnd(form, { touches: [] });
+    });
+    await bed.tick(200);
+    expect(document.activeElement === description).toBe(focused);
+    expect(keyboardRoomKept()).toBe(focused);
+  });
+
   it("clears the phone with one tap on the field's clear button and keeps the focus in the field", async () => {
     await openProblem('Problemas com o pedido', 'Faltou um item');
     const phone = screen.getByTestId('feedback-phone') as HTMLInputElement;
