@@ -12,7 +12,7 @@ function main(): void {
   installGlobalErrorListeners(window);
   setDefaultBinaryMessenger(new WindowMessenger(window.parent, window.location.origin, window));
   // Every route has a harness page here; any other link is refused, as the app's policy would.
-  setContainerLinkCheck((url) => url.startsWith('/') && !url.startsWith('//'));
+  setContainerLinkCheck((url) => (url.startsWith('/') && !url.startsWith('//') ? url : null));
   createRoot(root).render(
     <PeltoAppWrapper>
       <ContainerApp />

@@ -55,7 +55,7 @@ beforeEach(() => {
   resetPageContainers();
   // Every address reaches the native side here, which decides what it opens; the engine's link
   // policy is tested with the app's wiring.
-  setContainerLinkCheck(() => true);
+  setContainerLinkCheck((url) => url);
   // The containers narrate every lifecycle step on the diagnostic print.
   setDebugPrint(() => undefined);
 });

@@ -8,10 +8,12 @@ import {
   Pelto,
   PELTO2_CHANNEL,
   PeltoChannel,
+  pelto2,
   resetPageContainers,
   setContainerLinkCheck,
 } from '../container';
 import { linkPolicy, SDRouter } from '../foundation';
+import { AMBIGUOUS_LINKS } from '../foundation/link_policy/testing';
 import {
   bottomLinkTap,
   BottomLink,
@@ -67,6 +69,7 @@ const sentOpens = () => [
   ...host.calls(PELTO2_CHANNEL, 'openPage'),
   ...host.calls(pelto.PELTO_CHANNEL, 'open'),
 ];
+const sentUrls = () => sentOpens().map((call) => (call.args as Map<string, unknown>).get('_pelto_url'));
 const refusalLines = () => loggedLines(host, 'Pelto');
 
 beforeEach(() => {
@@ -86,16 +89,32 @@ afterEach(() => {
   host.dispose();
 });
 
-/** Every way a page can hand a URL to a container, each with the answer of a refused open. */
-const OPENERS: readonly (readonly [string, (url: string) => Promise<unknown>, unknown])[] = [
-  ['SDRouter.openContainerPage', (url) => SDRouter.openContainerPage(url), false],
-  ['Pelto.openPage', (url) => Pelto.openPage(url, { params: new Map([['from', 'card']]) }), false],
-  ['Pelto.openPage with urlParams', (url) => Pelto.openPage(url, { urlParams: { orderId: 7 } }), false],
-  ['PeltoChannel.openPage', (url) => PeltoChannel.openPage(url), false],
+const asGiven = (url: string) => url;
+
+/**
+ * Every way a page can hand a URL to a container, each with the answer of a refused open and the
+ * URL it sends for an allowed one.
+ */
+const OPENERS: readonly (readonly [
+  string,
+  (url: string) => Promise<unknown>,
+  unknown,
+  (url: string) => string,
+])[] = [
+  ['SDRouter.openContainerPage', (url) => SDRouter.openContainerPage(url), false, asGiven],
+  ['Pelto.openPage', (url) => Pelto.openPage(url, { params: new Map([['from', 'card']]) }), false, asGiven],
+  [
+    'Pelto.openPage with urlParams',
+    (url) => Pelto.openPage(url, { urlParams: { orderId: 7 } }),
+    false,
+    (url) => pelto2._appendUrlParams(url, { orderId: 7 }),
+  ],
+  ['PeltoChannel.openPage', (url) => PeltoChannel.openPage(url), false, asGiven],
   [
     'Pelto.openPageForResult',
     (url) => Pelto.openPageForResult(url).then(null, (error: unknown) => error instanceof LinkRefusedError),
     true,
+    asGiven,
   ],
   [
     'RPeltoOpenForResultSubscriber.openForResult',
@@ -107,18 +126,33 @@ const OPENERS: readonly (readonly [string, (url: string) => Promise<unknown>, un
       return 'nothing';
     },
     'nothing',
+    asGiven,
   ],
-  ['wallet Pelto.open', (url) => pelto.Pelto.open(url), false],
+  ['wallet Pelto.open', (url) => pelto.Pelto.open(url), false, asGiven],
 ];
 
+const JUDGED_LINKS = AMBIGUOUS_LINKS.flatMap(([kind, url, sent]) =>
+  sent === null ? [] : [[kind, url, sent] as const],
+);
+const REFUSED_LINKS = AMBIGUOUS_LINKS.flatMap(([kind, url, sent]) =>
+  sent === null ? [[kind, url] as const] : [],
+);
+
 describe('links leave the engine only through the link policy', () => {
-  describe.each(OPENERS)('%s', (_name, open, refusedAnswer) => {
-    it.each(HOSTILE_LINKS)('sends nothing for a %s link', async (_kind, url) => {
+  describe.each(OPENERS)('%s', (_name, open, refusedAnswer, sending) => {
+    it.each([...HOSTILE_LINKS, ...REFUSED_LINKS])('sends nothing for %s', async (_kind, url) => {
       await expect(open(url)).resolves.toEqual(refusedAnswer);
       await host.settle();
       expect(sentOpens()).toEqual([]);
       expect(refusalLines()).toHaveLength(1);
       expect(uncaught).toEqual([]);
+    });
+
+    it.each(JUDGED_LINKS)('sends %s as the policy judged it', async (_kind, url, judged) => {
+      void open(url);
+      await host.settle();
+      expect(sentUrls()).toEqual([sending(judged)]);
+      expect(refusalLines()).toEqual([]);
     });
 
     it('lets an allowed link through', async () => {
@@ -207,7 +241,16 @@ describe('the order models hand out no action for a refused link', () => {
   ];
 
   it.each(helpers)('%s', (_name, tap) => {
-    for (const [, url] of HOSTILE_LINKS) expect(tap(url), url).toBeNull();
+    for (const [, url] of [...HOSTILE_LINKS, ...REFUSED_LINKS]) expect(tap(url), url).toBeNull();
     expect(tap(ALLOWED)).not.toBeNull();
+  });
+
+  // A helper may turn a native link down for its own reasons; what it hands out is never the text
+  // that was judged to be another page.
+  it.each(helpers)('%s hands out a link as the policy judged it', (_name, tap) => {
+    const judged = { tapped: 'https://h5.tovu.com/help/%2e%2e/faq', sent: 'https://h5.tovu.com/faq' };
+    const text = JSON.stringify(tap(judged.tapped));
+    expect(text).toContain(judged.sent);
+    expect(text).not.toContain('%2e%2e');
   });
 });

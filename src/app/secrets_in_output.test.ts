@@ -67,6 +67,11 @@ const personalData = new Map<string, unknown>([
   ['cpf', SENTINELS.cpf],
 ]);
 
+// Links inside links: a document's link in a viewer's query, a way back encoded twice.
+const encodedLinks =
+  `https://docs.example/viewer?url=${encodeURIComponent(`https://boleto.tovu.com/doc?token=${SENTINELS.token}`)}` +
+  `&back=${encodeURIComponent(encodeURIComponent(`/p?ref=${SENTINELS.phone}&code=${SENTINELS.code}&c=${SENTINELS.card}`))}`;
+
 const prose =
   `call ${SENTINELS.phone}, receiving code ${SENTINELS.code}, card ${SENTINELS.card}, ` +
   `cpf ${SENTINELS.cpf}, Bearer ${SENTINELS.token}`;
@@ -76,6 +81,7 @@ describe('no secret or personal datum reaches an output in the clear', () => {
     ['the logger, with a map', () => new Logger('sentinel').info(personalData)],
     ['the logger, with prose', () => new Logger('sentinel').debug(prose)],
     ['the logger, with an error', () => new Logger('sentinel').error(new Error(prose))],
+    ['the logger, with encoded links', () => new Logger('sentinel').info(`routerUrl ${encodedLinks}`)],
     ['the console print', () => print(`reply ${textForm(personalData)} and ${prose}`)],
     ['the diagnostic print', () => debugPrint(prose)],
     ['an uncaught error', () => reportUncaughtError(new Error(prose))],

@@ -325,12 +325,12 @@ export class CartInShopViewModel extends CustomerSkBaseViewModel {
 
   /** A dish of business type 3 is a page of its own: its link, marked as opened from the cart. */
   openItemUrl(item: Line): void {
-    const url = joinParameter(item.url);
-    if (!linkPolicy.allows(url)) {
+    const link = linkPolicy.linkToOpen(joinParameter(item.url));
+    if (link === null) {
       this._logger.error('gotoSkuPage: the item link is refused by the link policy');
       return;
     }
-    unawaited(Pelto.openPage(url));
+    unawaited(Pelto.openPage(link));
   }
 
   goBillPage(): void {

@@ -146,13 +146,15 @@ export const ComposeActionExecuter = {
     context: BuildContext,
     popAction: () => void,
     model: ComposeActionModel | null,
-    url: string,
+    link: string,
     interceptListener?: ((intercepted: boolean) => void) | null,
   ): Promise<boolean> {
     // Links reach this point from the server only; the helper has checked the composed action's
-    // own links, and a button's or a dialog's follow-up link is checked here.
-    if (!linkPolicy.allows(url)) {
-      executorLogger.error(`action refused by the link policy = ${url}`);
+    // own links, and a button's or a dialog's follow-up link is checked here. The action is read
+    // from the link as the policy judged it, and that is the link that opens.
+    const url = linkPolicy.linkToOpen(link);
+    if (url === null) {
+      executorLogger.error(`action refused by the link policy = ${link}`);
       return false;
     }
     switch (ComposePathType.doUrlPathAnalyse(url)) {

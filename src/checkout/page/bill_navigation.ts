@@ -174,12 +174,13 @@ export function gotoSkuPage(vm: BillPageViewModel, item: CartInfoData | null, fr
   const url = item.url ?? '';
   if (item.businessType === 3 && url !== '') {
     // The item's own page is a server link: only allowed web pages open.
-    if (!linkPolicy.allows(url)) {
+    const link = linkPolicy.linkToOpen(url);
+    if (link === null) {
       vm._logger.error('gotoSkuPage: the item link is refused by the link policy');
       return;
     }
-    vm._logger.info(`businessType == 3 --- url : ${url}`);
-    void Pelto.openPage(url, {
+    vm._logger.info(`businessType == 3 --- url : ${link}`);
+    void Pelto.openPage(link, {
       params: params([['schem_from', 'webPage']]),
       urlParams: { schem_from: 'webPage' },
     });

@@ -15,9 +15,9 @@ export { BackPressGuard } from './back_press_guard';
 export { argumentMap, optionalText, requiredText } from './arguments';
 export {
   LinkRefusedError,
-  mayLeaveEngine,
   PageRefusedError,
   reportHostRefusal,
   setContainerLinkCheck,
+  urlLeavingEngine,
   type ContainerLinkCheck,
 } from './link_check';

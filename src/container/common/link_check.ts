@@ -1,8 +1,11 @@
 import { reportUncaughtError } from '../../platform/errors';
 import { Logger } from '../../telemetry';
 
-/** Whether a URL may be handed to the native side to open; the app hands its link policy down. */
-export type ContainerLinkCheck = (url: string) => boolean;
+/**
+ * The URL to hand to the native side for one a page asks to open, or null when it may not leave;
+ * the app hands its link policy down.
+ */
+export type ContainerLinkCheck = (url: string) => string | null;
 
 /** What a wait for a page's result fails with when the host answered that it opened nothing. */
 export class PageRefusedError extends Error {
@@ -33,21 +36,23 @@ export function setContainerLinkCheck(next: ContainerLinkCheck | null): void {
 }
 
 /**
- * The one check where a URL leaves the engine, in both containers' open operations. A refused URL
- * is written to the log once (masked like every log line) and must not be sent.
+ * The one check where a URL leaves the engine, in both containers' open operations: what it gives
+ * is what is sent, never the text the page asked with. A refused URL is written to the log once
+ * (masked like every log line) and gives null: nothing may be sent.
  */
-export function mayLeaveEngine(operation: string, url: string): boolean {
-  let allowed = false;
+export function urlLeavingEngine(operation: string, url: string): string | null {
+  let leaving: string | null = null;
   try {
-    allowed = check !== null && check(url) === true;
+    const checked = check === null ? null : check(url);
+    leaving = typeof checked === 'string' && checked !== '' ? checked : null;
   } catch (error) {
     // A failing check refuses, and the fault reaches error capture.
     reportUncaughtError(error);
   }
-  if (!allowed) {
+  if (leaving === null) {
     logger.error(`${operation} refused by the link policy: ${shownUrl(url)}`);
   }
-  return allowed;
+  return leaving;
 }
 
 function shownUrl(url: string): string {

@@ -12,7 +12,7 @@ beforeEach(() => {
   host = createFakeHost({ fakeTimers: true });
   resetPageContainers();
   // Every route may open here; the app's link policy is tested with the app's wiring.
-  setContainerLinkCheck((url) => url.startsWith('/'));
+  setContainerLinkCheck((url) => (url.startsWith('/') ? url : null));
   host.containers.serve(host);
   render(
     <PeltoAppWrapper>

@@ -26,7 +26,7 @@ beforeEach(() => {
   Pelto.reset();
   AppBinding.reset();
   // The app's link policy is tested with the app's wiring.
-  setContainerLinkCheck(() => true);
+  setContainerLinkCheck((url) => url);
   containers = new ContainerDriver(
     (message) => host.invoke(message.channel, message.method, message.args, message.codec),
     {

@@ -15,12 +15,12 @@ import type { RouterWrapper } from '../common';
 import {
   argumentMap,
   BackPressGuard,
-  mayLeaveEngine,
   parseInitialRoute,
   redacted,
   reportHostRefusal,
   routeName,
   routeText,
+  urlLeavingEngine,
 } from '../common';
 import { LifecycleEvent } from './lifecycle_event';
 import { Logger } from './logger';
@@ -265,18 +265,19 @@ export class Pelto implements WalletContainerBooks {
   }
 
   /**
-   * Asks the native side to open `url` in a new container; an absent reply is false. A URL the link
-   * policy refuses is not sent, and the answer is false.
+   * Asks the native side to open `url`, as the link policy judged it, in a new container; an absent
+   * reply is false. A URL the link policy refuses is not sent, and the answer is false.
    */
   static async open(url: string, params?: OpenParams | null): Promise<boolean> {
-    if (!mayLeaveEngine('open', url)) return false;
+    const leaving = urlLeavingEngine('open', url);
+    if (leaving === null) return false;
     const map: OpenParams = params ?? new Map<string, unknown>();
-    if (map instanceof Map) map.set('_pelto_url', url);
-    else map['_pelto_url'] = url;
+    if (map instanceof Map) map.set('_pelto_url', leaving);
+    else map['_pelto_url'] = leaving;
     const reply = await Pelto.peltoChannel.methodChannel.invokeMethod<unknown>('open', map);
     if (reply === null || reply === undefined) return false;
     if (typeof reply !== 'boolean') throw new TypeError('open: the reply is not a truth value');
-    if (!reply) reportHostRefusal('open', url);
+    if (!reply) reportHostRefusal('open', leaving);
     return reply;
   }
 

@@ -5,10 +5,10 @@ import { encodeQueryComponent, textForm, Uri } from '../../platform/values';
 import {
   argumentMap,
   LinkRefusedError,
-  mayLeaveEngine,
   PageRefusedError,
   reportHostRefusal,
   requiredText,
+  urlLeavingEngine,
 } from '../common';
 import { AppBinding } from '../binding';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart';
@@ -102,18 +102,20 @@ export class PeltoChannel {
   }
 
   /**
-   * Sends "openPage" with the parameters plus "_pelto_url" and the opener's "pageId". A URL the link
-   * policy refuses is not sent: the answer is false, as for an empty one.
+   * Sends "openPage" with the parameters plus "_pelto_url", the URL as the link policy judged it,
+   * and the opener's "pageId". A URL the link policy refuses is not sent: the answer is false, as
+   * for an empty one.
    */
   static async openPage(url: string, params?: PageParams | null): Promise<boolean | null> {
-    if (!mayLeaveEngine('openPage', url)) return false;
+    const leaving = urlLeavingEngine('openPage', url);
+    if (leaving === null) return false;
     const map: PageParams = params ?? new Map<string, unknown>();
-    setParam(map, '_pelto_url', url);
+    setParam(map, '_pelto_url', leaving);
     setParam(map, 'pageId', Pelto.currentPageId());
     const reply = await PeltoChannel.mainChannel.invokeMethod<unknown>('openPage', map);
     if (reply === null || reply === undefined) return null;
     if (typeof reply !== 'boolean') throw new TypeError('openPage: the reply is not a truth value');
-    if (!reply) reportHostRefusal('openPage', url);
+    if (!reply) reportHostRefusal('openPage', leaving);
     return reply;
   }
 
@@ -289,9 +291,12 @@ export class Pelto implements PeltoNavigatorHost {
       peltoLogger.e('Pelto open url is null or empty');
       return false;
     }
-    // Judged as given too, so that a refused URL is not parsed for its parameters first.
-    if (!mayLeaveEngine('openPage', url)) return false;
-    const target = urlParams === null || urlParams === undefined ? url : _appendUrlParams(url, urlParams);
+    // Judged as given too, so that a refused URL is not parsed for its parameters first, and the
+    // parameters join the URL as it was judged.
+    const judged = urlLeavingEngine('openPage', url);
+    if (judged === null) return false;
+    const target =
+      urlParams === null || urlParams === undefined ? judged : _appendUrlParams(judged, urlParams);
     return PeltoChannel.openPage(target, params);
   }
 
@@ -301,7 +306,12 @@ export class Pelto implements PeltoNavigatorHost {
    * link policy refuses fails with `LinkRefusedError` and leaves an earlier wait of the page alone.
    */
   static openPageForResult(url: string | null | undefined, params?: PageParams | null): Promise<PageResult> {
-    if (url !== null && url !== undefined && url !== '' && !mayLeaveEngine('openPageForResult', url)) {
+    if (
+      url !== null &&
+      url !== undefined &&
+      url !== '' &&
+      urlLeavingEngine('openPageForResult', url) === null
+    ) {
       return Promise.reject(new LinkRefusedError('openPageForResult'));
     }
     const pageId = Pelto.currentPageId();

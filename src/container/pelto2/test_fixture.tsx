@@ -27,7 +27,7 @@ export interface ContainerFixture {
 export function startContainer(): ContainerFixture {
   Pelto.reset();
   AppBinding.reset();
-  setContainerLinkCheck(() => true);
+  setContainerLinkCheck((url) => url);
   const logs: LogRecord[] = [];
   peltoLogger.filter = (record) => {
     logs.push(record);

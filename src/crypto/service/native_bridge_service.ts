@@ -114,8 +114,8 @@ export class NativeService {
 
   /** Opens the terms page in the sign-in module's web view (the key is spelt so on the wire). */
   async openH5ForIOS(): Promise<boolean> {
-    const url = termsPageUrl();
-    if (!linkPolicy.allows(url)) throw new Error('The terms page address is not an allowed link');
+    const url = linkPolicy.linkToOpen(termsPageUrl());
+    if (url === null) throw new Error('The terms page address is not an allowed link');
     const reply = await this.passport.invokeMethod<unknown>(
       'passportOpenH5',
       new Map([['argeement_url', url]]),

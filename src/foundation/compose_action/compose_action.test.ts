@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { setUncaughtErrorHandler } from '../../platform/errors';
+import { AMBIGUOUS_LINKS } from '../link_policy/testing';
 import { linesOf, resetTelemetryDouble } from '../testing/telemetry_double';
 import { CustomerComposeActionHelper, type ComposeActionLinks } from './customer_compose_action_helper';
 import { Strategy } from './strategy';
@@ -97,6 +98,11 @@ describe('CustomerComposeActionHelper.doAction', () => {
     expect(linesOf('CustomerComposeActionHelper', 'error')).toEqual([
       `action refused by the link policy = ${link}`,
     ]);
+  });
+
+  it.each(AMBIGUOUS_LINKS)('runs %s as the link policy judged it, or not at all', async (_, link, judged) => {
+    expect(await run({ actions: [link] })).toEqual([false]);
+    expect(executed).toEqual(judged === null ? [] : [judged]);
   });
 
   it('counts a failing link as not intercepting and reports the failure', async () => {

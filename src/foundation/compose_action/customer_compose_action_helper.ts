@@ -65,14 +65,15 @@ export class CustomerComposeActionHelper {
     composeAction: A,
     link: string | null,
   ): Promise<boolean> {
-    if (!linkPolicy.allows(link)) {
+    const judged = linkPolicy.linkToOpen(link);
+    if (judged === null) {
       logger.error(`action refused by the link policy = ${link ?? 'null'}`);
       return false;
     }
     try {
       if (executer === null) throw new Error('No compose action executer was handed to the helper');
       const execute = executer as ComposeActionExecute<C, A>;
-      return (await execute(context, backAction, composeAction, link as string)) === true;
+      return (await execute(context, backAction, composeAction, judged)) === true;
     } catch (error) {
       // A failing link does not hold the page back; the failure reaches error capture.
       reportUncaughtError(error);

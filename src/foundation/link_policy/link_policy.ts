@@ -66,6 +66,32 @@ function hasUnsafeCharacter(text: string): boolean {
 }
 const MAX_LINK_LENGTH = 8192;
 
+/** Where the authority and path that start at `from` end: at the query or the fragment. */
+function addressPartEnd(text: string, from: number): number {
+  for (let index = from; index < text.length; index += 1) {
+    const char = text[index];
+    if (char === '?' || char === '#') return index;
+  }
+  return text.length;
+}
+
+/**
+ * The link with its authority and path as the parser read them where they differ from what is
+ * written. The parser changes the letter case of a host only, and reads a web address's empty
+ * path as "/": neither changes what a reader finds, and the link then stays as written.
+ */
+function withAddressAsRead(link: string, url: URL): string {
+  const start = link.indexOf(':') + 1;
+  const end = addressPartEnd(link, start);
+  const written = link.slice(start, end).toLowerCase();
+  const href = url.href;
+  const read = href.slice(url.protocol.length, addressPartEnd(href, url.protocol.length));
+  if (written === read.toLowerCase() || (url.pathname === '/' && `${written}/` === read.toLowerCase())) {
+    return link;
+  }
+  return `${link.slice(0, start)}${read}${link.slice(end)}`;
+}
+
 function hostOf(address: string): string | null {
   try {
     return new URL(address).hostname.toLowerCase();
@@ -170,8 +196,24 @@ export class LinkPolicy {
     return this.nativePages.has(page) ? { kind: 'native', scheme, page, url } : null;
   }
 
-  allows(link: string | null | undefined): boolean {
-    return this.classify(link) !== null;
+  /**
+   * The link to hand to the host, as the policy judged it, or null when the policy refuses it. A
+   * link whose address part reads differently to the parser (dot segments, literal or encoded, that
+   * it resolves; a host it normalises) goes with the address the parser read, so that a router
+   * that reads it literally finds the page that was allowed and no other. Everything else of the
+   * text (the scheme's letter case, the query and the fragment) stays as written, so a link in its
+   * plain form reaches the host byte for byte.
+   */
+  linkToOpen(link: string | null | undefined): string | null {
+    const target = this.classify(link);
+    if (target === null) return null;
+    if (target.kind === 'route' || target.kind === 'containerPage') return link as string;
+    const sent = withAddressAsRead(link as string, target.url);
+    // What goes must be judged as the same page again and read as it is written, or it is not sent.
+    const again = this.classify(sent);
+    if (again === null || again.kind === 'route' || again.kind === 'containerPage') return null;
+    if (again.url.href !== target.url.href || withAddressAsRead(sent, again.url) !== sent) return null;
+    return sent;
   }
 
   /**
@@ -224,5 +266,5 @@ export const linkPolicy = new LinkPolicy();
  * URL leaves the engine, so that no opener (today's or a later feature's) can skip it.
  */
 export function guardContainerLinks(): void {
-  setContainerLinkCheck((url) => linkPolicy.allows(url));
+  setContainerLinkCheck((url) => linkPolicy.linkToOpen(url));
 }

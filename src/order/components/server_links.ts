@@ -10,11 +10,12 @@ import type { RPeltoOpenForResultSubscriber } from '../../widgets';
  */
 export function openServerLink(url: string | null | undefined, logger: Logger): boolean {
   if (url === null || url === undefined || url === '') return false;
-  if (!linkPolicy.allows(url)) {
+  const link = linkPolicy.linkToOpen(url);
+  if (link === null) {
     logger.info('a link the policy does not allow was not opened');
     return false;
   }
-  unawaited(SDRouter.openContainerPage(url));
+  unawaited(SDRouter.openContainerPage(link));
   return true;
 }
 
@@ -31,10 +32,11 @@ export function openHelpLink(
   const open = cardLinkOpen(url ?? null, AppConfig.source);
   if (open === null) return false;
   if (open.kind === 'webPage') return openServerLink(open.url, logger);
-  if (!linkPolicy.allows(open.url)) {
+  const link = linkPolicy.linkToOpen(open.url);
+  if (link === null) {
     logger.info('a link the policy does not allow was not opened');
     return false;
   }
-  subscriber?.openForResult(open.url);
+  subscriber?.openForResult(link);
   return subscriber !== null;
 }

@@ -180,9 +180,10 @@ export class OrderManager {
     this.logger.info(`handleEvaluateScheme new evaluateSchema=${present ? 'present' : 'null'}`);
     let value = needEvaluateSchema;
     if (present) {
-      if (linkPolicy.allows(scheme)) {
+      const link = linkPolicy.linkToOpen(scheme);
+      if (link !== null) {
         value = 0;
-        await Pelto.openPage(scheme);
+        await Pelto.openPage(link);
       } else {
         this.logger.info('handleEvaluateScheme refused a link the policy does not allow');
       }

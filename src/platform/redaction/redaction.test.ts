@@ -28,7 +28,15 @@ const SENTINELS = {
   verifySession: 'vsSENTINEL',
   whatsappKey: 'waSENTINEL',
   pixKey: '7d9f0e3a-5b1c-4e2d-9a8f-1c2b3d4e5f60',
+  // A number as the sign-in keeps it, too short for the free-text phone forms.
+  cell: '912345678',
+  cookie: 'ckSENTINEL',
 };
+
+const once = encodeURIComponent;
+const twice = (text: string) => once(once(text));
+// The Boleto viewer's address: the document's own link, with its token, is a query value.
+const viewer = `https://docs.example/viewer?embedded=true&url=${once(`https://boleto.tovu.com/doc.pdf?id=77&token=${SENTINELS.token}`)}`;
 
 function leaks(text: string): string[] {
   const found = Object.entries(SENTINELS).filter(([, value]) => text.includes(value));
@@ -112,6 +120,24 @@ describe('redaction of log messages', () => {
     ],
     ['a Pix key record', { rechargeKey: { key: SENTINELS.pixKey, keyType: 'EVP' }, title: 'Pix' }],
     ['a Pix key in a text form', `reply {rechargeKey: {key: ${SENTINELS.pixKey}, keyType: EVP}, title: Pix}`],
+    ["the Boleto viewer's address", `routerUrl: ${viewer}`],
+    ['a link encoded twice', `back=${twice(`https://x.test/p?deviceToken=${SENTINELS.deviceToken}&page=2`)}`],
+    ['a phone after an encoded "="', `next=${once(`/help?ref=${SENTINELS.phone}&from=order`)}`],
+    [
+      'a phone in a link encoded twice',
+      `{url: https://x.test/a?back=${twice(`/b?contact=${SENTINELS.formattedPhone}`)}}`,
+    ],
+    [
+      'encoded JSON',
+      `payload=${once(JSON.stringify({ password: SENTINELS.password, smsCode: SENTINELS.smsCode }))}`,
+    ],
+    ['an encoded code in prose', `msg=${once(`Código de entrega: ${SENTINELS.receivingCode}`)}`],
+    ['an encoded e-mail and card', `q=${once(`${SENTINELS.email} ${SENTINELS.card}`)}`],
+    ['the sign-in number', new Map([['cell', SENTINELS.cell]])],
+    ['the new number in a text form', `{new_cell: ${SENTINELS.cell}, scene: 2}`],
+    ['a cookie header', `Set-Cookie: sid=${SENTINELS.cookie}; Path=/`],
+    ['a password under its Portuguese name', `{"senha":"${SENTINELS.password}"}`],
+    ['the sign-in number in an encoded query', `url=${once(`https://x.test/p?cell=${SENTINELS.cell}&a=1`)}`],
   ])('masks %s', (_name, message) => {
     const text = redactedLogText(message);
     expect(leaks(text)).toEqual([]);
@@ -133,6 +159,13 @@ describe('redaction of log messages', () => {
     ['a twelve-digit id', 'batch 123456789012 done'],
     ['eleven digits that are no phone or CPF', 'ref 12345678901'],
     ['words that contain sign', '{design: v3, signIn: true, assign: 2}'],
+    [
+      'ids in an encoded link',
+      `back=${once('https://h5.tovu.com/order?orderId=5764607523034234887&shopId=5000123&ts=1714996800000')}`,
+    ],
+    ['an encoded link with nothing secret', `url=${twice('https://h5.tovu.com/help?from=order&page=1')}`],
+    ['a percent sign that escapes nothing', 'desconto de 50% em 2 itens, 100%25 certo'],
+    ['words that hold cell', '{cancelled: 1, cellIndex: 3}'],
   ])('keeps %s readable', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -140,6 +173,28 @@ describe('redaction of log messages', () => {
   it('masks a quoted value in place, keeping the structure around it', () => {
     expect(redactText('{"phone":"123","orderId":"9"}')).toBe(`{"phone":"${REDACTED}","orderId":"9"}`);
     expect(redactText('a=1&token=abc&b=2')).toBe(`a=1&token=${REDACTED}&b=2`);
+  });
+
+  it.each([
+    [
+      'once',
+      'url=https%3A%2F%2Fx.test%2Fp%3Ftoken%3Dabc%26page%3D1',
+      `url=https%3A%2F%2Fx.test%2Fp%3Ftoken%3D${REDACTED}%26page%3D1`,
+    ],
+    [
+      'twice',
+      'u=%252Fp%253Fcell%253D912345678%2526orderId%253D9',
+      `u=%252Fp%253Fcell%253D${REDACTED}%2526orderId%253D9`,
+    ],
+    ['in lower case', 'u=%2fp%3ftoken%3dabc', `u=%2fp%3ftoken%3d${REDACTED}`],
+    [
+      'after a character of four bytes',
+      'm=%F0%9F%8D%95%20cell%3D912345678',
+      `m=%F0%9F%8D%95%20cell%3D${REDACTED}`,
+    ],
+    ['after a byte that starts no character', 'm=%E9%26token%3Dabc', `m=%E9%26token%3D${REDACTED}`],
+  ])('masks an encoded value in place, encoded %s', (_name, text, masked) => {
+    expect(redactText(text)).toBe(masked);
   });
 
   it.each([
@@ -211,6 +266,13 @@ describe('redaction of log messages', () => {
     ['rechargeKey', true],
     ['key', false],
     ['keyType', false],
+    ['cell', true],
+    ['new_cell', true],
+    ['set-cookie', true],
+    ['Senha', true],
+    ['mfaPwd', true],
+    ['user_cpf', true],
+    ['cancelled', false],
   ])('classifies the key %s as sensitive: %s', (key, expected) => {
     expect(isSensitiveKey(key)).toBe(expected);
   });
@@ -264,6 +326,7 @@ describe('redaction of log messages', () => {
       'pickup code is ',
     ],
     ...['São Paulo', 'entrega，sem', 'refreshData start', 'abc'],
+    ...['%3D', '%3a', '%253D', '%26', '%3F', '%22', '%20', '%2B', '%C3%B3', '%F0%9F%8D%95', '%E9', '%', '%2'],
   ];
   const texts = fc.oneof(
     fc.array(fc.constantFrom(...pieces), { maxLength: 24 }).map((parts) => parts.join('')),

@@ -1,4 +1,5 @@
 import { isJsonObject, textForm } from '../values';
+import { readPercentEscapes } from './percent_escapes';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -8,7 +9,6 @@ function normalise(key: string): string {
 }
 
 const EXACT_KEYS = new Set([
-  'pwd',
   'pin',
   'otp',
   'vcode',
@@ -17,7 +17,6 @@ const EXACT_KEYS = new Set([
   'cvv2',
   'cvc',
   'pan',
-  'cpf',
   'cnpj',
   'addr',
   'street',
@@ -27,7 +26,9 @@ const EXACT_KEYS = new Set([
   'tel',
   'telephone',
   'msisdn',
-  'cookie',
+  // The sign-in's phone number and the new one of a change of number.
+  'cell',
+  'newcell',
   'authorization',
   'ticket',
   'session',
@@ -57,6 +58,10 @@ const KEY_PARTS = [
   'token',
   'password',
   'passwd',
+  'pwd',
+  'senha',
+  'cookie',
+  'cpf',
   'secret',
   'credential',
   'privatekey',
@@ -426,26 +431,69 @@ function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | nu
   return pattern.exec(text);
 }
 
-/** Masks the secrets and personal data that a free text carries. */
-export function redactText(text: string): string {
+/** The scan of the alternatives that can match somewhere in `text`, or null when none can. */
+function scanFor(text: string): RegExp | null {
   const mask = possibleAlternatives(text);
-  return mask === 0 ? text : redactWith(scanOf(mask), text);
+  return mask === 0 ? null : scanOf(mask);
+}
+
+/** Masks the secrets and personal data that a free text carries, encoded ones included. */
+export function redactText(text: string): string {
+  return redactWith(scanFor, text);
 }
 
 /** `redactText` with every alternative scanned for, whatever the text: what the chosen scans must agree with. */
 export function redactTextScanningAll(text: string): string {
-  return redactWith(scanOf(ALL_ALTERNATIVES), text);
+  return redactWith(() => scanOf(ALL_ALTERNATIVES), text);
 }
 
-function redactWith(scan: RegExp, text: string): string {
-  let out = '';
-  let last = 0;
+// A link in a query is encoded once, a link in that link's query twice, and one more level is
+// read for good measure; each level is read only when the one before still holds escapes.
+const ENCODINGS_READ = 3;
+
+/**
+ * The text with every secret masked: those it writes plainly, and those it writes percent-encoded
+ * (a link inside a link's query, "%3Ftoken%3D…"), found in its escapes read and masked in place,
+ * so the rest of the text stays as it was.
+ */
+function redactWith(chooseScan: (text: string) => RegExp | null, text: string): string {
+  const scan = chooseScan(text);
+  // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy.
+  if (scan === null && !text.includes('%')) return text;
+  const spans: number[] = [];
+  if (scan !== null) findSecrets(scan, text, spans);
+  const plainSpans = spans.length;
+  let reading = readPercentEscapes(text);
+  for (let level = 1; reading !== null; level++) {
+    const found: number[] = [];
+    const readScan = chooseScan(reading.text);
+    if (readScan !== null) findSecrets(readScan, reading.text, found);
+    for (let k = 0; k < found.length; k += 2) {
+      spans.push(
+        reading.starts[found[k] as number] as number,
+        reading.ends[(found[k + 1] as number) - 1] as number,
+      );
+    }
+    reading = level < ENCODINGS_READ ? readPercentEscapes(reading) : null;
+  }
+  if (spans.length === 0) return text;
+  return withSpansMasked(text, spans, spans.length > plainSpans);
+}
+
+function addSpan(spans: number[], start: number, end: number): void {
+  if (end > start) spans.push(start, end);
+}
+
+/**
+ * Adds to `spans` the start and end of each secret in `text`, in order: the values under secret
+ * keys (without their quotes), codes, and the free-text forms.
+ */
+function findSecrets(scan: RegExp, text: string, spans: number[]): void {
   scan.lastIndex = 0;
   for (let match = scan.exec(text); match !== null; match = scan.exec(text)) {
     const groups = match.groups ?? {};
     const start = match.index;
     let end = start + match[0].length;
-    let replacement: string = match[0];
     if (groups.pair !== undefined) {
       const key = groups.key as string;
       const valueStart = end;
@@ -455,38 +503,60 @@ function redactWith(scan: RegExp, text: string): string {
         const value = text.slice(valueStart, valueStop);
         if (value.trim() !== '') {
           const quote = /^\\?["']/.exec(value)?.[0] ?? '';
-          replacement = `${match[0]}${quote}${REDACTED}${quote}`;
+          const closed = quote !== '' && value.length >= 2 * quote.length && value.endsWith(quote);
+          addSpan(spans, valueStart + quote.length, valueStop - (closed ? quote.length : 0));
           end = valueStop;
         }
       } else {
         const shaped = kind === 'code' ? CODE_VALUE : kind === 'idOrTime' ? NUMBER_VALUE : null;
         const value = shaped === null ? null : readAt(shaped, text, valueStart);
-        if (value !== null && shaped === CODE_VALUE) {
-          replacement = `${match[0]}${value[1] ?? ''}${REDACTED}${value[1] ?? ''}`;
-          end = valueStart + value[0].length;
-        } else if (value !== null) {
+        if (value !== null) {
           // An id or a time stamp is read past, so that the card check never sees its digits.
           end = valueStart + value[0].length;
-          replacement = text.slice(start, end);
+          const quote = value[1]?.length ?? 0;
+          if (shaped === CODE_VALUE) addSpan(spans, valueStart + quote, end - quote);
         }
       }
       // Any other value is scanned on for the free-text forms below.
     } else if (groups.scheme !== undefined) {
-      replacement = `${groups.scheme}${REDACTED}`;
+      addSpan(spans, start + groups.scheme.length, end);
     } else if (groups.spoken !== undefined) {
-      replacement = `${groups.spoken}${REDACTED}`;
+      addSpan(spans, start + groups.spoken.length, end);
     } else if (groups.digits !== undefined) {
       // A run that fails the checks is an id or a time stamp, not a card or taxpayer number.
       const digits = groups.digits.replace(/[ -]/g, '');
       if (digits.length === 11 ? cpfValid(digits) : digits.length >= 13 && luhnValid(digits)) {
-        replacement = REDACTED;
+        addSpan(spans, start, end);
       }
     } else {
-      replacement = REDACTED;
+      addSpan(spans, start, end);
     }
-    out += text.slice(last, start) + replacement;
-    last = end;
     scan.lastIndex = end;
+  }
+}
+
+/** The spans in the order they start, the longer first where two start together. */
+function sortedSpans(spans: readonly number[]): number[] {
+  const pairs: [number, number][] = [];
+  for (let k = 0; k < spans.length; k += 2) pairs.push([spans[k] as number, spans[k + 1] as number]);
+  pairs.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
+  return pairs.flat();
+}
+
+/** The text with each span masked; spans that overlap are masked as one. */
+function withSpansMasked(text: string, given: readonly number[], unordered: boolean): string {
+  const spans = unordered ? sortedSpans(given) : given;
+  let out = '';
+  let last = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    const start = spans[k] as number;
+    const end = spans[k + 1] as number;
+    if (start < last) {
+      if (end > last) last = end;
+      continue;
+    }
+    out += `${text.slice(last, start)}${REDACTED}`;
+    last = end;
   }
   return out + text.slice(last);
 }

@@ -251,12 +251,14 @@ export class _RouteManager {
   private async openWebPage(parameter: unknown): Promise<void> {
     if (typeof parameter !== 'string') throw new TypeError(`${sceneText(Scene.H5)} expects an address`);
     await this.hideKeyboard();
-    // The address comes from the native configuration or the server: only allowed pages open.
-    if (!linkPolicy.allows(parameter)) return;
+    // The address comes from the native configuration or the server: only allowed pages open,
+    // as the link policy judged them.
+    const link = linkPolicy.linkToOpen(parameter);
+    if (link === null) return;
     if (isAndroid()) {
-      unawaited(pelto.Pelto.open(parameter, new Map([['from_passport', true]])));
+      unawaited(pelto.Pelto.open(link, new Map([['from_passport', true]])));
     } else {
-      unawaited(PassportMethod.openH5ForIOS(parameter, new Map([['from_passport', true]])));
+      unawaited(PassportMethod.openH5ForIOS(link, new Map([['from_passport', true]])));
     }
   }
 

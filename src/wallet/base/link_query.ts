@@ -1,5 +1,3 @@
-import { linkPolicy } from '../../foundation';
-
 const PARSE_BASE = 'http://relative.invalid';
 
 /** Whether the text parses as a URL (absolute, or relative to a page). */
@@ -84,9 +82,4 @@ export function pathOf(url: string): string | null {
   } catch {
     return null;
   }
-}
-
-/** Whether a server or native link may be handed to the host's router. */
-export function mayRoute(url: string): boolean {
-  return linkPolicy.allows(url);
 }

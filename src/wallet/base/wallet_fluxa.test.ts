@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeHost, type FakeHost } from '../../../host/fake';
 import { linkPolicy } from '../../foundation';
+import { AMBIGUOUS_LINKS } from '../../foundation/link_policy/testing';
 import { Navigator, PageRoute } from '../../platform/navigator';
 import { WalletUIThemeConfiguration } from '../ui';
+import { routerLink } from './link_query';
 import { WalletFluxa } from './wallet_fluxa';
 import { WalletRouter } from './wallet_router';
 
@@ -43,6 +45,11 @@ describe('the wallet channel', () => {
   ])('sends no link the policy refuses: %s', async (link) => {
     await WalletFluxa.routerUrl(link);
     expect(routed()).toEqual([]);
+  });
+
+  it.each(AMBIGUOUS_LINKS)('routes %s as the policy judged it, or not at all', async (_, link, judged) => {
+    await WalletFluxa.routerUrl(link);
+    expect(routed()).toEqual(judged === null ? [] : [judged]);
   });
 
   it.each<[unknown, boolean]>([
@@ -97,6 +104,15 @@ describe('opening wallet links', () => {
     page.navigator.pop(new Map([['refresh', true]]));
     expect(await opened).toEqual(new Map([['refresh', true]]));
   });
+
+  it.each(AMBIGUOUS_LINKS)(
+    'hands %s to the host as the policy judged it, or not at all',
+    async (_, link, judged) => {
+      await WalletRouter.openLinkUrl(context(), link);
+      // The host's own scheme is written as the wallet writes it.
+      expect(routed()).toEqual(judged === null ? [] : [routerLink(judged, {})]);
+    },
+  );
 
   it("opens no page outside the wallet's routes", async () => {
     const page = context();

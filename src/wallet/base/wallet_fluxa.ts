@@ -1,8 +1,8 @@
+import { linkPolicy } from '../../foundation';
 import { MethodChannel, type MethodCall } from '../../platform/channels';
 import { Logger } from '../../telemetry';
 import { WalletClientType } from '../ui/client_type';
 import { WalletUIThemeConfiguration } from '../ui/theme_configuration';
-import { mayRoute } from './link_query';
 
 export const WALLET_FLUXA_CHANNEL = 'wallet_fluxa';
 export const WALLET_FLUXA_PAGE_CHANNEL = 'wallet_fluxa_page';
@@ -81,11 +81,12 @@ export class WalletFluxa {
     if (last !== null && now - last < ROUTE_GUARD_MS) return;
     WalletFluxa.lastRouteTimestamp = now;
     if (url === '') return;
-    if (!mayRoute(url)) {
+    const link = linkPolicy.linkToOpen(url);
+    if (link === null) {
       logger.error(`refused to route a link the policy does not allow: ${url}`);
       return;
     }
-    await WalletFluxa.channel.invokeMethod('router', new Map([['routerUrl', url]]));
+    await WalletFluxa.channel.invokeMethod('router', new Map([['routerUrl', link]]));
   }
 
   /** Tells the host which country the user picked. */

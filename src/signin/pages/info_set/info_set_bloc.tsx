@@ -246,8 +246,9 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
 
   /** The native CPF page, for an address the link policy allows only. */
   private async openCpf(url: string, errno: number): Promise<BaseResponse | null> {
-    if (url !== '' && !linkPolicy.allows(url)) return null;
-    return PassportMethod.openCPF(url, errno);
+    const link = url === '' ? '' : linkPolicy.linkToOpen(url);
+    if (link === null) return null;
+    return PassportMethod.openCPF(link, errno);
   }
 
   async skip(): Promise<void> {

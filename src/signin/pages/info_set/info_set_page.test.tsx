@@ -196,6 +196,20 @@ describe('the answers to the profile', () => {
     },
   );
 
+  it('opens the CPF check at its address as the link policy judged it', async () => {
+    host
+      .answerOnce(PASSPORT_CHANNEL, 'setEmail')
+      .with(
+        '{"errno":41060,"information_verify_url":"https://www.tovu.com/account/delete/%2E%2E/%2e%2e/cpf?s=1","session_id":"s"}',
+      );
+    host.answer(PASSPORT_CHANNEL, 'openCPF').with('{"errno":1}');
+    host.onMethod(PASSPORT_CHANNEL, 'setEmail', () => '{"errno":0}');
+    await openProfile([1]);
+    await type('email', 'ana@example.com');
+    await press();
+    expect(passportArgs(host, 'openCPF')).toEqual([{ url: 'https://www.tovu.com/cpf?s=1', errno: 41060 }]);
+  });
+
   it('opens no CPF page at an address the link policy refuses, and gives the button back', async () => {
     host
       .answer(PASSPORT_CHANNEL, 'setEmail')

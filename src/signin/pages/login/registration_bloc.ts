@@ -270,10 +270,11 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> implements Suc
       attrs: { duration: Date.now() - model.createdAt, abtest: this.successAbTest() },
     });
     if (model.whatsAppKey === '' || model.whatsAppDeeplink === '') return;
-    // The link comes from the server: only a page the link policy allows opens.
-    if (!linkPolicy.allows(model.whatsAppDeeplink)) return;
-    if (isAndroid()) unawaited(pelto.Pelto.open(model.whatsAppDeeplink));
-    else unawaited(PassportMethod.openThirdForIOS(model.whatsAppDeeplink));
+    // The link comes from the server: only a page the link policy allows opens, as it was judged.
+    const link = linkPolicy.linkToOpen(model.whatsAppDeeplink);
+    if (link === null) return;
+    if (isAndroid()) unawaited(pelto.Pelto.open(link));
+    else unawaited(PassportMethod.openThirdForIOS(link));
   }
 
   updateViewState(state: WhatsAppViewState): void {

@@ -220,6 +220,7 @@ describe('the WhatsApp sign-in', () => {
     host.answer(PASSPORT_CHANNEL, 'getLoginType').with(loginTypes('whats_app'));
     await openIndex();
   });
+  afterEach(() => resetScreenMetrics());
 
   async function startWhatsApp(): Promise<void> {
     await accept('whats_app');
@@ -235,6 +236,31 @@ describe('the WhatsApp sign-in', () => {
       /^https:\/\/wa\.me\//,
     );
   });
+
+  it.each(['android', 'ios'] as const)(
+    'opens WhatsApp on %s at the link as the link policy judged it',
+    async (platform) => {
+      setScreenMetrics({ platform });
+      host.answer(PASSPORT_CHANNEL, 'getWhatsAppKey').with(
+        JSON.stringify({
+          errno: 0,
+          whatsapp_key: 'wa-1',
+          whatsapp_deeplink: 'https://wa.me/deleteAccount/%2e%2e/5511900000000?text=oi%20wa-1',
+        }),
+      );
+      await accept('whats_app');
+      await app.tick(300);
+      const opened =
+        platform === 'android'
+          ? host
+              .calls('zud.tovu.fluxa.pelto', 'open')
+              .map((call) => plain(call.args) as Record<string, unknown>)
+          : passportArgs(host, 'openiOSScheme');
+      expect(opened.map((args) => args[platform === 'android' ? '_pelto_url' : 'scheme'])).toEqual([
+        'https://wa.me/5511900000000?text=oi%20wa-1',
+      ]);
+    },
+  );
 
   it('polls the key after the app comes back, every 3 s while pending, and signs in', async () => {
     await startWhatsApp();

@@ -142,7 +142,8 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
     const os = getScreenMetrics().platform.toLowerCase();
     const url = helpPageUrl(model.helpLink, model.verifySessionId, os);
     // The link is the server's: only pages the link policy allows open.
-    if (url === null || !linkPolicy.allows(url)) return;
-    pelto.Pelto.open(url).catch((error: unknown) => reportUncaughtError(error));
+    const link = url === null ? null : linkPolicy.linkToOpen(url);
+    if (link === null) return;
+    pelto.Pelto.open(link).catch((error: unknown) => reportUncaughtError(error));
   }
 }
