@@ -237,16 +237,17 @@ describe('redaction of log messages', () => {
 
   it('reads long tokens and repeated keys in one pass', () => {
     // A base64 photo or a reply body is logged whole; a scan that backtracks would hang the app.
+    // At this length such a scan runs far past the test's time limit, which is what catches it: a
+    // busy machine may take any time over a scan of one pass.
     const texts = [
-      'QUJD'.repeat(25000),
-      'a'.repeat(100000),
-      'x.'.repeat(50000),
-      'a:'.repeat(50000),
-      'orderId:'.repeat(12500),
+      'QUJD'.repeat(100_000),
+      'a'.repeat(400_000),
+      'x.'.repeat(200_000),
+      'a:'.repeat(200_000),
+      'orderId:'.repeat(50_000),
+      '%3D'.repeat(130_000),
     ];
-    const started = performance.now();
-    for (const text of texts) redactText(text);
-    expect(performance.now() - started).toBeLessThan(2000);
+    for (const text of texts) expect(redactText(text)).toEqual(expect.any(String));
   });
 
   it.each([
