@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { businessRouteTable, feRouteTable } from '../src/app/router/route_table';
 import { walletAppRouteNames, walletRouterNames } from '../src/app/wallet/wallet_routes';
+import { SECOND_TIP_INFO } from './phone_sweep_table';
 
 /**
  * Every page the engine can open, straight from its route tables: a page built later joins this
@@ -80,22 +81,7 @@ const pageParams: Readonly<Record<string, Record<string, unknown>>> = {
   '/order_second_tips_dialog_page': {
     orderId: '1001',
     from: 1,
-    params: JSON.stringify({
-      tip_fee_info: {
-        title: 'Que tal agradecer ao entregador?',
-        subTitle: '100% da gorjeta vai para o entregador',
-        payStatus: 0,
-        currency: 'BRL',
-        btnDesc: 'Enviar gorjeta',
-        tipFeeBasePrice: 4590,
-        tipFeeInfo: {
-          tipFeeType: 1,
-          tipFeeValue: 0,
-          tipFeeConfig: ['200', '500', '800'],
-          tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'],
-        },
-      },
-    }),
+    params: JSON.stringify({ tip_fee_info: SECOND_TIP_INFO }),
   },
   // A debt with refused attempts, so that every card of both pages shows.
   '/debt_detail_page': { orderId: '1001', debtId: 'debt-failed' },

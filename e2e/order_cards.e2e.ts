@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { apiClockToStatus, nativeCalls, openOrderPage, trackedParams } from './engine_page';
-import { expectFittedToWidth, pictureInBox } from './picture_fit';
+import { expectFittedToWidth, paintedPicture } from './picture_fit';
 
 const BRIDGE = 'zud.tovu.fluxa.uni_api.';
 
@@ -163,7 +163,7 @@ test('new page: each recommended dish is reported once across polls, and the inv
   await share.scrollIntoViewIfNeeded();
   // The illustration fills its two fifths of the invitation.
   const illustration = engine.locator('[data-part="invite-illustration"]').first();
-  expectFittedToWidth(await pictureInBox(illustration), 'the invitation');
+  expectFittedToWidth(await paintedPicture(illustration), 'the invitation');
   await share.click();
   const shared = nativeCalls(page, 'zud.tovu.vomm/share_plugin', 'showSharePlatform');
   await expect(shared).toHaveExchanges(1);

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { traffic as allTraffic, channelTraffic as traffic } from './engine_page';
 import { expect, test } from './fixtures';
-import { expectFittedToWidth, pictureInBox } from './picture_fit';
+import { expectFittedToWidth, paintedPicture } from './picture_fit';
 
 /** The shell on the new road, its first container the order page of `params`. */
 async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
@@ -56,7 +56,7 @@ test('a paid order: the paying view asks every 5 s, then the pay-success sheet o
   const banners = sheet.getByTestId('pay-success-banner');
   await expect(banners).toHaveCount(2);
   for (const [index, banner] of (await banners.all()).entries())
-    expectFittedToWidth(await pictureInBox(banner), `banner ${index + 1}`);
+    expectFittedToWidth(await paintedPicture(banner), `banner ${index + 1}`);
 
   // It closes itself after 10 s; the tip page opens before native hears the sheet went.
   await page.clock.runFor(10_000);

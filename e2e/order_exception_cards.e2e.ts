@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { frontRoute, nativeCalls, pageOrderRequests, trackedParams } from './engine_page';
-import { expectFittedToWidth, pictureInBox } from './picture_fit';
+import { expectFittedToWidth, paintedPicture } from './picture_fit';
 
 /** The shell on the new road, its first container the order page of `orderid`. */
 async function openOrder(
@@ -167,10 +167,10 @@ test.describe('the status picture of the wait-to-pay and unpaid-amount cards', (
         const engine = await openOrder(page, orderId, size);
         const box = engine.getByTestId(card).locator('[data-part="abnormal-status-image"]');
         await box.scrollIntoViewIfNeeded();
-        const picture = await pictureInBox(box);
+        const picture = await paintedPicture(box);
         expectFittedToWidth(picture, orderId);
         // Its whole height shows.
-        expect(picture.box.height, orderId).toBeCloseTo(picture.drawn.height, 0);
+        expect(picture.holder.height, orderId).toBeCloseTo(picture.image.height, 0);
       }
     });
   }

@@ -192,7 +192,7 @@ const fromHome = (entry: string) => async (phone: Phone) => {
 };
 
 /** The second tip the order page offers after delivery. */
-const secondTipInfo = {
+export const SECOND_TIP_INFO = {
   title: 'Que tal agradecer ao entregador?',
   subTitle: '100% da gorjeta vai para o entregador',
   payStatus: 0,
@@ -861,7 +861,7 @@ export const phoneSweepTable: readonly PageLoad[] = [
     name: 'second tip page',
     app: 'food',
     route: '/order_second_tips_dialog_page',
-    params: { orderId: '1001', from: 1, params: JSON.stringify({ tip_fee_info: secondTipInfo }) },
+    params: { orderId: '1001', from: 1, params: JSON.stringify({ tip_fee_info: SECOND_TIP_INFO }) },
     states: [{ name: 'the sheet', shows: shows('second-tips-sheet') }],
   },
   {

@@ -1,41 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** A picture as drawn in the box that holds it, in the engine's pixels. */
-export interface PictureInBox {
-  readonly box: { readonly width: number; readonly height: number };
-  readonly drawn: { readonly width: number; readonly height: number };
-  /** The picture's own height over its width. */
-  readonly aspect: number;
-}
-
-/** Waits for the picture in `box` to be loaded, then measures it. */
-export async function pictureInBox(box: Locator): Promise<PictureInBox> {
-  const picture = box.locator('img[data-part="fade-in-target"], [data-part="raw-image"] img').first();
-  await expect(picture).toBeAttached();
-  await expect
-    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
-    .toBeGreaterThan(0);
-  return picture.evaluate(
-    (image: HTMLImageElement, holder) => {
-      const outer = holder.getBoundingClientRect();
-      const drawn = image.getBoundingClientRect();
-      return {
-        box: { width: outer.width, height: outer.height },
-        drawn: { width: drawn.width, height: drawn.height },
-        aspect: image.naturalHeight / image.naturalWidth,
-      };
-    },
-    await box.elementHandle(),
-  );
-}
-
-/** The picture is as wide as its box and scaled to that width, at its own proportions. */
-export function expectFittedToWidth(picture: PictureInBox, name: string): void {
-  expect(picture.drawn.width, name).toBeCloseTo(picture.box.width, 0);
-  expect(picture.drawn.height, name).toBeCloseTo(picture.box.width * picture.aspect, 0);
-}
-
 interface Box {
   readonly left: number;
   readonly top: number;
@@ -55,7 +20,7 @@ export interface PaintedPicture {
 
 /** Waits for the image widget's picture in `holder` to be loaded, then measures its boxes. */
 export async function paintedPicture(holder: Locator): Promise<PaintedPicture> {
-  const image = holder.locator('[data-part="raw-image"] img').first();
+  const image = holder.locator('img[data-part="fade-in-target"], [data-part="raw-image"] img').first();
   await expect(image).toBeAttached();
   await expect
     .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth))
@@ -76,6 +41,12 @@ export async function paintedPicture(holder: Locator): Promise<PaintedPicture> {
     },
     await holder.elementHandle(),
   );
+}
+
+/** The picture is as wide as its holder and scaled to that width, at its own proportions. */
+export function expectFittedToWidth(picture: PaintedPicture, name: string): void {
+  expect(picture.image.width, name).toBeCloseTo(picture.holder.width, 0);
+  expect(picture.image.height, name).toBeCloseTo(picture.holder.width * picture.aspect, 0);
 }
 
 /** `inner` lies on `outer`, to a fraction of a pixel. */

@@ -1,8 +1,9 @@
 import { TapHold } from './tap_hold';
 
 /**
- * The room a page that keeps the screen's height makes for the keyboard itself (a spacer under its
- * form, what it hides while a field is typed in, where it scrolls). That room follows the focus of
+ * The room made for the keyboard: the screen's bottom inset, or what a page that keeps the screen's
+ * height makes itself (a spacer under its form, what it hides while a field is typed in, where it
+ * scrolls). That room follows the focus of
  * its fields, and a tap takes the focus between the finger's press and its click: a change asked
  * while a tap is under way waits for the tap to land, so what was tapped stays under the finger and
  * takes its one tap. A later change asked meanwhile replaces it: the room follows where the focus
@@ -16,17 +17,20 @@ export class KeyboardRoom {
 
   constructor(doc: Document = document) {
     this.hold = new TapHold(doc);
-    this.stopListening = this.hold.onRelease(() => {
-      const change = this.waiting;
-      this.waiting = null;
-      change?.();
-    });
+    this.stopListening = this.hold.onRelease(() => this.settle());
   }
 
   /** Makes the change now, or once the tap under way has landed unless another replaces it. */
   change(change: () => void): void {
     if (this.hold.held) this.waiting = change;
     else change();
+  }
+
+  /** Makes the change still waiting now, not after the tap. */
+  settle(): void {
+    const change = this.waiting;
+    this.waiting = null;
+    change?.();
   }
 
   /** Drops the change still waiting: its page is gone. */

@@ -2,7 +2,7 @@ import { toDisposable, unawaited, type Disposable } from '../async';
 import { MethodChannel, MissingPluginException } from '../channels';
 import { isNumber, toNumber } from '../values';
 import { setScreenMetrics } from './screen_metrics';
-import { TapHold } from './tap_hold';
+import { KeyboardRoom } from './keyboard_room';
 
 /** The host's soft keyboard: asked to show while a text field has focus; it tells how much it covers. */
 export const softKeyboardChannel = 'zud.tovu.vomm/keyboard';
@@ -61,8 +61,7 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   // A tap on a button blurs the field, the keyboard goes down and the page grows under the finger: a
   // page that moved between the finger's press and its lift would lose the tap. The inset waits for
   // the lift, and for the tap that follows it in the same task.
-  const hold = new TapHold(win.document);
-  let waiting = false;
+  const room = new KeyboardRoom(win.document);
   // The host hears back once the page has taken the inset in.
   let takenIn: (() => void)[] = [];
   const apply = () => {
@@ -71,15 +70,7 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
     takenIn = [];
     for (const resolve of answered) resolve();
   };
-  const publish = () => {
-    if (hold.held) waiting = true;
-    else apply();
-  };
-  const stopWaiting = hold.onRelease(() => {
-    if (!waiting) return;
-    waiting = false;
-    apply();
-  });
+  const publish = () => room.change(apply);
 
   channel.setMethodCallHandler((call) => {
     if (call.method !== 'keyboardInset') throw new MissingPluginException(call.method);
@@ -112,9 +103,8 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   publish();
   return toDisposable(() => {
     channel.setMethodCallHandler(null);
-    stopWaiting();
-    hold.dispose();
-    if (waiting) apply();
+    room.settle();
+    room.dispose();
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
     win.visualViewport?.removeEventListener('resize', onViewport);
