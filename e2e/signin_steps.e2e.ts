@@ -354,8 +354,9 @@ test('the country page: its first paint and a search keystroke, weighed against 
   if (frame === null || frame === undefined) throw new Error('No engine frame');
 
   // The page's script and layout for each step, in reference works: the first paint builds and
-  // lays out the whole list of countries (a little over one reference work), a keystroke redraws
-  // the results alone (a tenth of one). The budgets leave room for a busy machine's bursts; a step
+  // lays out the whole list of countries (one and a half to two reference works), a keystroke
+  // redraws the results alone (a third of one). The budgets leave room for a busy machine, which
+  // weighs most on the shortest step (at load 40 a keystroke read half a reference work); a step
   // that builds the list twice, or a keystroke that builds the whole page again, crosses them.
   const PAINT_BUDGET = 4;
   const paint = await bestRound(PAINT_BUDGET, async () => {
@@ -374,7 +375,7 @@ test('the country page: its first paint and a search keystroke, weighed against 
   await page.keyboard.type('b');
   await expect(countries.getByTestId('country-results').getByTestId('country-row').first()).toBeVisible();
 
-  const KEYSTROKE_BUDGET = 0.5;
+  const KEYSTROKE_BUDGET = 1;
   const key = await bestRound(KEYSTROKE_BUDGET, async () => {
     const samples: Sample[] = [];
     for (const text of ['br', 'b', 'bra', 'bo', 'bu']) {
