@@ -19,7 +19,7 @@ const START_SET_LIMIT_KB = 37;
  */
 const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
   renderer_chunk: 66,
-  feature_registrations: 62.5,
+  feature_registrations: 63,
   food_main_new: 45,
   pelto1_main: 39.5,
   quality_monitor: 16.5,

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { soon, whileTicking } from './engine_page';
+import { FINGER_TAPS } from './gestures';
 import { settle } from './phone_sweep_checks';
-import { LANGUAGES, openState, type Phone, type PhoneScreen } from './phone_sweep_table';
+import { LANGUAGES, openState, TAP_PHONES, type Phone } from './phone_sweep_table';
 import { tapWhereItIs } from './signin_support';
 
 /**
@@ -81,12 +82,6 @@ const cases: readonly FieldTap[] = [
   },
 ];
 
-const PHONES: readonly PhoneScreen[] = [
-  { width: 375, height: 812 },
-  { width: 320, height: 568 },
-  { width: 430, height: 932 },
-];
-
 /** A finger's tap on the field (scrolled into view first, as a finger would), then its keys. */
 async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await field.scrollIntoViewIfNeeded();
@@ -118,18 +113,23 @@ async function scrollAboveKeyboard(page: Page, control: Locator): Promise<void> 
 }
 
 for (const lang of LANGUAGES) {
-  for (const screen of PHONES) {
+  for (const screen of TAP_PHONES) {
     test.describe(`in ${lang} at ${screen.width} x ${screen.height}, with a field typed in`, () => {
       for (const tap of cases) {
-        test(`${tap.load}, ${tap.state}: one tap on ${tap.control}`, async ({ page }) => {
-          const phone = await openState(page, tap.load, tap.state, lang, screen);
-          const field = phone.engine.getByTestId(tap.field);
-          await typeInto(page, field, tap.typed);
-          await settle(page);
-          await scrollAboveKeyboard(page, tap.tapped(phone));
-          await tapWhereItIs(page, tap.tapped(phone));
-          await whileTicking(page, () => tap.does(phone));
-        });
+        for (const finger of FINGER_TAPS) {
+          test(`${tap.load}, ${tap.state}: ${finger.name} on ${tap.control}`, async ({ page }) => {
+            const phone = await openState(page, tap.load, tap.state, lang, screen);
+            const field = phone.engine.getByTestId(tap.field);
+            await typeInto(page, field, tap.typed);
+            await settle(page);
+            await scrollAboveKeyboard(page, tap.tapped(phone));
+            // The page's time runs through the tap as on a phone: whatever the lift sets off may
+            // run before the tap's gesture moves the focus and clicks.
+            await page.clock.resume();
+            await finger.tap(page, tap.tapped(phone));
+            await whileTicking(page, () => tap.does(phone));
+          });
+        }
       }
     });
   }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -73,3 +73,50 @@ export async function drag(page: Page, from: Point, to: Point, timing: DragTimin
 export function centre(box: { x: number; y: number; width: number; height: number }): Point {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * A finger's tap at `at` (page coordinates) that rests `restMs` on the glass before it lifts, its
+ * touches sent as they come: the page's own time runs on between the press and the lift, and again
+ * until the browser's tap gesture (the focus, the click) follows the lift.
+ */
+export async function restingTap(page: Page, at: Point, restMs = 100): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await new Promise((resolve) => setTimeout(resolve, restMs));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The middle of what a locator shows, in page coordinates. */
+export async function middleOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap on the screen');
+  return centre(box);
+}
+
+/** A kind of finger's tap on what a locator shows, where it is now (no scroll, no wait). */
+export interface FingerTap {
+  readonly name: string;
+  readonly tap: (page: Page, target: Locator) => Promise<void>;
+}
+
+/**
+ * A finger that rests on the glass, whose page runs on between its press and its lift, and
+ * Playwright's tap, which lifts at once: the tap's gesture comes after either lift.
+ */
+export const FINGER_TAPS: readonly FingerTap[] = [
+  {
+    name: 'a finger that rests 100 ms on the glass',
+    tap: async (page, target) => restingTap(page, await middleOf(target), 100),
+  },
+  {
+    name: 'a tap that lifts at once',
+    tap: async (page, target) => {
+      const at = await middleOf(target);
+      await page.touchscreen.tap(at.x, at.y);
+    },
+  },
+];

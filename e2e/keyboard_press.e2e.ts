@@ -15,7 +15,7 @@ async function roomBelowPage(page: Page, engine: FrameLocator): Promise<number> 
   return Math.round(frameHeight - pageBottom);
 }
 
-test('a press whose lift the page never sees holds the keyboard inset only until the next tap comes and goes', async ({
+test('a tap whose lift and click the page never sees holds the keyboard inset only until the next tap comes and goes', async ({
   page,
 }) => {
   await page.clock.install();
@@ -32,14 +32,15 @@ test('a press whose lift the page never sees holds the keyboard inset only until
     expect(await roomBelowPage(page, engine)).toBe(keyboardHeight);
   });
 
-  // Something swallows the next lift before the document sees it.
+  // Something swallows the next lift and click before the document sees them.
   const frame = page.frames().find((candidate) => candidate.url().includes('engine.html'));
-  await frame?.evaluate(() =>
-    window.addEventListener('pointerup', (event) => event.stopImmediatePropagation(), {
-      capture: true,
-      once: true,
-    }),
-  );
+  await frame?.evaluate(() => {
+    for (const type of ['pointerup', 'click'])
+      window.addEventListener(type, (event) => event.stopImmediatePropagation(), {
+        capture: true,
+        once: true,
+      });
+  });
   // A tap beside the field puts the keyboard away; the page keeps still while the finger is down.
   const title = engine.getByTestId('redeem-sheet').getByText('Resgatar código', { exact: true });
   await title.tap();

@@ -66,6 +66,13 @@ export interface PhoneScreen {
   readonly height: number;
 }
 
+/** The usual phone, the shortest one and the largest one that the tap tests try. */
+export const TAP_PHONES: readonly PhoneScreen[] = [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+];
+
 const shows = (testId: string) => (phone: Phone) => phone.engine.getByTestId(testId).first();
 const showsPart = (part: string) => (phone: Phone) => phone.engine.locator(`[data-part="${part}"]`).first();
 const tap = (testId: string) => async (phone: Phone) => {

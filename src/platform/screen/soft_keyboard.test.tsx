@@ -58,42 +58,55 @@ describe('the soft keyboard', () => {
     expect(keyboard.getInsetTold()).toBe(0);
   });
 
-  it('keeps the page still from the press of a finger to its lift, so that a tap which blurs the field lands', async () => {
+  const touch = (type: string, pointerId: number, init: PointerEventInit = {}) =>
+    new PointerEvent(type, { pointerId, pointerType: 'touch', isPrimary: true, bubbles: true, ...init });
+
+  it('keeps the page still from the press of a finger until its tap has landed, so that a tap which blurs the field lands', async () => {
     const field = document.querySelector<HTMLInputElement>('#phone');
-    const button = document.querySelector<HTMLButtonElement>('#go');
+    const button = document.querySelector<HTMLButtonElement>('#go') as HTMLButtonElement;
     field?.focus();
     await settle();
     expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
-    // The press blurs the field; the keyboard goes down while the finger is still on the button.
-    button?.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 7, bubbles: true }));
-    button?.focus();
+    button.dispatchEvent(touch('pointerdown', 7));
+    button.dispatchEvent(touch('pointerup', 7));
+    // The tap's gesture comes after the lift: it blurs the field, and the keyboard goes down.
+    await settle();
+    button.focus();
     await settle();
     expect(keyboard.isUp).toBe(false);
     expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
     expect(keyboard.getInsetTold()).toBe(SIMULATED_KEYBOARD_HEIGHT);
-    button?.dispatchEvent(new PointerEvent('pointerup', { pointerId: 7, bubbles: true }));
-    // The tap that follows the lift in the same task still finds the page where the press did.
-    expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    // Its click still finds the page where the press did.
+    let insetAtClick = -1;
+    button.addEventListener('click', () => (insetAtClick = getScreenMetrics().viewInsets.bottom), {
+      once: true,
+    });
+    button.dispatchEvent(touch('click', 7));
+    expect(insetAtClick).toBe(SIMULATED_KEYBOARD_HEIGHT);
     await settle();
     expect(getScreenMetrics().viewInsets.bottom).toBe(0);
     expect(keyboard.getInsetTold()).toBe(0);
   });
 
-  const touch = (type: string, pointerId: number, init: PointerEventInit = {}) =>
-    new PointerEvent(type, { pointerId, pointerType: 'touch', isPrimary: true, bubbles: true, ...init });
-
   it.each<[string, (button: HTMLElement) => void]>([
-    ['its lift', (button) => button.dispatchEvent(touch('pointerup', 7))],
+    [
+      'its lift and its click',
+      (button) => {
+        button.dispatchEvent(touch('pointerup', 7));
+        button.dispatchEvent(touch('click', 7));
+      },
+    ],
     ['its cancel', (button) => button.dispatchEvent(touch('pointercancel', 7))],
     [
       'the pointer leaving the document',
       (button) => button.dispatchEvent(touch('pointerout', 7, { relatedTarget: null })),
     ],
     [
-      'a later press that comes and goes (the lift was never seen)',
+      'a later tap that comes and goes (the lift was never seen)',
       (button) => {
         button.dispatchEvent(touch('pointerdown', 8));
         button.dispatchEvent(touch('pointerup', 8));
+        button.dispatchEvent(touch('click', 8));
       },
     ],
   ])('a press that ends by %s releases the inset it held', async (_case, end) => {
@@ -125,6 +138,7 @@ describe('the soft keyboard', () => {
     await settle();
     expect(getScreenMetrics().viewInsets.bottom).toBe(SIMULATED_KEYBOARD_HEIGHT);
     button.dispatchEvent(touch('pointerup', 7));
+    button.dispatchEvent(touch('click', 7));
     await settle();
     expect(getScreenMetrics().viewInsets.bottom).toBe(0);
   });

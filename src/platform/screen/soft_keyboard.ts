@@ -50,7 +50,7 @@ function insetOf(args: unknown): number | null {
 /**
  * Keeps the bottom view inset at the keyboard's height: asks the host to show the keyboard while a
  * text field has focus and to hide it after, and takes the larger of what the host reports and what
- * the visual viewport shows; a change that comes while a finger is down waits for its lift. Until
+ * the visual viewport shows; a change that comes while a tap is under way waits for it to land. Until
  * disposed.
  */
 export function watchSoftKeyboard(win: Window = window): Disposable {
@@ -59,8 +59,8 @@ export function watchSoftKeyboard(win: Window = window): Disposable {
   let visualInset = visualKeyboardInset(win);
   let shown = false;
   // A tap on a button blurs the field, the keyboard goes down and the page grows under the finger: a
-  // page that moved between the finger's press and its lift would lose the tap. The inset waits for
-  // the lift, and for the tap that follows it in the same task.
+  // page that moved between the finger's press and its click would lose the tap. The inset waits
+  // for the tap to land.
   const room = new KeyboardRoom(win.document);
   // The host hears back once the page has taken the inset in.
   let takenIn: (() => void)[] = [];

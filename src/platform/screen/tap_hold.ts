@@ -1,13 +1,41 @@
 /**
- * Whether a finger's tap is under way in a document: from its press until its lift, and the click
- * that follows the lift in the same task, have been handed on. A tap on a control takes the focus
- * from a text field between the press and the click, and what moves the page then (the keyboard's
- * inset, a slide, the room a page keeps for the keyboard) takes the click from under the finger:
- * the mover waits for the release.
+ * How long after a finger's lift its tap may still bring its click. A finger's tap reaches the page
+ * as its press and lift, then as a gesture of its own: the mouse press that moves the focus, the
+ * release and the click. A lift that brings no click (the page cancelled its tap) lets go then.
+ */
+export const CLICK_AFTER_LIFT_MS = 500;
+
+/** A finger or pen that moves this far brings no click: the browser takes it for a drag. */
+export const TAP_SLOP = 16;
+
+interface Press {
+  readonly kind: string;
+  readonly x: number;
+  readonly y: number;
+  /** Still within the slop of where it went down: its lift will bring a click. */
+  tapping: boolean;
+}
+
+/** Kinds of pointer whose click comes as a gesture after the lift; a mouse clicks in the lift's task. */
+function clicksAfterLift(kind: string): boolean {
+  return kind === 'touch' || kind === 'pen';
+}
+
+/**
+ * Whether a tap is under way in a document: from its press until it has landed. A tap on a control
+ * takes the focus from a text field between the press and the click, and what moves the page then
+ * (the keyboard's inset, a slide, the room a page keeps for the keyboard) takes the click from under
+ * the finger: the mover waits for the tap to land. A tap lands with its click, once the click's
+ * handlers have run; a press that brings no click (a cancel, a drag, a mouse's lift without one, the
+ * pointer leaving the document) lets go as it ends, and a finger's lift whose gesture never comes
+ * lets go `CLICK_AFTER_LIFT_MS` after it.
  */
 export class TapHold {
-  /** The pointers down, by id, with their kind. */
-  private readonly pressed = new Map<number, string>();
+  /** The pointers down, by id. */
+  private readonly pressed = new Map<number, Press>();
+  /** The lifted pointers whose click is still to come, by id, with their kind. */
+  private readonly landing = new Map<number, string>();
+  private landingTimer: ReturnType<Window['setTimeout']> | null = null;
   private release: ReturnType<Window['setTimeout']> | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly win: Window;
@@ -15,15 +43,15 @@ export class TapHold {
   constructor(private readonly doc: Document) {
     this.win = doc.defaultView ?? window;
     doc.addEventListener('pointerdown', this.onPress, true);
-    // A press that ends in any way lets go: a lift, a cancel, the pointer leaving the document, or
-    // (for a press whose lift this document never saw) the next press of its kind.
+    doc.addEventListener('pointermove', this.onMove, true);
     doc.addEventListener('pointerup', this.onLift, true);
-    doc.addEventListener('pointercancel', this.onLift, true);
+    doc.addEventListener('pointercancel', this.onCancel, true);
     doc.addEventListener('pointerout', this.onOut, true);
+    doc.addEventListener('click', this.onClick, true);
   }
 
   get held(): boolean {
-    return this.pressed.size > 0 || this.release !== null;
+    return this.pressed.size > 0 || this.landing.size > 0 || this.release !== null;
   }
 
   /** Runs `listener` each time the hold lets go. */
@@ -34,34 +62,89 @@ export class TapHold {
 
   dispose(): void {
     this.doc.removeEventListener('pointerdown', this.onPress, true);
+    this.doc.removeEventListener('pointermove', this.onMove, true);
     this.doc.removeEventListener('pointerup', this.onLift, true);
-    this.doc.removeEventListener('pointercancel', this.onLift, true);
+    this.doc.removeEventListener('pointercancel', this.onCancel, true);
     this.doc.removeEventListener('pointerout', this.onOut, true);
+    this.doc.removeEventListener('click', this.onClick, true);
+    if (this.landingTimer !== null) this.win.clearTimeout(this.landingTimer);
     if (this.release !== null) this.win.clearTimeout(this.release);
+    this.landingTimer = null;
     this.release = null;
     this.pressed.clear();
+    this.landing.clear();
     this.listeners.clear();
   }
 
   private readonly onPress = (event: PointerEvent): void => {
-    // A primary pointer goes down only when no other of its kind is down: those still here are stale.
+    // A primary pointer goes down only when no other of its kind is down, and after the gesture of
+    // the last one: those still here are stale (their lift or click never reached this document).
     if (event.isPrimary) {
-      for (const [id, kind] of this.pressed) if (kind === event.pointerType) this.pressed.delete(id);
+      for (const [id, press] of this.pressed) if (press.kind === event.pointerType) this.pressed.delete(id);
+      for (const [id, kind] of this.landing) if (kind === event.pointerType) this.landing.delete(id);
     }
-    this.pressed.set(event.pointerId, event.pointerType);
+    this.pressed.set(event.pointerId, {
+      kind: event.pointerType,
+      x: event.clientX,
+      y: event.clientY,
+      tapping: true,
+    });
+  };
+
+  private readonly onMove = (event: PointerEvent): void => {
+    const press = this.pressed.get(event.pointerId);
+    if (press === undefined || !press.tapping) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) >= TAP_SLOP) press.tapping = false;
   };
 
   private readonly onLift = (event: PointerEvent): void => {
-    if (!this.pressed.delete(event.pointerId) || this.pressed.size > 0 || this.release !== null) return;
-    // The click of a tap follows its lift in the same task.
-    this.release = this.win.setTimeout(() => {
-      this.release = null;
-      if (this.pressed.size > 0) return;
-      for (const listener of [...this.listeners]) listener();
-    }, 0);
+    const press = this.pressed.get(event.pointerId);
+    if (press === undefined) return;
+    this.pressed.delete(event.pointerId);
+    if (press.tapping && clicksAfterLift(press.kind)) {
+      this.landing.set(event.pointerId, press.kind);
+      this.awaitClick();
+    } else {
+      // A mouse's click, when it makes one, comes in this task.
+      this.letGoAfterTask();
+    }
+  };
+
+  private readonly onCancel = (event: PointerEvent): void => {
+    if (this.pressed.delete(event.pointerId)) this.letGoAfterTask();
   };
 
   private readonly onOut = (event: PointerEvent): void => {
-    if (event.relatedTarget === null) this.onLift(event);
+    // A touch leaves after its lift too: only a press still down that leaves the document ends.
+    if (event.relatedTarget === null) this.onCancel(event);
   };
+
+  private readonly onClick = (event: MouseEvent): void => {
+    // A click names the pointer whose tap it ends; its press ends with it, if its lift went unseen.
+    const id = 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
+    if (id === undefined) return;
+    const ended = this.landing.delete(id) || this.pressed.delete(id);
+    if (ended) this.letGoAfterTask();
+  };
+
+  private awaitClick(): void {
+    if (this.landingTimer !== null) this.win.clearTimeout(this.landingTimer);
+    this.landingTimer = this.win.setTimeout(() => {
+      this.landingTimer = null;
+      this.landing.clear();
+      this.letGoAfterTask();
+    }, CLICK_AFTER_LIFT_MS);
+  }
+
+  /** Lets go once the task under way (a lift, a click and its handlers) is over, if nothing holds on. */
+  private letGoAfterTask(): void {
+    if (this.release !== null) return;
+    this.release = this.win.setTimeout(() => {
+      this.release = null;
+      if (this.pressed.size > 0 || this.landing.size > 0) return;
+      if (this.landingTimer !== null) this.win.clearTimeout(this.landingTimer);
+      this.landingTimer = null;
+      for (const listener of [...this.listeners]) listener();
+    }, 0);
+  }
 }

@@ -180,13 +180,16 @@ describe('the problem report while a field has the focus', () => {
     target.dispatchEvent(
       new PointerEvent(type, { pointerId: 1, pointerType: 'touch', isPrimary: true, bubbles: true }),
     );
-  /** A touch screen's tap: the focus moves between the finger's lift and the click that follows it. */
+  /**
+   * A touch screen's tap: the focus moves between the finger's lift and the click that follows it,
+   * which names the finger's pointer.
+   */
   const tap = (target: HTMLElement, moveFocus: () => void) =>
     act(() => {
       finger('pointerdown', target);
       finger('pointerup', target);
       moveFocus();
-      target.click();
+      finger('click', target);
     });
   const keyboardRoomKept = () => screen.queryByTestId('feedback-submit') === null;
 

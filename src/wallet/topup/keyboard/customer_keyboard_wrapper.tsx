@@ -51,7 +51,8 @@ export class CustomerKeyboardWrapperController {
     const controller = this.animationController;
     if (controller === null) return null;
     if (this.hold?.held === true) {
-      // A tap under way: the slide waits for the finger's lift and the tap that follows it.
+      // A tap under way (the amount takes the focus in its gesture, before its click): the slide
+      // and its absorber wait for the click to land where the finger is.
       this.dropQueued();
       if (isAt(controller, direction)) return null;
       return new Promise<void>((done) => {

@@ -128,18 +128,26 @@ describe('the keyboard wrapper', () => {
   const moving = (wrapper: HTMLElement) => wrapper.dataset['absorbing'] === '';
   const finger = (pointerId: number) => ({ pointerId, pointerType: 'touch', isPrimary: true });
 
+  const fingerTap = (target: Element, pointerId: number, type: 'pointerdown' | 'pointerup' | 'click') =>
+    target.dispatchEvent(new PointerEvent(type, { ...finger(pointerId), bubbles: true }));
+
   it('starts to move only once the finger that asked for it has lifted and its tap has landed', async () => {
     const { controller, wrapper } = shownWrapper();
     const content = screen.getByTestId('content');
-    fireEvent.pointerDown(content, { pointerId: 1 });
+    fingerTap(content, 1, 'pointerdown');
+    fingerTap(content, 1, 'pointerup');
+    // The tap's gesture comes after the lift, as an input of its own: any timer of the lift has run.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+    });
     let dismissed = false;
     act(() => void controller.dismiss()?.then(() => (dismissed = true)));
     act(() => ticker.advance(16));
     expect(moving(wrapper)).toBe(false);
-    fireEvent.pointerUp(content, { pointerId: 1 });
-    fireEvent.click(content);
-    act(() => ticker.advance(16));
-    expect(moving(wrapper)).toBe(false);
+    let movingAtClick: boolean | null = null;
+    content.addEventListener('click', () => (movingAtClick = moving(wrapper)), { once: true });
+    act(() => void fingerTap(content, 1, 'click'));
+    expect(movingAtClick).toBe(false);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
@@ -170,10 +178,11 @@ describe('the keyboard wrapper', () => {
   it.each([
     ['is cancelled', (target: Element) => fireEvent.pointerCancel(target, { pointerId: 1 })],
     [
-      'never lifts but a later press comes and goes',
+      'never lifts but a later tap comes and goes',
       (target: Element) => {
-        fireEvent.pointerDown(target, finger(2));
-        fireEvent.pointerUp(target, finger(2));
+        fingerTap(target, 2, 'pointerdown');
+        fingerTap(target, 2, 'pointerup');
+        fingerTap(target, 2, 'click');
       },
     ],
     [

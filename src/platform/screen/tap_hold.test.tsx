@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLICK_AFTER_LIFT_MS, TAP_SLOP, TapHold } from './tap_hold';
+
+type Kind = 'touch' | 'pen' | 'mouse';
+
+function pointer(type: string, pointerId: number, kind: Kind, init: PointerEventInit = {}): PointerEvent {
+  return new PointerEvent(type, {
+    pointerId,
+    pointerType: kind,
+    isPrimary: true,
+    bubbles: true,
+    cancelable: true,
+    ...init,
+  });
+}
+
+describe('the hold of a tap', () => {
+  let hold: TapHold;
+  let released: number;
+  let button: HTMLButtonElement;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    hold = new TapHold(document);
+    released = 0;
+    hold.onRelease(() => released++);
+    button = document.createElement('button');
+    document.body.append(button);
+  });
+  afterEach(() => {
+    hold.dispose();
+    document.body.replaceChildren();
+    vi.useRealTimers();
+  });
+
+  const press = (id: number, kind: Kind, at = { clientX: 10, clientY: 10 }) =>
+    button.dispatchEvent(pointer('pointerdown', id, kind, at));
+  const lift = (id: number, kind: Kind) => button.dispatchEvent(pointer('pointerup', id, kind));
+  const click = (id: number, kind: Kind) => button.dispatchEvent(pointer('click', id, kind));
+  // Runs the tasks due now: a timer set by a timer runs a turn later.
+  const nextTask = () => vi.advanceTimersByTime(1);
+
+  it.each<Kind>(['touch', 'pen'])(
+    'holds a %s from its press, past its lift, until its click has been handled',
+    (kind) => {
+      press(1, kind);
+      lift(1, kind);
+      // The tap's gesture comes as an input of its own, after any timer the lift's task set.
+      vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS - 1);
+      expect(hold.held).toBe(true);
+      let heldDuringClick = false;
+      button.addEventListener('click', () => (heldDuringClick = hold.held), { once: true });
+      click(1, kind);
+      expect(heldDuringClick).toBe(true);
+      expect(released).toBe(0);
+      nextTask();
+      expect([hold.held, released]).toEqual([false, 1]);
+      // Nothing more comes of the tap.
+      vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS);
+      expect(released).toBe(1);
+    },
+  );
+
+  it('holds a mouse until the task of its lift, in which its click comes, is over', () => {
+    press(1, 'mouse');
+    lift(1, 'mouse');
+    click(1, 'mouse');
+    expect(hold.held).toBe(true);
+    nextTask();
+    expect([hold.held, released]).toEqual([false, 1]);
+  });
+
+  it.each<[string, (kind: Kind) => void, number]>([
+    ['a lift whose click never comes', (kind) => lift(1, kind), CLICK_AFTER_LIFT_MS],
+    [
+      'a cancel (the browser took the touch for a scroll)',
+      (kind) => button.dispatchEvent(pointer('pointercancel', 1, kind)),
+      0,
+    ],
+    [
+      'a drag past the slop, then a lift',
+      (kind) => {
+        button.dispatchEvent(pointer('pointermove', 1, kind, { clientX: 10, clientY: 10 + TAP_SLOP }));
+        button.dispatchEvent(pointer('pointermove', 1, kind, { clientX: 10, clientY: 10 }));
+        lift(1, kind);
+      },
+      0,
+    ],
+    [
+      'the pointer leaving the document while down',
+      (kind) => button.dispatchEvent(pointer('pointerout', 1, kind, { relatedTarget: null })),
+      0,
+    ],
+    ['its click, when its lift went unseen', (kind) => click(1, kind), 0],
+  ])('lets a finger go after %s', (_case, end, after) => {
+    press(1, 'touch');
+    end('touch');
+    if (after > 0) {
+      vi.advanceTimersByTime(after - 1);
+      expect(hold.held).toBe(true);
+    }
+    vi.advanceTimersByTime(1);
+    nextTask();
+    expect([hold.held, released]).toEqual([false, 1]);
+  });
+
+  it('keeps a finger that moves within the slop, and the wait for its click after the pointer leaves', () => {
+    press(1, 'touch');
+    button.dispatchEvent(pointer('pointermove', 1, 'touch', { clientX: 10 + TAP_SLOP - 2, clientY: 10 }));
+    lift(1, 'touch');
+    // A finger leaves the document after every lift; its click is still to come.
+    button.dispatchEvent(pointer('pointerout', 1, 'touch', { relatedTarget: null }));
+    vi.advanceTimersByTime(100);
+    expect(hold.held).toBe(true);
+    click(1, 'touch');
+    nextTask();
+    expect(released).toBe(1);
+  });
+
+  it('waits for every finger, and a click that names none of them lands nothing', () => {
+    press(1, 'touch');
+    button.dispatchEvent(pointer('pointerdown', 2, 'touch', { isPrimary: false }));
+    lift(1, 'touch');
+    // A click from the keyboard names no pointer of a finger.
+    click(-1, 'mouse');
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    click(1, 'touch');
+    vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS);
+    expect(hold.held).toBe(true);
+    lift(2, 'touch');
+    click(2, 'touch');
+    nextTask();
+    expect([hold.held, released]).toEqual([false, 1]);
+  });
+
+  it('takes a press of a finger whose lift and click were never seen as stale at the next press of its kind', () => {
+    press(1, 'touch');
+    press(2, 'mouse');
+    lift(2, 'mouse');
+    nextTask();
+    expect(hold.held).toBe(true);
+    press(3, 'touch');
+    lift(3, 'touch');
+    click(3, 'touch');
+    nextTask();
+    expect([hold.held, released]).toEqual([false, 1]);
+  });
+
+  it('hears nothing after it is disposed', () => {
+    press(1, 'touch');
+    lift(1, 'touch');
+    hold.dispose();
+    click(1, 'touch');
+    vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS);
+    expect([hold.held, released]).toEqual([false, 0]);
+  });
+});
