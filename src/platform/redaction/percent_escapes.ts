@@ -8,6 +8,8 @@ export interface EscapesRead {
   readonly starts: readonly number[];
   /** Where each character ends in the original text. */
   readonly ends: readonly number[];
+  /** 1 for each character read from escapes of the text read, 0 for one copied from it as it was. */
+  readonly escaped: Uint8Array;
 }
 
 function hexValue(code: number): number {
@@ -24,39 +26,64 @@ function escapedByte(text: string, index: number): number {
   return high < 0 || low < 0 ? -1 : high * 16 + low;
 }
 
-/** How many bytes the UTF-8 character that `lead` opens takes; 0 when it opens none. */
-function sequenceLength(lead: number): number {
+/**
+ * How many of `bytes`, from `at` to `end`, the UTF-8 character that starts at `at` takes; 0 when
+ * none starts there. The platform decoder reads the characters themselves: this only keeps from it
+ * what it would refuse, since a refusal costs an exception of some microseconds, and a line of a
+ * million bad escapes would then take seconds.
+ */
+function characterLength(bytes: readonly number[], at: number, end: number): number {
+  const lead = bytes[at] as number;
   if (lead < 0x80) return 1;
-  if (lead >= 0xc2 && lead <= 0xdf) return 2;
-  if (lead >= 0xe0 && lead <= 0xef) return 3;
-  return lead >= 0xf0 && lead <= 0xf4 ? 4 : 0;
+  // The second byte's range is narrower after some leads: no overlong forms, no surrogates, nothing
+  // past U+10FFFF.
+  let low = 0x80;
+  let high = 0xbf;
+  let length: number;
+  if (lead >= 0xc2 && lead <= 0xdf) length = 2;
+  else if (lead >= 0xe0 && lead <= 0xef) {
+    length = 3;
+    if (lead === 0xe0) low = 0xa0;
+    else if (lead === 0xed) high = 0x9f;
+  } else if (lead >= 0xf0 && lead <= 0xf4) {
+    length = 4;
+    if (lead === 0xf0) low = 0x90;
+    else if (lead === 0xf4) high = 0x8f;
+  } else return 0;
+  if (at + length > end) return 0;
+  for (let next = 1; next < length; next++) {
+    const byte = bytes[at + next] as number;
+    if (byte < low || byte > high) return 0;
+    low = 0x80;
+    high = 0xbf;
+  }
+  return length;
 }
 
-/** The character the UTF-8 escapes at `index` spell, or -1 when they spell none. */
-function escapedCodePoint(text: string, index: number, lead: number, length: number): number {
-  if (length === 0) return -1;
-  let codePoint = lead & (0xff >> (length + 1));
-  for (let byte = 1; byte < length; byte++) {
-    const next = escapedByte(text, index + 3 * byte);
-    if (next < 0x80 || next > 0xbf) return -1;
-    codePoint = codePoint * 64 + (next & 0x3f);
-  }
-  return codePoint <= 0x10ffff ? codePoint : -1;
+/** How many escapes the UTF-8 form of the code unit `code` takes; half of four for each of a pair. */
+function escapesOf(code: number): number {
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code >= 0xd800 && code <= 0xdfff ? 2 : 3;
 }
 
 /**
  * `from` with its percent-escapes read, once; null when it holds none. Read from an earlier
- * reading, the places are those in that reading's original. A byte that starts no UTF-8 character
- * is read as the character of its own value.
+ * reading, the places are those in that reading's original. Each run of escapes is read as the
+ * browser or a server reads it; a byte that starts no UTF-8 character is read as the character of
+ * its own value, as a server reading Latin-1 would.
  */
 export function readPercentEscapes(from: string | EscapesRead): EscapesRead | null {
   const text = typeof from === 'string' ? from : from.text;
-  if (!text.includes('%')) return null;
+  let runStart = text.indexOf('%');
+  if (runStart < 0) return null;
   let read = '';
-  let escapes = 0;
   const starts: number[] = [];
   const ends: number[] = [];
-  const place = (start: number, end: number): void => {
+  // A reading is never longer than what it reads.
+  const escaped = new Uint8Array(text.length);
+  const place = (start: number, end: number, fromEscapes: boolean): void => {
+    if (fromEscapes) escaped[starts.length] = 1;
     if (typeof from === 'string') {
       starts.push(start);
       ends.push(end);
@@ -65,35 +92,53 @@ export function readPercentEscapes(from: string | EscapesRead): EscapesRead | nu
       ends.push(from.ends[end - 1] as number);
     }
   };
-  let index = 0;
-  while (index < text.length) {
-    const lead = escapedByte(text, index);
-    if (lead < 0) {
-      read += text[index] as string;
-      place(index, index + 1);
-      index++;
+  const copy = (start: number, end: number): void => {
+    read += text.slice(start, end);
+    for (let index = start; index < end; index++) place(index, index + 1, false);
+  };
+  const bytes: number[] = [];
+  // The escapes from `first` to `end` of the run at `runStart`, which spell whole characters.
+  const decode = (first: number, end: number): void => {
+    if (end === first) return;
+    const decoded = decodeURIComponent(text.slice(runStart + 3 * first, runStart + 3 * end));
+    read += decoded;
+    let escape = first;
+    for (let unit = 0; unit < decoded.length; unit++) {
+      const taken = escapesOf(decoded.charCodeAt(unit));
+      place(runStart + 3 * escape, runStart + 3 * (escape + taken), true);
+      escape += taken;
+    }
+  };
+  let copied = 0;
+  while (runStart >= 0) {
+    if (escapedByte(text, runStart) < 0) {
+      runStart = text.indexOf('%', runStart + 1);
       continue;
     }
-    escapes++;
-    const length = sequenceLength(lead);
-    const codePoint = escapedCodePoint(text, index, lead, length);
-    if (codePoint < 0) {
-      read += String.fromCharCode(lead);
-      place(index, index + 3);
-      index += 3;
-      continue;
+    copy(copied, runStart);
+    bytes.length = 0;
+    for (let byte = escapedByte(text, runStart); byte >= 0;) {
+      bytes.push(byte);
+      byte = escapedByte(text, runStart + 3 * bytes.length);
     }
-    const end = index + 3 * length;
-    if (codePoint > 0xffff) {
-      // Two code units: each takes half of the escapes.
-      read += String.fromCodePoint(codePoint);
-      place(index, index + 6);
-      place(index + 6, end);
-    } else {
-      read += String.fromCharCode(codePoint);
-      place(index, end);
+    let first = 0;
+    for (let at = 0; at < bytes.length;) {
+      const length = characterLength(bytes, at, bytes.length);
+      if (length > 0) {
+        at += length;
+        continue;
+      }
+      decode(first, at);
+      read += String.fromCharCode(bytes[at] as number);
+      place(runStart + 3 * at, runStart + 3 * at + 3, true);
+      at++;
+      first = at;
     }
-    index = end;
+    decode(first, bytes.length);
+    copied = runStart + 3 * bytes.length;
+    runStart = text.indexOf('%', copied);
   }
-  return escapes === 0 ? null : { text: read, starts, ends };
+  if (starts.length === 0) return null;
+  copy(copied, text.length);
+  return { text: read, starts, ends, escaped: escaped.subarray(0, starts.length) };
 }

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { readPercentEscapes } from './percent_escapes';
 import { isSensitiveKey, redactedLogText, redactText, redactTextScanningAll, REDACTED } from './redaction';
 
 // Values that must never appear in a log line; each test checks the text holds none of them.
@@ -35,6 +36,8 @@ const SENTINELS = {
 
 const once = encodeURIComponent;
 const twice = (text: string) => once(once(text));
+// A query as the app writes it: each blank a "+", a plus sign "%2B".
+const query = (text: string) => new URLSearchParams({ text }).toString();
 // The Boleto viewer's address: the document's own link, with its token, is a query value.
 const viewer = `https://docs.example/viewer?embedded=true&url=${once(`https://boleto.tovu.com/doc.pdf?id=77&token=${SENTINELS.token}`)}`;
 
@@ -166,6 +169,11 @@ describe('redaction of log messages', () => {
     ['an encoded link with nothing secret', `url=${twice('https://h5.tovu.com/help?from=order&page=1')}`],
     ['a percent sign that escapes nothing', 'desconto de 50% em 2 itens, 100%25 certo'],
     ['words that hold cell', '{cancelled: 1, cellIndex: 3}'],
+    ['an order id and a date in a query value', query('Pedido: 5764607523034234887, data: 2024-01-05')],
+    ['an order id and a date after a plain "?"', 'help?text=Pedido:+5764607523034234887,+data:+2024-01-05'],
+    ['an amount in a query value', `pay?${new URLSearchParams({ valor: 'R$ 12,50', tip: '+2' }).toString()}`],
+    ['an amount after a plain "?"', 'help?valor=R$+12,50+de+9.90'],
+    ['plus signs in prose', 'C++ build, rating 4.5+ (1200+ reviews), 2+2=4 on 2024-01-05'],
   ])('keeps %s readable', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -193,7 +201,92 @@ describe('redaction of log messages', () => {
       `m=%F0%9F%8D%95%20cell%3D${REDACTED}`,
     ],
     ['after a byte that starts no character', 'm=%E9%26token%3Dabc', `m=%E9%26token%3D${REDACTED}`],
+    [
+      'letter by letter, key and all',
+      'u=%74%6F%6B%65%6E%3Dabc%26page%3D1',
+      `u=%74%6F%6B%65%6E%3D${REDACTED}%26page%3D1`,
+    ],
+    ['in mixed case', 'u=%74%6f%6B%65%6e%3dabc', `u=%74%6f%6B%65%6e%3d${REDACTED}`],
+    [
+      'with its "@" only',
+      'search https://m.tovu.com/s?q=ana.souza%40example.com&page=2',
+      `search https://m.tovu.com/s?q=${REDACTED}&page=2`,
+    ],
+    [
+      'after a sequence that spells no character',
+      'm=%ED%A0%80%26token%3Dabc',
+      `m=%ED%A0%80%26token%3D${REDACTED}`,
+    ],
   ])('masks an encoded value in place, encoded %s', (_name, text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['a phone', `help?${query('contato 11 98765-4321 ok')}`, `help?text=contato+${REDACTED}+ok`],
+    [
+      'a number with its country code',
+      `help?${query('contato +55 11 98765-4321')}`,
+      `help?text=contato+${REDACTED}`,
+    ],
+    ['bare digits after a word', `help?${query('ligar 11987654321')}`, `help?text=ligar+${REDACTED}`],
+    [
+      'a card in groups of four',
+      `help?${query('cartao 4111 1111 1111 1111')}`,
+      `help?text=cartao+${REDACTED}`,
+    ],
+    ['a CPF in groups', `help?${query('cpf 529 982 247 25')}`, `help?text=cpf+${REDACTED}`],
+    [
+      'a code named in prose',
+      `help?${query('Código de entrega: 4821')}`,
+      `help?text=C%C3%B3digo+de+entrega%3A+${REDACTED}`,
+    ],
+    ['a bearer token', `help?${query('Bearer tokSENTINELa1b2c3')}`, `help?text=Bearer+${REDACTED}`],
+    [
+      'a phone after a number',
+      `help?${query('pedido 4821 11 98765-4321')}`,
+      `help?text=pedido+4821+${REDACTED}`,
+    ],
+    [
+      'a form body without "?"',
+      `${query('contato 11 98765-4321')}&from=order`,
+      `text=contato+${REDACTED}&from=order`,
+    ],
+    [
+      'a link encoded once in a query',
+      `back=${once(`https://m.tovu.com/help?${query('contato 11 98765-4321')}`)}`,
+      `back=https%3A%2F%2Fm.tovu.com%2Fhelp%3Ftext%3Dcontato%2B${REDACTED}`,
+    ],
+    [
+      'a link encoded twice',
+      `back=${twice(`/b?${query('ligar 11987654321')}`)}`,
+      `back=%252Fb%253Ftext%253Dligar%252B${REDACTED}`,
+    ],
+    [
+      'a plus sign of a link encoded once',
+      `back=${once(`https://x.test/p?${query('+55 11 98765-4321')}`)}`,
+      `back=https%3A%2F%2Fx.test%2Fp%3Ftext%3D${REDACTED}`,
+    ],
+    [
+      'a form body as a query value',
+      `data=${once(query('contato 11 98765-4321'))}`,
+      `data=text%3Dcontato%2B${REDACTED}`,
+    ],
+    ['a route after "#"', `open #/help?${query('ligar 11987654321')}`, `open #/help?text=ligar+${REDACTED}`],
+    ['a plus sign in prose', 'calling +55 11 98765-4321 now', `calling ${REDACTED} now`],
+    [
+      'a plus sign in a text form',
+      '{contato: +55 11 98765-4321, orderId: 9}',
+      `{contato: ${REDACTED}, orderId: 9}`,
+    ],
+    ['a plus sign past the end of a form body', 'sent=1,to:+55 11 98765-4321', `sent=1,to:${REDACTED}`],
+    ['a plus sign at the start of a value', 'login a=+55 11 98765-4321', `login a=+${REDACTED}`],
+    [
+      'a number after its country code',
+      'ligar 55 11 98765-4321 ou 52 55 1234 5678',
+      `ligar ${REDACTED} ou ${REDACTED}`,
+    ],
+    ['a plus sign after "#"', 'open /help?from=order#+55 11 98765-4321', `open /help?from=order#${REDACTED}`],
+  ])('masks %s in place, with "+" read as a query reads it', (_name, text, masked) => {
     expect(redactText(text)).toBe(masked);
   });
 
@@ -248,6 +341,23 @@ describe('redaction of log messages', () => {
       '%3D'.repeat(130_000),
     ];
     for (const text of texts) expect(redactText(text)).toEqual(expect.any(String));
+  });
+
+  // A megabyte, a reply body or a photo logged whole: a scan that reads any part of these texts
+  // once per place in it runs for many minutes, far past the test's time limit.
+  const MEGABYTE = 1_000_000;
+  it.each([
+    ['a code word before a million blanks', `Código de entrega${' '.repeat(MEGABYTE)}x1234`],
+    ['a code word before a million line ends', `receiving code${'\n'.repeat(MEGABYTE)}x1234`],
+    ['a code word before escaped blanks', `Código de entrega${'%20'.repeat(MEGABYTE / 3)}x1234`],
+    ['web-token marks glued by dashes', 'eyJ-'.repeat(MEGABYTE / 4)],
+    ['sequences that spell no character', '%ED%A0%80'.repeat(MEGABYTE / 9)],
+    ['escaped bytes one by one', '%E9 '.repeat(MEGABYTE / 4)],
+    ['plus signs in form bodies', 'a=+'.repeat(MEGABYTE / 3)],
+    ['encoded queries', '%3Fa%3D%2B'.repeat(MEGABYTE / 10)],
+    ['digits between single blanks', '1 '.repeat(MEGABYTE / 2)],
+  ])('reads %s in one pass', { timeout: 60_000 }, (_name, text) => {
+    expect(redactText(text)).toBe(redactTextScanningAll(text));
   });
 
   it.each([
@@ -328,6 +438,7 @@ describe('redaction of log messages', () => {
     ],
     ...['São Paulo', 'entrega，sem', 'refreshData start', 'abc'],
     ...['%3D', '%3a', '%253D', '%26', '%3F', '%22', '%20', '%2B', '%C3%B3', '%F0%9F%8D%95', '%E9', '%', '%2'],
+    ...['?', '#', 'text=', '%40', '%61', '%2b', '%252B', '%ED%A0%80', 'contato+11+', '4111+1111+1111+1111'],
   ];
   const texts = fc.oneof(
     fc.array(fc.constantFrom(...pieces), { maxLength: 24 }).map((parts) => parts.join('')),
@@ -342,6 +453,92 @@ describe('redaction of log messages', () => {
         expect(redactedLogText(text)).toBe(masked);
       }),
       { numRuns: 3000 },
+    );
+  });
+});
+
+describe('reading percent-escapes', () => {
+  const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  /** The one character `bytes` spell as a whole, or null. */
+  const characterOf = (bytes: readonly number[]): string | null => {
+    try {
+      const text = strict.decode(new Uint8Array(bytes));
+      return [...text].length === 1 ? text : null;
+    } catch {
+      return null;
+    }
+  };
+  /** What a browser reads from a run of escaped bytes; a byte that starts no character as Latin-1. */
+  const readAsBrowser = (bytes: readonly number[]): string => {
+    let read = '';
+    for (let at = 0; at < bytes.length;) {
+      const length = [1, 2, 3, 4].find((count) => characterOf(bytes.slice(at, at + count)) !== null);
+      read +=
+        length === undefined
+          ? String.fromCharCode(bytes[at] as number)
+          : (characterOf(bytes.slice(at, at + length)) as string);
+      at += length ?? 1;
+    }
+    return read;
+  };
+  const escape = (byte: number, upper: boolean) => {
+    const hex = `%${byte.toString(16).padStart(2, '0')}`;
+    return upper ? hex.toUpperCase() : hex;
+  };
+  const utf8Of = (codePoint: number) => [...new TextEncoder().encode(String.fromCodePoint(codePoint))];
+  // Text that holds no escape (a "%" followed by no two hex digits among them), single bytes of
+  // any value, and the bytes of whole characters of every length.
+  const pieces = fc.oneof(
+    fc
+      .constantFrom('x', 'Z', '=', '+', ' ', 'é', '😀', '%', '%zz')
+      .map((literal) => ({ literal, bytes: [] })),
+    fc.integer({ min: 0, max: 255 }).map((byte) => ({ literal: '', bytes: [byte] })),
+    fc
+      .oneof(
+        fc.integer({ min: 0, max: 0xd7ff }),
+        fc.integer({ min: 0xe000, max: 0x10ffff }),
+        fc.integer({ min: 0x80, max: 0x7ff }),
+      )
+      .map((codePoint) => ({ literal: '', bytes: utf8Of(codePoint) })),
+  );
+
+  it('reads escapes of any byte as a browser does, each character in the place of its own escapes', () => {
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 16 }), fc.boolean(), (parts, upper) => {
+        let text = '';
+        let expected = '';
+        let run: number[] = [];
+        for (const { literal, bytes } of [...parts, { literal: '', bytes: [] }]) {
+          text += literal + bytes.map((byte) => escape(byte, upper)).join('');
+          run.push(...bytes);
+          if (literal !== '' || bytes.length === 0) {
+            expected += readAsBrowser(run) + literal;
+            run = [];
+          }
+        }
+        const read = readPercentEscapes(text);
+        if (!parts.some((part) => part.bytes.length > 0)) {
+          expect(read).toBeNull();
+          return;
+        }
+        expect(read?.text).toBe(expected);
+        const { starts, ends, escaped } = read as NonNullable<typeof read>;
+        expect([starts.length, ends.length, escaped.length]).toEqual([
+          expected.length,
+          expected.length,
+          expected.length,
+        ]);
+        // The characters cover the text in order, each its own stretch of it.
+        expect(starts[0]).toBe(0);
+        expect(ends[ends.length - 1]).toBe(text.length);
+        for (let index = 0; index < starts.length; index++) {
+          if (index > 0) expect(starts[index]).toBe(ends[index - 1]);
+          const stretch = text.slice(starts[index], ends[index]);
+          expect(escaped[index]).toBe(stretch.length > 1 ? 1 : 0);
+          if (stretch.length > 1) expect(stretch).toMatch(/^(?:%[\dA-Fa-f]{2})+$/);
+        }
+      }),
+      { numRuns: 2000 },
     );
   });
 });

@@ -1,5 +1,6 @@
 import { isJsonObject, textForm } from '../values';
 import { readPercentEscapes } from './percent_escapes';
+import { withQueryBlanks } from './query_blanks';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -251,14 +252,17 @@ const SPOKEN_CODE_WORDS = [
 ].map(anyCase);
 
 // A secret code named in prose ("receiving code 4821", "código de entrega: 4821"); "error code
-// 4001" names no secret and stays readable.
-const SPOKEN_CODE = String.raw`(?<spoken>\b(?:(?:${SPOKEN_CODE_WORDS.join('|')})[ _-]?${anyCase('code')}|${anyCase('c')}[oóOÓ]${anyCase('digo')}(?: de [A-Za-zÀ-ÿ]+)?)(?:\s+(?:is|é|es))?\s*[:=#]?\s*)\d{4,8}(?![\w])`;
+// 4001" names no secret and stays readable. The gap before the code is read once, as a whole: read
+// blank by blank on either side of an optional mark, a long run of blanks would be tried in every
+// split of it.
+const SPOKEN_CODE = String.raw`(?<spoken>\b(?:(?:${SPOKEN_CODE_WORDS.join('|')})[ _-]?${anyCase('code')}|${anyCase('c')}[oóOÓ]${anyCase('digo')}(?: de [A-Za-zÀ-ÿ]+)?)(?=(?<gap>(?:\s+(?:is|é|es))?\s*[:=#]?\s*))\k<gap>)\d{4,8}(?![\w])`;
 
 // National phone numbers of the app's countries, with the area code: Brazil's ten or eleven digits
-// ("(11) 98765-4321", "11987654321", "11 3234-5678") and Mexico's ten ("55 1234 5678"). Runs of
-// other lengths (ids, times, card numbers) are left to the rules below them.
+// ("(11) 98765-4321", "11987654321", "11 3234-5678") and Mexico's ten ("55 1234 5678"), maybe after
+// the country's code ("55 11 98765-4321", what a query's "+" read as a blank leaves of "+55"). Runs
+// of other lengths (ids, times, card numbers) are left to the rules below them.
 const NATIONAL_PHONE = [
-  String.raw`(?<![\w+.-])(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}(?![\w]|[.-]\d)`,
+  String.raw`(?<![\w+.-])(?:5[25][ .-])?(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}(?![\w]|[.-]\d)`,
   // Seconds since the epoch start with 1 until 2033, so a bare run of ten needs a 2-9 first, or a
   // Brazilian area code before a landline's 2-5.
   String.raw`(?<![\w+.-])(?:55)?(?:[1-9]{2}9\d{8}|[1-9]{2}[2-5]\d{7})(?![\w]|[.-]\d)`,
@@ -284,15 +288,16 @@ function luhnValid(digits: string): boolean {
 
 // One scan over the text, linear in its length: every alternative starts only at the start of a
 // word and reads its word once (a lookahead stands in for an atomic group), so a long token such
-// as a base64 image costs one pass. Alternatives, in order: a key followed by ":" or "=" (JSON, query
-// strings, "{k: v}" text forms, "k = v"), an authorization scheme, a JSON web token, an e-mail
-// address, a secret code named in prose, an international phone number, a CPF, a national phone
-// number, and a run of 11 to 19 digits (a card number when it passes the Luhn check, a CPF when its
-// check digits hold).
+// as a base64 image costs one pass. A web token starts where its [\w-] run starts, not at each
+// "-eyJ" in it, and one glued after a "-" is masked with what it is glued to. Alternatives, in
+// order: a key followed by ":" or "=" (JSON, query strings, "{k: v}" text forms, "k = v"), an
+// authorization scheme, a JSON web token, an e-mail address, a secret code named in prose, an
+// international phone number, a CPF, a national phone number, and a run of 11 to 19 digits (a card
+// number when it passes the Luhn check, a CPF when its check digits hold).
 const ALTERNATIVES = [
   String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*(?:==(?!=)|[:=](?!=))\s*)`,
   String.raw`(?<scheme>\b(?:Bearer|Basic)\s+)[A-Za-z0-9._~+/-]+=*`,
-  String.raw`(?<jwt>\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*)`,
+  String.raw`(?<jwt>(?<![\w-])(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*)`,
   String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,
   SPOKEN_CODE,
   String.raw`(?<phone>(?<![\w+])\+\d[\d ().-]{6,}\d)`,
@@ -454,17 +459,24 @@ const ENCODINGS_READ = 3;
 /**
  * The text with every secret masked: those it writes plainly, and those it writes percent-encoded
  * (a link inside a link's query, "%3Ftoken%3D…"), found in its escapes read and masked in place,
- * so the rest of the text stays as it was.
+ * so the rest of the text stays as it was. Each level is read with the "+" of its queries as
+ * blanks, the plain text before its escapes, so that "%2B" still reads as a plus sign.
  */
 function redactWith(chooseScan: (text: string) => RegExp | null, text: string): string {
-  const scan = chooseScan(text);
-  // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy.
-  if (scan === null && !text.includes('%')) return text;
+  const textScan = chooseScan(text);
+  // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy. Reading
+  // "+" as a blank gives no line a mark it lacked, but for a run of digits, and a "+" beside digits
+  // is already the mark of a phone.
+  if (textScan === null && !text.includes('%')) return text;
+  const plain = withQueryBlanks(text);
+  const scan = plain === text ? textScan : chooseScan(plain);
   const spans: number[] = [];
-  if (scan !== null) findSecrets(scan, text, spans);
+  if (scan !== null) findSecrets(scan, plain, spans);
   const plainSpans = spans.length;
-  let reading = readPercentEscapes(text);
+  let reading = readPercentEscapes(plain);
   for (let level = 1; reading !== null; level++) {
+    const blanked = withQueryBlanks(reading.text, reading.escaped);
+    if (blanked !== reading.text) reading = { ...reading, text: blanked };
     const found: number[] = [];
     const readScan = chooseScan(reading.text);
     if (readScan !== null) findSecrets(readScan, reading.text, found);
@@ -490,6 +502,7 @@ function addSpan(spans: number[], start: number, end: number): void {
  */
 function findSecrets(scan: RegExp, text: string, spans: number[]): void {
   scan.lastIndex = 0;
+  let idRunEnd = 0;
   for (let match = scan.exec(text); match !== null; match = scan.exec(text)) {
     const groups = match.groups ?? {};
     const start = match.index;
@@ -523,11 +536,18 @@ function findSecrets(scan: RegExp, text: string, spans: number[]): void {
     } else if (groups.spoken !== undefined) {
       addSpan(spans, start + groups.spoken.length, end);
     } else if (groups.digits !== undefined) {
-      // A run that fails the checks is an id or a time stamp, not a card or taxpayer number.
-      const digits = groups.digits.replace(/[ -]/g, '');
-      if (digits.length === 11 ? cpfValid(digits) : digits.length >= 13 && luhnValid(digits)) {
-        addSpan(spans, start, end);
-      }
+      // A run that fails the checks is an id or a time stamp, not a card or taxpayer number, and
+      // so is each run that starts inside it; but a phone may end it ("4821 11 98765-4321"), so the
+      // scan goes on inside it for the other forms.
+      if (start >= idRunEnd) {
+        const digits = groups.digits.replace(/[ -]/g, '');
+        if (digits.length === 11 ? cpfValid(digits) : digits.length >= 13 && luhnValid(digits)) {
+          addSpan(spans, start, end);
+        } else {
+          idRunEnd = end;
+          end = start + 1;
+        }
+      } else end = start + 1;
     } else {
       addSpan(spans, start, end);
     }
