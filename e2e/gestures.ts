@@ -16,7 +16,9 @@ export interface DragTiming {
 export interface Finger {
   /** Moves in a straight line to `to` in evenly spaced moves. */
   moveTo(to: Point, timing?: DragTiming): Promise<void>;
-  /** Lifts where the finger stopped, at the time of its last move. */
+  /** Keeps the finger still for `ms`: the page's time runs on, and the next touch comes that much later. */
+  rest(ms: number): Promise<void>;
+  /** Lifts where the finger stopped, at the time of its last move or rest. */
   lift(): Promise<void>;
 }
 
@@ -49,6 +51,10 @@ export async function touchDown(page: Page, at: Point): Promise<Finger> {
         await touch('touchMove', [where]);
       }
     },
+    async rest(ms) {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      time += ms / 1000;
+    },
     async lift() {
       try {
         await touch('touchEnd', []);
@@ -75,18 +81,16 @@ export function centre(box: { x: number; y: number; width: number; height: numbe
 }
 
 /**
- * A finger's tap at `at` (page coordinates) that rests `restMs` on the glass before it lifts, its
- * touches sent as they come: the page's own time runs on between the press and the lift, and again
- * until the browser's tap gesture (the focus, the click) follows the lift.
+ * A finger's tap at `at` (page coordinates) that rests `restMs` on the glass before it lifts: the
+ * page's own time runs on between the press and the lift, and again until the browser's tap gesture
+ * (the focus, the click) follows the lift.
  */
 export async function restingTap(page: Page, at: Point, restMs = 100): Promise<void> {
-  const session = await page.context().newCDPSession(page);
+  const finger = await touchDown(page, at);
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await new Promise((resolve) => setTimeout(resolve, restMs));
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.rest(restMs);
   } finally {
-    await session.detach();
+    await finger.lift();
   }
 }
 

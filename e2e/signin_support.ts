@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { traffic, type Traffic } from './engine_page';
+import { middleOf } from './gestures';
 
 /** What the sign-in browser tests share: the shell opened on the login index, and its panel. */
 
@@ -62,9 +63,8 @@ export async function enterNumber(page: Page, number: string): Promise<void> {
  */
 export async function tapWhereItIs(page: Page, target: Locator): Promise<void> {
   await page.getByTestId('engine-frame').scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('Nothing to tap on the screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await middleOf(target);
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /** A tap where the agreement box is; the pulsing hint over it, when shown, takes the tap and ticks it. */
