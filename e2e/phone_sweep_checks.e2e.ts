@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inspectLayout, type LayoutOptions } from './phone_sweep_checks';
+import { inspectKeyboard, inspectLayout, type LayoutOptions } from './phone_sweep_checks';
 
 /**
  * The phone sweep's text and scroll looks on small pages of their own: what a fraction of a pixel
  * does to a line that ends in an ellipsis, a text a fit step sized, a box that moves sideways, and
- * an icon button's finger area in a strip of a panel.
+ * an icon button's finger area in a strip of a panel; and how much of the field in focus shows
+ * with the keyboard up.
  */
 
 const nothingOnPurpose: LayoutOptions = {
@@ -120,6 +121,43 @@ test.describe('the phone sweep’s looks at texts and scrolling', () => {
   for (const { name, html, options, found } of cases) {
     test(name, async ({ page }) => {
       const lines = await findings(page, html, options);
+      expect(lines).toHaveLength(found.length);
+      for (const [index, pattern] of found.entries()) expect(lines[index]).toMatch(pattern);
+    });
+  }
+});
+
+/** A field in focus in a box `height` px tall that scrolls, over a keyboard from 400 px down. */
+const fieldIn = (
+  height: number,
+  field = '<textarea rows="1" style="font: 14px sans-serif; padding: 5px"></textarea>',
+) =>
+  `<div data-editing-box="" style="height: 120px; display: flex; flex-direction: column">
+    <div style="height: ${height}px; flex: none; overflow-y: auto">${field}</div>
+    <span style="flex: none">0/140</span>
+  </div>`;
+
+test.describe('the phone sweep’s look at the field in focus', () => {
+  for (const { name, html, found } of [
+    {
+      name: 'a field its scroller clips to nothing',
+      html: fieldIn(0),
+      found: [/textarea.* shows 0\.0 px of a line of/],
+    },
+    { name: 'a field clipped to half a line', html: fieldIn(8), found: [/shows 8\.0 px of a line of/] },
+    { name: 'a field whose scroller shows its one line', html: fieldIn(26), found: [] },
+    {
+      name: 'a hidden input that a box of its own draws',
+      html: fieldIn(0, '<input style="opacity: 0">'),
+      found: [],
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.setContent(
+        `<body style="margin: 0"><div data-route="/fixture" style="font: 16px sans-serif">${html}</div></body>`,
+      );
+      await page.locator('textarea, input').focus();
+      const lines = await page.evaluate(inspectKeyboard, { keyboardTop: 400, stays: [], under: [] });
       expect(lines).toHaveLength(found.length);
       for (const [index, pattern] of found.entries()) expect(lines[index]).toMatch(pattern);
     });

@@ -993,14 +993,43 @@ export function inspectKeyboard({
     return seen;
   };
   const area = (box: Box) => Math.max(0, box.right - box.left) * Math.max(0, box.bottom - box.top);
-  /** Whether a box shows whole, and above the keyboard. */
+  /**
+   * Whether a box shows whole, and above the keyboard. A box that fills its scroller lies a
+   * fraction of a layout unit off wherever the scroller can stop, so an edge may be cut by up to
+   * half a pixel, which shows nothing.
+   */
   const wholeAbove = (element: Element): string | null => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) return 'takes no room';
     const seen = visible(element, box);
     if (box.bottom > keyboardTop + 1 && area(seen) > 0) return 'lies under the keyboard';
-    if (area(seen) < area(box) - 1) return 'is out of view';
+    const cut = Math.max(
+      seen.left - box.left,
+      seen.top - box.top,
+      box.right - seen.right,
+      box.bottom - seen.bottom,
+    );
+    if (cut > 0.5) return 'is out of view';
     return null;
+  };
+
+  /**
+   * Whether a field that shows shows less than one line of its text: a box that clips it to a
+   * sliver leaves the customer typing blind, and a browser puts text committed into a field
+   * clipped to nothing before the caret, so that it reads backwards.
+   */
+  const shortOfALine = (field: Element): string | null => {
+    if (!field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return null;
+    const style = getComputedStyle(field);
+    const fontSize = Number.parseFloat(style.fontSize);
+    const lineHeight = style.lineHeight === 'normal' ? fontSize * 1.15 : Number.parseFloat(style.lineHeight);
+    const box = field.getBoundingClientRect();
+    const line = Math.min(box.height, lineHeight);
+    const seen = visible(field, box);
+    const shownHeight = Math.max(0, Math.min(seen.bottom, keyboardTop) - seen.top);
+    return shownHeight < line - 1
+      ? `shows ${shownHeight.toFixed(1)} px of a line of ${line.toFixed(1)}`
+      : null;
   };
 
   // Each element is told once, by its outermost box.
@@ -1012,6 +1041,8 @@ export function inspectKeyboard({
     const drawn = focused.closest('[data-editing-box]') ?? focused;
     const verdict = wholeAbove(drawn);
     if (verdict !== null) findings.push(`the field in focus, ${describe(drawn)}, ${verdict}`);
+    const short = shortOfALine(focused);
+    if (short !== null) findings.push(`the field in focus, ${describe(focused)}, ${short}`);
   }
   for (const selector of stays) {
     const elements = [...document.querySelectorAll(selector)].filter(shown);

@@ -83,20 +83,21 @@ describe('ToVuTextField', () => {
     expect(controller.text).toBe('😀😀😀');
   });
 
-  it('waits with the formatters while an input method composes', () => {
+  it('keeps the limit while an input method composes, and after a composition it cut short', () => {
     const controller = new ToVuTextFieldController();
     const onChanged = vi.fn();
     render(
-      <ToVuTextField controller={controller} showCancelButton={false} maxLength={2} onChanged={onChanged} />,
+      <ToVuTextField controller={controller} showCancelButton={false} maxLength={3} onChanged={onChanged} />,
     );
-    const input = screen.getByRole('textbox');
+    const input = screen.getByRole<HTMLInputElement>('textbox');
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: 'nihao' } });
-    expect(controller.text).toBe('nihao');
-    fireEvent.change(input, { target: { value: '你好吗' } });
-    fireEvent.compositionEnd(input);
-    expect(controller.text).toBe('你好');
-    expect(onChanged).toHaveBeenLastCalledWith('你好');
+    fireEvent.change(input, { target: { value: 'bo' } });
+    fireEvent.change(input, { target: { value: 'bomd' } });
+    expect(input.value).toBe('bom');
+    expect(onChanged).toHaveBeenLastCalledWith('bom');
+    // The browser ends such a composition without a word: the next edits pass the limit all the same.
+    fireEvent.change(input, { target: { value: 'bQom' } });
+    expect(controller.text).toBe('bom');
   });
 
   it('restores the caret where the formatted text puts it', async () => {

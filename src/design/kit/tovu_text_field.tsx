@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ChangeEvent, CompositionEvent, CSSProperties, ReactNode } from 'react';
+import type { ChangeEvent, CSSProperties, ReactNode } from 'react';
 import { Curves } from '../../platform/animation';
 import { argbToCss, withOpacity } from '../shared/color_math';
 import { BorderRadius, EdgeInsets } from '../shared/paint';
@@ -71,8 +71,11 @@ export interface EditableInputProps {
 }
 
 /**
- * A controlled input with the formatter pipeline. Formatters wait while an input method composes,
- * and the caret goes back where the formatted text puts it. Nothing typed here is ever logged.
+ * A controlled input with the formatter pipeline. Every edit passes the formatters, a word the
+ * keyboard is still composing included, so a limit holds at every moment; a text they change is
+ * written back, which ends the composition there (the browser then starts a new one and never says
+ * the old one ended), and the caret goes back where the formatted text puts it. Nothing typed here
+ * is ever logged.
  */
 export function EditableInput(props: EditableInputProps) {
   const { controller, focusNode, formatters } = props;
@@ -84,7 +87,6 @@ export function EditableInput(props: EditableInputProps) {
     () => controller.value,
   );
   const input = useRef<HTMLInputElement>(null);
-  const composing = useRef(false);
   const pendingCaret = useRef<TextEditingValue | null>(null);
 
   const autoFocus = useRef(props.autoFocus ?? false);
@@ -109,7 +111,7 @@ export function EditableInput(props: EditableInputProps) {
 
   const commit = (raw: TextEditingValue) => {
     const old = controller.value;
-    const next = composing.current ? raw : applyFormatters(formatters, old, raw);
+    const next = applyFormatters(formatters, old, raw);
     if (next.text !== raw.text || next.selectionStart !== raw.selectionStart) pendingCaret.current = next;
     controller.update(next);
     if (next.text !== old.text) props.onChanged?.(next.text);
@@ -142,18 +144,11 @@ export function EditableInput(props: EditableInputProps) {
       onKeyDown={
         props.onSubmitted
           ? (event) => {
-              if (event.key === 'Enter' && !composing.current) props.onSubmitted?.();
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) props.onSubmitted?.();
             }
           : undefined
       }
       onChange={(event: ChangeEvent<HTMLInputElement>) => commit(read(event.currentTarget))}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
-        composing.current = false;
-        commit(read(event.currentTarget));
-      }}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       onClick={() => props.onTap?.()}

@@ -46,13 +46,14 @@ export function revealDelta(top: number, bottom: number, viewTop: number, viewBo
 }
 
 /**
- * The room kept on one side of `field`: what its own style names, none included; the computed
- * style cannot tell a margin of 0 from none named, so there only a margin above 0 counts.
+ * The room kept on one side of `field`: what its own style names (a length or an expression that
+ * comes to one), none included; the computed style cannot tell a margin of 0 from none named, so
+ * there only a margin above 0 counts.
  */
 function scrollMargin(field: HTMLElement, side: 'scrollMarginTop' | 'scrollMarginBottom'): number {
-  const named = Number.parseFloat(field.style[side]);
-  if (Number.isFinite(named)) return Math.max(0, named);
+  const named = field.style[side] !== '';
   const computed = Number.parseFloat(getComputedStyle(field)[side]);
+  if (named) return Number.isFinite(computed) ? Math.max(0, computed) : 0;
   return Number.isFinite(computed) && computed > 0 ? computed : FOCUSED_FIELD_SCROLL_MARGIN;
 }
 

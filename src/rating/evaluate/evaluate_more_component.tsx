@@ -19,8 +19,10 @@ import { CustomerSkBaseComponentState, LoadingWidget, ToVuImage, useScreenMetric
 import {
   FeedbackSelectPhotoCard,
   FeedbackUploadPhotoStatus,
+  FEEDBACK_PHOTO_ROW_HEIGHT,
   LimitedTextArea,
   VommLengthLimitingTextInputFormatter,
+  longestPrefixWithin,
   type PickPhotoModel,
 } from '../feedback';
 import { EvaluateTrace } from '../trace';
@@ -35,13 +37,33 @@ const NOTE_GAP = dp(32);
 /** Room kept above the input box when it is brought into view: the scrolling area's own padding. */
 const BOX_GAP = dp(32);
 const BOX_HEIGHT = dp(336);
+const BOX_PADDING_TOP = dp(28);
+const BOX_PADDING_BOTTOM = dp(24);
+/** How far the box's own top and bottom padding give way where the sheet has no room. */
+const BOX_PADDING_LEAST = dp(8);
+/** The field's text; the box takes it too, so that `1lh` there is a line of the field. */
+const FIELD_TEXT = new YWTextStyle({ fontSize: sp(28), color: BLACK });
+/** One line of the field with its own padding (5 px above and below): the least it ever shows. */
+const FIELD_LINE = 'calc(1lh + 10px)';
 /**
- * What the input box needs to show whole with its gaps around it, at most the height of the part
- * above the confirm button (`cqh` of that part): a sheet too short for it, the keyboard up on a
- * short phone, shrinks the box to fit there rather than cut it.
+ * The input box's height, against the height of the part above the confirm button (`100cqh`):
+ * its design height where that part has room for it and the gaps around it; where it has less
+ * (the keyboard up on a short phone) the gaps give way first, then the box's height down to one
+ * line of text over the photo row, the box's own padding last. The field never shrinks below its
+ * line: with less room than that, the part scrolls instead.
+ */
+const BOX_AT_REST = `(${BOX_PADDING_TOP + BOX_PADDING_BOTTOM + FEEDBACK_PHOTO_ROW_HEIGHT}px + ${FIELD_LINE})`;
+const BOX_LEAST = `(${2 * BOX_PADDING_LEAST + FEEDBACK_PHOTO_ROW_HEIGHT}px + ${FIELD_LINE})`;
+const GAPS = `clamp(0px, 100cqh - ${BOX_AT_REST}, ${BOX_GAP + NOTE_GAP}px)`;
+const BOX_SHOWN_HEIGHT = `max(${BOX_LEAST}, min(${BOX_HEIGHT}px, 100cqh - ${GAPS}))`;
+/** The room the box is brought into view with above and below it: each gap's share of `GAPS`. */
+const GAP_ABOVE = `calc(${GAPS} * ${BOX_GAP / (BOX_GAP + NOTE_GAP)})`;
+const GAP_BELOW = `calc(${GAPS} * ${NOTE_GAP / (BOX_GAP + NOTE_GAP)})`;
+/**
+ * What the scrolling area keeps for the box and its gaps, at most the part's height: a part too
+ * short for it scrolls as a whole, so the box comes into view with the bar moved up out of sight.
  */
 const BOX_ROOM = `min(${BOX_HEIGHT + BOX_GAP + NOTE_GAP}px, 100cqh)`;
-const BOX_SHOWN_HEIGHT = `min(${BOX_HEIGHT}px, 100cqh - ${BOX_GAP + NOTE_GAP}px)`;
 
 export interface EvaluateMoreComponentProps extends SkWidget {
   readonly content: string;
@@ -76,8 +98,9 @@ export class EvaluateMoreComponentViewModel extends CustomerSkBaseViewModel {
     this.confirmBtnEnable = this.contentLength !== 0;
   }
 
+  /** The field hands on what its formatter kept; a longer text is cut the same way, never inside a character. */
   textFieldOnChanged(text: string): void {
-    const kept = text.length > maxTextLength ? text.slice(0, maxTextLength) : text;
+    const kept = longestPrefixWithin(text, maxTextLength).text;
     this.inputText = kept;
     this.contentLength = kept.length;
     this.setConfirmBtnEnable(this.contentLength >= 1);
@@ -146,6 +169,9 @@ export class EvaluateMoreComponent extends CustomerSkBaseComponentState<
     return <MoreSheet vm={this.viewModel} />;
   }
 }
+
+/** The box's padding above the field and under the photo row: it gives way, down to its least. */
+const boxPadding = { flex: '0 1 auto', minHeight: BOX_PADDING_LEAST } as const;
 
 function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
   const getString = useGetString();
@@ -222,18 +248,20 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
                 // Its counter stays in view with the text while the keyboard is up.
                 data-editing-box=""
                 style={{
+                  ...FIELD_TEXT.toCss(),
                   width: '100%',
                   height: BOX_SHOWN_HEIGHT,
                   flex: 'none',
                   boxSizing: 'border-box',
-                  padding: `${dp(28)}px ${dp(24)}px ${dp(24)}px`,
+                  padding: `0 ${dp(24)}px`,
                   background: argbToCss(0xfff5f5f7),
                   borderRadius: dp(18),
                   display: 'flex',
                   flexDirection: 'column',
                 }}
               >
-                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <div style={{ ...boxPadding, height: BOX_PADDING_TOP }} />
+                <div style={{ flex: '1 0 0', minHeight: FIELD_LINE, overflowY: 'auto' }}>
                   <LimitedTextArea
                     value={vm.inputText}
                     formatter={formatter}
@@ -243,13 +271,13 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
                     ref={field}
                     testId="evaluate-more-text"
                     style={{
-                      ...new YWTextStyle({ fontSize: sp(28), color: BLACK }).toCss(),
+                      ...FIELD_TEXT.toCss(),
                       caretColor: argbToCss(YWColor.yw_color_brands_1_100),
                       fieldSizing: 'content',
                       // Brought into view with the gap under the box and no more: the note's first
                       // line then stays wholly under the view's edge instead of cut through by it.
-                      scrollMarginTop: BOX_GAP,
-                      scrollMarginBottom: NOTE_GAP,
+                      scrollMarginTop: GAP_ABOVE,
+                      scrollMarginBottom: GAP_BELOW,
                     }}
                   />
                 </div>
@@ -273,6 +301,7 @@ function MoreSheet({ vm }: { vm: EvaluateMoreComponentViewModel }): ReactNode {
                     testId="evaluate-more-counter"
                   />
                 </div>
+                <div style={{ ...boxPadding, height: BOX_PADDING_BOTTOM }} />
               </div>
               <div style={{ height: NOTE_GAP }} />
               <YWText

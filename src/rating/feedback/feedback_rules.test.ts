@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { addPhoto, deletePhoto, type PickPhotoModel } from './feedback_select_photo_card';
 import {
   editingValue,
+  longestPrefixWithin,
   VommLengthLimitingTextInputFormatter,
   type EditingValue,
 } from './length_limiting_formatter';
@@ -22,6 +23,23 @@ describe('the length-limiting formatter', () => {
   ])('keeps %s', (_case, before, after, kept) => {
     const formatter = new VommLengthLimitingTextInputFormatter(5);
     expect(formatter.formatEditUpdate(editingValue(before), editingValue(after)).text).toBe(kept);
+  });
+
+  it.each([
+    ['a text that fits', 'abc', 5, 'abc', 0],
+    ['a text cut between characters', 'abcdefg', 5, 'abcde', 2],
+    ['an emoji the cut would split', `abcd${emoji}${emoji}`, 5, 'abcd', 2],
+    ['an emoji that ends the prefix', `abc${emoji}d`, 5, `abc${emoji}`, 1],
+  ])('keeps the longest whole prefix of %s', (_case, text, max, kept, dropped) => {
+    expect(longestPrefixWithin(text, max)).toEqual({ text: kept, dropped });
+  });
+
+  it('cuts a paste of a million characters in one pass', () => {
+    const formatter = new VommLengthLimitingTextInputFormatter(500);
+    const pasted = 'ab'.repeat(500_000);
+    expect(formatter.formatEditUpdate(editingValue(''), editingValue(pasted)).text).toBe(
+      pasted.slice(0, 500),
+    );
   });
 
   it('refuses input at the limit and always takes a deletion', () => {

@@ -35,6 +35,8 @@ export const UPLOAD_FAILED_KEY = 'DavuR_C_Image_upload_QdPk';
 const ADD_BOX: PickPhotoModel = { thumbnail: null, isAdd: true, url: null };
 const TILE = 60;
 const CELL = 68;
+/** The height of one row of the card's cells: a tile with the room of its delete badge. */
+export const FEEDBACK_PHOTO_ROW_HEIGHT = CELL;
 const ADD_ICON = 59929;
 const DELETE_ICON = 59915;
 const ADD_BACKGROUND = 'packages/vomm_fluxa_customer_business/assets/images/feedback_rectangle.png';

@@ -1,4 +1,5 @@
 export {
+  FEEDBACK_PHOTO_ROW_HEIGHT,
   FeedbackSelectPhotoCard,
   FeedbackUploadPhotoStatus,
   UPLOAD_FAILED_KEY,
@@ -12,6 +13,7 @@ export { LimitedTextArea, type LimitedTextAreaProps } from './limited_text_area'
 export {
   VommLengthLimitingTextInputFormatter,
   editingValue,
+  longestPrefixWithin,
   type EditingValue,
 } from './length_limiting_formatter';
 export {

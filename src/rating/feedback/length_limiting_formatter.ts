@@ -38,13 +38,7 @@ export class VommLengthLimitingTextInputFormatter {
 
   private resetSelection(value: EditingValue, max: number): EditingValue {
     this.overLimit = true;
-    const points = Array.from(value.text);
-    let dropped = 0;
-    let kept = value.text;
-    while (kept.length > max) {
-      dropped += 1;
-      kept = points.slice(0, points.length - dropped).join('');
-    }
+    const { text: kept, dropped } = longestPrefixWithin(value.text, max);
     const length = kept.length;
     const composing =
       value.composingEnd >= 0 && length < value.composingEnd
@@ -52,6 +46,21 @@ export class VommLengthLimitingTextInputFormatter {
         : { composingStart: value.composingStart, composingEnd: value.composingEnd };
     return { text: kept, selectionBase: length, selectionExtent: length, ...composing };
   }
+}
+
+/**
+ * The longest prefix of `text` of whole characters (code points) at most `max` UTF-16 units long,
+ * and how many characters it left out. One pass, so a long paste costs no more than its length.
+ */
+export function longestPrefixWithin(text: string, max: number): { text: string; dropped: number } {
+  if (text.length <= max) return { text, dropped: 0 };
+  let units = 0;
+  let dropped = 0;
+  for (const point of text) {
+    if (dropped > 0 || units + point.length > max) dropped += 1;
+    else units += point.length;
+  }
+  return { text: text.slice(0, units), dropped };
 }
 
 function keepOld(oldValue: EditingValue, _newValue: EditingValue): EditingValue {

@@ -20,8 +20,10 @@ export interface LimitedTextAreaProps {
 }
 
 /**
- * A multi-line field whose every edit passes the formatter; while an input method composes, the
- * edit waits until the composition ends, so a half-typed character is never cut.
+ * A multi-line field whose every edit passes the formatter, a word the keyboard is still composing
+ * included, so the text is never over its limit, not even for a moment. A text the formatter
+ * changes is written back into the field, which ends the composition there: the browser starts a
+ * new one for the next letters and never says the old one ended, so nothing here waits for that.
  */
 export function LimitedTextArea({
   value,
@@ -37,13 +39,12 @@ export function LimitedTextArea({
 }: LimitedTextAreaProps): ReactNode {
   const ownRef = useRef<HTMLTextAreaElement | null>(null);
   const ref = fieldRef ?? ownRef;
-  const composing = useRef(false);
   const accepted = useRef(editingValue(value));
   const caret = useRef<number | null>(null);
   /** The text last handed to `onChange`; any other value came from the owner. */
   const emitted = useRef(value);
   useLayoutEffect(() => {
-    if (composing.current || value === emitted.current) return;
+    if (value === emitted.current) return;
     accepted.current = editingValue(value);
     emitted.current = value;
   }, [value]);
@@ -82,22 +83,10 @@ export function LimitedTextArea({
       placeholder={placeholder}
       enterKeyHint="done"
       rows={1}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(event) => {
-        composing.current = false;
-        apply(event.currentTarget);
-      }}
-      onChange={(event) => {
-        if (composing.current) {
-          emitted.current = event.currentTarget.value;
-          onChange(event.currentTarget.value);
-          return;
-        }
-        apply(event.currentTarget);
-      }}
+      onChange={(event) => apply(event.currentTarget)}
       onKeyDown={(event) => {
+        // An Enter that commits a composed word is the keyboard's, not the done key.
+        if (event.nativeEvent.isComposing) return;
         if (event.key === 'Enter' && !event.shiftKey && onDone !== undefined) {
           event.preventDefault();
           onDone();
@@ -107,6 +96,8 @@ export function LimitedTextArea({
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}
       style={{
+        // A block, so that no line's descent under it makes its scroller scroll.
+        display: 'block',
         width: '100%',
         boxSizing: 'border-box',
         border: 0,
