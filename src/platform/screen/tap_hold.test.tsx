@@ -103,6 +103,35 @@ describe('the hold of a tap', () => {
     expect([hold.held, released]).toEqual([false, 1]);
   });
 
+  it.each<[string, (away: HTMLButtonElement) => void]>([
+    ['its cancel', (away) => away.dispatchEvent(pointer('pointercancel', 1, 'touch'))],
+    [
+      'a drag past the slop and its lift',
+      (away) => {
+        away.dispatchEvent(pointer('pointermove', 1, 'touch', { clientX: 10, clientY: 10 + TAP_SLOP }));
+        away.dispatchEvent(pointer('pointerup', 1, 'touch'));
+      },
+    ],
+    [
+      'its lift there and its click where the finger is',
+      (away) => {
+        away.dispatchEvent(pointer('pointerup', 1, 'touch'));
+        vi.advanceTimersByTime(100);
+        document.body.dispatchEvent(pointer('click', 1, 'touch'));
+      },
+    ],
+  ])('lets a finger go whose element left the document, at %s', (_case, end) => {
+    press(1, 'touch');
+    // The pointer's moves and end go to the element it went down on, though it has left the page.
+    button.remove();
+    end(button);
+    nextTask();
+    expect([hold.held, released]).toEqual([false, 1]);
+    // What the element hears later is not the hold's.
+    button.dispatchEvent(pointer('pointerdown', 2, 'touch'));
+    expect(hold.held).toBe(false);
+  });
+
   it('keeps a finger that moves within the slop, and the wait for its click after the pointer leaves', () => {
     press(1, 'touch');
     button.dispatchEvent(pointer('pointermove', 1, 'touch', { clientX: 10 + TAP_SLOP - 2, clientY: 10 }));

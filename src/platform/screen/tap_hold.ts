@@ -12,9 +12,13 @@ interface Press {
   readonly kind: string;
   readonly x: number;
   readonly y: number;
+  /** What it went down on: once that leaves the document, the pointer's moves and end go to it alone. */
+  readonly target: EventTarget | null;
   /** Still within the slop of where it went down: its lift will bring a click. */
   tapping: boolean;
 }
+
+const AWAY_TYPES = ['pointermove', 'pointerup', 'pointercancel'] as const;
 
 /** Kinds of pointer whose click comes as a gesture after the lift; a mouse clicks in the lift's task. */
 function clicksAfterLift(kind: string): boolean {
@@ -28,7 +32,8 @@ function clicksAfterLift(kind: string): boolean {
  * the finger: the mover waits for the tap to land. A tap lands with its click, once the click's
  * handlers have run; a press that brings no click (a cancel, a drag, a mouse's lift without one, the
  * pointer leaving the document) lets go as it ends, and a finger's lift whose gesture never comes
- * lets go `CLICK_AFTER_LIFT_MS` after it.
+ * lets go `CLICK_AFTER_LIFT_MS` after it. A press whose element leaves the document still ends with
+ * its pointer: the hold hears that element too.
  */
 export class TapHold {
   /** The pointers down, by id. */
@@ -71,7 +76,7 @@ export class TapHold {
     if (this.release !== null) this.win.clearTimeout(this.release);
     this.landingTimer = null;
     this.release = null;
-    this.pressed.clear();
+    for (const id of [...this.pressed.keys()]) this.endPress(id);
     this.landing.clear();
     this.listeners.clear();
   }
@@ -80,16 +85,38 @@ export class TapHold {
     // A primary pointer goes down only when no other of its kind is down, and after the gesture of
     // the last one: those still here are stale (their lift or click never reached this document).
     if (event.isPrimary) {
-      for (const [id, press] of this.pressed) if (press.kind === event.pointerType) this.pressed.delete(id);
+      for (const [id, press] of this.pressed) if (press.kind === event.pointerType) this.endPress(id);
       for (const [id, kind] of this.landing) if (kind === event.pointerType) this.landing.delete(id);
     }
+    const target = event.target;
     this.pressed.set(event.pointerId, {
       kind: event.pointerType,
       x: event.clientX,
       y: event.clientY,
+      target,
       tapping: true,
     });
+    for (const type of AWAY_TYPES) target?.addEventListener(type, this.onAway);
   };
+
+  /** The pointer's events that reach its press's element only, once that has left the document. */
+  private readonly onAway = (event: Event): void => {
+    // While the element is in the document, the document hears the event itself.
+    if (this.doc.contains(event.currentTarget as Node)) return;
+    const pointer = event as PointerEvent;
+    if (pointer.type === 'pointermove') this.onMove(pointer);
+    else if (pointer.type === 'pointerup') this.onLift(pointer);
+    else this.onCancel(pointer);
+  };
+
+  /** Forgets a press, and stops hearing its element. */
+  private endPress(id: number): Press | undefined {
+    const press = this.pressed.get(id);
+    if (press === undefined) return undefined;
+    this.pressed.delete(id);
+    for (const type of AWAY_TYPES) press.target?.removeEventListener(type, this.onAway);
+    return press;
+  }
 
   private readonly onMove = (event: PointerEvent): void => {
     const press = this.pressed.get(event.pointerId);
@@ -98,9 +125,8 @@ export class TapHold {
   };
 
   private readonly onLift = (event: PointerEvent): void => {
-    const press = this.pressed.get(event.pointerId);
+    const press = this.endPress(event.pointerId);
     if (press === undefined) return;
-    this.pressed.delete(event.pointerId);
     if (press.tapping && clicksAfterLift(press.kind)) {
       this.landing.set(event.pointerId, press.kind);
       this.awaitClick();
@@ -111,7 +137,7 @@ export class TapHold {
   };
 
   private readonly onCancel = (event: PointerEvent): void => {
-    if (this.pressed.delete(event.pointerId)) this.letGoAfterTask();
+    if (this.endPress(event.pointerId) !== undefined) this.letGoAfterTask();
   };
 
   private readonly onOut = (event: PointerEvent): void => {
@@ -123,7 +149,7 @@ export class TapHold {
     // A click names the pointer whose tap it ends; its press ends with it, if its lift went unseen.
     const id = 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
     if (id === undefined) return;
-    const ended = this.landing.delete(id) || this.pressed.delete(id);
+    const ended = this.landing.delete(id) || this.endPress(id) !== undefined;
     if (ended) this.letGoAfterTask();
   };
 

@@ -110,8 +110,9 @@ export interface CustomerKeyboardWrapperProps {
 }
 
 /**
- * Slides the keyboard up from the bottom edge over the content and back down. While it moves,
- * every touch is swallowed; a tap, a drag or a scroll of the content asks for it to close.
+ * Slides the keyboard up from the bottom edge over the content and back down. A touch that starts
+ * while it moves is swallowed whole, until it ends; a tap, a drag or a scroll of the content asks
+ * for it to close.
  */
 export function CustomerKeyboardWrapper({
   child,
@@ -123,6 +124,9 @@ export function CustomerKeyboardWrapper({
   const keyboardBox = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const [absorbing, setAbsorbing] = useState(false);
+  // A touch that started on the absorber keeps it until that touch has ended and its click landed,
+  // past the slide's end if need be: else its lift and click would reach the page.
+  const swallowing = useRef(false);
   const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
   const height = useRef(keyboardHeight);
   useLayoutEffect(() => {
@@ -133,6 +137,10 @@ export function CustomerKeyboardWrapper({
     const animation = new AnimationController({ duration: SLIDE_MS });
     const hold = new TapHold(root.current?.ownerDocument ?? document);
     controller.attachAnimation(animation, hold);
+    const stopSwallowing = hold.onRelease(() => {
+      swallowing.current = false;
+      setAbsorbing(animation.isAnimating);
+    });
     const place = (): void => {
       const box = keyboardBox.current;
       if (box !== null) {
@@ -142,7 +150,7 @@ export function CustomerKeyboardWrapper({
     };
     const onStatus = (): void => {
       place();
-      setAbsorbing(animation.isAnimating);
+      setAbsorbing(animation.isAnimating || swallowing.current);
     };
     animation.addListener(place);
     animation.addStatusListener(onStatus);
@@ -153,6 +161,7 @@ export function CustomerKeyboardWrapper({
       animation.stop();
       animation.dispose();
       if (controller.animationController === animation) controller.attachAnimation(null);
+      stopSwallowing();
       hold.dispose();
     };
   }, [controller]);
@@ -219,7 +228,15 @@ export function CustomerKeyboardWrapper({
       {absorbing ? (
         <div
           data-part="keyboard-absorber"
-          style={{ position: 'absolute', inset: 0, zIndex: 1 }}
+          // No pan or scroll starts on it; that holds for the whole touch.
+          style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
+          onPointerDown={(event) => {
+            // No mouse press follows, so the focus stays where it is and the slide goes on.
+            event.preventDefault();
+            event.stopPropagation();
+            swallowing.current = true;
+          }}
+          onPointerMove={(event) => event.stopPropagation()}
           onClickCapture={(event) => event.stopPropagation()}
         />
       ) : null}

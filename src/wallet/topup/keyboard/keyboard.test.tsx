@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualTicker, setDefaultTickerProvider } from '../../../platform/animation';
 import { WalletTheme } from '../../base';
@@ -78,23 +79,33 @@ describe('the number keyboard', () => {
 });
 
 describe('the keyboard wrapper', () => {
-  it('slides up and down in 250 ms, swallowing touches while it moves, and closes on a tap of the content', () => {
-    const controller = new CustomerKeyboardWrapperController();
-    const dismiss = vi.fn();
+  function wrapperOver(
+    controller: CustomerKeyboardWrapperController,
+    onDismiss: () => void,
+    keyboard: ReactNode = <span>keys</span>,
+  ): HTMLElement {
     render(
       <CustomerKeyboardWrapper
         controller={controller}
         keyboardHeight={315}
-        onDismiss={dismiss}
+        onDismiss={onDismiss}
         child={<p data-testid="content">content</p>}
-        keyboard={
-          <button type="button" data-testid="key">
-            1
-          </button>
-        }
+        keyboard={keyboard}
       />,
     );
-    const wrapper = screen.getByTestId('keyboard-wrapper');
+    return screen.getByTestId('keyboard-wrapper');
+  }
+
+  it('slides up and down in 250 ms, swallowing touches while it moves, and closes on a tap of the content', () => {
+    const controller = new CustomerKeyboardWrapperController();
+    const dismiss = vi.fn();
+    const wrapper = wrapperOver(
+      controller,
+      dismiss,
+      <button type="button" data-testid="key">
+        1
+      </button>,
+    );
     act(() => void controller.show());
     act(() => ticker.advance(16));
     expect(wrapper.dataset['absorbing']).toBe('');
@@ -112,18 +123,10 @@ describe('the keyboard wrapper', () => {
 
   function shownWrapper() {
     const controller = new CustomerKeyboardWrapperController();
-    render(
-      <CustomerKeyboardWrapper
-        controller={controller}
-        keyboardHeight={315}
-        onDismiss={() => void controller.dismiss()}
-        child={<p data-testid="content">content</p>}
-        keyboard={<span>keys</span>}
-      />,
-    );
+    const wrapper = wrapperOver(controller, () => void controller.dismiss());
     act(() => void controller.show());
     act(() => ticker.advance(300, 16));
-    return { controller, wrapper: screen.getByTestId('keyboard-wrapper') };
+    return { controller, wrapper };
   }
   const moving = (wrapper: HTMLElement) => wrapper.dataset['absorbing'] === '';
   const finger = (pointerId: number) => ({ pointerId, pointerType: 'touch', isPrimary: true });
@@ -200,6 +203,61 @@ describe('the keyboard wrapper', () => {
     act(() => ticker.advance(16));
     expect(moving(wrapper)).toBe(true);
   });
+
+  it.each<[string, (absorber: Element) => Promise<void>]>([
+    [
+      'a tap, whose click comes after its lift',
+      async (absorber) => {
+        fingerTap(absorber, 1, 'pointerup');
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(16);
+        });
+        act(() => void fingerTap(absorber, 1, 'click'));
+      },
+    ],
+    [
+      'a drag',
+      async (absorber) => {
+        act(() => {
+          absorber.dispatchEvent(
+            new PointerEvent('pointermove', { ...finger(1), bubbles: true, clientX: 10, clientY: 50 }),
+          );
+        });
+        fingerTap(absorber, 1, 'pointerup');
+      },
+    ],
+  ])(
+    'swallows a touch that starts while the keyboard slides, whole, though it ends after the slide: %s',
+    async (_case, end) => {
+      const controller = new CustomerKeyboardWrapperController();
+      const dismiss = vi.fn();
+      const wrapper = wrapperOver(controller, dismiss);
+      act(() => void controller.show());
+      act(() => ticker.advance(64, 16));
+      const absorber = wrapper.querySelector('[data-part="keyboard-absorber"]');
+      if (absorber === null) throw new Error('No absorber while the keyboard slides');
+      const press = new PointerEvent('pointerdown', {
+        ...finger(1),
+        bubbles: true,
+        cancelable: true,
+        clientX: 10,
+        clientY: 10,
+      });
+      act(() => void absorber.dispatchEvent(press));
+      // No mouse press follows, and the focus stays where it is.
+      expect(press.defaultPrevented).toBe(true);
+      act(() => ticker.advance(300, 16));
+      expect(absorber.isConnected).toBe(true);
+      await end(absorber);
+      expect(absorber.isConnected).toBe(true);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(absorber.isConnected).toBe(false);
+      expect(moving(wrapper)).toBe(false);
+      expect(dismiss).not.toHaveBeenCalled();
+    },
+  );
 
   it('puts the keyboard just below the screen at rest and flush with the bottom when shown', () => {
     expect([keyboardOffset(0, 315), keyboardOffset(1, 315)]).toEqual([315, 0]);
