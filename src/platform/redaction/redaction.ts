@@ -55,7 +55,8 @@ export function redactTextScanningAll(text: string): string {
 function redactWith(chooseScan: (text: string) => RegExp | null, text: string): string {
   const textScan = chooseScan(text);
   // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy. Reading
-  // "+" as a blank gives no line a mark it lacked: the marks count digits, not what joins them.
+  // "+" as a blank gives no line a mark it lacked: the marks are signs, words and counts of digits,
+  // and a "+" among ten digits is already the mark of a phone.
   const encoded = text.includes('%') || text.includes('\\');
   if (textScan === null && !encoded) return text;
   if (!encoded && queryPluses(text) === null) {

@@ -57,8 +57,7 @@ const SPOKEN_CODE = String.raw`(?<spoken>\b(?:(?:${SPOKEN_CODE_WORDS.join('|')})
 // a blank leaves of "+55"). Runs of other lengths (ids, times, card numbers) are left to the rules
 // below them.
 const NATIONAL_PHONE = [
-  String.raw`(?<![\w+.-])(?:5[25][ .-])?(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}(?![\w]|[.-]\d)`,
-  String.raw`(?<![\w+.-])(?:5[25][ .-])?(?:\(\d{2}\)\s?|\d{2}[ .-])\d{2}(?:[ .-]\d{2}){3}(?![\w]|[.-]\d)`,
+  String.raw`(?<![\w+.-])(?:5[25][ .-])?(?:(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}|(?:\(\d{2}\)\s?|\d{2}[ .-])\d{2}(?:[ .-]\d{2}){3})(?![\w]|[.-]\d)`,
   // Seconds since the epoch start with 1 until 2033, so a bare run of ten needs a 2-9 first, or a
   // Brazilian area code before a landline's 2-5.
   String.raw`(?<![\w+.-])(?:55)?(?:[1-9]{2}9\d{8}|[1-9]{2}[2-5]\d{7})(?![\w]|[.-]\d)`,
@@ -124,7 +123,9 @@ function possibleAlternatives(text: string): number {
   let plus = false;
   let dot = false;
   let dash = false;
-  let letterB = false;
+  // A "b" before an "e" or an "a", as a scheme's name starts.
+  let schemeStart = false;
+  let previous = 0;
   let digits = 0;
   // The longest run of digits, and of digits with single separators between them.
   let run = 0;
@@ -154,11 +155,12 @@ function possibleAlternatives(text: string): number {
     else if (code === 43) plus = true;
     else if (code === 46) dot = true;
     if (code === 45) dash = true;
-    else if ((code | 0x20) === 98) letterB = true;
+    else if ((previous | 0x20) === 98 && ((code | 0x20) === 101 || (code | 0x20) === 97)) schemeStart = true;
+    previous = code;
   }
   let mask = 0;
   if (pair) mask |= 1;
-  if (letterB && SCHEME_WORD.test(text)) mask |= 1 << 1;
+  if (schemeStart && SCHEME_WORD.test(text)) mask |= 1 << 1;
   if (text.includes('eyJ')) mask |= 1 << 2;
   if (at) mask |= 1 << 3;
   if (longestRun >= 4 && SPOKEN_CODE_WORD.test(text)) mask |= 1 << 4;
