@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readPercentEscapes } from './percent_escapes';
-import { isSensitiveKey, redactedLogText, redactText, redactTextScanningAll, REDACTED } from './redaction';
+import { isSensitiveKey } from './keys';
+import { redactedLogText, redactText, redactTextScanningAll, REDACTED } from './redaction';
 
 // Values that must never appear in a log line; each test checks the text holds none of them.
 const SENTINELS = {
@@ -279,14 +279,111 @@ describe('redaction of log messages', () => {
       `{contato: ${REDACTED}, orderId: 9}`,
     ],
     ['a plus sign past the end of a form body', 'sent=1,to:+55 11 98765-4321', `sent=1,to:${REDACTED}`],
-    ['a plus sign at the start of a value', 'login a=+55 11 98765-4321', `login a=+${REDACTED}`],
+    ['a plus sign at the start of a value', 'login a=+55 11 98765-4321', `login a=${REDACTED}`],
     [
       'a number after its country code',
       'ligar 55 11 98765-4321 ou 52 55 1234 5678',
       `ligar ${REDACTED} ou ${REDACTED}`,
     ],
     ['a plus sign after "#"', 'open /help?from=order#+55 11 98765-4321', `open /help?from=order#${REDACTED}`],
-  ])('masks %s in place, with "+" read as a query reads it', (_name, text, masked) => {
+    [
+      'a plus sign that a link keeps',
+      'open https://m.tovu.com/chat?to=+55(11)98765-4321',
+      `open https://m.tovu.com/chat?to=${REDACTED}`,
+    ],
+    [
+      'a plus sign that encodeURI keeps',
+      `open ${encodeURI('https://m.tovu.com/chat?to=+55 (11) 98765-4321&t=olá')}`,
+      `open https://m.tovu.com/chat?to=${REDACTED}&t=ol%C3%A1`,
+    ],
+    [
+      'an encoded plus sign after an encoded "="',
+      `log ${new URLSearchParams({ note: 'whatsapp=+55(11)98765-4321' }).toString()}`,
+      `log note=whatsapp%3D${REDACTED}`,
+    ],
+    ['an e-mail with a plus sign', 'search ?q=ana+promo@gmail.com', `search ?q=${REDACTED}`],
+    ['a token with a plus sign', `help?${query('Bearer abc+def/ghi=')}`, `help?text=Bearer+${REDACTED}`],
+    ['a form body in parentheses', 'post(text=contato+11+98765-4321)', `post(text=contato+${REDACTED})`],
+    ['a form body after a colon', 'body:text=contato+11+98765-4321', `body:text=contato+${REDACTED}`],
+    [
+      'a form body in brackets',
+      '[text=C%C3%B3digo+de+entrega%3A+4821]',
+      `[text=C%C3%B3digo+de+entrega%3A+${REDACTED}]`,
+    ],
+    [
+      'a written form body with a raw comma',
+      'send text=contato,+11+98765-4321,+obrigado',
+      `send text=contato,+${REDACTED},+obrigado`,
+    ],
+  ])(
+    'masks %s in place, with a "+" where a query may be read both as a blank and as a plus sign',
+    (_name, text, masked) => {
+      expect(redactText(text)).toBe(masked);
+    },
+  );
+
+  it.each([
+    ['a code word in capitals', 'CÓDIGO DE ENTREGA: 4821', `CÓDIGO DE ENTREGA: ${REDACTED}`],
+    ['a code word in title case', 'Código De Entrega: 4821', `Código De Entrega: ${REDACTED}`],
+    [
+      'a code word and its verb in capitals',
+      'SEU CÓDIGO DE ENTREGA É 4821',
+      `SEU CÓDIGO DE ENTREGA É ${REDACTED}`,
+    ],
+    ['a scheme in small letters', `sending bearer ${SENTINELS.token} now`, `sending bearer ${REDACTED} now`],
+    ['a scheme in capitals', `sending BEARER ${SENTINELS.token} now`, `sending BEARER ${REDACTED} now`],
+    ['a Mexican number in pairs', 'llamar al 55 12 34 56 78', `llamar al ${REDACTED}`],
+    [
+      'a Mexican number in pairs after its area code',
+      'llamar al (81) 12 34 56 78 hoy',
+      `llamar al ${REDACTED} hoy`,
+    ],
+    ['a code that ends a sentence', 'Your code: 4821.', `Your code: ${REDACTED}.`],
+    [
+      'a code word written with a JSON escape',
+      '{"msg":"C\\u00f3digo de entrega: 4821"}',
+      `{"msg":"C\\u00f3digo de entrega: ${REDACTED}"}`,
+    ],
+    [
+      'a line end written as a JSON escape',
+      '{"msg":"receiving code\\n4821"}',
+      `{"msg":"receiving code\\n${REDACTED}"}`,
+    ],
+    [
+      'a key two string levels deep',
+      JSON.stringify({ body: JSON.stringify({ inner: JSON.stringify({ token: SENTINELS.token }) }) }),
+      JSON.stringify({ body: JSON.stringify({ inner: JSON.stringify({ token: REDACTED }) }) }),
+    ],
+  ])('masks %s in place', (_name, text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['an order id after an escaped blank', 'pedido%2012345678', 'pedido%2012345678'],
+    ['an order id after an escaped "#"', 'pedido%2312345678', 'pedido%2312345678'],
+    ['an order id encoded twice', `u=${twice('pedido #123456')}`, `u=${twice('pedido #123456')}`],
+    [
+      'an order id that passes the card check, under its key in an encoded link',
+      `back=${once('https://h5.tovu.com/order?orderId=5764607523034234884&from=list')}`,
+      `back=${once('https://h5.tovu.com/order?orderId=5764607523034234884&from=list')}`,
+    ],
+    [
+      'a phone between escapes of a link encoded twice',
+      `u=${twice('ligar 11987654321 ok')}`,
+      `u=ligar%2520${REDACTED}%2520ok`,
+    ],
+    ['a number whose plus sign is escaped', `u=${once('+55 11 98765-4321')}`, `u=${REDACTED}`],
+    [
+      'a code after escapes',
+      `q=${once('Código de entrega: 4821')}`,
+      `q=C%C3%B3digo%20de%20entrega%3A%20${REDACTED}`,
+    ],
+    [
+      'a key escaped in JSON and in a link',
+      `q=${once(JSON.stringify(JSON.stringify({ token: SENTINELS.token })))}`,
+      `q=${once(JSON.stringify(JSON.stringify({ token: REDACTED })))}`,
+    ],
+  ])('joins no escape to a number and masks whole escapes: %s', (_name, text, masked) => {
     expect(redactText(text)).toBe(masked);
   });
 
@@ -356,6 +453,10 @@ describe('redaction of log messages', () => {
     ['plus signs in form bodies', 'a=+'.repeat(MEGABYTE / 3)],
     ['encoded queries', '%3Fa%3D%2B'.repeat(MEGABYTE / 10)],
     ['digits between single blanks', '1 '.repeat(MEGABYTE / 2)],
+    ['JSON escapes of letters', '\\u0041'.repeat(MEGABYTE / 6)],
+    ['backslashes', '\\'.repeat(MEGABYTE)],
+    ['escaped and written plus signs in form bodies', 'a=%2B+1'.repeat(MEGABYTE / 7)],
+    ['JSON escapes inside percent-escapes', '%255C%2522'.repeat(MEGABYTE / 10)],
   ])('reads %s in one pass', { timeout: 60_000 }, (_name, text) => {
     expect(redactText(text)).toBe(redactTextScanningAll(text));
   });
@@ -439,6 +540,17 @@ describe('redaction of log messages', () => {
     ...['São Paulo', 'entrega，sem', 'refreshData start', 'abc'],
     ...['%3D', '%3a', '%253D', '%26', '%3F', '%22', '%20', '%2B', '%C3%B3', '%F0%9F%8D%95', '%E9', '%', '%2'],
     ...['?', '#', 'text=', '%40', '%61', '%2b', '%252B', '%ED%A0%80', 'contato+11+', '4111+1111+1111+1111'],
+    ...[
+      'bearer ',
+      'BASIC ',
+      'CÓDIGO DE ENTREGA ',
+      ' É ',
+      '12 34 56 78',
+      '+52 ',
+      '(81) ',
+      '5764607523034234884',
+    ],
+    ...['\\', '\\n', '\\"', '\\u00f3', '\\u0', '\\\\\\"', '%5C%22', '\\u0025', '\uE000'],
   ];
   const texts = fc.oneof(
     fc.array(fc.constantFrom(...pieces), { maxLength: 24 }).map((parts) => parts.join('')),
@@ -453,92 +565,6 @@ describe('redaction of log messages', () => {
         expect(redactedLogText(text)).toBe(masked);
       }),
       { numRuns: 3000 },
-    );
-  });
-});
-
-describe('reading percent-escapes', () => {
-  const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-  /** The one character `bytes` spell as a whole, or null. */
-  const characterOf = (bytes: readonly number[]): string | null => {
-    try {
-      const text = strict.decode(new Uint8Array(bytes));
-      return [...text].length === 1 ? text : null;
-    } catch {
-      return null;
-    }
-  };
-  /** What a browser reads from a run of escaped bytes; a byte that starts no character as Latin-1. */
-  const readAsBrowser = (bytes: readonly number[]): string => {
-    let read = '';
-    for (let at = 0; at < bytes.length;) {
-      const length = [1, 2, 3, 4].find((count) => characterOf(bytes.slice(at, at + count)) !== null);
-      read +=
-        length === undefined
-          ? String.fromCharCode(bytes[at] as number)
-          : (characterOf(bytes.slice(at, at + length)) as string);
-      at += length ?? 1;
-    }
-    return read;
-  };
-  const escape = (byte: number, upper: boolean) => {
-    const hex = `%${byte.toString(16).padStart(2, '0')}`;
-    return upper ? hex.toUpperCase() : hex;
-  };
-  const utf8Of = (codePoint: number) => [...new TextEncoder().encode(String.fromCodePoint(codePoint))];
-  // Text that holds no escape (a "%" followed by no two hex digits among them), single bytes of
-  // any value, and the bytes of whole characters of every length.
-  const pieces = fc.oneof(
-    fc
-      .constantFrom('x', 'Z', '=', '+', ' ', 'é', '😀', '%', '%zz')
-      .map((literal) => ({ literal, bytes: [] })),
-    fc.integer({ min: 0, max: 255 }).map((byte) => ({ literal: '', bytes: [byte] })),
-    fc
-      .oneof(
-        fc.integer({ min: 0, max: 0xd7ff }),
-        fc.integer({ min: 0xe000, max: 0x10ffff }),
-        fc.integer({ min: 0x80, max: 0x7ff }),
-      )
-      .map((codePoint) => ({ literal: '', bytes: utf8Of(codePoint) })),
-  );
-
-  it('reads escapes of any byte as a browser does, each character in the place of its own escapes', () => {
-    fc.assert(
-      fc.property(fc.array(pieces, { maxLength: 16 }), fc.boolean(), (parts, upper) => {
-        let text = '';
-        let expected = '';
-        let run: number[] = [];
-        for (const { literal, bytes } of [...parts, { literal: '', bytes: [] }]) {
-          text += literal + bytes.map((byte) => escape(byte, upper)).join('');
-          run.push(...bytes);
-          if (literal !== '' || bytes.length === 0) {
-            expected += readAsBrowser(run) + literal;
-            run = [];
-          }
-        }
-        const read = readPercentEscapes(text);
-        if (!parts.some((part) => part.bytes.length > 0)) {
-          expect(read).toBeNull();
-          return;
-        }
-        expect(read?.text).toBe(expected);
-        const { starts, ends, escaped } = read as NonNullable<typeof read>;
-        expect([starts.length, ends.length, escaped.length]).toEqual([
-          expected.length,
-          expected.length,
-          expected.length,
-        ]);
-        // The characters cover the text in order, each its own stretch of it.
-        expect(starts[0]).toBe(0);
-        expect(ends[ends.length - 1]).toBe(text.length);
-        for (let index = 0; index < starts.length; index++) {
-          if (index > 0) expect(starts[index]).toBe(ends[index - 1]);
-          const stretch = text.slice(starts[index], ends[index]);
-          expect(escaped[index]).toBe(stretch.length > 1 ? 1 : 0);
-          if (stretch.length > 1) expect(stretch).toMatch(/^(?:%[\dA-Fa-f]{2})+$/);
-        }
-      }),
-      { numRuns: 2000 },
     );
   });
 });

@@ -1,0 +1,209 @@
+/**
+ * A text with its escapes read once: percent-escapes ("%3D" as "=", "%C3%A9" as "é") and the
+ * escapes of a JSON string ("\n", "\"", "\u00e9"), with the place each of its characters takes in
+ * the line as written, so that what is found in it can be masked there.
+ */
+export interface EscapesRead {
+  readonly text: string;
+  /** Where each character starts in the line as written. */
+  readonly starts: Int32Array;
+  /** Where each character ends in the line as written. */
+  readonly ends: Int32Array;
+  /** 1 for each character read from an escape of the text read, 0 for one copied from it as it was. */
+  readonly escaped: Uint8Array;
+}
+
+const PERCENT = 37;
+
+function hexValue(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  const lower = code | 0x20;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
+}
+
+/** The byte of the percent-escape at `index`, or -1 when none starts there. */
+function escapedByte(text: string, index: number): number {
+  if (text.charCodeAt(index) !== PERCENT) return -1;
+  const high = hexValue(text.charCodeAt(index + 1));
+  const low = hexValue(text.charCodeAt(index + 2));
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
+
+// What a JSON string's one-letter escapes stand for.
+const JSON_ESCAPES: ReadonlyMap<string, string> = new Map([
+  ['"', '"'],
+  ['\\', '\\'],
+  ['/', '/'],
+  ['b', '\b'],
+  ['f', '\f'],
+  ['n', '\n'],
+  ['r', '\r'],
+  ['t', '\t'],
+]);
+
+/** The code unit of the "\uXXXX" escape at `index`, or -1 when none starts there. */
+function unicodeEscape(text: string, index: number): number {
+  if (text.charCodeAt(index + 1) !== 117) return -1;
+  let unit = 0;
+  for (let digit = 2; digit < 6; digit++) {
+    const value = hexValue(text.charCodeAt(index + digit));
+    if (value < 0) return -1;
+    unit = unit * 16 + value;
+  }
+  return unit;
+}
+
+/**
+ * How many of `bytes`, from `at` to `end`, the UTF-8 character that starts at `at` takes; 0 when
+ * none starts there. The platform decoder reads the characters themselves: this only keeps from it
+ * what it would refuse, since a refusal costs an exception of some microseconds, and a line of a
+ * million bad escapes would then take seconds.
+ */
+function characterLength(bytes: readonly number[], at: number, end: number): number {
+  const lead = bytes[at] as number;
+  if (lead < 0x80) return 1;
+  // The second byte's range is narrower after some leads: no overlong forms, no surrogates, nothing
+  // past U+10FFFF.
+  let low = 0x80;
+  let high = 0xbf;
+  let length: number;
+  if (lead >= 0xc2 && lead <= 0xdf) length = 2;
+  else if (lead >= 0xe0 && lead <= 0xef) {
+    length = 3;
+    if (lead === 0xe0) low = 0xa0;
+    else if (lead === 0xed) high = 0x9f;
+  } else if (lead >= 0xf0 && lead <= 0xf4) {
+    length = 4;
+    if (lead === 0xf0) low = 0x90;
+    else if (lead === 0xf4) high = 0x8f;
+  } else return 0;
+  if (at + length > end) return 0;
+  for (let next = 1; next < length; next++) {
+    const byte = bytes[at + next] as number;
+    if (byte < low || byte > high) return 0;
+    low = 0x80;
+    high = 0xbf;
+  }
+  return length;
+}
+
+/** How many escapes the UTF-8 form of the code unit `code` takes; half of four for each of a pair. */
+function escapesOf(code: number): number {
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code >= 0xd800 && code <= 0xdfff ? 2 : 3;
+}
+
+/**
+ * `from` with its escapes read, once; null when it holds none. Read from an earlier reading, the
+ * places are those in that reading's line. Each run of percent-escapes is read as the browser or a
+ * server reads it; a byte that starts no UTF-8 character is read as the character of its own
+ * value, as a server reading Latin-1 would. A backslash that starts no JSON escape stays as it is.
+ */
+export function readEscapes(from: string | EscapesRead): EscapesRead | null {
+  const text = typeof from === 'string' ? from : from.text;
+  let nextPercent = text.indexOf('%');
+  let nextBackslash = text.indexOf('\\');
+  if (nextPercent < 0 && nextBackslash < 0) return null;
+  let read = '';
+  // A reading is never longer than what it reads.
+  const starts = new Int32Array(text.length);
+  const ends = new Int32Array(text.length);
+  const escaped = new Uint8Array(text.length);
+  let length = 0;
+  const place = (start: number, end: number, fromEscapes: boolean): void => {
+    if (fromEscapes) escaped[length] = 1;
+    if (typeof from === 'string') {
+      starts[length] = start;
+      ends[length] = end;
+    } else {
+      starts[length] = from.starts[start] as number;
+      ends[length] = from.ends[end - 1] as number;
+    }
+    length++;
+  };
+  const copy = (start: number, end: number): void => {
+    read += text.slice(start, end);
+    for (let index = start; index < end; index++) place(index, index + 1, false);
+  };
+  const bytes: number[] = [];
+  let runStart = 0;
+  // The percent-escapes from `first` to `end` of the run at `runStart`, which spell whole characters.
+  const decode = (first: number, end: number): void => {
+    if (end === first) return;
+    const decoded = decodeURIComponent(text.slice(runStart + 3 * first, runStart + 3 * end));
+    read += decoded;
+    let escape = first;
+    for (let unit = 0; unit < decoded.length; unit++) {
+      const taken = escapesOf(decoded.charCodeAt(unit));
+      place(runStart + 3 * escape, runStart + 3 * (escape + taken), true);
+      escape += taken;
+    }
+  };
+  const readPercentRun = (): number => {
+    bytes.length = 0;
+    for (let byte = escapedByte(text, runStart); byte >= 0;) {
+      bytes.push(byte);
+      byte = escapedByte(text, runStart + 3 * bytes.length);
+    }
+    let first = 0;
+    for (let at = 0; at < bytes.length;) {
+      const taken = characterLength(bytes, at, bytes.length);
+      if (taken > 0) {
+        at += taken;
+        continue;
+      }
+      decode(first, at);
+      read += String.fromCharCode(bytes[at] as number);
+      place(runStart + 3 * at, runStart + 3 * at + 3, true);
+      at++;
+      first = at;
+    }
+    decode(first, bytes.length);
+    return runStart + 3 * bytes.length;
+  };
+  let copied = 0;
+  let at = 0;
+  for (;;) {
+    // Each search starts past the place it found before, so the text is searched once for each.
+    if (nextPercent >= 0 && nextPercent < at) nextPercent = text.indexOf('%', at);
+    if (nextBackslash >= 0 && nextBackslash < at) nextBackslash = text.indexOf('\\', at);
+    const next =
+      nextPercent < 0
+        ? nextBackslash
+        : nextBackslash < 0
+          ? nextPercent
+          : Math.min(nextPercent, nextBackslash);
+    if (next < 0) break;
+    if (next === nextPercent) {
+      if (escapedByte(text, next) < 0) {
+        at = next + 1;
+        continue;
+      }
+      copy(copied, next);
+      runStart = next;
+      at = copied = readPercentRun();
+      continue;
+    }
+    const letter = text[next + 1] ?? '';
+    const unit = letter === 'u' ? unicodeEscape(text, next) : -1;
+    const single = JSON_ESCAPES.get(letter);
+    if (unit < 0 && single === undefined) {
+      at = next + 1;
+      continue;
+    }
+    copy(copied, next);
+    const end = next + (unit < 0 ? 2 : 6);
+    read += unit < 0 ? (single as string) : String.fromCharCode(unit);
+    place(next, end, true);
+    at = copied = end;
+  }
+  if (length === 0) return null;
+  copy(copied, text.length);
+  return {
+    text: read,
+    starts: starts.subarray(0, length),
+    ends: ends.subarray(0, length),
+    escaped: escaped.subarray(0, length),
+  };
+}

@@ -1,0 +1,182 @@
+// What a key's name says of the value stored under it.
+
+function normalise(key: string): string {
+  return key.toLowerCase().replace(/[\s_.-]/g, '');
+}
+
+const EXACT_KEYS = new Set([
+  'pin',
+  'otp',
+  'vcode',
+  'captcha',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'pan',
+  'cnpj',
+  'addr',
+  'street',
+  'zip',
+  'email',
+  'mail',
+  'tel',
+  'telephone',
+  'msisdn',
+  // The sign-in's phone number and the new one of a change of number.
+  'cell',
+  'newcell',
+  'authorization',
+  'ticket',
+  'session',
+  'sessionid',
+  'signature',
+  // A payment order's signature and its signed content.
+  'sign',
+  'bizcontent',
+  // The cart: its JSON and lines, the shop page's business data and the customer's note.
+  'cartinfojson',
+  'caritemjson',
+  'cartitementity',
+  'bidata',
+  'remark',
+  'cartnote',
+  // Sign-in arguments: the SMS code, a new code, the verification's data and session, the WhatsApp key.
+  'sms',
+  'newcode',
+  'verifydata',
+  'verifysessionid',
+  'whatsappkey',
+  // The wallet's own Pix key, masked with its kind as one record; other keys named "key" stay readable.
+  'rechargekey',
+]);
+
+const KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'senha',
+  'cookie',
+  'cpf',
+  'secret',
+  'credential',
+  'privatekey',
+  'mnemonic',
+  'apikey',
+  'phone',
+  'mobile',
+  'address',
+  'housenumber',
+  'buildingname',
+  'displayname',
+  'postcode',
+  'postalcode',
+  'zipcode',
+  'email',
+  'firstname',
+  'lastname',
+  'fullname',
+  'realname',
+  'cardno',
+  'cardnum',
+  'cardholder',
+  'cardprefix',
+  'cardsuffix',
+  'cardbin',
+  'cardexp',
+  'cardcvv',
+  'securitycode',
+  'expirydate',
+  'expdate',
+];
+
+// "<prefix>code" names a secret code (a sign-in or receiving code, a payment code); other codes
+// (error, status, country, currency codes) are what diagnostics are for and stay readable.
+const SECRET_CODE_PREFIXES = [
+  'sms',
+  'verify',
+  'verification',
+  'auth',
+  'login',
+  'otp',
+  'captcha',
+  'security',
+  'pass',
+  'pin',
+  'check',
+  'confirm',
+  'receiving',
+  'receive',
+  'pickup',
+  'redeem',
+  'pix',
+  'boleto',
+  'bar',
+  'qr',
+  'access',
+];
+
+const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
+
+/** What a key says of its value: a secret, a bare code, an id or a time, or nothing. */
+export type KeyKind = 'sensitive' | 'code' | 'idOrTime' | 'plain';
+
+// The kinds of the keys seen lately: log lines name the same few keys over and over.
+const keyKinds = new Map<string, KeyKind>();
+const KEY_KINDS_KEPT = 512;
+
+export function keyKind(key: string): KeyKind {
+  let kind = keyKinds.get(key);
+  if (kind === undefined) {
+    if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
+    kind = judgeKey(key)
+      ? 'sensitive'
+      : normalise(key) === 'code'
+        ? 'code'
+        : isIdOrTimeKey(key)
+          ? 'idOrTime'
+          : 'plain';
+    keyKinds.set(key, kind);
+  }
+  return kind;
+}
+
+/** Whether a value stored under `key` is a secret or personal data, so that it is never logged. */
+export function isSensitiveKey(key: string): boolean {
+  return keyKind(key) === 'sensitive';
+}
+
+function judgeKey(key: string): boolean {
+  const name = normalise(key);
+  if (name === '') return false;
+  if (EXACT_KEYS.has(name)) return true;
+  if (KEY_PARTS.some((part) => name.includes(part))) return true;
+  if (name.endsWith('code') && SECRET_CODE_PREFIXES.includes(name.slice(0, -4))) return true;
+  // A customer's or rider's position is personal; a shop's is public.
+  return !name.startsWith('shop') && COORDINATE_ENDINGS.some((ending) => name.endsWith(ending));
+}
+
+const VERIFICATION_CODE = /^\d{4,8}$/;
+
+/**
+ * A bare "code" is usually an error code, but four to eight digits under that name are the shape of
+ * a verification code. A text form cannot tell a number from a text, so such an error code is
+ * masked too: the safe side.
+ */
+function isSecretCode(key: string, value: unknown): boolean {
+  if (normalise(key) !== 'code') return false;
+  return (
+    (typeof value === 'string' || typeof value === 'number') && VERIFICATION_CODE.test(String(value).trim())
+  );
+}
+
+/** Whether the value stored under `key` is masked whole. */
+export function sensitive(key: string, value: unknown): boolean {
+  return isSensitiveKey(key) || isSecretCode(key, value);
+}
+
+// Numbers under these names (ids, times) are never card numbers, however they happen to check.
+function isIdOrTimeKey(key: string): boolean {
+  const name = normalise(key);
+  return name.endsWith('id') || name.endsWith('ids') || name.includes('time') || name === 'ts';
+}

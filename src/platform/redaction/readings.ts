@@ -1,0 +1,174 @@
+import { readEscapes, type EscapesRead } from './escapes';
+import { queryPluses } from './query_blanks';
+
+/**
+ * One reading of a log line, as the scan reads it, with the place of each of its characters in the
+ * line as written. What the scan finds in it is masked there.
+ */
+export interface Reading {
+  readonly text: string;
+  /** Where each character starts in the line; null when the reading is the line, place for place. */
+  readonly starts: Int32Array | null;
+  /** Where each character ends in the line; null as `starts`. */
+  readonly ends: Int32Array | null;
+}
+
+// A link in a query is encoded once, a link in that link's query twice, and one more level is read
+// for good measure; a JSON text inside a JSON string is escaped twice. Each level reads both kinds
+// of escapes of the one before, and is read only when that one still holds escapes.
+const LEVELS_READ = 3;
+
+// What stands, in a reading, for each character of an escape it has not read yet: a mark that is
+// no digit, letter, blank or sign, so that "%20" before an order id joins no number and "%3D"
+// before a key no word.
+const UNREAD = '\uE000';
+
+const PLUS = 43;
+const BLANK = ' ';
+
+/** The line's readings, and the escapes a mask must take whole. */
+export class LineReadings {
+  private constructor(
+    readonly readings: readonly Reading[],
+    // For each place of the line inside an escape of some reading: the stretch of the widest escape
+    // around it. Escapes nest, one level's escape inside the escape of the level after.
+    private readonly escapeStarts: Int32Array | null,
+    private readonly escapeEnds: Int32Array | null,
+  ) {}
+
+  /**
+   * Each reading of `line`, on every level of escapes read up to the last: the line as written,
+   * then its escapes read once, twice and three times. Each level is read with every "+" a plus
+   * sign; as a server reads it, with the "+" that were blanks of a query a level before as blanks
+   * (a "%2B" a plus sign); and with every "+" where a query or a form may be a blank too. A
+   * reading that would blank no "+" more than the one before it is left out.
+   */
+  static of(line: string): LineReadings {
+    const levels: EscapesRead[] = [];
+    for (let next = readEscapes(line); next !== null; next = readEscapes(next)) {
+      levels.push(next);
+      // One level past the last read only shows where its escapes are.
+      if (levels.length > LEVELS_READ) break;
+    }
+    let unreadFrom: Int8Array | null = null;
+    let escapeStarts: Int32Array | null = null;
+    let escapeEnds: Int32Array | null = null;
+    if (levels.length > 0) {
+      // The last level that still holds an escape over each place (-1: none), painted level by
+      // level, each escape over those it holds.
+      unreadFrom = new Int8Array(line.length).fill(-1);
+      escapeStarts = new Int32Array(line.length);
+      escapeEnds = new Int32Array(line.length);
+      for (let level = 0; level < levels.length; level++) {
+        const { starts, ends, escaped } = levels[level] as EscapesRead;
+        for (let index = 0; index < escaped.length; index++) {
+          if (escaped[index] === 0) continue;
+          const start = starts[index] as number;
+          const end = ends[index] as number;
+          unreadFrom.fill(level, start, end);
+          escapeStarts.fill(start, start, end);
+          escapeEnds.fill(end, start, end);
+        }
+      }
+    }
+    const readings: Reading[] = [];
+    // The places in the line of the "+" signs read as blanks on some level so far.
+    let blanksAt: Uint8Array | null = null;
+    const lastLevel = Math.min(levels.length, LEVELS_READ);
+    for (let level = 0; level <= lastLevel; level++) {
+      const read = level === 0 ? null : (levels[level - 1] as EscapesRead);
+      const text = read === null ? line : read.text;
+      const starts = read === null ? null : read.starts;
+      const ends = read === null ? null : read.ends;
+      const placeOf = (index: number): number => (starts === null ? index : (starts[index] as number));
+      let unread: Uint8Array | null = null;
+      if (unreadFrom !== null) {
+        unread = new Uint8Array(text.length);
+        let any = false;
+        for (let index = 0; index < text.length; index++) {
+          if ((unreadFrom[placeOf(index)] as number) >= level) {
+            unread[index] = 1;
+            any = true;
+          }
+        }
+        if (!any) unread = null;
+      }
+      const inherited: number[] = [];
+      if (blanksAt !== null) {
+        for (let plus = text.indexOf('+'); plus >= 0; plus = text.indexOf('+', plus + 1)) {
+          if (blanksAt[placeOf(plus)] === 1) inherited.push(plus);
+        }
+      }
+      const all = union(inherited, queryPluses(text) ?? []);
+      const add = (blanks: readonly number[]): void => {
+        readings.push({ text: edited(text, unread, blanks), starts, ends });
+      };
+      add([]);
+      if (inherited.length > 0) add(inherited);
+      if (all.length > inherited.length) {
+        add(all);
+        blanksAt ??= new Uint8Array(line.length);
+        for (const plus of all) blanksAt[placeOf(plus)] = 1;
+      }
+    }
+    return new LineReadings(readings, escapeStarts, escapeEnds);
+  }
+
+  /** Widens each span of `spans` (start, end, …) so that it splits no escape of any reading. */
+  wholeEscapes(spans: number[]): void {
+    const starts = this.escapeStarts;
+    const ends = this.escapeEnds;
+    if (starts === null || ends === null) return;
+    for (let k = 0; k < spans.length; k += 2) {
+      const start = spans[k] as number;
+      const last = (spans[k + 1] as number) - 1;
+      // A place outside every escape is its own stretch.
+      if ((ends[start] as number) > start) spans[k] = starts[start] as number;
+      if ((ends[last] as number) > last) spans[k + 1] = ends[last] as number;
+    }
+  }
+}
+
+/** The places of both sorted lists, sorted, each once. */
+function union(first: readonly number[], second: readonly number[]): number[] {
+  if (first.length === 0) return second as number[];
+  if (second.length === 0) return first as number[];
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    const a = first[i] ?? Infinity;
+    const b = second[j] ?? Infinity;
+    out.push(Math.min(a, b));
+    if (a <= b) i++;
+    if (b <= a) j++;
+  }
+  return out;
+}
+
+/** `text` with each unread place as the mark of one and each place of `blanks` (sorted) as a blank. */
+function edited(text: string, unread: Uint8Array | null, blanks: readonly number[]): string {
+  if (unread === null && blanks.length === 0) return text;
+  let out = '';
+  let copied = 0;
+  let blank = 0;
+  for (let index = 0; index < text.length;) {
+    if (unread !== null && unread[index] === 1) {
+      let end = index + 1;
+      while (end < text.length && unread[end] === 1) end++;
+      out += text.slice(copied, index) + UNREAD.repeat(end - index);
+      copied = index = end;
+      while ((blanks[blank] ?? Infinity) < index) blank++;
+      continue;
+    }
+    if (blanks[blank] === index) {
+      if (text.charCodeAt(index) === PLUS) {
+        out += text.slice(copied, index) + BLANK;
+        copied = index + 1;
+      }
+      blank++;
+    }
+    index++;
+  }
+  return out + text.slice(copied);
+}

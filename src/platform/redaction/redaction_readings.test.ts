@@ -1,0 +1,300 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { redactText } from './redaction';
+
+// The test's own readings of a line, written apart from the redaction's: every text that up to four
+// steps make of it, each step reading every "+" as a blank, or its percent-escapes, or its JSON
+// string escapes.
+const HEX_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+const readPercent = (text: string) =>
+  text.replace(HEX_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run.replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    }
+  });
+const JSON_LETTERS: Record<string, string> = { b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const readJson = (text: string) =>
+  text.replace(/\\(?:u([0-9A-Fa-f]{4})|(["\\/bfnrt]))/g, (_, hex: string | undefined, letter: string) =>
+    hex !== undefined ? String.fromCharCode(parseInt(hex, 16)) : (JSON_LETTERS[letter] ?? letter),
+  );
+const readBlanks = (text: string) => text.replaceAll('+', ' ');
+
+function readingsOf(line: string): string[] {
+  const all = new Set([line]);
+  let last = [line];
+  for (let step = 0; step < 4; step++) {
+    const next: string[] = [];
+    for (const text of last) {
+      for (const read of [readBlanks(text), readPercent(text), readJson(text)]) {
+        if (all.has(read)) continue;
+        all.add(read);
+        next.push(read);
+      }
+    }
+    last = next;
+  }
+  return [...all];
+}
+
+/** A secret as a message writes it, and what of it no reading of a log line may show. */
+interface Secret {
+  readonly phrase: string;
+  /** Texts the reading must not hold. */
+  readonly texts?: readonly string[];
+  /** Digits the reading must not hold in a row, whatever separates them. */
+  readonly digits?: string;
+}
+
+// A reading holds the digits when they stand in it in a row, but for blanks, brackets, dots, dashes
+// and plus signs between them; not when they start inside an escape a reading has not read.
+function shows(reading: string, secret: Secret): boolean {
+  if (secret.texts?.some((text) => reading.includes(text))) return true;
+  if (secret.digits === undefined) return false;
+  const joined = reading.replace(/[\s().+-]/g, '');
+  return new RegExp(String.raw`(?<!%[0-9A-Fa-f]?|\\u[0-9A-Fa-f]{0,3})${secret.digits}`).test(joined);
+}
+
+const digit = fc.integer({ min: 0, max: 9 }).map(String);
+const digitsOf = (length: number) =>
+  fc.array(digit, { minLength: length, maxLength: length }).map((d) => d.join(''));
+const areaCode = fc
+  .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: 1, max: 9 }))
+  .map(([a, b]) => `${a}${b}`);
+
+function luhnCheck(body: string): number {
+  let sum = 0;
+  for (let i = 0; i < body.length; i++) {
+    let value = Number(body[body.length - 1 - i]);
+    if (i % 2 === 0) value *= 2;
+    if (value > 9) value -= 9;
+    sum += value;
+  }
+  return (10 - (sum % 10)) % 10;
+}
+
+function cpfChecks(body: string): string {
+  let digits = body;
+  for (const length of [9, 10]) {
+    let sum = 0;
+    for (let i = 0; i < length; i++) sum += Number(digits[i]) * (length + 1 - i);
+    digits += String(((sum * 10) % 11) % 10);
+  }
+  return digits;
+}
+
+const phones = fc.oneof(
+  // Brazil: a mobile with its area code, written in the ways people and forms write it.
+  fc.tuple(areaCode, digitsOf(4), digitsOf(4), fc.integer({ min: 0, max: 6 })).map(([area, a, b, shape]) => {
+    const digits = `${area}9${a}${b}`;
+    const phrase = [
+      `(${area}) 9${a}-${b}`,
+      `${area} 9${a}-${b}`,
+      digits,
+      `+55 ${area} 9${a}-${b}`,
+      `+55(${area})9${a}-${b}`,
+      `+55${digits}`,
+      `55 ${area} 9${a}-${b}`,
+    ][shape] as string;
+    return { phrase, digits };
+  }),
+  // Brazil: a landline.
+  fc.tuple(areaCode, fc.integer({ min: 2, max: 5 }), digitsOf(3), digitsOf(4)).map(([area, first, a, b]) => ({
+    phrase: `${area} ${first}${a}-${b}`,
+    digits: `${area}${first}${a}${b}`,
+  })),
+  // Mexico: ten digits, in fours or in pairs, maybe after the country's code.
+  fc
+    .tuple(fc.constantFrom('55', '81', '33'), digitsOf(8), fc.integer({ min: 0, max: 4 }))
+    .map(([area, rest, shape]) => {
+      const pairs = rest.match(/\d\d/g)?.join(' ') ?? '';
+      const phrase = [
+        `${area} ${rest.slice(0, 4)} ${rest.slice(4)}`,
+        `${area} ${pairs}`,
+        `(${area}) ${pairs}`,
+        `+52 ${area} ${rest.slice(0, 4)} ${rest.slice(4)}`,
+        `+52 ${area} ${pairs}`,
+      ][shape] as string;
+      return { phrase, digits: `${area}${rest}` };
+    }),
+);
+
+const cards = fc
+  .tuple(fc.constantFrom('4', '5'), digitsOf(14), fc.constantFrom(' ', '-', ''))
+  .map(([first, body, separator]) => {
+    const digits = `${first}${body}${luhnCheck(`${first}${body}`)}`;
+    return { phrase: `cartão ${digits.match(/\d{4}/g)?.join(separator) ?? ''}`, digits };
+  });
+
+const cpfs = fc
+  .tuple(digitsOf(9), fc.boolean())
+  .filter(([body]) => !/^(\d)\1+$/.test(body))
+  .map(([body, written]) => {
+    const digits = cpfChecks(body);
+    const phrase = written
+      ? `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`
+      : digits;
+    return { phrase: `cpf ${phrase}`, digits };
+  });
+
+const word = (least: number, most: number) =>
+  fc
+    .array(fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz'), { minLength: least, maxLength: most })
+    .map((letters) => letters.join(''));
+// The name starts with a pair of letters no other word of a line holds: none of it may show, not
+// even the part before a plus sign.
+const emails = fc
+  .tuple(
+    word(1, 6),
+    fc.constantFrom('', '.', '+'),
+    word(2, 6),
+    word(3, 8),
+    fc.constantFrom('.com', '.com.br'),
+  )
+  .map(([name, mark, more, domain, end]) => {
+    const email = `zq${name}${mark}${more}@${domain}${end}`;
+    return { phrase: email, texts: [email, `zq${name}`] };
+  });
+
+const codes = fc
+  .tuple(fc.integer({ min: 4, max: 6 }).chain(digitsOf), fc.integer({ min: 0, max: 7 }))
+  .map(([code, shape]) => {
+    const phrase = [
+      `Código de entrega: ${code}`,
+      `CÓDIGO DE ENTREGA: ${code}`,
+      `Código De Entrega ${code}`,
+      `SEU CÓDIGO DE ENTREGA É ${code}`,
+      `receiving code ${code}`,
+      `Pickup code is ${code}`,
+      `Your code: ${code}.`,
+      `Código de entrega:\n${code}`,
+    ][shape] as string;
+    return { phrase, digits: code };
+  });
+
+const tokens = fc
+  .tuple(
+    fc.array(fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_./'), {
+      minLength: 12,
+      maxLength: 24,
+    }),
+    fc.integer({ min: 0, max: 4 }),
+  )
+  .map(([characters, shape]) => {
+    const token = `tk${characters.join('')}`;
+    const phrase = [
+      `Bearer ${token}`,
+      `bearer ${token}`,
+      `BEARER ${token}`,
+      `token=${token}`,
+      `{"token":"${token}"}`,
+    ][shape] as string;
+    return { phrase, texts: [token] };
+  });
+
+const SECRETS: [string, fc.Arbitrary<Secret>][] = [
+  ['a phone', phones],
+  ['a card', cards],
+  ['a CPF', cpfs],
+  ['an e-mail', emails],
+  ['a delivery code', codes],
+  ['a token', tokens],
+];
+
+const once = encodeURIComponent;
+const form = (text: string) => new URLSearchParams({ text }).toString();
+const withBlanks = (text: string) => `text=${text.replaceAll(' ', '+')}`;
+// An ASCII-only JSON writer: every other character as its "\uXXXX" escape.
+const asciiJson = (value: unknown) =>
+  JSON.stringify(value).replace(
+    /[^\x20-\x7e]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+// The ways a client writes a message into a log line.
+const ENCODINGS: [string, (message: string) => string][] = [
+  ['as written', (message) => `log ${message}`],
+  ['in a query with "+" for blanks', (message) => `open https://m.tovu.com/help?${withBlanks(message)}`],
+  ['in a form body in parentheses', (message) => `post(${withBlanks(message)})`],
+  ['in a form body in brackets', (message) => `sent [${withBlanks(message)}]`],
+  ['in a form body after a colon', (message) => `body:${withBlanks(message)}`],
+  ['with URLSearchParams', (message) => `open https://m.tovu.com/help?${form(message)}`],
+  ['with URLSearchParams, in brackets', (message) => `sent [${form(message)}]`],
+  ['with encodeURI', (message) => `open ${encodeURI(`https://m.tovu.com/chat?text=${message}`)}`],
+  ['with encodeURIComponent', (message) => `back=${once(message)}`],
+  ['percent-encoded twice', (message) => `back=${once(once(message))}`],
+  [
+    'in a query of a link in a query',
+    (message) => `back=${once(`https://m.tovu.com/help?${form(message)}`)}`,
+  ],
+  ['JSON-escaped', (message) => `reply ${JSON.stringify({ msg: message })}`],
+  ['JSON-escaped twice', (message) => `reply ${JSON.stringify({ body: JSON.stringify({ msg: message }) })}`],
+  ['JSON-escaped with \\uXXXX', (message) => `reply ${asciiJson({ msg: message })}`],
+];
+
+// Words around a secret: no digits, so that what a reading shows of digits is the secret's.
+const around = fc.constantFrom('', 'contato', 'ligar para', 'veja:', 'cliente,', 'obrigado');
+const after = fc.constantFrom('', 'ok', 'obrigado', ', até logo');
+
+describe('no reading of a redacted line shows a secret', () => {
+  it.each(SECRETS)('%s, in every way a client writes it', (_kind, secrets) => {
+    fc.assert(
+      fc.property(
+        secrets,
+        fc.constantFrom(...ENCODINGS),
+        around,
+        after,
+        (secret, [, encode], before, behind) => {
+          const message = [before, secret.phrase, behind].filter((part) => part !== '').join(' ');
+          const line = encode(message);
+          const redacted = redactText(line);
+          expect(readingsOf(redacted).filter((reading) => shows(reading, secret))).toEqual([]);
+          // A mask takes whole escapes: the rest of the line still reads.
+          expect(redacted).not.toMatch(/%(?![0-9A-Fa-f]{2})/);
+        },
+      ),
+      { numRuns: 600 },
+    );
+  });
+});
+
+const orderIds = fc
+  .tuple(fc.integer({ min: 5, max: 9 }), digitsOf(17))
+  .map(([first, body]) => `${first}${body}`);
+// In prose, digits that pass the card check are masked as a card: an order id written there fails it.
+const proseOrderIds = orderIds.map((body) => `${body}${(luhnCheck(body) + 1) % 10}`);
+const keyedOrderIds = fc.tuple(orderIds, digit).map(([body, last]) => `${body}${last}`);
+const shopIds = fc.integer({ min: 1_000_000, max: 9_999_999 }).map(String);
+const dates = fc.date({ min: new Date('2020-01-01'), max: new Date('2032-12-31'), noInvalidDate: true });
+const amounts = fc.integer({ min: 1, max: 9_999_999 }).map((cents) => {
+  const reais = Math.floor(cents / 100).toLocaleString('pt-BR');
+  return `${reais},${String(cents % 100).padStart(2, '0')}`;
+});
+
+const plainMessages = fc.oneof(
+  fc.tuple(proseOrderIds, dates, amounts, shopIds).map(([id, date, amount, shop]) => {
+    const [day, time] = date.toISOString().split('T') as [string, string];
+    return `Pedido: ${id}, data: ${day} ${time.slice(0, 5)}, valor R$ ${amount}, loja ${shop}`;
+  }),
+  fc.tuple(keyedOrderIds, dates, shopIds).map(([id, date, shop]) => {
+    const seconds = Math.floor(date.getTime() / 1000);
+    return `orderId=${id}&shopId=${shop}&ts=${date.getTime()}&create_time=${seconds}`;
+  }),
+  fc.tuple(dates, amounts).map(([date, amount]) => {
+    const day = date.toISOString().slice(0, 10).split('-').reverse().join('/');
+    return `entrega em ${day}, total ${amount}, 2 itens`;
+  }),
+);
+
+describe('a redacted line keeps what is no secret', () => {
+  it('keeps order ids, amounts and dates readable, in every way a client writes them', () => {
+    fc.assert(
+      fc.property(plainMessages, fc.constantFrom(...ENCODINGS), (message, [, encode]) => {
+        const line = encode(message);
+        expect(redactText(line)).toBe(line);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
