@@ -145,6 +145,14 @@ function possibleAlternatives(text: string): number {
       continue;
     }
     run = 0;
+    // Letters, most of a line, count only as the start of a scheme's name.
+    if (code >= 97 && code <= 122) {
+      spaced = 0;
+      separated = false;
+      if ((previous | 0x20) === 98 && (code === 101 || code === 97)) schemeStart = true;
+      previous = code;
+      continue;
+    }
     if ((code === 32 || code === 45) && spaced > 0 && !separated) separated = true;
     else {
       spaced = 0;
