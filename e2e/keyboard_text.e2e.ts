@@ -4,6 +4,7 @@ import { channelTraffic, soon, whileTicking } from './engine_page';
 import { KeyboardText } from './keyboard_text';
 import { settle } from './phone_sweep_checks';
 import { LANGUAGES, openState, type Phone, type PhoneScreen } from './phone_sweep_table';
+import { keyboardTopInEngine, shownHeight, shownSpan } from './shown_span';
 
 /**
  * Text fields fed as a phone's keyboard feeds them: text committed at the caret, and words composed
@@ -180,28 +181,27 @@ test.describe('a limited text field fed by a phone keyboard', () => {
   });
 });
 
-/**
- * How the rating's free text shows in its box: the lines of the field that its scrollers show
- * whole, and whether the line with the caret (at the end of the text) is one of them.
- */
-function shownLines(field: HTMLTextAreaElement, keyboardTop: number) {
+/** The field's line and the padding under its last line, as it draws them. */
+function lineOf(field: Element) {
   const style = getComputedStyle(field);
   const line =
     style.lineHeight === 'normal'
       ? Number.parseFloat(style.fontSize) * 1.15
       : Number.parseFloat(style.lineHeight);
-  const box = field.getBoundingClientRect();
-  let [top, bottom] = [box.top, Math.min(box.bottom, keyboardTop)];
-  for (let parent = field.parentElement; parent !== null; parent = parent.parentElement) {
-    if (getComputedStyle(parent).overflowY === 'visible') continue;
-    const clip = parent.getBoundingClientRect();
-    top = Math.max(top, clip.top + parent.clientTop);
-    bottom = Math.min(bottom, clip.top + parent.clientTop + parent.clientHeight);
-  }
-  const lastLineBottom = box.bottom - Number.parseFloat(style.paddingBottom);
+  return { line, paddingBottom: Number.parseFloat(style.paddingBottom) };
+}
+
+/**
+ * How the rating's free text shows in its box: the lines of the field that its scrollers show
+ * whole, and whether the line with the caret (at the end of the text) is one of them.
+ */
+async function shownLines(field: Locator, keyboardTop: number) {
+  const span = await field.evaluate(shownSpan, keyboardTop);
+  const { line, paddingBottom } = await field.evaluate(lineOf);
+  const lastLineBottom = span.boxBottom - paddingBottom;
   return {
-    lines: Math.floor((bottom - top + 0.5) / line),
-    caretInView: lastLineBottom <= bottom + 0.5 && lastLineBottom - line >= top - 0.5,
+    lines: Math.floor((shownHeight(span) + 0.5) / line),
+    caretInView: lastLineBottom <= span.bottom + 0.5 && lastLineBottom - line >= span.top - 0.5,
   };
 }
 
@@ -215,10 +215,8 @@ test.describe('the rating’s more-feedback text with the keyboard up', () => {
         const field = phone.engine.getByTestId('evaluate-more-text');
         await focusForTyping(phone, field);
         const keyboard = await KeyboardText.of(page);
-        const frame = await page.getByTestId('engine-frame').boundingBox();
-        const keys = await page.getByTestId('simulated-keyboard').boundingBox();
-        const keyboardTop = (keys?.y ?? 0) - (frame?.y ?? 0);
-        const shown = () => field.evaluate(shownLines, keyboardTop);
+        const keyboardTop = await keyboardTopInEngine(page);
+        const shown = () => shownLines(field, keyboardTop);
 
         await keyboard.commitEach('bom dia');
         await expect(field).toHaveValue('bom dia');

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { channelTraffic } from './engine_page';
 import { expect, test } from './fixtures';
 import { expectGuideWithinScreen, stepThroughRatingGuide } from './rating_guide_sweep';
+import { keyboardTopInEngine, shownHeight, shownSpan } from './shown_span';
 
 /** The rating page of the order; `held`, on a phone of that size with its clock held from the start. */
 async function openRatingPage(
@@ -96,22 +97,6 @@ async function keyboardUp(page: Page) {
   await page.clock.runFor(500);
 }
 
-/**
- * How much of `element`'s height shows through the boxes around it that clip it, between the
- * screen's top and `bottom` (the keyboard's top).
- */
-function shownOf(element: Element, bottom: number) {
-  const box = element.getBoundingClientRect();
-  let [top, end] = [Math.max(box.top, 0), Math.min(box.bottom, bottom)];
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    if (getComputedStyle(parent).overflowY === 'visible') continue;
-    const clip = parent.getBoundingClientRect();
-    top = Math.max(top, clip.top + parent.clientTop);
-    end = Math.min(end, clip.top + parent.clientTop + parent.clientHeight);
-  }
-  return { height: box.height, shown: Math.max(0, end - top) };
-}
-
 test.describe('the order rating page', () => {
   for (const size of [
     { width: 430, height: 932 },
@@ -153,16 +138,16 @@ test.describe('the order rating page', () => {
       await field.tap();
       await page.keyboard.type('Tudo certo');
       await keyboardUp(page);
-      const frame = await page.getByTestId('engine-frame').boundingBox();
-      const keyboard = await page.getByTestId('simulated-keyboard').boundingBox();
-      const keyboardTop = (keyboard?.y ?? 0) - (frame?.y ?? 0);
+      const keyboardTop = await keyboardTopInEngine(page);
       for (const [name, part] of [
         ['the text box', box],
         ['the counter', engine.getByTestId('evaluate-more-counter')],
         ['the confirm button', engine.getByTestId('evaluate-more-confirm')],
       ] as const) {
-        const seen = await part.evaluate(shownOf, keyboardTop);
-        expect(seen.shown, `${name} shows whole above the keyboard`).toBeGreaterThanOrEqual(seen.height - 1);
+        const span = await part.evaluate(shownSpan, keyboardTop);
+        expect(shownHeight(span), `${name} shows whole above the keyboard`).toBeGreaterThanOrEqual(
+          span.boxBottom - span.boxTop - 1,
+        );
       }
       const confirm = await engine.getByTestId('evaluate-more-confirm').elementHandle();
       expect(await field.evaluate(linesCutOrCovered, confirm)).toEqual([]);
