@@ -167,6 +167,22 @@ const TYPINGS: readonly Typing[] = [
     },
   },
   {
+    name: 'a word composed across the limit, a letter of it deleted, then the word sent again from its first letter',
+    run: async ({ keyboard, step, kept, max }) => {
+      const start = letters(max - 3);
+      await keyboard.commit(start);
+      await keyboard.type('bomd');
+      await keyboard.deleteLetter();
+      for (const word of ['b', 'bo', 'bom', 'bomd']) {
+        await keyboard.compose(word);
+        await step(start + word, kept(start, start + word));
+      }
+      await keyboard.commitWord();
+      const end = kept(start, `${start}bomd`);
+      await step(end, end);
+    },
+  },
+  {
     name: 'a word composed across the limit, then deleted letter by letter',
     run: async ({ keyboard, step, kept, max }) => {
       const start = letters(max - 3);
@@ -334,18 +350,18 @@ test.describe('what a limited field sends', () => {
           const field = phone.engine.getByTestId(spec.field);
           await focusForTyping(phone, field);
           const keyboard = await KeyboardText.of(page);
-          const start = letters(spec.max - 6);
+          // "ok😀" three units short of the limit: what fits of it; then a word begun one short
+          // of the limit, its first letter kept, and not yet committed as the text is sent.
+          const start = letters(spec.max - 3);
           await keyboard.commit(start);
           await keyboard.composeWord('ok😀');
-          await keyboard.commit(' ');
-          // Across the limit: "bo" fits of it, and the word is not yet committed.
           await keyboard.type('bomd');
           await keyboard.deleteLetter();
           await keyboard.type('d');
           const sent = await spec.send(phone, keyboard);
-          expect(sent).toContain(`${start}ok😀 b`);
-          expect(sent).not.toContain(`${start}ok😀 bo`);
-          expect(sent).not.toContain('okok');
+          expect(sent).toContain(`${start}okb`);
+          expect(sent).not.toContain(`${start}okbo`);
+          expect(sent).not.toContain(`${start}oko`);
           expect(sent).not.toMatch(HALF_PAIR);
           expect(sent).not.toMatch(/\\u[dD][89abAB]/);
         });
