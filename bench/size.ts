@@ -19,11 +19,11 @@ const START_SET_LIMIT_KB = 38.5;
  */
 const START_UP_LIMITS_KB: Readonly<Record<string, number>> = {
   renderer_chunk: 66,
-  feature_registrations: 63,
+  feature_registrations: 63.5,
   food_main_new: 45,
-  pelto1_main: 39.5,
-  quality_monitor: 16.5,
-  root_view_chunk: 34.5,
+  pelto1_main: 39.8,
+  quality_monitor: 16.8,
+  root_view_chunk: 34.8,
   storage_chunk: 4,
 };
 /**

@@ -16,9 +16,9 @@ const PHONES: readonly PhoneScreen[] = [
   { width: 320, height: 568 },
 ];
 
-/** Taps the field and waits for the page at rest with the keyboard up. */
-async function focusForTyping(phone: Phone, field: Locator): Promise<void> {
-  await field.tap();
+/** Taps the field (or what a finger taps to type in it) and waits for the page at rest with the keyboard up. */
+async function focusForTyping(phone: Phone, field: Locator, tapped: Locator = field): Promise<void> {
+  await tapped.tap();
   await whileTicking(phone.page, async () => {
     await expect(field).toBeFocused(soon);
     await expect(phone.page.getByTestId('simulated-keyboard')).toBeVisible(soon);
@@ -34,10 +34,13 @@ const select = (field: Locator, start: number, end = start) =>
     [start, end] as const,
   );
 
-/** Deletes the whole text: everything selected, then the keyboard's delete key. */
+/** Deletes the whole text: everything selected, then the keyboard's delete key, as often as it takes. */
 async function clear(page: Page, field: Locator): Promise<void> {
   await field.evaluate((element: HTMLTextAreaElement | HTMLInputElement) => element.select());
   await page.keyboard.press('Backspace');
+  // A field that keeps its caret at the end deletes a character at a time.
+  for (let left = 30; left > 0 && (await field.inputValue()) !== ''; left--)
+    await page.keyboard.press('Backspace');
   await expect(field).toHaveValue('');
 }
 
@@ -52,14 +55,16 @@ interface LimitedField {
   readonly load: string;
   readonly state: string;
   readonly field: (phone: Phone) => Locator;
-  readonly counter?: (phone: Phone) => Locator;
+  /** Where a finger taps to type in the field; the field itself when absent. */
+  readonly tapped?: (phone: Phone) => Locator;
+  /** What the owner of the text holds, as the page shows it (a counter's count, a code's boxes). */
+  readonly model?: (phone: Phone) => Promise<string>;
+  /** What the counter reads for the owner's text. */
+  readonly counter?: { readonly of: (phone: Phone) => Locator };
   readonly max: number;
   /** How the field counts its length: UTF-16 units, or characters (code points). */
-  readonly length: (text: string) => number;
+  readonly counts: 'units' | 'characters';
 }
-
-const units = (text: string) => text.length;
-const characters = (text: string) => [...text].length;
 
 const LIMITED_FIELDS: readonly LimitedField[] = [
   {
@@ -67,18 +72,18 @@ const LIMITED_FIELDS: readonly LimitedField[] = [
     load: 'rating page',
     state: 'tell us more',
     field: (phone) => phone.engine.getByTestId('evaluate-more-text'),
-    counter: (phone) => phone.engine.getByTestId('evaluate-more-counter'),
+    counter: { of: (phone) => phone.engine.getByTestId('evaluate-more-counter') },
     max: 140,
-    length: units,
+    counts: 'units',
   },
   {
     name: 'the problem report’s description',
     load: 'problem report',
     state: 'the confirm page',
     field: (phone) => phone.engine.getByTestId('feedback-description'),
-    counter: (phone) => phone.engine.getByTestId('feedback-description-counter'),
+    counter: { of: (phone) => phone.engine.getByTestId('feedback-description-counter') },
     max: 500,
-    length: units,
+    counts: 'units',
   },
   {
     name: 'the sign-in profile’s first name',
@@ -86,99 +91,283 @@ const LIMITED_FIELDS: readonly LimitedField[] = [
     state: 'the profile',
     field: (phone) => phone.engine.getByTestId('profile-first-name').locator('input'),
     max: 26,
-    length: characters,
+    counts: 'characters',
+  },
+  {
+    name: 'the image captcha',
+    load: 'sign-in, the image captcha',
+    state: 'the captcha',
+    field: (phone) => phone.engine.getByTestId('captcha-field-input'),
+    tapped: (phone) => phone.engine.getByTestId('captcha-field'),
+    // Each box shows a character of the code, a blank where there is none.
+    model: async (phone) =>
+      (await phone.engine.getByTestId('captcha-field').locator('[data-part="code-box"]').allTextContents())
+        .join('')
+        .trimEnd(),
+    max: 4,
+    counts: 'characters',
   },
 ];
 
-test.describe('a limited text field fed by a phone keyboard', () => {
+/**
+ * What a limited field keeps of `edited`, the field having held `before`: all of it within the
+ * limit; past it, the longest beginning of whole characters that fits, unless `before` was at the
+ * limit already, which then stays as it was.
+ */
+function kept(spec: LimitedField, before: string, edited: string): string {
+  const size = (text: string) => (spec.counts === 'units' ? text.length : [...text].length);
+  if (size(edited) <= spec.max) return edited;
+  if (size(before) >= spec.max) return before;
+  let prefix = '';
+  for (const character of edited) {
+    if (size(prefix + character) > spec.max) break;
+    prefix += character;
+  }
+  return prefix;
+}
+
+/** A sequence of the keyboard from an empty field, and what the field keeps of it. */
+interface Typing {
+  readonly name: string;
+  readonly run: (typing: {
+    readonly keyboard: KeyboardText;
+    readonly page: Page;
+    readonly field: Locator;
+    /** Checks what the field shows and what its owner holds after a step. */
+    readonly step: (shown: string, model: string) => Promise<void>;
+    readonly kept: (before: string, edited: string) => string;
+    readonly max: number;
+  }) => Promise<void>;
+}
+
+const TYPINGS: readonly Typing[] = [
+  {
+    name: '"ok😀" composed three units short of the limit',
+    run: async ({ keyboard, step, kept, max }) => {
+      const start = letters(max - 3);
+      await keyboard.commit(start);
+      await keyboard.type('ok😀', (word) => step(start + word, kept(start, start + word)));
+      await keyboard.commitWord();
+      const end = kept(start, `${start}ok😀`);
+      await step(end, end);
+    },
+  },
+  {
+    name: 'a word composed across the limit, a letter of it deleted and typed again',
+    run: async ({ keyboard, step, kept, max }) => {
+      const start = letters(max - 3);
+      await keyboard.commit(start);
+      await keyboard.type('bomd', (word) => step(start + word, kept(start, start + word)));
+      await keyboard.deleteLetter();
+      await step(`${start}bom`, kept(start, `${start}bom`));
+      await keyboard.type('d', (word) => step(start + word, kept(start, start + word)));
+      await keyboard.commitWord();
+      const end = kept(start, `${start}bomd`);
+      await step(end, end);
+    },
+  },
+  {
+    name: 'a word composed across the limit, a letter of it deleted, then the word sent again from its first letter',
+    run: async ({ keyboard, step, kept, max }) => {
+      const start = letters(max - 3);
+      await keyboard.commit(start);
+      await keyboard.type('bomd');
+      await keyboard.deleteLetter();
+      for (const word of ['b', 'bo', 'bom', 'bomd']) {
+        await keyboard.compose(word);
+        await step(start + word, kept(start, start + word));
+      }
+      await keyboard.commitWord();
+      const end = kept(start, `${start}bomd`);
+      await step(end, end);
+    },
+  },
+  {
+    name: 'a word composed across the limit, then deleted letter by letter',
+    run: async ({ keyboard, step, kept, max }) => {
+      const start = letters(max - 3);
+      await keyboard.commit(start);
+      await keyboard.type('bomdi');
+      for (const word of ['bomd', 'bom', 'bo', 'b', '']) {
+        await keyboard.deleteLetter();
+        await step(start + word, kept(start, start + word));
+      }
+      await keyboard.type('oi');
+      await keyboard.commitWord();
+      await step(kept(start, `${start}oi`), kept(start, `${start}oi`));
+    },
+  },
+  {
+    name: 'a word composed across the limit and cancelled',
+    run: async ({ keyboard, step, kept, max }) => {
+      const start = letters(max - 3);
+      await keyboard.commit(start);
+      await keyboard.type('bomdi');
+      await step(`${start}bomdi`, kept(start, `${start}bomdi`));
+      await keyboard.cancelWord();
+      await step(start, start);
+    },
+  },
+  {
+    name: 'a word begun at the limit, and the delete key there',
+    run: async ({ keyboard, page, step, max }) => {
+      const full = letters(max);
+      await keyboard.commit(full);
+      await keyboard.type('oi', (word) => step(full + word, full));
+      await keyboard.commitWord();
+      await step(full, full);
+      await page.keyboard.press('Backspace');
+      await step(letters(max - 1), letters(max - 1));
+    },
+  },
+  {
+    name: 'a paste past the limit, and a letter typed at it',
+    run: async ({ keyboard, field, step, kept, max }) => {
+      const long = letters(600);
+      await keyboard.commit(long);
+      const full = kept('', long);
+      await step(full, full);
+      await select(field, Math.max(0, max - 5));
+      await keyboard.commit('Q');
+      await step(full, full);
+    },
+  },
+  {
+    name: 'an emoji one short of the limit',
+    run: async ({ keyboard, step, kept, max }) => {
+      const almost = letters(max - 1);
+      await keyboard.commit(almost);
+      await keyboard.commit('😀');
+      const end = kept(almost, `${almost}😀`);
+      await step(end, end);
+    },
+  },
+];
+
+test.describe('a limited text field fed by a phone keyboard that composes words', () => {
   for (const spec of LIMITED_FIELDS) {
     for (const lang of LANGUAGES) {
       for (const screen of PHONES) {
-        test(`${spec.name} at ${screen.width} x ${screen.height} ${lang}: a word composed across the limit, a letter typed at it, an emoji at its edge, a paste past it`, async ({
+        test(`${spec.name} at ${screen.width} x ${screen.height} ${lang}: every letter once, the limit applied as a word is committed, deleting always taken`, async ({
           page,
         }) => {
           const phone = await openState(page, spec.load, spec.state, lang, screen);
           const field = spec.field(phone);
-          await focusForTyping(phone, field);
-          // A field the account fills in starts empty here.
-          if ((await field.inputValue()) !== '') await clear(page, field);
+          await focusForTyping(phone, field, spec.tapped?.(phone));
           const keyboard = await KeyboardText.of(page);
           const { max } = spec;
-          /** What holds after every step: never over the limit, never half a character. */
-          const holds = async () => {
-            const text = await field.inputValue();
-            expect(spec.length(text), `"…${text.slice(-12)}" within ${max}`).toBeLessThanOrEqual(max);
-            expect(text).not.toMatch(HALF_PAIR);
+          // Each step is told, and the typing goes on: a fault shows in all the steps it spoils.
+          const step = async (shown: string, model: string) => {
+            await expect.soft(field).toHaveValue(shown);
             if (spec.counter !== undefined)
-              await expect(spec.counter(phone)).toHaveText(`${text.length}/${max}`);
+              await expect.soft(spec.counter.of(phone)).toHaveText(`${model.length}/${max}`);
+            if (spec.model !== undefined) await expect.soft.poll(() => spec.model!(phone)).toBe(model);
           };
-
-          // A word composed across the limit keeps what fits of it, and so does its commit.
-          const start = letters(max - 3);
-          await keyboard.commit(start);
-          await expect(field).toHaveValue(start);
-          await keyboard.composeWord('bomdi', holds);
-          await expect(field).toHaveValue(`${start}bom`);
-
-          // The limit still holds after that composition: a letter typed inside the full text is refused.
-          await select(field, max - 5);
-          await keyboard.commit('Q');
-          await holds();
-          await expect(field).toHaveValue(`${start}bom`);
-
-          // An emoji at the limit is kept whole or not at all.
-          await clear(page, field);
-          const almost = letters(max - 1);
-          await keyboard.commit(almost);
-          await keyboard.commit('😀');
-          await holds();
-          await expect(field).toHaveValue(spec.length === characters ? `${almost}😀` : almost);
-
-          // A backspace while composing past the limit, then another word: no letter doubled.
-          await clear(page, field);
-          await keyboard.commit(start);
-          for (const step of ['b', 'bo', 'bom', 'bomd', 'bom']) {
-            await keyboard.compose(step);
-            await holds();
+          for (const typing of TYPINGS) {
+            await test.step(typing.name, async () => {
+              // A field the account fills in starts empty here.
+              if ((await field.inputValue()) !== '') await clear(page, field);
+              await typing.run({
+                keyboard,
+                page,
+                field,
+                step,
+                kept: (before, edited) => kept(spec, before, edited),
+                max,
+              });
+            });
           }
-          await keyboard.composeWord('bomd', holds);
-          await expect(field).toHaveValue(`${start}bom`);
-
-          // A paste keeps the longest beginning that fits.
-          await clear(page, field);
-          const long = letters(600);
-          await keyboard.commit(long);
-          await holds();
-          await expect(field).toHaveValue(long.slice(0, max));
         });
       }
     }
   }
+});
 
-  test('the rating sheet hands on the text its field kept: an emoji at the limit is not cut in half', async ({
-    page,
-  }) => {
-    const phone = await openState(page, 'rating page', 'tell us more', 'pt-BR', PHONES[0]!);
-    const field = phone.engine.getByTestId('evaluate-more-text');
-    await focusForTyping(phone, field);
-    const keyboard = await KeyboardText.of(page);
-    // A composition the field cut first, as a word across the limit is.
-    await keyboard.commit(letters(137));
-    await keyboard.composeWord('bomdi');
-    await clear(page, field);
-    await keyboard.commit(letters(139));
-    await keyboard.commit('😀');
-    await expect(phone.engine.getByTestId('evaluate-more-counter')).toHaveText('139/140');
-    await phone.engine.getByTestId('evaluate-more-confirm').tap();
-    await whileTicking(page, () => expect(phone.engine.getByTestId('evaluate-more-sheet')).toBeHidden(soon));
-    await phone.engine.getByTestId('evaluate-submit').tap();
-    const shop = channelTraffic(page, 'zud.tovu.plugin.network').filter('entityType: "shop"');
-    await whileTicking(page, () => expect(shop).toHaveExchanges(1));
-    const [sent] = await shop.args();
-    expect(sent).toContain(letters(139));
-    expect(sent).not.toMatch(HALF_PAIR);
-    expect(sent).not.toMatch(/\\u[dD][89abAB]/);
-  });
+/** A text the rating's sheet or the problem report sends, typed as a keyboard composes it. */
+interface SentText {
+  readonly name: string;
+  readonly load: string;
+  readonly state: string;
+  readonly field: string;
+  readonly max: number;
+  /** Ends the typing and sends the text, whose request's arguments it gives. */
+  readonly send: (phone: Phone, keyboard: KeyboardText) => Promise<string>;
+}
+
+const SENT_TEXTS: readonly SentText[] = [
+  {
+    name: 'the shop rating’s content, confirmed while a word is still composed',
+    load: 'rating page',
+    state: 'tell us more',
+    field: 'evaluate-more-text',
+    max: 140,
+    send: async (phone) => {
+      const { page, engine } = phone;
+      await engine.getByTestId('evaluate-more-confirm').tap();
+      await whileTicking(page, () => expect(engine.getByTestId('evaluate-more-sheet')).toBeHidden(soon));
+      await engine.getByTestId('evaluate-submit').tap();
+      const shop = channelTraffic(page, 'zud.tovu.plugin.network').filter('entityType: "shop"');
+      await whileTicking(page, () => expect(shop).toHaveExchanges(1));
+      const [sent] = await shop.args();
+      return String(sent);
+    },
+  },
+  {
+    name: 'the problem report’s desc, the last word committed and the done key pressed',
+    load: 'problem report',
+    state: 'the confirm page',
+    field: 'feedback-description',
+    max: 500,
+    send: async (phone, keyboard) => {
+      const { page, engine } = phone;
+      await keyboard.commitWord();
+      await page.keyboard.press('Enter');
+      await whileTicking(page, () => expect(engine.getByTestId('feedback-submit')).toBeVisible(soon));
+      // The problem asks for one of its sub-options too.
+      const option = engine.getByTestId('feedback-check-entry').first();
+      if ((await option.count()) > 0) await option.tap();
+      await engine.getByTestId('feedback-submit').tap();
+      await whileTicking(page, () =>
+        expect(engine.locator('[data-part="dialog-action"]').last()).toBeVisible(soon),
+      );
+      await engine.locator('[data-part="dialog-action"]').last().tap();
+      const report = channelTraffic(page, 'zud.tovu.plugin.network').filter('/feedback/submit');
+      await whileTicking(page, () => expect(report).toHaveExchanges(1));
+      const [sent] = await report.args();
+      return String(sent);
+    },
+  },
+];
+
+test.describe('what a limited field sends', () => {
+  for (const spec of SENT_TEXTS) {
+    for (const lang of LANGUAGES) {
+      for (const screen of PHONES) {
+        test(`${spec.name}, at ${screen.width} x ${screen.height} ${lang}: every letter once, within the limit`, async ({
+          page,
+        }) => {
+          const phone = await openState(page, spec.load, spec.state, lang, screen);
+          const field = phone.engine.getByTestId(spec.field);
+          await focusForTyping(phone, field);
+          const keyboard = await KeyboardText.of(page);
+          // "ok😀" three units short of the limit: what fits of it; then a word begun one short
+          // of the limit, its first letter kept, and not yet committed as the text is sent.
+          const start = letters(spec.max - 3);
+          await keyboard.commit(start);
+          await keyboard.composeWord('ok😀');
+          await keyboard.type('bomd');
+          await keyboard.deleteLetter();
+          await keyboard.type('d');
+          const sent = await spec.send(phone, keyboard);
+          expect(sent).toContain(`${start}okb`);
+          expect(sent).not.toContain(`${start}okbo`);
+          expect(sent).not.toContain(`${start}oko`);
+          expect(sent).not.toMatch(HALF_PAIR);
+          expect(sent).not.toMatch(/\\u[dD][89abAB]/);
+        });
+      }
+    }
+  }
 });
 
 /** The field's line and the padding under its last line, as it draws them. */
@@ -238,6 +427,48 @@ test.describe('the rating’s more-feedback text with the keyboard up', () => {
         const end = await shown();
         expect(end.lines).toBeGreaterThanOrEqual(1);
         expect(end.caretInView).toBe(true);
+      });
+
+      test(`at ${screen.width} x ${screen.height} ${lang}: a tap on the third line of a longer text keeps that line in view as the keyboard comes up`, async ({
+        page,
+      }) => {
+        const phone = await openState(page, 'rating page', 'tell us more', lang, screen);
+        const field = phone.engine.getByTestId('evaluate-more-text');
+        await focusForTyping(phone, field);
+        const keyboard = await KeyboardText.of(page);
+        await keyboard.commit(
+          'Pão quentinho e bem embalado! Chegou quente, bem antes do horário, e o entregador foi muito educado.',
+        );
+        // The done key puts the keyboard away.
+        await page.keyboard.press('Enter');
+        await whileTicking(page, () =>
+          expect(page.getByTestId('engine-container')).toHaveAttribute('data-keyboard-inset', '0', soon),
+        );
+        await settle(page);
+        const { line } = await field.evaluate(lineOf);
+        const padding = await field.evaluate((element) =>
+          Number.parseFloat(getComputedStyle(element).paddingTop),
+        );
+        // The middle of the third line, from the field's top.
+        const third = padding + 2.5 * line;
+        const before = await field.evaluate(shownSpan, screen.height);
+        expect(before.boxBottom - before.boxTop, 'the text runs past three lines').toBeGreaterThan(
+          padding + 3 * line,
+        );
+        expect(before.boxTop + third + line / 2, 'the third line shows before the tap').toBeLessThanOrEqual(
+          before.bottom + 0.5,
+        );
+
+        await field.tap({ position: { x: 40, y: third } });
+        await whileTicking(page, async () => {
+          await expect(field).toBeFocused(soon);
+          await expect(page.getByTestId('engine-container')).not.toHaveAttribute('data-keyboard-inset', '0');
+        });
+        await settle(page);
+        const after = await field.evaluate(shownSpan, await keyboardTopInEngine(page));
+        const tapped = { top: after.boxTop + third - line / 2, bottom: after.boxTop + third + line / 2 };
+        expect(tapped.top, 'the tapped line’s top in view').toBeGreaterThanOrEqual(after.top - 0.5);
+        expect(tapped.bottom, 'the tapped line’s bottom in view').toBeLessThanOrEqual(after.bottom + 0.5);
       });
     }
   }

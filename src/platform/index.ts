@@ -9,3 +9,4 @@ export * from './errors';
 export * from './preferences';
 export * from './redaction';
 export * from './clipboard';
+export * from './text_input';

@@ -83,7 +83,7 @@ describe('ToVuTextField', () => {
     expect(controller.text).toBe('😀😀😀');
   });
 
-  it('keeps the limit while an input method composes, and after a composition it cut short', () => {
+  it('hands the formatted text on while a word is composed and writes it only when the word ends', () => {
     const controller = new ToVuTextFieldController();
     const onChanged = vi.fn();
     render(
@@ -93,10 +93,35 @@ describe('ToVuTextField', () => {
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'bo' } });
     fireEvent.change(input, { target: { value: 'bomd' } });
-    expect(input.value).toBe('bom');
+    // The word shows as the keyboard composes it; the controller holds what fits of it.
+    expect(input.value).toBe('bomd');
+    expect(controller.text).toBe('bom');
     expect(onChanged).toHaveBeenLastCalledWith('bom');
-    // The browser ends such a composition without a word: the next edits pass the limit all the same.
-    fireEvent.change(input, { target: { value: 'bQom' } });
+    // A text the page sets meanwhile waits for the word's end.
+    act(() => {
+      controller.textController.text = '';
+    });
+    expect(input.value).toBe('bomd');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('');
+    // Between words, an edit past the limit is refused at once.
+    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.change(input, { target: { value: 'abQc' } });
+    expect(input.value).toBe('abc');
+    expect(controller.text).toBe('abc');
+  });
+
+  it('cuts a word composed past the limit as it is committed, and takes a shorter word back', () => {
+    const controller = new ToVuTextFieldController();
+    render(<ToVuTextField controller={controller} showCancelButton={false} maxLength={3} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'bomd' } });
+    fireEvent.change(input, { target: { value: 'bo' } });
+    expect(controller.text).toBe('bo');
+    fireEvent.change(input, { target: { value: 'bomdi' } });
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('bom');
     expect(controller.text).toBe('bom');
   });
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ChangeEvent, CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Curves } from '../../platform/animation';
+import { useFieldEditing } from '../../platform/text_input';
 import { argbToCss, withOpacity } from '../shared/color_math';
 import { BorderRadius, EdgeInsets } from '../shared/paint';
 import { TouchArea } from '../system/touch_area';
@@ -14,7 +15,6 @@ import {
   LengthLimitingTextInputFormatter,
   applyFormatters,
   type TextEditingController,
-  type TextEditingValue,
   type TextInputFormatter,
 } from './text_editing';
 import type { ToVuTextFieldController } from './text_field_controller';
@@ -71,11 +71,10 @@ export interface EditableInputProps {
 }
 
 /**
- * A controlled input with the formatter pipeline. Every edit passes the formatters, a word the
- * keyboard is still composing included, so a limit holds at every moment; a text they change is
- * written back, which ends the composition there (the browser then starts a new one and never says
- * the old one ended), and the caret goes back where the formatted text puts it. Nothing typed here
- * is ever logged.
+ * An input with the formatter pipeline: every edit passes the formatters and the controller holds
+ * what they give, while the keyboard composes a word too; the input itself is written only between
+ * words (`useFieldEditing`), with the caret where the formatted text puts it. Nothing typed here is
+ * ever logged.
  */
 export function EditableInput(props: EditableInputProps) {
   const { controller, focusNode, formatters } = props;
@@ -87,7 +86,6 @@ export function EditableInput(props: EditableInputProps) {
     () => controller.value,
   );
   const input = useRef<HTMLInputElement>(null);
-  const pendingCaret = useRef<TextEditingValue | null>(null);
 
   const autoFocus = useRef(props.autoFocus ?? false);
   useLayoutEffect(() => {
@@ -100,27 +98,16 @@ export function EditableInput(props: EditableInputProps) {
     };
   }, [focusNode]);
 
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
-    const element = input.current;
-    if (!caret || !element || caret.text !== element.value) return;
-    pendingCaret.current = null;
-    if (document.activeElement === element)
-      element.setSelectionRange(caret.selectionStart, caret.selectionEnd);
-  });
-
-  const commit = (raw: TextEditingValue) => {
-    const old = controller.value;
-    const next = applyFormatters(formatters, old, raw);
-    if (next.text !== raw.text || next.selectionStart !== raw.selectionStart) pendingCaret.current = next;
-    controller.update(next);
-    if (next.text !== old.text) props.onChanged?.(next.text);
-  };
-
-  const read = (element: HTMLInputElement): TextEditingValue => ({
-    text: element.value,
-    selectionStart: element.selectionStart ?? element.value.length,
-    selectionEnd: element.selectionEnd ?? element.value.length,
+  const { handlers, composing } = useFieldEditing({
+    ref: input,
+    value,
+    format: (before, edited) => applyFormatters(formatters, before, edited),
+    onEdit: (next) => {
+      const old = controller.text;
+      controller.update(next);
+      if (next.text !== old) props.onChanged?.(next.text);
+    },
+    onBlur: () => focusNode.setFocused(false),
   });
 
   const guardClipboard = props.obscureText
@@ -130,7 +117,6 @@ export function EditableInput(props: EditableInputProps) {
   return (
     <input
       ref={input}
-      value={value.text}
       data-testid={props.testId}
       type={props.obscureText ? 'password' : 'text'}
       inputMode={props.inputMode}
@@ -148,9 +134,8 @@ export function EditableInput(props: EditableInputProps) {
             }
           : undefined
       }
-      onChange={(event: ChangeEvent<HTMLInputElement>) => commit(read(event.currentTarget))}
+      {...handlers}
       onFocus={() => focusNode.setFocused(true)}
-      onBlur={() => focusNode.setFocused(false)}
       onClick={() => props.onTap?.()}
       onCopy={guardClipboard}
       onCut={guardClipboard}
@@ -158,6 +143,7 @@ export function EditableInput(props: EditableInputProps) {
         props.disableSelection
           ? (event) => {
               const element = event.currentTarget;
+              if (composing()) return;
               const end = element.value.length;
               if (element.selectionStart !== end || element.selectionEnd !== end)
                 element.setSelectionRange(end, end);

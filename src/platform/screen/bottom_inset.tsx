@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { getScreenMetrics, onScreenMetricsChanged } from './screen_metrics';
+import { caretLine } from './caret_line';
 import { takesTextInput } from './soft_keyboard';
 
 /**
@@ -71,21 +72,41 @@ export function revealFocusedField(container: HTMLElement): void {
   if (!(field instanceof HTMLElement) || !takesTextInput(field) || !container.contains(field)) return;
   const box = field.closest(`[${EDITING_BOX_ATTRIBUTE}]`);
   const shown = box !== null && container.contains(box) ? box : field;
-  const above = scrollMargin(field, 'scrollMarginTop');
-  const below = scrollMargin(field, 'scrollMarginBottom');
-  for (let scroller = shown.parentElement; scroller !== null; scroller = scroller.parentElement) {
+  // A multi-line field shows the line with its caret first, through its own scroll and the
+  // scrollers inside its box: the line tapped stays the one in view as the box shrinks.
+  if (field instanceof HTMLTextAreaElement)
+    reveal(field, shown, () => caretLine(field), { above: 0, below: 0 });
+  const margins = {
+    above: scrollMargin(field, 'scrollMarginTop'),
+    below: scrollMargin(field, 'scrollMarginBottom'),
+  };
+  if (shown.parentElement !== null && shown !== container)
+    reveal(shown.parentElement, container, () => shown.getBoundingClientRect(), margins);
+}
+
+/**
+ * Scrolls each scroller from `from` up to `to` (both included) that a person can scroll, the
+ * innermost first, so that the span `target` gives shows in it with `margins` around it.
+ */
+function reveal(
+  from: HTMLElement,
+  to: Element,
+  target: () => { top: number; bottom: number },
+  margins: { above: number; below: number },
+): void {
+  for (let scroller: HTMLElement | null = from; scroller !== null; scroller = scroller.parentElement) {
     const overflow = getComputedStyle(scroller).overflowY;
+    const span = target();
     if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) {
-      const target = shown.getBoundingClientRect();
       const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop;
       const delta = revealDelta(
-        target.top - above,
-        target.bottom + below,
+        span.top - margins.above,
+        span.bottom + margins.below,
         viewTop,
         viewTop + scroller.clientHeight,
       );
       if (delta !== 0) scroller.scrollTop += delta;
     }
-    if (scroller === container) break;
+    if (scroller === to) break;
   }
 }

@@ -28,15 +28,33 @@ function renderField(onDone = vi.fn()) {
 }
 
 describe('the limited text area', () => {
-  it('cuts a word composed past the limit at once, and keeps the limit after the cut composition', () => {
+  it('hands on what fits of a word while it is composed, and cuts the word only when it ends', () => {
     const { field, onChange } = renderField();
+    fireEvent.change(field, { target: { value: 'abc' } });
     fireEvent.compositionStart(field);
-    fireEvent.change(field, { target: { value: 'abcd' } });
-    fireEvent.change(field, { target: { value: 'abcdef' } });
-    expect(field.value).toBe('abcde');
-    expect(onChange).toHaveBeenLastCalledWith('abcde');
-    // No end of that composition ever comes: a letter typed inside the full text is still refused.
-    fireEvent.change(field, { target: { value: 'abQcde' } });
+    fireEvent.change(field, { target: { value: 'abcok' } });
+    fireEvent.change(field, { target: { value: 'abcok😀' } });
+    expect(field.value).toBe('abcok😀');
+    expect(onChange).toHaveBeenLastCalledWith('abcok');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('abcok');
+    expect(onChange).toHaveBeenLastCalledWith('abcok');
+    // At the limit, a word is refused whole and a deletion is taken.
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'abcokx' } });
+    expect(onChange).toHaveBeenLastCalledWith('abcok');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('abcok');
+    fireEvent.change(field, { target: { value: 'abco' } });
+    expect(onChange).toHaveBeenLastCalledWith('abco');
+  });
+
+  it('ends a word still composed as the field loses its focus', () => {
+    const { field, onChange } = renderField();
+    field.focus();
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'abcdefg' } });
+    field.blur();
     expect(field.value).toBe('abcde');
     expect(onChange).toHaveBeenLastCalledWith('abcde');
   });

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { fieldValue, useFieldEditing, type FieldFormat, type FieldValue } from '../../platform/text_input';
 import {
   editingValue,
   type EditingValue,
@@ -19,11 +20,23 @@ export interface LimitedTextAreaProps {
   readonly testId?: string;
 }
 
+/** The formatter's rule as the field applies it, its selection carried, no composing range. */
+function formatWith(formatter: VommLengthLimitingTextInputFormatter): FieldFormat {
+  const editing = (value: FieldValue): EditingValue => ({
+    ...editingValue(value.text),
+    selectionBase: value.selectionStart,
+    selectionExtent: value.selectionEnd,
+  });
+  return (before, edited) => {
+    const kept = formatter.formatEditUpdate(editing(before), editing(edited));
+    return { text: kept.text, selectionStart: kept.selectionBase, selectionEnd: kept.selectionExtent };
+  };
+}
+
 /**
- * A multi-line field whose every edit passes the formatter, a word the keyboard is still composing
- * included, so the text is never over its limit, not even for a moment. A text the formatter
- * changes is written back into the field, which ends the composition there: the browser starts a
- * new one for the next letters and never says the old one ended, so nothing here waits for that.
+ * A multi-line field whose every edit passes the formatter: the owner gets the formatter's text at
+ * once, a word the keyboard is still composing included, and the field shows it once the word ends
+ * (`useFieldEditing`), so the keyboard's word is never cut under it.
  */
 export function LimitedTextArea({
   value,
@@ -39,51 +52,23 @@ export function LimitedTextArea({
 }: LimitedTextAreaProps): ReactNode {
   const ownRef = useRef<HTMLTextAreaElement | null>(null);
   const ref = fieldRef ?? ownRef;
-  const accepted = useRef(editingValue(value));
-  const caret = useRef<number | null>(null);
-  /** The text last handed to `onChange`; any other value came from the owner. */
-  const emitted = useRef(value);
-  useLayoutEffect(() => {
-    if (value === emitted.current) return;
-    accepted.current = editingValue(value);
-    emitted.current = value;
-  }, [value]);
-
-  useLayoutEffect(() => {
-    const field = ref.current;
-    if (field === null || caret.current === null) return;
-    field.setSelectionRange(caret.current, caret.current);
-    caret.current = null;
+  const { handlers } = useFieldEditing({
+    ref,
+    value: fieldValue(value),
+    format: formatWith(formatter),
+    onEdit: (next) => onChange(next.text),
+    onBlur: () => onFocusChange?.(false),
   });
-
-  const apply = (field: HTMLTextAreaElement) => {
-    const next: EditingValue = {
-      text: field.value,
-      selectionBase: field.selectionStart,
-      selectionExtent: field.selectionEnd,
-      composingStart: -1,
-      composingEnd: -1,
-    };
-    const formatted = formatter.formatEditUpdate(accepted.current, next);
-    accepted.current = formatted;
-    if (formatted.text !== field.value) {
-      field.value = formatted.text;
-      caret.current = formatted.selectionExtent;
-    }
-    emitted.current = formatted.text;
-    onChange(formatted.text);
-  };
 
   return (
     <textarea
       ref={ref}
       aria-label={label}
       data-testid={testId}
-      value={value}
       placeholder={placeholder}
       enterKeyHint="done"
       rows={1}
-      onChange={(event) => apply(event.currentTarget)}
+      {...handlers}
       onKeyDown={(event) => {
         // An Enter that commits a composed word is the keyboard's, not the done key.
         if (event.nativeEvent.isComposing) return;
@@ -94,7 +79,6 @@ export function LimitedTextArea({
         }
       }}
       onFocus={() => onFocusChange?.(true)}
-      onBlur={() => onFocusChange?.(false)}
       style={{
         // A block, so that no line's descent under it makes its scroller scroll.
         display: 'block',
