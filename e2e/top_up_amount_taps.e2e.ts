@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { walletAppAddress } from './engine_page';
 import { expect, test } from './fixtures';
 import { drag, FINGER_TAPS, fingersDown, middleOf, touchDown, type Finger, type Point } from './gestures';
-import { LANGUAGES, TAP_PHONES } from './phone_sweep_table';
+import { LANGUAGES, TAP_PHONES, type PhoneScreen } from './phone_sweep_table';
 
 /**
  * One tap on the top-up's amount, with its keypad down, brings the keypad up and keeps it there.
@@ -316,8 +316,11 @@ for (const lang of LANGUAGES) {
  * so that the next tap starts after both. The page's clock is paused and moved by the test.
  */
 
-/** The phones the absorber's rounds run on. */
-const ABSORBER_PHONES = TAP_PHONES.filter((phone) => phone.width !== 430);
+/** The phones the absorber's rounds run on: the common one and the smallest. */
+const ABSORBER_PHONES: readonly PhoneScreen[] = [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+];
 /** How long each touch stays on the glass: from 70 ms into the slide to past its end. */
 const TOUCH_MS = 200;
 /** From the lift to the next tap. */

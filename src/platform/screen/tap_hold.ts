@@ -1,6 +1,6 @@
 /**
  * How far a finger or pen may move from where it went down and still tap: the browser's tap slop.
- * One that moves farther brings no click, the browser takes it for a drag.
+ * One that moves farther brings no click: the browser takes it for a drag.
  */
 const TAP_SLOP = 15;
 
