@@ -20,6 +20,66 @@ export interface Finger {
   rest(ms: number): Promise<void>;
   /** Lifts where the finger stopped, at the time of its last move or rest. */
   lift(): Promise<void>;
+  /** Ends the touch as the browser does when it takes it over (the page hears a cancel, no lift). */
+  cancel(): Promise<void>;
+}
+
+/** Fingers on the screen together, each put down, lifted and kept still by the test. */
+export interface Fingers {
+  /** Puts one more finger down at `at`, the others staying where they are. */
+  add(at: Point): Promise<void>;
+  /** Keeps every finger still for `ms`, as `Finger.rest` does. */
+  rest(ms: number): Promise<void>;
+  /** Lifts the finger put down `index`th (from 0), the others staying down. */
+  liftOne(index: number): Promise<void>;
+  /** Lifts every finger still down at once. */
+  lift(): Promise<void>;
+}
+
+/** Puts fingers down at `points` (page coordinates), one touch start each, stamped as `touchDown`'s are. */
+export async function fingersDown(page: Page, points: readonly Point[]): Promise<Fingers> {
+  const session = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const down = new Map<number, Point>();
+  let next = 0;
+  const touch = (type: 'touchStart' | 'touchEnd', touchPoints: (Point & { id: number })[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
+  const active = () => [...down].map(([id, at]) => ({ ...at, id }));
+  const fingers: Fingers = {
+    async add(at) {
+      time += 0.016;
+      down.set(next++, at);
+      await touch('touchStart', active());
+    },
+    async rest(ms) {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      time += ms / 1000;
+    },
+    async liftOne(index) {
+      const at = down.get(index);
+      if (at === undefined) throw new Error(`Finger ${index} is not down`);
+      time += 0.016;
+      down.delete(index);
+      // A touch end names the points it lifts.
+      await touch('touchEnd', [{ ...at, id: index }]);
+    },
+    async lift() {
+      time += 0.016;
+      down.clear();
+      try {
+        await touch('touchEnd', []);
+      } finally {
+        await session.detach();
+      }
+    },
+  };
+  try {
+    for (const at of points) await fingers.add(at);
+  } catch (error) {
+    await session.detach();
+    throw error;
+  }
+  return fingers;
 }
 
 /**
@@ -31,8 +91,15 @@ export async function touchDown(page: Page, at: Point): Promise<Finger> {
   const session = await page.context().newCDPSession(page);
   let time = Date.now() / 1000;
   let where = at;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Point[]) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
+  const end = async (type: 'touchEnd' | 'touchCancel') => {
+    try {
+      await touch(type, []);
+    } finally {
+      await session.detach();
+    }
+  };
   try {
     await touch('touchStart', [at]);
   } catch (error) {
@@ -55,13 +122,8 @@ export async function touchDown(page: Page, at: Point): Promise<Finger> {
       await new Promise((resolve) => setTimeout(resolve, ms));
       time += ms / 1000;
     },
-    async lift() {
-      try {
-        await touch('touchEnd', []);
-      } finally {
-        await session.detach();
-      }
-    },
+    lift: () => end('touchEnd'),
+    cancel: () => end('touchCancel'),
   };
 }
 

@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { walletAppAddress } from './engine_page';
 import { expect, test } from './fixtures';
-import { drag, FINGER_TAPS, middleOf, touchDown, type Finger, type Point } from './gestures';
-import { LANGUAGES, TAP_PHONES } from './phone_sweep_table';
+import { drag, FINGER_TAPS, fingersDown, middleOf, touchDown, type Finger, type Point } from './gestures';
+import { LANGUAGES, TAP_PHONES, type PhoneScreen } from './phone_sweep_table';
 
 /**
  * One tap on the top-up's amount, with its keypad down, brings the keypad up and keeps it there.
@@ -129,6 +129,50 @@ async function slideStarts(page: Page, engine: FrameLocator): Promise<void> {
   throw new Error('The keypad never started to slide');
 }
 
+/**
+ * Opens the top-up on a paused clock, which the test moves, and waits for the keypad to come up by
+ * itself (the amount takes the focus once the page has loaded); the page's clicks are counted.
+ */
+async function openOnPausedClock(
+  page: Page,
+  lang: string,
+): Promise<{ engine: FrameLocator; field: Locator }> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.goto(walletAppAddress('/wallet_topup_main', { params: '{}', lang }));
+  const engine = page.frameLocator('[data-testid="engine-frame"]');
+  for (let ms = 0; ms < 10_000 && !(await engine.getByTestId('top-up-content').isVisible()); ms += 50) {
+    await page.clock.runFor(50);
+  }
+  await page.clock.runFor(1_000);
+  await settlesAt(engine, 'up');
+  await countClicks(engine);
+  return { engine, field: engine.getByTestId('top-up-amount-field') };
+}
+
+/**
+ * Starts a slide of the keypad from rest, as a customer does, and moves the clock 70 ms into it: a
+ * tap beside the amount puts the keypad down, a tap on the amount slides it up, and from up a tap
+ * beside slides it down.
+ */
+async function intoSlide(page: Page, engine: FrameLocator, slide: 'up' | 'down'): Promise<void> {
+  const field = engine.getByTestId('top-up-amount-field');
+  await tapAndClick(page, engine, await besideTheAmount(engine));
+  await page.clock.runFor(SETTLE_MS);
+  expect(await atRest(engine)).toBe('down');
+  if (slide === 'down') {
+    await tapAndClick(page, engine, await middleOf(field));
+    await page.clock.runFor(SETTLE_MS);
+    expect(await atRest(engine)).toBe('up');
+    await tapAndClick(page, engine, await besideTheAmount(engine));
+  } else {
+    await tapAndClick(page, engine, await middleOf(field));
+  }
+  await slideStarts(page, engine);
+  await page.clock.runFor(INTO_SLIDE_MS - 16);
+  expect(await keypad(engine)).toBe('moving');
+}
+
 /** Waits for the page to draw the keypad at rest (the absorber goes in a render of its own). */
 const atRest = (engine: FrameLocator) =>
   expect
@@ -230,38 +274,12 @@ for (const lang of LANGUAGES) {
   for (const slideTouch of SLIDE_TOUCHES) {
     test(`in ${lang}: ${slideTouch.name} is swallowed whole`, async ({ page }) => {
       test.setTimeout(120_000);
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 60_000);
-      await page.goto(walletAppAddress('/wallet_topup_main', { params: '{}', lang }));
-      const engine = page.frameLocator('[data-testid="engine-frame"]');
-      const field = engine.getByTestId('top-up-amount-field');
-      // The amount takes the focus by itself once the page has loaded.
-      for (let ms = 0; ms < 10_000 && !(await engine.getByTestId('top-up-content').isVisible()); ms += 50) {
-        await page.clock.runFor(50);
-      }
-      await page.clock.runFor(1_000);
-      await settlesAt(engine, 'up');
-      await countClicks(engine);
+      const { engine, field } = await openOnPausedClock(page, lang);
       const failures: string[] = [];
       let failedRounds = 0;
       for (let round = 1; round <= SLIDE_ROUNDS; round++) {
         await test.step(`round ${round}`, async () => {
-          // A tap beside the amount puts the keypad down; a tap on the amount slides it up, and from
-          // up a tap beside slides it down.
-          await tapAndClick(page, engine, await besideTheAmount(engine));
-          await page.clock.runFor(SETTLE_MS);
-          expect(await atRest(engine)).toBe('down');
-          if (slideTouch.slide === 'down') {
-            await tapAndClick(page, engine, await middleOf(field));
-            await page.clock.runFor(SETTLE_MS);
-            expect(await atRest(engine)).toBe('up');
-            await tapAndClick(page, engine, await besideTheAmount(engine));
-          } else {
-            await tapAndClick(page, engine, await middleOf(field));
-          }
-          await slideStarts(page, engine);
-          await page.clock.runFor(INTO_SLIDE_MS - 16);
-          expect(await keypad(engine)).toBe('moving');
+          await intoSlide(page, engine, slideTouch.slide);
           let top = await scrolled(page, engine);
           let wrong = false;
           const check = async (want: Keypad, after: string) => {
@@ -287,6 +305,197 @@ for (const lang of LANGUAGES) {
         });
       }
       expect(failures, `${failedRounds} of ${SLIDE_ROUNDS} rounds went wrong`).toEqual([]);
+    });
+  }
+}
+
+/**
+ * A touch begun during the slide that brings no click (two fingers, a move past the browser's tap
+ * slop, a cancel) holds nothing once it has ended and the slide is over: the next tap, 80 to 160 ms
+ * after its lift, does what a tap on the keypad at rest does. The touch rests past the slide's end,
+ * so that the next tap starts after both. The page's clock is paused and moved by the test.
+ */
+
+/** The phones the absorber's rounds run on: the common one and the smallest. */
+const ABSORBER_PHONES: readonly PhoneScreen[] = [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+];
+/** How long each touch stays on the glass: from 70 ms into the slide to past its end. */
+const TOUCH_MS = 200;
+/** From the lift to the next tap. */
+const NEXT_TAP_GAPS_MS = [80, 120, 160];
+
+interface NoClickTouch {
+  readonly name: string;
+  /** The touch at `at`, from its press to its end, while the page's clock runs `TOUCH_MS`. */
+  readonly touch: (page: Page, at: Point) => Promise<void>;
+}
+
+const still = (page: Page, rest: (ms: number) => Promise<void>) =>
+  Promise.all([rest(TOUCH_MS), page.clock.runFor(TOUCH_MS)]);
+
+/** Half a pixel past the browser's tap slop (15 px): the browser takes the touch for a drag, and clicks nothing. */
+const PAST_THE_SLOP_PX = 15.5;
+
+const NO_CLICK_TOUCHES: readonly NoClickTouch[] = [
+  {
+    name: 'a two-finger tap',
+    touch: async (page, at) => {
+      const fingers = await fingersDown(page, [at, { x: at.x + 40, y: at.y }]);
+      await still(page, (ms) => fingers.rest(ms));
+      await fingers.lift();
+    },
+  },
+  {
+    name: `a finger that moves ${PAST_THE_SLOP_PX} px and lifts`,
+    touch: async (page, at) => {
+      const finger = await touchDown(page, at);
+      await finger.moveTo({ x: at.x + PAST_THE_SLOP_PX, y: at.y }, { steps: 4 });
+      await still(page, (ms) => finger.rest(ms));
+      await finger.lift();
+    },
+  },
+  {
+    name: 'a touch the browser cancels',
+    touch: async (page, at) => {
+      const finger = await touchDown(page, at);
+      await still(page, (ms) => finger.rest(ms));
+      await finger.cancel();
+    },
+  },
+];
+
+/** The amount as the field shows it; the placeholder while nothing is typed. */
+const PLACEHOLDER = '0.00';
+
+for (const lang of LANGUAGES) {
+  for (const screen of ABSORBER_PHONES) {
+    for (const slide of ['up', 'down'] as const) {
+      const next = slide === 'up' ? 'key 1 types' : 'a tap on the amount brings the keypad up';
+      test(`in ${lang} at ${screen.width} x ${screen.height}: after a touch during the slide ${slide} that brings no click, ${next}`, async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        await page.setViewportSize(screen);
+        const { engine, field } = await openOnPausedClock(page, lang);
+        await expect(field).toHaveValue(PLACEHOLDER);
+        const failures: string[] = [];
+        for (const kind of NO_CLICK_TOUCHES) {
+          for (const gap of NEXT_TAP_GAPS_MS) {
+            await test.step(`${kind.name}, the next tap ${gap} ms after`, async () => {
+              const round = `${kind.name}, the next tap ${gap} ms after`;
+              await intoSlide(page, engine, slide);
+              const top = await scrolled(page, engine);
+              const on = slide === 'up' ? await besideTheAmount(engine) : await middleOf(field);
+              await kind.touch(page, on);
+              // The touch itself moved nothing: no focus, no scroll.
+              const hasFocus = await focused(field);
+              const scroll = (await scrolled(page, engine)) - top;
+              if (hasFocus !== (slide === 'up') || scroll !== 0) {
+                failures.push(
+                  `${round}: the touch left the amount ${hasFocus ? 'focused' : 'not focused'} and scrolled the page ${scroll} px`,
+                );
+              }
+              await page.clock.runFor(gap);
+              if (slide === 'up') {
+                await tapAndClick(page, engine, await middleOf(engine.getByTestId('top-up-key-1')));
+                const typed = await field.inputValue();
+                await page.clock.runFor(SETTLE_MS);
+                const where = await atRest(engine);
+                if (typed !== '1' || where !== 'up') {
+                  failures.push(`${round}: key 1 left the amount "${typed}", the keypad ${where}`);
+                }
+                if (typed !== PLACEHOLDER && where === 'up') {
+                  await tapAndClick(page, engine, await middleOf(engine.getByTestId('top-up-key-delete')));
+                  await expect(field).toHaveValue(PLACEHOLDER);
+                }
+              } else {
+                await tapAndClick(page, engine, await middleOf(field));
+                await page.clock.runFor(SETTLE_MS);
+                const where = await atRest(engine);
+                const nowFocused = await focused(field);
+                if (where !== 'up' || !nowFocused) {
+                  failures.push(
+                    `${round}: the tap on the amount left the keypad ${where}, the amount ${nowFocused ? 'focused' : 'not focused'}`,
+                  );
+                }
+              }
+              await scrollToTop(page, engine);
+            });
+          }
+        }
+        expect(failures).toEqual([]);
+      });
+    }
+
+    test(`in ${lang} at ${screen.width} x ${screen.height}: two fingers on one box that leaves the page hold no slide once both have lifted`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(screen);
+      const { engine, field } = await openOnPausedClock(page, lang);
+      const failures: string[] = [];
+      for (let round = 1; round <= 3; round++) {
+        await test.step(`round ${round}`, async () => {
+          const beside = await besideTheAmount(engine);
+          // A box of the test's own over the page, which both fingers press and which then leaves:
+          // the browser sends the fingers' lifts to it alone.
+          await engine.locator('body').evaluate((body, at) => {
+            const box = body.ownerDocument.createElement('div');
+            box.id = 'leaving-box';
+            box.style.cssText = `position:fixed;left:${at.x - 10}px;top:${at.y - 30}px;width:120px;height:60px;z-index:99`;
+            body.append(box);
+          }, beside);
+          const frame = await engine.locator('#leaving-box').boundingBox();
+          if (frame === null) throw new Error('The box does not show');
+          const first = { x: frame.x + 20, y: frame.y + 30 };
+          const fingers = await fingersDown(page, [first, { x: first.x + 60, y: first.y }]);
+          await engine.locator('#leaving-box').evaluate((box) => box.remove());
+          await fingers.liftOne(0);
+          await page.clock.runFor(50);
+          await fingers.lift();
+          await page.clock.runFor(SETTLE_MS);
+          // Nothing is under way: the amount's blur puts the keypad down at once.
+          await field.evaluate((input) => input.blur());
+          await page.clock.runFor(SETTLE_MS);
+          const where = await atRest(engine);
+          if (where !== 'down') failures.push(`round ${round}: after the blur the keypad is ${where}`);
+          await tapAndClick(page, engine, await middleOf(field));
+          await page.clock.runFor(SETTLE_MS);
+          expect(await atRest(engine)).toBe('up');
+        });
+      }
+      expect(failures).toEqual([]);
+    });
+
+    test(`in ${lang} at ${screen.width} x ${screen.height}: a mouse wheel during either slide is swallowed`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(screen);
+      const { engine, field } = await openOnPausedClock(page, lang);
+      const failures: string[] = [];
+      for (const slide of ['up', 'down', 'up', 'down'] as const) {
+        await test.step(`the slide ${slide}`, async () => {
+          await intoSlide(page, engine, slide);
+          const top = await scrolled(page, engine);
+          const beside = await besideTheAmount(engine);
+          await page.mouse.move(beside.x, beside.y);
+          await page.mouse.wheel(0, 120);
+          await page.clock.runFor(SETTLE_MS);
+          const where = await atRest(engine);
+          const hasFocus = await focused(field);
+          const scroll = (await scrolled(page, engine)) - top;
+          if (where !== slide || hasFocus !== (slide === 'up') || scroll !== 0) {
+            failures.push(
+              `the slide ${slide}: the keypad ${where}, the amount ${hasFocus ? 'focused' : 'not focused'}, the page scrolled ${scroll} px`,
+            );
+          }
+          await scrollToTop(page, engine);
+        });
+      }
+      expect(failures).toEqual([]);
     });
   }
 }

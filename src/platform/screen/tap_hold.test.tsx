@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CLICK_AFTER_LIFT_MS, TAP_SLOP, TapHold } from './tap_hold';
+import { CLICK_AFTER_LIFT_MS, TapHold } from './tap_hold';
 
 type Kind = 'touch' | 'pen' | 'mouse';
 
@@ -69,38 +69,72 @@ describe('the hold of a tap', () => {
     expect([hold.held, released]).toEqual([false, 1]);
   });
 
-  it.each<[string, (kind: Kind) => void, number]>([
-    ['a lift whose click never comes', (kind) => lift(1, kind), CLICK_AFTER_LIFT_MS],
+  const moveBy = (id: number, kind: Kind, dx: number) =>
+    button.dispatchEvent(pointer('pointermove', id, kind, { clientX: 10 + dx, clientY: 10 }));
+  const second = (id: number) =>
+    button.dispatchEvent(pointer('pointerdown', id, 'touch', { clientX: 60, clientY: 10, isPrimary: false }));
+
+  /** How the hold ends after a sequence: once its task is over, after the wait for a click, or not. */
+  type Ending = 'lets go at once' | 'waits for a click' | 'stays held';
+  it.each<[string, Ending, () => void]>([
+    ['a lone finger that lifts', 'waits for a click', () => (press(1, 'touch'), lift(1, 'touch'))],
+    ['a pen that lifts', 'waits for a click', () => (press(1, 'pen'), lift(1, 'pen'))],
     [
-      'a cancel (the browser took the touch for a scroll)',
-      (kind) => button.dispatchEvent(pointer('pointercancel', 1, kind)),
-      0,
+      'a finger that moves 15 px, as far as the browser still takes for a tap, and lifts',
+      'waits for a click',
+      () => (press(1, 'touch'), moveBy(1, 'touch', 15), lift(1, 'touch')),
     ],
     [
-      'a drag past the slop, then a lift',
-      (kind) => {
-        button.dispatchEvent(pointer('pointermove', 1, kind, { clientX: 10, clientY: 10 + TAP_SLOP }));
-        button.dispatchEvent(pointer('pointermove', 1, kind, { clientX: 10, clientY: 10 }));
-        lift(1, kind);
-      },
-      0,
+      'a finger that moves 15.5 px, which the browser takes for a drag, and lifts',
+      'lets go at once',
+      () => (press(1, 'touch'), moveBy(1, 'touch', 15.5), lift(1, 'touch')),
+    ],
+    [
+      'a finger that moves past the slop and back, then lifts',
+      'lets go at once',
+      () => (press(1, 'touch'), moveBy(1, 'touch', 16), moveBy(1, 'touch', 0), lift(1, 'touch')),
+    ],
+    [
+      'two fingers that lift',
+      'lets go at once',
+      () => (press(1, 'touch'), second(2), lift(1, 'touch'), lift(2, 'touch')),
+    ],
+    [
+      'two fingers, the second lifting first',
+      'lets go at once',
+      () => (press(1, 'touch'), second(2), lift(2, 'touch'), lift(1, 'touch')),
+    ],
+    ['two fingers, one still down', 'stays held', () => (press(1, 'touch'), second(2), lift(1, 'touch'))],
+    [
+      'a cancel (the browser took the touch for a scroll)',
+      'lets go at once',
+      () => (press(1, 'touch'), button.dispatchEvent(pointer('pointercancel', 1, 'touch'))),
     ],
     [
       'the pointer leaving the document while down',
-      (kind) => button.dispatchEvent(pointer('pointerout', 1, kind, { relatedTarget: null })),
-      0,
+      'lets go at once',
+      () => (
+        press(1, 'touch'),
+        button.dispatchEvent(pointer('pointerout', 1, 'touch', { relatedTarget: null }))
+      ),
     ],
-    ['its click, when its lift went unseen', (kind) => click(1, kind), 0],
-  ])('lets a finger go after %s', (_case, end, after) => {
-    press(1, 'touch');
-    end('touch');
-    if (after > 0) {
-      vi.advanceTimersByTime(after - 1);
+    ['its click, when its lift went unseen', 'lets go at once', () => (press(1, 'touch'), click(1, 'touch'))],
+    [
+      'a lone finger that lifts, and its click',
+      'lets go at once',
+      () => (press(1, 'touch'), lift(1, 'touch'), click(1, 'touch')),
+    ],
+    ['a mouse that lifts', 'lets go at once', () => (press(1, 'mouse'), lift(1, 'mouse'))],
+  ])('after %s, the hold %s', (_case, ending, touch) => {
+    touch();
+    expect(hold.held).toBe(true);
+    if (ending === 'waits for a click') {
+      vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS - 1);
       expect(hold.held).toBe(true);
+      vi.advanceTimersByTime(1);
     }
-    vi.advanceTimersByTime(1);
     nextTask();
-    expect([hold.held, released]).toEqual([false, 1]);
+    expect([hold.held, released]).toEqual(ending === 'stays held' ? [true, 0] : [false, 1]);
   });
 
   it.each<[string, (away: HTMLButtonElement) => void]>([
@@ -108,7 +142,7 @@ describe('the hold of a tap', () => {
     [
       'a drag past the slop and its lift',
       (away) => {
-        away.dispatchEvent(pointer('pointermove', 1, 'touch', { clientX: 10, clientY: 10 + TAP_SLOP }));
+        away.dispatchEvent(pointer('pointermove', 1, 'touch', { clientX: 10, clientY: 30 }));
         away.dispatchEvent(pointer('pointerup', 1, 'touch'));
       },
     ],
@@ -116,12 +150,20 @@ describe('the hold of a tap', () => {
       'its lift there and its click where the finger is',
       (away) => {
         away.dispatchEvent(pointer('pointerup', 1, 'touch'));
-        vi.advanceTimersByTime(100);
+        vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS / 2);
         document.body.dispatchEvent(pointer('click', 1, 'touch'));
+      },
+    ],
+    [
+      'the lifts of two fingers pressed on it, one after the other',
+      (away) => {
+        away.dispatchEvent(pointer('pointerup', 2, 'touch', { isPrimary: false }));
+        away.dispatchEvent(pointer('pointerup', 1, 'touch'));
       },
     ],
   ])('lets a finger go whose element left the document, at %s', (_case, end) => {
     press(1, 'touch');
+    if (_case.includes('two fingers')) second(2);
     // The pointer's moves and end go to the element it went down on, though it has left the page.
     button.remove();
     end(button);
@@ -134,29 +176,26 @@ describe('the hold of a tap', () => {
 
   it('keeps a finger that moves within the slop, and the wait for its click after the pointer leaves', () => {
     press(1, 'touch');
-    button.dispatchEvent(pointer('pointermove', 1, 'touch', { clientX: 10 + TAP_SLOP - 2, clientY: 10 }));
+    moveBy(1, 'touch', 13);
     lift(1, 'touch');
     // A finger leaves the document after every lift; its click is still to come.
     button.dispatchEvent(pointer('pointerout', 1, 'touch', { relatedTarget: null }));
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS - 1);
     expect(hold.held).toBe(true);
     click(1, 'touch');
     nextTask();
     expect(released).toBe(1);
   });
 
-  it('waits for every finger, and a click that names none of them lands nothing', () => {
+  it('waits for the click of its finger, and a click that names none lands nothing', () => {
     press(1, 'touch');
-    button.dispatchEvent(pointer('pointerdown', 2, 'touch', { isPrimary: false }));
     lift(1, 'touch');
     // A click from the keyboard names no pointer of a finger.
     click(-1, 'mouse');
     button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    click(1, 'touch');
-    vi.advanceTimersByTime(CLICK_AFTER_LIFT_MS);
+    nextTask();
     expect(hold.held).toBe(true);
-    lift(2, 'touch');
-    click(2, 'touch');
+    click(1, 'touch');
     nextTask();
     expect([hold.held, released]).toEqual([false, 1]);
   });

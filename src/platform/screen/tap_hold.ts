@@ -1,12 +1,16 @@
 /**
- * How long after a finger's lift its tap may still bring its click. A finger's tap reaches the page
- * as its press and lift, then as a gesture of its own: the mouse press that moves the focus, the
- * release and the click. A lift that brings no click (the page cancelled its tap) lets go then.
+ * How far a finger or pen may move from where it went down and still tap: the browser's tap slop.
+ * One that moves farther brings no click: the browser takes it for a drag.
  */
-export const CLICK_AFTER_LIFT_MS = 500;
+const TAP_SLOP = 15;
 
-/** A finger or pen that moves this far brings no click: the browser takes it for a drag. */
-export const TAP_SLOP = 16;
+/**
+ * How long after a lift that can bring a click the hold waits for it. The browser sends a tap's
+ * gesture (the mouse press that moves the focus, the release, the click) as an input of its own
+ * right after the lift, ahead of the page's timers: a few milliseconds on a busy machine. A lift
+ * whose click the page cancelled lets go then.
+ */
+export const CLICK_AFTER_LIFT_MS = 50;
 
 interface Press {
   readonly kind: string;
@@ -14,7 +18,7 @@ interface Press {
   readonly y: number;
   /** What it went down on: once that leaves the document, the pointer's moves and end go to it alone. */
   readonly target: EventTarget | null;
-  /** Still within the slop of where it went down: its lift will bring a click. */
+  /** Its lift can bring a click: the only pointer of its kind down, and still within the slop. */
   tapping: boolean;
 }
 
@@ -30,10 +34,11 @@ function clicksAfterLift(kind: string): boolean {
  * takes the focus from a text field between the press and the click, and what moves the page then
  * (the keyboard's inset, a slide, the room a page keeps for the keyboard) takes the click from under
  * the finger: the mover waits for the tap to land. A tap lands with its click, once the click's
- * handlers have run; a press that brings no click (a cancel, a drag, a mouse's lift without one, the
- * pointer leaving the document) lets go as it ends, and a finger's lift whose gesture never comes
- * lets go `CLICK_AFTER_LIFT_MS` after it. A press whose element leaves the document still ends with
- * its pointer: the hold hears that element too.
+ * handlers have run. Only a lone finger or pen that stayed within the slop and was not cancelled
+ * brings a click after its lift, which the hold waits for `CLICK_AFTER_LIFT_MS` at most; any other
+ * end (a second finger of the same touch, a drag, a cancel, a mouse's lift, the pointer leaving the
+ * document) lets go once its task is over. A press whose element leaves the document still ends with
+ * its pointer: the hold hears that element too, for each pointer pressed on it.
  */
 export class TapHold {
   /** The pointers down, by id. */
@@ -82,22 +87,30 @@ export class TapHold {
   }
 
   private readonly onPress = (event: PointerEvent): void => {
+    const kind = event.pointerType;
     // A primary pointer goes down only when no other of its kind is down, and after the gesture of
     // the last one: those still here are stale (their lift or click never reached this document).
     if (event.isPrimary) {
-      for (const [id, press] of this.pressed) if (press.kind === event.pointerType) this.endPress(id);
-      for (const [id, kind] of this.landing) if (kind === event.pointerType) this.landing.delete(id);
+      for (const [id, press] of this.pressed) if (press.kind === kind) this.endPress(id);
+      for (const [id, landingKind] of this.landing) if (landingKind === kind) this.landing.delete(id);
+    }
+    // A second finger on the glass makes the touch no tap: neither finger's lift brings a click.
+    let alone = true;
+    for (const press of this.pressed.values()) {
+      if (press.kind !== kind) continue;
+      press.tapping = false;
+      alone = false;
     }
     const target = event.target;
-    this.pressed.set(event.pointerId, {
-      kind: event.pointerType,
-      x: event.clientX,
-      y: event.clientY,
-      target,
-      tapping: true,
-    });
-    for (const type of AWAY_TYPES) target?.addEventListener(type, this.onAway);
+    // The element hears its pointers' ends once, however many are pressed on it.
+    if (!this.pressedOn(target)) for (const type of AWAY_TYPES) target?.addEventListener(type, this.onAway);
+    this.pressed.set(event.pointerId, { kind, x: event.clientX, y: event.clientY, target, tapping: alone });
   };
+
+  private pressedOn(target: EventTarget | null): boolean {
+    for (const press of this.pressed.values()) if (press.target === target) return true;
+    return false;
+  }
 
   /** The pointer's events that reach its press's element only, once that has left the document. */
   private readonly onAway = (event: Event): void => {
@@ -109,19 +122,21 @@ export class TapHold {
     else this.onCancel(pointer);
   };
 
-  /** Forgets a press, and stops hearing its element. */
+  /** Forgets a press, and stops hearing its element once no other pointer is pressed on it. */
   private endPress(id: number): Press | undefined {
     const press = this.pressed.get(id);
     if (press === undefined) return undefined;
     this.pressed.delete(id);
-    for (const type of AWAY_TYPES) press.target?.removeEventListener(type, this.onAway);
+    if (!this.pressedOn(press.target)) {
+      for (const type of AWAY_TYPES) press.target?.removeEventListener(type, this.onAway);
+    }
     return press;
   }
 
   private readonly onMove = (event: PointerEvent): void => {
     const press = this.pressed.get(event.pointerId);
     if (press === undefined || !press.tapping) return;
-    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) >= TAP_SLOP) press.tapping = false;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP) press.tapping = false;
   };
 
   private readonly onLift = (event: PointerEvent): void => {
@@ -131,7 +146,7 @@ export class TapHold {
       this.landing.set(event.pointerId, press.kind);
       this.awaitClick();
     } else {
-      // A mouse's click, when it makes one, comes in this task.
+      // No click comes, or a mouse's comes in this task.
       this.letGoAfterTask();
     }
   };

@@ -109,6 +109,19 @@ export interface CustomerKeyboardWrapperProps {
   readonly onDismiss?: () => void;
 }
 
+/** A wheel over the absorber neither scrolls the page nor reaches the wrapper, which it would close. */
+function swallowWheel(event: WheelEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function holdWheel(absorber: HTMLDivElement | null): (() => void) | undefined {
+  if (absorber === null) return undefined;
+  // Not passive, so that the wheel scrolls nothing.
+  absorber.addEventListener('wheel', swallowWheel, { passive: false });
+  return () => absorber.removeEventListener('wheel', swallowWheel);
+}
+
 /**
  * Slides the keyboard up from the bottom edge over the content and back down. A touch that starts
  * while it moves is swallowed whole, until it ends; a tap, a drag or a scroll of the content asks
@@ -124,9 +137,14 @@ export function CustomerKeyboardWrapper({
   const keyboardBox = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const [absorbing, setAbsorbing] = useState(false);
-  // A touch that started on the absorber keeps it until that touch has ended and its click landed,
-  // past the slide's end if need be: else its lift and click would reach the page.
-  const swallowing = useRef(false);
+  const animation = useRef<AnimationController | null>(null);
+  // The pointers pressed on the absorber and not yet ended, with their kind: it stays while one is
+  // down, past the slide's end if need be, so that the touch's moves and lift reach nothing else.
+  const swallowing = useRef(new Map<number, string>());
+  // The pointers lifted from the absorber, whose click (a finger's comes right after its lift, when
+  // the absorber may have gone) is swallowed wherever it lands, until the next press: a click names
+  // its pointer, and a touch's click comes before the next touch starts.
+  const clicksToSwallow = useRef(new Set<number>());
   const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
   const height = useRef(keyboardHeight);
   useLayoutEffect(() => {
@@ -134,34 +152,64 @@ export function CustomerKeyboardWrapper({
   });
 
   useLayoutEffect(() => {
-    const animation = new AnimationController({ duration: SLIDE_MS });
-    const hold = new TapHold(root.current?.ownerDocument ?? document);
-    controller.attachAnimation(animation, hold);
-    const stopSwallowing = hold.onRelease(() => {
-      swallowing.current = false;
-      setAbsorbing(animation.isAnimating);
-    });
+    const slide = new AnimationController({ duration: SLIDE_MS });
+    animation.current = slide;
+    const doc = root.current?.ownerDocument ?? document;
+    const hold = new TapHold(doc);
+    controller.attachAnimation(slide, hold);
+    const swallowed = swallowing.current;
+    const toSwallow = clicksToSwallow.current;
+    const settle = (): void => setAbsorbing(slide.isAnimating || swallowed.size > 0);
     const place = (): void => {
       const box = keyboardBox.current;
       if (box !== null) {
-        box.style.transform = `translateY(${keyboardOffset(animation.value, height.current)}px)`;
-        box.style.visibility = animation.status === AnimationStatus.dismissed ? 'hidden' : 'visible';
+        box.style.transform = `translateY(${keyboardOffset(slide.value, height.current)}px)`;
+        box.style.visibility = slide.status === AnimationStatus.dismissed ? 'hidden' : 'visible';
       }
     };
     const onStatus = (): void => {
       place();
-      setAbsorbing(animation.isAnimating || swallowing.current);
+      settle();
     };
-    animation.addListener(place);
-    animation.addStatusListener(onStatus);
+    const onPress = (event: PointerEvent): void => {
+      toSwallow.clear();
+      // A primary pointer goes down only when no other of its kind is down: those still here are
+      // stale (their end never reached this document).
+      if (!event.isPrimary) return;
+      for (const [id, kind] of swallowed) if (kind === event.pointerType) swallowed.delete(id);
+    };
+    const onEnd = (event: PointerEvent): void => {
+      if (!swallowed.delete(event.pointerId)) return;
+      if (event.type === 'pointerup') toSwallow.add(event.pointerId);
+      settle();
+    };
+    const onClick = (event: MouseEvent): void => {
+      const id = 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
+      if (id === undefined || !(toSwallow.delete(id) || swallowed.delete(id))) return;
+      event.preventDefault();
+      event.stopPropagation();
+      settle();
+    };
+    doc.addEventListener('pointerdown', onPress, true);
+    doc.addEventListener('pointerup', onEnd, true);
+    doc.addEventListener('pointercancel', onEnd, true);
+    doc.addEventListener('click', onClick, true);
+    slide.addListener(place);
+    slide.addStatusListener(onStatus);
     place();
     return () => {
-      animation.removeStatusListener(onStatus);
-      animation.removeListener(place);
-      animation.stop();
-      animation.dispose();
-      if (controller.animationController === animation) controller.attachAnimation(null);
-      stopSwallowing();
+      doc.removeEventListener('pointerdown', onPress, true);
+      doc.removeEventListener('pointerup', onEnd, true);
+      doc.removeEventListener('pointercancel', onEnd, true);
+      doc.removeEventListener('click', onClick, true);
+      slide.removeStatusListener(onStatus);
+      slide.removeListener(place);
+      slide.stop();
+      slide.dispose();
+      animation.current = null;
+      swallowed.clear();
+      toSwallow.clear();
+      if (controller.animationController === slide) controller.attachAnimation(null);
       hold.dispose();
     };
   }, [controller]);
@@ -227,14 +275,22 @@ export function CustomerKeyboardWrapper({
       </div>
       {absorbing ? (
         <div
+          ref={holdWheel}
           data-part="keyboard-absorber"
           // No pan or scroll starts on it; that holds for the whole touch.
           style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
           onPointerDown={(event) => {
+            if (animation.current?.isAnimating !== true && swallowing.current.size === 0) {
+              // The slide is over and the touch it swallowed ended unheard: this touch starts after
+              // both and reaches the page, its moves where the finger is, not the absorber going.
+              event.currentTarget.releasePointerCapture?.(event.pointerId);
+              setAbsorbing(false);
+              return;
+            }
             // No mouse press follows, so the focus stays where it is and the slide goes on.
             event.preventDefault();
             event.stopPropagation();
-            swallowing.current = true;
+            swallowing.current.set(event.pointerId, event.pointerType);
           }}
           onPointerMove={(event) => event.stopPropagation()}
           onClickCapture={(event) => event.stopPropagation()}

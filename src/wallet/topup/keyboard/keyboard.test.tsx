@@ -204,60 +204,111 @@ describe('the keyboard wrapper', () => {
     expect(moving(wrapper)).toBe(true);
   });
 
-  it.each<[string, (absorber: Element) => Promise<void>]>([
-    [
-      'a tap, whose click comes after its lift',
-      async (absorber) => {
-        fingerTap(absorber, 1, 'pointerup');
-        await act(async () => {
-          await vi.advanceTimersByTimeAsync(16);
-        });
-        act(() => void fingerTap(absorber, 1, 'click'));
-      },
-    ],
+  /** A wrapper 64 ms into the slide up, with a key that counts its taps, and its absorber. */
+  function slidingWrapper() {
+    const controller = new CustomerKeyboardWrapperController();
+    const dismiss = vi.fn();
+    const typed = vi.fn();
+    const wrapper = wrapperOver(
+      controller,
+      dismiss,
+      <button type="button" data-testid="key" onClick={typed}>
+        1
+      </button>,
+    );
+    act(() => void controller.show());
+    act(() => ticker.advance(64, 16));
+    const absorber = wrapper.querySelector('[data-part="keyboard-absorber"]');
+    if (absorber === null) throw new Error('No absorber while the keyboard slides');
+    return { wrapper, absorber, dismiss, typed };
+  }
+  const fingerEvent = (type: string, pointerId: number, init: PointerEventInit = {}) =>
+    new PointerEvent(type, { ...finger(pointerId), bubbles: true, cancelable: true, ...init });
+  const settleTasks = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+
+  it.each<[string, (absorber: Element) => void]>([
+    ['a tap, whose click lands on the content after the lift', () => undefined],
+    ['a tap, whose click lands on a key after the lift', () => undefined],
     [
       'a drag',
-      async (absorber) => {
-        act(() => {
-          absorber.dispatchEvent(
-            new PointerEvent('pointermove', { ...finger(1), bubbles: true, clientX: 10, clientY: 50 }),
-          );
-        });
-        fingerTap(absorber, 1, 'pointerup');
+      (absorber) => absorber.dispatchEvent(fingerEvent('pointermove', 1, { clientX: 10, clientY: 50 })),
+    ],
+    [
+      'a two-finger tap',
+      (absorber) => {
+        absorber.dispatchEvent(fingerEvent('pointerdown', 2, { isPrimary: false, clientX: 60, clientY: 10 }));
+        absorber.dispatchEvent(fingerEvent('pointerup', 2, { isPrimary: false }));
       },
     ],
   ])(
-    'swallows a touch that starts while the keyboard slides, whole, though it ends after the slide: %s',
-    async (_case, end) => {
-      const controller = new CustomerKeyboardWrapperController();
-      const dismiss = vi.fn();
-      const wrapper = wrapperOver(controller, dismiss);
-      act(() => void controller.show());
-      act(() => ticker.advance(64, 16));
-      const absorber = wrapper.querySelector('[data-part="keyboard-absorber"]');
-      if (absorber === null) throw new Error('No absorber while the keyboard slides');
-      const press = new PointerEvent('pointerdown', {
-        ...finger(1),
-        bubbles: true,
-        cancelable: true,
-        clientX: 10,
-        clientY: 10,
-      });
+    'swallows a touch that starts while the keyboard slides, whole, and leaves once it has lifted after the slide: %s',
+    async (_case, during) => {
+      const { wrapper, absorber, dismiss, typed } = slidingWrapper();
+      const press = fingerEvent('pointerdown', 1, { clientX: 10, clientY: 10 });
       act(() => void absorber.dispatchEvent(press));
       // No mouse press follows, and the focus stays where it is.
       expect(press.defaultPrevented).toBe(true);
+      act(() => during(absorber));
       act(() => ticker.advance(300, 16));
       expect(absorber.isConnected).toBe(true);
-      await end(absorber);
-      expect(absorber.isConnected).toBe(true);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
+      act(() => void absorber.dispatchEvent(fingerEvent('pointerup', 1)));
+      // Gone with the lift: a touch that starts now reaches the page.
       expect(absorber.isConnected).toBe(false);
       expect(moving(wrapper)).toBe(false);
-      expect(dismiss).not.toHaveBeenCalled();
+      // The finger's click comes after its lift, where the finger is: it is swallowed there.
+      const under = screen.getByTestId(_case.includes('key') ? 'key' : 'content');
+      const click = fingerEvent('click', 1);
+      act(() => void under.dispatchEvent(click));
+      expect(click.defaultPrevented).toBe(true);
+      await settleTasks();
+      expect([dismiss.mock.calls.length, typed.mock.calls.length]).toEqual([0, 0]);
+      // The next tap is the page's.
+      fingerTap(screen.getByTestId('key'), 3, 'pointerdown');
+      fingerTap(screen.getByTestId('key'), 3, 'pointerup');
+      act(() => void fingerTap(screen.getByTestId('key'), 3, 'click'));
+      fingerTap(screen.getByTestId('content'), 4, 'pointerdown');
+      fingerTap(screen.getByTestId('content'), 4, 'pointerup');
+      act(() => void fingerTap(screen.getByTestId('content'), 4, 'click'));
+      expect([dismiss.mock.calls.length, typed.mock.calls.length]).toEqual([1, 1]);
     },
   );
+
+  it('leaves at once after a touch that starts while the keyboard slides and is cancelled after it', () => {
+    const { absorber, dismiss } = slidingWrapper();
+    act(() => void absorber.dispatchEvent(fingerEvent('pointerdown', 1)));
+    act(() => ticker.advance(300, 16));
+    act(() => void absorber.dispatchEvent(fingerEvent('pointercancel', 1)));
+    expect(absorber.isConnected).toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('lets a touch reach the page that starts after the slide, when the one it swallowed went without an end', () => {
+    const { wrapper, absorber, dismiss } = slidingWrapper();
+    act(() => void absorber.dispatchEvent(fingerEvent('pointerdown', 1)));
+    act(() => ticker.advance(300, 16));
+    // The first finger's lift never came: the next touch's press says it is over.
+    const next = fingerEvent('pointerdown', 2);
+    act(() => void absorber.dispatchEvent(next));
+    expect(next.defaultPrevented).toBe(false);
+    expect(absorber.isConnected).toBe(false);
+    expect(moving(wrapper)).toBe(false);
+    act(() => void fingerTap(screen.getByTestId('content'), 2, 'click'));
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('swallows a wheel while the keyboard slides: it neither closes the keyboard nor scrolls', () => {
+    const { absorber, dismiss } = slidingWrapper();
+    const wheel = new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY: 120 });
+    act(() => void absorber.dispatchEvent(wheel));
+    expect(wheel.defaultPrevented).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => ticker.advance(300, 16));
+    fireEvent.wheel(screen.getByTestId('content'));
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
 
   it('puts the keyboard just below the screen at rest and flush with the bottom when shown', () => {
     expect([keyboardOffset(0, 315), keyboardOffset(1, 315)]).toEqual([315, 0]);
