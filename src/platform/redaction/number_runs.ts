@@ -157,6 +157,9 @@ export function findInNumberRun(
       last++;
     }
     for (let candidate = last; candidate >= first; candidate--) {
+      // Fewer than seven digits are none of the kinds, nor is any shorter stretch.
+      if (digits < 7) break;
+      digits -= (groups.digits[candidate] as string).length;
       if (candidate === count - 1 && !lastEnds) continue;
       if (!checked(groups, first, candidate, plus && first === 0, first === 0 ? named : null)) continue;
       spans.push(spanStart(first), groups.ends[candidate] as number);

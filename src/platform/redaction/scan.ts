@@ -11,20 +11,15 @@ export interface Finds {
   readonly ids: number[];
 }
 
-/** What a line holds at the least, counted in one pass: what tells which recognisers can match. */
-interface Marks {
-  readonly text: string;
-  readonly pair: boolean;
-  readonly at: boolean;
-  /** A "b" before an "e" or an "a", or a "k" after an "o", as a scheme's name or "token" holds. */
-  readonly schemeStart: boolean;
-  /** The start of an api key's shape ("AIza", "AKIA", "_live_", "_test_"). */
-  readonly keyStart: boolean;
-  readonly digits: number;
-  readonly longestRun: number;
-  /** Four digits in a row and a word that may name them (a code's, a phone's, a CNPJ's). */
-  readonly names: boolean;
-}
+// What a line holds at the least, counted in one pass: the marks that tell which recognisers can
+// match in it, one bit each.
+const PAIR_MARK = 1; // a ":" or "="
+const EMAIL_MARK = 1 << 1; // an "@"
+const SCHEME_MARK = 1 << 2; // a scheme's name or "token"
+const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_" or "_test_"
+const WEB_TOKEN_MARK = 1 << 4; // "eyJ"
+const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
+const NAMED_DIGITS_MARK = 1 << 6; // four digits in a row, and a word that may name them
 
 /**
  * A kind of secret the scan recognises: its pattern (an alternative of the one scan, a named group
@@ -34,7 +29,8 @@ interface Marks {
 interface Recogniser {
   readonly name: string;
   readonly pattern: string;
-  possible(marks: Marks): boolean;
+  /** The mark a line must hold for it to match. */
+  readonly needs: number;
   found(text: string, match: RegExpExecArray, finds: Finds, scan: ScanState): number;
 }
 
@@ -200,7 +196,7 @@ const pair: Recogniser = {
   // The match starts with the key's first letter, which the engine looks for fast; a key starts no
   // word inside another, so a long word is read once.
   pattern: String.raw`(?<pair>(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_CHARACTER}*)(?<quote>\\?["']?)\s*(?:==(?!=)|[:=](?!=))\s*)`,
-  possible: (marks) => marks.pair,
+  needs: PAIR_MARK,
   found(text, match, finds) {
     const spans = finds.secrets;
     const groups = match.groups ?? {};
@@ -265,7 +261,7 @@ const VALUE_MARK = /\s*[:=]?\s*/y;
 const scheme: Recogniser = {
   name: 'scheme',
   pattern: String.raw`(?<scheme>\b(?:${anyCase('bearer')}|${anyCase('basic')}|${anyCase('token')})(?!${LETTER}))`,
-  possible: (marks) => marks.schemeStart && SCHEME_WORD.test(marks.text),
+  needs: SCHEME_MARK,
   found(text, match, finds) {
     const end = match.index + match[0].length;
     const isToken = (match.groups?.scheme as string).toLowerCase() === 'token';
@@ -297,11 +293,11 @@ const SCHEME_WORD = /bearer|basic|token/i;
 const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;
 
 /** A recogniser whose every match is a secret whole. */
-function whole(name: string, pattern: string, possible: (marks: Marks) => boolean): Recogniser {
+function whole(name: string, pattern: string, needs: number): Recogniser {
   return {
     name,
     pattern: `(?<${name}>${pattern})`,
-    possible,
+    needs,
     found(_text, match, finds) {
       const end = match.index + match[0].length;
       addSpan(finds.secrets, match.index, end);
@@ -315,13 +311,13 @@ function whole(name: string, pattern: string, possible: (marks: Marks) => boolea
 const webToken = whole(
   'jwt',
   String.raw`(?<![\w-])(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`,
-  (marks) => marks.text.includes('eyJ'),
+  WEB_TOKEN_MARK,
 );
 
 const email = whole(
   'email',
   String.raw`[\w.%+-](?<![\w.%+-][\w.%+-])[\w.%+-]*@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
-  (marks) => marks.at,
+  EMAIL_MARK,
 );
 
 // An api key by its issuer's shape, wherever it stands: a cloud key ("AIza…", "AKIA…") or a
@@ -329,7 +325,7 @@ const email = whole(
 const apiKey = whole(
   'apikey',
   String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,})`,
-  (marks) => marks.keyStart,
+  API_KEY_MARK,
 );
 
 // A run of digit groups with one separator between two, maybe after "+": what `findInNumberRun`
@@ -341,11 +337,11 @@ const apiKey = whole(
 const RUN_START = String.raw`(?:\d|\+\(?\d|\(\d)(?<![0-9A-Za-z\u00C0-\u024F](?:\d|\+\(?\d|\(\d))`;
 const RUN = String.raw`\d*(?:(?:[ .\/-]\(?|\)[ .-]?|\(|[xX]{2}[ .-]?)\d+)*`;
 const RUN_CHARACTERS = String.raw`[\d .()\/xX+-]`;
-function numberRecogniser(name: string, pattern: string, possible: (marks: Marks) => boolean): Recogniser {
+function numberRecogniser(name: string, pattern: string, needs: number): Recogniser {
   return {
     name,
     pattern: `(?<${name}>${pattern})`,
-    possible,
+    needs,
     found(text, match, finds, state) {
       const end = match.index + match[0].length;
       // The last group of a run already read, read again for what it starts (below).
@@ -366,13 +362,13 @@ function numberRecogniser(name: string, pattern: string, possible: (marks: Marks
 const numberRun = numberRecogniser(
   'number',
   String.raw`${RUN_START}(?=${RUN_CHARACTERS}{4})${RUN}`,
-  (marks) => marks.digits >= 7 && !marks.names,
+  DIGITS_MARK,
 );
 // The same, where the words that name a code may be: a run of four digits is tried too.
 const namedNumber = numberRecogniser(
   'named',
   String.raw`${RUN_START}(?=${RUN_CHARACTERS}{4}|\d{3})${RUN}`,
-  (marks) => marks.names,
+  NAMED_DIGITS_MARK,
 );
 // What every word that names a number holds, in any case and with or without its accents.
 const NAME_WORD =
@@ -381,7 +377,7 @@ const NAME_WORD =
 // In the order they are tried at one place: a key before the words and shapes its value holds.
 const RECOGNISERS: readonly Recogniser[] = [pair, scheme, webToken, email, apiKey, numberRun, namedNumber];
 
-function marksOf(text: string): Marks {
+function marksOf(text: string): number {
   let pair = false;
   let at = false;
   let schemeStart = false;
@@ -431,8 +427,15 @@ function marksOf(text: string): Marks {
   const keyStart =
     (capitalA && (text.includes('AIza') || text.includes('AKIA'))) ||
     (underscore && (text.includes('_live_') || text.includes('_test_')));
-  const names = longestRun >= 4 && NAME_WORD.test(text);
-  return { text, pair, at, schemeStart, keyStart, digits, longestRun, names };
+  let marks = 0;
+  if (pair) marks |= PAIR_MARK;
+  if (at) marks |= EMAIL_MARK;
+  if (schemeStart && SCHEME_WORD.test(text)) marks |= SCHEME_MARK;
+  if (keyStart) marks |= API_KEY_MARK;
+  if (text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
+  if (longestRun >= 4 && NAME_WORD.test(text)) marks |= NAMED_DIGITS_MARK;
+  else if (digits >= 7) marks |= DIGITS_MARK;
+  return marks;
 }
 
 /** Every recogniser, whatever the text: what the chosen scans must agree with. */
@@ -457,21 +460,9 @@ export function scanOf(mask: number): RegExp {
 /** The scan of the recognisers that can match somewhere in `text`, or null when none can. */
 export function scanFor(text: string): RegExp | null {
   const marks = marksOf(text);
-  // Most lines hold none of the marks.
-  if (
-    !marks.pair &&
-    !marks.at &&
-    !marks.schemeStart &&
-    !marks.keyStart &&
-    marks.digits < 7 &&
-    marks.longestRun < 4 &&
-    !marks.text.includes('eyJ')
-  ) {
-    return null;
-  }
   let mask = 0;
   for (let index = 0; index < RECOGNISERS.length; index++) {
-    if ((RECOGNISERS[index] as Recogniser).possible(marks)) mask |= 1 << index;
+    if (((RECOGNISERS[index] as Recogniser).needs & marks) !== 0) mask |= 1 << index;
   }
   return mask === 0 ? null : scanOf(mask);
 }
