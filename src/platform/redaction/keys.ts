@@ -1,7 +1,10 @@
-// What a key's name says of the value stored under it.
+import { fold } from './words';
+
+// What a key's name says of the value stored under it. Names are compared folded, in any case and
+// with or without accents ("Contraseña", "endereço", "TELÉFONO"), and without their separators.
 
 function normalise(key: string): string {
-  return key.toLowerCase().replace(/[\s_.-]/g, '');
+  return fold(key).replace(/[\s_.-]/g, '');
 }
 
 const EXACT_KEYS = new Set([
@@ -26,9 +29,16 @@ const EXACT_KEYS = new Set([
   'cell',
   'newcell',
   'authorization',
+  'bearer',
   'ticket',
   'session',
   'sessionid',
+  // Session ids as servers name their cookies and headers: "JSESSIONID", "PHPSESSID", "connect.sid".
+  'sid',
+  'connectsid',
+  'pass',
+  'clave',
+  'nip',
   'signature',
   // A payment order's signature and its signed content.
   'sign',
@@ -56,16 +66,31 @@ const KEY_PARTS = [
   'passwd',
   'pwd',
   'senha',
+  'contrasena',
+  'passphrase',
   'cookie',
+  'sessionid',
+  'sessid',
   'cpf',
   'secret',
   'credential',
   'privatekey',
   'mnemonic',
   'apikey',
+  'accesskey',
+  'secretkey',
   'phone',
   'mobile',
+  'telefone',
+  'telefono',
+  'celular',
+  'whatsapp',
+  'movil',
   'address',
+  'endereco',
+  'direccion',
+  'domicilio',
+  'logradouro',
   'housenumber',
   'buildingname',
   'displayname',
@@ -118,8 +143,13 @@ const SECRET_CODE_PREFIXES = [
 
 const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
 
-/** What a key says of its value: a secret, a bare code, an id or a time, or nothing. */
-export type KeyKind = 'sensitive' | 'code' | 'idOrTime' | 'plain';
+/**
+ * What a key says of its value: a secret, a cookie header (each of whose pairs is one), a bare
+ * code, an id or a time, or nothing.
+ */
+export type KeyKind = 'sensitive' | 'cookie' | 'code' | 'idOrTime' | 'plain';
+
+const COOKIE_HEADERS = new Set(['cookie', 'setcookie']);
 
 // The kinds of the keys seen lately: log lines name the same few keys over and over.
 const keyKinds = new Map<string, KeyKind>();
@@ -129,13 +159,15 @@ export function keyKind(key: string): KeyKind {
   let kind = keyKinds.get(key);
   if (kind === undefined) {
     if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
-    kind = judgeKey(key)
-      ? 'sensitive'
-      : normalise(key) === 'code'
-        ? 'code'
-        : isIdOrTimeKey(key)
-          ? 'idOrTime'
-          : 'plain';
+    kind = COOKIE_HEADERS.has(normalise(key))
+      ? 'cookie'
+      : judgeKey(key)
+        ? 'sensitive'
+        : normalise(key) === 'code'
+          ? 'code'
+          : isIdOrTimeKey(key)
+            ? 'idOrTime'
+            : 'plain';
     keyKinds.set(key, kind);
   }
   return kind;
@@ -143,7 +175,8 @@ export function keyKind(key: string): KeyKind {
 
 /** Whether a value stored under `key` is a secret or personal data, so that it is never logged. */
 export function isSensitiveKey(key: string): boolean {
-  return keyKind(key) === 'sensitive';
+  const kind = keyKind(key);
+  return kind === 'sensitive' || kind === 'cookie';
 }
 
 function judgeKey(key: string): boolean {
@@ -175,8 +208,17 @@ export function sensitive(key: string, value: unknown): boolean {
   return isSensitiveKey(key) || isSecretCode(key, value);
 }
 
-// Numbers under these names (ids, times) are never card numbers, however they happen to check.
+// Numbers under these names (ids, times, an order's number under any of its names: "order_no",
+// "orderNo", "numeroPedido") are never card or phone numbers, however they happen to check.
 function isIdOrTimeKey(key: string): boolean {
   const name = normalise(key);
-  return name.endsWith('id') || name.endsWith('ids') || name.includes('time') || name === 'ts';
+  return (
+    name.endsWith('id') ||
+    name.endsWith('ids') ||
+    name.includes('time') ||
+    name === 'ts' ||
+    name.includes('order') ||
+    name.includes('pedido') ||
+    name.includes('orden')
+  );
 }

@@ -6,17 +6,11 @@ import { isWhiteSpace } from '../values';
 // encodeURI, leaves a plus sign as it is, so a "+" where a query may be is either.
 
 // What ends a run of text that could be a link or a form body: white space and what a link in a
-// log line never holds unescaped (quotes, a backslash, angle brackets, a backtick).
+// log line never holds unescaped (angle brackets, a backtick). Quotes and backslashes do not: a
+// query value may be quoted ("?q=\"11+98765+4321\"", "-d 'msg=\"ligue+…\"'"), and a link may stand
+// in a JSON string with its own escapes ("?q=caf\u00e9%20com+leite").
 function endsRun(code: number): boolean {
-  return (
-    isWhiteSpace(code) ||
-    code === 34 ||
-    code === 39 ||
-    code === 92 ||
-    code === 60 ||
-    code === 62 ||
-    code === 96
-  );
+  return isWhiteSpace(code) || code === 60 || code === 62 || code === 96;
 }
 
 const PLUS = 43;

@@ -21,7 +21,7 @@ const LEVELS_READ = 3;
 // What stands, in a reading, for each character of an escape it has not read yet: a mark that is
 // no digit, letter, blank or sign, so that "%20" before an order id joins no number and "%3D"
 // before a key no word.
-const UNREAD = '\uE000';
+export const UNREAD = '\uE000';
 
 const PLUS = 43;
 const BLANK = ' ';

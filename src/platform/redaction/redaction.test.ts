@@ -160,7 +160,9 @@ describe('redaction of log messages', () => {
     ['dates and times', 'created 2024-01-05 12:30:00, eta 20-45 min'],
     ['coordinates and prices', 'at -23.5505, -46.6333 paid R$ 12.345,67 of 9.90'],
     ['a twelve-digit id', 'batch 123456789012 done'],
-    ['eleven digits that are no phone or CPF', 'ref 12345678901'],
+    // Eleven digits starting with 1 are a North American number with its country code when its area
+    // code and exchange start with 2-9.
+    ['eleven digits that are no phone or CPF', 'ref 10345678901'],
     ['words that contain sign', '{design: v3, signIn: true, assign: 2}'],
     [
       'ids in an encoded link',
@@ -408,6 +410,131 @@ describe('redaction of log messages', () => {
     const masked = redactText(text);
     expect(masked).not.toContain(secret);
     expect(masked).toContain(REDACTED);
+  });
+
+  it.each([
+    ['a number glued to its country code', 'calling +5511 98765-4321 now', `calling ${REDACTED} now`],
+    ['a landline glued to its country code', '+5511 3456-7890', `${REDACTED}`],
+    [
+      'a number glued to its country code in a link',
+      'open /chat?to=+5511 98765-4321',
+      `open /chat?to=${REDACTED}`,
+    ],
+    ['a NIP with its verb', 'Tu NIP es 4821', `Tu NIP es ${REDACTED}`],
+    ['a NIP after a colon', 'NIP: 4821', `NIP: ${REDACTED}`],
+    [
+      'a clave and its words',
+      'tu clave de verificación es 482913',
+      `tu clave de verificación es ${REDACTED}`,
+    ],
+    ['an OTP', 'OTP 482913', `OTP ${REDACTED}`],
+    ['a PIN', 'PIN 4821', `PIN ${REDACTED}`],
+    ['a code with its verb', 'Your code is 482913', `Your code is ${REDACTED}`],
+    ['a one-time code', 'one-time code 482913', `one-time code ${REDACTED}`],
+    ['a passcode', 'passcode 730164', `passcode ${REDACTED}`],
+    ['a code and one word', 'código SMS 482913', `código SMS ${REDACTED}`],
+    ['a code after a dash', 'código de acesso - 482913', `código de acesso - ${REDACTED}`],
+    ['a quoted code', 'código: "482913"', `código: "${REDACTED}"`],
+    [
+      'a code whose words end in a key',
+      'código de entrega do pedido: 4821',
+      `código de entrega do pedido: ${REDACTED}`,
+    ],
+    ['a card and its expiry', 'cartão 4111 1111 1111 1111 12/29', `cartão ${REDACTED} 12/29`],
+    ['a card and its security code', 'cartão 4111 1111 1111 1111 123', `cartão ${REDACTED} 123`],
+    ['a card and its instalments', 'cartão 4111 1111 1111 1111 10x', `cartão ${REDACTED} 10x`],
+    ['a Java session cookie', 'JSESSIONID=A1B2C3D4E5', `JSESSIONID=${REDACTED}`],
+    ['a PHP session cookie', 'PHPSESSID=abc123def', `PHPSESSID=${REDACTED}`],
+    ['a session id', 'sid=s3cr3tval', `sid=${REDACTED}`],
+    ['a signed session cookie', 'connect.sid=s%3Aabc.def', `connect.sid=${REDACTED}`],
+    ['a session header', 'X-Session-Id: 9f8e7d6c', `X-Session-Id: ${REDACTED}`],
+    [
+      'every pair of a cookie header',
+      'Cookie: lang=pt-BR; JSESSIONID=A1B2C3D4E5',
+      `Cookie: lang=${REDACTED}; JSESSIONID=${REDACTED}`,
+    ],
+    ['an api key named in two words', 'API key: sk_live_abcdef123456', `API key: ${REDACTED}`],
+    ['a cloud key by its shape', '/maps?key=AIzaSyA1234567890abcdefghijklmnopqrstu', `/maps?key=${REDACTED}`],
+    ['an access key', 'access_key=AKIAIOSFODNN7EXAMPLE', `access_key=${REDACTED}`],
+    ['a contraseña', 'contraseña=Hunter22', `contraseña=${REDACTED}`],
+    ['a contraseña in capitals', 'CONTRASEÑA: Hunter22', `CONTRASEÑA: ${REDACTED}`],
+    ['a contraseña with its combining tilde', 'contrasen\u0303a=Hunter22', `contrasen\u0303a=${REDACTED}`],
+    ['a contrasena', 'contrasena=Hunter22', `contrasena=${REDACTED}`],
+    ['a pass', 'pass=Hunter22', `pass=${REDACTED}`],
+    ['a passphrase', 'passphrase=Hunter22', `passphrase=${REDACTED}`],
+    ['an endereço', 'endereço: Rua Augusta 1508', `endereço: ${REDACTED}`],
+    ['an endereco', 'endereco=Rua Augusta 1508', `endereco=${REDACTED}`],
+    ['a dirección', 'dirección: Calle Reforma 222', `dirección: ${REDACTED}`],
+    ['a direccion', 'direccion=Calle Reforma 222', `direccion=${REDACTED}`],
+    ['a token after its word', 'Token abc123xyz789', `Token ${REDACTED}`],
+    ['a scheme with a colon', 'Bearer: abc123xyz789', `Bearer: ${REDACTED}`],
+    ['an access token', 'access token abc123xyz789', `access token ${REDACTED}`],
+    ['a token de acesso', 'token de acesso: abc123xyz789', `token de acesso: ${REDACTED}`],
+    ['a number with its trunk prefix', 'ligar 011987654321', `ligar ${REDACTED}`],
+    ['a number with 0xx', 'ligar 0xx11 98765-4321', `ligar ${REDACTED}`],
+    ['a number with a carrier code', 'ligar 02111987654321', `ligar ${REDACTED}`],
+    ['a number between underscores', 'ligar _11 98765-4321_', `ligar _${REDACTED}_`],
+    ['a number glued to an abbreviation', 'Tel.11987654321', `Tel.${REDACTED}`],
+    ['a US number in dashes', 'call 1-212-867-5309', `call ${REDACTED}`],
+    ['a US number in dots', 'call 1.212.867.5309', `call ${REDACTED}`],
+    ['a bare US number', 'call 12128675309', `call ${REDACTED}`],
+    ['a mobile without its area code', 'telefone 98765-4321', `telefone ${REDACTED}`],
+    ['a landline without its area code', 'celular: 3456-7890', `celular: ${REDACTED}`],
+    ['a WhatsApp number without its area code', 'whatsapp 987654321', `whatsapp ${REDACTED}`],
+    ['a teléfono without its area code', 'teléfono 5512-3456', `teléfono ${REDACTED}`],
+    ['a quoted query value', 'GET /busca?q="11+98765+4321"', `GET /busca?q="${REDACTED}"`],
+    [
+      'a code in a quoted query value',
+      "GET /busca?q='código+de+entrega+4821'",
+      `GET /busca?q='código+de+entrega+${REDACTED}'`,
+    ],
+    [
+      'a written number in a quoted query value',
+      'GET /x?text="Ligue+(11)+98765-4321"',
+      `GET /x?text="Ligue+${REDACTED}"`,
+    ],
+    [
+      'a JSON text in a hand-made query',
+      'GET /x?data={"tel":"11+98765+4321"}',
+      `GET /x?data={"tel":"${REDACTED}"}`,
+    ],
+    ['a form body in quotes', `curl -d 'msg="ligue+11+98765+4321"'`, `curl -d 'msg="ligue+${REDACTED}"'`],
+    [
+      'a query in a JSON string with an escaped blank',
+      '{"url":"/busca?q=caf\\u00e9%20com+leite+11+98765+4321"}',
+      `{"url":"/busca?q=caf\\u00e9%20com+leite+${REDACTED}"}`,
+    ],
+    ['a written CNPJ', 'cnpj 11.222.333/0001-81', `cnpj ${REDACTED}`],
+    ['a bare CNPJ after its word', 'cnpj 11222333000181', `cnpj ${REDACTED}`],
+    [
+      'a token inside a quoted logfmt value',
+      'level=warn msg="token=abc123xyz" order=7731920',
+      `level=warn msg="token=${REDACTED}" order=7731920`,
+    ],
+  ])('masks %s in place', (_name, text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['a date after a plus sign', 'at +2024-01-05'],
+    ['an epoch after a plus sign', 'at +1714996800'],
+    ['a pt-BR error code', 'código de erro 8594'],
+    ['an es-MX error code', 'código de error 7409'],
+    ['an en-US error code', 'error code 5001'],
+    ['a status code', 'HTTP status code 5030'],
+    ['an epoch in milliseconds in prose', 'at 1714996800000 ms'],
+    ['a compact time stamp', 'stamp 20241123014413'],
+    ['three six-digit ids in a row', 'ids 123456 234567 345678'],
+    ['an order number under order_no', 'order_no=11987654321'],
+    ['an order number under orderNo', 'orderNo: 11987654321'],
+    ['an order number under numeroPedido', '{"numeroPedido":"11987654321"}'],
+    ['an order number with a plus sign in a query', 'help?text=orderNo:+76476349337'],
+    ['versions, ports and statuses', 'version 1.2.3 port 8080 status 200'],
+    ['a UUID and a colour', 'uuid 7d9f0e3a-5b1c-4e2d-9a8f-612672920925 color #ff8800'],
+    ['an address of the network', 'ip 192.168.100.200'],
+    ['a token word in prose', 'token expired, Token Expired'],
+  ])('keeps %s readable', (_name, text) => {
+    expect(redactText(text)).toBe(text);
   });
 
   it('writes structured messages in their text form after masking', () => {

@@ -86,7 +86,7 @@ function cpfChecks(body: string): string {
 
 const phones = fc.oneof(
   // Brazil: a mobile with its area code, written in the ways people and forms write it.
-  fc.tuple(areaCode, digitsOf(4), digitsOf(4), fc.integer({ min: 0, max: 6 })).map(([area, a, b, shape]) => {
+  fc.tuple(areaCode, digitsOf(4), digitsOf(4), fc.integer({ min: 0, max: 12 })).map(([area, a, b, shape]) => {
     const digits = `${area}9${a}${b}`;
     const phrase = [
       `(${area}) 9${a}-${b}`,
@@ -96,6 +96,12 @@ const phones = fc.oneof(
       `+55(${area})9${a}-${b}`,
       `+55${digits}`,
       `55 ${area} 9${a}-${b}`,
+      `+55${area} 9${a}-${b}`,
+      `0${digits}`,
+      `0xx${area} 9${a}-${b}`,
+      `021${digits}`,
+      `Tel.${digits}`,
+      `_${area} 9${a}-${b}_`,
     ][shape] as string;
     return { phrase, digits };
   }),
@@ -118,6 +124,34 @@ const phones = fc.oneof(
       ][shape] as string;
       return { phrase, digits: `${area}${rest}` };
     }),
+  // The United States: the area code and the exchange start with 2-9.
+  fc
+    .tuple(
+      fc.integer({ min: 2, max: 9 }),
+      digitsOf(2),
+      fc.integer({ min: 2, max: 9 }),
+      digitsOf(6),
+      fc.integer({ min: 0, max: 4 }),
+    )
+    .map(([a, area, e, rest, shape]) => {
+      const [code, exchange, line] = [`${a}${area}`, `${e}${rest.slice(0, 2)}`, rest.slice(2)];
+      const phrase = [
+        `(${code}) ${exchange}-${line}`,
+        `1-${code}-${exchange}-${line}`,
+        `1.${code}.${exchange}.${line}`,
+        `1${code}${exchange}${line}`,
+        `+1 ${code} ${exchange} ${line}`,
+      ][shape] as string;
+      return { phrase: `call ${phrase}`, digits: `${code}${exchange}${line}` };
+    }),
+  // A number without its area code, under the word that names it.
+  fc
+    .tuple(
+      fc.constantFrom('telefone', 'celular:', 'whatsapp', 'teléfono', 'Celular', 'phone'),
+      digitsOf(4),
+      digitsOf(4),
+    )
+    .map(([name, a, b]) => ({ phrase: `${name} 9${a}-${b}`, digits: `9${a}${b}` })),
 );
 
 const cards = fc
@@ -125,7 +159,12 @@ const cards = fc
   .map(([first, body, separator]) => {
     const digits = `${first}${body}${luhnCheck(`${first}${body}`)}`;
     return { phrase: `cartão ${digits.match(/\d{4}/g)?.join(separator) ?? ''}`, digits };
-  });
+  })
+  .chain((card) =>
+    fc
+      .constantFrom('', ' 12/29', ' 123', ' 10x', ' val 08/31 cvv 123')
+      .map((after) => ({ ...card, phrase: `${card.phrase}${after}` })),
+  );
 
 const cpfs = fc
   .tuple(digitsOf(9), fc.boolean())
@@ -137,6 +176,24 @@ const cpfs = fc
       : digits;
     return { phrase: `cpf ${phrase}`, digits };
   });
+
+function cnpjChecks(body: string): string {
+  let digits = body;
+  for (const length of [12, 13]) {
+    let sum = 0;
+    for (let i = 0; i < length; i++) sum += Number(digits[i]) * (((length - 1 - i) % 8) + 2);
+    digits += String(sum % 11 < 2 ? 0 : 11 - (sum % 11));
+  }
+  return digits;
+}
+
+const cnpjs = fc.tuple(digitsOf(8), fc.boolean()).map(([body, written]) => {
+  const digits = cnpjChecks(`${body}0001`);
+  const phrase = written
+    ? `${digits.slice(0, 2)}.${digits.slice(2, 5)}.${digits.slice(5, 8)}/${digits.slice(8, 12)}-${digits.slice(12)}`
+    : digits;
+  return { phrase: `cnpj ${phrase}`, digits };
+});
 
 const word = (least: number, most: number) =>
   fc
@@ -158,9 +215,21 @@ const emails = fc
   });
 
 const codes = fc
-  .tuple(fc.integer({ min: 4, max: 6 }).chain(digitsOf), fc.integer({ min: 0, max: 7 }))
+  .tuple(fc.integer({ min: 4, max: 6 }).chain(digitsOf), fc.integer({ min: 0, max: 19 }))
   .map(([code, shape]) => {
     const phrase = [
+      `Tu NIP es ${code}`,
+      `NIP: ${code}`,
+      `tu clave de verificación es ${code}`,
+      `OTP ${code}`,
+      `PIN ${code}`,
+      `Your code is ${code}`,
+      `one-time code ${code}`,
+      `passcode ${code}`,
+      `código SMS ${code}`,
+      `código de acesso - ${code}`,
+      `código: "${code}"`,
+      `código de entrega do pedido: ${code}`,
       `Código de entrega: ${code}`,
       `CÓDIGO DE ENTREGA: ${code}`,
       `Código De Entrega ${code}`,
@@ -179,11 +248,16 @@ const tokens = fc
       minLength: 12,
       maxLength: 24,
     }),
-    fc.integer({ min: 0, max: 4 }),
+    fc.integer({ min: 0, max: 9 }),
   )
   .map(([characters, shape]) => {
-    const token = `tk${characters.join('')}`;
+    const token = `tk${characters.join('')}9`;
     const phrase = [
+      `Token ${token}`,
+      `Bearer: ${token}`,
+      `access token ${token}`,
+      `token de acesso: ${token}`,
+      `Authorization: Bearer ${token}`,
       `Bearer ${token}`,
       `bearer ${token}`,
       `BEARER ${token}`,
@@ -193,13 +267,79 @@ const tokens = fc
     return { phrase, texts: [token] };
   });
 
+const secretText = fc
+  .array(fc.constantFrom(...'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789'), {
+    minLength: 12,
+    maxLength: 20,
+  })
+  .map((characters) => `zx${characters.join('')}`);
+
+// A value under the names servers, clients and people give it, in each language.
+const named = (names: readonly string[], values: fc.Arbitrary<string>) =>
+  fc.tuple(fc.constantFrom(...names), values).map(([name, value]) => ({
+    phrase: name.replace('%s', value),
+    texts: [value],
+  }));
+
+const sessions = named(
+  [
+    'JSESSIONID=%s',
+    'PHPSESSID=%s',
+    'sid=%s',
+    'connect.sid=%s',
+    'X-Session-Id: %s',
+    'Cookie: lang=pt-BR; JSESSIONID=%s',
+    'Set-Cookie: sid=%s; Path=/; HttpOnly',
+    '{"sessionId":"%s"}',
+  ],
+  secretText,
+);
+const apiKeys = named(
+  ['API key: %s', 'access_key=%s', 'api_key=%s', '/maps?key=%s&z=3', 'usando %s'],
+  fc.oneof(
+    secretText.map((text) => `sk_live_${text}`),
+    secretText.map((text) => `AIza${text}${text}`),
+    fc.constantFrom('AKIAIOSFODNN7EXAMPLE', 'AKIAJ2Q3W4E5R6T7Y8U9'),
+  ),
+);
+const passwords = named(
+  [
+    'contraseña=%s',
+    'Contraseña: %s',
+    'contrasena=%s',
+    'senha=%s',
+    'SENHA: %s',
+    'pass=%s',
+    'passphrase=%s',
+    'password: %s',
+    '{"password":"%s"}',
+  ],
+  secretText,
+);
+const addresses = named(
+  [
+    'endereço: Rua %s 1508',
+    'endereco=Rua %s 12',
+    'dirección: Calle %s 222',
+    'direccion=Calle %s',
+    'address: %s Street 9',
+    '{"address":"Av. %s"}',
+  ],
+  secretText,
+);
+
 const SECRETS: [string, fc.Arbitrary<Secret>][] = [
   ['a phone', phones],
   ['a card', cards],
   ['a CPF', cpfs],
+  ['a CNPJ', cnpjs],
   ['an e-mail', emails],
   ['a delivery code', codes],
   ['a token', tokens],
+  ['a session id', sessions],
+  ['an api key', apiKeys],
+  ['a password', passwords],
+  ['an address', addresses],
 ];
 
 const once = encodeURIComponent;
@@ -231,6 +371,12 @@ const ENCODINGS: [string, (message: string) => string][] = [
   ['JSON-escaped', (message) => `reply ${JSON.stringify({ msg: message })}`],
   ['JSON-escaped twice', (message) => `reply ${JSON.stringify({ body: JSON.stringify({ msg: message }) })}`],
   ['JSON-escaped with \\uXXXX', (message) => `reply ${asciiJson({ msg: message })}`],
+  ['in a quoted logfmt value', (message) => `level=warn msg="${message.replaceAll('"', "'")}" order=7731920`],
+  [
+    'in a quoted query value',
+    (message) => `GET /busca?q="${message.replaceAll(' ', '+').replaceAll('"', "'")}"`,
+  ],
+  ['in a stack trace', (message) => `Error: ${message}\n    at send (app.js:10:5)`],
 ];
 
 // Words around a secret: no digits, so that what a reading shows of digits is the secret's.
@@ -272,7 +418,38 @@ const amounts = fc.integer({ min: 1, max: 9_999_999 }).map((cents) => {
   return `${reais},${String(cents % 100).padStart(2, '0')}`;
 });
 
+// What diagnostics are made of, in each language: error codes, time stamps, ids in a row, order
+// numbers under their keys, versions, ports, statuses, colours, UUIDs.
+const diagnostics = fc
+  .tuple(
+    digitsOf(4),
+    digitsOf(6),
+    digitsOf(6),
+    digitsOf(6),
+    dates,
+    fc.integer({ min: 1024, max: 65535 }),
+    digitsOf(10),
+  )
+  .chain(([code, a, b, c, date, port, order]) =>
+    fc.constantFrom(
+      `código de erro ${code}`,
+      `código de error ${code}`,
+      `error code ${code}`,
+      `HTTP status code 5${code.slice(1, 3)}`,
+      `at ${date.getTime()} ms`,
+      `stamp ${date.toISOString().replace(/\D/g, '').slice(0, 14)}`,
+      `ids ${a} ${b} ${c}`,
+      `order_no=1${order}`,
+      `orderNo: 1${order}`,
+      `{"order_id":"1${order}"}`,
+      `version 2.${code.slice(0, 2)}.${code.slice(2)} port ${port} status 200`,
+      `color #${code}${code.slice(0, 2)} uuid 7d9f0e3a-5b1c-4e2d-9a8f-${a}${b}`,
+      `token expired at ${date.toISOString()}`,
+    ),
+  );
+
 const plainMessages = fc.oneof(
+  diagnostics,
   fc.tuple(proseOrderIds, dates, amounts, shopIds).map(([id, date, amount, shop]) => {
     const [day, time] = date.toISOString().split('T') as [string, string];
     return `Pedido: ${id}, data: ${day} ${time.slice(0, 5)}, valor R$ ${amount}, loja ${shop}`;

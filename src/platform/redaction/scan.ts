@@ -1,16 +1,49 @@
-import { keyKind } from './keys';
+import { keyKind, type KeyKind } from './keys';
+import { findInNumberRun } from './number_runs';
+import { UNREAD } from './readings';
+import { namedBefore } from './words';
 
-/** The two check digits of a CPF (the Brazilian taxpayer number), which a random run rarely has. */
-function cpfValid(digits: string): boolean {
-  if (digits.length !== 11 || /^(\d)\1{10}$/.test(digits)) return false;
-  for (const length of [9, 10]) {
-    let sum = 0;
-    for (let i = 0; i < length; i++) sum += (digits.charCodeAt(i) - 48) * (length + 1 - i);
-    const check = ((sum * 10) % 11) % 10;
-    if (check !== digits.charCodeAt(length) - 48) return false;
-  }
-  return true;
+/** What a scan of one reading finds: stretches (start, end, …) in that reading. */
+export interface Finds {
+  /** The secrets, in order. */
+  readonly secrets: number[];
+  /** The numbers that their keys name ids or times, which no reading takes for a secret. */
+  readonly ids: number[];
 }
+
+// What a line holds at the least, counted in one pass: the marks that tell which recognisers can
+// match in it, one bit each.
+const PAIR_MARK = 1; // a ":" or "="
+const EMAIL_MARK = 1 << 1; // an "@"
+const SCHEME_MARK = 1 << 2; // a scheme's name or "token"
+const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_" or "_test_"
+const WEB_TOKEN_MARK = 1 << 4; // "eyJ"
+const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
+const NAMED_DIGITS_MARK = 1 << 6; // four digits in a row, and a word that may name them
+
+/**
+ * A kind of secret the scan recognises: its pattern (an alternative of the one scan, a named group
+ * of the same name), what a line must hold for it to match, and what to do with a match: add its
+ * secrets and return where the scan goes on.
+ */
+interface Recogniser {
+  readonly name: string;
+  readonly pattern: string;
+  /** The mark a line must hold for it to match. */
+  readonly needs: number;
+  found(text: string, match: RegExpExecArray, finds: Finds, scan: ScanState): number;
+}
+
+/** What one scan of one reading keeps between matches. */
+interface ScanState {
+  /** Whether the words that name a number (code, phone, CNPJ words) may be in the reading at all. */
+  wordsPossible: boolean | null;
+  /** Where a run's last group was left to be read again; -1 when none was. */
+  resumedAt: number;
+}
+
+const GLUED_AFTER = /^[\w.%+@\u00C0-\u024F-]$/;
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 
 /**
  * Each letter of the word in either case ("código" as "CÓDIGO", "Código"): the scan as a whole has
@@ -26,187 +59,22 @@ function anyCase(word: string): string {
   return out;
 }
 
-const SPOKEN_CODE_WORDS = [
-  'receiving',
-  'receive',
-  'pickup',
-  'pick-up',
-  'pick up',
-  'delivery',
-  'verification',
-  'verify',
-  'confirmation',
-  'security',
-  'login',
-  'access',
-  'sms',
-  'otp',
-  'pin',
-  'redeem',
-].map(anyCase);
+// Letters of a key's name beyond ASCII: accented Latin letters and "ñ", written whole or as a letter
+// and its combining marks, which the classes below hold on purpose (one class, read in one step).
+const KEY_LETTERS = String.raw`\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u024F\u0300-\u036F`;
+const LETTER = String.raw`[A-Za-z${KEY_LETTERS}]`;
+const KEY_START = String.raw`[A-Za-z_$${KEY_LETTERS}]`;
+const KEY_CHARACTER = String.raw`[\w$${KEY_LETTERS}-]`;
 
-// A secret code named in prose ("receiving code 4821", "código de entrega: 4821"); "error code
-// 4001" names no secret and stays readable. The gap before the code is read once, as a whole: read
-// blank by blank on either side of an optional mark, a long run of blanks would be tried in every
-// split of it.
-const SPOKEN_CODE = String.raw`(?<spoken>\b(?:(?:${SPOKEN_CODE_WORDS.join('|')})[ _-]?${anyCase('code')}|${anyCase('c')}[oóOÓ]${anyCase('digo')}(?: ${anyCase('de')} [A-Za-zÀ-ÿ]+)?)(?=(?<gap>(?:\s+(?:${['is', 'é', 'es'].map(anyCase).join('|')}))?\s*[:=#]?\s*))\k<gap>)\d{4,8}(?![\w])`;
-
-// National phone numbers of the app's countries, with the area code: Brazil's ten or eleven digits
-// ("(11) 98765-4321", "11987654321", "11 3234-5678") and Mexico's ten ("55 1234 5678", or in pairs
-// "55 12 34 56 78"), maybe after the country's code ("55 11 98765-4321", what a query's "+" read as
-// a blank leaves of "+55"). Runs of other lengths (ids, times, card numbers) are left to the rules
-// below them.
-const NATIONAL_PHONE = [
-  String.raw`(?<![\w+.-])(?:5[25][ .-])?(?:(?:\(\d{2,3}\)\s?|\d{2,3}[ .-])(?:9[ .-]?)?\d{3,5}[ .-]?\d{4}|(?:\(\d{2}\)\s?|\d{2}[ .-])\d{2}(?:[ .-]\d{2}){3})(?![\w]|[.-]\d)`,
-  // Seconds since the epoch start with 1 until 2033, so a bare run of ten needs a 2-9 first, or a
-  // Brazilian area code before a landline's 2-5.
-  String.raw`(?<![\w+.-])(?:55)?(?:[1-9]{2}9\d{8}|[1-9]{2}[2-5]\d{7})(?![\w]|[.-]\d)`,
-  String.raw`(?<![\w+.-])(?:52)?[2-9]\d{9}(?![\w]|[.-]\d)`,
-].join('|');
-
-// An international number: "+", the country's code and the number, ten to fifteen digits in all.
-// Written without separators its first digit is 2-9, or it is "+1" and a North American number's
-// ten: "+" before a time stamp or an order id (a query's blank before "1714996800") is no phone.
-// With separators the country's code stands apart ("+55 11 …", "+55(11)…"), as the year of a date
-// ("+2024-01-05") does not. Its digits are counted as it is read, which the pattern cannot do.
-const INTERNATIONAL_PHONE = String.raw`(?<!\w)\+(?:[2-9]\d{9,14}(?!\d)|1[2-9]\d{9}(?!\d)|\d{1,3}(?:[ .-]?\(\d{1,4}\)[ .-]?\d+|[ .-]\d+)(?:[ .-]\d+)*)`;
-const PHONE_DIGITS = { least: 10, most: 15 };
-
-const CPF = String.raw`(?<![\w.])\d{3}\.\d{3}\.\d{3}-\d{2}(?![\w])`;
-
-function luhnValid(digits: string): boolean {
-  let sum = 0;
-  let double = false;
-  for (let i = digits.length - 1; i >= 0; i--) {
-    let digit = digits.charCodeAt(i) - 48;
-    if (double) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-    double = !double;
-  }
-  return sum % 10 === 0;
-}
-
-// One scan over the text, linear in its length: every alternative starts only at the start of a
-// word and reads its word once (a lookahead stands in for an atomic group), so a long token such
-// as a base64 image costs one pass. A web token starts where its [\w-] run starts, not at each
-// "-eyJ" in it, and one glued after a "-" is masked with what it is glued to. Alternatives, in
-// order: a key followed by ":" or "=" (JSON, query strings, "{k: v}" text forms, "k = v"), an
-// authorization scheme, a JSON web token, an e-mail address, a secret code named in prose, an
-// international phone number, a CPF, a national phone number, and a run of 11 to 19 digits (a card
-// number when it passes the Luhn check, a CPF when its check digits hold).
-const ALTERNATIVES = [
-  String.raw`(?<pair>(?<quote>\\?["']?)(?<![\w$-])(?=(?<key>[A-Za-z_$][\w$-]*))\k<key>\k<quote>\s*(?:==(?!=)|[:=](?!=))\s*)`,
-  // A scheme's name is read in any case, as a server reads it.
-  String.raw`(?<scheme>\b(?:${anyCase('bearer')}|${anyCase('basic')})\s+)[A-Za-z0-9._~+/-]+=*`,
-  String.raw`(?<jwt>(?<![\w-])(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*)`,
-  String.raw`(?<email>(?<![\w.%+-])(?=(?<local>[\w.%+-]+))\k<local>@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})`,
-  SPOKEN_CODE,
-  `(?<phone>${INTERNATIONAL_PHONE})`,
-  `(?<cpf>${CPF})`,
-  `(?<national>${NATIONAL_PHONE})`,
-  String.raw`(?<digits>(?<![\d])\d(?:[ -]?\d){10,18}(?![\d]))`,
-];
-
-/**
- * Which alternatives can match somewhere in the text, one bit each (in the order above): what each
- * needs at the least. A key pair needs ":" or "="; a scheme, a web token, an e-mail their marks; a
- * spoken code its word and four digits in a row; an international phone "+" and ten digits; a CPF
- * eleven digits with "." and "-"; a national phone nine digits with four in a row, or ten; a long
- * run eleven digits with at most one " " or "-" between two.
- */
-function possibleAlternatives(text: string): number {
-  let pair = false;
-  let at = false;
-  let plus = false;
-  let dot = false;
-  let dash = false;
-  // A "b" before an "e" or an "a", as a scheme's name starts.
-  let schemeStart = false;
-  let previous = 0;
-  let digits = 0;
-  // The longest run of digits, and of digits with single separators between them.
-  let run = 0;
-  let longestRun = 0;
-  let spaced = 0;
-  let longestSpaced = 0;
-  let separated = false;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 48 && code <= 57) {
-      digits++;
-      run++;
-      spaced++;
-      separated = false;
-      if (run > longestRun) longestRun = run;
-      if (spaced > longestSpaced) longestSpaced = spaced;
-      continue;
-    }
-    run = 0;
-    // Letters, most of a line, count only as the start of a scheme's name.
-    if (code >= 97 && code <= 122) {
-      spaced = 0;
-      separated = false;
-      if ((previous | 0x20) === 98 && (code === 101 || code === 97)) schemeStart = true;
-      previous = code;
-      continue;
-    }
-    if ((code === 32 || code === 45) && spaced > 0 && !separated) separated = true;
-    else {
-      spaced = 0;
-      separated = false;
-    }
-    if (code === 58 || code === 61) pair = true;
-    else if (code === 64) at = true;
-    else if (code === 43) plus = true;
-    else if (code === 46) dot = true;
-    if (code === 45) dash = true;
-    else if ((previous | 0x20) === 98 && ((code | 0x20) === 101 || (code | 0x20) === 97)) schemeStart = true;
-    previous = code;
-  }
-  let mask = 0;
-  if (pair) mask |= 1;
-  if (schemeStart && SCHEME_WORD.test(text)) mask |= 1 << 1;
-  if (text.includes('eyJ')) mask |= 1 << 2;
-  if (at) mask |= 1 << 3;
-  if (longestRun >= 4 && SPOKEN_CODE_WORD.test(text)) mask |= 1 << 4;
-  if (plus && digits >= PHONE_DIGITS.least) mask |= 1 << 5;
-  if (digits >= 11 && dot && dash) mask |= 1 << 6;
-  if ((digits >= 9 && longestRun >= 4) || (digits >= 10 && longestRun >= 2)) mask |= 1 << 7;
-  if (longestSpaced >= 11) mask |= 1 << 8;
-  return mask;
-}
-
-// Every code named in prose ends in "code" or "código".
-const SPOKEN_CODE_WORD = /code|digo/i;
-const SCHEME_WORD = /bearer|basic/i;
-
-/** Every alternative, whatever the text: what the chosen scans must agree with. */
-export const ALL_ALTERNATIVES = (1 << ALTERNATIVES.length) - 1;
-const scans = new Map<number, RegExp>();
-
-/**
- * The scan of the alternatives in `mask`, in their order. Leaving out alternatives that match
- * nowhere in a text finds the same matches in it, so a log line with none of their marks costs a
- * few comparisons instead of a scan.
- */
-export function scanOf(mask: number): RegExp {
-  let scan = scans.get(mask);
-  if (scan === undefined) {
-    const chosen = ALTERNATIVES.filter((_, index) => (mask & (1 << index)) !== 0);
-    scan = new RegExp(chosen.join('|'), 'g');
-    scans.set(mask, scan);
-  }
-  return scan;
-}
-
-const NEXT_KEY = /^,\s*\\?["']?[A-Za-z_$][\w$-]*\\?["']?\s*[:=]/;
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_CHARACTER}*\\?["']?\s*[:=]`);
 const OPENERS: Record<string, string> = { '{': '}', '[': ']' };
 
-/** The end of a value that starts at `start`: a quoted text, a bracketed group or a bare run. */
-function valueEnd(text: string, start: number): number {
+/**
+ * The end of a value that starts at `start`: a quoted text, a bracketed group or a bare run. A bare
+ * value inside a quoted one ("msg=\"token=abc\" order=9") ends at that quote.
+ */
+function valueEnd(text: string, start: number, enclosing: string): number {
   const first = text[start];
   if (
     first === '"' ||
@@ -238,125 +106,384 @@ function valueEnd(text: string, start: number): number {
   }
   // A bare value runs to the end of its entry: a closing bracket, "&", ";", a line end, or a comma
   // that starts the next "key: value" (so "Rua A, 12" stays one value).
-  for (let i = start; i < text.length; i++) {
+  const end = enclosing === '' ? text.length : endOfQuoted(text, start, enclosing);
+  for (let i = start; i < end; i++) {
     const char = text[i];
     if (char === '}' || char === ']' || char === '&' || char === ';' || char === '\n') return i;
     if (char === ',' && NEXT_KEY.test(text.slice(i, i + 80))) return i;
   }
-  return text.length;
+  return end;
+}
+
+function endOfQuoted(text: string, start: number, quote: string): number {
+  const end = text.indexOf(quote, start);
+  return end < 0 ? text.length : end;
+}
+
+/** The end of a cookie header's value: its line, or the quoted text it stands in. */
+function cookieEnd(text: string, start: number, enclosing: string): number {
+  const lineEnd = text.indexOf('\n', start);
+  const end = enclosing === '' ? text.length : endOfQuoted(text, start, enclosing);
+  return lineEnd < 0 ? end : Math.min(lineEnd, end);
+}
+
+/** Adds the value of each "name=value" pair of a cookie header, from `start` to `end`. */
+function addCookieValues(text: string, start: number, end: number, spans: number[]): void {
+  let pairStart = start;
+  while (pairStart < end) {
+    let pairEnd = text.indexOf(';', pairStart);
+    if (pairEnd < 0 || pairEnd > end) pairEnd = end;
+    const equals = text.indexOf('=', pairStart);
+    const valueStart = equals >= 0 && equals < pairEnd ? equals + 1 : pairStart;
+    let valueStop = pairEnd;
+    while (valueStop > valueStart && text.charCodeAt(valueStop - 1) === 32) valueStop--;
+    let trimmedStart = valueStart;
+    while (trimmedStart < valueStop && text.charCodeAt(trimmedStart) === 32) trimmedStart++;
+    addSpan(spans, trimmedStart, valueStop);
+    pairStart = pairEnd + 1;
+  }
 }
 
 // Values read in place, right after their key: a verification code, a number. Either may end a
 // sentence ("Your code: 4821.").
 const CODE_VALUE = /(\\?["']?)\d{4,8}\1(?![\w]|\.\d)/y;
-const NUMBER_VALUE = /(\\?["']?)-?\d+(?:\.\d+)?\1(?![\w]|\.\d)/y;
+const NUMBER_VALUE = /(\\?["']?)[-+]?\d+(?:\.\d+)?\1(?![\w]|\.\d)/y;
 
 function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
   pattern.lastIndex = at;
   return pattern.exec(text);
 }
 
-/** The scan of the alternatives that can match somewhere in `text`, or null when none can. */
-export function scanFor(text: string): RegExp | null {
-  const mask = possibleAlternatives(text);
-  return mask === 0 ? null : scanOf(mask);
-}
-
 function addSpan(spans: number[], start: number, end: number): void {
   if (end > start) spans.push(start, end);
 }
 
-/**
- * The end of the international number that the match from `start` to `end` starts with: the
- * longest that ends a group of digits and holds no more digits than a number may; -1 when even
- * that holds too few. A match runs on over the groups of digits after the number ("+55 11
- * 98765-4321 5764…"), which are not its own.
- */
-function phoneEnd(text: string, start: number, end: number): number {
-  let digits = 0;
-  let found = -1;
-  for (let i = start + 1; i < end; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 48 || code > 57) continue;
-    digits++;
-    if (digits > PHONE_DIGITS.most) break;
-    const next = text.charCodeAt(i + 1);
-    if (digits >= PHONE_DIGITS.least && !(next >= 48 && next <= 57)) found = i + 1;
-  }
-  return found;
+// The word right before a key, for a name written in two ("API key", "access key", "session id").
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
+
+// The last words of the names written in two.
+const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid']);
+
+/** What the key of a pair says, read with the word before it when alone it says nothing. */
+function pairKind(text: string, keyStart: number, key: string): KeyKind {
+  const kind = keyKind(key);
+  if (
+    kind !== 'plain' ||
+    text.charCodeAt(keyStart - 1) !== 32 ||
+    key.length > 6 ||
+    !SECOND_WORDS.has(key.toLowerCase())
+  )
+    return kind;
+  const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+  if (before === null) return kind;
+  const joined = keyKind(`${before[1] as string}${key}`);
+  return joined === 'sensitive' || joined === 'cookie' ? joined : kind;
 }
 
-/** What a scan of one reading finds: stretches (start, end, …) in that reading. */
-export interface Finds {
-  /** The secrets, in order. */
-  readonly secrets: number[];
-  /** The numbers that their keys name ids or times, which no reading takes for a secret. */
-  readonly ids: number[];
+/** The quote a key stands right after when it opens no quoted key: that of a value it is inside. */
+function enclosingQuote(text: string, keyStart: number, quoted: boolean): string {
+  if (quoted) return '';
+  const before = text[keyStart - 1];
+  if (before !== '"' && before !== "'") return '';
+  return text[keyStart - 2] === '\\' ? `\\${before}` : before;
+}
+
+// A key followed by ":" or "=" (JSON, query strings, "{k: v}" text forms, "k = v", logfmt); its
+// name may hold accents and "ñ" ("contraseña", "endereço", "teléfono").
+const pair: Recogniser = {
+  name: 'pair',
+  // The match starts with the key's first letter, which the engine looks for fast; a key starts no
+  // word inside another, so a long word is read once.
+  pattern: String.raw`(?<pair>(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_CHARACTER}*)(?<quote>\\?["']?)\s*(?:==(?!=)|[:=](?!=))\s*)`,
+  needs: PAIR_MARK,
+  found(text, match, finds) {
+    const spans = finds.secrets;
+    const groups = match.groups ?? {};
+    const start = match.index;
+    const end = start + match[0].length;
+    const quote = groups.quote as string;
+    const key = groups.key as string;
+    const keyStart = start;
+    const kind = pairKind(text, keyStart, key);
+    // Any other value is scanned on for the forms below.
+    if (kind === 'plain') return end;
+    const enclosing = enclosingQuote(text, keyStart, quote !== '');
+    if (kind === 'cookie') {
+      const valueStop = cookieEnd(text, end, enclosing);
+      addCookieValues(text, end, valueStop, spans);
+      return valueStop;
+    }
+    if (kind === 'sensitive') {
+      const valueStop = valueEnd(text, end, enclosing);
+      const value = text.slice(end, valueStop);
+      if (value.trim() === '') return end;
+      const valueQuote = /^\\?["']/.exec(value)?.[0] ?? '';
+      const closed = valueQuote !== '' && value.length >= 2 * valueQuote.length && value.endsWith(valueQuote);
+      addSpan(spans, end + valueQuote.length, valueStop - (closed ? valueQuote.length : 0));
+      return valueStop;
+    }
+    const valueKind = phraseKind(text, kind, keyStart, end);
+    const shaped = valueKind === 'code' ? CODE_VALUE : valueKind === 'idOrTime' ? NUMBER_VALUE : null;
+    const value = shaped === null ? null : readAt(shaped, text, end);
+    if (value === null) return end;
+    // An id or a time stamp is read past, so that the card check never sees its digits.
+    const valueStop = end + value[0].length;
+    const valueQuote = value[1]?.length ?? 0;
+    addSpan(shaped === CODE_VALUE ? spans : finds.ids, end + valueQuote, valueStop - valueQuote);
+    return valueStop;
+  },
+};
+
+/**
+ * What a key that names an id says when it ends a sentence's words ("código de entrega do pedido:
+ * 4821"): those words decide. After an escape this reading has not read, they are unknown here, and
+ * the number is left to the readings that read it.
+ */
+function phraseKind(text: string, kind: KeyKind, keyStart: number, valueStart: number): KeyKind {
+  if (kind !== 'idOrTime') return kind;
+  const before = text.charCodeAt(keyStart - 1);
+  if (before !== 32 && before !== 43) return kind;
+  const words = text.slice(Math.max(0, keyStart - 96), keyStart);
+  if (words.includes(UNREAD)) return 'plain';
+  return NAME_WORD.test(words) && namedBefore(text, valueStart) === 'code' ? 'code' : kind;
+}
+
+// What a token written after its word may be made of.
+const TOKEN_VALUE = /[A-Za-z0-9._~+/-]+=*/y;
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const FILLER_WORD = new RegExp(String.raw`[ \t]*${LETTER}+`, 'y');
+const VALUE_MARK = /\s*[:=]?\s*/y;
+
+// A token after a word: a scheme's name in any case, as a server reads it ("Bearer …", "Basic …"),
+// or "token" ("Token …", "access token …", "token de acesso: …"). After "token" and no mark, only a
+// value with a letter and a digit is one ("token expired" is prose).
+const scheme: Recogniser = {
+  name: 'scheme',
+  pattern: String.raw`(?<scheme>\b(?:${anyCase('bearer')}|${anyCase('basic')}|${anyCase('token')})(?!${LETTER}))`,
+  needs: SCHEME_MARK,
+  found(text, match, finds) {
+    const end = match.index + match[0].length;
+    const isToken = (match.groups?.scheme as string).toLowerCase() === 'token';
+    let at = end;
+    // "token de acesso:", "token de acceso =": up to two words before the mark.
+    if (isToken) {
+      let words = at;
+      for (let count = 0; count < 2; count++) {
+        const word = readAt(FILLER_WORD, text, words);
+        if (word === null) break;
+        words += word[0].length;
+        if (/^\s*[:=]/.test(text.slice(words, words + 8))) at = words;
+      }
+    }
+    const mark = readAt(VALUE_MARK, text, at) as RegExpExecArray;
+    const marked = /[:=]/.test(mark[0]);
+    if (mark[0] === '' || (at !== end && !marked)) return end;
+    const valueStart = at + mark[0].length;
+    const value = readAt(TOKEN_VALUE, text, valueStart);
+    if (value === null) return end;
+    if (isToken && !marked && !TOKEN_LIKE.test(value[0])) return end;
+    addSpan(finds.secrets, valueStart, valueStart + value[0].length);
+    return valueStart + value[0].length;
+  },
+};
+const SCHEME_WORD = /bearer|basic|token/i;
+// A token, not a word of prose: eight characters or more, with a digit, or a capital after a small
+// letter ("token expired", "Token Expired" are prose).
+const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;
+
+/** A recogniser whose every match is a secret whole. */
+function whole(name: string, pattern: string, needs: number): Recogniser {
+  return {
+    name,
+    pattern: `(?<${name}>${pattern})`,
+    needs,
+    found(_text, match, finds) {
+      const end = match.index + match[0].length;
+      addSpan(finds.secrets, match.index, end);
+      return end;
+    },
+  };
+}
+
+// A web token starts where its [\w-] run starts, not at each "-eyJ" in it, and one glued after a
+// "-" is masked with what it is glued to.
+const webToken = whole(
+  'jwt',
+  String.raw`(?<![\w-])(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`,
+  WEB_TOKEN_MARK,
+);
+
+const email = whole(
+  'email',
+  String.raw`[\w.%+-](?<![\w.%+-][\w.%+-])[\w.%+-]*@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
+  EMAIL_MARK,
+);
+
+// An api key by its issuer's shape, wherever it stands: a cloud key ("AIza…", "AKIA…") or a
+// payment provider's secret and publishable keys ("sk_live_…").
+const apiKey = whole(
+  'apikey',
+  String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,})`,
+  API_KEY_MARK,
+);
+
+// A run of digit groups with one separator between two, maybe after "+": what `findInNumberRun`
+// reads as cards, CPFs and CNPJs, phone numbers, and codes and numbers named by their words. Each
+// repetition needs its separator, so a run is read once. A run of fewer than seven characters (an
+// amount, a count) is tried only when the words that name a code may be in the line.
+// A run starts with its first digit, "+" or "(" and a digit, which the engine looks for fast, after
+// no letter or digit; the lookahead after it leaves out the runs too short for any kind.
+const RUN_START = String.raw`(?:\d|\+\(?\d|\(\d)(?<![0-9A-Za-z\u00C0-\u024F](?:\d|\+\(?\d|\(\d))`;
+const RUN = String.raw`\d*(?:(?:[ .\/-]\(?|\)[ .-]?|\(|[xX]{2}[ .-]?)\d+)*`;
+const RUN_CHARACTERS = String.raw`[\d .()\/xX+-]`;
+function numberRecogniser(name: string, pattern: string, needs: number): Recogniser {
+  return {
+    name,
+    pattern: `(?<${name}>${pattern})`,
+    needs,
+    found(text, match, finds, state) {
+      const end = match.index + match[0].length;
+      // The last group of a run already read, read again for what it starts (below).
+      if (match.index === state.resumedAt) return end;
+      state.wordsPossible ??= NAME_WORD.test(text);
+      findInNumberRun(text, match.index, end, state.wordsPossible, finds.secrets);
+      // A last group glued to what follows it may start another form ("(11) 55ana@example.com"),
+      // which the scan reads from there, as it would if the run were not read.
+      if (!GLUED_AFTER.test(text[end] ?? '')) return end;
+      let lastStart = end;
+      while (lastStart > match.index && isDigit(text.charCodeAt(lastStart - 1))) lastStart--;
+      if (lastStart === match.index) return end;
+      state.resumedAt = lastStart;
+      return lastStart;
+    },
+  };
+}
+const numberRun = numberRecogniser(
+  'number',
+  String.raw`${RUN_START}(?=${RUN_CHARACTERS}{4})${RUN}`,
+  DIGITS_MARK,
+);
+// The same, where the words that name a code may be: a run of four digits is tried too.
+const namedNumber = numberRecogniser(
+  'named',
+  String.raw`${RUN_START}(?=${RUN_CHARACTERS}{4}|\d{3})${RUN}`,
+  NAMED_DIGITS_MARK,
+);
+// What every word that names a number holds, in any case and with or without its accents.
+const NAME_WORD =
+  /digo|code|otp|pin|nip|clave|token|senha|contrase|password|tel|fone|phone|cel|whatsapp|mobile|vil|cnpj/i;
+
+// In the order they are tried at one place: a key before the words and shapes its value holds.
+const RECOGNISERS: readonly Recogniser[] = [pair, scheme, webToken, email, apiKey, numberRun, namedNumber];
+
+function marksOf(text: string): number {
+  let pair = false;
+  let at = false;
+  let schemeStart = false;
+  let capitalA = false;
+  let underscore = false;
+  let previous = 0;
+  let digits = 0;
+  let run = 0;
+  let longestRun = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) {
+      digits++;
+      run++;
+      if (run > longestRun) longestRun = run;
+      previous = code;
+      continue;
+    }
+    run = 0;
+    // Letters, most of a line, count only as the start of a scheme's name or of "token".
+    if (code >= 97 && code <= 122) {
+      if (
+        (previous | 0x20) === 98 ? code === 101 || code === 97 : code === 107 && (previous | 0x20) === 111
+      ) {
+        schemeStart = true;
+      }
+      previous = code;
+      continue;
+    }
+    const lower = code | 0x20;
+    if (
+      (previous | 0x20) === 98 ? lower === 101 || lower === 97 : lower === 107 && (previous | 0x20) === 111
+    ) {
+      schemeStart = true;
+    }
+    if (code === 58 || code === 61) pair = true;
+    else if (code === 64) at = true;
+    else if (code === 65) {
+      const next = text.charCodeAt(i + 1);
+      if (next === 73 || next === 75) capitalA = true;
+    } else if (code === 95) {
+      const next = text.charCodeAt(i + 1);
+      if (next === 108 || next === 116) underscore = true;
+    }
+    previous = code;
+  }
+  const keyStart =
+    (capitalA && (text.includes('AIza') || text.includes('AKIA'))) ||
+    (underscore && (text.includes('_live_') || text.includes('_test_')));
+  let marks = 0;
+  if (pair) marks |= PAIR_MARK;
+  if (at) marks |= EMAIL_MARK;
+  if (schemeStart && SCHEME_WORD.test(text)) marks |= SCHEME_MARK;
+  if (keyStart) marks |= API_KEY_MARK;
+  if (text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
+  if (longestRun >= 4 && NAME_WORD.test(text)) marks |= NAMED_DIGITS_MARK;
+  else if (digits >= 7) marks |= DIGITS_MARK;
+  return marks;
+}
+
+/** Every recogniser, whatever the text: what the chosen scans must agree with. */
+export const ALL_ALTERNATIVES = (1 << RECOGNISERS.length) - 1;
+const scans = new Map<number, RegExp>();
+
+/**
+ * The scan of the recognisers in `mask`, in their order. Leaving out those that match nowhere in a
+ * text finds the same matches in it, so a log line with none of their marks costs a few
+ * comparisons instead of a scan.
+ */
+export function scanOf(mask: number): RegExp {
+  let scan = scans.get(mask);
+  if (scan === undefined) {
+    const chosen = RECOGNISERS.filter((_, index) => (mask & (1 << index)) !== 0);
+    scan = new RegExp(chosen.map((recogniser) => recogniser.pattern).join('|'), 'g');
+    scans.set(mask, scan);
+  }
+  return scan;
+}
+
+/** The scan of the recognisers that can match somewhere in `text`, or null when none can. */
+export function scanFor(text: string): RegExp | null {
+  const marks = marksOf(text);
+  let mask = 0;
+  for (let index = 0; index < RECOGNISERS.length; index++) {
+    if (((RECOGNISERS[index] as Recogniser).needs & marks) !== 0) mask |= 1 << index;
+  }
+  return mask === 0 ? null : scanOf(mask);
 }
 
 /**
  * Adds to `found` the start and end of each secret in `text`, in order: the values under secret
- * keys (without their quotes), codes, and the free-text forms; and of each id or time under its key.
+ * keys (without their quotes), and what each recogniser takes; and of each id or time under its key.
  */
 export function findSecrets(scan: RegExp, text: string, found: Finds): void {
-  const spans = found.secrets;
+  const state: ScanState = { wordsPossible: null, resumedAt: -1 };
   scan.lastIndex = 0;
-  let idRunEnd = 0;
   for (let match = scan.exec(text); match !== null; match = scan.exec(text)) {
-    const groups = match.groups ?? {};
-    const start = match.index;
-    let end = start + match[0].length;
-    if (groups.pair !== undefined) {
-      const key = groups.key as string;
-      const valueStart = end;
-      const kind = keyKind(key);
-      if (kind === 'sensitive') {
-        const valueStop = valueEnd(text, valueStart);
-        const value = text.slice(valueStart, valueStop);
-        if (value.trim() !== '') {
-          const quote = /^\\?["']/.exec(value)?.[0] ?? '';
-          const closed = quote !== '' && value.length >= 2 * quote.length && value.endsWith(quote);
-          addSpan(spans, valueStart + quote.length, valueStop - (closed ? quote.length : 0));
-          end = valueStop;
-        }
-      } else {
-        const shaped = kind === 'code' ? CODE_VALUE : kind === 'idOrTime' ? NUMBER_VALUE : null;
-        const value = shaped === null ? null : readAt(shaped, text, valueStart);
-        if (value !== null) {
-          // An id or a time stamp is read past, so that the card check never sees its digits.
-          end = valueStart + value[0].length;
-          const quote = value[1]?.length ?? 0;
-          addSpan(shaped === CODE_VALUE ? spans : found.ids, valueStart + quote, end - quote);
-        }
-      }
-      // Any other value is scanned on for the free-text forms below.
-    } else if (groups.scheme !== undefined) {
-      addSpan(spans, start + groups.scheme.length, end);
-    } else if (groups.spoken !== undefined) {
-      addSpan(spans, start + groups.spoken.length, end);
-    } else if (groups.phone !== undefined) {
-      const stop = phoneEnd(text, start, end);
-      if (stop < 0) end = start + 1;
-      else {
-        addSpan(spans, start, stop);
-        end = stop;
-      }
-    } else if (groups.digits !== undefined) {
-      // A run that fails the checks is an id or a time stamp, not a card or taxpayer number, and
-      // so is each run that starts inside it; but a phone may end it ("4821 11 98765-4321"), so the
-      // scan goes on inside it for the other forms.
-      if (start >= idRunEnd) {
-        const digits = groups.digits.replace(/[ -]/g, '');
-        if (digits.length === 11 ? cpfValid(digits) : digits.length >= 13 && luhnValid(digits)) {
-          addSpan(spans, start, end);
-        } else {
-          idRunEnd = end;
-          end = start + 1;
-        }
-      } else end = start + 1;
-    } else {
-      addSpan(spans, start, end);
+    const groups = match.groups as Record<string, string | undefined>;
+    let recogniser = pair;
+    // Pairs are most matches.
+    if (groups.pair === undefined) {
+      let index = 1;
+      while (groups[(RECOGNISERS[index] as Recogniser).name] === undefined) index++;
+      recogniser = RECOGNISERS[index] as Recogniser;
     }
-    scan.lastIndex = end;
+    const next = recogniser.found(text, match, found, state);
+    scan.lastIndex = next > match.index ? next : match.index + 1;
   }
 }
