@@ -144,10 +144,32 @@ const SECRET_CODE_PREFIXES = [
 const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
 
 /**
- * What a key says of its value: a secret, a cookie header (each of whose pairs is one), a bare
- * code, an id or a time, or nothing.
+ * What a key says of its value: a secret, a secret written in words that hold blanks (an address, a
+ * name, a password, a note), a cookie header (each of whose pairs is one), a bare code, an id or a
+ * time, or nothing.
  */
-export type KeyKind = 'sensitive' | 'cookie' | 'code' | 'idOrTime' | 'plain';
+export type KeyKind = 'sensitive' | 'prose' | 'cookie' | 'code' | 'idOrTime' | 'plain';
+
+// The secrets whose values hold blanks by nature; any other secret that is a number ends with it.
+const PROSE_PARTS = [
+  'addr',
+  'street',
+  'endereco',
+  'direccion',
+  'domicilio',
+  'logradouro',
+  'housenumber',
+  'buildingname',
+  'name',
+  'remark',
+  'note',
+  'mnemonic',
+  'pass',
+  'pwd',
+  'senha',
+  'contrasena',
+  'clave',
+];
 
 const COOKIE_HEADERS = new Set(['cookie', 'setcookie']);
 
@@ -162,7 +184,9 @@ export function keyKind(key: string): KeyKind {
     kind = COOKIE_HEADERS.has(normalise(key))
       ? 'cookie'
       : judgeKey(key)
-        ? 'sensitive'
+        ? PROSE_PARTS.some((part) => normalise(key).includes(part))
+          ? 'prose'
+          : 'sensitive'
         : normalise(key) === 'code'
           ? 'code'
           : isIdOrTimeKey(key)
@@ -176,7 +200,7 @@ export function keyKind(key: string): KeyKind {
 /** Whether a value stored under `key` is a secret or personal data, so that it is never logged. */
 export function isSensitiveKey(key: string): boolean {
   const kind = keyKind(key);
-  return kind === 'sensitive' || kind === 'cookie';
+  return kind === 'sensitive' || kind === 'prose' || kind === 'cookie';
 }
 
 function judgeKey(key: string): boolean {

@@ -1,7 +1,7 @@
 import { keyKind, type KeyKind } from './keys';
 import { findInNumberRun } from './number_runs';
 import { UNREAD } from './readings';
-import { namedBefore } from './words';
+import { followsNoSecretWord, namedBefore } from './words';
 
 /** What a scan of one reading finds: stretches (start, end, …) in that reading. */
 export interface Finds {
@@ -105,14 +105,43 @@ function valueEnd(text: string, start: number, enclosing: string): number {
     return text.length;
   }
   // A bare value runs to the end of its entry: a closing bracket, "&", ";", a line end, or a comma
-  // that starts the next "key: value" (so "Rua A, 12" stays one value).
+  // that starts the next "key: value" (so "Rua A, 12" stays one value). A double quote, or an
+  // escape this reading has not read, ends it too: either may close the string the value is in.
   const end = enclosing === '' ? text.length : endOfQuoted(text, start, enclosing);
   for (let i = start; i < end; i++) {
     const char = text[i];
-    if (char === '}' || char === ']' || char === '&' || char === ';' || char === '\n') return i;
+    if (
+      char === '}' ||
+      char === ']' ||
+      char === '&' ||
+      char === ';' ||
+      char === '\n' ||
+      char === '"' ||
+      char === UNREAD
+    )
+      return i;
     if (char === ',' && NEXT_KEY.test(text.slice(i, i + 80))) return i;
+    // The next field of a logfmt line.
+    if (char === ' ' && readAt(LOGFMT_KEY, text, i + 1) !== null) return i;
   }
   return end;
+}
+
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_CHARACTER}*=(?!=)`, 'y');
+
+// A number as a secret's value: digits in groups with one mark between two ("-23.550520",
+// "(11) 98765-4321", "4111 1111 1111 1111", "123.456.789-09"), ending where a mark, a blank or
+// the line does, not glued to a word or a token's characters.
+const SECRET_NUMBER = /[-+]?\(?\d+(?:\)?[ .,/-]?\(?\d+)*\)?/y;
+const GLUED_TO_NUMBER = /[\w.~+/%=@:-]/;
+
+/** Where a secret's bare value that is a number ends; -1 when it is no number. */
+function numberEnd(text: string, start: number): number {
+  const number = readAt(SECRET_NUMBER, text, start);
+  if (number === null) return -1;
+  const end = start + number[0].length;
+  return GLUED_TO_NUMBER.test(text[end] ?? '') ? -1 : end;
 }
 
 function endOfQuoted(text: string, start: number, quote: string): number {
@@ -120,11 +149,18 @@ function endOfQuoted(text: string, start: number, quote: string): number {
   return end < 0 ? text.length : end;
 }
 
-/** The end of a cookie header's value: its line, or the quoted text it stands in. */
+/**
+ * The end of a cookie header's value: its line, the quoted text it stands in (a quote, or an escape
+ * this reading has not read, may close it), or the next field of a logfmt line.
+ */
 function cookieEnd(text: string, start: number, enclosing: string): number {
-  const lineEnd = text.indexOf('\n', start);
   const end = enclosing === '' ? text.length : endOfQuoted(text, start, enclosing);
-  return lineEnd < 0 ? end : Math.min(lineEnd, end);
+  for (let i = start; i < end; i++) {
+    const char = text[i];
+    if (char === '\n' || char === '"' || char === UNREAD) return i;
+    if (char === ' ' && text[i - 1] !== ';' && readAt(LOGFMT_KEY, text, i + 1) !== null) return i;
+  }
+  return end;
 }
 
 /** Adds the value of each "name=value" pair of a cookie header, from `start` to `end`. */
@@ -165,20 +201,34 @@ const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
 // The last words of the names written in two.
 const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid']);
 
-/** What the key of a pair says, read with the word before it when alone it says nothing. */
+// A secret's word and what it is of, before a key: "Dirección de entrega:", "endereço do cliente:".
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const SECRET_OF = new RegExp(String.raw`(${LETTER}+) d(?:e|o|a|el|os|as) $`);
+
+const isSecretKind = (kind: KeyKind): boolean =>
+  kind === 'sensitive' || kind === 'prose' || kind === 'cookie';
+
+/**
+ * What the key of a pair says, read with the words before it: a code after a word of diagnostics is
+ * none ("error code: 30109"); a word that alone says nothing may end a secret's name written in two
+ * ("API key") or say what a secret is of ("endereço de entrega").
+ */
 function pairKind(text: string, keyStart: number, key: string): KeyKind {
   const kind = keyKind(key);
-  if (
-    kind !== 'plain' ||
-    text.charCodeAt(keyStart - 1) !== 32 ||
-    key.length > 6 ||
-    !SECOND_WORDS.has(key.toLowerCase())
-  )
-    return kind;
-  const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+  if (kind === 'code') return followsNoSecretWord(text, keyStart) ? 'plain' : kind;
+  if (kind !== 'plain' || text.charCodeAt(keyStart - 1) !== 32) return kind;
+  if (key.length <= 6 && SECOND_WORDS.has(key.toLowerCase())) {
+    const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+    if (before === null) return kind;
+    const joined = keyKind(`${before[1] as string}${key}`);
+    return isSecretKind(joined) ? joined : kind;
+  }
+  // The joining word ("de", "do", "del", …) is looked for first, by its "d".
+  if (text.charCodeAt(keyStart - 3) !== 100 && text.charCodeAt(keyStart - 4) !== 100) return kind;
+  const before = SECRET_OF.exec(text.slice(Math.max(0, keyStart - 32), keyStart));
   if (before === null) return kind;
-  const joined = keyKind(`${before[1] as string}${key}`);
-  return joined === 'sensitive' || joined === 'cookie' ? joined : kind;
+  const named = keyKind(before[1] as string);
+  return isSecretKind(named) && named !== 'cookie' ? named : kind;
 }
 
 /** The quote a key stands right after when it opens no quoted key: that of a value it is inside. */
@@ -214,8 +264,9 @@ const pair: Recogniser = {
       addCookieValues(text, end, valueStop, spans);
       return valueStop;
     }
-    if (kind === 'sensitive') {
-      const valueStop = valueEnd(text, end, enclosing);
+    if (kind === 'sensitive' || kind === 'prose') {
+      const number = kind === 'sensitive' ? numberEnd(text, end) : -1;
+      const valueStop = number >= 0 ? number : valueEnd(text, end, enclosing);
       const value = text.slice(end, valueStop);
       if (value.trim() === '') return end;
       const valueQuote = /^\\?["']/.exec(value)?.[0] ?? '';

@@ -141,10 +141,21 @@ export function namedBefore(text: string, at: number): Named | null {
   }
 }
 
-/** The word that ends right before `at` (after blanks or a dash), folded; "" when there is none. */
+/**
+ * Whether the word right before `at` says that a code there is no secret: "error code: 30109",
+ * "error_code=7409", "status.code=2001".
+ */
+export function followsNoSecretWord(text: string, at: number): boolean {
+  return NOT_SECRET.has(wordBefore(text, at, Math.max(0, at - 24)));
+}
+
+// What joins a code word to the word before it: blanks, a dash, "_" or "." of a key's name.
+const isJoint = (code: number): boolean => isBlank(code) || code === 45 || code === 95 || code === 46;
+
+/** The word that ends right before `at` (after blanks, a dash, "_" or "."), folded; "" when there is none. */
 function wordBefore(text: string, at: number, from: number): string {
   let index = at;
-  while (index > from && (isBlank(text.charCodeAt(index - 1)) || text.charCodeAt(index - 1) === 45)) index--;
+  while (index > from && isJoint(text.charCodeAt(index - 1))) index--;
   const end = index;
   while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
   return fold(text.slice(index, end));
