@@ -9,6 +9,9 @@ export function fold(word: string): string {
   return /^[\x00-\x7f]*$/.test(lower) ? lower : lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
 
+/** The words of a list written with blanks between them. */
+export const words = (list: string): string[] => list.split(' ');
+
 /** What a number after its words is: a secret code, a phone number without its area code, a CNPJ. */
 export type Named = 'code' | 'phone' | 'cnpj';
 
@@ -45,37 +48,11 @@ const NAMES: ReadonlyMap<string, Named> = new Map([
 // A code word after these names no secret ("error code 5001", "status code 2000", "código postal"
 // is an address's and masked as one), and neither does a code whose words hold them ("código de
 // erro 8594", "código de error 7409").
-const NOT_SECRET = new Set([
-  'error',
-  'erro',
-  'errno',
-  'status',
-  'http',
-  'exit',
-  'response',
-  'resposta',
-  'respuesta',
-  'return',
-  'retorno',
-  'reason',
-  'motivo',
-  'razon',
-  'country',
-  'pais',
-  'currency',
-  'moeda',
-  'moneda',
-  'area',
-  'product',
-  'produto',
-  'producto',
-  'item',
-  'event',
-  'evento',
-  'version',
-  'versao',
-  'build',
-]);
+const NOT_SECRET = new Set(
+  words(
+    'error erro errno status http exit response resposta respuesta return retorno reason motivo razon country pais currency moeda moneda area product produto producto item event evento version versao build',
+  ),
+);
 
 // Words that join a name to its value with no mark ("Your code is 482913", "Tu NIP es 4821").
 const VERBS = new Set(['is', 'es', 'e', 'era', 'sera', 'was']);
