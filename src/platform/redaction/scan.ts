@@ -437,24 +437,8 @@ const NAME_WORD =
 // In the order they are tried at one place: a key before the words and shapes its value holds.
 const RECOGNISERS: readonly Recogniser[] = [pair, scheme, webToken, email, apiKey, numberRun, namedNumber];
 
-/**
- * Whether a scheme's name or "token" ends its second letter at `at`, in any case (`lower`, the
- * letter there, and `previous`, the one before, both in small letters).
- */
-function schemeWordAt(text: string, at: number, lower: number, previous: number): boolean {
-  if (previous === 98) {
-    return lower === 101 ? wordAt(text, at + 1, 'arer') : lower === 97 && wordAt(text, at + 1, 'sic');
-  }
-  return lower === 107 && (text.charCodeAt(at - 2) | 0x20) === 116 && wordAt(text, at + 1, 'en');
-}
-
-/** Whether the small letters of `word` stand at `at`, in any case. */
-function wordAt(text: string, at: number, word: string): boolean {
-  for (let k = 0; k < word.length; k++) {
-    if ((text.charCodeAt(at + k) | 0x20) !== word.charCodeAt(k)) return false;
-  }
-  return true;
-}
+// A scheme's name or "token", read where its second letter is.
+const SCHEME_WORD = /bearer|basic|token/i;
 
 function marksOf(text: string): number {
   let pair = false;
@@ -485,7 +469,7 @@ function marksOf(text: string): number {
         (previous === 98 ? lower === 101 || lower === 97 : lower === 107 && previous === 111) &&
         !schemeWord
       ) {
-        schemeWord = schemeWordAt(text, i, lower, previous);
+        schemeWord = SCHEME_WORD.test(text.slice(Math.max(0, i - 2), i + 5));
       }
       if (code === 65) {
         const next = text.charCodeAt(i + 1);

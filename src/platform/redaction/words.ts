@@ -16,32 +16,12 @@ export const words = (list: string): string[] => list.split(' ');
 export type Named = 'code' | 'phone' | 'cnpj';
 
 const NAMES: ReadonlyMap<string, Named> = new Map([
-  ...[
-    'codigo',
-    'code',
-    'otp',
-    'pin',
-    'nip',
-    'clave',
-    'passcode',
-    'token',
-    'senha',
-    'contrasena',
-    'password',
-  ].map((word) => [word, 'code'] as const),
-  ...[
-    'telefone',
-    'telefono',
-    'celular',
-    'cel',
-    'whatsapp',
-    'tel',
-    'fone',
-    'phone',
-    'mobile',
-    'movil',
-    'cell',
-  ].map((word) => [word, 'phone'] as const),
+  ...words('codigo code otp pin nip clave passcode token senha contrasena password').map(
+    (word) => [word, 'code'] as const,
+  ),
+  ...words('telefone telefono celular cel whatsapp tel fone phone mobile movil cell').map(
+    (word) => [word, 'phone'] as const,
+  ),
   ['cnpj', 'cnpj'],
 ]);
 
