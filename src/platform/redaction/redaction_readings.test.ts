@@ -324,6 +324,13 @@ const addresses = named(
     'direccion=Calle %s',
     'address: %s Street 9',
     '{"address":"Av. %s"}',
+    'endereço de entrega: Rua %s 1508',
+    'Dirección de entrega: Av. %s Sur 1602',
+    'endereço do cliente: Rua %s 9',
+    'dirección de envío: Calle %s 222',
+    'endereço de cobrança: Rua %s 12',
+    'shipping address: 1600 %s St',
+    'billing address: %s Ave 4',
   ],
   secretText,
 );
@@ -435,6 +442,15 @@ const diagnostics = fc
       `código de erro ${code}`,
       `código de error ${code}`,
       `error code ${code}`,
+      `error code: ${code}`,
+      `error_code=${code}`,
+      `error_code: ${code}`,
+      `errorCode=${code}`,
+      `Error code #${code}`,
+      `código de erro: ${code}`,
+      `código de error: ${code}`,
+      `codigo_erro=${code}`,
+      `codigoError=${code}`,
       `HTTP status code 5${code.slice(1, 3)}`,
       `at ${date.getTime()} ms`,
       `stamp ${date.toISOString().replace(/\D/g, '').slice(0, 14)}`,
@@ -472,6 +488,72 @@ describe('a redacted line keeps what is no secret', () => {
         expect(redactText(line)).toBe(line);
       }),
       { numRuns: 2000 },
+    );
+  });
+});
+
+// A JSON text holding `message` in a string, nested `levels` deep: each level a JSON string of the one inside.
+function nested(message: string, levels: number): string {
+  let text = JSON.stringify({ m: message, n: 1 });
+  for (let level = 1; level < levels; level++) text = JSON.stringify({ m: text, n: level + 1 });
+  return text;
+}
+
+/** The keys of each level of a nested JSON text, reading the string under "m" as the next level. */
+function keysOfLevels(text: string): string[][] {
+  const keys: string[][] = [];
+  let value: unknown = JSON.parse(text);
+  while (typeof value === 'object' && value !== null) {
+    keys.push(Object.keys(value));
+    const inner = (value as { m?: unknown }).m;
+    if (typeof inner !== 'string' || !inner.startsWith('{')) break;
+    value = JSON.parse(inner);
+  }
+  return keys;
+}
+
+describe('a mask keeps the structure around it', () => {
+  const keyed = fc.constantFrom(
+    'lat=-23.550520',
+    'lng=-46.6333 lat=-23.55',
+    'phone=11987654321',
+    'token=abc123xyz',
+    'senha=zx9Kq2mP',
+    'endereço: Rua Augusta 1508',
+    'Cookie: lang=pt-BR; sid=zx81hd7',
+    'code=482913',
+    'cpf=123.456.789-09',
+  );
+
+  it.each([1, 2, 3])('leaves a JSON text %i levels deep parsing at every level, with its keys', (levels) => {
+    fc.assert(
+      fc.property(
+        fc.oneof(keyed, ...SECRETS.map(([, secrets]) => secrets.map((secret) => secret.phrase))),
+        around,
+        (secret, before) => {
+          const line = nested([before, secret].filter((part) => part !== '').join(' '), levels);
+          const redacted = redactText(line);
+          expect(keysOfLevels(redacted)).toEqual(keysOfLevels(line));
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  // A logfmt field after a secret that is a number, or after any secret, is a field of its own.
+  it('ends a value in logfmt where its number or its field ends', () => {
+    fc.assert(
+      fc.property(
+        keyed,
+        fc.constantFrom('zoom=15', 'level=warn', 'order=7731920', 'ok=1'),
+        (secret, field) => {
+          const line = `${secret} ${field}`;
+          const redacted = redactText(line);
+          expect(redacted.endsWith(` ${field}`)).toBe(true);
+          expect(redacted).not.toBe(line);
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });

@@ -1,7 +1,7 @@
 import { keyKind, type KeyKind } from './keys';
 import { findInNumberRun } from './number_runs';
 import { UNREAD } from './readings';
-import { namedBefore } from './words';
+import { followsNoSecretWord, namedBefore } from './words';
 
 /** What a scan of one reading finds: stretches (start, end, …) in that reading. */
 export interface Finds {
@@ -68,36 +68,37 @@ const KEY_CHARACTER = String.raw`[\w$${KEY_LETTERS}-]`;
 
 // eslint-disable-next-line no-misleading-character-class -- combining marks, as above
 const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_CHARACTER}*\\?["']?\s*[:=]`);
-const OPENERS: Record<string, string> = { '{': '}', '[': ']' };
 
 /**
  * The end of a value that starts at `start`: a quoted text, a bracketed group or a bare run. A bare
  * value inside a quoted one ("msg=\"token=abc\" order=9") ends at that quote.
  */
 function valueEnd(text: string, start: number, enclosing: string): number {
-  const first = text[start];
+  const first = text.charCodeAt(start);
+  const second = text.charCodeAt(start + 1);
   if (
-    first === '"' ||
-    first === "'" ||
-    (first === '\\' && (text[start + 1] === '"' || text[start + 1] === "'"))
+    first === QUOTE ||
+    first === APOSTROPHE ||
+    (first === BACKSLASH && (second === QUOTE || second === APOSTROPHE))
   ) {
-    const escaped = first === '\\';
-    const quote = escaped ? (text[start + 1] as string) : first;
+    const escaped = first === BACKSLASH;
+    const quote = escaped ? second : first;
     let i = start + (escaped ? 2 : 1);
     while (i < text.length) {
-      if (escaped ? text[i] === '\\' && text[i + 1] === quote : text[i] === quote) {
+      const code = text.charCodeAt(i);
+      if (escaped ? code === BACKSLASH && text.charCodeAt(i + 1) === quote : code === quote) {
         return i + (escaped ? 2 : 1);
       }
-      i += !escaped && text[i] === '\\' ? 2 : 1;
+      i += !escaped && code === BACKSLASH ? 2 : 1;
     }
     return text.length;
   }
-  if (first !== undefined && OPENERS[first] !== undefined) {
+  if (first === 123 || first === 91) {
     let depth = 0;
     for (let i = start; i < text.length; i++) {
-      const char = text[i] as string;
-      if (OPENERS[char] !== undefined) depth++;
-      else if (char === '}' || char === ']') {
+      const code = text.charCodeAt(i);
+      if (code === 123 || code === 91) depth++;
+      else if (code === 125 || code === 93) {
         depth--;
         if (depth === 0) return i + 1;
       }
@@ -105,14 +106,48 @@ function valueEnd(text: string, start: number, enclosing: string): number {
     return text.length;
   }
   // A bare value runs to the end of its entry: a closing bracket, "&", ";", a line end, or a comma
-  // that starts the next "key: value" (so "Rua A, 12" stays one value).
+  // that starts the next "key: value" (so "Rua A, 12" stays one value). A double quote, or an
+  // escape this reading has not read, ends it too: either may close the string the value is in.
   const end = enclosing === '' ? text.length : endOfQuoted(text, start, enclosing);
   for (let i = start; i < end; i++) {
-    const char = text[i];
-    if (char === '}' || char === ']' || char === '&' || char === ';' || char === '\n') return i;
-    if (char === ',' && NEXT_KEY.test(text.slice(i, i + 80))) return i;
+    const code = text.charCodeAt(i);
+    if (
+      code === 125 ||
+      code === 93 ||
+      code === 38 ||
+      code === 59 ||
+      code === 10 ||
+      code === QUOTE ||
+      code === UNREAD_CODE
+    )
+      return i;
+    if (code === 44 && NEXT_KEY.test(text.slice(i, i + 80))) return i;
+    // The next field of a logfmt line.
+    if (code === 32 && readAt(LOGFMT_KEY, text, i + 1) !== null) return i;
   }
   return end;
+}
+
+const QUOTE = 34;
+const APOSTROPHE = 39;
+const BACKSLASH = 92;
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_CHARACTER}*=(?!=)`, 'y');
+
+// A number as a secret's value: digits in groups with one mark between two ("-23.550520",
+// "(11) 98765-4321", "4111 1111 1111 1111", "123.456.789-09"), ending where a mark, a blank or
+// the line does, not glued to a word or a token's characters.
+const SECRET_NUMBER = /[-+]?\(?\d+(?:\)?[ .,/-]?\(?\d+)*\)?/y;
+const GLUED_TO_NUMBER = /[\w.~+/%=@:-]/;
+
+/** Where a secret's bare value that is a number ends; -1 when it is no number. */
+function numberEnd(text: string, start: number): number {
+  const number = readAt(SECRET_NUMBER, text, start);
+  if (number === null) return -1;
+  const end = start + number[0].length;
+  return GLUED_TO_NUMBER.test(text[end] ?? '') ? -1 : end;
 }
 
 function endOfQuoted(text: string, start: number, quote: string): number {
@@ -120,11 +155,18 @@ function endOfQuoted(text: string, start: number, quote: string): number {
   return end < 0 ? text.length : end;
 }
 
-/** The end of a cookie header's value: its line, or the quoted text it stands in. */
+/**
+ * The end of a cookie header's value: its line, the quoted text it stands in (a quote, or an escape
+ * this reading has not read, may close it), or the next field of a logfmt line.
+ */
 function cookieEnd(text: string, start: number, enclosing: string): number {
-  const lineEnd = text.indexOf('\n', start);
   const end = enclosing === '' ? text.length : endOfQuoted(text, start, enclosing);
-  return lineEnd < 0 ? end : Math.min(lineEnd, end);
+  for (let i = start; i < end; i++) {
+    const char = text[i];
+    if (char === '\n' || char === '"' || char === UNREAD) return i;
+    if (char === ' ' && text[i - 1] !== ';' && readAt(LOGFMT_KEY, text, i + 1) !== null) return i;
+  }
+  return end;
 }
 
 /** Adds the value of each "name=value" pair of a cookie header, from `start` to `end`. */
@@ -165,20 +207,37 @@ const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
 // The last words of the names written in two.
 const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid']);
 
-/** What the key of a pair says, read with the word before it when alone it says nothing. */
+// A secret's word and what it is of, before a key: "Dirección de entrega:", "endereço do cliente:".
+// eslint-disable-next-line no-misleading-character-class -- combining marks, as above
+const SECRET_OF = new RegExp(String.raw`(${LETTER}+) d(?:e|o|a|el|os|as) $`);
+
+const isSecretKind = (kind: KeyKind): boolean =>
+  kind === 'sensitive' || kind === 'prose' || kind === 'cookie';
+
+/**
+ * What the key of a pair says, read with the words before it: a code after a word of diagnostics is
+ * none ("error code: 30109"); a word that alone says nothing may end a secret's name written in two
+ * ("API key") or say what a secret is of ("endereço de entrega").
+ */
 function pairKind(text: string, keyStart: number, key: string): KeyKind {
   const kind = keyKind(key);
-  if (
-    kind !== 'plain' ||
-    text.charCodeAt(keyStart - 1) !== 32 ||
-    key.length > 6 ||
-    !SECOND_WORDS.has(key.toLowerCase())
-  )
-    return kind;
-  const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+  if (kind === 'code') return followsNoSecretWord(text, keyStart) ? 'plain' : kind;
+  // Either needs a word right before the key, after one blank.
+  if (kind !== 'plain' || text.charCodeAt(keyStart - 1) !== 32) return kind;
+  const last = text.charCodeAt(keyStart - 2) | 0x20;
+  if ((last < 97 || last > 122) && last < 0xe0) return kind;
+  if (key.length <= 6 && SECOND_WORDS.has(key.toLowerCase())) {
+    const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+    if (before === null) return kind;
+    const joined = keyKind(`${before[1] as string}${key}`);
+    return isSecretKind(joined) ? joined : kind;
+  }
+  // The joining word ("de", "do", "del", …) is looked for first, by its "d".
+  if (text.charCodeAt(keyStart - 3) !== 100 && text.charCodeAt(keyStart - 4) !== 100) return kind;
+  const before = SECRET_OF.exec(text.slice(Math.max(0, keyStart - 32), keyStart));
   if (before === null) return kind;
-  const joined = keyKind(`${before[1] as string}${key}`);
-  return joined === 'sensitive' || joined === 'cookie' ? joined : kind;
+  const named = keyKind(before[1] as string);
+  return isSecretKind(named) && named !== 'cookie' ? named : kind;
 }
 
 /** The quote a key stands right after when it opens no quoted key: that of a value it is inside. */
@@ -198,42 +257,44 @@ const pair: Recogniser = {
   pattern: String.raw`(?<pair>(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_CHARACTER}*)(?<quote>\\?["']?)\s*(?:==(?!=)|[:=](?!=))\s*)`,
   needs: PAIR_MARK,
   found(text, match, finds) {
-    const spans = finds.secrets;
-    const groups = match.groups ?? {};
-    const start = match.index;
-    const end = start + match[0].length;
-    const quote = groups.quote as string;
-    const key = groups.key as string;
-    const keyStart = start;
-    const kind = pairKind(text, keyStart, key);
-    // Any other value is scanned on for the forms below.
-    if (kind === 'plain') return end;
-    const enclosing = enclosingQuote(text, keyStart, quote !== '');
-    if (kind === 'cookie') {
-      const valueStop = cookieEnd(text, end, enclosing);
-      addCookieValues(text, end, valueStop, spans);
-      return valueStop;
-    }
-    if (kind === 'sensitive') {
-      const valueStop = valueEnd(text, end, enclosing);
-      const value = text.slice(end, valueStop);
-      if (value.trim() === '') return end;
-      const valueQuote = /^\\?["']/.exec(value)?.[0] ?? '';
-      const closed = valueQuote !== '' && value.length >= 2 * valueQuote.length && value.endsWith(valueQuote);
-      addSpan(spans, end + valueQuote.length, valueStop - (closed ? valueQuote.length : 0));
-      return valueStop;
-    }
-    const valueKind = phraseKind(text, kind, keyStart, end);
-    const shaped = valueKind === 'code' ? CODE_VALUE : valueKind === 'idOrTime' ? NUMBER_VALUE : null;
-    const value = shaped === null ? null : readAt(shaped, text, end);
-    if (value === null) return end;
-    // An id or a time stamp is read past, so that the card check never sees its digits.
-    const valueStop = end + value[0].length;
-    const valueQuote = value[1]?.length ?? 0;
-    addSpan(shaped === CODE_VALUE ? spans : finds.ids, end + valueQuote, valueStop - valueQuote);
-    return valueStop;
+    return foundPair(text, match, finds, pairKind(text, match.index, match.groups?.key as string));
   },
 };
+
+/** What a pair whose key says `kind` adds to the finds, and where the scan goes on. */
+function foundPair(text: string, match: RegExpExecArray, finds: Finds, kind: KeyKind): number {
+  const spans = finds.secrets;
+  const keyStart = match.index;
+  const end = keyStart + match[0].length;
+  // Any other value is scanned on for the forms below.
+  if (kind === 'plain') return end;
+  const quote = match.groups?.quote as string;
+  const enclosing = enclosingQuote(text, keyStart, quote !== '');
+  if (kind === 'cookie') {
+    const valueStop = cookieEnd(text, end, enclosing);
+    addCookieValues(text, end, valueStop, spans);
+    return valueStop;
+  }
+  if (kind === 'sensitive' || kind === 'prose') {
+    const number = kind === 'sensitive' ? numberEnd(text, end) : -1;
+    const valueStop = number >= 0 ? number : valueEnd(text, end, enclosing);
+    const value = text.slice(end, valueStop);
+    if (value.trim() === '') return end;
+    const valueQuote = /^\\?["']/.exec(value)?.[0] ?? '';
+    const closed = valueQuote !== '' && value.length >= 2 * valueQuote.length && value.endsWith(valueQuote);
+    addSpan(spans, end + valueQuote.length, valueStop - (closed ? valueQuote.length : 0));
+    return valueStop;
+  }
+  const valueKind = phraseKind(text, kind, keyStart, end);
+  const shaped = valueKind === 'code' ? CODE_VALUE : valueKind === 'idOrTime' ? NUMBER_VALUE : null;
+  const value = shaped === null ? null : readAt(shaped, text, end);
+  if (value === null) return end;
+  // An id or a time stamp is read past, so that the card check never sees its digits.
+  const valueStop = end + value[0].length;
+  const valueQuote = value[1]?.length ?? 0;
+  addSpan(shaped === CODE_VALUE ? spans : finds.ids, end + valueQuote, valueStop - valueQuote);
+  return valueStop;
+}
 
 /**
  * What a key that names an id says when it ends a sentence's words ("código de entrega do pedido:
@@ -287,7 +348,6 @@ const scheme: Recogniser = {
     return valueStart + value[0].length;
   },
 };
-const SCHEME_WORD = /bearer|basic|token/i;
 // A token, not a word of prose: eight characters or more, with a digit, or a capital after a small
 // letter ("token expired", "Token Expired" are prose).
 const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;
@@ -346,7 +406,7 @@ function numberRecogniser(name: string, pattern: string, needs: number): Recogni
       const end = match.index + match[0].length;
       // The last group of a run already read, read again for what it starts (below).
       if (match.index === state.resumedAt) return end;
-      state.wordsPossible ??= NAME_WORD.test(text);
+      state.wordsPossible ??= mayNameNumbers(text);
       findInNumberRun(text, match.index, end, state.wordsPossible, finds.secrets);
       // A last group glued to what follows it may start another form ("(11) 55ana@example.com"),
       // which the scan reads from there, as it would if the run were not read.
@@ -377,12 +437,16 @@ const NAME_WORD =
 // In the order they are tried at one place: a key before the words and shapes its value holds.
 const RECOGNISERS: readonly Recogniser[] = [pair, scheme, webToken, email, apiKey, numberRun, namedNumber];
 
+// A scheme's name or "token", read where its second letter is.
+const SCHEME_WORD = /bearer|basic|token/i;
+
 function marksOf(text: string): number {
   let pair = false;
   let at = false;
-  let schemeStart = false;
+  let schemeWord = false;
   let capitalA = false;
   let underscore = false;
+  // The character before, a letter in small letters.
   let previous = 0;
   let digits = 0;
   let run = 0;
@@ -397,28 +461,26 @@ function marksOf(text: string): number {
       continue;
     }
     run = 0;
-    // Letters, most of a line, count only as the start of a scheme's name or of "token".
-    if (code >= 97 && code <= 122) {
-      if (
-        (previous | 0x20) === 98 ? code === 101 || code === 97 : code === 107 && (previous | 0x20) === 111
-      ) {
-        schemeStart = true;
-      }
-      previous = code;
-      continue;
-    }
     const lower = code | 0x20;
-    if (
-      (previous | 0x20) === 98 ? lower === 101 || lower === 97 : lower === 107 && (previous | 0x20) === 111
-    ) {
-      schemeStart = true;
+    // Letters, most of a line, count only as a scheme's name or "token", read at its second
+    // letter, and as the "A" of a cloud key.
+    if (lower >= 97 && lower <= 122) {
+      if (
+        (previous === 98 ? lower === 101 || lower === 97 : lower === 107 && previous === 111) &&
+        !schemeWord
+      ) {
+        schemeWord = SCHEME_WORD.test(text.slice(Math.max(0, i - 2), i + 5));
+      }
+      if (code === 65) {
+        const next = text.charCodeAt(i + 1);
+        if (next === 73 || next === 75) capitalA = true;
+      }
+      previous = lower;
+      continue;
     }
     if (code === 58 || code === 61) pair = true;
     else if (code === 64) at = true;
-    else if (code === 65) {
-      const next = text.charCodeAt(i + 1);
-      if (next === 73 || next === 75) capitalA = true;
-    } else if (code === 95) {
+    else if (code === 95) {
       const next = text.charCodeAt(i + 1);
       if (next === 108 || next === 116) underscore = true;
     }
@@ -430,12 +492,25 @@ function marksOf(text: string): number {
   let marks = 0;
   if (pair) marks |= PAIR_MARK;
   if (at) marks |= EMAIL_MARK;
-  if (schemeStart && SCHEME_WORD.test(text)) marks |= SCHEME_MARK;
+  if (schemeWord) marks |= SCHEME_MARK;
   if (keyStart) marks |= API_KEY_MARK;
   if (text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
-  if (longestRun >= 4 && NAME_WORD.test(text)) marks |= NAMED_DIGITS_MARK;
+  if (longestRun >= 4 && mayNameNumbers(text)) marks |= NAMED_DIGITS_MARK;
   else if (digits >= 7) marks |= DIGITS_MARK;
   return marks;
+}
+
+// The text last read for the words that name a number: the scan of a text asks again.
+let namesRead = '';
+let namesFound = false;
+
+/** Whether the words that name a number (code, phone, CNPJ words) may be in `text`. */
+function mayNameNumbers(text: string): boolean {
+  if (text !== namesRead) {
+    namesFound = NAME_WORD.test(text);
+    namesRead = text;
+  }
+  return namesFound;
 }
 
 /** Every recogniser, whatever the text: what the chosen scans must agree with. */
@@ -460,6 +535,8 @@ export function scanOf(mask: number): RegExp {
 /** The scan of the recognisers that can match somewhere in `text`, or null when none can. */
 export function scanFor(text: string): RegExp | null {
   const marks = marksOf(text);
+  // Most lines hold no mark.
+  if (marks === 0) return null;
   let mask = 0;
   for (let index = 0; index < RECOGNISERS.length; index++) {
     if (((RECOGNISERS[index] as Recogniser).needs & marks) !== 0) mask |= 1 << index;
@@ -476,14 +553,16 @@ export function findSecrets(scan: RegExp, text: string, found: Finds): void {
   scan.lastIndex = 0;
   for (let match = scan.exec(text); match !== null; match = scan.exec(text)) {
     const groups = match.groups as Record<string, string | undefined>;
-    let recogniser = pair;
-    // Pairs are most matches.
-    if (groups.pair === undefined) {
+    let next: number;
+    // Pairs are most matches, and most of their keys say nothing: those cost no call.
+    if (groups.pair !== undefined) {
+      const kind = pairKind(text, match.index, groups.key as string);
+      next = kind === 'plain' ? match.index + match[0].length : foundPair(text, match, found, kind);
+    } else {
       let index = 1;
       while (groups[(RECOGNISERS[index] as Recogniser).name] === undefined) index++;
-      recogniser = RECOGNISERS[index] as Recogniser;
+      next = (RECOGNISERS[index] as Recogniser).found(text, match, found, state);
     }
-    const next = recogniser.found(text, match, found, state);
     scan.lastIndex = next > match.index ? next : match.index + 1;
   }
 }

@@ -9,73 +9,30 @@ export function fold(word: string): string {
   return /^[\x00-\x7f]*$/.test(lower) ? lower : lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
 
+/** The words of a list written with blanks between them. */
+export const words = (list: string): string[] => list.split(' ');
+
 /** What a number after its words is: a secret code, a phone number without its area code, a CNPJ. */
 export type Named = 'code' | 'phone' | 'cnpj';
 
 const NAMES: ReadonlyMap<string, Named> = new Map([
-  ...[
-    'codigo',
-    'code',
-    'otp',
-    'pin',
-    'nip',
-    'clave',
-    'passcode',
-    'token',
-    'senha',
-    'contrasena',
-    'password',
-  ].map((word) => [word, 'code'] as const),
-  ...[
-    'telefone',
-    'telefono',
-    'celular',
-    'cel',
-    'whatsapp',
-    'tel',
-    'fone',
-    'phone',
-    'mobile',
-    'movil',
-    'cell',
-  ].map((word) => [word, 'phone'] as const),
+  ...words('codigo code otp pin nip clave passcode token senha contrasena password').map(
+    (word) => [word, 'code'] as const,
+  ),
+  ...words('telefone telefono celular cel whatsapp tel fone phone mobile movil cell').map(
+    (word) => [word, 'phone'] as const,
+  ),
   ['cnpj', 'cnpj'],
 ]);
 
 // A code word after these names no secret ("error code 5001", "status code 2000", "código postal"
 // is an address's and masked as one), and neither does a code whose words hold them ("código de
 // erro 8594", "código de error 7409").
-const NOT_SECRET = new Set([
-  'error',
-  'erro',
-  'errno',
-  'status',
-  'http',
-  'exit',
-  'response',
-  'resposta',
-  'respuesta',
-  'return',
-  'retorno',
-  'reason',
-  'motivo',
-  'razon',
-  'country',
-  'pais',
-  'currency',
-  'moeda',
-  'moneda',
-  'area',
-  'product',
-  'produto',
-  'producto',
-  'item',
-  'event',
-  'evento',
-  'version',
-  'versao',
-  'build',
-]);
+const NOT_SECRET = new Set(
+  words(
+    'error erro errno status http exit response resposta respuesta return retorno reason motivo razon country pais currency moeda moneda area product produto producto item event evento version versao build',
+  ),
+);
 
 // Words that join a name to its value with no mark ("Your code is 482913", "Tu NIP es 4821").
 const VERBS = new Set(['is', 'es', 'e', 'era', 'sera', 'was']);
@@ -141,10 +98,21 @@ export function namedBefore(text: string, at: number): Named | null {
   }
 }
 
-/** The word that ends right before `at` (after blanks or a dash), folded; "" when there is none. */
+/**
+ * Whether the word right before `at` says that a code there is no secret: "error code: 30109",
+ * "error_code=7409", "status.code=2001".
+ */
+export function followsNoSecretWord(text: string, at: number): boolean {
+  return NOT_SECRET.has(wordBefore(text, at, Math.max(0, at - 24)));
+}
+
+// What joins a code word to the word before it: blanks, a dash, "_" or "." of a key's name.
+const isJoint = (code: number): boolean => isBlank(code) || code === 45 || code === 95 || code === 46;
+
+/** The word that ends right before `at` (after blanks, a dash, "_" or "."), folded; "" when there is none. */
 function wordBefore(text: string, at: number, from: number): string {
   let index = at;
-  while (index > from && (isBlank(text.charCodeAt(index - 1)) || text.charCodeAt(index - 1) === 45)) index--;
+  while (index > from && isJoint(text.charCodeAt(index - 1))) index--;
   const end = index;
   while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
   return fold(text.slice(index, end));
