@@ -24,6 +24,11 @@ interface Press {
 
 const AWAY_TYPES = ['pointermove', 'pointerup', 'pointercancel'] as const;
 
+/** The pointer whose tap a click ends: a click names it, where the browser says. */
+export function clickPointerId(event: MouseEvent): number | undefined {
+  return 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
+}
+
 /** Kinds of pointer whose click comes as a gesture after the lift; a mouse clicks in the lift's task. */
 function clicksAfterLift(kind: string): boolean {
   return kind === 'touch' || kind === 'pen';
@@ -162,7 +167,7 @@ export class TapHold {
 
   private readonly onClick = (event: MouseEvent): void => {
     // A click names the pointer whose tap it ends; its press ends with it, if its lift went unseen.
-    const id = 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
+    const id = clickPointerId(event);
     if (id === undefined) return;
     const ended = this.landing.delete(id) || this.endPress(id) !== undefined;
     if (ended) this.letGoAfterTask();

@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AnimationController, AnimationStatus, Curves } from '../../../platform/animation';
-import { TapHold } from '../../../platform/screen';
+import { TapHold, clickPointerId } from '../../../platform/screen';
 
 const SLIDE_MS = 250;
 // A finger that moves this far has started a drag, not a tap.
@@ -184,24 +184,25 @@ export function CustomerKeyboardWrapper({
       settle();
     };
     const onClick = (event: MouseEvent): void => {
-      const id = 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
+      const id = clickPointerId(event);
       if (id === undefined || !(toSwallow.delete(id) || swallowed.delete(id))) return;
       event.preventDefault();
       event.stopPropagation();
       settle();
     };
-    doc.addEventListener('pointerdown', onPress, true);
-    doc.addEventListener('pointerup', onEnd, true);
-    doc.addEventListener('pointercancel', onEnd, true);
-    doc.addEventListener('click', onClick, true);
+    const listeners = [
+      ['pointerdown', onPress],
+      ['pointerup', onEnd],
+      ['pointercancel', onEnd],
+      ['click', onClick],
+    ] as const;
+    for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
     slide.addListener(place);
     slide.addStatusListener(onStatus);
     place();
     return () => {
-      doc.removeEventListener('pointerdown', onPress, true);
-      doc.removeEventListener('pointerup', onEnd, true);
-      doc.removeEventListener('pointercancel', onEnd, true);
-      doc.removeEventListener('click', onClick, true);
+      for (const [type, listener] of listeners)
+        doc.removeEventListener(type, listener as EventListener, true);
       slide.removeStatusListener(onStatus);
       slide.removeListener(place);
       slide.stop();
