@@ -19,6 +19,9 @@ export const SECRET_KINDS = [
 ] as const;
 export type SecretKind = (typeof SECRET_KINDS)[number];
 
+/** Every kind but a cookie, which only a cookie header carries. */
+export const KINDS_BUT_COOKIES: readonly SecretKind[] = SECRET_KINDS.filter((kind) => kind !== 'cookie');
+
 /** The kinds whose secret is its digits, however they are grouped. */
 export const DIGIT_KINDS: ReadonlySet<SecretKind> = new Set(['code', 'phone', 'card', 'cvv', 'cpf', 'cnpj']);
 

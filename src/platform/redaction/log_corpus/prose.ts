@@ -6,7 +6,7 @@ import { oneTimeCode } from './codes';
 import { coordinates, errorCode, tokenValue } from './fields';
 import { email } from './emails';
 import { password } from './passwords';
-import { secret, type Piece, type SecretKind } from './pieces';
+import { KINDS_BUT_COOKIES, secret, type Piece, type SecretKind } from './pieces';
 import { phone, type Country } from './phones';
 import type { Random } from './random';
 import type { HarmlessKind } from './shapes/shape';
@@ -193,20 +193,8 @@ function filled(template: string, value: Piece, extra: Readonly<Record<string, P
     );
 }
 
-export const PROSE_KINDS: readonly SecretKind[] = [
-  'password',
-  'address',
-  'code',
-  'phone',
-  'card',
-  'cvv',
-  'cpf',
-  'cnpj',
-  'email',
-  'token',
-  'api_key',
-  'session',
-];
+/** What a sentence may carry: anything but a cookie header. */
+export const PROSE_KINDS = KINDS_BUT_COOKIES;
 
 /** A chat message or courier note that carries one secret of `kind`. */
 export function secretSentence(random: Random, kind: SecretKind, homeCountry: Country): Piece[] {

@@ -56,18 +56,24 @@ export function logfmt(fields: readonly Field[]): Piece[] {
   );
 }
 
-export function rubyHash(fields: readonly Field[]): Piece[] {
+interface HashSyntax {
+  readonly string: (pieces: readonly Piece[]) => Piece[];
+  readonly arrow: string;
+  readonly bare: (piece: Piece) => Piece;
+}
+
+function hash(fields: readonly Field[], syntax: HashSyntax): Piece[] {
   return [
     '{',
     ...joined(
       fields.map((entry) => {
         const value: Piece[] =
           entry.value.type === 'object'
-            ? rubyHash(entry.value.fields)
+            ? hash(entry.value.fields, syntax)
             : entry.value.type === 'bare'
-              ? [...entry.value.pieces]
-              : ['"', ...escapePieces(entry.value.pieces, jsonEscape), '"'];
-        return [`"${jsonEscape(entry.key)}"=>`, ...value];
+              ? entry.value.pieces.map(syntax.bare)
+              : syntax.string(entry.value.pieces);
+        return [...syntax.string([entry.key]), syntax.arrow, ...value];
       }),
       ', ',
     ),
@@ -87,26 +93,21 @@ function pythonString(pieces: readonly Piece[]): Piece[] {
   return [quote, ...escapePieces(pieces, escape), quote];
 }
 
-export function pythonDict(fields: readonly Field[]): Piece[] {
-  return [
-    '{',
-    ...joined(
-      fields.map((entry) => {
-        const value: Piece[] =
-          entry.value.type === 'object'
-            ? pythonDict(entry.value.fields)
-            : entry.value.type === 'bare'
-              ? [...entry.value.pieces].map((piece) =>
-                  piece === 'true' ? 'True' : piece === 'false' ? 'False' : piece,
-                )
-              : pythonString(entry.value.pieces);
-        return [...pythonString([entry.key]), ': ', ...value];
-      }),
-      ', ',
-    ),
-    '}',
-  ];
-}
+const RUBY: HashSyntax = {
+  string: (pieces) => ['"', ...escapePieces(pieces, jsonEscape), '"'],
+  arrow: '=>',
+  bare: (piece) => piece,
+};
+
+const PYTHON: HashSyntax = {
+  string: pythonString,
+  arrow: ': ',
+  bare: (piece) => (piece === 'true' ? 'True' : piece === 'false' ? 'False' : piece),
+};
+
+export const rubyHash = (fields: readonly Field[]): Piece[] => hash(fields, RUBY);
+
+export const pythonDict = (fields: readonly Field[]): Piece[] => hash(fields, PYTHON);
 
 /** A data class's text: `LoginRequest(phone=…, password=…)`, values unquoted. */
 export function dataClass(name: string, fields: readonly Field[]): Piece[] {

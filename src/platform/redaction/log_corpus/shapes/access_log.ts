@@ -1,7 +1,14 @@
 // Access-log lines of the app's servers and proxies: a request line whose query carries values
 // percent-escaped or with "+" for a blank, a link in a link's query, a chat text sent in a query.
 import { secretFields } from '../fields';
-import { escapePieces, formEscape, percentEscape, type Piece, type SecretKind } from '../pieces';
+import {
+  escapePieces,
+  formEscape,
+  percentEscape,
+  type Piece,
+  type SecretKind,
+  KINDS_BUT_COOKIES,
+} from '../pieces';
 import { secretSentence } from '../prose';
 import type { Country } from '../phones';
 import type { Random } from '../random';
@@ -76,20 +83,7 @@ function secretTarget(random: Random, kind: SecretKind, country: Country): Piece
 
 export const accessLog: Shape = {
   name: 'access_log',
-  kinds: [
-    'token',
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'session',
-    'api_key',
-    'email',
-    'address',
-  ],
+  kinds: KINDS_BUT_COOKIES,
   secretLine(random, kind, country) {
     return {
       pieces: requestLine(

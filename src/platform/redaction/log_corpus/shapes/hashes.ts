@@ -1,5 +1,6 @@
 // Parameters and headers as Ruby and Python servers print them: `{"password"=>"…"}`,
 // `{'cookie': '…'}`.
+import { SECRET_KINDS } from '../pieces';
 import { secretFields } from '../fields';
 import type { Random } from '../random';
 import { pythonDict, rubyHash } from '../writers';
@@ -27,21 +28,7 @@ function pythonHead(random: Random): string {
 
 export const hashes: Shape = {
   name: 'hash',
-  kinds: [
-    'token',
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'session',
-    'cookie',
-    'api_key',
-    'email',
-    'address',
-  ],
+  kinds: SECRET_KINDS,
   secretLine(random, kind, country) {
     const fields = among(
       random,

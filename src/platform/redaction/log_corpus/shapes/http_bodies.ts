@@ -1,7 +1,7 @@
 // An HTTP client's dump of a request or reply body: JSON, a form-encoded body, a multipart part,
 // or the data of a copied command.
 import { field, secretFields, text, type Field } from '../fields';
-import { formEscape, render, type Piece } from '../pieces';
+import { formEscape, render, type Piece, KINDS_BUT_COOKIES } from '../pieces';
 import type { Random } from '../random';
 import { json, query } from '../writers';
 import {
@@ -55,20 +55,7 @@ function commandData(random: Random, fields: readonly Field[]): Built {
 
 export const httpBodies: Shape = {
   name: 'http_body',
-  kinds: [
-    'token',
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'session',
-    'api_key',
-    'email',
-    'address',
-  ],
+  kinds: KINDS_BUT_COOKIES,
   secretLine(random, kind, country) {
     const style = random.weighted([
       [4, 'json'],

@@ -1,7 +1,7 @@
 // Structured log records in JSON: a record whose payload is a JSON text in a string, nested one to
 // three times (a client's body in a gateway's record in a collector's), or a link with a query.
 import { field, secretFields, text, type Field } from '../fields';
-import { percentEscape, type Piece } from '../pieces';
+import { percentEscape, type Piece, SECRET_KINDS } from '../pieces';
 import type { Random } from '../random';
 import { json, jsonInString, query } from '../writers';
 import { among, background, featuredKind, harmlessFields, withJson, type Shape } from './shape';
@@ -55,21 +55,7 @@ function nested(random: Random, inner: readonly Piece[], depth: number): Piece[]
 
 export const jsonLines: Shape = {
   name: 'json',
-  kinds: [
-    'token',
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'session',
-    'cookie',
-    'api_key',
-    'email',
-    'address',
-  ],
+  kinds: SECRET_KINDS,
   secretLine(random, kind, country) {
     const depth = random.weighted([
       [3, 0],

@@ -2,7 +2,7 @@
 // text, a map's text, a label and a value, or a payload's JSON.
 import { secretFields, type Field } from '../fields';
 import { keyWords } from '../key_names';
-import type { Piece, SecretKind } from '../pieces';
+import { type Piece, SECRET_KINDS, type SecretKind } from '../pieces';
 import type { Country } from '../phones';
 import { dataClass, json } from '../writers';
 import { among, background, featuredKind, harmlessFields, logcatHead, withJson, type Shape } from './shape';
@@ -47,21 +47,7 @@ function javaMap(fields: readonly Field[]): Piece[] {
 
 export const logcat: Shape = {
   name: 'logcat',
-  kinds: [
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'address',
-    'email',
-    'token',
-    'session',
-    'api_key',
-    'cookie',
-  ],
+  kinds: SECRET_KINDS,
   secretLine(random, kind, country: Country) {
     const head = logcatHead(random, random.pick(TAGS[kind] ?? ['FoodApi']));
     const style = random.int(0, 4);

@@ -1,5 +1,6 @@
 // logfmt records of the servers: `level=warn msg="…" key=value`, values quoted where they hold a
 // blank, a quote or an equals sign.
+import { SECRET_KINDS } from '../pieces';
 import { field, secretFields, text } from '../fields';
 import { PROSE_KINDS, secretSentence } from '../prose';
 import type { Random } from '../random';
@@ -22,21 +23,7 @@ const MESSAGES = [
 
 export const logfmtLines: Shape = {
   name: 'logfmt',
-  kinds: [
-    'token',
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'session',
-    'cookie',
-    'api_key',
-    'email',
-    'address',
-  ],
+  kinds: SECRET_KINDS,
   secretLine(random, kind, country) {
     if (PROSE_KINDS.includes(kind) && random.chance(0.2)) {
       // A chat text relayed by the server, quoted as the message.

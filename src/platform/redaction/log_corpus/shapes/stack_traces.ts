@@ -6,7 +6,7 @@ import { oneTimeCode } from '../codes';
 import { cookiePieces, errorCode, tokenValue } from '../fields';
 import { email } from '../emails';
 import { password } from '../passwords';
-import { secret, type Piece, type SecretKind } from '../pieces';
+import { type Piece, secret, SECRET_KINDS, type SecretKind } from '../pieces';
 import { phone, type Country } from '../phones';
 import type { Random } from '../random';
 import { cnpj, cpf } from '../tax_ids';
@@ -159,21 +159,7 @@ function quoting(random: Random, kind: SecretKind, country: Country): [string, P
 
 export const stackTraces: Shape = {
   name: 'stack_trace',
-  kinds: [
-    'token',
-    'password',
-    'code',
-    'phone',
-    'card',
-    'cvv',
-    'cpf',
-    'cnpj',
-    'session',
-    'cookie',
-    'api_key',
-    'email',
-    'address',
-  ],
+  kinds: SECRET_KINDS,
   secretLine(random, kind, country) {
     const [exception, message] = quoting(random, kind, country);
     return { pieces: traceOf(random, exception)(random, exception, message) };
