@@ -753,8 +753,7 @@ const EDIT_SEQUENCES: readonly EditSequence[] = [
     needs: ['composes'],
     start: ({ alphabet, size }) => alphabet.run(size),
     run: async ({ keyboard, field, alphabet, step }) => {
-      const text = await field.inputValue();
-      await keyboard.takeBack(text, Math.max(0, text.length - 4), text.length);
+      await keyboard.takeBack(field, 4);
       await step();
       await keyboard.deleteLetter();
       await step();
@@ -772,8 +771,7 @@ const EDIT_SEQUENCES: readonly EditSequence[] = [
     run: async ({ keyboard, field, alphabet, step }) => {
       await keyboard.deleteKey();
       await step();
-      const text = await field.inputValue();
-      await keyboard.takeBack(text, Math.max(0, text.length - 4), text.length);
+      await keyboard.takeBack(field, 4);
       await step();
       await keyboard.type(alphabet.over.toLowerCase(), step);
       await keyboard.commitWord();

@@ -73,17 +73,22 @@ export class KeyboardText {
   }
 
   /**
-   * Takes the field's text from `start` to `end` (the word before the caret) back into a word, as
-   * a keyboard does after a deletion: the browser begins a composition over it.
+   * Takes the `count` characters before the caret of `field` (the word there) back into a word, as
+   * a keyboard does after a deletion: the browser begins a composition over them.
    */
-  async takeBack(text: string, start: number, end: number): Promise<void> {
-    this.word = text.slice(start, end);
+  async takeBack(field: Locator, count: number): Promise<void> {
+    const { text, caret } = await field.evaluate((element: HTMLInputElement | HTMLTextAreaElement) => ({
+      text: element.value,
+      caret: element.selectionStart ?? element.value.length,
+    }));
+    const start = Math.max(0, caret - count);
+    this.word = text.slice(start, caret);
     await this.session.send('Input.imeSetComposition', {
       text: this.word,
       selectionStart: this.word.length,
       selectionEnd: this.word.length,
       replacementStart: start,
-      replacementEnd: end,
+      replacementEnd: caret,
     });
   }
 
