@@ -473,3 +473,513 @@ test.describe('the rating’s more-feedback text with the keyboard up', () => {
     }
   }
 });
+
+/** What a field's text is made of in a table's sequences: letters, or digits for a number field. */
+interface Alphabet {
+  /** `count` characters, none repeated next to another. */
+  readonly run: (count: number) => string;
+  /** Words the keyboard composes, and a text to paste. */
+  readonly word: string;
+  readonly short: string;
+  readonly next: string;
+  readonly over: string;
+  readonly pasted: (count: number) => string;
+}
+
+const LETTERS: Alphabet = {
+  run: letters,
+  word: 'bomd',
+  short: 'oi',
+  next: 'bd',
+  over: 'BD',
+  pasted: (count) => letters(count).toUpperCase(),
+};
+
+const DIGITS: Alphabet = {
+  run: (count) => Array.from({ length: count }, (_, index) => String((index + 1) % 10)).join(''),
+  word: '5678',
+  short: '90',
+  next: '12',
+  over: '34',
+  pasted: (count) => Array.from({ length: count }, (_, index) => String(9 - (index % 10))).join(''),
+};
+
+/** The grouping of the sign-in's Brazilian numbers: digits only, a blank where the pattern has one. */
+function groupedAs(pattern: string, text: string): string {
+  let grouped = '';
+  for (const digit of text.replace(/\D/g, '')) {
+    if (pattern[grouped.length] === ' ') grouped += ' ';
+    grouped += digit;
+  }
+  return grouped;
+}
+
+/** A field the table edits beside a bare one of the browser's own. */
+interface EditedField {
+  readonly name: string;
+  readonly load: string;
+  readonly state: string;
+  readonly field: (phone: Phone) => Locator;
+  /** Where a finger taps to type in the field; the field itself when absent. */
+  readonly tapped?: (phone: Phone) => Locator;
+  /** The most characters it takes (units and characters agree on the table's texts); none without a limit. */
+  readonly max: number | null;
+  readonly bare: 'input' | 'textarea';
+  readonly alphabet: Alphabet;
+  /** What the page shows of the owner's text: a counter's count, or a code's boxes. */
+  readonly model?: (phone: Phone) => Promise<string | number>;
+  /** The clear button that empties the field and leaves it the focus. */
+  readonly clear?: (phone: Phone) => Locator;
+  /** The keyboard composes words in it; a number field's keyboard does not. */
+  readonly composes: boolean;
+  /** A finger can select in it; the code field keeps its caret at the end. */
+  readonly selects: boolean;
+  /**
+   * Where the field's formatter departs from the bare field on purpose: the feedback texts' formatter
+   * refuses any edit that leaves the text at its limit, a replacement included; the sign-in's phone
+   * groups its digits.
+   */
+  readonly departs?: 'refuses a replacement at the limit' | { readonly groups: string };
+  /** Sends the text, and gives the text the request carried. */
+  readonly send?: (phone: Phone, keyboard: KeyboardText) => Promise<string | undefined>;
+}
+
+const counterCount = (testId: string) => async (phone: Phone) =>
+  Number(((await phone.engine.getByTestId(testId).textContent()) ?? '').split('/')[0]);
+const kitClear = (testId: string) => (phone: Phone) =>
+  phone.engine.getByTestId(testId).getByRole('button', { name: /^(Limpar|Clear)/ });
+
+const EDITED_FIELDS: readonly EditedField[] = [
+  {
+    name: 'the rating’s more-feedback text',
+    load: 'rating page',
+    state: 'tell us more',
+    field: (phone) => phone.engine.getByTestId('evaluate-more-text'),
+    max: 140,
+    bare: 'textarea',
+    alphabet: LETTERS,
+    model: counterCount('evaluate-more-counter'),
+    composes: true,
+    selects: true,
+    departs: 'refuses a replacement at the limit',
+    send: async (phone, keyboard) =>
+      /\\"content\\":\\"([^\\]*)\\"/.exec(await SENT_TEXTS[0]!.send(phone, keyboard))?.[1],
+  },
+  {
+    name: 'the problem report’s description',
+    load: 'problem report',
+    state: 'the confirm page',
+    field: (phone) => phone.engine.getByTestId('feedback-description'),
+    max: 500,
+    bare: 'textarea',
+    alphabet: LETTERS,
+    model: counterCount('feedback-description-counter'),
+    composes: true,
+    selects: true,
+    departs: 'refuses a replacement at the limit',
+    send: async (phone, keyboard) => /desc: "([^"]*)"/.exec(await SENT_TEXTS[1]!.send(phone, keyboard))?.[1],
+  },
+  ...(['first-name', 'last-name'] as const).map((key): EditedField => ({
+    name: `the sign-in profile’s ${key.replace('-', ' ')}`,
+    load: 'sign-in, a new user',
+    state: 'the profile',
+    field: (phone) => phone.engine.getByTestId(`profile-${key}`).locator('input'),
+    max: 26,
+    bare: 'input',
+    alphabet: LETTERS,
+    clear: kitClear(`profile-${key}`),
+    composes: true,
+    selects: true,
+  })),
+  {
+    name: 'the sign-in’s new password',
+    load: 'sign-in, a new user',
+    state: 'the new password',
+    field: (phone) => phone.engine.getByTestId('create-password-field').locator('input'),
+    max: 16,
+    bare: 'input',
+    alphabet: LETTERS,
+    composes: true,
+    selects: true,
+  },
+  {
+    name: 'the image captcha',
+    load: 'sign-in, the image captcha',
+    state: 'the captcha',
+    field: (phone) => phone.engine.getByTestId('captcha-field-input'),
+    tapped: (phone) => phone.engine.getByTestId('captcha-field'),
+    max: 4,
+    bare: 'input',
+    alphabet: LETTERS,
+    model: async (phone) =>
+      (await phone.engine.getByTestId('captcha-field').locator('[data-part="code-box"]').allTextContents())
+        .join('')
+        .trimEnd(),
+    composes: true,
+    selects: false,
+  },
+  {
+    name: 'the order’s phone change',
+    load: 'order page, the help sheet',
+    state: 'the phone change',
+    field: (phone) => phone.engine.getByTestId('modify-phone-field'),
+    max: 20,
+    bare: 'input',
+    alphabet: DIGITS,
+    composes: true,
+    selects: true,
+    send: async (phone) => {
+      await phone.engine.getByTestId('modify-phone-confirm').tap();
+      const update = channelTraffic(phone.page, 'zud.tovu.plugin.network').filter('/order/updateAddress');
+      await whileTicking(phone.page, () => expect(update).toHaveExchanges(1));
+      const [sent] = await update.args();
+      return /phone: "([^"]*)"/.exec(String(sent))?.[1];
+    },
+  },
+  {
+    name: 'the phone change’s CPF',
+    load: 'sign-in, a new number',
+    state: 'the CPF page',
+    field: (phone) => phone.engine.getByTestId('cpf-field').locator('input'),
+    max: null,
+    bare: 'input',
+    alphabet: LETTERS,
+    clear: kitClear('cpf-field'),
+    composes: true,
+    selects: true,
+  },
+  {
+    name: 'the sign-in’s phone number',
+    load: 'sign-in',
+    state: 'the phone page',
+    field: (phone) => phone.engine.getByTestId('phone-number').locator('input'),
+    max: null,
+    bare: 'input',
+    alphabet: DIGITS,
+    clear: kitClear('phone-number'),
+    composes: false,
+    selects: false,
+    departs: { groups: '11 98765 4321' },
+  },
+  {
+    name: 'the wallet’s country search',
+    load: 'countries',
+    state: 'the search',
+    field: (phone) => phone.engine.getByTestId('country-search-field'),
+    max: null,
+    bare: 'input',
+    alphabet: LETTERS,
+    clear: (phone) => phone.engine.getByRole('button', { name: /^(Limpar|Clear)$/ }),
+    composes: true,
+    selects: true,
+  },
+  {
+    name: 'the Boleto’s e-mail',
+    load: 'top-up by Boleto',
+    state: 'the e-mail sheet',
+    field: (phone) => phone.engine.getByTestId('boleto-email-field'),
+    max: null,
+    bare: 'input',
+    alphabet: LETTERS,
+    clear: (phone) => phone.engine.getByTestId('boleto-email-clear'),
+    composes: true,
+    selects: true,
+  },
+];
+
+/** What a field shows, and its owner holds where the page shows it, after a step. */
+interface Seen {
+  readonly shown: string;
+  readonly model?: string | number;
+  /** No word is composed: the field shows what it keeps. */
+  readonly settled: boolean;
+}
+
+interface Editing {
+  readonly keyboard: KeyboardText;
+  readonly field: Locator;
+  readonly alphabet: Alphabet;
+  /** The field's size: its limit, or as long a text where it has none. */
+  readonly size: number;
+  /** Notes what the field shows after a step. */
+  readonly step: () => Promise<void>;
+  readonly clearTap: () => Promise<void>;
+}
+
+/** A sequence of the keyboard and the finger, from a start text. */
+interface EditSequence {
+  readonly name: string;
+  readonly needs: readonly ('composes' | 'selects' | 'clear')[];
+  /** It replaces a selection of a full field. */
+  readonly replacesAtLimit?: true;
+  readonly start: (editing: Pick<Editing, 'alphabet' | 'size'>) => string;
+  readonly run: (editing: Editing) => Promise<void>;
+}
+
+const EDIT_SEQUENCES: readonly EditSequence[] = [
+  {
+    name: 'the delete key pressed inside a word, until the word is gone, then a paste',
+    needs: ['composes'],
+    start: ({ alphabet, size }) => alphabet.run(size - 3),
+    run: async ({ keyboard, alphabet, step }) => {
+      await keyboard.type(alphabet.word, step);
+      for (let left = 4; left > 0; left--) {
+        await keyboard.deleteKey();
+        await step();
+      }
+      await keyboard.paste(alphabet.pasted(10));
+      await step();
+      await keyboard.deleteKey();
+      await step();
+    },
+  },
+  {
+    name: 'a word begun at the limit, the delete key three times, a new word',
+    needs: ['composes'],
+    start: ({ alphabet, size }) => alphabet.run(size),
+    run: async ({ keyboard, alphabet, step }) => {
+      await keyboard.type(alphabet.short, step);
+      for (let left = 3; left > 0; left--) {
+        await keyboard.deleteKey();
+        await step();
+      }
+      await keyboard.type(alphabet.next, step);
+      await keyboard.commitWord();
+      await step();
+    },
+  },
+  {
+    name: 'the word before the caret of a full field taken back, two letters of it deleted and three typed',
+    needs: ['composes'],
+    start: ({ alphabet, size }) => alphabet.run(size),
+    run: async ({ keyboard, field, alphabet, step }) => {
+      await keyboard.takeBack(field, 4);
+      await step();
+      await keyboard.deleteLetter();
+      await step();
+      await keyboard.deleteLetter();
+      await step();
+      await keyboard.type(alphabet.pasted(3).toLowerCase(), step);
+      await keyboard.commitWord();
+      await step();
+    },
+  },
+  {
+    name: 'a letter of a full field deleted, the word before the caret taken back and typed on',
+    needs: ['composes'],
+    start: ({ alphabet, size }) => alphabet.run(size),
+    run: async ({ keyboard, field, alphabet, step }) => {
+      await keyboard.deleteKey();
+      await step();
+      await keyboard.takeBack(field, 4);
+      await step();
+      await keyboard.type(alphabet.over.toLowerCase(), step);
+      await keyboard.commitWord();
+      await step();
+    },
+  },
+  {
+    name: 'the last letter of a full field selected and a word composed over it',
+    needs: ['composes', 'selects'],
+    replacesAtLimit: true,
+    start: ({ alphabet, size }) => alphabet.run(size),
+    run: async ({ keyboard, field, alphabet, size, step }) => {
+      await keyboard.select(field, size - 1, size);
+      await keyboard.type(alphabet.over, step);
+      await keyboard.commitWord();
+      await step();
+    },
+  },
+  {
+    name: 'a full field selected whole and a longer text pasted',
+    needs: ['selects'],
+    replacesAtLimit: true,
+    start: ({ alphabet, size }) => alphabet.run(size),
+    run: async ({ keyboard, field, alphabet, size, step }) => {
+      await keyboard.select(field, 0, size);
+      await keyboard.paste(alphabet.pasted(size + 4));
+      await step();
+    },
+  },
+  {
+    name: 'three characters of a full field selected and four pasted',
+    needs: ['selects'],
+    replacesAtLimit: true,
+    start: ({ alphabet, size }) => alphabet.run(size),
+    run: async ({ keyboard, field, alphabet, step }) => {
+      await keyboard.select(field, 1, 4);
+      await keyboard.paste(alphabet.pasted(4));
+      await step();
+    },
+  },
+  {
+    name: 'a clear tap while a word is composed, then the next letter',
+    needs: ['composes', 'clear'],
+    start: ({ alphabet }) => alphabet.run(3),
+    run: async ({ keyboard, alphabet, step, clearTap }) => {
+      await keyboard.type(alphabet.word.slice(0, 3), step);
+      await clearTap();
+      await step();
+      // The keyboard is not told: it sends its word with the next letter.
+      await keyboard.type(alphabet.word.slice(3), step);
+      await keyboard.commitWord();
+      await step();
+    },
+  },
+  {
+    name: 'characters committed one by one, the delete key, a paste at the end',
+    needs: [],
+    start: () => '',
+    run: async ({ keyboard, alphabet, step }) => {
+      for (const character of alphabet.run(6)) {
+        await keyboard.commit(character);
+        await step();
+      }
+      await keyboard.deleteKey();
+      await step();
+      await keyboard.paste(alphabet.pasted(4));
+      await step();
+      await keyboard.deleteKey();
+      await step();
+    },
+  },
+];
+
+/** A bare field of the browser's own with the same limit, in the host's page beside the phone. */
+async function bareField(page: Page, spec: EditedField): Promise<Locator> {
+  await page.evaluate(
+    ([kind, max]) => {
+      document.getElementById('bare-field')?.remove();
+      const field = document.createElement(kind);
+      field.id = 'bare-field';
+      if (max !== null) field.maxLength = max;
+      field.autocomplete = 'off';
+      Object.assign(field.style, { position: 'fixed', left: '0', top: '0', width: '120px', zIndex: '9999' });
+      document.body.append(field);
+    },
+    [spec.bare, spec.max] as const,
+  );
+  return page.locator('#bare-field');
+}
+
+/** The sequences a field takes. */
+const sequencesOf = (spec: EditedField) =>
+  EDIT_SEQUENCES.filter((sequence) =>
+    sequence.needs.every((need) => (need === 'clear' ? spec.clear !== undefined : spec[need])),
+  );
+
+/** Runs the field's sequences, from each one's start text, noting what the field shows after each step. */
+async function runSequences(
+  spec: EditedField,
+  keyboard: KeyboardText,
+  field: Locator,
+  /** Gives the field the focus anew and empties it: nothing of a sequence reaches the next. */
+  empty: () => Promise<void>,
+  seen: () => Promise<Omit<Seen, 'settled'>>,
+  clearTap: () => Promise<void>,
+): Promise<Seen[][]> {
+  const size = spec.max ?? 11;
+  const runs: Seen[][] = [];
+  for (const sequence of sequencesOf(spec)) {
+    const steps: Seen[] = [];
+    await empty();
+    const start = sequence.start({ alphabet: spec.alphabet, size });
+    if (start !== '') await keyboard.commit(start);
+    let cleared = false;
+    await sequence.run({
+      keyboard,
+      field,
+      alphabet: spec.alphabet,
+      size,
+      step: async () => {
+        steps.push({ ...(await seen()), settled: cleared || !keyboard.composing });
+        cleared = false;
+      },
+      clearTap: async () => {
+        await clearTap();
+        // The browser drops its word with the text; the keyboard goes on with its own.
+        cleared = true;
+      },
+    });
+    runs.push(steps);
+  }
+  return runs;
+}
+
+test.describe('each field beside a bare field of the browser’s own, fed by the same keyboard', () => {
+  for (const spec of EDITED_FIELDS) {
+    for (const lang of LANGUAGES) {
+      for (const screen of PHONES) {
+        test(`${spec.name} at ${screen.width} x ${screen.height} ${lang}: each step as in the bare field, every word ended wherever the browser ends it`, async ({
+          page,
+        }) => {
+          const phone = await openState(page, spec.load, spec.state, lang, screen);
+          const keyboard = await KeyboardText.of(page);
+          const sequences = sequencesOf(spec);
+
+          const bare = await bareField(page, spec);
+          const bareRuns = await runSequences(
+            spec,
+            keyboard,
+            bare,
+            async () => {
+              await bare.blur();
+              await bare.fill('');
+            },
+            async () => ({ shown: await bare.inputValue() }),
+            () => bare.evaluate((element: HTMLInputElement) => (element.value = '')).then(() => undefined),
+          );
+          await bare.evaluate((element) => element.remove());
+
+          const field = spec.field(phone);
+          const runs = await runSequences(
+            spec,
+            keyboard,
+            field,
+            async () => {
+              await field.blur();
+              await focusForTyping(phone, field, spec.tapped?.(phone));
+              if ((await field.inputValue()) !== '') await clear(page, field);
+            },
+            async () => ({ shown: await field.inputValue(), model: await spec.model?.(phone) }),
+            () => spec.clear!(phone).tap(),
+          );
+
+          for (const [index, sequence] of sequences.entries()) {
+            const start = sequence.start({ alphabet: spec.alphabet, size: spec.max ?? 11 });
+            const refused = spec.departs === 'refuses a replacement at the limit' && sequence.replacesAtLimit;
+            for (const [at, ours] of (runs[index] ?? []).entries()) {
+              const theirs = bareRuns[index]?.[at]?.shown;
+              const what = `${sequence.name}, step ${at + 1}`;
+              // The feedback formatter keeps the text as it was; only the word shows meanwhile.
+              const shown =
+                refused && ours.settled
+                  ? start
+                  : typeof spec.departs === 'object'
+                    ? groupedAs(spec.departs.groups, theirs ?? '')
+                    : theirs;
+              expect.soft(ours.shown, what).toBe(shown);
+              if (ours.model === undefined) continue;
+              const size = (model: string | number) => (typeof model === 'number' ? model : model.length);
+              if (refused) expect.soft(size(ours.model), `${what}: what the owner holds`).toBe(start.length);
+              else if (ours.settled)
+                expect
+                  .soft(ours.model, `${what}: what the owner holds`)
+                  .toBe(typeof ours.model === 'number' ? ours.shown.length : ours.shown);
+              expect
+                .soft(size(ours.model), `${what}: within the limit`)
+                .toBeLessThanOrEqual(spec.max ?? Infinity);
+            }
+            expect.soft(runs[index]?.length, `${sequence.name}: the steps`).toBe(bareRuns[index]?.length);
+          }
+
+          if (spec.send !== undefined) {
+            const last = await field.inputValue();
+            const sent = await spec.send(phone, keyboard);
+            expect(sent, 'what the request sends').toBe(last);
+          }
+        });
+      }
+    }
+  }
+});

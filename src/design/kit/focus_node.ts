@@ -10,8 +10,12 @@ export class FocusNode {
     return this.focused;
   }
 
+  /**
+   * Focuses the input where it is: a field asked for while its sheet still slides in lies off the
+   * screen, and the browser would scroll the pages around it (the host's too) to bring it in.
+   */
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {

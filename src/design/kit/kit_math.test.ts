@@ -9,6 +9,7 @@ import {
   characterLength,
   takeCharacters,
   textValue,
+  type TextEditingValue,
 } from './text_editing';
 import { underlineTween } from './under_line_math';
 
@@ -83,15 +84,51 @@ describe('text editing', () => {
     expect(takeCharacters('abc', 0)).toBe('');
   });
 
-  it.each([
-    ['a short edit passes', 'ab', 'abc', 3, 'abc'],
-    ['an edit at a full field is refused', 'abc', 'abcd', 3, 'abc'],
-    ['a paste is cut to the limit', 'a', 'abcdef', 3, 'abc'],
-    ['emoji count once each', '', '😀😀😀😀', 3, '😀😀😀'],
-    ['no limit lets everything through', '', 'abcdef', null, 'abcdef'],
-  ])('%s', (_name, oldText, newText, max, expected) => {
+  it.each<[string, TextEditingValue, TextEditingValue, number | null, TextEditingValue]>([
+    ['a short edit passes', textValue('ab'), textValue('abc'), 3, textValue('abc')],
+    ['a letter typed at a full field is refused', textValue('abc'), textValue('abcd'), 3, textValue('abc')],
+    ['so is one typed inside it', textValue('abc', 1), textValue('aXbc', 2), 3, textValue('abc', 1)],
+    [
+      'and one typed where the edit shows the old selection was not',
+      textValue('abc'),
+      textValue('abQc', 3),
+      3,
+      textValue('abc', 2),
+    ],
+    ['a paste is cut to the limit', textValue('a'), textValue('abcdef'), 3, textValue('abc')],
+    [
+      'a paste over the whole text keeps what fits of it',
+      textValue('abc', 0, 3),
+      textValue('WXYZ'),
+      3,
+      textValue('WXY'),
+    ],
+    [
+      'a paste over a selection inside a full field keeps what fits of it and the text after it',
+      textValue('abcdef', 1, 3),
+      textValue('aWXYZdef', 5),
+      6,
+      textValue('aWXdef', 3),
+    ],
+    [
+      'the last letter selected and two typed over it keeps the first',
+      textValue('abc', 2, 3),
+      textValue('abXY'),
+      3,
+      textValue('abX'),
+    ],
+    ['emoji count once each', textValue(''), textValue('😀😀😀😀'), 3, textValue('😀😀😀')],
+    [
+      'an emoji replaced next to its like is never split',
+      textValue('a😀', 1, 3),
+      textValue('a😁😁'),
+      2,
+      textValue('a😁'),
+    ],
+    ['no limit lets everything through', textValue(''), textValue('abcdef'), null, textValue('abcdef')],
+  ])('%s', (_name, oldValue, newValue, max, expected) => {
     const limit = new LengthLimitingTextInputFormatter(max);
-    expect(limit.formatEditUpdate(textValue(oldText), textValue(newText)).text).toBe(expected);
+    expect(limit.formatEditUpdate(oldValue, newValue)).toEqual(expected);
   });
 
   it('runs formatters in order and keeps the caret where the kept characters are', () => {

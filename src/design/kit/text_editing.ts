@@ -37,22 +37,66 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-/** Limits the text to `maxLength` characters; an edit at a full field is refused, a paste is cut. */
+/**
+ * Limits the text to `maxLength` characters. An edit replaces the selection it was made on; past
+ * the limit, as much of its new text is kept as fits with the rest of the old text, so a letter
+ * typed at a full field is refused and a paste over a selection keeps what fits of it.
+ */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number | null) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const max = this.maxLength;
     if (max == null || max < 0 || characterLength(newValue.text) <= max) return newValue;
-    if (characterLength(oldValue.text) === max && oldValue.selectionStart === oldValue.selectionEnd)
-      return oldValue;
-    const text = takeCharacters(newValue.text, max);
-    return {
-      text,
-      selectionStart: Math.min(newValue.selectionStart, text.length),
-      selectionEnd: Math.min(newValue.selectionEnd, text.length),
-    };
+    const { start, end, inserted } = replacement(oldValue, newValue.text);
+    const old = oldValue.text;
+    const rest = characterLength(old.slice(0, start)) + characterLength(old.slice(end));
+    const kept = takeCharacters(inserted, max - rest);
+    const text = old.slice(0, start) + kept + old.slice(end);
+    // An old text already past the limit (set by the page) is cut at its end.
+    if (characterLength(text) > max) return truncated(newValue, max);
+    const caret = start + kept.length;
+    return { text, selectionStart: caret, selectionEnd: caret };
   }
+}
+
+/**
+ * The part of `old` that an edit replaced to give `edited`, and what it put there: the old selection
+ * where the edit kept the text around it (so a letter repeated beside it is told apart), reaching
+ * as far as the two texts differ, never splitting a character of two units.
+ */
+function replacement(
+  old: TextEditingValue,
+  edited: string,
+): { start: number; end: number; inserted: string } {
+  const text = old.text;
+  const from = Math.min(old.selectionStart, old.selectionEnd, text.length);
+  const to = Math.min(Math.max(old.selectionStart, old.selectionEnd), text.length);
+  const onSelection =
+    from + text.length - to <= edited.length &&
+    edited.startsWith(text.slice(0, from)) &&
+    edited.endsWith(text.slice(to));
+  let start = 0;
+  const headRoom = Math.min(onSelection ? from : text.length, edited.length);
+  while (start < headRoom && text[start] === edited[start]) start++;
+  if (start > 0 && isHighSurrogate(text.charCodeAt(start - 1))) start--;
+  let tail = 0;
+  const tailRoom = Math.min(text.length - (onSelection ? Math.max(to, start) : start), edited.length - start);
+  while (tail < tailRoom && text[text.length - 1 - tail] === edited[edited.length - 1 - tail]) tail++;
+  if (tail > 0 && isLowSurrogate(text.charCodeAt(text.length - tail))) tail--;
+  return { start, end: text.length - tail, inserted: edited.slice(start, edited.length - tail) };
+}
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+function truncated(value: TextEditingValue, max: number): TextEditingValue {
+  const text = takeCharacters(value.text, max);
+  return {
+    text,
+    selectionStart: Math.min(value.selectionStart, text.length),
+    selectionEnd: Math.min(value.selectionEnd, text.length),
+  };
 }
 
 /** Keeps only the characters that match `allowed` (one character at a time). */

@@ -24,6 +24,9 @@ afterEach(() => {
 const bar = () =>
   Number(document.querySelector<HTMLElement>('[data-part="underline-bar"]')?.dataset['progress']);
 const flush = () => act(async () => undefined);
+/** A step of a word being composed, as the browser reports it. */
+const composeInto = (input: HTMLInputElement, value: string) =>
+  fireEvent.input(input, { target: { value }, isComposing: true, inputType: 'insertCompositionText' });
 
 describe('ToVuTextFieldController', () => {
   it.each([
@@ -91,24 +94,72 @@ describe('ToVuTextField', () => {
     );
     const input = screen.getByRole<HTMLInputElement>('textbox');
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: 'bo' } });
-    fireEvent.change(input, { target: { value: 'bomd' } });
+    composeInto(input, 'bo');
+    composeInto(input, 'bomd');
     // The word shows as the keyboard composes it; the controller holds what fits of it.
     expect(input.value).toBe('bomd');
     expect(controller.text).toBe('bom');
     expect(onChanged).toHaveBeenLastCalledWith('bom');
-    // A text the page sets meanwhile waits for the word's end.
-    act(() => {
-      controller.textController.text = '';
-    });
-    expect(input.value).toBe('bomd');
     fireEvent.compositionEnd(input);
-    expect(input.value).toBe('');
+    expect(input.value).toBe('bom');
     // Between words, an edit past the limit is refused at once.
     fireEvent.change(input, { target: { value: 'abc' } });
     fireEvent.change(input, { target: { value: 'abQc' } });
     expect(input.value).toBe('abc');
     expect(controller.text).toBe('abc');
+  });
+
+  it('takes a clear tap while a word is composed at once: the field empties, and the next word shows once', async () => {
+    const controller = new ToVuTextFieldController();
+    render(<ToVuTextField controller={controller} showCancelButton hintText="First name" />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    input.focus();
+    fireEvent.compositionStart(input);
+    composeInto(input, 'Anasil');
+    await userEvent.click(screen.getByRole('button', { name: 't:Pmover_wuzhangai_dwVM_dIjH' }));
+    expect(input.value).toBe('');
+    expect(controller.text).toBe('');
+    expect(screen.getByText('First name')).toBeTruthy();
+    // The browser dropped its word with the text: the keyboard's next one begins anew.
+    fireEvent.compositionStart(input);
+    composeInto(input, 'sild');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('sild');
+    expect(controller.text).toBe('sild');
+  });
+
+  it('ends a word at a key pressed outside it, and writes the formatted text then', () => {
+    const controller = new ToVuTextFieldController();
+    render(<ToVuTextField controller={controller} showCancelButton={false} maxLength={3} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    fireEvent.change(input, { target: { value: 'ab' } });
+    fireEvent.compositionStart(input);
+    composeInto(input, 'abxyz');
+    // The delete key takes a letter off the word, which the browser still composes.
+    fireEvent.keyDown(input, { key: 'Backspace', isComposing: true });
+    fireEvent.input(input, { target: { value: 'abxy' }, inputType: 'deleteContentBackward' });
+    fireEvent.keyUp(input, { key: 'Backspace', isComposing: true });
+    expect(input.value).toBe('abxy');
+    expect(controller.text).toBe('abx');
+    // A key the browser no longer counts in a word: the word is over.
+    fireEvent.keyDown(input, { key: 'Backspace' });
+    expect(input.value).toBe('abx');
+    fireEvent.input(input, { target: { value: 'abxQ' }, inputType: 'insertText' });
+    expect(input.value).toBe('abx');
+  });
+
+  it('judges a replacement at a full field with the selection it was made on: what fits of it is kept', () => {
+    const controller = new ToVuTextFieldController();
+    render(<ToVuTextField controller={controller} showCancelButton={false} maxLength={5} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    input.focus();
+    fireEvent.input(input, { target: { value: 'abcde' }, inputType: 'insertText' });
+    input.setSelectionRange(1, 3);
+    fireEvent(input, new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    fireEvent.input(input, { target: { value: 'aWXYZde' }, inputType: 'insertFromPaste' });
+    expect(input.value).toBe('aWXde');
+    expect(controller.text).toBe('aWXde');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
   });
 
   it('cuts a word composed past the limit as it is committed, and takes a shorter word back', () => {

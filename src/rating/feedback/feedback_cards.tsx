@@ -353,7 +353,7 @@ export function PhoneNumberCard(props: PhoneNumberCardProps): ReactNode {
         </div>
         {/* A press on the clear button keeps the focus in the field, as the kit's fields do. */}
         <div
-          {...textFieldBox((box) => box.querySelector('input')?.focus())}
+          {...textFieldBox((box) => box.querySelector('input')?.focus({ preventScroll: true }))}
           style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center' }}
         >
           <input

@@ -49,6 +49,39 @@ describe('the limited text area', () => {
     expect(onChange).toHaveBeenLastCalledWith('abco');
   });
 
+  it('shows what its formatter keeps of a paste over a selection at the limit: the old text, refused whole', () => {
+    const { field, onChange } = renderField();
+    field.focus();
+    fireEvent.input(field, { target: { value: 'abcde' }, inputType: 'insertText' });
+    field.setSelectionRange(1, 3);
+    fireEvent(field, new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    fireEvent.input(field, { target: { value: 'aWXYde' }, inputType: 'insertFromPaste' });
+    expect(field.value).toBe('abcde');
+    expect(onChange).toHaveBeenLastCalledWith('abcde');
+  });
+
+  it('judges each step of a word the keyboard takes back against the text just before it', () => {
+    const { field, onChange } = renderField();
+    field.focus();
+    fireEvent.input(field, { target: { value: 'abcde' }, inputType: 'insertText' });
+    // The keyboard takes the word back and deletes its last letter, then types another.
+    fireEvent.compositionStart(field);
+    fireEvent.input(field, {
+      target: { value: 'abcd' },
+      isComposing: true,
+      inputType: 'insertCompositionText',
+    });
+    expect(onChange).toHaveBeenLastCalledWith('abcd');
+    fireEvent.input(field, {
+      target: { value: 'abcdx' },
+      isComposing: true,
+      inputType: 'insertCompositionText',
+    });
+    expect(onChange).toHaveBeenLastCalledWith('abcdx');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('abcdx');
+  });
+
   it('ends a word still composed as the field loses its focus', () => {
     const { field, onChange } = renderField();
     field.focus();

@@ -64,7 +64,7 @@ export function SearchInput({ enabled, onMaskTap, onChanged, onClear, controller
   }, [controller]);
 
   useEffect(() => {
-    if (enabled && autofocus) input.current?.focus();
+    if (enabled && autofocus) input.current?.focus({ preventScroll: true });
   }, [enabled, autofocus]);
 
   const light = (color: number) =>
