@@ -2,6 +2,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -122,6 +123,21 @@ function holdWheel(absorber: HTMLDivElement | null): (() => void) | undefined {
   return () => absorber.removeEventListener('wheel', swallowWheel);
 }
 
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly inKeyboard: boolean;
+  dragged: boolean;
+}
+
+/** More fingers than a hand has: a press this many presses old has long had its click, if any. */
+const PRESSES_KEPT = 10;
+
+/** Forgets the oldest pointers past the last `PRESSES_KEPT`: their touches are long over. */
+function forgetOldest(pointers: Map<number, unknown> | Set<number>): void {
+  for (const id of pointers.keys()) if (pointers.size > PRESSES_KEPT) pointers.delete(id);
+}
+
 /**
  * Slides the keyboard up from the bottom edge over the content and back down. A touch that starts
  * while it moves is swallowed whole, until it ends; a tap, a drag or a scroll of the content asks
@@ -145,7 +161,8 @@ export function CustomerKeyboardWrapper({
   // the absorber may have gone) is swallowed wherever it lands, until the next press: a click names
   // its pointer, and a touch's click comes before the next touch starts.
   const clicksToSwallow = useRef(new Set<number>());
-  const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
+  // The page's own pointers, each heard apart: another finger's moves are not this one's drag.
+  const presses = useRef(new Map<number, Press>());
   const height = useRef(keyboardHeight);
   useLayoutEffect(() => {
     height.current = keyboardHeight;
@@ -216,21 +233,38 @@ export function CustomerKeyboardWrapper({
   }, [controller]);
 
   const dismiss = (): void => onDismiss?.();
+  const inKeyboard = (target: EventTarget | null): boolean =>
+    target instanceof Node && keyboardBox.current !== null && keyboardBox.current.contains(target);
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    press.current = { x: event.clientX, y: event.clientY, dragged: false };
+    const all = presses.current;
+    all.delete(event.pointerId);
+    all.set(event.pointerId, {
+      x: event.clientX,
+      y: event.clientY,
+      inKeyboard: inKeyboard(event.target),
+      dragged: false,
+    });
+    forgetOldest(all);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const current = press.current;
-    if (current === null || current.dragged) return;
+    const current = presses.current.get(event.pointerId);
+    if (current === undefined || current.dragged) return;
     const dx = Math.abs(event.clientX - current.x);
     const dy = Math.abs(event.clientY - current.y);
     if (dx < DRAG_SLOP && dy < DRAG_SLOP) return;
     current.dragged = true;
     // A vertical drag (a scroll of the content) closes the keyboard; a horizontal one is only claimed.
-    if (dy >= dx && !inKeyboard(event.target)) dismiss();
+    if (dy >= dx && !current.inKeyboard && !inKeyboard(event.target)) dismiss();
   };
-  const inKeyboard = (target: EventTarget | null): boolean =>
-    target instanceof Node && keyboardBox.current !== null && keyboardBox.current.contains(target);
+  const onClick = (event: ReactMouseEvent<HTMLDivElement>): void => {
+    const id = clickPointerId(event.nativeEvent);
+    const press = id === undefined ? undefined : presses.current.get(id);
+    if (id !== undefined) presses.current.delete(id);
+    // A drag is no tap, and a tap begun on the keyboard is its key's.
+    if (press?.dragged === true || press?.inKeyboard === true) return;
+    if (inKeyboard(event.target) || takenByControl(event.target, root.current)) return;
+    dismiss();
+  };
 
   return (
     <div
@@ -248,17 +282,7 @@ export function CustomerKeyboardWrapper({
       onPointerDown={onDismiss === undefined ? undefined : onPointerDown}
       onPointerMove={onDismiss === undefined ? undefined : onPointerMove}
       onWheel={onDismiss === undefined ? undefined : dismiss}
-      onClick={
-        onDismiss === undefined
-          ? undefined
-          : (event) => {
-              const dragged = press.current?.dragged === true;
-              press.current = null;
-              if (dragged) return;
-              if (inKeyboard(event.target) || takenByControl(event.target, root.current)) return;
-              dismiss();
-            }
-      }
+      onClick={onDismiss === undefined ? undefined : onClick}
     >
       {child}
       <div

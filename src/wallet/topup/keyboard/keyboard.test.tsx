@@ -73,6 +73,105 @@ describe('the number keyboard', () => {
     expect(submit).toHaveBeenCalledOnce();
   });
 
+  type Kind = 'touch' | 'pen' | 'mouse';
+  /** A pointer's event on a key, at (10, 10) moved by `dx`; the first finger down is the primary one. */
+  const onKey = (key: string, type: string, pointerId: number, kind: Kind = 'touch', dx = 0) =>
+    screen.getByTestId(`top-up-key-${key}`).dispatchEvent(
+      new PointerEvent(type, {
+        pointerId,
+        pointerType: kind,
+        isPrimary: pointerId === 1,
+        clientX: 10 + dx,
+        clientY: 10,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const down = (key: string, id: number, kind?: Kind) => onKey(key, 'pointerdown', id, kind);
+  const up = (key: string, id: number, kind?: Kind) => onKey(key, 'pointerup', id, kind);
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'two thumbs, the first lifting first',
+      () => (down('1', 1), down('2', 2), up('1', 1), up('2', 2)),
+      ['1', '2'],
+    ],
+    [
+      'two thumbs, the second lifting first',
+      () => (down('1', 1), down('2', 2), up('2', 2), up('1', 1)),
+      ['2', '1'],
+    ],
+    [
+      'three fingers, lifted second, first, third',
+      () => (down('1', 1), down('2', 2), down('3', 3), up('2', 2), up('1', 1), up('3', 3)),
+      ['2', '1', '3'],
+    ],
+    [
+      'a thumb on delete over another on a digit',
+      () => (down('delete', 1), down('4', 2), up('delete', 1), up('4', 2)),
+      ['⌫', '4'],
+    ],
+    [
+      'a lone finger, and the click the browser sends after its lift',
+      () => (down('1', 1), up('1', 1), onKey('1', 'click', 1)),
+      ['1'],
+    ],
+    [
+      'a pen, and its click',
+      () => (down('1', 1, 'pen'), up('1', 1, 'pen'), onKey('1', 'click', 1, 'pen')),
+      ['1'],
+    ],
+    [
+      'a finger that moves 15 px, within the slop, while another taps',
+      () => (down('1', 1), down('2', 2), onKey('1', 'pointermove', 1, 'touch', 15), up('2', 2), up('1', 1)),
+      ['2', '1'],
+    ],
+    [
+      'a finger that moves 15.5 px, past the slop, and back',
+      () => (
+        down('1', 1),
+        onKey('1', 'pointermove', 1, 'touch', 15.5),
+        onKey('1', 'pointermove', 1),
+        up('1', 1)
+      ),
+      [],
+    ],
+    [
+      'a finger the browser cancels while another taps',
+      () => (down('1', 1), down('2', 2), onKey('1', 'pointercancel', 1), up('2', 2)),
+      ['2'],
+    ],
+    ["a finger's click whose press was not on a key", () => onKey('5', 'click', 7), []],
+    [
+      "a mouse's press, lift and click",
+      () => (down('1', 1, 'mouse'), up('1', 1, 'mouse'), onKey('1', 'click', 1, 'mouse')),
+      ['1'],
+    ],
+    [
+      'Enter or Space on a key, whose click names no pointer of a finger',
+      () => (onKey('1', 'click', -1, '' as Kind), fireEvent.click(screen.getByTestId('top-up-key-2'))),
+      ['1', '2'],
+    ],
+    ['a finger on the hidden point', () => (down('.', 1), up('.', 1)), []],
+  ])('types a key once for each tap: %s', (_case, touch, typed) => {
+    const controller = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
+    const { keys } = keyboard(controller);
+    act(touch);
+    expect(keys).toEqual(typed);
+  });
+
+  it("submits at a finger's lift only while it can", () => {
+    const controller = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
+    const { submit } = keyboard(controller);
+    act(() => (down('submit', 1), up('submit', 1)));
+    expect(submit).not.toHaveBeenCalled();
+    act(() => {
+      controller.submittable = true;
+    });
+    act(() => (down('submit', 1), down('1', 2), up('submit', 1), up('1', 2)));
+    expect(submit).toHaveBeenCalledOnce();
+  });
+
   it('is 315 high above the bottom inset', () => {
     expect(topUpKeyboardHeight(34)).toBe(349);
   });
@@ -129,6 +228,24 @@ describe('the keyboard wrapper', () => {
     return { controller, wrapper };
   }
   const moving = (wrapper: HTMLElement) => wrapper.dataset['absorbing'] === '';
+  function shownWrapperOverKeys() {
+    const controller = new CustomerKeyboardWrapperController();
+    const dismiss = vi.fn();
+    wrapperOver(
+      controller,
+      dismiss,
+      <TopUpInputKeyboard
+        controller={new TopUpInputKeyboardController({ hiddenDot: true, submittable: false })}
+        onNumberTap={() => undefined}
+        onDelete={() => undefined}
+        onSubmit={() => undefined}
+        submitText="Top up"
+      />,
+    );
+    act(() => void controller.show());
+    act(() => ticker.advance(300, 16));
+    return { dismiss };
+  }
   const finger = (pointerId: number) => ({ pointerId, pointerType: 'touch', isPrimary: true });
 
   const fingerTap = (target: Element, pointerId: number, type: 'pointerdown' | 'pointerup' | 'click') =>
@@ -297,6 +414,24 @@ describe('the keyboard wrapper', () => {
     expect(moving(wrapper)).toBe(false);
     act(() => void fingerTap(screen.getByTestId('content'), 2, 'click'));
     expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  const key1 = () => screen.getByTestId('top-up-key-1');
+  const content = () => screen.getByTestId('content');
+
+  it("takes a finger's moves on the content for no drag of another finger's, and a tap begun on a key for the key's", () => {
+    const { dismiss } = shownWrapperOverKeys();
+    fingerTap(content(), 1, 'pointerdown');
+    act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2, { isPrimary: false, clientY: 400 })));
+    // The resting thumb trembles while the other types.
+    act(() => void content().dispatchEvent(fingerEvent('pointermove', 1, { clientX: 1, clientY: 2 })));
+    act(() => void key1().dispatchEvent(fingerEvent('pointerup', 2, { clientY: 400 })));
+    act(() => void content().dispatchEvent(fingerEvent('pointerup', 1, { clientX: 1, clientY: 2 })));
+    // A lone finger on a key whose click lands on the content, as when the keys moved under it.
+    act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 3)));
+    act(() => void key1().dispatchEvent(fingerEvent('pointerup', 3)));
+    act(() => void content().dispatchEvent(fingerEvent('click', 3)));
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('swallows a wheel while the keyboard slides: it neither closes the keyboard nor scrolls', () => {
