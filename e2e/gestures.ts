@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -103,7 +103,21 @@ export async function fingersDown(page: Page, points: readonly Point[]): Promise
  * busy the machine is, and however long the test waits between two moves.
  */
 export async function touchDown(page: Page, at: Point): Promise<Finger> {
+  return (await fingerReady(page))(at);
+}
+
+/**
+ * A finger held ready over the glass, put down where and when the test says, as `touchDown` does:
+ * its session is open already, so its press leaves at once. A test puts it down a given number of
+ * milliseconds after another finger's lift was sent, as a second finger lands on a phone whether or
+ * not the page has heard that lift yet.
+ */
+export async function fingerReady(page: Page): Promise<(at: Point) => Promise<Finger>> {
   const session = await page.context().newCDPSession(page);
+  return (at) => fingerDownOn(session, at);
+}
+
+async function fingerDownOn(session: CDPSession, at: Point): Promise<Finger> {
   let time = Date.now() / 1000;
   let where = at;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Point[]) =>

@@ -38,23 +38,53 @@ export const SETTLE_MS = 600;
 const keypadTop = (engine: FrameLocator) =>
   engine.getByTestId('top-up-keyboard').evaluate((keys) => keys.getBoundingClientRect().top);
 
+/** What the page's window has seen of the test's taps, from the start of the test. */
+interface Taps {
+  clicks: number;
+  /** The pointer of the last press. */
+  lastPress?: number;
+  /** The pointers whose click came. */
+  readonly clicked: Set<number>;
+}
+type TapsWindow = Window & { taps?: Taps };
+
 /** The clicks the page's window has seen, counted from the start of the test. */
 export const clicks = (engine: FrameLocator) =>
-  engine
-    .locator('html')
-    .evaluate((html) => Number((html.ownerDocument.defaultView as Window & { clicks?: number }).clicks ?? 0));
+  engine.locator('html').evaluate((html) => (html.ownerDocument.defaultView as TapsWindow).taps?.clicks ?? 0);
 
 async function countClicks(engine: FrameLocator): Promise<void> {
   await engine.locator('html').evaluate((html) => {
-    const win = html.ownerDocument.defaultView as Window & { clicks?: number };
-    win.clicks = 0;
-    win.addEventListener('click', () => (win.clicks = (win.clicks ?? 0) + 1), true);
+    const win = html.ownerDocument.defaultView as TapsWindow;
+    const taps: Taps = { clicks: 0, clicked: new Set() };
+    win.taps = taps;
+    win.addEventListener('pointerdown', (event) => (taps.lastPress = event.pointerId), true);
+    win.addEventListener(
+      'click',
+      (event) => {
+        taps.clicks++;
+        if (event instanceof PointerEvent) taps.clicked.add(event.pointerId);
+      },
+      true,
+    );
   });
 }
 
 /** Waits for the click of a tap just lifted: its gesture comes after the lift, on the browser's time. */
 export async function clickArrives(engine: FrameLocator, before: number): Promise<void> {
   await expect.poll(() => clicks(engine), { message: "the tap's click arrives" }).toBe(before + 1);
+}
+
+/**
+ * Waits for the click of the last finger pressed, a lone one just lifted, whatever other clicks
+ * come before or after it.
+ */
+export async function lastPressClicks(engine: FrameLocator): Promise<void> {
+  const clicked = () =>
+    engine.locator('html').evaluate((html) => {
+      const taps = (html.ownerDocument.defaultView as TapsWindow).taps;
+      return taps?.lastPress !== undefined && taps.clicked.has(taps.lastPress);
+    });
+  await expect.poll(clicked, { message: "the last finger's click arrives" }).toBe(true);
 }
 
 /** A finger's tap at `at` that lifts at once, and its click. */

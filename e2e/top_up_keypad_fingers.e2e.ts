@@ -1,14 +1,18 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fingersDown, middleOf, type Fingers, type Point } from './gestures';
+import { fingerReady, fingersDown, middleOf, touchDown, type Fingers, type Point } from './gestures';
 import { LANGUAGES } from './phone_sweep_table';
 import {
   ABSORBER_PHONES,
   atRest,
   besideTheAmount,
   focused,
+  intoSlide,
+  lastPressClicks,
   openOnPausedClock,
   PLACEHOLDER,
+  scrolled,
+  scrollToTop,
   SETTLE_MS,
   tapAndClick,
 } from './top_up_keypad';
@@ -203,5 +207,84 @@ for (const lang of LANGUAGES) {
       });
       expect(failures).toEqual([]);
     });
+  }
+}
+
+/**
+ * A touch begun during the keypad's slide never acts, whatever the next finger does, and the next
+ * finger's tap acts once. The browser sends a finger's click after its lift, and a second finger
+ * that lands within a few milliseconds of that lift may come first: the click then lands after the
+ * next press, where the first finger was (a key, the amount, the page beside it, or after the slide
+ * down, what lies under the keypad's place). The touch starts 150 ms into the slide and rests 200 ms,
+ * past the slide's end; the next finger's press is sent 0 to 30 ms after that lift was. After the
+ * slide up the next finger types key 1; after the slide down it taps the amount, which brings the
+ * keypad up. The page's clock is paused and moved by the test.
+ */
+
+const INTO_SLIDE_MS = 150;
+const SLIDE_TOUCH_MS = 200;
+const NEXT_FINGER_GAPS_MS = [0, 1, 5, 10, 30];
+
+type Place = 'key 5' | 'the amount' | 'beside the amount';
+const PLACES: readonly Place[] = ['key 5', 'the amount', 'beside the amount'];
+
+for (const lang of LANGUAGES) {
+  for (const screen of ABSORBER_PHONES) {
+    for (const slide of ['up', 'down'] as const) {
+      const next = slide === 'up' ? 'key 1 types once' : 'a tap on the amount brings the keypad up';
+      test(`in ${lang} at ${screen.width} x ${screen.height}: a touch during the slide ${slide} never acts, and the next finger's tap, landing at its lift, does: ${next}`, async ({
+        page,
+      }) => {
+        test.setTimeout(300_000);
+        await page.setViewportSize(screen);
+        const { engine, field } = await openOnPausedClock(page, lang);
+        const key5 = await middleOf(engine.getByTestId('top-up-key-5'));
+        const placeOf = async (place: Place) =>
+          place === 'key 5' ? key5 : place === 'the amount' ? middleOf(field) : besideTheAmount(engine);
+        const failures: string[] = [];
+        let rounds = 0;
+        let dialogShown = false;
+        for (const place of PLACES) {
+          for (const gap of NEXT_FINGER_GAPS_MS) {
+            if (dialogShown) break;
+            const round = `a touch on ${place}'s place, the next finger ${gap} ms after its lift`;
+            await test.step(round, async () => {
+              rounds++;
+              await intoSlide(page, engine, slide, INTO_SLIDE_MS);
+              const top = await scrolled(page, engine);
+              const first = await touchDown(page, await placeOf(place));
+              const second = await fingerReady(page);
+              await Promise.all([first.rest(SLIDE_TOUCH_MS), page.clock.runFor(SLIDE_TOUCH_MS)]);
+              const at =
+                slide === 'up' ? await middleOf(engine.getByTestId('top-up-key-1')) : await middleOf(field);
+              const lifted = first.lift();
+              if (gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+              const tap = await second(at);
+              await lifted;
+              await tap.lift();
+              await lastPressClicks(engine);
+              await page.clock.runFor(SETTLE_MS);
+              const where = await atRest(engine);
+              const hasFocus = await focused(field);
+              const amount = await field.inputValue();
+              const dialogs = await engine.getByRole('dialog').count();
+              const scroll = (await scrolled(page, engine)) - top;
+              const want = slide === 'up' ? '1' : PLACEHOLDER;
+              if (where !== 'up' || !hasFocus || amount !== want || dialogs > 0 || scroll !== 0) {
+                failures.push(
+                  `${round}: the keypad ${where}, the amount ${hasFocus ? 'focused' : 'not focused'} and "${amount}", ${dialogs} dialogs, the page scrolled ${scroll} px`,
+                );
+              }
+              // A dialog over the page takes every later round's taps.
+              dialogShown = dialogs > 0;
+              if (dialogShown) return;
+              await clearAmount(page, engine, field);
+              await scrollToTop(page, engine);
+            });
+          }
+        }
+        expect(failures, `${failures.length} of ${rounds} rounds went wrong`).toEqual([]);
+      });
+    }
   }
 }

@@ -101,8 +101,9 @@ export class TapHold {
 
   private readonly onPress = (event: PointerEvent): void => {
     const kind = event.pointerType;
-    // A primary pointer goes down only when no other of its kind is down, and after the gesture of
-    // the last one: those still here are stale (their lift or click never reached this document).
+    // A primary pointer goes down only when no other of its kind is down: presses still here are
+    // stale (their end never reached this document). The click of a finger just lifted may still
+    // come after this press; the press holds the page meanwhile, so it is no longer waited for.
     if (event.isPrimary) {
       for (const [id, press] of this.pressed) if (press.kind === kind) this.endPress(id);
       for (const [id, landingKind] of this.landing) if (landingKind === kind) this.landing.delete(id);

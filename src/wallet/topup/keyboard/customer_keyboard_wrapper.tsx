@@ -1,7 +1,6 @@
 import {
   useLayoutEffect,
   useRef,
-  useState,
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
@@ -116,13 +115,6 @@ function swallowWheel(event: WheelEvent): void {
   event.stopPropagation();
 }
 
-function holdWheel(absorber: HTMLDivElement | null): (() => void) | undefined {
-  if (absorber === null) return undefined;
-  // Not passive, so that the wheel scrolls nothing.
-  absorber.addEventListener('wheel', swallowWheel, { passive: false });
-  return () => absorber.removeEventListener('wheel', swallowWheel);
-}
-
 interface Press {
   readonly x: number;
   readonly y: number;
@@ -140,7 +132,7 @@ function forgetOldest(pointers: Map<number, unknown> | Set<number>): void {
 
 /**
  * Slides the keyboard up from the bottom edge over the content and back down. A touch that starts
- * while it moves is swallowed whole, until it ends; a tap, a drag or a scroll of the content asks
+ * while it moves is swallowed whole, whenever it ends; a tap, a drag or a scroll of the content asks
  * for it to close.
  */
 export function CustomerKeyboardWrapper({
@@ -152,15 +144,7 @@ export function CustomerKeyboardWrapper({
 }: CustomerKeyboardWrapperProps) {
   const keyboardBox = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  const [absorbing, setAbsorbing] = useState(false);
-  const animation = useRef<AnimationController | null>(null);
-  // The pointers pressed on the absorber and not yet ended, with their kind: it stays while one is
-  // down, past the slide's end if need be, so that the touch's moves and lift reach nothing else.
-  const swallowing = useRef(new Map<number, string>());
-  // The pointers lifted from the absorber, whose click (a finger's comes right after its lift, when
-  // the absorber may have gone) is swallowed wherever it lands, until the next press: a click names
-  // its pointer, and a touch's click comes before the next touch starts.
-  const clicksToSwallow = useRef(new Set<number>());
+  const absorber = useRef<HTMLDivElement>(null);
   // The page's own pointers, each heard apart: another finger's moves are not this one's drag.
   const presses = useRef(new Map<number, Press>());
   const height = useRef(keyboardHeight);
@@ -170,13 +154,14 @@ export function CustomerKeyboardWrapper({
 
   useLayoutEffect(() => {
     const slide = new AnimationController({ duration: SLIDE_MS });
-    animation.current = slide;
     const doc = root.current?.ownerDocument ?? document;
     const hold = new TapHold(doc);
     controller.attachAnimation(slide, hold);
-    const swallowed = swallowing.current;
-    const toSwallow = clicksToSwallow.current;
-    const settle = (): void => setAbsorbing(slide.isAnimating || swallowed.size > 0);
+    const cover = absorber.current;
+    // The pointers pressed on the absorber: each is swallowed whole, its moves, its lift and its
+    // click wherever and whenever they come (a finger's click may come after the next finger's
+    // press), though the absorber has gone with the slide's end. A pointer's id names one touch.
+    const swallowed = new Set<number>();
     const place = (): void => {
       const box = keyboardBox.current;
       if (box !== null) {
@@ -184,49 +169,57 @@ export function CustomerKeyboardWrapper({
         box.style.visibility = slide.status === AnimationStatus.dismissed ? 'hidden' : 'visible';
       }
     };
+    // Laid over the page while the keyboard moves, and taken off in the same turn as the slide
+    // ends, so that the next press reaches the page.
+    const absorb = (): void => {
+      const moving = slide.isAnimating;
+      root.current?.toggleAttribute('data-absorbing', moving);
+      if (cover !== null) cover.style.display = moving ? 'block' : 'none';
+    };
     const onStatus = (): void => {
       place();
-      settle();
+      absorb();
     };
     const onPress = (event: PointerEvent): void => {
-      toSwallow.clear();
-      // A primary pointer goes down only when no other of its kind is down: those still here are
-      // stale (their end never reached this document).
-      if (!event.isPrimary) return;
-      for (const [id, kind] of swallowed) if (kind === event.pointerType) swallowed.delete(id);
+      swallowed.delete(event.pointerId);
+      if (cover === null || event.target !== cover) return;
+      // No mouse press follows, so the focus stays where it is and the slide goes on.
+      event.preventDefault();
+      event.stopPropagation();
+      swallowed.add(event.pointerId);
+      forgetOldest(swallowed);
     };
-    const onEnd = (event: PointerEvent): void => {
-      if (!swallowed.delete(event.pointerId)) return;
-      if (event.type === 'pointerup') toSwallow.add(event.pointerId);
-      settle();
+    const onPointer = (event: PointerEvent): void => {
+      if (swallowed.has(event.pointerId)) event.stopPropagation();
     };
     const onClick = (event: MouseEvent): void => {
       const id = clickPointerId(event);
-      if (id === undefined || !(toSwallow.delete(id) || swallowed.delete(id))) return;
+      if (id === undefined || !swallowed.delete(id)) return;
       event.preventDefault();
       event.stopPropagation();
-      settle();
     };
     const listeners = [
       ['pointerdown', onPress],
-      ['pointerup', onEnd],
-      ['pointercancel', onEnd],
+      ['pointermove', onPointer],
+      ['pointerup', onPointer],
+      ['pointercancel', onPointer],
       ['click', onClick],
     ] as const;
     for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
+    // Not passive, so that the wheel scrolls nothing.
+    cover?.addEventListener('wheel', swallowWheel, { passive: false });
     slide.addListener(place);
     slide.addStatusListener(onStatus);
-    place();
+    onStatus();
     return () => {
       for (const [type, listener] of listeners)
         doc.removeEventListener(type, listener as EventListener, true);
+      cover?.removeEventListener('wheel', swallowWheel);
       slide.removeStatusListener(onStatus);
       slide.removeListener(place);
       slide.stop();
       slide.dispose();
-      animation.current = null;
       swallowed.clear();
-      toSwallow.clear();
       if (controller.animationController === slide) controller.attachAnimation(null);
       hold.dispose();
     };
@@ -270,7 +263,6 @@ export function CustomerKeyboardWrapper({
     <div
       ref={root}
       data-testid="keyboard-wrapper"
-      data-absorbing={absorbing ? '' : undefined}
       style={{
         position: 'relative',
         flex: 1,
@@ -298,29 +290,12 @@ export function CustomerKeyboardWrapper({
       >
         {keyboard}
       </div>
-      {absorbing ? (
-        <div
-          ref={holdWheel}
-          data-part="keyboard-absorber"
-          // No pan or scroll starts on it; that holds for the whole touch.
-          style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
-          onPointerDown={(event) => {
-            if (animation.current?.isAnimating !== true && swallowing.current.size === 0) {
-              // The slide is over and the touch it swallowed ended unheard: this touch starts after
-              // both and reaches the page, its moves where the finger is, not the absorber going.
-              event.currentTarget.releasePointerCapture?.(event.pointerId);
-              setAbsorbing(false);
-              return;
-            }
-            // No mouse press follows, so the focus stays where it is and the slide goes on.
-            event.preventDefault();
-            event.stopPropagation();
-            swallowing.current.set(event.pointerId, event.pointerType);
-          }}
-          onPointerMove={(event) => event.stopPropagation()}
-          onClickCapture={(event) => event.stopPropagation()}
-        />
-      ) : null}
+      <div
+        ref={absorber}
+        data-part="keyboard-absorber"
+        // No pan or scroll starts on it; that holds for the whole touch.
+        style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
+      />
     </div>
   );
 }
