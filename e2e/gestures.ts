@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -30,9 +30,13 @@ export interface Fingers {
   add(at: Point): Promise<void>;
   /** Keeps every finger still for `ms`, as `Finger.rest` does. */
   rest(ms: number): Promise<void>;
+  /** Moves the finger put down `index`th (from 0) to `to` in one move, the others staying where they are. */
+  moveOne(index: number, to: Point): Promise<void>;
   /** Lifts the finger put down `index`th (from 0), the others staying down. */
   liftOne(index: number): Promise<void>;
-  /** Lifts every finger still down at once. */
+  /** Ends every finger still down as the browser does when it takes the touch over. */
+  cancel(): Promise<void>;
+  /** Lifts every finger still down at once, and lets go of the screen. */
   lift(): Promise<void>;
 }
 
@@ -42,9 +46,21 @@ export async function fingersDown(page: Page, points: readonly Point[]): Promise
   let time = Date.now() / 1000;
   const down = new Map<number, Point>();
   let next = 0;
-  const touch = (type: 'touchStart' | 'touchEnd', touchPoints: (Point & { id: number })[]) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    touchPoints: (Point & { id: number })[],
+  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
   const active = () => [...down].map(([id, at]) => ({ ...at, id }));
+  const end = async (type: 'touchEnd' | 'touchCancel') => {
+    time += 0.016;
+    const anyDown = down.size > 0;
+    down.clear();
+    try {
+      if (anyDown) await touch(type, []);
+    } finally {
+      await session.detach();
+    }
+  };
   const fingers: Fingers = {
     async add(at) {
       time += 0.016;
@@ -55,6 +71,12 @@ export async function fingersDown(page: Page, points: readonly Point[]): Promise
       await new Promise((resolve) => setTimeout(resolve, ms));
       time += ms / 1000;
     },
+    async moveOne(index, to) {
+      if (!down.has(index)) throw new Error(`Finger ${index} is not down`);
+      time += 0.016;
+      down.set(index, to);
+      await touch('touchMove', active());
+    },
     async liftOne(index) {
       const at = down.get(index);
       if (at === undefined) throw new Error(`Finger ${index} is not down`);
@@ -63,15 +85,8 @@ export async function fingersDown(page: Page, points: readonly Point[]): Promise
       // A touch end names the points it lifts.
       await touch('touchEnd', [{ ...at, id: index }]);
     },
-    async lift() {
-      time += 0.016;
-      down.clear();
-      try {
-        await touch('touchEnd', []);
-      } finally {
-        await session.detach();
-      }
-    },
+    lift: () => end('touchEnd'),
+    cancel: () => end('touchCancel'),
   };
   try {
     for (const at of points) await fingers.add(at);
@@ -88,7 +103,21 @@ export async function fingersDown(page: Page, points: readonly Point[]): Promise
  * busy the machine is, and however long the test waits between two moves.
  */
 export async function touchDown(page: Page, at: Point): Promise<Finger> {
+  return (await fingerReady(page))(at);
+}
+
+/**
+ * A finger held ready over the glass, put down where and when the test says, as `touchDown` does:
+ * its session is open already, so its press leaves at once. A test puts it down a given number of
+ * milliseconds after another finger's lift was sent, as a second finger lands on a phone whether or
+ * not the page has heard that lift yet.
+ */
+export async function fingerReady(page: Page): Promise<(at: Point) => Promise<Finger>> {
   const session = await page.context().newCDPSession(page);
+  return (at) => fingerDownOn(session, at);
+}
+
+async function fingerDownOn(session: CDPSession, at: Point): Promise<Finger> {
   let time = Date.now() / 1000;
   let where = at;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Point[]) =>

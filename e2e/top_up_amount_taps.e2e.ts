@@ -1,8 +1,25 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { walletAppAddress } from './engine_page';
 import { expect, test } from './fixtures';
 import { drag, FINGER_TAPS, fingersDown, middleOf, touchDown, type Finger, type Point } from './gestures';
-import { LANGUAGES, TAP_PHONES, type PhoneScreen } from './phone_sweep_table';
+import { LANGUAGES, TAP_PHONES } from './phone_sweep_table';
+import {
+  ABSORBER_PHONES,
+  atRest,
+  besideTheAmount,
+  clickArrives,
+  clicks,
+  focused,
+  intoSlide,
+  openOnPausedClock,
+  PLACEHOLDER,
+  scrolled,
+  scrollToTop,
+  SETTLE_MS,
+  settlesAt,
+  tapAndClick,
+  type Keypad,
+} from './top_up_keypad';
 
 /**
  * One tap on the top-up's amount, with its keypad down, brings the keypad up and keeps it there.
@@ -14,31 +31,6 @@ import { LANGUAGES, TAP_PHONES, type PhoneScreen } from './phone_sweep_table';
 
 /** Rounds of each kind of tap. */
 const ROUNDS = 3;
-
-type Keypad = 'up' | 'down' | 'moving';
-
-/** Where the keypad is: at rest up or down, or sliding (its wrapper swallows touches). */
-function keypad(engine: FrameLocator): Promise<Keypad> {
-  return engine.getByTestId('keyboard-wrapper').evaluate((wrapper) => {
-    if (wrapper.hasAttribute('data-absorbing')) return 'moving';
-    const keys = wrapper.querySelector('[data-testid="top-up-keyboard"]');
-    if (keys === null || getComputedStyle(keys).visibility === 'hidden') return 'down';
-    return Math.abs(keys.getBoundingClientRect().bottom - wrapper.getBoundingClientRect().bottom) < 1
-      ? 'up'
-      : 'moving';
-  });
-}
-
-const settlesAt = (engine: FrameLocator, where: Keypad) =>
-  expect.poll(() => keypad(engine), { message: `the keypad comes to rest ${where}` }).toBe(where);
-
-/** A spot of the page beside the amount that no control takes: a tap there closes the keypad. */
-async function besideTheAmount(engine: FrameLocator) {
-  const content = await engine.getByTestId('top-up-content').boundingBox();
-  const amount = await middleOf(engine.getByTestId('top-up-amount-field'));
-  if (content === null) throw new Error('The top-up shows no content');
-  return { x: content.x + 6, y: amount.y };
-}
 
 for (const lang of LANGUAGES) {
   for (const screen of TAP_PHONES) {
@@ -84,119 +76,6 @@ for (const lang of LANGUAGES) {
 const SLIDE_ROUNDS = 5;
 /** How far into the slide each touch starts. */
 const INTO_SLIDE_MS = 70;
-/** Longer than a slide and than a lifted finger's wait for its click. */
-const SETTLE_MS = 600;
-
-/** The keypad's top as its slide last drew it. */
-const keypadTop = (engine: FrameLocator) =>
-  engine.getByTestId('top-up-keyboard').evaluate((keys) => keys.getBoundingClientRect().top);
-
-/** The clicks the page's window has seen, counted from the start of the test. */
-const clicks = (engine: FrameLocator) =>
-  engine
-    .locator('html')
-    .evaluate((html) => Number((html.ownerDocument.defaultView as Window & { clicks?: number }).clicks ?? 0));
-
-async function countClicks(engine: FrameLocator): Promise<void> {
-  await engine.locator('html').evaluate((html) => {
-    const win = html.ownerDocument.defaultView as Window & { clicks?: number };
-    win.clicks = 0;
-    win.addEventListener('click', () => (win.clicks = (win.clicks ?? 0) + 1), true);
-  });
-}
-
-/** Waits for the click of a tap just lifted: its gesture comes after the lift, on the browser's time. */
-async function clickArrives(engine: FrameLocator, before: number): Promise<void> {
-  await expect.poll(() => clicks(engine), { message: "the tap's click arrives" }).toBe(before + 1);
-}
-
-/** A finger's tap at `at` that lifts at once, and its click. */
-async function tapAndClick(page: Page, engine: FrameLocator, at: Point): Promise<void> {
-  const before = await clicks(engine);
-  const finger = await touchDown(page, at);
-  await finger.lift();
-  await clickArrives(engine, before);
-}
-
-/** Moves the paused clock on until the keypad has started to slide, to its second frame (16 ms in). */
-async function slideStarts(page: Page, engine: FrameLocator): Promise<void> {
-  // Its first frame draws it where it was.
-  const rest = await keypadTop(engine);
-  for (let ms = 0; ms < SETTLE_MS; ms++) {
-    await page.clock.runFor(1);
-    if ((await keypadTop(engine)) !== rest) return;
-  }
-  throw new Error('The keypad never started to slide');
-}
-
-/**
- * Opens the top-up on a paused clock, which the test moves, and waits for the keypad to come up by
- * itself (the amount takes the focus once the page has loaded); the page's clicks are counted.
- */
-async function openOnPausedClock(
-  page: Page,
-  lang: string,
-): Promise<{ engine: FrameLocator; field: Locator }> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto(walletAppAddress('/wallet_topup_main', { params: '{}', lang }));
-  const engine = page.frameLocator('[data-testid="engine-frame"]');
-  for (let ms = 0; ms < 10_000 && !(await engine.getByTestId('top-up-content').isVisible()); ms += 50) {
-    await page.clock.runFor(50);
-  }
-  await page.clock.runFor(1_000);
-  await settlesAt(engine, 'up');
-  await countClicks(engine);
-  return { engine, field: engine.getByTestId('top-up-amount-field') };
-}
-
-/**
- * Starts a slide of the keypad from rest, as a customer does, and moves the clock 70 ms into it: a
- * tap beside the amount puts the keypad down, a tap on the amount slides it up, and from up a tap
- * beside slides it down.
- */
-async function intoSlide(page: Page, engine: FrameLocator, slide: 'up' | 'down'): Promise<void> {
-  const field = engine.getByTestId('top-up-amount-field');
-  await tapAndClick(page, engine, await besideTheAmount(engine));
-  await page.clock.runFor(SETTLE_MS);
-  expect(await atRest(engine)).toBe('down');
-  if (slide === 'down') {
-    await tapAndClick(page, engine, await middleOf(field));
-    await page.clock.runFor(SETTLE_MS);
-    expect(await atRest(engine)).toBe('up');
-    await tapAndClick(page, engine, await besideTheAmount(engine));
-  } else {
-    await tapAndClick(page, engine, await middleOf(field));
-  }
-  await slideStarts(page, engine);
-  await page.clock.runFor(INTO_SLIDE_MS - 16);
-  expect(await keypad(engine)).toBe('moving');
-}
-
-/** Waits for the page to draw the keypad at rest (the absorber goes in a render of its own). */
-const atRest = (engine: FrameLocator) =>
-  expect
-    .poll(() => keypad(engine), { message: 'the keypad comes to rest' })
-    .not.toBe('moving')
-    .then(() => keypad(engine));
-
-const focused = (field: Locator) => field.evaluate((input) => input.ownerDocument.activeElement === input);
-
-/** How far the page has scrolled: its content, the engine's document, and the screen around it. */
-async function scrolled(page: Page, engine: FrameLocator): Promise<number> {
-  const content = await engine
-    .getByTestId('top-up-content')
-    .evaluate((box) => box.scrollTop + (box.ownerDocument.scrollingElement?.scrollTop ?? 0));
-  return content + (await page.evaluate(() => window.scrollY));
-}
-
-async function scrollToTop(page: Page, engine: FrameLocator): Promise<void> {
-  await engine.getByTestId('top-up-content').evaluate((box) => {
-    box.scrollTo(0, 0);
-    box.ownerDocument.scrollingElement?.scrollTo(0, 0);
-  });
-  await page.evaluate(() => window.scrollTo(0, 0));
-}
 
 interface SlideTouch {
   readonly name: string;
@@ -279,7 +158,7 @@ for (const lang of LANGUAGES) {
       let failedRounds = 0;
       for (let round = 1; round <= SLIDE_ROUNDS; round++) {
         await test.step(`round ${round}`, async () => {
-          await intoSlide(page, engine, slideTouch.slide);
+          await intoSlide(page, engine, slideTouch.slide, INTO_SLIDE_MS);
           let top = await scrolled(page, engine);
           let wrong = false;
           const check = async (want: Keypad, after: string) => {
@@ -316,12 +195,6 @@ for (const lang of LANGUAGES) {
  * so that the next tap starts after both. The page's clock is paused and moved by the test.
  */
 
-/** The phones the absorber's rounds run on: the common one and the smallest. */
-const ABSORBER_PHONES: readonly PhoneScreen[] = [
-  { width: 375, height: 812 },
-  { width: 320, height: 568 },
-];
-/** How long each touch stays on the glass: from 70 ms into the slide to past its end. */
 const TOUCH_MS = 200;
 /** From the lift to the next tap. */
 const NEXT_TAP_GAPS_MS = [80, 120, 160];
@@ -366,9 +239,6 @@ const NO_CLICK_TOUCHES: readonly NoClickTouch[] = [
   },
 ];
 
-/** The amount as the field shows it; the placeholder while nothing is typed. */
-const PLACEHOLDER = '0.00';
-
 for (const lang of LANGUAGES) {
   for (const screen of ABSORBER_PHONES) {
     for (const slide of ['up', 'down'] as const) {
@@ -385,7 +255,7 @@ for (const lang of LANGUAGES) {
           for (const gap of NEXT_TAP_GAPS_MS) {
             await test.step(`${kind.name}, the next tap ${gap} ms after`, async () => {
               const round = `${kind.name}, the next tap ${gap} ms after`;
-              await intoSlide(page, engine, slide);
+              await intoSlide(page, engine, slide, INTO_SLIDE_MS);
               const top = await scrolled(page, engine);
               const on = slide === 'up' ? await besideTheAmount(engine) : await middleOf(field);
               await kind.touch(page, on);
@@ -478,7 +348,7 @@ for (const lang of LANGUAGES) {
       const failures: string[] = [];
       for (const slide of ['up', 'down', 'up', 'down'] as const) {
         await test.step(`the slide ${slide}`, async () => {
-          await intoSlide(page, engine, slide);
+          await intoSlide(page, engine, slide, INTO_SLIDE_MS);
           const top = await scrolled(page, engine);
           const beside = await besideTheAmount(engine);
           await page.mouse.move(beside.x, beside.y);

@@ -16,7 +16,7 @@ export {
 export { readScreenMetricsFromWindow, watchWindowScreenMetrics } from './window_reader';
 export { KeyboardRoom } from './keyboard_room';
 export { useDismissKeyboardOnDrag } from './dismiss_keyboard_on_drag';
-export { TapHold, clickPointerId } from './tap_hold';
+export { TAP_SLOP, TapHold, clickPointerId, clicksAfterLift, isFingerClick } from './tap_hold';
 export { softKeyboardChannel, takesTextInput, visualKeyboardInset, watchSoftKeyboard } from './soft_keyboard';
 export {
   AvoidedBottomInset,

@@ -125,6 +125,16 @@ describe('the hold of a tap', () => {
       () => (press(1, 'touch'), lift(1, 'touch'), click(1, 'touch')),
     ],
     ['a mouse that lifts', 'lets go at once', () => (press(1, 'mouse'), lift(1, 'mouse'))],
+    [
+      "a lone finger that lifts, the next pressing before the first one's click comes",
+      'stays held',
+      () => (press(1, 'touch'), lift(1, 'touch'), press(2, 'touch'), click(1, 'touch')),
+    ],
+    [
+      "a lone finger that lifts, the next pressing and lifting around the first one's click",
+      'waits for a click',
+      () => (press(1, 'touch'), lift(1, 'touch'), press(2, 'touch'), click(1, 'touch'), lift(2, 'touch')),
+    ],
   ])('after %s, the hold %s', (_case, ending, touch) => {
     touch();
     expect(hold.held).toBe(true);

@@ -2,7 +2,7 @@
  * How far a finger or pen may move from where it went down and still tap: the browser's tap slop.
  * One that moves farther brings no click: the browser takes it for a drag.
  */
-const TAP_SLOP = 15;
+export const TAP_SLOP = 15;
 
 /**
  * How long after a lift that can bring a click the hold waits for it. The browser sends a tap's
@@ -29,9 +29,17 @@ export function clickPointerId(event: MouseEvent): number | undefined {
   return 'pointerId' in event ? (event as PointerEvent).pointerId : undefined;
 }
 
-/** Kinds of pointer whose click comes as a gesture after the lift; a mouse clicks in the lift's task. */
-function clicksAfterLift(kind: string): boolean {
+/**
+ * Kinds of pointer whose click comes as a gesture after the lift, and only for a lone one on the
+ * glass; a mouse clicks in the lift's task.
+ */
+export function clicksAfterLift(kind: string): boolean {
   return kind === 'touch' || kind === 'pen';
+}
+
+/** Whether a click is the gesture of a finger's or pen's tap, which follows that pointer's lift. */
+export function isFingerClick(event: MouseEvent): boolean {
+  return 'pointerType' in event && clicksAfterLift((event as PointerEvent).pointerType);
 }
 
 /**
@@ -93,8 +101,9 @@ export class TapHold {
 
   private readonly onPress = (event: PointerEvent): void => {
     const kind = event.pointerType;
-    // A primary pointer goes down only when no other of its kind is down, and after the gesture of
-    // the last one: those still here are stale (their lift or click never reached this document).
+    // A primary pointer goes down only when no other of its kind is down: presses still here are
+    // stale (their end never reached this document). The click of a finger just lifted may still
+    // come after this press; the press holds the page meanwhile, so it is no longer waited for.
     if (event.isPrimary) {
       for (const [id, press] of this.pressed) if (press.kind === kind) this.endPress(id);
       for (const [id, landingKind] of this.landing) if (landingKind === kind) this.landing.delete(id);

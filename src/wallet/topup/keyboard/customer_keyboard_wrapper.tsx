@@ -1,7 +1,7 @@
 import {
   useLayoutEffect,
   useRef,
-  useState,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -115,16 +115,24 @@ function swallowWheel(event: WheelEvent): void {
   event.stopPropagation();
 }
 
-function holdWheel(absorber: HTMLDivElement | null): (() => void) | undefined {
-  if (absorber === null) return undefined;
-  // Not passive, so that the wheel scrolls nothing.
-  absorber.addEventListener('wheel', swallowWheel, { passive: false });
-  return () => absorber.removeEventListener('wheel', swallowWheel);
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly inKeyboard: boolean;
+  dragged: boolean;
+}
+
+/** More fingers than a hand has: a press this many presses old has long had its click, if any. */
+const PRESSES_KEPT = 10;
+
+/** Forgets the oldest pointers past the last `PRESSES_KEPT`: their touches are long over. */
+function forgetOldest(pointers: Map<number, unknown> | Set<number>): void {
+  for (const id of pointers.keys()) if (pointers.size > PRESSES_KEPT) pointers.delete(id);
 }
 
 /**
  * Slides the keyboard up from the bottom edge over the content and back down. A touch that starts
- * while it moves is swallowed whole, until it ends; a tap, a drag or a scroll of the content asks
+ * while it moves is swallowed whole, whenever it ends; a tap, a drag or a scroll of the content asks
  * for it to close.
  */
 export function CustomerKeyboardWrapper({
@@ -136,16 +144,9 @@ export function CustomerKeyboardWrapper({
 }: CustomerKeyboardWrapperProps) {
   const keyboardBox = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  const [absorbing, setAbsorbing] = useState(false);
-  const animation = useRef<AnimationController | null>(null);
-  // The pointers pressed on the absorber and not yet ended, with their kind: it stays while one is
-  // down, past the slide's end if need be, so that the touch's moves and lift reach nothing else.
-  const swallowing = useRef(new Map<number, string>());
-  // The pointers lifted from the absorber, whose click (a finger's comes right after its lift, when
-  // the absorber may have gone) is swallowed wherever it lands, until the next press: a click names
-  // its pointer, and a touch's click comes before the next touch starts.
-  const clicksToSwallow = useRef(new Set<number>());
-  const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
+  const absorber = useRef<HTMLDivElement>(null);
+  // The page's own pointers, each heard apart: another finger's moves are not this one's drag.
+  const presses = useRef(new Map<number, Press>());
   const height = useRef(keyboardHeight);
   useLayoutEffect(() => {
     height.current = keyboardHeight;
@@ -153,13 +154,14 @@ export function CustomerKeyboardWrapper({
 
   useLayoutEffect(() => {
     const slide = new AnimationController({ duration: SLIDE_MS });
-    animation.current = slide;
     const doc = root.current?.ownerDocument ?? document;
     const hold = new TapHold(doc);
     controller.attachAnimation(slide, hold);
-    const swallowed = swallowing.current;
-    const toSwallow = clicksToSwallow.current;
-    const settle = (): void => setAbsorbing(slide.isAnimating || swallowed.size > 0);
+    const cover = absorber.current;
+    // The pointers pressed on the absorber: each is swallowed whole, its moves, its lift and its
+    // click wherever and whenever they come (a finger's click may come after the next finger's
+    // press), though the absorber has gone with the slide's end. A pointer's id names one touch.
+    const swallowed = new Set<number>();
     const place = (): void => {
       const box = keyboardBox.current;
       if (box !== null) {
@@ -167,76 +169,100 @@ export function CustomerKeyboardWrapper({
         box.style.visibility = slide.status === AnimationStatus.dismissed ? 'hidden' : 'visible';
       }
     };
+    // Laid over the page while the keyboard moves, and taken off in the same turn as the slide
+    // ends, so that the next press reaches the page.
+    const absorb = (): void => {
+      const moving = slide.isAnimating;
+      root.current?.toggleAttribute('data-absorbing', moving);
+      if (cover !== null) cover.style.display = moving ? 'block' : 'none';
+    };
     const onStatus = (): void => {
       place();
-      settle();
+      absorb();
     };
     const onPress = (event: PointerEvent): void => {
-      toSwallow.clear();
-      // A primary pointer goes down only when no other of its kind is down: those still here are
-      // stale (their end never reached this document).
-      if (!event.isPrimary) return;
-      for (const [id, kind] of swallowed) if (kind === event.pointerType) swallowed.delete(id);
+      swallowed.delete(event.pointerId);
+      if (cover === null || event.target !== cover) return;
+      // No mouse press follows, so the focus stays where it is and the slide goes on.
+      event.preventDefault();
+      event.stopPropagation();
+      swallowed.add(event.pointerId);
+      forgetOldest(swallowed);
     };
-    const onEnd = (event: PointerEvent): void => {
-      if (!swallowed.delete(event.pointerId)) return;
-      if (event.type === 'pointerup') toSwallow.add(event.pointerId);
-      settle();
+    const onPointer = (event: PointerEvent): void => {
+      if (swallowed.has(event.pointerId)) event.stopPropagation();
     };
     const onClick = (event: MouseEvent): void => {
       const id = clickPointerId(event);
-      if (id === undefined || !(toSwallow.delete(id) || swallowed.delete(id))) return;
+      if (id === undefined || !swallowed.delete(id)) return;
       event.preventDefault();
       event.stopPropagation();
-      settle();
     };
     const listeners = [
       ['pointerdown', onPress],
-      ['pointerup', onEnd],
-      ['pointercancel', onEnd],
+      ['pointermove', onPointer],
+      ['pointerup', onPointer],
+      ['pointercancel', onPointer],
       ['click', onClick],
     ] as const;
     for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
+    // Not passive, so that the wheel scrolls nothing.
+    cover?.addEventListener('wheel', swallowWheel, { passive: false });
     slide.addListener(place);
     slide.addStatusListener(onStatus);
-    place();
+    onStatus();
     return () => {
       for (const [type, listener] of listeners)
         doc.removeEventListener(type, listener as EventListener, true);
+      cover?.removeEventListener('wheel', swallowWheel);
       slide.removeStatusListener(onStatus);
       slide.removeListener(place);
       slide.stop();
       slide.dispose();
-      animation.current = null;
       swallowed.clear();
-      toSwallow.clear();
       if (controller.animationController === slide) controller.attachAnimation(null);
       hold.dispose();
     };
   }, [controller]);
 
   const dismiss = (): void => onDismiss?.();
+  const inKeyboard = (target: EventTarget | null): boolean =>
+    target instanceof Node && keyboardBox.current !== null && keyboardBox.current.contains(target);
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    press.current = { x: event.clientX, y: event.clientY, dragged: false };
+    const all = presses.current;
+    all.delete(event.pointerId);
+    all.set(event.pointerId, {
+      x: event.clientX,
+      y: event.clientY,
+      inKeyboard: inKeyboard(event.target),
+      dragged: false,
+    });
+    forgetOldest(all);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const current = press.current;
-    if (current === null || current.dragged) return;
+    const current = presses.current.get(event.pointerId);
+    if (current === undefined || current.dragged) return;
     const dx = Math.abs(event.clientX - current.x);
     const dy = Math.abs(event.clientY - current.y);
     if (dx < DRAG_SLOP && dy < DRAG_SLOP) return;
     current.dragged = true;
     // A vertical drag (a scroll of the content) closes the keyboard; a horizontal one is only claimed.
-    if (dy >= dx && !inKeyboard(event.target)) dismiss();
+    if (dy >= dx && !current.inKeyboard && !inKeyboard(event.target)) dismiss();
   };
-  const inKeyboard = (target: EventTarget | null): boolean =>
-    target instanceof Node && keyboardBox.current !== null && keyboardBox.current.contains(target);
+  const onClick = (event: ReactMouseEvent<HTMLDivElement>): void => {
+    const id = clickPointerId(event.nativeEvent);
+    const press = id === undefined ? undefined : presses.current.get(id);
+    if (id !== undefined) presses.current.delete(id);
+    // A drag is no tap, and a tap begun on the keyboard is its key's.
+    if (press?.dragged === true || press?.inKeyboard === true) return;
+    if (inKeyboard(event.target) || takenByControl(event.target, root.current)) return;
+    dismiss();
+  };
 
   return (
     <div
       ref={root}
       data-testid="keyboard-wrapper"
-      data-absorbing={absorbing ? '' : undefined}
       style={{
         position: 'relative',
         flex: 1,
@@ -248,17 +274,7 @@ export function CustomerKeyboardWrapper({
       onPointerDown={onDismiss === undefined ? undefined : onPointerDown}
       onPointerMove={onDismiss === undefined ? undefined : onPointerMove}
       onWheel={onDismiss === undefined ? undefined : dismiss}
-      onClick={
-        onDismiss === undefined
-          ? undefined
-          : (event) => {
-              const dragged = press.current?.dragged === true;
-              press.current = null;
-              if (dragged) return;
-              if (inKeyboard(event.target) || takenByControl(event.target, root.current)) return;
-              dismiss();
-            }
-      }
+      onClick={onDismiss === undefined ? undefined : onClick}
     >
       {child}
       <div
@@ -274,29 +290,12 @@ export function CustomerKeyboardWrapper({
       >
         {keyboard}
       </div>
-      {absorbing ? (
-        <div
-          ref={holdWheel}
-          data-part="keyboard-absorber"
-          // No pan or scroll starts on it; that holds for the whole touch.
-          style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
-          onPointerDown={(event) => {
-            if (animation.current?.isAnimating !== true && swallowing.current.size === 0) {
-              // The slide is over and the touch it swallowed ended unheard: this touch starts after
-              // both and reaches the page, its moves where the finger is, not the absorber going.
-              event.currentTarget.releasePointerCapture?.(event.pointerId);
-              setAbsorbing(false);
-              return;
-            }
-            // No mouse press follows, so the focus stays where it is and the slide goes on.
-            event.preventDefault();
-            event.stopPropagation();
-            swallowing.current.set(event.pointerId, event.pointerType);
-          }}
-          onPointerMove={(event) => event.stopPropagation()}
-          onClickCapture={(event) => event.stopPropagation()}
-        />
-      ) : null}
+      <div
+        ref={absorber}
+        data-part="keyboard-absorber"
+        // No pan or scroll starts on it; that holds for the whole touch.
+        style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
+      />
     </div>
   );
 }

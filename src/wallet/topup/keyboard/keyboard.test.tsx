@@ -73,6 +73,105 @@ describe('the number keyboard', () => {
     expect(submit).toHaveBeenCalledOnce();
   });
 
+  type Kind = 'touch' | 'pen' | 'mouse';
+  /** A pointer's event on a key, at (10, 10) moved by `dx`; the first finger down is the primary one. */
+  const onKey = (key: string, type: string, pointerId: number, kind: Kind = 'touch', dx = 0) =>
+    screen.getByTestId(`top-up-key-${key}`).dispatchEvent(
+      new PointerEvent(type, {
+        pointerId,
+        pointerType: kind,
+        isPrimary: pointerId === 1,
+        clientX: 10 + dx,
+        clientY: 10,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const down = (key: string, id: number, kind?: Kind) => onKey(key, 'pointerdown', id, kind);
+  const up = (key: string, id: number, kind?: Kind) => onKey(key, 'pointerup', id, kind);
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'two thumbs, the first lifting first',
+      () => (down('1', 1), down('2', 2), up('1', 1), up('2', 2)),
+      ['1', '2'],
+    ],
+    [
+      'two thumbs, the second lifting first',
+      () => (down('1', 1), down('2', 2), up('2', 2), up('1', 1)),
+      ['2', '1'],
+    ],
+    [
+      'three fingers, lifted second, first, third',
+      () => (down('1', 1), down('2', 2), down('3', 3), up('2', 2), up('1', 1), up('3', 3)),
+      ['2', '1', '3'],
+    ],
+    [
+      'a thumb on delete over another on a digit',
+      () => (down('delete', 1), down('4', 2), up('delete', 1), up('4', 2)),
+      ['⌫', '4'],
+    ],
+    [
+      'a lone finger, and the click the browser sends after its lift',
+      () => (down('1', 1), up('1', 1), onKey('1', 'click', 1)),
+      ['1'],
+    ],
+    [
+      'a pen, and its click',
+      () => (down('1', 1, 'pen'), up('1', 1, 'pen'), onKey('1', 'click', 1, 'pen')),
+      ['1'],
+    ],
+    [
+      'a finger that moves 15 px, within the slop, while another taps',
+      () => (down('1', 1), down('2', 2), onKey('1', 'pointermove', 1, 'touch', 15), up('2', 2), up('1', 1)),
+      ['2', '1'],
+    ],
+    [
+      'a finger that moves 15.5 px, past the slop, and back',
+      () => (
+        down('1', 1),
+        onKey('1', 'pointermove', 1, 'touch', 15.5),
+        onKey('1', 'pointermove', 1),
+        up('1', 1)
+      ),
+      [],
+    ],
+    [
+      'a finger the browser cancels while another taps',
+      () => (down('1', 1), down('2', 2), onKey('1', 'pointercancel', 1), up('2', 2)),
+      ['2'],
+    ],
+    ["a finger's click whose press was not on a key", () => onKey('5', 'click', 7), []],
+    [
+      "a mouse's press, lift and click",
+      () => (down('1', 1, 'mouse'), up('1', 1, 'mouse'), onKey('1', 'click', 1, 'mouse')),
+      ['1'],
+    ],
+    [
+      'Enter or Space on a key, whose click names no pointer of a finger',
+      () => (onKey('1', 'click', -1, '' as Kind), fireEvent.click(screen.getByTestId('top-up-key-2'))),
+      ['1', '2'],
+    ],
+    ['a finger on the hidden point', () => (down('.', 1), up('.', 1)), []],
+  ])('types a key once for each tap: %s', (_case, touch, typed) => {
+    const controller = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
+    const { keys } = keyboard(controller);
+    act(touch);
+    expect(keys).toEqual(typed);
+  });
+
+  it("submits at a finger's lift only while it can", () => {
+    const controller = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
+    const { submit } = keyboard(controller);
+    act(() => (down('submit', 1), up('submit', 1)));
+    expect(submit).not.toHaveBeenCalled();
+    act(() => {
+      controller.submittable = true;
+    });
+    act(() => (down('submit', 1), down('1', 2), up('submit', 1), up('1', 2)));
+    expect(submit).toHaveBeenCalledOnce();
+  });
+
   it('is 315 high above the bottom inset', () => {
     expect(topUpKeyboardHeight(34)).toBe(349);
   });
@@ -129,6 +228,24 @@ describe('the keyboard wrapper', () => {
     return { controller, wrapper };
   }
   const moving = (wrapper: HTMLElement) => wrapper.dataset['absorbing'] === '';
+  function shownWrapperOverKeys() {
+    const controller = new CustomerKeyboardWrapperController();
+    const dismiss = vi.fn();
+    wrapperOver(
+      controller,
+      dismiss,
+      <TopUpInputKeyboard
+        controller={new TopUpInputKeyboardController({ hiddenDot: true, submittable: false })}
+        onNumberTap={() => undefined}
+        onDelete={() => undefined}
+        onSubmit={() => undefined}
+        submitText="Top up"
+      />,
+    );
+    act(() => void controller.show());
+    act(() => ticker.advance(300, 16));
+    return { dismiss };
+  }
   const finger = (pointerId: number) => ({ pointerId, pointerType: 'touch', isPrimary: true });
 
   const fingerTap = (target: Element, pointerId: number, type: 'pointerdown' | 'pointerup' | 'click') =>
@@ -204,23 +321,31 @@ describe('the keyboard wrapper', () => {
     expect(moving(wrapper)).toBe(true);
   });
 
-  /** A wrapper 64 ms into the slide up, with a key that counts its taps, and its absorber. */
+  /**
+   * A wrapper 64 ms into the slide up over the page's keyboard, whose keys are counted, and its
+   * absorber.
+   */
   function slidingWrapper() {
     const controller = new CustomerKeyboardWrapperController();
     const dismiss = vi.fn();
-    const typed = vi.fn();
+    const keys: string[] = [];
     const wrapper = wrapperOver(
       controller,
       dismiss,
-      <button type="button" data-testid="key" onClick={typed}>
-        1
-      </button>,
+      <TopUpInputKeyboard
+        controller={new TopUpInputKeyboardController({ hiddenDot: true, submittable: false })}
+        onNumberTap={(text) => keys.push(text)}
+        onDelete={() => keys.push('⌫')}
+        onSubmit={() => undefined}
+        submitText="Top up"
+      />,
     );
     act(() => void controller.show());
     act(() => ticker.advance(64, 16));
     const absorber = wrapper.querySelector('[data-part="keyboard-absorber"]');
     if (absorber === null) throw new Error('No absorber while the keyboard slides');
-    return { wrapper, absorber, dismiss, typed };
+    expect(moving(wrapper)).toBe(true);
+    return { wrapper, absorber, dismiss, keys };
   }
   const fingerEvent = (type: string, pointerId: number, init: PointerEventInit = {}) =>
     new PointerEvent(type, { ...finger(pointerId), bubbles: true, cancelable: true, ...init });
@@ -228,75 +353,103 @@ describe('the keyboard wrapper', () => {
     act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
+  const key5 = () => screen.getByTestId('top-up-key-5');
+  const key1 = () => screen.getByTestId('top-up-key-1');
+  const content = () => screen.getByTestId('content');
 
+  /**
+   * What a touch begun on the absorber does after its press, the slide ending on the way; where the
+   * absorber has gone, the browser sends the finger's events to what is under it.
+   */
   it.each<[string, (absorber: Element) => void]>([
-    ['a tap, whose click lands on the content after the lift', () => undefined],
-    ['a tap, whose click lands on a key after the lift', () => undefined],
     [
-      'a drag',
-      (absorber) => absorber.dispatchEvent(fingerEvent('pointermove', 1, { clientX: 10, clientY: 50 })),
-    ],
-    [
-      'a two-finger tap',
-      (absorber) => {
-        absorber.dispatchEvent(fingerEvent('pointerdown', 2, { isPrimary: false, clientX: 60, clientY: 10 }));
-        absorber.dispatchEvent(fingerEvent('pointerup', 2, { isPrimary: false }));
+      'lifts on the key under it after the slide, its click after the next press',
+      () => {
+        act(() => void key5().dispatchEvent(fingerEvent('pointerup', 1)));
+        act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2)));
+        act(() => void key5().dispatchEvent(fingerEvent('click', 1)));
       },
     ],
+    [
+      'lifts on the content after the slide, its click after the next press',
+      () => {
+        act(() => void content().dispatchEvent(fingerEvent('pointerup', 1)));
+        act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2)));
+        act(() => void content().dispatchEvent(fingerEvent('click', 1)));
+      },
+    ],
+    [
+      'drags up the content after the slide, and lifts',
+      () => {
+        act(() => void content().dispatchEvent(fingerEvent('pointermove', 1, { clientX: 10, clientY: -50 })));
+        act(() => void content().dispatchEvent(fingerEvent('pointerup', 1, { clientX: 10, clientY: -50 })));
+        act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2)));
+      },
+    ],
+    [
+      'is cancelled after the slide',
+      () => {
+        act(() => void key5().dispatchEvent(fingerEvent('pointercancel', 1)));
+        act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2)));
+      },
+    ],
+    [
+      'stays down, the next finger pressing after the slide',
+      () => act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2, { isPrimary: false }))),
+    ],
   ])(
-    'swallows a touch that starts while the keyboard slides, whole, and leaves once it has lifted after the slide: %s',
-    async (_case, during) => {
-      const { wrapper, absorber, dismiss, typed } = slidingWrapper();
+    'swallows a touch begun during the slide whole, and the next finger taps once: one that %s',
+    async (_case, after) => {
+      const { wrapper, absorber, dismiss, keys } = slidingWrapper();
       const press = fingerEvent('pointerdown', 1, { clientX: 10, clientY: 10 });
       act(() => void absorber.dispatchEvent(press));
       // No mouse press follows, and the focus stays where it is.
       expect(press.defaultPrevented).toBe(true);
-      act(() => during(absorber));
       act(() => ticker.advance(300, 16));
-      expect(absorber.isConnected).toBe(true);
-      act(() => void absorber.dispatchEvent(fingerEvent('pointerup', 1)));
-      // Gone with the lift: a touch that starts now reaches the page.
-      expect(absorber.isConnected).toBe(false);
+      // Off the page with the slide's end, though the finger is still down.
       expect(moving(wrapper)).toBe(false);
-      // The finger's click comes after its lift, where the finger is: it is swallowed there.
-      const under = screen.getByTestId(_case.includes('key') ? 'key' : 'content');
-      const click = fingerEvent('click', 1);
-      act(() => void under.dispatchEvent(click));
-      expect(click.defaultPrevented).toBe(true);
+      after(absorber);
       await settleTasks();
-      expect([dismiss.mock.calls.length, typed.mock.calls.length]).toEqual([0, 0]);
-      // The next tap is the page's.
-      fingerTap(screen.getByTestId('key'), 3, 'pointerdown');
-      fingerTap(screen.getByTestId('key'), 3, 'pointerup');
-      act(() => void fingerTap(screen.getByTestId('key'), 3, 'click'));
-      fingerTap(screen.getByTestId('content'), 4, 'pointerdown');
-      fingerTap(screen.getByTestId('content'), 4, 'pointerup');
-      act(() => void fingerTap(screen.getByTestId('content'), 4, 'click'));
-      expect([dismiss.mock.calls.length, typed.mock.calls.length]).toEqual([1, 1]);
+      expect([dismiss.mock.calls.length, keys]).toEqual([0, []]);
+      // The next finger, already down on key 1, lifts; then a tap on the content.
+      act(() => void key1().dispatchEvent(fingerEvent('pointerup', 2)));
+      act(() => void key1().dispatchEvent(fingerEvent('click', 2)));
+      expect(keys).toEqual(['1']);
+      fingerTap(content(), 3, 'pointerdown');
+      fingerTap(content(), 3, 'pointerup');
+      act(() => void fingerTap(content(), 3, 'click'));
+      expect(dismiss).toHaveBeenCalledOnce();
     },
   );
 
-  it('leaves at once after a touch that starts while the keyboard slides and is cancelled after it', () => {
+  it('swallows the click of a mouse pressed during the slide, and hears its next press', () => {
     const { absorber, dismiss } = slidingWrapper();
-    act(() => void absorber.dispatchEvent(fingerEvent('pointerdown', 1)));
+    const mouse = (type: string, target: Element) =>
+      act(() => void target.dispatchEvent(fingerEvent(type, 1, { pointerType: 'mouse' })));
+    mouse('pointerdown', absorber);
     act(() => ticker.advance(300, 16));
-    act(() => void absorber.dispatchEvent(fingerEvent('pointercancel', 1)));
-    expect(absorber.isConnected).toBe(false);
+    mouse('pointerup', content());
+    mouse('click', content());
     expect(dismiss).not.toHaveBeenCalled();
+    mouse('pointerdown', content());
+    mouse('pointerup', content());
+    mouse('click', content());
+    expect(dismiss).toHaveBeenCalledOnce();
   });
 
-  it('lets a touch reach the page that starts after the slide, when the one it swallowed went without an end', () => {
-    const { wrapper, absorber, dismiss } = slidingWrapper();
-    act(() => void absorber.dispatchEvent(fingerEvent('pointerdown', 1)));
-    act(() => ticker.advance(300, 16));
-    // The first finger's lift never came: the next touch's press says it is over.
-    const next = fingerEvent('pointerdown', 2);
-    act(() => void absorber.dispatchEvent(next));
-    expect(next.defaultPrevented).toBe(false);
-    expect(absorber.isConnected).toBe(false);
-    expect(moving(wrapper)).toBe(false);
-    act(() => void fingerTap(screen.getByTestId('content'), 2, 'click'));
-    expect(dismiss).toHaveBeenCalledOnce();
+  it("takes a finger's moves on the content for no drag of another finger's, and a tap begun on a key for the key's", () => {
+    const { dismiss } = shownWrapperOverKeys();
+    fingerTap(content(), 1, 'pointerdown');
+    act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 2, { isPrimary: false, clientY: 400 })));
+    // The resting thumb trembles while the other types.
+    act(() => void content().dispatchEvent(fingerEvent('pointermove', 1, { clientX: 1, clientY: 2 })));
+    act(() => void key1().dispatchEvent(fingerEvent('pointerup', 2, { clientY: 400 })));
+    act(() => void content().dispatchEvent(fingerEvent('pointerup', 1, { clientX: 1, clientY: 2 })));
+    // A lone finger on a key whose click lands on the content, as when the keys moved under it.
+    act(() => void key1().dispatchEvent(fingerEvent('pointerdown', 3)));
+    act(() => void key1().dispatchEvent(fingerEvent('pointerup', 3)));
+    act(() => void content().dispatchEvent(fingerEvent('click', 3)));
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('swallows a wheel while the keyboard slides: it neither closes the keyboard nor scrolls', () => {

@@ -1,9 +1,11 @@
+import { useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss, useAppLabel } from '../../../design';
 import { Timer } from '../../../platform/async';
-import { getScreenMetrics } from '../../../platform/screen';
+import { getScreenMetrics, isFingerClick } from '../../../platform/screen';
 import { ChangeNotifier, useListenable, useScreenMetrics } from '../../../widgets';
 import { WALLET_FONT_FAMILY } from '../../ui';
 import { TVImage, wlTheme } from '../../base';
+import { KeyTaps } from './key_taps';
 
 /** The keyboard's switches: the decimal point hidden, the submit key enabled. */
 export class TopUpInputKeyboardController extends ChangeNotifier {
@@ -75,6 +77,9 @@ export function keyboardRows(hiddenDot: boolean): readonly (readonly KeyItem[])[
 
 const HAIRLINE = '0.5px solid rgba(0, 0, 0, 0.12)';
 
+const DELETE_KEY = 'delete';
+const SUBMIT_KEY = 'submit';
+
 export interface TopUpInputKeyboardProps {
   readonly controller: TopUpInputKeyboardController;
   readonly onNumberTap: (text: string) => void;
@@ -98,6 +103,26 @@ export function TopUpInputKeyboard({
   const pointLabel = useAppLabel('wallet_keyboard_decimal_point', 'Decimal point');
   const theme = wlTheme.model;
   const submittable = controller.submittable;
+  const hiddenDot = controller.hiddenDot;
+  const [taps] = useState(() => new KeyTaps());
+  const tap = (key: string): void => {
+    if (key === DELETE_KEY) onDelete();
+    else if (key === SUBMIT_KEY) {
+      if (submittable) onSubmit();
+    } else if (!(key === '.' && hiddenDot)) onNumberTap(key);
+  };
+  /** A key's events: a finger types at its lift (heard by the keyboard), anything else by its click. */
+  const keyEvents = (key: string) => ({
+    // The field keeps its focus (and caret) while keys are pressed.
+    onPointerDown: (event: ReactPointerEvent) => {
+      event.preventDefault();
+      taps.press(event, key);
+    },
+    onMouseDown: (event: ReactMouseEvent) => event.preventDefault(),
+    onClick: (event: ReactMouseEvent) => {
+      if (!isFingerClick(event.nativeEvent)) tap(key);
+    },
+  });
   const keyStyle = {
     fontFamily: WALLET_FONT_FAMILY,
     fontWeight: 700,
@@ -111,7 +136,6 @@ export function TopUpInputKeyboard({
     margin: 0,
     minWidth: 0,
     boxSizing: 'border-box',
-    touchAction: 'manipulation',
     WebkitTapHighlightColor: 'transparent',
   } as const;
   return (
@@ -125,11 +149,20 @@ export function TopUpInputKeyboard({
         background: '#ffffff',
         display: 'flex',
         flexDirection: 'column',
+        // No pan starts on the keys: for one finger that moves, the browser would cancel every other.
+        touchAction: 'none',
       }}
+      // A finger's moves and lift go to the key it pressed, wherever it is, and come up here.
+      onPointerMove={(event) => taps.move(event)}
+      onPointerUp={(event) => {
+        const key = taps.lift(event);
+        if (key !== undefined) tap(key);
+      }}
+      onPointerCancel={(event) => taps.cancel(event)}
     >
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <div style={{ flex: 3, display: 'flex', flexDirection: 'column' }}>
-          {keyboardRows(controller.hiddenDot).map((row, rowIndex) => (
+          {keyboardRows(hiddenDot).map((row, rowIndex) => (
             <div key={rowIndex} style={{ flex: 1, display: 'flex' }}>
               {row.map((item) => (
                 <button
@@ -140,12 +173,7 @@ export function TopUpInputKeyboard({
                   aria-label={item.text === '.' ? pointLabel : item.text}
                   aria-hidden={item.hidden || undefined}
                   disabled={item.hidden}
-                  // The field keeps its focus (and caret) while keys are pressed.
-                  onPointerDown={(event) => event.preventDefault()}
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={() => {
-                    if (!item.hidden) onNumberTap(item.text);
-                  }}
+                  {...keyEvents(item.text)}
                   style={{ ...keyStyle, flex: item.flex }}
                 >
                   {item.hidden ? '' : item.text}
@@ -160,9 +188,7 @@ export function TopUpInputKeyboard({
             tabIndex={-1}
             data-testid="top-up-key-delete"
             aria-label={deleteLabel}
-            onPointerDown={(event) => event.preventDefault()}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={onDelete}
+            {...keyEvents(DELETE_KEY)}
             style={{
               ...keyStyle,
               borderRight: 0,
@@ -179,11 +205,7 @@ export function TopUpInputKeyboard({
             tabIndex={-1}
             data-testid="top-up-key-submit"
             aria-disabled={!submittable}
-            onPointerDown={(event) => event.preventDefault()}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => {
-              if (submittable) onSubmit();
-            }}
+            {...keyEvents(SUBMIT_KEY)}
             style={{
               ...keyStyle,
               borderRight: 0,
