@@ -1,5 +1,6 @@
 import { traffic } from './engine_page';
 import { expect, test } from './fixtures';
+import { KeyboardText } from './keyboard_text';
 import {
   axeFindings,
   calls,
@@ -77,6 +78,17 @@ test.describe('signing in by code', () => {
     await expect(calls(page, 'signInByCode')).toHaveExchanges(1);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
+});
+
+test('a number pasted with its punctuation is grouped as if typed', async ({ page }) => {
+  await openLogin(page);
+  await engine(page).getByTestId('login-phone-hint').tap();
+  const field = engine(page).getByTestId('phone-number').locator('input');
+  await field.tap();
+  await expect(field).toBeFocused();
+  const keyboard = await KeyboardText.of(page);
+  await keyboard.paste('(11) 98765-4321');
+  await expect(field).toHaveValue('11 98765 4321');
 });
 
 test('a field takes the focus back on a tap after a tap elsewhere put the keyboard away', async ({

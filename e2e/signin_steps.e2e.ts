@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { traceWork, type PageWork } from './page_work';
+import { KeyboardText } from './keyboard_text';
 import {
   axeFindings,
   calls,
@@ -119,6 +120,14 @@ test('a user moves the account to a new number with the CPF and a face check', a
   const field = newNumber.getByTestId('new-phone-number').locator('input');
   await field.tap();
   await page.keyboard.type('11955556666');
+  await expect(field).toHaveValue('11 95555 6666');
+  // At a full number, a paste over a selection keeps the digits that fit, grouped again.
+  const keyboard = await KeyboardText.of(page);
+  await keyboard.select(field, 9, 13);
+  await keyboard.paste('12345678');
+  await expect(field).toHaveValue('11 95555 1234');
+  await keyboard.select(field, 0, 13);
+  await keyboard.paste('(11) 95555-6666 ramal 2');
   await expect(field).toHaveValue('11 95555 6666');
   await newNumber.getByTestId('new-phone-next').tap();
   await expect(engine(page).getByTestId('code-input-page')).toBeVisible();

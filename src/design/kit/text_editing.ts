@@ -1,19 +1,28 @@
-/** Counts characters (code points), not UTF-16 units. */
-export function characterLength(text: string): number {
+/** Which characters a limit counts: every one unless a field says otherwise. */
+export type CountedCharacter = (character: string) => boolean;
+
+const EVERY_CHARACTER: CountedCharacter = () => true;
+
+/** Counts characters (code points), not UTF-16 units; only those `counts` takes. */
+export function characterLength(text: string, counts: CountedCharacter = EVERY_CHARACTER): number {
   let count = 0;
-  for (const _ of text) count++;
+  for (const ch of text) if (counts(ch)) count++;
   return count;
 }
 
-/** The first `count` characters (code points) of `text`. */
-export function takeCharacters(text: string, count: number): string {
+/** The longest start of `text` that holds `count` characters (code points) that `counts` takes. */
+export function takeCharacters(
+  text: string,
+  count: number,
+  counts: CountedCharacter = EVERY_CHARACTER,
+): string {
   if (count <= 0) return '';
   let units = 0;
   let seen = 0;
   for (const ch of text) {
     if (seen === count) break;
     units += ch.length;
-    seen++;
+    if (counts(ch)) seen++;
   }
   return text.slice(0, units);
 }
@@ -38,23 +47,28 @@ export interface TextInputFormatter {
 }
 
 /**
- * Limits the text to `maxLength` characters. An edit replaces the selection it was made on; past
- * the limit, as much of its new text is kept as fits with the rest of the old text, so a letter
- * typed at a full field is refused and a paste over a selection keeps what fits of it.
+ * Limits the text to `maxLength` characters (those `counts` takes: a phone number's group blanks
+ * may not count). An edit replaces the selection it was made on; past the limit, as much of its new
+ * text is kept as fits with the rest of the old text, so a letter typed at a full field is refused
+ * and a paste over a selection keeps what fits of it.
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number | null) {}
+  constructor(
+    readonly maxLength: number | null,
+    private readonly counts: CountedCharacter = EVERY_CHARACTER,
+  ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const max = this.maxLength;
-    if (max == null || max < 0 || characterLength(newValue.text) <= max) return newValue;
+    const counts = this.counts;
+    if (max == null || max < 0 || characterLength(newValue.text, counts) <= max) return newValue;
     const { start, end, inserted } = replacement(oldValue, newValue.text);
     const old = oldValue.text;
-    const rest = characterLength(old.slice(0, start)) + characterLength(old.slice(end));
-    const kept = takeCharacters(inserted, max - rest);
+    const rest = characterLength(old.slice(0, start), counts) + characterLength(old.slice(end), counts);
+    const kept = takeCharacters(inserted, max - rest, counts);
     const text = old.slice(0, start) + kept + old.slice(end);
     // An old text already past the limit (set by the page) is cut at its end.
-    if (characterLength(text) > max) return truncated(newValue, max);
+    if (characterLength(text, counts) > max) return truncated(newValue, max, counts);
     const caret = start + kept.length;
     return { text, selectionStart: caret, selectionEnd: caret };
   }
@@ -90,8 +104,8 @@ function replacement(
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
-function truncated(value: TextEditingValue, max: number): TextEditingValue {
-  const text = takeCharacters(value.text, max);
+function truncated(value: TextEditingValue, max: number, counts: CountedCharacter): TextEditingValue {
+  const text = takeCharacters(value.text, max, counts);
   return {
     text,
     selectionStart: Math.min(value.selectionStart, text.length),

@@ -47,9 +47,11 @@ export function PhoneNumberField(props: {
   const { controller } = props;
   const rtl = useScreenMetrics().textDirection === 'rtl';
   const limit = props.maxDigits === undefined ? [] : [new DigitLimitFormatter(props.maxDigits)];
+  // The limit reads the edit as the customer made it, and the grouping only digits and blanks, so
+  // that a number pasted with its punctuation, "(11) 95555-6666", is cut and grouped as typed.
   const formatters: TextInputFormatter[] = rtl
-    ? [NUMBER_CHARACTERS, ...limit]
-    : [new SpaceTextInputFormatter(loginStore.formatWithNumber), NUMBER_CHARACTERS, ...limit];
+    ? [...limit, NUMBER_CHARACTERS]
+    : [...limit, NUMBER_CHARACTERS, new SpaceTextInputFormatter(loginStore.formatWithNumber)];
   return (
     <ToVuTextField
       controller={controller}
