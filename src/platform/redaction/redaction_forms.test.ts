@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { redactText, REDACTED } from './redaction';
+import { ENCODINGS, readingsOf, shows, type Secret } from './testing';
+
+// The forms that logs of real clients and servers were seen to write secrets in, by kind, each in
+// every way a client writes a message into a log line: no reading of the redacted line may show
+// the secret. Each form's secret: texts that no reading may hold, or digits that none may hold in
+// a row.
+const FORMS: [string, [string, Secret][]][] = [
+  [
+    'a credential after its scheme',
+    [
+      ['Authorization: Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=', { texts: ['ZW1pbHk5Mjo4MEx0WkdjTXVsUFM'] }],
+      ['authorization=Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM= next=1', { texts: ['ZW1pbHk5Mjo4MEx0WkdjTXVsUFM'] }],
+    ],
+  ],
+  [
+    'a cookie header',
+    [
+      ['{"cookie":"lang=pt-BR; auth=Zx81hd7Kq2Lm"}', { texts: ['Zx81hd7Kq2Lm'] }],
+      ['cookie="lang=pt-BR; auth=Zx81hd7Kq2Lm"', { texts: ['Zx81hd7Kq2Lm'] }],
+      [
+        JSON.stringify({ m: JSON.stringify({ cookie: 'lang=pt-BR; auth=Zx81hd7Kq2Lm' }) }),
+        { texts: ['Zx81hd7Kq2Lm'] },
+      ],
+      ["{'cookie': 'auth=Zx81hd7Kq2Lm'} sent", { texts: ['Zx81hd7Kq2Lm'] }],
+      [
+        'headers={Cookie: a=Zx81hd7Kq2Lm; b=Qy72je8Lr3Mn}, url: /x',
+        { texts: ['Zx81hd7Kq2Lm', 'Qy72je8Lr3Mn'] },
+      ],
+    ],
+  ],
+  [
+    'a password',
+    [
+      ['{"password"=>"Flamengo@2023"}', { texts: ['Flamengo'] }],
+      ['password=chocolate%26pOF%2348', { texts: ['pOF', 'chocolate'] }],
+      ['user[password]=Flamengo2023', { texts: ['Flamengo'] }],
+    ],
+  ],
+  [
+    'a phone',
+    [
+      ['+55 85 969269282', { digits: '85969269282' }],
+      ['me liga no 11 987654321', { digits: '11987654321' }],
+      ['tel. 833 351 22 93', { digits: '8333512293' }],
+    ],
+  ],
+  [
+    'a card',
+    [
+      ['a+4423527062886745+b', { digits: '4423527062886745' }],
+      ['card +4423-5270-6288-6745+', { digits: '4423' }],
+      ['4111.1111.1111.1111', { digits: '4111111111111111' }],
+      ['5555  5555  5555  4444', { digits: '5555555555554444' }],
+    ],
+  ],
+  [
+    'a security code',
+    [
+      ['cartão 4111 1111 1111 1111 cvv 321', { digits: '321' }],
+      ['csc=321', { digits: '321' }],
+      ['codigoSeguridad=321', { digits: '321' }],
+      ['código de segurança 321', { digits: '321' }],
+    ],
+  ],
+  [
+    'a code',
+    [
+      ['o código é 482 913', { digits: '482913' }],
+      ['Your code is 482-913', { digits: '482913' }],
+      ['código: 1234 5678', { digits: '5678' }],
+      ['o entregador pediu o código, é 4829', { digits: '4829' }],
+      ['cód. 4829', { digits: '4829' }],
+      ['codigo_entrega=4829', { digits: '4829' }],
+      ['codigoVerificacao=482913', { digits: '482913' }],
+      ['deliveryCode=4829', { digits: '4829' }],
+      ['oneTimeCode=482913', { digits: '482913' }],
+      ['mfaCode=482913', { digits: '482913' }],
+    ],
+  ],
+  [
+    'a session id under its key',
+    [
+      ['session_key=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['id_sessao=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['sesion_id=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['session.id=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+    ],
+  ],
+  [
+    'an api key under its key',
+    [
+      ['chave_api=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['clave_api=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['api.key=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+    ],
+  ],
+  [
+    'a CNPJ under its key',
+    [
+      ['cnpj_empresa=11222333000181', { digits: '11222333000181' }],
+      ['companyCnpj=11.222.333/0001-81', { digits: '11222333000181' }],
+    ],
+  ],
+  ['an address under its key', [['ENDEREÇO DE ENTREGA: Rua Augusta 1508', { texts: ['Augusta', '1508'] }]]],
+];
+
+describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) => {
+  it.each(ENCODINGS)('%s', (_encoding, encode) => {
+    for (const [phrase, secret] of forms) {
+      const redacted = redactText(encode(phrase));
+      expect({ phrase, shown: readingsOf(redacted).filter((reading) => shows(reading, secret)) }).toEqual({
+        phrase,
+        shown: [],
+      });
+    }
+  });
+});
+
+// Forms that are no secret, and that every encoding of keeps as it was.
+const HARMLESS: [string, string[]][] = [
+  ['error and fault codes', ['err_code=30109', 'fault_code: 30109', 'errCode=30109', 'codigoFalha=30109']],
+  ["a protocol's version", ['GET /oauth/token HTTP/1.1', 'POST /v1/token HTTP/2 200']],
+  [
+    'an Android log tag',
+    ['I/AddressForm: field shown 3', '05-14 10:21:33.456  2345  2398 I AddressForm: field shown 3'],
+  ],
+  [
+    "a secret's attributes",
+    [
+      'password_policy_version=3',
+      'token_type=Bearer',
+      '{"token-type":"Bearer"}',
+      'MinPasswordLength=6',
+      'sessionTimeout=1800',
+    ],
+  ],
+];
+
+describe.each(HARMLESS)('a redacted line keeps %s', (_kind, lines) => {
+  it.each(ENCODINGS)('%s', (_encoding, encode) => {
+    for (const line of lines) expect(redactText(encode(line))).toBe(encode(line));
+  });
+});
+
+describe('a mask keeps what stands around it', () => {
+  it.each([
+    ['a quoted cookie', "{'cookie': 'auth=Zx81hd7Kq2Lm'} sent", `{'cookie': 'auth=${REDACTED}'} sent`],
+    [
+      'a cookie in a text form',
+      'headers={Cookie: a=1; b=2}, url: /x',
+      `headers={Cookie: a=${REDACTED}; b=${REDACTED}}, url: /x`,
+    ],
+    ['a Ruby hash', '{"password"=>"Flamengo@2023"}', `{"password"=>"${REDACTED}"}`],
+    ['a percent-encoded value', 'password=chocolate%26pOF%2348&next=1', `password=${REDACTED}&next=1`],
+    ['a credential', 'Authorization: Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=', `Authorization: ${REDACTED}`],
+  ])('%s', (_name, line, masked) => {
+    expect(redactText(line)).toBe(masked);
+  });
+});
