@@ -200,6 +200,32 @@ function addCookieValues(text: string, start: number, end: number, finds: Finds)
   }
 }
 
+/**
+ * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
+ * (`"PIN":4821`, `"deliveryAddress":{…}`), its mask is written as a string between the key's
+ * quote as this reading writes it, so the JSON still parses with the same keys.
+ */
+export function addJsonValue(text: string, start: number, end: number, finds: Finds): void {
+  let before = start;
+  while (before > 0 && text.charCodeAt(before - 1) === 32) before--;
+  let after = end;
+  while (text.charCodeAt(after) === 32) after++;
+  const next = text.charCodeAt(after);
+  const ends = after === text.length || next === 44 || next === 125 || next === 93 || next === 10;
+  if (!ends || text.charCodeAt(before - 1) !== 58) {
+    addSecret(finds, start, end);
+    return;
+  }
+  before--;
+  while (before > 0 && text.charCodeAt(before - 1) === 32) before--;
+  if (text.charCodeAt(before - 1) !== QUOTE) {
+    addSecret(finds, start, end);
+    return;
+  }
+  const quoteStart = text.charCodeAt(before - 2) === BACKSLASH ? before - 2 : before - 1;
+  addSecret(finds, start, end, quoteStart, before);
+}
+
 // Values read in place, right after their key: a verification code, a number. Either may end a
 // sentence ("Your code: 4821.").
 const CODE_VALUE = /(\\?["']?)\d{4,8}\1(?![\w]|\.\d)/y;
@@ -301,7 +327,11 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
     const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind);
     if (value === null) return end;
     if (kind === 'cookie') addCookieValues(text, value.start, value.end, finds);
-    else addSecret(finds, value.start, value.end);
+    else if (value.quoted) addSecret(finds, value.start, value.end);
+    // A secret that is not there is no secret.
+    else if (value.end - value.start !== 4 || !text.startsWith('null', value.start)) {
+      addJsonValue(text, value.start, value.end, finds);
+    }
     return value.next;
   }
   const valueKind = phraseKind(text, kind, keyStart, end);
@@ -310,7 +340,7 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   if (value === null) return end;
   const valueStop = end + value[0].length;
   const valueQuote = value[1]?.length ?? 0;
-  if (shaped === CODE_VALUE) addSecret(finds, end + valueQuote, valueStop - valueQuote);
+  if (shaped === CODE_VALUE) addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
   else if (valueStop - valueQuote > end + valueQuote)
     finds.ids.push(end + valueQuote, valueStop - valueQuote);
   return valueStop;

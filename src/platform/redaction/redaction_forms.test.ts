@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { redactText, REDACTED } from './redaction';
-import { ENCODINGS, readingsOf, shows, type Secret } from './testing';
+import { ENCODINGS, keysOfLevels, nested, readingsOf, shows, type Secret } from './testing';
 
 // The forms that logs of real clients and servers were seen to write secrets in, by kind, each in
 // every way a client writes a message into a log line: no reading of the redacted line may show
@@ -157,5 +157,37 @@ describe('a mask keeps what stands around it', () => {
     ['a credential', 'Authorization: Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=', `Authorization: ${REDACTED}`],
   ])('%s', (_name, line, masked) => {
     expect(redactText(line)).toBe(masked);
+  });
+});
+
+// JSON texts whose secrets are numbers or objects, as a client's JSON writer writes them.
+const JSON_SECRETS: [string, Record<string, unknown>, Secret][] = [
+  ['a PIN', { PIN: 4821, ok: true }, { digits: '4821' }],
+  ['a delivery code', { code: 482913, orderId: 9 }, { digits: '482913' }],
+  [
+    'an address',
+    { deliveryAddress: { street: 'Rua Augusta', number: 1508 }, ok: true },
+    { texts: ['Augusta', '1508'] },
+  ],
+  ['a phone as a number', { contact: 11987654321, ok: true }, { digits: '11987654321' }],
+  ['a password left out', { password: null, ok: true }, {}],
+];
+
+describe('a JSON text keeps its keys when its secrets are numbers or objects', () => {
+  it.each(
+    JSON_SECRETS.flatMap(([name, value, secret]) =>
+      [1, 2, 3].map((levels) => [name, levels, value, secret] as const),
+    ),
+  )('%s, %i levels deep', (_name, levels, value, secret) => {
+    const json = JSON.stringify(value);
+    const line = levels === 1 ? json : nested(json, levels - 1);
+    const redacted = redactText(line);
+    expect(keysOfLevels(redacted)).toEqual(keysOfLevels(line));
+    expect(readingsOf(redacted).filter((reading) => shows(reading, secret))).toEqual([]);
+  });
+
+  it('writes the mask as a string in place', () => {
+    expect(redactText('{"PIN":4821,"ok":true}')).toBe(`{"PIN":"${REDACTED}","ok":true}`);
+    expect(redactText('{"password":null}')).toBe('{"password":null}');
   });
 });

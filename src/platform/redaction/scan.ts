@@ -1,7 +1,7 @@
 import { isDigit, LETTER } from './characters';
-import { addSecret, type Finds } from './finds';
+import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
-import { foundPair, PAIR_PATTERN } from './pairs';
+import { addJsonValue, foundPair, PAIR_PATTERN } from './pairs';
 import { NUMBER_WORD, wordPattern } from './words';
 
 // What a line holds at the least, counted in one pass: the marks that tell which recognisers can
@@ -189,7 +189,13 @@ function numberRecogniser(name: string, pattern: string, needs: number): Recogni
         while (isDigit(text.charCodeAt(end))) end++;
         return end;
       }
+      const found = finds.secrets.length;
       const end = findInNumberRun(text, match.index, state.numberWords, finds);
+      // A number that is a JSON value whole is masked as a string.
+      if (finds.secrets.length === found + SECRET_FIELDS) {
+        const [start, stop] = finds.secrets.splice(found, SECRET_FIELDS) as [number, number];
+        addJsonValue(text, start, stop, finds);
+      }
       // A last group glued to what follows it may start another form ("(11) 55ana@example.com"),
       // which the scan reads from there, as it would if the run were not read.
       if (!GLUED_AFTER.test(text[end] ?? '')) return end;
