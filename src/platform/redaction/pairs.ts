@@ -354,7 +354,7 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
 function phraseKind(text: string, kind: KeyKind, keyStart: number, valueStart: number): KeyKind {
   if (kind !== 'idOrTime') return kind;
   const before = text.charCodeAt(keyStart - 1);
-  if (before !== 32 && before !== 43) return kind;
+  if ((before !== 32 && before !== 43) || !isLetter(text.charCodeAt(keyStart - 2))) return kind;
   const words = text.slice(Math.max(0, keyStart - 96), keyStart);
   if (words.includes(UNREAD) || words.includes(UNREAD_BYTE)) return 'plain';
   return NUMBER_WORD.test(words) && namedBefore(text, valueStart) === 'code' ? 'code' : kind;

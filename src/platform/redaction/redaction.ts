@@ -53,16 +53,15 @@ export function redactTextScanningAll(text: string): string {
  * those it writes encoded (a link inside a link's query, "%3Ftoken%3D…", a JSON text in a JSON
  * string), each masked in place, whole escapes and all, so the rest of the text stays as it was.
  */
-function redactWith(chooseScan: (text: string) => Scan | null, text: string): string {
+function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   const textScan = chooseScan(text);
   // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy. Reading
   // "+" as a blank gives no line a mark it lacked: the marks are signs, words and counts of digits,
   // and a "+" among ten digits is already the mark of a phone.
-  const encoded = text.includes('%') || text.includes('\\');
-  if (textScan === null && !encoded) return text;
-  if (!encoded && queryPluses(text) === null) {
+  if (textScan.pattern === null && !textScan.escapes) return text;
+  if (!textScan.escapes && (!textScan.plus || queryPluses(text) === null)) {
     const found = newFinds();
-    findSecrets(textScan as Scan, text, found);
+    findSecrets(textScan, text, found);
     return found.secrets.length === 0 ? text : withSpansMasked(text, found.secrets);
   }
   const line = LineReadings.of(text);
@@ -70,7 +69,7 @@ function redactWith(chooseScan: (text: string) => Scan | null, text: string): st
   const ids: number[] = [];
   for (const reading of line.readings) {
     const scan = reading.text === text ? textScan : chooseScan(reading.text);
-    if (scan === null) continue;
+    if (scan.pattern === null) continue;
     const found = newFinds();
     findSecrets(scan, reading.text, found);
     placeInLine(reading, found.secrets, secrets);

@@ -104,6 +104,43 @@ const FORMS: [string, [string, Secret][]][] = [
     ],
   ],
   ['an address under its key', [['ENDEREÇO DE ENTREGA: Rua Augusta 1508', { texts: ['Augusta', '1508'] }]]],
+  [
+    'a password in prose',
+    [
+      ['minha senha é Flamengo@2023', { texts: ['Flamengo'] }],
+      ['mi contraseña es chivas*4882', { texts: ['chivas'] }],
+      ['your password is bJeski_77mgQ', { texts: ['bJeski'] }],
+      ['mi clave es chivas*4882', { texts: ['chivas'] }],
+      ['a senha nova, Flamengo@2023', { texts: ['Flamengo'] }],
+      ['password Zx81hd7Kq2', { texts: ['Zx81hd7Kq2'] }],
+    ],
+  ],
+  [
+    'an address in prose',
+    [
+      ['mi dirección es Calle Durango 230, Col. Roma Norte', { texts: ['Durango', 'Roma Norte'] }],
+      ['meu endereço é Rua Augusta 1508', { texts: ['Augusta', '1508'] }],
+      ['my address is 558 N Jefferson Rd', { texts: ['558', 'Jefferson'] }],
+      ['meu endereço de entrega é rua augusta 1508', { texts: ['augusta', '1508'] }],
+      ['address 558 N Jefferson Rd', { texts: ['558', 'Jefferson'] }],
+    ],
+  ],
+  [
+    'a session id in prose',
+    [
+      ['session id 402bf488-a6d5-4c1e-9a8f-1c2b3d4e5f60', { texts: ['402bf488', '1c2b3d4e5f60'] }],
+      ['id de sessão: 402bf488a6d54c1e', { texts: ['402bf488'] }],
+      ['sesión 402bf488a6d54c1e', { texts: ['402bf488'] }],
+    ],
+  ],
+  [
+    'an api key in prose',
+    [
+      ['api key c4214bff9e2a4c6d8f0a', { texts: ['c4214bff'] }],
+      ['chave de API: 2c92d8fb7a1e4f3b', { texts: ['2c92d8fb'] }],
+      ['la clave de API es 2c92d8fb7a1e4f3b', { texts: ['2c92d8fb'] }],
+    ],
+  ],
 ];
 
 describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) => {
@@ -125,6 +162,22 @@ const HARMLESS: [string, string[]][] = [
   [
     'an Android log tag',
     ['I/AddressForm: field shown 3', '05-14 10:21:33.456  2345  2398 I AddressForm: field shown 3'],
+  ],
+  [
+    'prose about a secret',
+    [
+      'password is required',
+      'your password is incorrect',
+      'senha inválida, tente de novo',
+      'a senha deve ter 8 caracteres',
+      'session expired',
+      'session 2 started',
+      'address not found',
+      'endereço é obrigatório',
+      'api key missing',
+      'clave de acceso incorrecta',
+      'Dirección inválida',
+    ],
   ],
   [
     "a secret's attributes",
@@ -155,6 +208,16 @@ describe('a mask keeps what stands around it', () => {
     ['a Ruby hash', '{"password"=>"Flamengo@2023"}', `{"password"=>"${REDACTED}"}`],
     ['a percent-encoded value', 'password=chocolate%26pOF%2348&next=1', `password=${REDACTED}&next=1`],
     ['a credential', 'Authorization: Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=', `Authorization: ${REDACTED}`],
+    [
+      'an address to the end of its clause',
+      'meu endereço é Rua Augusta 1508. Obrigado!',
+      `meu endereço é ${REDACTED}. Obrigado!`,
+    ],
+    [
+      'a password and the sentence after it',
+      'minha senha é Flamengo@2023, ok?',
+      `minha senha é ${REDACTED}, ok?`,
+    ],
   ])('%s', (_name, line, masked) => {
     expect(redactText(line)).toBe(masked);
   });

@@ -1,7 +1,8 @@
-import { isDigit, LETTER } from './characters';
+import { ACCENTED_LETTERS, isDigit, LETTER } from './characters';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
 import { addJsonValue, foundPair, PAIR_PATTERN } from './pairs';
+import { foundProse, PROSE_PATTERN, PROSE_WORD } from './prose';
 import { NUMBER_WORD, wordPattern } from './words';
 
 // What a line holds at the least, counted in one pass: the marks that tell which recognisers can
@@ -13,13 +14,23 @@ const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_" or "_test_"
 const WEB_TOKEN_MARK = 1 << 4; // "eyJ"
 const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
 const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may name them
-// Not a recogniser's: whether a word that names a number may be in the line.
-const NUMBER_WORDS_MARK = 1 << 7;
+const PROSE_MARK = 1 << 7; // a secret's word of prose
+// Not a recogniser's: whether a word that names a number may be in the line, whether the line
+// holds an escape ("%", "\\"), and whether it holds a "+".
+const NUMBER_WORDS_MARK = 1 << 8;
+const ESCAPE_MARK = 1 << 9;
+const PLUS_MARK = 1 << 10;
 
-/** The scan of one text: its pattern, and whether the words that name a number may be in the text. */
+/**
+ * The scan of one text: its pattern (null when no recogniser can match in it), whether the words
+ * that name a number may be in the text, and whether the text holds escapes or a "+", which its
+ * other readings are made of.
+ */
 export interface Scan {
-  readonly pattern: RegExp;
+  readonly pattern: RegExp | null;
   readonly numberWords: boolean;
+  readonly escapes: boolean;
+  readonly plus: boolean;
 }
 
 /**
@@ -43,7 +54,7 @@ interface ScanState {
   resumedAt: number;
 }
 
-const GLUED_AFTER = /^[\w.%+@\u00C0-\u024F-]$/;
+const GLUED_AFTER = new RegExp(`^[\\w.%+@${ACCENTED_LETTERS}-]$`);
 
 function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
   pattern.lastIndex = at;
@@ -55,6 +66,13 @@ const pair: Recogniser = {
   pattern: PAIR_PATTERN,
   needs: PAIR_MARK,
   found: (text, match, finds) => foundPair(text, match, finds),
+};
+
+const prose: Recogniser = {
+  name: 'prose',
+  pattern: PROSE_PATTERN,
+  needs: PROSE_MARK,
+  found: (text, match, finds) => foundProse(text, match, finds),
 };
 
 // What a token written after its word may be made of.
@@ -175,7 +193,7 @@ const apiKey = whole(
 // fast; the run is read from there. The lookahead leaves out the runs too short for any kind. A
 // run of fewer than seven characters (an amount, a count) is tried only when the words that name a
 // code may be in the line.
-const RUN_START = String.raw`(?<![0-9A-Za-z\u00C0-\u024F])(?:\d|\+\(?\d|\(\d)`;
+const RUN_START = String.raw`(?<![0-9A-Za-z${ACCENTED_LETTERS}])(?:\d|\+\(?\d|\(\d)`;
 const RUN_CHARACTERS = String.raw`[\d .()\/xX+-]`;
 function numberRecogniser(name: string, pattern: string, needs: number): Recogniser {
   return {
@@ -216,18 +234,72 @@ const namedNumber = numberRecogniser(
 );
 
 // In the order they are tried at one place: a key before the words and shapes its value holds.
-const RECOGNISERS: readonly Recogniser[] = [pair, scheme, webToken, email, apiKey, numberRun, namedNumber];
+const RECOGNISERS: readonly Recogniser[] = [
+  pair,
+  prose,
+  scheme,
+  webToken,
+  email,
+  apiKey,
+  numberRun,
+  namedNumber,
+];
 
-// A scheme's name or "token", read where its second letter is.
+// A scheme's name or "token".
 const SCHEME_WORD = /bearer|basic|token/i;
 
+// What each pair of characters (the one before and the one after, in either case for letters)
+// marks: a sign, or two characters of a word or a shape that the marks then look for whole once
+// (its pattern is slower than one look at each character): a scheme's name ("be", "ba", "ok"), a
+// secret's word of prose ("ss" of "password" and "session", "nh" of "senha", "tr" of "contraseña",
+// "av" of "clave", "dd" of "address", "nd" of "endereço", "cc" of "dirección", "mi" of "domicilio",
+// "pi" of "api", and its accented letters), a web token's "yJ", a cloud key's "AI" and "AK", a
+// payment key's "_l" and "_t". A character past the first 256 is read by its low byte, which at
+// worst looks for a word that is not there.
+const SIGN = 1;
+const SCHEME_PAIR = 1 << 1;
+const PROSE_PAIR = 1 << 2;
+const WEB_TOKEN_PAIR = 1 << 3;
+const API_KEY_PAIR = 1 << 4;
+// The mark of each sign, whatever stands before it.
+const SIGNS: ReadonlyMap<string, number> = new Map([
+  [':', PAIR_MARK],
+  ['=', PAIR_MARK],
+  ['@', EMAIL_MARK],
+  ['%', ESCAPE_MARK],
+  ['\\', ESCAPE_MARK],
+  ['+', PLUS_MARK],
+]);
+
+function pairsTable(): Uint8Array {
+  const table = new Uint8Array(1 << 16);
+  const add = (before: number, after: number, bit: number): void => {
+    const index = ((before & 0xff) << 8) | (after & 0xff);
+    table[index] = (table[index] as number) | bit;
+  };
+  const mark = (pairs: string, bit: number, anyCase: boolean): void => {
+    for (const pair of pairs.split(' ')) {
+      const [first, second] = [pair.charCodeAt(0), pair.charCodeAt(1)];
+      const cases = anyCase ? [0, 0x20] : [0];
+      for (const a of cases) for (const b of cases) add(first ^ a, second ^ b, bit);
+    }
+  };
+  mark('be ba ok', SCHEME_PAIR, true);
+  mark('ss nh tr av dd nd cc mi pi', PROSE_PAIR, true);
+  mark('yJ', WEB_TOKEN_PAIR, false);
+  mark('AI AK _l _t', API_KEY_PAIR, false);
+  for (let before = 0; before < 256; before++) {
+    for (const accented of 'çñóÇÑÓ') add(before, accented.charCodeAt(0), PROSE_PAIR);
+    for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
+  }
+  return table;
+}
+const PAIRS = pairsTable();
+const SIGN_MARKS = new Uint16Array(128).map((_, code) => SIGNS.get(String.fromCharCode(code)) ?? 0);
+
 function marksOf(text: string): number {
-  let pair = false;
-  let at = false;
-  let schemeWord = false;
-  let capitalA = false;
-  let underscore = false;
-  // The character before, a letter in small letters.
+  let found = 0;
+  let marks = 0;
   let previous = 0;
   let digits = 0;
   let run = 0;
@@ -242,40 +314,22 @@ function marksOf(text: string): number {
       continue;
     }
     run = 0;
-    const lower = code | 0x20;
-    // Letters, most of a line, count only as a scheme's name or "token", read at its second
-    // letter, and as the "A" of a cloud key.
-    if (lower >= 97 && lower <= 122) {
-      if (
-        (previous === 98 ? lower === 101 || lower === 97 : lower === 107 && previous === 111) &&
-        !schemeWord
-      ) {
-        schemeWord = SCHEME_WORD.test(text.slice(Math.max(0, i - 2), i + 5));
-      }
-      if (code === 65) {
-        const next = text.charCodeAt(i + 1);
-        if (next === 73 || next === 75) capitalA = true;
-      }
-      previous = lower;
-      continue;
-    }
-    if (code === 58 || code === 61) pair = true;
-    else if (code === 64) at = true;
-    else if (code === 95) {
-      const next = text.charCodeAt(i + 1);
-      if (next === 108 || next === 116) underscore = true;
+    const pair = PAIRS[((previous & 0xff) << 8) | (code & 0xff)] as number;
+    if (pair !== 0) {
+      found |= pair;
+      if ((pair & SIGN) !== 0 && code < 128) marks |= SIGN_MARKS[code] as number;
     }
     previous = code;
   }
-  const keyStart =
-    (capitalA && (text.includes('AIza') || text.includes('AKIA'))) ||
-    (underscore && (text.includes('_live_') || text.includes('_test_')));
-  let marks = 0;
-  if (pair) marks |= PAIR_MARK;
-  if (at) marks |= EMAIL_MARK;
-  if (schemeWord) marks |= SCHEME_MARK;
-  if (keyStart) marks |= API_KEY_MARK;
-  if (text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
+  if ((found & SCHEME_PAIR) !== 0 && SCHEME_WORD.test(text)) marks |= SCHEME_MARK;
+  if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
+  if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
+  if (
+    (found & API_KEY_PAIR) !== 0 &&
+    (text.includes('AIza') || text.includes('AKIA') || text.includes('_live_') || text.includes('_test_'))
+  ) {
+    marks |= API_KEY_MARK;
+  }
   // Without three digits in a row, no number in the text is one that words name.
   if (longestRun >= 3 && NUMBER_WORD.test(text)) marks |= NAMED_DIGITS_MARK | NUMBER_WORDS_MARK;
   else if (digits >= 7) marks |= DIGITS_MARK;
@@ -285,16 +339,19 @@ function marksOf(text: string): number {
 /** Every recogniser, whatever the text: what the chosen scans must agree with. */
 export const ALL_ALTERNATIVES = (1 << RECOGNISERS.length) - 1;
 const scans = new Map<number, Scan>();
+const RECOGNISER_MARKS = ~(NUMBER_WORDS_MARK | ESCAPE_MARK | PLUS_MARK);
 
-/** The scan of the recognisers in `mask`, in their order, for a text that may hold number words or not. */
-function scanOfMask(mask: number, numberWords: boolean): Scan {
-  const key = numberWords ? mask | (NUMBER_WORDS_MARK << RECOGNISERS.length) : mask;
+/** The scan of the recognisers in `mask`, in their order, for a text with the marks `marks`. */
+function scanOfMask(mask: number, marks: number): Scan {
+  const key = mask | ((marks & ~RECOGNISER_MARKS) << RECOGNISERS.length);
   let scan = scans.get(key);
   if (scan === undefined) {
     const chosen = RECOGNISERS.filter((_, index) => (mask & (1 << index)) !== 0);
     scan = {
-      pattern: new RegExp(chosen.map((recogniser) => recogniser.pattern).join('|'), 'g'),
-      numberWords,
+      pattern: mask === 0 ? null : new RegExp(chosen.map((recogniser) => recogniser.pattern).join('|'), 'g'),
+      numberWords: (marks & NUMBER_WORDS_MARK) !== 0,
+      escapes: (marks & ESCAPE_MARK) !== 0,
+      plus: (marks & PLUS_MARK) !== 0,
     };
     scans.set(key, scan);
   }
@@ -306,18 +363,22 @@ function scanOfMask(mask: number, numberWords: boolean): Scan {
  * text finds the same matches in it, so a log line with none of their marks costs a few
  * comparisons instead of a scan.
  */
-export const scanOf = (mask: number, text: string): Scan => scanOfMask(mask, NUMBER_WORD.test(text));
+export function scanOf(mask: number, text: string): Scan {
+  const marks = marksOf(text) | (NUMBER_WORD.test(text) ? NUMBER_WORDS_MARK : 0);
+  return scanOfMask(mask, marks);
+}
 
-/** The scan of the recognisers that can match somewhere in `text`, or null when none can. */
-export function scanFor(text: string): Scan | null {
+/** The scan of the recognisers that can match somewhere in `text`. */
+export function scanFor(text: string): Scan {
   const marks = marksOf(text);
-  // Most lines hold no mark.
-  if (marks === 0) return null;
   let mask = 0;
-  for (let index = 0; index < RECOGNISERS.length; index++) {
-    if (((RECOGNISERS[index] as Recogniser).needs & marks) !== 0) mask |= 1 << index;
+  // Most lines hold no mark.
+  if ((marks & RECOGNISER_MARKS) !== 0) {
+    for (let index = 0; index < RECOGNISERS.length; index++) {
+      if (((RECOGNISERS[index] as Recogniser).needs & marks) !== 0) mask |= 1 << index;
+    }
   }
-  return mask === 0 ? null : scanOfMask(mask, (marks & NUMBER_WORDS_MARK) !== 0);
+  return scanOfMask(mask, marks);
 }
 
 /**
@@ -327,6 +388,7 @@ export function scanFor(text: string): Scan | null {
 export function findSecrets(scan: Scan, text: string, found: Finds): void {
   const state: ScanState = { numberWords: scan.numberWords, resumedAt: -1 };
   const pattern = scan.pattern;
+  if (pattern === null) return;
   pattern.lastIndex = 0;
   for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
     const groups = match.groups as Record<string, string | undefined>;

@@ -99,11 +99,10 @@ export const namesNoSecret = (word: string): boolean => NOT_SECRET.has(word);
 const SECURITY = new Set(words('segurança seguridad security').map(fold));
 
 // Words that join a name to its value with no mark ("Your code is 482913", "Tu NIP es 4821").
-export const VERBS: ReadonlySet<string> = new Set(words('is es é era será was são'));
-const FOLDED_VERBS = new Set([...VERBS].map(fold));
+const VERBS: ReadonlySet<string> = new Set(words('is es é era será was são').map(fold));
 
 /** Whether the folded word joins a name to its value. */
-export const isVerb = (word: string): boolean => FOLDED_VERBS.has(word);
+export const isVerb = (word: string): boolean => VERBS.has(word);
 
 // Words that join a name to what it is of ("código de entrega", "clave del pedido"): after them the
 // words need no mark before the value.
@@ -133,13 +132,12 @@ export const isBlank = (code: number): boolean =>
 
 /**
  * What the words right before `at` name the value there: the name of a secret, maybe followed by
- * up to four words ("de entrega do pedido") when a mark or a verb ends them, or by one word
- * without ("código SMS 482913"); null when they name none. Reads at most a short stretch back.
+ * one word ("código SMS 482913") or by up to four that say what it is of ("de entrega do pedido"),
+ * and a mark or a verb; null when they name none. Reads at most a short stretch back.
  */
 export function namedBefore(text: string, at: number): Named | null {
   const from = Math.max(0, at - WINDOW);
   let index = at;
-  let marked = false;
   let count = 0;
   let security = false;
   // The word right after the name, read last.
@@ -149,10 +147,8 @@ export function namedBefore(text: string, at: number): Named | null {
     while (index > from) {
       const code = text.charCodeAt(index - 1);
       if (isBlank(code)) index--;
-      else if (isMark(code)) {
-        if (count === 0) marked = true;
-        index--;
-      } else break;
+      else if (isMark(code)) index--;
+      else break;
     }
     const end = index;
     while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
@@ -162,7 +158,9 @@ export function namedBefore(text: string, at: number): Named | null {
     const word = fold(text.slice(index, end));
     const named = NAMES.get(word);
     if (named !== undefined) {
-      if (count > 1 && !marked && !JOINING.has(next)) return null;
+      // Words between the name and the value say what it is of ("de entrega do pedido"); others
+      // ("password is required order=7731920") name something else.
+      if (count > 1 && !JOINING.has(next)) return null;
       if (named !== 'code') return named;
       const before = wordBefore(text, index, from);
       if (NOT_SECRET.has(before)) return null;
@@ -170,7 +168,6 @@ export function namedBefore(text: string, at: number): Named | null {
     }
     if (NOT_SECRET.has(word)) return null;
     if (SECURITY.has(word)) security = true;
-    if (FOLDED_VERBS.has(word) && count === 0) marked = true;
     count++;
     if (count > MOST_WORDS) return null;
     next = word;

@@ -1,0 +1,232 @@
+import { ACCENTED_LETTERS, isDigit, isLetter } from './characters';
+import { addSecret, type Finds } from './finds';
+import { UNREAD, UNREAD_BYTE } from './readings';
+import { fold, isBlank, isJoining, isVerb, markOf, wordPattern } from './words';
+
+// A secret after its word in prose, in pt-BR, es-MX and en-US: "minha senha é Flamengo@2023", "mi
+// dirección es Calle Durango 230, Col. Roma Norte", "session id 402bf488-…", "chave de API:
+// 2c92d8fb…". After the word (and what it is of, "de entrega", its "id" or "key"), a verb, a
+// comma, a colon or nothing, then the value: a password, a session id or an api key is one run
+// that reads as a secret, not as a word ("your password is incorrect" holds none); an address runs
+// to the end of its clause, when it holds a number or starts with a capital.
+
+type ProseKind = 'password' | 'address' | 'session' | 'apiKey';
+
+// The words of each kind, as people write them; an api key's are phrases.
+const PROSE_WORDS: readonly [ProseKind, string][] = [
+  ['apiKey', 'api key,chave de api,chave da api,clave de api,clave de la api,llave de api,apikey'],
+  ['password', 'password,passwd,passphrase,senha,contraseña,clave'],
+  ['address', 'address,endereço,dirección,domicilio'],
+  ['session', 'session,sessão,sesión'],
+];
+
+const phrases = PROSE_WORDS.flatMap(([, list]) => list.split(','));
+const KINDS: ReadonlyMap<string, ProseKind> = new Map(
+  PROSE_WORDS.flatMap(([kind, list]) =>
+    list.split(',').map((phrase) => [fold(phrase).replace(/[\s_-]/g, ''), kind] as const),
+  ),
+);
+
+/**
+ * The recogniser's pattern, an alternative of the scan: a word of its own, not a part of a key or a
+ * name glued to it ("password_policy_version", "sessionStart").
+ */
+export const PROSE_PATTERN = String.raw`(?<prose>(?<![\w$.${ACCENTED_LETTERS}-])(?:${phrases.map(wordPattern).join('|')})(?![\w$${ACCENTED_LETTERS}]|[.-]\w))`;
+
+/**
+ * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a
+ * pair's ("address":{…}), which the pairs read.
+ */
+export const PROSE_WORD = new RegExp(`(?:${markOf(phrases).source})(?![\\w$]*["']?\\s*[:=])`, 'i');
+
+// What may stand between the word and its value: what the secret is of or which one it is ("de
+// entrega", "do cliente", "id", "nova", "atual"), at most this many words.
+const QUALIFIERS = new Set(
+  'id key token cookie chave clave entrega envio cobranca facturacion cobro cliente usuario user conta cuenta account nova novo nueva nuevo new atual actual current temporal temporaria temporary provisoria provisional wifi app acesso acceso login'.split(
+    ' ',
+  ),
+);
+const MOST_QUALIFIERS = 3;
+// The words before an address's word that make it no street's: "IP address", "endereço IP".
+const NOT_STREET = new Set(
+  'ip mac memory memoria bind remote remoto local server servidor host web rede red network'.split(' '),
+);
+
+// The longest value read: an address's clause, a password's run.
+const LONGEST_VALUE = 200;
+
+/** What the word that `match` found adds to the finds, and where the scan goes on. */
+export function foundProse(text: string, match: RegExpExecArray, finds: Finds): number {
+  const wordEnd = match.index + match[0].length;
+  const kind = KINDS.get(fold(match[0]).replace(/[\s_-]/g, '')) as ProseKind;
+  let at = wordEnd;
+  let words = 0;
+  // An "IP address" or an "endereço IP" is no street's.
+  let none = kind === 'address' && NOT_STREET.has(wordBefore(text, match.index));
+  // What the secret is of, and the verb or mark before its value.
+  let marked = false;
+  for (;;) {
+    const gapEnd = skipBlanks(text, at);
+    const code = text.charCodeAt(gapEnd);
+    if (!marked && (code === 58 || code === 61 || code === 44)) {
+      at = gapEnd + 1;
+      marked = true;
+      continue;
+    }
+    const end = letterRunEnd(text, gapEnd);
+    if (end === gapEnd) break;
+    const word = fold(text.slice(gapEnd, end));
+    if (isVerb(word)) {
+      // A comma or a colon may stand after the verb too ("é: …").
+      at = end;
+      marked = true;
+      continue;
+    }
+    if (marked || words >= MOST_QUALIFIERS) break;
+    if (NOT_STREET.has(word)) none = true;
+    else if (!QUALIFIERS.has(word) && !isJoining(word)) break;
+    words++;
+    at = end;
+  }
+  if (none) return wordEnd;
+  const start = skipBlanks(text, at);
+  if (kind === 'address') return addAddress(text, start, finds) ?? wordEnd;
+  return addRun(text, start, finds) ?? wordEnd;
+}
+
+function skipBlanks(text: string, at: number): number {
+  let index = at;
+  while (isBlank(text.charCodeAt(index))) index++;
+  return index;
+}
+
+/** Where the word of letters that starts at `at` ends. */
+function letterRunEnd(text: string, at: number): number {
+  let index = at;
+  while (isLetter(text.charCodeAt(index))) index++;
+  return index;
+}
+
+/** The word that ends right before `at`, after blanks, folded. */
+function wordBefore(text: string, at: number): string {
+  let end = at;
+  while (end > 0 && isBlank(text.charCodeAt(end - 1))) end--;
+  let start = end;
+  while (start > 0 && isLetter(text.charCodeAt(start - 1))) start--;
+  return fold(text.slice(start, end));
+}
+
+const QUOTE = 34;
+const APOSTROPHE = 39;
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
+const isUnread = (code: number): boolean => code === UNREAD_CODE || code === UNREAD_BYTE_CODE;
+
+/**
+ * Adds a password, a session id or an api key that starts at `start`: a quoted text, or one run
+ * without blanks that reads as a secret (eight characters or more with a digit, a sign or a capital
+ * after a small letter; four or more with both letters and digits or signs), its sentence's last
+ * mark left out. Returns where the scan goes on, or null when no secret stands there.
+ */
+function addRun(text: string, start: number, finds: Finds): number | null {
+  const first = text.charCodeAt(start);
+  if (first === QUOTE || first === APOSTROPHE) {
+    const close = text.indexOf(text[start] as string, start + 1);
+    if (close > start + 1 && close - start <= LONGEST_VALUE) {
+      addSecret(finds, start + 1, close);
+      return close + 1;
+    }
+    return null;
+  }
+  // An escape this reading has not read may be a blank: the run is read where it is read.
+  let end = start;
+  while (end < text.length && end - start < LONGEST_VALUE) {
+    const code = text.charCodeAt(end);
+    if (isBlank(code) || code === QUOTE || isUnread(code) || code === 60 || code === 62) break;
+    end++;
+  }
+  // A sentence's mark after the value is not its.
+  while (end > start && /[.,;:)\]}]/.test(text[end - 1] as string) && isBlank(text.charCodeAt(end) || 32))
+    end--;
+  if (!readsAsSecret(text, start, end)) return null;
+  addSecret(finds, start, end);
+  return end;
+}
+
+function readsAsSecret(text: string, start: number, end: number): boolean {
+  let letters = 0;
+  let digits = 0;
+  let signs = 0;
+  let camel = false;
+  for (let index = start; index < end; index++) {
+    const code = text.charCodeAt(index);
+    if (isDigit(code)) digits++;
+    else if (isLetter(code)) {
+      letters++;
+      if (code >= 65 && code <= 90 && index > start && isLetter(text.charCodeAt(index - 1))) {
+        const before = text.charCodeAt(index - 1);
+        if (before >= 97 && before <= 122) camel = true;
+      }
+    } else signs++;
+  }
+  const length = end - start;
+  if (length >= 8) return digits > 0 || signs > 0 || camel;
+  return length >= 4 && letters > 0 && digits + signs > 0;
+}
+
+// The words a street's name starts with, when it is written without a capital.
+const STREET_WORDS = new Set(
+  'rua avenida av travessa alameda estrada rodovia praca largo calle calzada avenue ave street st road rd boulevard blvd lane drive carrera privada cerrada'.split(
+    ' ',
+  ),
+);
+
+/**
+ * Adds an address that starts at `start`, to the end of its clause: a line end, ";", "|", a quote or
+ * bracket that closes, the next key of a logfmt line, or a sentence's end (a dot after a word of
+ * more than four letters or a number, "!", "?"); "Col. Roma", "558 N Jefferson Rd." run on. Only
+ * what starts with a street's number, a capital or a street's word is one ("address is invalid"
+ * holds none, nor does a memory's "0x7ffd…"). Returns where the scan goes on, or null when no
+ * address stands there.
+ */
+function addAddress(text: string, start: number, finds: Finds): number | null {
+  const first = text.charCodeAt(start);
+  const capital = (first >= 65 && first <= 90) || (first >= 0xc0 && first <= 0xdd);
+  if (
+    isDigit(first)
+      ? text.charCodeAt(start + 1) === 120
+      : !capital && !STREET_WORDS.has(fold(text.slice(start, letterRunEnd(text, start))))
+  ) {
+    return null;
+  }
+  let end = start;
+  for (; end < text.length && end - start < LONGEST_VALUE; end++) {
+    const code = text.charCodeAt(end);
+    if (code === 10 || code === 13 || code === 59 || code === 124 || code === QUOTE || code === UNREAD_CODE)
+      break;
+    if (code === 125 || code === 93 || code === 41 || code === 38) break;
+    if ((code === 33 || code === 63) && isBlank(text.charCodeAt(end + 1) || 32)) break;
+    if (code === 46 && isBlank(text.charCodeAt(end + 1) || 32) && sentenceEnds(text, start, end)) break;
+    if (code === 61 && end > start) {
+      // A logfmt key: back to the blank before it.
+      let key = end;
+      while (key > start && !isBlank(text.charCodeAt(key - 1))) key--;
+      if (key > start) {
+        end = key - 1;
+        break;
+      }
+    }
+  }
+  while (end > start && (isBlank(text.charCodeAt(end - 1)) || text.charCodeAt(end - 1) === 44)) end--;
+  if (end === start) return null;
+  addSecret(finds, start, end);
+  return end;
+}
+
+/** Whether the dot at `at` ends a sentence: after a number or a word of more than four letters, not an abbreviation's. */
+function sentenceEnds(text: string, start: number, at: number): boolean {
+  let index = at;
+  while (index > start && isLetter(text.charCodeAt(index - 1))) index--;
+  if (index < at) return at - index > 4;
+  return index > start && isDigit(text.charCodeAt(index - 1));
+}
