@@ -35,11 +35,12 @@ function boxOf(element: Locator): Promise<{ left: number; top: number; width: nu
   });
 }
 
-async function openBill(page: Page, route: BillRoute, cartId: string): Promise<Locator> {
+async function openBill(page: Page, route: BillRoute, cartId: string, lang?: string): Promise<Locator> {
   const query = new URLSearchParams({
     args: JSON.stringify(['food', '1']),
     route,
     params: JSON.stringify({ cart_id: cartId, shopid: '5000123' }),
+    ...(lang === undefined ? {} : { lang }),
   });
   await page.goto(`/?${query.toString()}`);
   const bill = front(page, route);
@@ -330,6 +331,39 @@ test.describe('the coupon tip over the checkout', () => {
         await expect.poll(() => scrollTop(fresh.bill)).toBeGreaterThan(before);
       }
     });
+  }
+});
+
+test.describe("the tip's rule", () => {
+  const rules = [
+    { lang: 'pt-BR', title: 'Sobre a gorjeta', text: 'A gorjeta é opcional' },
+    { lang: 'en-US', title: 'About the tip', text: 'The tip is optional' },
+  ] as const;
+  for (const route of ['/bill_page', '/bill_page_v2'] as const) {
+    for (const { lang, title, text } of rules) {
+      test(`${route} in ${lang}: the (i) beside the tip opens its rule, and back leads to the bill`, async ({
+        page,
+      }) => {
+        const bill = await openBill(page, route, 'demo-cart', lang);
+        const icon = bill.getByTestId('bill-tip-rule');
+        await expect(icon).toHaveAccessibleName(title);
+        await icon.click();
+        const screen = page.locator('[data-testid="native-page"][data-page="explainPage"]');
+        await expect(screen).toBeVisible();
+        const param = screen
+          .locator('.native-params > div')
+          .filter({ has: page.locator('dt', { hasText: 'ruleDesc' }) });
+        const shown = JSON.parse((await param.locator('dd').textContent()) ?? '') as Record<string, unknown>;
+        expect(shown).toMatchObject({ title, btnDesc: lang === 'pt-BR' ? 'Entendi' : 'Got it' });
+        expect(shown['content']).toContain(text);
+        // The host's screen reads the rule out.
+        await expect(screen.locator('header')).toContainText(title);
+        await expect(screen.getByTestId('native-page-text')).toContainText(text);
+        await screen.getByRole('button', { name: 'Back to the checkout' }).click();
+        await expect(screen).toHaveCount(0);
+        await expect(bill.getByTestId('bill-pay-button')).toBeVisible();
+      });
+    }
   }
 });
 

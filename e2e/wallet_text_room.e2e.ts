@@ -172,12 +172,7 @@ for (const lang of ['pt-BR', 'en-US']) {
         const overflow = new Function(`return (${measure})`)() as (element: Element) => number;
         const column = terms.parentElement as HTMLElement;
         const scrolls = ['auto', 'scroll'].includes(getComputedStyle(column).overflowY);
-        const said = document
-          .querySelector('[data-testid="crypto-policy-agree"]')!
-          .getAttribute('aria-label');
-        const agreementText = [...document.querySelectorAll('span')].find(
-          (span) => span.textContent === said,
-        )!;
+        const agreementText = document.querySelector('[data-testid="crypto-policy-agreement-text"]')!;
         const range = document.createRange();
         range.selectNodeContents(agreementText);
         const texts = [...column.querySelectorAll('li > span'), terms];
@@ -204,6 +199,46 @@ for (const lang of ['pt-BR', 'en-US']) {
       const terms = page.locator('[data-testid="native-page"][data-page="web"]');
       await whileTicking(page, () => expect(terms).toBeVisible(soon));
       await expect(terms).toContainText('/V5ari/termos-condicoes/bitcoin/');
+    });
+  }
+}
+
+for (const lang of ['pt-BR', 'en-US']) {
+  for (const [width, height] of [
+    [320, 568],
+    [375, 812],
+  ] as const) {
+    test(`on a ${width} x ${height} phone in ${lang}, the crypto terms' agreement reads whole, in its share of the page wherever it fits there`, async ({
+      page,
+    }) => {
+      await openWallet(page, width, lang, '/kyc_policy_page', {}, height);
+      const text = engineOf(page).getByTestId('crypto-policy-agreement-text');
+      await whileTicking(page, () => expect(text).toBeVisible(soon));
+      await runClock(page, 1000, 100);
+      const [clearance] = await clearances(text);
+      expect(clearance?.top).toBeGreaterThanOrEqual(-0.5);
+      expect(clearance?.bottom).toBeGreaterThanOrEqual(-0.5);
+      const placed = await text.evaluate((element) => {
+        // The page's column: the terms, the agreement row, a gap and the button, as 932 : 76 : 30 : 152.
+        const column = element.closest('main')!.firstElementChild as HTMLElement;
+        const [terms, row, , button] = [...column.children].map((child) => child.getBoundingClientRect());
+        const box = element.getBoundingClientRect();
+        return {
+          size: Number.parseFloat(getComputedStyle(element).fontSize),
+          least: element.getAttribute('data-fit-text') === 'min',
+          whole: element.scrollHeight <= element.clientHeight + 1,
+          insideRow: box.top >= row!.top - 0.5 && box.bottom <= row!.bottom + 0.5,
+          clearOfTerms: row!.top >= terms!.bottom - 0.5,
+          clearOfButton: row!.bottom <= button!.top + 0.5,
+          row: row!.height,
+          share: (column.getBoundingClientRect().height * 76) / (932 + 76 + 30 + 152),
+        };
+      });
+      expect(placed).toMatchObject({ whole: true, insideRow: true, clearOfTerms: true, clearOfButton: true });
+      expect(placed.size).toBeGreaterThanOrEqual(10);
+      // The row takes more than its share only for a text that needs more at its least size.
+      if (placed.least) expect(placed.row).toBeGreaterThanOrEqual(placed.share - 0.5);
+      else expect(placed.row).toBeCloseTo(placed.share, 0);
     });
   }
 }

@@ -184,16 +184,18 @@ function NativePageScreen({
 }) {
   const page = screenPageOf(screen);
   const params = [...screen.params].filter(([key]) => key !== 'pageId');
+  const shown = page?.shows?.(screen.params) ?? null;
   return (
     <div className="home-screen" data-testid="native-page" data-page={screen.page}>
       <header className="native-bar">
         <button type="button" className="native-back" aria-label="Back" onClick={() => onAnswer(null)}>
           ←
         </button>
-        {page?.title ?? screen.page}
+        {shown?.title ?? page?.title ?? screen.page}
       </header>
       <div className="home-actions">
         {page?.description !== undefined && <p>{page.description}</p>}
+        {shown !== null && <p data-testid="native-page-text">{shown.text}</p>}
         <p className="native-url" data-testid="native-page-url">
           {screen.url}
         </p>

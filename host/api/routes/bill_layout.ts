@@ -509,7 +509,10 @@ function feesSection(cart: DemoCart, t: BillTexts, totals: BillTotals, pickup: b
       componentId: 701,
       name: t.tip,
       leftHint: t.tipHint,
-      data: { tipFeeInfo: tipFeeInfo(cart, totals.tip) },
+      data: {
+        tipFeeInfo: tipFeeInfo(cart, totals.tip),
+        priceInfo: { ruleDesc: { type: 1, title: t.tipRuleTitle, content: t.tipRule, btnDesc: t.gotIt } },
+      },
     },
     {
       type: 12,

@@ -61,6 +61,9 @@ const pt_BR = {
   couponPack: 'Pacote de cupons',
   tip: 'Gorjeta para o entregador',
   tipHint: '100% do valor vai para quem entrega',
+  tipRuleTitle: 'Sobre a gorjeta',
+  tipRule:
+    'A gorjeta é opcional e vai inteira para quem entrega. Você pode mudar o valor ou tirar a gorjeta até fazer o pedido.',
   total: 'Total',
   saved: (amount: number) => `Você economizou ${money(amount)}`,
   saving: (amount: number) => `Economia de ${money(amount)}`,
@@ -162,6 +165,9 @@ export const billTexts: LocalizedTexts<BillTexts> = {
     couponPack: 'Coupon pack',
     tip: 'Tip for the courier',
     tipHint: '100% of it goes to the courier',
+    tipRuleTitle: 'About the tip',
+    tipRule:
+      'The tip is optional and goes in full to the courier. You can change or remove it until you place the order.',
     total: 'Total',
     saved: (amount: number) => `You saved ${money(amount)}`,
     saving: (amount: number) => `You save ${money(amount)}`,

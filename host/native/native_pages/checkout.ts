@@ -2,7 +2,12 @@ import { demoContact } from '../bridge_checkout';
 import { DEFAULT_LOCALE, apiState } from '../../api';
 import { payMethodName, payMethodOf, type DemoPayMethod } from '../../api/routes/pay_methods';
 import { chooseDemoAddress, demoAddresses } from '../../api/routes/bill_addresses';
-import { registerNativePage, type NativeNotice, type NativePageAnswer } from './registry';
+import {
+  registerNativePage,
+  type NativeNotice,
+  type NativePageAnswer,
+  type NativePageText,
+} from './registry';
 
 /** The engine service through which the host app tells the checkout that its bill changed. */
 const BILL_UPDATE = 'zud.tovu.fluxa.uni_api.CustomerBillServicesFluxa.updateBillInfoData';
@@ -62,7 +67,7 @@ registerNativePage({
   description: 'The host app confirms it is you before the order is paid.',
   answers: [{ label: 'Verify and go back', result: { verified: true } }, back],
 });
-registerNativePage({ name: 'explainPage', title: 'About this price', answers: [back] });
+registerNativePage({ name: 'explainPage', title: 'About this price', answers: [back], shows: ruleOf });
 for (const name of ['specSelectionPage', 'skuPage']) {
   registerNativePage({
     name,
@@ -93,3 +98,19 @@ registerNativePage({
   description: 'Choose how to pay the order.',
   answers: [method(101, 'Pix'), method(150, 'Credit card •••• 4821'), method(120, 'Food balance'), back],
 });
+
+/** The rule a checkout card opens the explanation with: its JSON text under "ruleDesc". */
+function ruleOf(params: ReadonlyMap<string, unknown>): NativePageText | null {
+  const text = params.get('ruleDesc');
+  if (typeof text !== 'string') return null;
+  try {
+    const rule: unknown = JSON.parse(text);
+    if (typeof rule !== 'object' || rule === null) return null;
+    const { title, content } = rule as Record<string, unknown>;
+    if (typeof title !== 'string' || typeof content !== 'string') return null;
+    return { title, text: content };
+  } catch {
+    // A rule the host cannot read shows the screen's own title and the raw parameters.
+    return null;
+  }
+}

@@ -38,6 +38,14 @@ export interface NativePage {
   readonly webPath?: string;
   /** Answers that depend on the link's query (a web page told what it is for); they replace `answers`. */
   readonly answersFor?: (link: URL) => readonly NativePageAnswer[];
+  /** What the screen reads out of its open's parameters (a rule's title and text), or null. */
+  readonly shows?: (params: ReadonlyMap<string, unknown>) => NativePageText | null;
+}
+
+/** A screen's own title and text, taken from what it was opened with. */
+export interface NativePageText {
+  readonly title: string;
+  readonly text: string;
 }
 
 const pages = new Map<string, NativePage>();

@@ -22,11 +22,14 @@ function FlexLine({
   items,
   flexes,
   style,
+  holdContent = [],
 }: {
   direction: 'row' | 'column';
   items: readonly ReactNode[];
   flexes: readonly number[];
   style?: CSSProperties;
+  /** The places of items that take what their content needs where their share is less. */
+  holdContent?: readonly number[];
 }) {
   return (
     <div
@@ -49,7 +52,7 @@ function FlexLine({
             flexShrink: 1,
             flexBasis: 0,
             minWidth: 0,
-            minHeight: 0,
+            minHeight: holdContent.includes(index) ? 'auto' : 0,
             width: direction === 'column' ? '100%' : undefined,
             display: 'flex',
             flexDirection: 'column',
@@ -166,8 +169,19 @@ function InformationRow({ label, value }: { label: Cell; value: Cell }) {
 
 /** Proportional layouts and the information blocks of the confirming and detail pages. */
 export const AutoSizedWidget = {
-  expandedColumn(items: readonly ReactNode[], flexes: readonly number[], style?: CSSProperties) {
-    return <FlexLine direction="column" items={items} flexes={flexes} style={style} />;
+  /**
+   * Items share the column's height by their flexes; those at `holdContent` never get less than
+   * their content needs, and the others share what is left.
+   */
+  expandedColumn(
+    items: readonly ReactNode[],
+    flexes: readonly number[],
+    style?: CSSProperties,
+    holdContent?: readonly number[],
+  ) {
+    return (
+      <FlexLine direction="column" items={items} flexes={flexes} style={style} holdContent={holdContent} />
+    );
   },
 
   expandedRow(items: readonly ReactNode[], flexes: readonly number[], style?: CSSProperties) {

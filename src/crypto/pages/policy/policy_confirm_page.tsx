@@ -244,6 +244,46 @@ function Terms({ model }: { model: PolicyConfirmState }) {
 
 const centredInRow = { height: '100%', display: 'flex', alignItems: 'center' } as const;
 
+const AGREEMENT_ROW = 1;
+const AGREEMENT_MIN_SIZE = 10;
+const AGREEMENT_LINES = 3;
+
+/**
+ * The agreement shrinks to its row's height, down to its least size; where its share of the page
+ * is less than the text needs at that size (a short phone, a long language), the row grows to it.
+ * An unseen copy at the least size gives the row that height; the text itself lies over it.
+ */
+function AgreementText({ text }: { text: string }) {
+  const style = VexcoinTextStyle.footnoteText;
+  return (
+    <div style={{ ...centredInRow, position: 'relative' }}>
+      <span
+        aria-hidden
+        style={{
+          ...textCss({ ...style, fontSize: AGREEMENT_MIN_SIZE }),
+          visibility: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: AGREEMENT_LINES,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+        <AutoSizeText
+          text={text}
+          style={style}
+          minFontSize={AGREEMENT_MIN_SIZE}
+          maxLines={AGREEMENT_LINES}
+          fillHeight
+          testId="crypto-policy-agreement-text"
+        />
+      </div>
+    </div>
+  );
+}
+
 function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
   useListenable(model);
   useGiveWayToFault(model);
@@ -265,15 +305,7 @@ function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
                 <div key="box" style={centredInRow}>
                   <CheckBox model={model} />
                 </div>,
-                <div key="text" style={centredInRow}>
-                  <AutoSizeText
-                    text={texts.Wallet_App_process_Click_Agree_GHHj}
-                    style={VexcoinTextStyle.footnoteText}
-                    minFontSize={10}
-                    maxLines={3}
-                    fillHeight
-                  />
-                </div>,
+                <AgreementText key="text" text={texts.Wallet_App_process_Click_Agree_GHHj} />,
               ],
               [1, 9],
               { alignItems: 'stretch' },
@@ -288,6 +320,8 @@ function PolicyScaffold({ model }: { model: PolicyConfirmState }) {
             </div>,
           ],
           [932, 76, 30, 152],
+          undefined,
+          [AGREEMENT_ROW],
         )}
       </main>
     </div>
