@@ -62,13 +62,13 @@ const KEY_PARTS = words(
 
 // Names that are a secret as the last word of a longer name ("smtp_pass", "user[pin]",
 // "contact_tel", "new_cell"); first, they may say something else ("passThrough", "cellIndex").
-const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail'));
+const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail cvv cvv2 cvc csc'));
 
 // Words that name an attribute of what the other words name, not its value: "token_type",
 // "password_policy_version", "MinPasswordLength", "session_timeout", "sms_count".
 const ATTRIBUTES = new Set(
   words(
-    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion vencimento vencimiento validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled attempts tentativas intentos',
+    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion expired expirada expirado vencimento vencimiento vencido validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled disabled verified verificado validated valid invalid attempts tentativas intentos',
   ),
 );
 
@@ -79,12 +79,42 @@ const CARD_EXPIRY = words('cardexp expirydate expdate');
 // payment code in any of the three languages ("deliveryCode", "codigo_entrega", "codigoVerificacao",
 // "mfaCode", "codigoSeguridad"); any other code (an error's, a country's, a product's) is
 // what diagnostics are for and stays readable.
-const CODE_WORDS = new Set(words('code codigo cod'));
+const CODE_WORDS = new Set(words('code codigo cod clave'));
 const SECRET_CODE_WORDS = new Set(
   words(
     'sms verify verification verificacao verificacion auth authentication autenticacao autenticacion login otp totp mfa 2fa tfa twofactor captcha security seguranca seguridad pass pin check confirm confirmation confirmacao confirmacion receiving receive recebimento recepcion pickup retirada retiro redeem resgate canje pix boleto bar qr access acesso acceso delivery entrega activation ativacao activacion recovery recuperacao recuperacion reset unlock desbloqueio desbloqueo',
   ),
 );
+
+// The words a name written as one word may be made of ("codigodeverificacao", "claveapi",
+// "idsesion", "passcode", "onetimecode"), which it is read as when it is made of them whole.
+const VOCABULARY = new Set([
+  ...EXACT_KEYS,
+  ...KEY_PARTS,
+  ...ATTRIBUTES,
+  ...CODE_WORDS,
+  ...SECRET_CODE_WORDS,
+  ...words(
+    'one time de do da del session sessao sesion id key token user usuario api chave llave secret biz err error erro status',
+  ),
+]);
+const LONGEST_WORD = Math.max(...[...VOCABULARY].map((word) => word.length));
+
+/** The words of the vocabulary a part of a name is made of whole, or the part itself. */
+function wordsOf(part: string): string[] {
+  if (part.length < 5 || VOCABULARY.has(part)) return [part];
+  // Where a reading into words of the part's start can end, each with the words before it.
+  const readTo: (string[] | null)[] = [[]];
+  for (let end = 1; end <= part.length; end++) {
+    readTo[end] = null;
+    for (let start = Math.max(0, end - LONGEST_WORD); start < end && readTo[end] === null; start++) {
+      const before = readTo[start];
+      const word = part.slice(start, end);
+      if (before !== null && before !== undefined && VOCABULARY.has(word)) readTo[end] = [...before, word];
+    }
+  }
+  return readTo[part.length] ?? [part];
+}
 
 // The words of a session's name, and what else its id's name may hold: "session_key", "id_sessao",
 // "sesion_id", "X-Session-Id"; "sessionStart" names no id.
@@ -112,7 +142,8 @@ const PROSE_PARTS = words(
   'addr street endereco direccion domicilio logradouro housenumber buildingname name remark note mnemonic pass pwd senha contrasena clave',
 );
 
-const COOKIE_HEADERS = new Set(['cookie', 'setcookie']);
+// A cookie header's names: "Cookie", "Set-Cookie", "cookies", "request_cookie".
+const COOKIE_WORDS = new Set(['cookie', 'cookies']);
 
 // The kinds of the keys seen lately: log lines name the same few keys over and over. Each is kept
 // as a copy of its own: a key read from a line is a slice of it, which would keep the whole line.
@@ -138,20 +169,24 @@ export function isSensitiveKey(key: string): boolean {
   return kind === 'sensitive' || kind === 'prose' || kind === 'cookie';
 }
 
-function judge(parts: readonly string[]): KeyKind {
+function judge(written: readonly string[]): KeyKind {
+  const parts = written.flatMap(wordsOf);
   const name = parts.join('');
   if (name === '') return 'plain';
-  if (COOKIE_HEADERS.has(name)) return 'cookie';
+  // An exception's or an error's name before its message is no key ("CookieParseException: …").
+  const last = parts[parts.length - 1] as string;
+  if (parts.length > 1 && (last === 'exception' || last === 'error')) return 'plain';
+  if (parts.some((part) => COOKIE_WORDS.has(part)) && !parts.some((part) => ATTRIBUTES.has(part))) {
+    return 'cookie';
+  }
   const has = (set: ReadonlySet<string>): boolean => parts.some((part) => set.has(part));
   if (!EXACT_KEYS.has(name) && has(ATTRIBUTES)) {
     if (CARD_EXPIRY.some((part) => name.includes(part))) return 'sensitive';
     return isIdOrTime(name) ? 'idOrTime' : 'plain';
   }
-  // A code's name written as one word ("passcode", "smscode") or in words.
-  const joinedCode = name.endsWith('code') && SECRET_CODE_WORDS.has(name.slice(0, -4));
-  if (joinedCode || has(CODE_WORDS)) {
+  if (has(CODE_WORDS)) {
     if (parts.some(namesNoSecret)) return 'plain';
-    if (joinedCode || has(SECRET_CODE_WORDS) || name.includes('onetime')) return 'sensitive';
+    if (has(SECRET_CODE_WORDS) || name.includes('onetime')) return 'sensitive';
   }
   if (secret(parts, name)) return PROSE_PARTS.some((part) => name.includes(part)) ? 'prose' : 'sensitive';
   if (name === 'code') return 'code';
@@ -199,6 +234,7 @@ function isIdOrTime(name: string): boolean {
     name === 'ts' ||
     name.includes('order') ||
     name.includes('pedido') ||
-    name.includes('orden')
+    name.includes('orden') ||
+    name.includes('folio')
   );
 }

@@ -62,10 +62,17 @@ function closingQuote(text: string, start: number, length: number): number {
   for (let i = start + length; i < text.length;) {
     const code = text.charCodeAt(i);
     if (escaped ? code === BACKSLASH && text.charCodeAt(i + 1) === quote : code === quote) return i;
-    i += !escaped && code === BACKSLASH ? 2 : 1;
+    if (!escaped && code === BACKSLASH) {
+      // A backslash that a reading has read from "\\" ends a text before its quote: what follows
+      // that quote is the structure around it ("gatito83\\\",\"page":…).
+      if (text.charCodeAt(i + 1) === quote && STRUCTURE.test(text[i + 2] ?? '')) return i + 1;
+      i += 2;
+    } else i++;
   }
   return -1;
 }
+
+const STRUCTURE = /^[,}\]:]$/;
 
 /** Where the bracketed group that starts at `start` closes, past its bracket; the text's end when it does not. */
 function groupEnd(text: string, start: number): number {
@@ -81,27 +88,54 @@ function groupEnd(text: string, start: number): number {
   return text.length;
 }
 
+// How the entries around a value are written, which tells what ends it: a query's or a form's
+// ("?a=1&token=…&b=2"), whose "&" ends it; a text form's ("{a=1, password=qwerty;&8qaV, b=2}",
+// "Bundle{…}", "OrderState(…)"), whose "&" and ";" do not, and whose ")" does; a cookie header's,
+// whose ";" stands between its pairs; or any other (logfmt, a header, prose), where an "&" ends it
+// before a form's next key.
+const QUERY = 1;
+const TEXT_FORM = 2;
+const COOKIE = 4;
+
+/** How the entry of the key at `keyStart` is written. */
+function styleOf(text: string, keyStart: number, kind: KeyKind): number {
+  if (kind === 'cookie') return COOKIE;
+  const joint = text.charCodeAt(keyStart - 1);
+  if (joint === 63 || joint === 38) return QUERY;
+  if (joint === 123 || joint === 40 || joint === 91 || joint === 44) return TEXT_FORM;
+  return joint === 32 && text.charCodeAt(keyStart - 2) === 44 ? TEXT_FORM : 0;
+}
+
+// A form's next key after an "&".
+const FORM_KEY = /&[A-Za-z_$][\w$.[\]-]*=/y;
+
 /**
- * Where a bare value that starts at `start` ends: at the end of its entry (a closing bracket, "&",
- * ";", a line end, a comma that starts the next "key: value", so "Rua A, 12" stays one value, the
- * next field of a logfmt line), or at a double quote or an escape this reading has not read, either
- * of which may close the string the value is in, or the quote of the value it stands inside. A
- * cookie header's value runs on over the ";" between its pairs, and over a blank after one.
+ * Where a bare value that starts at `start` ends: at the end of its entry (a closing bracket, a
+ * line end, a comma that starts the next "key: value", so "Rua A, 12" stays one value, the next
+ * field of a logfmt line, and what `style` ends it with), or at a double quote or an escape this
+ * reading has not read, either of which may close the string the value is in, or the quote of
+ * the value it stands inside.
  */
-function bareEnd(text: string, start: number, enclosing: number, cookie: boolean): number {
+function bareEnd(text: string, start: number, enclosing: number, style: number): number {
   for (let i = start; i < text.length; i++) {
     const code = text.charCodeAt(i);
     switch (code) {
       case 125:
       case 93:
-      case 38:
       case 10:
       case 13:
       case QUOTE:
       case UNREAD_CODE:
         return i;
+      case 41:
+        if (style === TEXT_FORM) return i;
+        break;
+      case 38:
+        if (style === QUERY || style === COOKIE || (style === 0 && readAt(FORM_KEY, text, i) !== null))
+          return i;
+        break;
       case 59:
-        if (!cookie) return i;
+        if (style === QUERY || style === 0) return i;
         break;
       case APOSTROPHE:
         if (enclosing === APOSTROPHE) return i;
@@ -113,7 +147,12 @@ function bareEnd(text: string, start: number, enclosing: number, cookie: boolean
         if (NEXT_KEY.test(text.slice(i, i + 80))) return i;
         break;
       case 32:
-        if (!(cookie && text.charCodeAt(i - 1) === 59) && readAt(LOGFMT_KEY, text, i + 1) !== null) return i;
+        if (
+          !(style === COOKIE && text.charCodeAt(i - 1) === 59) &&
+          readAt(LOGFMT_KEY, text, i + 1) !== null
+        ) {
+          return i;
+        }
         break;
       default:
     }
@@ -130,19 +169,25 @@ function numberEnd(text: string, start: number): number {
   let i = start;
   let code = text.charCodeAt(i);
   if (code === 45 || code === 43) code = text.charCodeAt(++i);
-  if (code === 40) code = text.charCodeAt(++i);
+  let open = code === 40;
+  if (open) code = text.charCodeAt(++i);
   if (!isDigit(code)) return -1;
   for (;;) {
     while (isDigit(text.charCodeAt(i))) i++;
     let next = i;
-    if (text.charCodeAt(next) === 41) next++;
+    const closes = open && text.charCodeAt(next) === 41;
+    if (closes) next++;
     const mark = text.charCodeAt(next);
     if (mark === 32 || mark === 46 || mark === 44 || mark === 47 || mark === 45) next++;
-    if (text.charCodeAt(next) === 40) next++;
+    const opens = text.charCodeAt(next) === 40;
+    if (opens) next++;
     if (!isDigit(text.charCodeAt(next))) break;
+    if (closes) open = false;
+    if (opens) open = true;
     i = next;
   }
-  if (text.charCodeAt(i) === 41) i++;
+  // A bracket closes a number only where the number opened one ("(11) 98765-4321", not "(lat=-23.5)").
+  if (open && text.charCodeAt(i) === 41) i++;
   return GLUED_TO_NUMBER.test(text[i] ?? '') ? -1 : i;
 }
 const GLUED_TO_NUMBER = /[\w.~+/%=@:-]/;
@@ -152,7 +197,13 @@ const GLUED_TO_NUMBER = /[\w.~+/%=@:-]/;
  * quote (masked inside it), a bracketed group whole, a number where it ends (for a kind whose
  * values hold no blanks), or a bare run to its end.
  */
-function readValue(text: string, start: number, enclosing: number, kind: KeyKind): Value | null {
+function readValue(
+  text: string,
+  start: number,
+  enclosing: number,
+  kind: KeyKind,
+  style: number,
+): Value | null {
   const quote = quoteAt(text, start);
   if (quote > 0) {
     const close = closingQuote(text, start, quote);
@@ -164,8 +215,7 @@ function readValue(text: string, start: number, enclosing: number, kind: KeyKind
     return { start, end, next: end, quoted: false };
   }
   const number = kind === 'sensitive' ? numberEnd(text, start) : -1;
-  const end =
-    number >= 0 ? number : bareEnd(text, credentialEnd(text, start + quote), enclosing, kind === 'cookie');
+  const end = number >= 0 ? number : bareEnd(text, credentialEnd(text, start + quote), enclosing, style);
   if (end <= start + quote) return null;
   return { start: start + quote, end, next: end, quoted: false };
 }
@@ -181,7 +231,7 @@ function credentialEnd(text: string, start: number): number {
 }
 
 /** Adds the value of each "name=value" pair of a cookie header, from `start` to `end`. */
-function addCookieValues(text: string, start: number, end: number, finds: Finds): void {
+export function addCookieValues(text: string, start: number, end: number, finds: Finds): void {
   let pairStart = start;
   while (pairStart < end) {
     let pairEnd = pairStart;
@@ -199,6 +249,8 @@ function addCookieValues(text: string, start: number, end: number, finds: Finds)
     pairStart = pairEnd + 1;
   }
 }
+
+const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined']);
 
 /**
  * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
@@ -320,16 +372,19 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   const key = groups.key as string;
   const kind = pairKind(text, keyStart, key);
   const end = keyStart + match[0].length;
-  // Any other value is scanned on for the forms below.
-  if (kind === 'plain') return end;
+  if (kind === 'plain') {
+    // Any other value is scanned on for the forms below.
+    return key === 'name' ? (formPart(text, end, finds) ?? end) : end;
+  }
   const quote = groups.quote as string;
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
-    const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind);
+    const style = styleOf(text, keyStart, kind);
+    const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind, style);
     if (value === null) return end;
     if (kind === 'cookie') addCookieValues(text, value.start, value.end, finds);
     else if (value.quoted) addSecret(finds, value.start, value.end);
-    // A secret that is not there is no secret.
-    else if (value.end - value.start !== 4 || !text.startsWith('null', value.start)) {
+    // A secret that is not there, or a yes or a no, is none ("phoneVerified": false).
+    else if (!NO_SECRET.has(text.slice(value.start, value.end).toLowerCase())) {
       addJsonValue(text, value.start, value.end, finds);
     }
     return value.next;
@@ -345,6 +400,44 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
     finds.ids.push(end + valueQuote, valueStop - valueQuote);
   return valueStop;
 }
+
+// How far a part's headers may run from its name to the blank line before its body.
+const PART_HEADERS = 512;
+
+/**
+ * A part of a multipart form, whose name its headers give (`Content-Disposition: form-data;
+ * name="password"`) and whose value is its body, after a blank line, to its line's end: what that
+ * name says of the body adds to the finds, and the scan goes on after it; null when no part's
+ * name stands at `start` or it says nothing.
+ */
+function formPart(text: string, start: number, finds: Finds): number | null {
+  const quote = quoteAt(text, start);
+  if (quote === 0) return null;
+  const close = closingQuote(text, start, quote);
+  if (close < 0 || close - start > LONGEST_PART_NAME) return null;
+  const kind = keyKind(text.slice(start + quote, close));
+  if (kind === 'plain') return null;
+  let body = -1;
+  const limit = Math.min(text.length, close + PART_HEADERS);
+  for (let at = close; at < limit; at++) {
+    if (text.charCodeAt(at) !== 10) continue;
+    const next = text.charCodeAt(at + 1);
+    if (next === 10) body = at + 2;
+    else if (next === 13 && text.charCodeAt(at + 2) === 10) body = at + 3;
+    if (body >= 0) break;
+  }
+  if (body < 0) return null;
+  let bodyEnd = body;
+  while (bodyEnd < text.length && text.charCodeAt(bodyEnd) !== 13 && text.charCodeAt(bodyEnd) !== 10)
+    bodyEnd++;
+  if (kind === 'cookie') addCookieValues(text, body, bodyEnd, finds);
+  else if (kind === 'idOrTime') finds.ids.push(body, bodyEnd);
+  else if (kind !== 'code' || /^\d{4,8}$/.test(text.slice(body, bodyEnd))) {
+    if (!NO_SECRET.has(text.slice(body, bodyEnd).toLowerCase())) addSecret(finds, body, bodyEnd);
+  }
+  return bodyEnd;
+}
+const LONGEST_PART_NAME = 98;
 
 /**
  * What a key that names an id says when it ends a sentence's words ("código de entrega do pedido:

@@ -1,5 +1,6 @@
 import { ACCENTED_LETTERS, isDigit, isLetter } from './characters';
 import { addSecret, type Finds } from './finds';
+import { addCookieValues } from './pairs';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { fold, isBlank, isJoining, isVerb, markOf, wordPattern } from './words';
 
@@ -10,17 +11,33 @@ import { fold, isBlank, isJoining, isVerb, markOf, wordPattern } from './words';
 // that reads as a secret, not as a word ("your password is incorrect" holds none); an address runs
 // to the end of its clause, when it holds a number or starts with a capital.
 
-type ProseKind = 'password' | 'address' | 'session' | 'apiKey';
+type ProseKind = 'password' | 'address' | 'session' | 'apiKey' | 'cookie';
 
-// The words of each kind, as people write them; an api key's are phrases.
+// The words of each kind, as people write them; an api key's are phrases, and so are the words
+// that bring an address in a message ("vivo en", "moro na", "deliver to").
 const PROSE_WORDS: readonly [ProseKind, string][] = [
-  ['apiKey', 'api key,chave de api,chave da api,clave de api,clave de la api,llave de api,apikey'],
+  [
+    'apiKey',
+    'api key,chave de api,chave da api,clave de api,clave de la api,llave de api,apikey,secret key,chave secreta,clave secreta',
+  ],
   ['password', 'password,passwd,passphrase,senha,contraseña,clave'],
-  ['address', 'address,endereço,dirección,domicilio'],
+  [
+    'address',
+    "address,endereço,dirección,domicilio,vivo en,moro na,moro no,moro em,i'm at,i am at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",
+  ],
   ['session', 'session,sessão,sesión'],
+  ['cookie', 'cookie,cookies'],
 ];
 
-const phrases = PROSE_WORDS.flatMap(([, list]) => list.split(','));
+/**
+ * Two letters that each of the words holds, in either case, or one of these accented letters:
+ * what the scan's first look reads them by, at its one look at each character, before it tries
+ * their pattern.
+ */
+export const PROSE_PAIRS = "ss nh tr av dd nd cc mi pi iv mo 'm am oo cr si";
+export const PROSE_LETTERS = 'çñóÇÑÓ';
+
+export const phrases = PROSE_WORDS.flatMap(([, list]) => list.split(','));
 const KINDS: ReadonlyMap<string, ProseKind> = new Map(
   PROSE_WORDS.flatMap(([kind, list]) =>
     list.split(',').map((phrase) => [fold(phrase).replace(/[\s_-]/g, ''), kind] as const),
@@ -31,7 +48,7 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
  * The recogniser's pattern, an alternative of the scan: a word of its own, not a part of a key or a
  * name glued to it ("password_policy_version", "sessionStart").
  */
-export const PROSE_PATTERN = String.raw`(?<prose>(?<![\w$.${ACCENTED_LETTERS}-])(?:${phrases.map(wordPattern).join('|')})(?![\w$${ACCENTED_LETTERS}]|[.-]\w))`;
+export const PROSE_PATTERN = String.raw`(?<prose>(?<![\w$./${ACCENTED_LETTERS}-])(?:${phrases.map(wordPattern).join('|')})(?![\w$${ACCENTED_LETTERS}]|[.-]\w))`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a
@@ -42,7 +59,7 @@ export const PROSE_WORD = new RegExp(`(?:${markOf(phrases).source})(?![\\w$]*["'
 // What may stand between the word and its value: what the secret is of or which one it is ("de
 // entrega", "do cliente", "id", "nova", "atual"), at most this many words.
 const QUALIFIERS = new Set(
-  'id key token cookie chave clave entrega envio cobranca facturacion cobro cliente usuario user conta cuenta account nova novo nueva nuevo new atual actual current temporal temporaria temporary provisoria provisional wifi app acesso acceso login'.split(
+  'id key token chave clave entrega envio cobranca facturacion cobro cliente usuario user conta cuenta account nova novo nueva nuevo new atual actual current temporal temporaria temporary provisoria provisional wifi app acesso acceso login header cabecalho encabezado string value valor'.split(
     ' ',
   ),
 );
@@ -55,9 +72,20 @@ const NOT_STREET = new Set(
 // The longest value read: an address's clause, a password's run.
 const LONGEST_VALUE = 200;
 
+// Words that join a word to its value as a verb does: "troquei a senha pra Flamengo@2023".
+const INTRODUCING = new Set(['pra', 'para']);
+
+// Words that may stand between the word and a colon before its value ("API key provided: …",
+// "address out of area: …").
+const MOST_WORDS_TO_COLON = 3;
+
 /** What the word that `match` found adds to the finds, and where the scan goes on. */
 export function foundProse(text: string, match: RegExpExecArray, finds: Finds): number {
   const wordEnd = match.index + match[0].length;
+  // A word of prose stands between blanks or before a mark; one glued to a sign is a value's or
+  // a path's ("grant_type=password&…", "/v1/session/refresh").
+  const after = text.charCodeAt(wordEnd);
+  if (!isBlank(after) && after !== 58 && after !== 44) return wordEnd;
   const kind = KINDS.get(fold(match[0]).replace(/[\s_-]/g, '')) as ProseKind;
   let at = wordEnd;
   let words = 0;
@@ -76,7 +104,7 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
     const end = letterRunEnd(text, gapEnd);
     if (end === gapEnd) break;
     const word = fold(text.slice(gapEnd, end));
-    if (isVerb(word)) {
+    if (isVerb(word) || (!marked && INTRODUCING.has(word))) {
       // A comma or a colon may stand after the verb too ("é: …").
       at = end;
       marked = true;
@@ -89,9 +117,56 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
     at = end;
   }
   if (none) return wordEnd;
+  if (!marked) at = colonAfterWords(text, at);
   const start = skipBlanks(text, at);
+  const quoted = addQuoted(text, start, kind, finds);
+  if (quoted !== null) return quoted;
   if (kind === 'address') return addAddress(text, start, finds) ?? wordEnd;
-  return addRun(text, start, finds) ?? wordEnd;
+  if (kind === 'cookie') return addCookie(text, start, finds) ?? wordEnd;
+  // Words joined by "+" are a query's, whose "+" is a blank.
+  return addRun(text, start, after === 43, finds) ?? wordEnd;
+}
+
+/** Past the colon that ends the few words from `at` on, when one does; `at` when none does. */
+function colonAfterWords(text: string, at: number): number {
+  let index = at;
+  for (let count = 0; count < MOST_WORDS_TO_COLON; count++) {
+    const start = skipBlanks(text, index);
+    const end = letterRunEnd(text, start);
+    if (end === start) return at;
+    if (text.charCodeAt(end) === 58) return end + 1;
+    index = end;
+  }
+  return at;
+}
+
+/** Adds a quoted value that starts at `start`, inside its quotes; null when none is quoted there. */
+function addQuoted(text: string, start: number, kind: ProseKind, finds: Finds): number | null {
+  const quote = text.charCodeAt(start);
+  if (quote !== QUOTE && quote !== APOSTROPHE) return null;
+  let close = start + 1;
+  while (close < text.length && close - start <= LONGEST_VALUE) {
+    const code = text.charCodeAt(close);
+    if (code === quote || code === 10 || isUnread(code)) break;
+    close++;
+  }
+  if (text.charCodeAt(close) !== quote || close === start + 1) return null;
+  if (kind === 'cookie') addCookieValues(text, start + 1, close, finds);
+  else addSecret(finds, start + 1, close);
+  return close + 1;
+}
+
+/** Adds the pairs of a cookie header written after its word, to the end of its clause. */
+function addCookie(text: string, start: number, finds: Finds): number | null {
+  let end = start;
+  while (end < text.length && end - start < LONGEST_VALUE) {
+    const code = text.charCodeAt(end);
+    if (code === 10 || code === 13 || code === QUOTE || isUnread(code) || code === 44) break;
+    end++;
+  }
+  if (text.slice(start, end).indexOf('=') < 0) return null;
+  addCookieValues(text, start, end, finds);
+  return end;
 }
 
 function skipBlanks(text: string, at: number): number {
@@ -121,6 +196,7 @@ const APOSTROPHE = 39;
 const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 const isUnread = (code: number): boolean => code === UNREAD_CODE || code === UNREAD_BYTE_CODE;
+const isSpace = (code: number): boolean => code !== 43 && isBlank(code);
 
 /**
  * Adds a password, a session id or an api key that starts at `start`: a quoted text, or one run
@@ -128,7 +204,7 @@ const isUnread = (code: number): boolean => code === UNREAD_CODE || code === UNR
  * after a small letter; four or more with both letters and digits or signs), its sentence's last
  * mark left out. Returns where the scan goes on, or null when no secret stands there.
  */
-function addRun(text: string, start: number, finds: Finds): number | null {
+function addRun(text: string, start: number, plusBlank: boolean, finds: Finds): number | null {
   const first = text.charCodeAt(start);
   if (first === QUOTE || first === APOSTROPHE) {
     const close = text.indexOf(text[start] as string, start + 1);
@@ -138,11 +214,15 @@ function addRun(text: string, start: number, finds: Finds): number | null {
     }
     return null;
   }
-  // An escape this reading has not read may be a blank: the run is read where it is read.
+  // A run that an escape this reading has not read starts (a blank, maybe) is read where it is
+  // read; a JSON string's escape may close the string the run stands in. A "+" is the run's,
+  // unless "+" joins the words before it.
+  if (isUnread(text.charCodeAt(start))) return null;
   let end = start;
   while (end < text.length && end - start < LONGEST_VALUE) {
     const code = text.charCodeAt(end);
-    if (isBlank(code) || code === QUOTE || isUnread(code) || code === 60 || code === 62) break;
+    if ((plusBlank ? isBlank(code) : isSpace(code)) || code === QUOTE || code === UNREAD_CODE) break;
+    if (code === 60 || code === 62) break;
     end++;
   }
   // A sentence's mark after the value is not its.
@@ -161,6 +241,8 @@ function readsAsSecret(text: string, start: number, end: number): boolean {
   for (let index = start; index < end; index++) {
     const code = text.charCodeAt(index);
     if (isDigit(code)) digits++;
+    // An escape not read yet counts as nothing: what else the run holds tells.
+    else if (isUnread(code)) continue;
     else if (isLetter(code)) {
       letters++;
       if (code >= 65 && code <= 90 && index > start && isLetter(text.charCodeAt(index - 1))) {

@@ -2,8 +2,8 @@ import { ACCENTED_LETTERS, isDigit, LETTER } from './characters';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
 import { addJsonValue, foundPair, PAIR_PATTERN } from './pairs';
-import { foundProse, PROSE_PATTERN, PROSE_WORD } from './prose';
-import { NUMBER_WORD, wordPattern } from './words';
+import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
+import { fold, isVerb, NUMBER_WORD, wordPattern } from './words';
 
 // What a line holds at the least, counted in one pass: the marks that tell which recognisers can
 // match in it, one bit each.
@@ -95,6 +95,19 @@ const scheme: Recogniser = {
     const isToken = (match.groups?.scheme as string).toLowerCase() === 'token';
     if (isToken && text.charCodeAt(match.index - 1) === 47) return end;
     let at = end;
+    // "your token is …", "o token é …".
+    if (isToken) {
+      const verb = readAt(FILLER_WORD, text, at);
+      if (verb !== null && isVerb(fold(verb[0].trim()))) {
+        const after = readAt(VALUE_MARK, text, at + verb[0].length) as RegExpExecArray;
+        const valueStart = at + verb[0].length + after[0].length;
+        const value = readAt(TOKEN_VALUE, text, valueStart);
+        if (after[0] !== '' && value !== null && TOKEN_LIKE.test(value[0])) {
+          addSecret(finds, valueStart, valueStart + value[0].length);
+          return valueStart + value[0].length;
+        }
+      }
+    }
     // "token de acesso:", "token de acceso =": up to two words before the mark.
     if (isToken) {
       let words = at;
@@ -111,14 +124,17 @@ const scheme: Recogniser = {
     const valueStart = at + mark[0].length;
     const value = readAt(TOKEN_VALUE, text, valueStart);
     if (value === null) return end;
-    if (isToken && !marked && (!TOKEN_LIKE.test(value[0]) || PROTOCOL.test(value[0]))) return end;
-    // A logfmt field after a scheme's name is no credential: "token_type=Bearer expires_in=3600".
+    if (PROTOCOL.test(value[0]) || (isToken && !marked && !TOKEN_LIKE.test(value[0]))) return end;
+    // A logfmt field after a scheme's name is no credential ("token_type=Bearer expires_in=3600"),
+    // nor is a challenge's parameter ("WWW-Authenticate: Bearer realm=\"food\"").
     const valueEnd = valueStart + value[0].length;
-    if (value[0].endsWith('=') && /\w/.test(text[valueEnd] ?? '')) return end;
+    if (value[0].endsWith('=') && (/\w/.test(text[valueEnd] ?? '') || CHALLENGE.test(value[0]))) return end;
     addSecret(finds, valueStart, valueEnd);
     return valueEnd;
   },
 };
+const CHALLENGE =
+  /^(?:realm|error|error_description|error_uri|scope|charset|nonce|opaque|algorithm|qop|stale|domain)=$/i;
 // A token, not a word of prose: eight characters or more, with a digit, or a capital after a small
 // letter ("token expired", "Token Expired" are prose).
 const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;
@@ -251,9 +267,7 @@ const SCHEME_WORD = /bearer|basic|token/i;
 // What each pair of characters (the one before and the one after, in either case for letters)
 // marks: a sign, or two characters of a word or a shape that the marks then look for whole once
 // (its pattern is slower than one look at each character): a scheme's name ("be", "ba", "ok"), a
-// secret's word of prose ("ss" of "password" and "session", "nh" of "senha", "tr" of "contraseña",
-// "av" of "clave", "dd" of "address", "nd" of "endereço", "cc" of "dirección", "mi" of "domicilio",
-// "pi" of "api", and its accented letters), a web token's "yJ", a cloud key's "AI" and "AK", a
+// secret's word of prose (`PROSE_PAIRS`), a web token's "yJ", a cloud key's "AI" and "AK", a
 // payment key's "_l" and "_t". A character past the first 256 is read by its low byte, which at
 // worst looks for a word that is not there.
 const SIGN = 1;
@@ -285,11 +299,11 @@ function pairsTable(): Uint8Array {
     }
   };
   mark('be ba ok', SCHEME_PAIR, true);
-  mark('ss nh tr av dd nd cc mi pi', PROSE_PAIR, true);
+  mark(PROSE_PAIRS, PROSE_PAIR, true);
   mark('yJ', WEB_TOKEN_PAIR, false);
   mark('AI AK _l _t', API_KEY_PAIR, false);
   for (let before = 0; before < 256; before++) {
-    for (const accented of 'çñóÇÑÓ') add(before, accented.charCodeAt(0), PROSE_PAIR);
+    for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
   }
   return table;

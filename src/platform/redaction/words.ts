@@ -88,7 +88,7 @@ export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)
 // hold them ("código de erro 8594", "código de error 7409").
 const NOT_SECRET = new Set(
   words(
-    'error erro err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón country país currency moeda moneda area product produto producto item event evento version versão build',
+    'error erro err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón country país currency moeda moneda area product produto producto item event evento version versão build biz',
   ).map(fold),
 );
 
