@@ -116,8 +116,8 @@ function wordsOf(part: string): string[] {
   return readTo[part.length] ?? [part];
 }
 
-// The words of a session's name, and what else its id's name may hold: "session_key", "id_sessao",
-// "sesion_id", "X-Session-Id"; "sessionStart" names no id.
+// The words of a session's name, and what may follow them in its id's name: "session_key",
+// "id_sessao", "sesion_id", "X-Session-Id"; "sessionStart" names no id.
 const SESSION_WORDS = new Set(words('session sessao sesion'));
 const SESSION_ID_WORDS = new Set(
   words(
@@ -137,13 +137,16 @@ const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
  */
 export type KeyKind = 'sensitive' | 'prose' | 'cookie' | 'code' | 'idOrTime' | 'plain';
 
-// The secrets whose values hold blanks by nature; any other secret that is a number ends with it.
-const PROSE_PARTS = words(
-  'addr street endereco direccion domicilio logradouro housenumber buildingname name remark note mnemonic pass pwd senha contrasena clave',
-);
+// The secrets whose values hold blanks by nature, an address first; any other secret that is a
+// number ends with it.
+const ADDRESS_PARTS = words('addr street endereco direccion domicilio logradouro housenumber buildingname');
+const PROSE_PARTS = [...ADDRESS_PARTS, ...words('name remark note mnemonic pass pwd senha contrasena clave')];
 
-// A cookie header's names: "Cookie", "Set-Cookie", "cookies", "request_cookie".
-const COOKIE_WORDS = new Set(['cookie', 'cookies']);
+/** Whether a key names an address, whose value runs to the end of its clause. */
+export const namesAddress = (key: string): boolean => {
+  const name = keyWords(key).join('');
+  return ADDRESS_PARTS.some((part) => name.includes(part));
+};
 
 // The kinds of the keys seen lately: log lines name the same few keys over and over. Each is kept
 // as a copy of its own: a key read from a line is a slice of it, which would keep the whole line.
@@ -176,9 +179,7 @@ function judge(written: readonly string[]): KeyKind {
   // An exception's or an error's name before its message is no key ("CookieParseException: …").
   const last = parts[parts.length - 1] as string;
   if (parts.length > 1 && (last === 'exception' || last === 'error')) return 'plain';
-  if (parts.some((part) => COOKIE_WORDS.has(part)) && !parts.some((part) => ATTRIBUTES.has(part))) {
-    return 'cookie';
-  }
+  if (name.includes('cookie') && !parts.some((part) => ATTRIBUTES.has(part))) return 'cookie';
   const has = (set: ReadonlySet<string>): boolean => parts.some((part) => set.has(part));
   if (!EXACT_KEYS.has(name) && has(ATTRIBUTES)) {
     if (CARD_EXPIRY.some((part) => name.includes(part))) return 'sensitive';
@@ -197,9 +198,9 @@ function secret(parts: readonly string[], name: string): boolean {
   if (EXACT_KEYS.has(name)) return true;
   if (KEY_PARTS.some((part) => name.includes(part))) return true;
   if (parts.length > 1 && LAST_WORDS.has(parts[parts.length - 1] as string)) return true;
-  if (parts.some((part) => SESSION_WORDS.has(part))) {
-    if (parts.every((part) => SESSION_WORDS.has(part) || SESSION_ID_WORDS.has(part))) return true;
-  }
+  // A session's word, and after it only what names its id ("login.session.key", "payment[sesion_id]").
+  const session = parts.findIndex((part) => SESSION_WORDS.has(part));
+  if (session >= 0 && parts.slice(session + 1).every((part) => SESSION_ID_WORDS.has(part))) return true;
   if (parts.includes('api') && parts.some((part) => API_KEY_WORDS.has(part))) return true;
   // A customer's or rider's position is personal; a shop's is public.
   return !name.startsWith('shop') && COORDINATE_ENDINGS.some((ending) => name.endsWith(ending));

@@ -244,6 +244,8 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
     const before = text.charCodeAt(start - 2);
     if (isDigit(before) || (glue === 45 && isLetter(before))) return end;
   }
+  // A number that is a path's middle segment is an id ("/v1/orders/524096170397/status").
+  if (glue === 47 && count === 1 && text.charCodeAt(end) === 47) return end;
   // Fewer than seven characters hold no card, CPF, CNPJ or phone number.
   if (!wordsPossible && end - start < 7) return end;
   const plus = text.charCodeAt(start) === 43;
@@ -252,10 +254,17 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
   const named = wordsPossible && !plus ? namedBefore(text, start) : null;
   const spanStart = (k: number): number => (k === 0 ? start : (groups.starts[k] as number));
   let from = 0;
-  if (named === 'code' || named === 'securityCode') {
+  // An order's number after its word is read past ("order 527678008623 already paid").
+  if (named === 'id') from = 1;
+  else if (named === 'code' || named === 'securityCode') {
     from = codeGroups(groups, named, lastEnds);
     if (from > 0) addSecret(finds, groups.starts[0] as number, groups.ends[from - 1] as number);
-  } else if (named === 'phone' && count <= 3 && lastEnds) {
+  } else if (
+    named === 'phone' &&
+    count <= 3 &&
+    lastEnds &&
+    (count === 1 || lengthOf(groups, count - 1) === 4)
+  ) {
     let digits = 0;
     for (let k = 0; k < count; k++) digits += lengthOf(groups, k);
     if (

@@ -62,6 +62,16 @@ function closingQuote(text: string, start: number, length: number): number {
   for (let i = start + length; i < text.length;) {
     const code = text.charCodeAt(i);
     if (escaped ? code === BACKSLASH && text.charCodeAt(i + 1) === quote : code === quote) return i;
+    // Escapes this reading has not read, then the structure around the text: they close it, as
+    // the last of them is its quote (a JSON text's escaped backslash before its quote, read as
+    // escapes twice).
+    if (code === UNREAD_CODE) {
+      let after = i;
+      while (text.charCodeAt(after) === UNREAD_CODE) after++;
+      if (STRUCTURE.test(text[after] ?? '')) return i;
+      i = after;
+      continue;
+    }
     if (!escaped && code === BACKSLASH) {
       // A backslash that a reading has read from "\\" ends a text before its quote: what follows
       // that quote is the structure around it ("gatito83\\\",\"page":…).
@@ -179,6 +189,8 @@ function numberEnd(text: string, start: number): number {
     if (closes) next++;
     const mark = text.charCodeAt(next);
     if (mark === 32 || mark === 46 || mark === 44 || mark === 47 || mark === 45) next++;
+    // A card's groups may stand two blanks apart ("5396  5769  7506  0971").
+    if (mark === 32 && text.charCodeAt(next) === 32) next++;
     const opens = text.charCodeAt(next) === 40;
     if (opens) next++;
     if (!isDigit(text.charCodeAt(next))) break;

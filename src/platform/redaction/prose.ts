@@ -1,5 +1,6 @@
-import { ACCENTED_LETTERS, isDigit, isLetter } from './characters';
+import { isDigit, isLetter } from './characters';
 import { addSecret, type Finds } from './finds';
+import { keyKind, namesAddress } from './keys';
 import { addCookieValues } from './pairs';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { fold, isBlank, isJoining, isVerb, markOf, wordPattern } from './words';
@@ -11,22 +12,24 @@ import { fold, isBlank, isJoining, isVerb, markOf, wordPattern } from './words';
 // that reads as a secret, not as a word ("your password is incorrect" holds none); an address runs
 // to the end of its clause, when it holds a number or starts with a capital.
 
-type ProseKind = 'password' | 'address' | 'session' | 'apiKey' | 'cookie';
+type ProseKind = 'password' | 'address' | 'session' | 'apiKey' | 'cookie' | 'token';
 
 // The words of each kind, as people write them; an api key's are phrases, and so are the words
 // that bring an address in a message ("vivo en", "moro na", "deliver to").
 const PROSE_WORDS: readonly [ProseKind, string][] = [
   [
     'apiKey',
-    'api key,chave de api,chave da api,clave de api,clave de la api,llave de api,apikey,secret key,chave secreta,clave secreta',
+    'api key,api secret,chave de api,chave da api,clave de api,clave de la api,llave de api,apikey,secret key,chave secreta,clave secreta',
   ],
   ['password', 'password,passwd,passphrase,senha,contraseña,clave'],
   [
     'address',
-    "address,endereço,dirección,domicilio,vivo en,moro na,moro no,moro em,i'm at,i am at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",
+    "address,endereço,dirección,domicilio,logradouro,vivo en,moro na,moro no,moro em,i'm at,i am at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",
   ],
   ['session', 'session,sessão,sesión'],
   ['cookie', 'cookie,cookies'],
+  // Only inside a key's name ("refreshToken"): alone, a token is a scheme's.
+  ['token', 'token'],
 ];
 
 /**
@@ -34,7 +37,7 @@ const PROSE_WORDS: readonly [ProseKind, string][] = [
  * what the scan's first look reads them by, at its one look at each character, before it tries
  * their pattern.
  */
-export const PROSE_PAIRS = "ss nh tr av dd nd cc mi pi iv mo 'm am oo cr si";
+export const PROSE_PAIRS = "ss nh tr av dd nd cc mi pi iv mo 'm am oo cr si ok";
 export const PROSE_LETTERS = 'çñóÇÑÓ';
 
 export const phrases = PROSE_WORDS.flatMap(([, list]) => list.split(','));
@@ -45,10 +48,13 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
 );
 
 /**
- * The recogniser's pattern, an alternative of the scan: a word of its own, not a part of a key or a
- * name glued to it ("password_policy_version", "sessionStart").
+ * The recogniser's pattern, an alternative of the scan: a word, alone or in a key's name written
+ * with it ("nova_senha", "refreshToken"), whose value may follow after a blank.
  */
-export const PROSE_PATTERN = String.raw`(?<prose>(?<![\w$./${ACCENTED_LETTERS}-])(?:${phrases.map(wordPattern).join('|')})(?![\w$${ACCENTED_LETTERS}]|[.-]\w))`;
+export const PROSE_PATTERN = String.raw`(?<prose>${phrases
+  .filter((phrase) => phrase !== 'token')
+  .map(wordPattern)
+  .join('|')}|(?<=[\w$.-])${wordPattern('token')}|${wordPattern('token')}(?=[\w$.-]))`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a
@@ -82,9 +88,14 @@ const MOST_WORDS_TO_COLON = 3;
 /** What the word that `match` found adds to the finds, and where the scan goes on. */
 export function foundProse(text: string, match: RegExpExecArray, finds: Finds): number {
   const wordEnd = match.index + match[0].length;
+  const nameStart = keyNameStart(text, match.index);
+  const nameEnd = keyNameEnd(text, wordEnd);
+  if (nameStart < match.index || nameEnd > wordEnd) return foundSpacedKey(text, nameStart, nameEnd, finds);
   // A word of prose stands between blanks or before a mark; one glued to a sign is a value's or
-  // a path's ("grant_type=password&…", "/v1/session/refresh").
+  // a path's ("grant_type=password&…", "/v1/session/refresh"), and one before "=" a key's, whose
+  // last word the pairs read ("secret key=…").
   const after = text.charCodeAt(wordEnd);
+  if (after === 61) return match.index + lastWordAt(match[0]);
   if (!isBlank(after) && after !== 58 && after !== 44) return wordEnd;
   const kind = KINDS.get(fold(match[0]).replace(/[\s_-]/g, '')) as ProseKind;
   let at = wordEnd;
@@ -169,6 +180,64 @@ function addCookie(text: string, start: number, finds: Finds): number | null {
   return end;
 }
 
+// What a key's name is made of, beyond letters and digits: "nova_senha", "params.endereco",
+// "login-senha", "user[password]".
+const isNameCharacter = (code: number): boolean =>
+  isLetter(code) ||
+  isDigit(code) ||
+  code === 95 ||
+  code === 36 ||
+  code === 46 ||
+  code === 45 ||
+  code === 91 ||
+  code === 93;
+// A longer run is no key's name.
+const LONGEST_NAME = 96;
+
+function keyNameStart(text: string, at: number): number {
+  let index = at;
+  while (index > 0 && at - index < LONGEST_NAME && isNameCharacter(text.charCodeAt(index - 1))) index--;
+  return index;
+}
+
+function keyNameEnd(text: string, at: number): number {
+  let index = at;
+  while (index < text.length && index - at < LONGEST_NAME && isNameCharacter(text.charCodeAt(index))) index++;
+  return index;
+}
+
+/** Where the last word of a phrase starts ("key" of "secret key"). */
+function lastWordAt(phrase: string): number {
+  let index = phrase.length;
+  while (index > 0 && isLetter(phrase.charCodeAt(index - 1))) index--;
+  return index;
+}
+
+/**
+ * A key's name and, after one blank, its value, as a client's own log writes them ("set
+ * nova_senha saudade62", "filled sessionToken zwc0h4…", "onTextChanged endereco_entrega Alameda
+ * Santos 3763"): what the name says of the value adds to the finds, read as prose reads it (a
+ * method's name before a word, "setPassword failed", holds none).
+ */
+function foundSpacedKey(text: string, start: number, end: number, finds: Finds): number {
+  const after = text.charCodeAt(end);
+  const valueStart = end + 1;
+  const first = text.charCodeAt(valueStart);
+  if ((after !== 32 && after !== 9) || isBlank(first) || first === 61 || first === 58 || first !== first)
+    return end;
+  const key = text.slice(start, end);
+  switch (keyKind(key)) {
+    case 'cookie':
+      return addCookie(text, valueStart, finds) ?? end;
+    case 'sensitive':
+    case 'prose':
+      if (namesAddress(key)) return addAddress(text, valueStart, finds) ?? end;
+      return addRun(text, valueStart, false, finds) ?? end;
+    default:
+      return end;
+  }
+}
+
 function skipBlanks(text: string, at: number): number {
   let index = at;
   while (isBlank(text.charCodeAt(index))) index++;
@@ -197,6 +266,7 @@ const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 const isUnread = (code: number): boolean => code === UNREAD_CODE || code === UNREAD_BYTE_CODE;
 const isSpace = (code: number): boolean => code !== 43 && isBlank(code);
+const CLOSES = /^(?:[\s,;:)\]}\uE000\uE001]|)$/;
 
 /**
  * Adds a password, a session id or an api key that starts at `start`: a quoted text, or one run
@@ -221,7 +291,9 @@ function addRun(text: string, start: number, plusBlank: boolean, finds: Finds): 
   let end = start;
   while (end < text.length && end - start < LONGEST_VALUE) {
     const code = text.charCodeAt(end);
-    if ((plusBlank ? isBlank(code) : isSpace(code)) || code === QUOTE || code === UNREAD_CODE) break;
+    if ((plusBlank ? isBlank(code) : isSpace(code)) || code === UNREAD_CODE) break;
+    // A quote that closes the text the run stands in ends it; any other is the run's ("chocolate\"9485").
+    if (code === QUOTE && CLOSES.test(text[end + 1] ?? '')) break;
     if (code === 60 || code === 62) break;
     end++;
   }

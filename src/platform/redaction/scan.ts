@@ -128,13 +128,14 @@ const scheme: Recogniser = {
     // A logfmt field after a scheme's name is no credential ("token_type=Bearer expires_in=3600"),
     // nor is a challenge's parameter ("WWW-Authenticate: Bearer realm=\"food\"").
     const valueEnd = valueStart + value[0].length;
-    if (value[0].endsWith('=') && (/\w/.test(text[valueEnd] ?? '') || CHALLENGE.test(value[0]))) return end;
+    if (value[0].endsWith('=') && (/\w/.test(text[valueEnd] ?? '') || FIELD_KEY.test(value[0]))) return end;
     addSecret(finds, valueStart, valueEnd);
     return valueEnd;
   },
 };
-const CHALLENGE =
-  /^(?:realm|error|error_description|error_uri|scope|charset|nonce|opaque|algorithm|qop|stale|domain)=$/i;
+// A key's name in small letters (a challenge's "realm=", a logfmt field's "address="), not the
+// mixed letters and digits of base64.
+const FIELD_KEY = /^[a-z_][a-z_.-]*=$/;
 // A token, not a word of prose: eight characters or more, with a digit, or a capital after a small
 // letter ("token expired", "Token Expired" are prose).
 const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;

@@ -65,15 +65,22 @@ export function markOf(list: readonly string[]): RegExp {
   return new RegExp([...new Set(kept.map(({ pattern }) => pattern))].join('|'), 'i');
 }
 
-/** What a number after its words is: a secret code, a card's security code, a phone number without its area code, a CNPJ. */
-export type Named = 'code' | 'securityCode' | 'phone' | 'cnpj';
+/**
+ * What a number after its words is: a secret code, a card's security code, a phone number without
+ * its area code, a CNPJ, or an order's number.
+ */
+export type Named = 'code' | 'securityCode' | 'phone' | 'cnpj' | 'id';
 
 // The words that name a number, by what they name it.
 const NUMBER_WORDS: readonly [Named, string][] = [
   ['code', 'código cód code otp pin nip clave passcode token senha contraseña password'],
   ['securityCode', 'cvv cvv2 cvc csc'],
-  ['phone', 'telefone teléfono celular cel whatsapp tel fone phone mobile móvil cell'],
+  [
+    'phone',
+    'telefone teléfono celular cel whatsapp whats zap wpp tel fone phone mobile móvil cell liga ligar ligue llama llamar call',
+  ],
   ['cnpj', 'cnpj'],
+  ['id', 'order pedido orden folio'],
 ];
 
 const NAMES: ReadonlyMap<string, Named> = new Map(
@@ -156,11 +163,21 @@ export function namedBefore(text: string, at: number): Named | null {
     // A word cut by the window's start is not read.
     if (index === from && from > 0) return null;
     const word = fold(text.slice(index, end));
-    const named = NAMES.get(word);
+    // A name written in camel case names by its first word right before the value ("cnpjLoja
+    // 52924220000105"), and an exception's name what its message quotes ("PhoneParseException:
+    // could not parse \"96888-7913\"").
+    const exception = /.exception$/.test(word);
+    const named =
+      NAMES.get(word) ?? (count === 0 || exception ? NAMES.get(firstWord(text, index, end)) : undefined);
     if (named !== undefined) {
+      if (exception) return named;
       // Words between the name and the value say what it is of ("de entrega do pedido"); others
-      // ("password is required order=7731920") name something else.
+      // ("password is required order=7731920") name something else. A phone's word stands right
+      // before its number, or one small word before it ("me liga no 97398-0146").
       if (count > 1 && !JOINING.has(next)) return null;
+      if (named === 'phone' && count > 0 && !(count === 1 && next.length <= 3)) return null;
+      // A code's words may end in what it is of ("código do pedido: 4821").
+      if (named === 'id' && count === 0) return codeOf(text, index, from) ?? named;
       if (named !== 'code') return named;
       const before = wordBefore(text, index, from);
       if (NOT_SECRET.has(before)) return null;
@@ -172,6 +189,33 @@ export function namedBefore(text: string, at: number): Named | null {
     if (count > MOST_WORDS) return null;
     next = word;
   }
+}
+
+/**
+ * The first word of a name written in camel case ("cnpj" of "cnpjLoja"), folded; "" for a plain
+ * word, or for a name whose other words say it is no secret ("codigoError").
+ */
+function firstWord(text: string, start: number, end: number): string {
+  let first = '';
+  let from = start;
+  for (let index = start + 1; index <= end; index++) {
+    const code = text.charCodeAt(index);
+    if (index < end && (code < 65 || code > 90)) continue;
+    const word = fold(text.slice(from, index));
+    if (first === '') first = word;
+    else if (NOT_SECRET.has(word) && !(index === end && word === 'exception')) return '';
+    from = index;
+  }
+  return from === start ? '' : first;
+}
+
+/** What a code's words name the value as when they end in a word of what it is of, before `at`; null when none do. */
+function codeOf(text: string, at: number, from: number): Named | null {
+  let index = at;
+  while (index > from && isBlank(text.charCodeAt(index - 1))) index--;
+  const end = index;
+  while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
+  return JOINING.has(fold(text.slice(index, end))) ? namedBefore(text, index) : null;
 }
 
 /**
