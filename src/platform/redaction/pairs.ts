@@ -299,7 +299,7 @@ const NUMBER_VALUE = /(\\?["']?)[-+]?\d+(?:\.\d+)?\1(?![\w]|\.\d)/y;
 const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
 
 // The last words of the names written in two.
-const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid']);
+const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid', 'api']);
 
 // A secret's word and what it is of, before a key: "Dirección de entrega:", "ENDEREÇO DE ENTREGA:".
 const SECRET_OF = new RegExp(String.raw`(${LETTER}+) [dD](?:[eoaEOA]|[eE][lL]|[oaOA][sS]) $`);

@@ -19,17 +19,18 @@ type ProseKind = 'password' | 'address' | 'session' | 'apiKey' | 'cookie' | 'tok
 const PROSE_WORDS: readonly [ProseKind, string][] = [
   [
     'apiKey',
-    'api key,api secret,chave de api,chave da api,clave de api,clave de la api,llave de api,apikey,secret key,chave secreta,clave secreta',
+    'api key,api secret,chave de api,chave da api,chave api,clave de api,clave de la api,clave api,llave de api,llave api,apikey,secret key,chave secreta,clave secreta',
   ],
-  ['password', 'password,passwd,passphrase,senha,contraseña,clave'],
+  ['password', 'password,passwd,passphrase,pass,pwd,senha,contraseña,clave'],
   [
     'address',
     "address,endereço,dirección,domicilio,logradouro,vivo en,moro na,moro no,moro em,i'm at,i am at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",
   ],
-  ['session', 'session,sessão,sesión'],
+  ['session', 'session,sessão,sesión,sid'],
   ['cookie', 'cookie,cookies'],
-  // Only inside a key's name ("refreshToken"): alone, a token is a scheme's.
-  ['token', 'token'],
+  // Only inside a key's name ("refreshToken", "verifyCode"): alone, a token is a scheme's and a
+  // code the number words'.
+  ['token', 'token,code,código'],
 ];
 
 /**
@@ -37,7 +38,7 @@ const PROSE_WORDS: readonly [ProseKind, string][] = [
  * what the scan's first look reads them by, at its one look at each character, before it tries
  * their pattern.
  */
-export const PROSE_PAIRS = "ss nh tr av dd nd cc mi pi iv mo 'm am oo cr si ok";
+export const PROSE_PAIRS = "ss nh tr av dd nd cc mi pi iv mo 'm am oo cr si ok pw od";
 export const PROSE_LETTERS = 'çñóÇÑÓ';
 
 export const phrases = PROSE_WORDS.flatMap(([, list]) => list.split(','));
@@ -51,10 +52,12 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
  * The recogniser's pattern, an alternative of the scan: a word, alone or in a key's name written
  * with it ("nova_senha", "refreshToken"), whose value may follow after a blank.
  */
+const gluedOnly = (PROSE_WORDS.find(([kind]) => kind === 'token') as [ProseKind, string])[1].split(',');
+const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
 export const PROSE_PATTERN = String.raw`(?<prose>${phrases
-  .filter((phrase) => phrase !== 'token')
+  .filter((phrase) => !gluedOnly.includes(phrase))
   .map(wordPattern)
-  .join('|')}|(?<=[\w$.-])${wordPattern('token')}|${wordPattern('token')}(?=[\w$.-]))`;
+  .join('|')}|(?<=[\w$.-])${glued}|${glued}(?=[\w$.-]))`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a
@@ -223,19 +226,43 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
   const after = text.charCodeAt(end);
   const valueStart = end + 1;
   const first = text.charCodeAt(valueStart);
-  if ((after !== 32 && after !== 9) || isBlank(first) || first === 61 || first === 58 || first !== first)
+  if (
+    (after !== 32 && after !== 9) ||
+    isBlank(first) ||
+    first !== first ||
+    NO_VALUE.test(text[valueStart] as string)
+  ) {
     return end;
+  }
+  // A stack's frame names a method and its place: "at verifyCode (/srv/app/dist/index.js:7406:18)".
+  if (text.startsWith('at ', start - 3)) return end;
   const key = text.slice(start, end);
   switch (keyKind(key)) {
     case 'cookie':
       return addCookie(text, valueStart, finds) ?? end;
     case 'sensitive':
-    case 'prose':
+    case 'prose': {
       if (namesAddress(key)) return addAddress(text, valueStart, finds) ?? end;
+      // A code read out in one or two groups ("MfaCode 9652", "código_de_verificación 293 605").
+      const code = readAt(SPOKEN_CODE, text, valueStart);
+      if (code !== null) {
+        addSecret(finds, valueStart, valueStart + code[0].length);
+        return valueStart + code[0].length;
+      }
       return addRun(text, valueStart, false, finds) ?? end;
+    }
     default:
       return end;
   }
+}
+
+// What no value starts with after a key's name: a mark of its own, or a bracket of a method's place.
+const NO_VALUE = /^[=:([<{]$/;
+const SPOKEN_CODE = /\d{3,8}(?:[ -]\d{3,4})?(?![\w.-])/y;
+
+function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
 }
 
 function skipBlanks(text: string, at: number): number {
@@ -288,8 +315,9 @@ function addRun(text: string, start: number, plusBlank: boolean, finds: Finds): 
   // read; a JSON string's escape may close the string the run stands in. A "+" is the run's,
   // unless "+" joins the words before it.
   if (isUnread(text.charCodeAt(start))) return null;
+  // A run has no blank to end it at: a web token may take a thousand characters.
   let end = start;
-  while (end < text.length && end - start < LONGEST_VALUE) {
+  while (end < text.length) {
     const code = text.charCodeAt(end);
     if ((plusBlank ? isBlank(code) : isSpace(code)) || code === UNREAD_CODE) break;
     // A quote that closes the text the run stands in ends it; any other is the run's ("chocolate\"9485").

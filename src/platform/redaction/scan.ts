@@ -123,7 +123,10 @@ const scheme: Recogniser = {
     if (mark[0] === '' || (at !== end && !marked)) return end;
     const valueStart = at + mark[0].length;
     const value = readAt(TOKEN_VALUE, text, valueStart);
-    if (value === null) return end;
+    // A credential holds a letter or a digit ("Bearer -> 204" holds none), and "bearer token …"
+    // is the token's, read at its word.
+    if (value === null || !/[A-Za-z0-9]/.test(value[0])) return end;
+    if (!isToken && /^token$/i.test(value[0])) return valueStart;
     if (PROTOCOL.test(value[0]) || (isToken && !marked && !TOKEN_LIKE.test(value[0]))) return end;
     // A logfmt field after a scheme's name is no credential ("token_type=Bearer expires_in=3600"),
     // nor is a challenge's parameter ("WWW-Authenticate: Bearer realm=\"food\"").
