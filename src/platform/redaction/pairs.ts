@@ -264,6 +264,10 @@ export function addCookieValues(text: string, start: number, end: number, finds:
 
 const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined']);
 
+/** Whether the value from `start` to `end` is a yes, a no or nothing. */
+const noSecret = (text: string, start: number, end: number): boolean =>
+  end - start <= 9 && NO_SECRET.has(text.slice(start, end).toLowerCase());
+
 /**
  * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
  * (`"PIN":4821`, `"deliveryAddress":{…}`), its mask is written as a string between the key's
@@ -385,8 +389,10 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   const kind = pairKind(text, keyStart, key);
   const end = keyStart + match[0].length;
   if (kind === 'plain') {
-    // Any other value is scanned on for the forms below.
-    return key === 'name' ? (formPart(text, end, finds) ?? end) : end;
+    // Any other value is scanned on for the forms below. A multipart form's part is named with
+    // "=" (`name="password"`).
+    if (key !== 'name' || text.charCodeAt(keyStart + 4) !== 61) return end;
+    return formPart(text, end, finds) ?? end;
   }
   const quote = groups.quote as string;
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
@@ -396,7 +402,7 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
     if (kind === 'cookie') addCookieValues(text, value.start, value.end, finds);
     else if (value.quoted) addSecret(finds, value.start, value.end);
     // A secret that is not there, or a yes or a no, is none ("phoneVerified": false).
-    else if (!NO_SECRET.has(text.slice(value.start, value.end).toLowerCase())) {
+    else if (!noSecret(text, value.start, value.end)) {
       addJsonValue(text, value.start, value.end, finds);
     }
     return value.next;
@@ -445,7 +451,7 @@ function formPart(text: string, start: number, finds: Finds): number | null {
   if (kind === 'cookie') addCookieValues(text, body, bodyEnd, finds);
   else if (kind === 'idOrTime') finds.ids.push(body, bodyEnd);
   else if (kind !== 'code' || /^\d{4,8}$/.test(text.slice(body, bodyEnd))) {
-    if (!NO_SECRET.has(text.slice(body, bodyEnd).toLowerCase())) addSecret(finds, body, bodyEnd);
+    if (!noSecret(text, body, bodyEnd)) addSecret(finds, body, bodyEnd);
   }
   return bodyEnd;
 }

@@ -24,7 +24,7 @@ const PROSE_WORDS: readonly [ProseKind, string][] = [
   ['password', 'password,passwd,passphrase,pass,pwd,senha,contraseña,clave'],
   [
     'address',
-    "address,endereço,dirección,domicilio,logradouro,vivo en,moro na,moro no,moro em,i'm at,i am at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",
+    "address,endereço,dirección,domicilio,logradouro,vivo en,moro na,moro no,moro em,i'm at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",
   ],
   ['session', 'session,sessão,sesión,sid'],
   ['cookie', 'cookie,cookies'],

@@ -336,10 +336,13 @@ function marksOf(text: string): number {
     if (pair !== 0) {
       found |= pair;
       if ((pair & SIGN) !== 0 && code < 128) marks |= SIGN_MARKS[code] as number;
+      // A scheme's name or "token" is read where its second letter is.
+      if ((pair & SCHEME_PAIR) !== 0 && (marks & SCHEME_MARK) === 0) {
+        if (SCHEME_WORD.test(text.slice(Math.max(0, i - 2), i + 5))) marks |= SCHEME_MARK;
+      }
     }
     previous = code;
   }
-  if ((found & SCHEME_PAIR) !== 0 && SCHEME_WORD.test(text)) marks |= SCHEME_MARK;
   if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
   if (
@@ -386,9 +389,12 @@ export function scanOf(mask: number, text: string): Scan {
   return scanOfMask(mask, marks);
 }
 
+const NO_SCAN: Scan = { pattern: null, numberWords: false, escapes: false, plus: false };
+
 /** The scan of the recognisers that can match somewhere in `text`. */
 export function scanFor(text: string): Scan {
   const marks = marksOf(text);
+  if (marks === 0) return NO_SCAN;
   let mask = 0;
   // Most lines hold no mark.
   if ((marks & RECOGNISER_MARKS) !== 0) {

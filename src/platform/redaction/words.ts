@@ -53,7 +53,11 @@ export function wordPattern(word: string): string {
 export function markOf(list: readonly string[]): RegExp {
   const stems = list.map((word) => {
     const run = word.split(/[^a-z]/).find((part) => part.length >= 3);
-    return run === undefined ? { pattern: wordPattern(word), text: '' } : { pattern: run, text: run };
+    if (run !== undefined) return { pattern: run, text: run };
+    // A word of ASCII is looked for as it is written ("i'm at").
+    return /^[ -~]*$/.test(word)
+      ? { pattern: word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), text: '' }
+      : { pattern: wordPattern(word), text: '' };
   });
   const kept = stems.filter(
     ({ text }, index) =>
