@@ -73,6 +73,12 @@ const SHAPES: readonly Shape[] = [
   { name: 'error words', piece: 'error code ' },
   { name: 'protocols', piece: 'HTTP/1.1 ' },
   { name: 'line ends', head: 'password: ', piece: 'a\n' },
+  { name: 'keys before values', piece: 'pwd a1 ' },
+  { name: "keys' names in words", piece: 'refreshToken ' },
+  { name: 'names in a word', head: 'x', piece: 'TokenCode' },
+  { name: 'form parts', piece: 'name="pwd"\r\n' },
+  { name: 'words that bring an address', piece: "i'm at " },
+  { name: 'address clauses', head: 'address is ', piece: 'Rua A, ' },
 ];
 
 const KB = 1024;

@@ -1,6 +1,7 @@
 import { isDigit, isLetter } from './characters';
 import { cardValid, cnpjValid, cpfValid, localPhoneValid, phoneValid } from './checks';
 import { addSecret, type Finds } from './finds';
+import { UNREAD, UNREAD_BYTE } from './readings';
 import { namedBefore, type Named } from './words';
 
 // A run of digit groups: groups of digits with one separator between two (a blank or two, ".", "-",
@@ -228,6 +229,14 @@ function codeGroups(groups: Groups, named: Named, lastEnds: boolean): number {
   return ends && first >= 4 && first <= 8 ? 1 : 0;
 }
 
+// How far back the words that name a number may stand.
+const WORDS_BEFORE = 96;
+
+const unreadBefore = (text: string, at: number): boolean => {
+  const words = text.slice(Math.max(0, at - WORDS_BEFORE), at);
+  return words.includes(UNREAD) || words.includes(UNREAD_BYTE);
+};
+
 /**
  * Adds to `finds` the secrets in the run of digit groups that starts at `start` of `text`: what the
  * words before it name (a code in its first groups, a local phone number in the run), then from
@@ -244,8 +253,12 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
     const before = text.charCodeAt(start - 2);
     if (isDigit(before) || (glue === 45 && isLetter(before))) return end;
   }
-  // A number that is a path's middle segment is an id ("/v1/orders/524096170397/status").
-  if (glue === 47 && count === 1 && text.charCodeAt(end) === 47) return end;
+  // A number that is a path's middle segment is an id ("/v1/orders/524096170397/status"), in
+  // every reading.
+  if (glue === 47 && count === 1 && text.charCodeAt(end) === 47) {
+    finds.ids.push(start, end);
+    return end;
+  }
   // Fewer than seven characters hold no card, CPF, CNPJ or phone number.
   if (!wordsPossible && end - start < 7) return end;
   const plus = text.charCodeAt(start) === 43;
@@ -254,9 +267,16 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
   const named = wordsPossible && !plus ? namedBefore(text, start) : null;
   const spanStart = (k: number): number => (k === 0 ? start : (groups.starts[k] as number));
   let from = 0;
-  // An order's number after its word is read past ("order 527678008623 already paid").
-  if (named === 'id') from = 1;
-  else if (named === 'code' || named === 'securityCode') {
+  // An order's number after its word is read past ("order 527678008623 already paid"), in every
+  // reading.
+  if (named === 'id') {
+    // After an escape this reading has not read, the words are unknown here ("c%C3%B3digo de
+    // entrega do pedido: 4821"), and the number is left to the readings that read them.
+    if (!unreadBefore(text, start)) {
+      from = 1;
+      finds.ids.push(groups.starts[0] as number, groups.ends[0] as number);
+    }
+  } else if (named === 'code' || named === 'securityCode') {
     from = codeGroups(groups, named, lastEnds);
     if (from > 0) addSecret(finds, groups.starts[0] as number, groups.ends[from - 1] as number);
   } else if (

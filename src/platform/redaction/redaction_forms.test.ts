@@ -143,6 +143,69 @@ const FORMS: [string, [string, Secret][]][] = [
   ],
 ];
 
+// Forms that the app's own client and its servers log, which the corpus of their lines showed.
+FORMS.push(
+  [
+    "a key's name before its value in a client's own log",
+    [
+      ['I/SignInForm: set nova_senha saudade62!', { texts: ['saudade62'] }],
+      [
+        'I/TokenRefresher: filled sessionToken zwc0h4Qw9jXgtV930BxWuA.eTCW',
+        { texts: ['zwc0h4Qw9jXgtV930BxWuA'] },
+      ],
+      ['V/CheckoutPage: onTextChanged endereco_entrega Alameda Santos 3763', { texts: ['Santos', '3763'] }],
+      ['I/OtpInput: received MfaCode 9652', { digits: '9652' }],
+      [
+        'I/CookieJar: received request_cookie city_id=31; auth=vFHAARShd6gmNkrodKYPeY1A',
+        { texts: ['vFHAARShd6gmNk'] },
+      ],
+    ],
+  ],
+  [
+    'a multipart form part',
+    [
+      [
+        'Content-Disposition: form-data; name="password"\r\n\r\ny7Monkey_70ZNm\r\n--b--',
+        { texts: ['y7Monkey'] },
+      ],
+      ['Content-Disposition: form-data; name="oneTimeCode"\r\n\r\n8445\r\n--b--', { digits: '8445' }],
+    ],
+  ],
+  [
+    'an error that quotes a secret',
+    [
+      [
+        'CookieParseException: malformed Cookie header "lang=pt-BR; auth=292ABB21F4F3936A"',
+        { texts: ['292ABB21F4F3936A'] },
+      ],
+      [
+        "GeocodeError: could not geocode address 'Rua Oscar Freire, 3358'",
+        { texts: ['Oscar Freire', '3358'] },
+      ],
+      [
+        'Error: Invalid API key provided: ghp_0s2GAQ8ds66z25YW900QisMWyhDwLlAKtbja',
+        { texts: ['ghp_0s2GAQ8ds66z25YW'] },
+      ],
+      ['PhoneParseException: could not parse "96888-7913" for region BR', { digits: '968887913' }],
+    ],
+  ],
+  [
+    'a message that brings an address or a token',
+    [
+      ['vivo en Av. Insurgentes Sur 940, int. 21, Col. Del Valle', { texts: ['Insurgentes', '940'] }],
+      ["I'm at 5452 Amphitheatre Pkwy", { texts: ['5452', 'Amphitheatre'] }],
+      ['your token is ya29.a0zz0XYOFb2LxidhmE2R9pO7_xaXt5N8N7Cyp', { texts: ['a0zz0XYOFb2Lxid'] }],
+    ],
+  ],
+  [
+    'a password in a text form',
+    [
+      ['Bundle{cod_error=40013, userPassword=OH#Xm&_FIk=SdR}', { texts: ['OH#Xm', '_FIk=SdR'] }],
+      ['extras={user.current.password=qwerty;;8qaV, tamanho_minimo_senha=8}', { texts: ['qwerty', '8qaV'] }],
+    ],
+  ],
+);
+
 describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) => {
   it.each(ENCODINGS)('%s', (_encoding, encode) => {
     for (const [phrase, secret] of forms) {
@@ -177,6 +240,18 @@ const HARMLESS: [string, string[]][] = [
       'api key missing',
       'clave de acceso incorrecta',
       'Dirección inválida',
+    ],
+  ],
+  [
+    "the app's own diagnostics",
+    [
+      'GET /v1/session/refresh HTTP/1.1',
+      'grant_type=password&client_id=customer-app',
+      'WWW-Authenticate: Bearer realm="food", error="invalid_token"',
+      '{"phoneVerified":false,"email_verified":true}',
+      'java.lang.IllegalStateException: order 527678008623 already paid (err_code=50002)',
+      'GET /v1/orders/524096170397/status HTTP/2.0',
+      'at verifyCode (/srv/app/dist/index.js:7406:18)',
     ],
   ],
   [

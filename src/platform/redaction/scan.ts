@@ -1,4 +1,5 @@
 import { ACCENTED_LETTERS, isDigit, LETTER } from './characters';
+import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
 import { addJsonValue, foundPair, PAIR_PATTERN } from './pairs';
@@ -75,6 +76,9 @@ const prose: Recogniser = {
   found: (text, match, finds) => foundProse(text, match, finds),
 };
 
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
+
 // What a token written after its word may be made of.
 const TOKEN_VALUE = /[A-Za-z0-9._~+/-]+=*/y;
 const FILLER_WORD = new RegExp(String.raw`[ \t]*${LETTER}+`, 'y');
@@ -123,6 +127,10 @@ const scheme: Recogniser = {
     if (mark[0] === '' || (at !== end && !marked)) return end;
     const valueStart = at + mark[0].length;
     const value = readAt(TOKEN_VALUE, text, valueStart);
+    // What an escape this reading has not read follows is read where that escape is read
+    // ("Bearer+realm%3D%22food%22").
+    const follows = text.charCodeAt(valueStart + (value?.[0].length ?? 0));
+    if (follows === UNREAD_CODE || follows === UNREAD_BYTE_CODE) return end;
     // A credential holds a letter or a digit ("Bearer -> 204" holds none), and "bearer token …"
     // is the token's, read at its word.
     if (value === null || !/[A-Za-z0-9]/.test(value[0])) return end;
