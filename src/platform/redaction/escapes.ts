@@ -9,11 +9,19 @@ export interface EscapesRead {
   readonly starts: Int32Array;
   /** Where each character ends in the line as written. */
   readonly ends: Int32Array;
-  /** 1 for each character read from an escape of the text read, 0 for one copied from it as it was. */
+  /**
+   * For each character, what it was read from: `PERCENT_ESCAPE` or `STRING_ESCAPE`, or 0 for one
+   * copied as it was.
+   */
   readonly escaped: Uint8Array;
 }
 
 const PERCENT = 37;
+
+/** A character read from a percent-escape ("%3D"). */
+export const PERCENT_ESCAPE = 1;
+/** A character read from a JSON string's escape ("\n", "\u00e9"). */
+export const STRING_ESCAPE = 2;
 
 function hexValue(code: number): number {
   if (code >= 48 && code <= 57) return code - 48;
@@ -111,8 +119,8 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
   const ends = new Int32Array(text.length);
   const escaped = new Uint8Array(text.length);
   let length = 0;
-  const place = (start: number, end: number, fromEscapes: boolean): void => {
-    if (fromEscapes) escaped[length] = 1;
+  const place = (start: number, end: number, readFrom: number): void => {
+    escaped[length] = readFrom;
     if (typeof from === 'string') {
       starts[length] = start;
       ends[length] = end;
@@ -124,7 +132,7 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
   };
   const copy = (start: number, end: number): void => {
     read += text.slice(start, end);
-    for (let index = start; index < end; index++) place(index, index + 1, false);
+    for (let index = start; index < end; index++) place(index, index + 1, 0);
   };
   const bytes: number[] = [];
   let runStart = 0;
@@ -136,7 +144,7 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
     let escape = first;
     for (let unit = 0; unit < decoded.length; unit++) {
       const taken = escapesOf(decoded.charCodeAt(unit));
-      place(runStart + 3 * escape, runStart + 3 * (escape + taken), true);
+      place(runStart + 3 * escape, runStart + 3 * (escape + taken), PERCENT_ESCAPE);
       escape += taken;
     }
   };
@@ -155,7 +163,7 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
       }
       decode(first, at);
       read += String.fromCharCode(bytes[at] as number);
-      place(runStart + 3 * at, runStart + 3 * at + 3, true);
+      place(runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
       at++;
       first = at;
     }
@@ -195,7 +203,7 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
     copy(copied, next);
     const end = next + (unit < 0 ? 2 : 6);
     read += unit < 0 ? (single as string) : String.fromCharCode(unit);
-    place(next, end, true);
+    place(next, end, STRING_ESCAPE);
     at = copied = end;
   }
   if (length === 0) return null;

@@ -1,15 +1,45 @@
-import { fold, words } from './words';
+import { isDigit, isLetter } from './characters';
+import { fold, namesNoSecret, words } from './words';
 
-// What a key's name says of the value stored under it. Names are compared folded, in any case and
-// with or without accents ("Contraseña", "endereço", "TELÉFONO"), and without their separators.
+// What a key's name says of the value stored under it. A name is read by its words, however they
+// are joined ("delivery_code", "deliveryCode", "delivery-code", "user[password]", "session.id",
+// "DELIVERY_CODE"), folded: in any case and with or without accents ("Contraseña", "endereço",
+// "TELÉFONO").
 
-function normalise(key: string): string {
-  return fold(key).replace(/[\s_.-]/g, '');
+/**
+ * The words of a key's name, folded: split where anything but a letter or a digit stands, where a
+ * small letter meets a capital ("deliveryCode") and where a run of capitals meets a word
+ * ("APIKey").
+ */
+export function keyWords(key: string): string[] {
+  const found: string[] = [];
+  let start = -1;
+  const upper = (code: number): boolean =>
+    isLetter(code) && String.fromCharCode(code) !== String.fromCharCode(code).toLowerCase();
+  for (let index = 0; index <= key.length; index++) {
+    const code = key.charCodeAt(index);
+    const inWord = index < key.length && (isLetter(code) || isDigit(code));
+    if (start >= 0 && (!inWord || (upper(code) && index > start && startsWord(key, index, upper)))) {
+      found.push(fold(key.slice(start, index)));
+      start = -1;
+    }
+    if (inWord && start < 0) start = index;
+  }
+  return found;
 }
 
+/** Whether the capital at `index` starts a word: after a small letter or a digit, or as the last capital of a run before a small letter. */
+function startsWord(key: string, index: number, upper: (code: number) => boolean): boolean {
+  const before = key.charCodeAt(index - 1);
+  if (!upper(before)) return true;
+  const after = key.charCodeAt(index + 1);
+  return isLetter(after) && !upper(after);
+}
+
+// Names that are a secret whole, written as one word or joined ("JSESSIONID", "connect.sid").
 const EXACT_KEYS = new Set(
   words(
-    'pin otp vcode captcha cvv cvv2 cvc pan cnpj addr street zip email mail tel telephone msisdn' +
+    'pin otp vcode captcha cvv cvv2 cvc csc pan cnpj addr street zip email mail tel telephone msisdn' +
       // The sign-in's phone number and the new one of a change of number.
       ' cell newcell authorization bearer ticket session sessionid' +
       // Session ids as servers name their cookies and headers: "JSESSIONID", "PHPSESSID", "connect.sid".
@@ -25,15 +55,78 @@ const EXACT_KEYS = new Set(
   ),
 );
 
+// Parts of a name that make it a secret wherever they stand in it ("deviceToken", "user_cpf").
 const KEY_PARTS = words(
-  'token password passwd pwd senha contrasena passphrase cookie sessionid sessid cpf secret credential privatekey mnemonic apikey accesskey secretkey phone mobile telefone telefono celular whatsapp movil address endereco direccion domicilio logradouro housenumber buildingname displayname postcode postalcode zipcode email firstname lastname fullname realname cardno cardnum cardholder cardprefix cardsuffix cardbin cardexp cardcvv securitycode expirydate expdate',
+  'token password passwd pwd senha contrasena passphrase cookie sessionid sessid cpf cnpj secret credential privatekey mnemonic apikey accesskey secretkey phone mobile telefone telefono celular whatsapp movil address endereco direccion domicilio logradouro housenumber buildingname displayname postcode postalcode zipcode email firstname lastname fullname realname cardno cardnum cardholder cardprefix cardsuffix cardbin cardexp cardcvv securitycode expirydate expdate',
 );
 
-// "<prefix>code" names a secret code (a sign-in or receiving code, a payment code); other codes
-// (error, status, country, currency codes) are what diagnostics are for and stay readable.
-const SECRET_CODE_PREFIXES = words(
-  'sms verify verification auth login otp captcha security pass pin check confirm receiving receive pickup redeem pix boleto bar qr access',
+// Names that are a secret as the last word of a longer name ("smtp_pass", "user[pin]",
+// "contact_tel", "new_cell"); first, they may say something else ("passThrough", "cellIndex").
+const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail cvv cvv2 cvc csc'));
+
+// Words that name an attribute of what the other words name, not its value: "token_type",
+// "password_policy_version", "MinPasswordLength", "session_timeout", "sms_count".
+const ATTRIBUTES = new Set(
+  words(
+    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion expired expirada expirado vencimento vencimiento vencido validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled disabled verified verificado validated valid invalid attempts tentativas intentos',
+  ),
 );
+
+// The parts of a card's expiry, which is the card's data and stays masked under any attribute word.
+const CARD_EXPIRY = words('cardexp expirydate expdate');
+
+// The words of a code's name, and the words that make it a secret code: a sign-in, delivery or
+// payment code in any of the three languages ("deliveryCode", "codigo_entrega", "codigoVerificacao",
+// "mfaCode", "codigoSeguridad"); any other code (an error's, a country's, a product's) is
+// what diagnostics are for and stays readable.
+const CODE_WORDS = new Set(words('code codigo cod clave'));
+const SECRET_CODE_WORDS = new Set(
+  words(
+    'sms verify verification verificacao verificacion auth authentication autenticacao autenticacion login otp totp mfa 2fa tfa twofactor captcha security seguranca seguridad pass pin check confirm confirmation confirmacao confirmacion receiving receive recebimento recepcion pickup retirada retiro redeem resgate canje pix boleto bar qr access acesso acceso delivery entrega activation ativacao activacion recovery recuperacao recuperacion reset unlock desbloqueio desbloqueo',
+  ),
+);
+
+// The words a name written as one word may be made of ("codigodeverificacao", "claveapi",
+// "idsesion", "passcode", "onetimecode"), which it is read as when it is made of them whole.
+const VOCABULARY = new Set([
+  ...EXACT_KEYS,
+  ...KEY_PARTS,
+  ...ATTRIBUTES,
+  ...CODE_WORDS,
+  ...SECRET_CODE_WORDS,
+  ...words(
+    'one time de do da del session sessao sesion id key token user usuario api chave llave secret biz err error erro status',
+  ),
+]);
+const LONGEST_WORD = Math.max(...[...VOCABULARY].map((word) => word.length));
+
+/** The words of the vocabulary a part of a name is made of whole, or the part itself. */
+function wordsOf(part: string): string[] {
+  if (part.length < 5 || VOCABULARY.has(part)) return [part];
+  // Where a reading into words of the part's start can end, each with the words before it.
+  const readTo: (string[] | null)[] = [[]];
+  for (let end = 1; end <= part.length; end++) {
+    readTo[end] = null;
+    for (let start = Math.max(0, end - LONGEST_WORD); start < end && readTo[end] === null; start++) {
+      const before = readTo[start];
+      const word = part.slice(start, end);
+      if (before !== null && before !== undefined && VOCABULARY.has(word)) readTo[end] = [...before, word];
+    }
+  }
+  return readTo[part.length] ?? [part];
+}
+
+// The words of a session's name, and what may follow them in its id's name: "session_key",
+// "id_sessao", "sesion_id", "X-Session-Id"; "sessionStart" names no id.
+const SESSION_WORDS = new Set(words('session sessao sesion'));
+const SESSION_ID_WORDS = new Set(
+  words(
+    'id key token cookie secret chave clave llave de do da del x value valor identifier identificador hash user usuario',
+  ),
+);
+
+// An api key's name: "api" and a key's word, "apiKey", "chave_api", "clave_api", "x-api-key".
+const API_KEY_WORDS = new Set(words('key chave clave llave secret token'));
 
 const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
 
@@ -44,33 +137,31 @@ const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
  */
 export type KeyKind = 'sensitive' | 'prose' | 'cookie' | 'code' | 'idOrTime' | 'plain';
 
-// The secrets whose values hold blanks by nature; any other secret that is a number ends with it.
-const PROSE_PARTS = words(
-  'addr street endereco direccion domicilio logradouro housenumber buildingname name remark note mnemonic pass pwd senha contrasena clave',
-);
+// The secrets whose values hold blanks by nature, an address first; any other secret that is a
+// number ends with it.
+const ADDRESS_PARTS = words('addr street endereco direccion domicilio logradouro housenumber buildingname');
+const PROSE_PARTS = [...ADDRESS_PARTS, ...words('name remark note mnemonic pass pwd senha contrasena clave')];
 
-const COOKIE_HEADERS = new Set(['cookie', 'setcookie']);
+/** Whether a key names an address, whose value runs to the end of its clause. */
+export const namesAddress = (key: string): boolean => {
+  const name = keyWords(key).join('');
+  return ADDRESS_PARTS.some((part) => name.includes(part));
+};
 
-// The kinds of the keys seen lately: log lines name the same few keys over and over.
+// The kinds of the keys seen lately: log lines name the same few keys over and over. Each is kept
+// as a copy of its own: a key read from a line is a slice of it, which would keep the whole line.
 const keyKinds = new Map<string, KeyKind>();
 const KEY_KINDS_KEPT = 512;
+// A longer name is no key's.
+const LONGEST_KEY = 96;
 
 export function keyKind(key: string): KeyKind {
+  if (key.length > LONGEST_KEY) return 'plain';
   let kind = keyKinds.get(key);
   if (kind === undefined) {
     if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
-    kind = COOKIE_HEADERS.has(normalise(key))
-      ? 'cookie'
-      : judgeKey(key)
-        ? PROSE_PARTS.some((part) => normalise(key).includes(part))
-          ? 'prose'
-          : 'sensitive'
-        : normalise(key) === 'code'
-          ? 'code'
-          : isIdOrTimeKey(key)
-            ? 'idOrTime'
-            : 'plain';
-    keyKinds.set(key, kind);
+    kind = judge(keyWords(key));
+    keyKinds.set([...key].join(''), kind);
   }
   return kind;
 }
@@ -81,12 +172,36 @@ export function isSensitiveKey(key: string): boolean {
   return kind === 'sensitive' || kind === 'prose' || kind === 'cookie';
 }
 
-function judgeKey(key: string): boolean {
-  const name = normalise(key);
-  if (name === '') return false;
+function judge(written: readonly string[]): KeyKind {
+  const parts = written.flatMap(wordsOf);
+  const name = parts.join('');
+  if (name === '') return 'plain';
+  // An exception's or an error's name before its message is no key ("CookieParseException: …").
+  const last = parts[parts.length - 1] as string;
+  if (parts.length > 1 && (last === 'exception' || last === 'error')) return 'plain';
+  if (name.includes('cookie') && !parts.some((part) => ATTRIBUTES.has(part))) return 'cookie';
+  const has = (set: ReadonlySet<string>): boolean => parts.some((part) => set.has(part));
+  if (!EXACT_KEYS.has(name) && has(ATTRIBUTES)) {
+    if (CARD_EXPIRY.some((part) => name.includes(part))) return 'sensitive';
+    return isIdOrTime(name) ? 'idOrTime' : 'plain';
+  }
+  if (has(CODE_WORDS)) {
+    if (parts.some(namesNoSecret)) return 'plain';
+    if (has(SECRET_CODE_WORDS) || name.includes('onetime')) return 'sensitive';
+  }
+  if (secret(parts, name)) return PROSE_PARTS.some((part) => name.includes(part)) ? 'prose' : 'sensitive';
+  if (name === 'code') return 'code';
+  return isIdOrTime(name) ? 'idOrTime' : 'plain';
+}
+
+function secret(parts: readonly string[], name: string): boolean {
   if (EXACT_KEYS.has(name)) return true;
   if (KEY_PARTS.some((part) => name.includes(part))) return true;
-  if (name.endsWith('code') && SECRET_CODE_PREFIXES.includes(name.slice(0, -4))) return true;
+  if (parts.length > 1 && LAST_WORDS.has(parts[parts.length - 1] as string)) return true;
+  // A session's word, and after it only what names its id ("login.session.key", "payment[sesion_id]").
+  const session = parts.findIndex((part) => SESSION_WORDS.has(part));
+  if (session >= 0 && parts.slice(session + 1).every((part) => SESSION_ID_WORDS.has(part))) return true;
+  if (parts.includes('api') && parts.some((part) => API_KEY_WORDS.has(part))) return true;
   // A customer's or rider's position is personal; a shop's is public.
   return !name.startsWith('shop') && COORDINATE_ENDINGS.some((ending) => name.endsWith(ending));
 }
@@ -99,7 +214,7 @@ const VERIFICATION_CODE = /^\d{4,8}$/;
  * masked too: the safe side.
  */
 function isSecretCode(key: string, value: unknown): boolean {
-  if (normalise(key) !== 'code') return false;
+  if (keyKind(key) !== 'code') return false;
   return (
     (typeof value === 'string' || typeof value === 'number') && VERIFICATION_CODE.test(String(value).trim())
   );
@@ -112,8 +227,7 @@ export function sensitive(key: string, value: unknown): boolean {
 
 // Numbers under these names (ids, times, an order's number under any of its names: "order_no",
 // "orderNo", "numeroPedido") are never card or phone numbers, however they happen to check.
-function isIdOrTimeKey(key: string): boolean {
-  const name = normalise(key);
+function isIdOrTime(name: string): boolean {
   return (
     name.endsWith('id') ||
     name.endsWith('ids') ||
@@ -121,6 +235,7 @@ function isIdOrTimeKey(key: string): boolean {
     name === 'ts' ||
     name.includes('order') ||
     name.includes('pedido') ||
-    name.includes('orden')
+    name.includes('orden') ||
+    name.includes('folio')
   );
 }

@@ -1,170 +1,335 @@
+import { isDigit, isLetter } from './characters';
 import { cardValid, cnpjValid, cpfValid, localPhoneValid, phoneValid } from './checks';
+import { addSecret, type Finds } from './finds';
+import { UNREAD, UNREAD_BYTE } from './readings';
 import { namedBefore, type Named } from './words';
 
-// A run of digit groups, as the scan finds it: groups of digits with one separator between two (a
-// blank, ".", "-", "/", brackets, the "xx" that stands for a carrier's code in "0xx11"), maybe
-// after "+". Which stretch of it is a card, a CPF or CNPJ, a phone number, or a code named by the
-// words before it, is told by the groups' lengths and each kind's check, so that digits after a
-// card (its expiry, its security code) or before a phone (an order's number) do not hide it.
+// A run of digit groups: groups of digits with one separator between two (a blank or two, ".", "-",
+// "/", brackets, the "xx" that stands for a carrier's code in "0xx11"), maybe after "+". Which
+// stretch of it is a card, a CPF or CNPJ, a phone number, or a code named by the words before it,
+// is told by the groups' lengths and each kind's check, so that digits after a card (its expiry,
+// its security code) or before a phone (an order's number) do not hide it. A run is read here, by
+// hand and once, however long it is: a pattern that repeats a group for each of a run's groups
+// keeps a record of each and exhausts the stack on a long enough run.
 
-/** The groups of one run: where each starts and ends, its digits, and the separator before it. */
+// What a separator is made of, one bit each: its one sign (a blank, two blanks, ".", "-", "/"), and
+// a bracket or a carrier's "xx" with it.
+const BLANK = 1;
+const DOT = 1 << 1;
+const DASH = 1 << 2;
+const SLASH = 1 << 3;
+const TWO_BLANKS = 1 << 4;
+const BRACKET = 1 << 5;
+const CARRIER = 1 << 6;
+
+const signOf = (code: number): number =>
+  code === 32 ? BLANK : code === 46 ? DOT : code === 45 ? DASH : code === 47 ? SLASH : 0;
+
+// The separators each kind is written with: any one of the bits, and none other.
+const CARD_SEPARATORS = BLANK | TWO_BLANKS | DASH | DOT;
+const CPF_SEPARATORS = BLANK | DOT | DASH;
+const CNPJ_SEPARATORS = BLANK | DOT | SLASH | DASH;
+const PHONE_SEPARATORS = BLANK | DOT | DASH | BRACKET | CARRIER;
+const LOCAL_PHONE_SEPARATORS = BLANK | DOT | DASH;
+
+/** The groups of one run: where each starts and ends, and the separator before it (0 for the first). */
 interface Groups {
   readonly starts: number[];
   readonly ends: number[];
-  readonly digits: string[];
-  readonly before: string[];
+  readonly separators: number[];
 }
 
-const isDigit = (code: number): boolean => code >= 48 && code <= 57;
-const isLetter = (code: number): boolean =>
-  (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 0xc0 && code <= 0x24f);
-
-function groupsOf(text: string, start: number, end: number): Groups {
-  const groups: Groups = { starts: [], ends: [], digits: [], before: [] };
-  let separator = '';
-  for (let index = start; index < end;) {
-    if (!isDigit(text.charCodeAt(index))) {
-      separator += text[index];
+/**
+ * Where the separator at `at` ends, with its bits in `into[0]`; `at` when none is there. One
+ * that no digit follows is none.
+ */
+function separatorEnd(text: string, at: number, into: number[]): number {
+  let index = at;
+  let bits = 0;
+  const code = text.charCodeAt(index);
+  const sign = signOf(code);
+  if (sign !== 0) {
+    bits = sign;
+    index++;
+    if (sign === BLANK && text.charCodeAt(index) === 32) {
+      bits = TWO_BLANKS;
       index++;
-      continue;
+    } else if (text.charCodeAt(index) === 40) {
+      bits |= BRACKET;
+      index++;
     }
+  } else if (code === 41) {
+    bits = BRACKET;
+    index++;
+    const after = signOf(text.charCodeAt(index));
+    if (after !== 0 && after !== SLASH) {
+      bits |= after;
+      index++;
+    }
+  } else if (code === 40) {
+    bits = BRACKET;
+    index++;
+  } else if ((code | 0x20) === 120 && (text.charCodeAt(index + 1) | 0x20) === 120) {
+    bits = CARRIER;
+    index += 2;
+    const after = signOf(text.charCodeAt(index));
+    if (after !== 0 && after !== SLASH) {
+      bits |= after;
+      index++;
+    }
+  }
+  if (index === at || !isDigit(text.charCodeAt(index))) return at;
+  into[0] = bits;
+  return index;
+}
+
+/** The groups of the run that starts at `start` (a digit, or "+" or "(" before one). */
+function groupsOf(text: string, start: number): Groups {
+  const groups: Groups = { starts: [], ends: [], separators: [] };
+  let index = start;
+  if (text.charCodeAt(index) === 43) index++;
+  if (text.charCodeAt(index) === 40) index++;
+  const bits = [0];
+  let separator = 0;
+  for (;;) {
     const first = index;
-    while (index < end && isDigit(text.charCodeAt(index))) index++;
+    while (isDigit(text.charCodeAt(index))) index++;
     groups.starts.push(first);
     groups.ends.push(index);
-    groups.digits.push(text.slice(first, index));
-    groups.before.push(separator);
-    separator = '';
+    groups.separators.push(separator);
+    const next = separatorEnd(text, index, bits);
+    if (next === index) return groups;
+    separator = bits[0] as number;
+    index = next;
   }
-  return groups;
 }
 
-// The most digits any kind takes, a card's nineteen, and the most groups, a phone's six.
+/** Where the run that starts at `start` ends. */
+export function runEnd(text: string, start: number): number {
+  const groups = groupsOf(text, start);
+  return groups.ends[groups.ends.length - 1] as number;
+}
+
+// The most digits any kind takes, a card's nineteen, and the most groups, a phone's six. The
+// fewest, a phone's ten: a shorter stretch is none of the kinds.
 const MOST_DIGITS = 19;
 const MOST_GROUPS = 6;
+const FEWEST_DIGITS = 10;
 
-const lengthsOf = (groups: Groups, first: number, last: number): number[] =>
-  groups.digits.slice(first, last + 1).map((digits) => digits.length);
+const lengthOf = (groups: Groups, k: number): number =>
+  (groups.ends[k] as number) - (groups.starts[k] as number);
 
-/** Whether the separators between the groups from `first` to `last` are all among `allowed`. */
-function separatedBy(groups: Groups, first: number, last: number, allowed: RegExp): boolean {
-  for (let k = first + 1; k <= last; k++) if (!allowed.test(groups.before[k] as string)) return false;
+/** Whether each separator between the groups from `first` to `last` is one of `allowed`. */
+function separatedBy(groups: Groups, first: number, last: number, allowed: number): boolean {
+  for (let k = first + 1; k <= last; k++)
+    if (((groups.separators[k] as number) & ~allowed) !== 0) return false;
   return true;
+}
+
+/** The lengths of the groups from `first` to `last`, as "4,4,4,4". */
+function groupingOf(groups: Groups, first: number, last: number): string {
+  let out = String(lengthOf(groups, first));
+  for (let k = first + 1; k <= last; k++) out += `,${lengthOf(groups, k)}`;
+  return out;
+}
+
+function digitsOf(text: string, groups: Groups, first: number, last: number): string {
+  let out = '';
+  for (let k = first; k <= last; k++) out += text.slice(groups.starts[k], groups.ends[k]);
+  return out;
 }
 
 const CARD_GROUPINGS = new Set(['4,4,4,4', '4,4,4,4,3', '4,4,4,1', '4,6,5', '4,6,4', '4,4,4,3']);
 const CPF_GROUPINGS = new Set(['11', '3,3,3,2', '9,2']);
 const CNPJ_GROUPINGS = new Set(['14', '2,3,3,4,2', '8,4,2', '12,2']);
 
-function cardShaped(lengths: number[], groups: Groups, first: number, last: number): boolean {
-  if (lengths.length === 1) return true;
-  return CARD_GROUPINGS.has(lengths.join(',')) && separatedBy(groups, first, last, /^[ -]$/);
-}
-
-// A phone's groups: its last four digits ("98765-4321", "867-5309"), or Mexico's pairs after the
-// area code ("55 12 34 56 78"); no group longer than five but a first that holds a country's code
+// A phone's groups: its last four digits ("98765-4321", "867-5309"); a Brazilian mobile's nine
+// after its area code ("11 987654321"); Mexico's pairs after the area code ("55 12 34 56 78",
+// "833 351 22 93"); no other group longer than five but a first that holds a country's code
 // glued to the area code ("+5511 98765-4321").
-function phoneShaped(lengths: number[], groups: Groups, first: number, last: number): boolean {
-  const count = lengths.length;
+function phoneShaped(groups: Groups, first: number, last: number): boolean {
+  const count = last - first + 1;
   if (count === 1) return true;
-  if (count > 6 || !separatedBy(groups, first, last, /^(?:[ .-]|[ .-]?\(|\)[ .-]?|[xX]{2}[ .-]?)$/))
-    return false;
-  if (lengths.slice(1).some((length) => length > 5)) return false;
-  const final = lengths[count - 1] as number;
-  if (final === 4) return (lengths[count - 2] as number) >= 3;
-  if (final !== 2 || count < 5) return false;
-  const pairs = lengths.slice(count - 5);
-  return pairs.slice(1).every((length) => length === 2) && (pairs[0] as number) <= 3;
-}
-
-/** Whether the stretch of groups from `first` to `last` is a card, a CPF or CNPJ, or a phone number. */
-function checked(groups: Groups, first: number, last: number, plus: boolean, named: Named | null): boolean {
-  const lengths = lengthsOf(groups, first, last);
-  const digits = groups.digits.slice(first, last + 1).join('');
-  if (!plus && cardShaped(lengths, groups, first, last) && cardValid(digits)) return true;
-  if (
-    !plus &&
-    CPF_GROUPINGS.has(lengths.join(',')) &&
-    separatedBy(groups, first, last, /^[ .-]$/) &&
-    cpfValid(digits)
-  ) {
-    return true;
-  }
-  if (
-    !plus &&
-    (named === 'cnpj' || lengths.length > 1) &&
-    CNPJ_GROUPINGS.has(lengths.join(',')) &&
-    separatedBy(groups, first, last, /^[ ./-]$/) &&
-    cnpjValid(digits)
-  ) {
-    return true;
-  }
-  if (digits.length > 15 || !phoneShaped(lengths, groups, first, last)) return false;
-  return phoneValid({ digits, plus, bare: lengths.length === 1, firstGroup: lengths[0] as number });
+  if (count > MOST_GROUPS || !separatedBy(groups, first, last, PHONE_SEPARATORS)) return false;
+  const final = lengthOf(groups, last);
+  const before = lengthOf(groups, last - 1);
+  if (final === 9 && before === 2) return count <= 3;
+  for (let k = first + 1; k <= last; k++) if (lengthOf(groups, k) > 5) return false;
+  if (final === 4) return before >= 3;
+  if (final !== 2 || count < 4 || before !== 2) return false;
+  const third = lengthOf(groups, last - 2);
+  if (third === 3) return lengthOf(groups, last - 3) === 3;
+  if (third !== 2 || count < 5) return false;
+  return lengthOf(groups, last - 3) === 2 && lengthOf(groups, last - 4) <= 3;
 }
 
 /**
- * Adds to `spans` the secrets in the run of digit groups from `start` to `end` of `text`: what the
- * words before it name (a code in its first group, a local phone number in the run), then from each
- * group on, the longest stretch that some kind's check takes.
+ * Whether the stretch of groups from `first` to `last`, of `digitCount` digits, is a card, a CPF or
+ * CNPJ, or a phone number; `plus` when a "+" stands before it.
  */
-export function findInNumberRun(
+function checked(
   text: string,
-  start: number,
-  end: number,
-  wordsPossible: boolean,
-  spans: number[],
-): void {
+  groups: Groups,
+  first: number,
+  last: number,
+  digitCount: number,
+  plus: boolean,
+  named: Named | null,
+): boolean {
+  if (digitCount >= 13) {
+    if (
+      (first === last ||
+        (separatedBy(groups, first, last, CARD_SEPARATORS) &&
+          CARD_GROUPINGS.has(groupingOf(groups, first, last)))) &&
+      cardValid(digitsOf(text, groups, first, last))
+    ) {
+      return true;
+    }
+  }
+  if (!plus && digitCount === 11) {
+    if (
+      separatedBy(groups, first, last, CPF_SEPARATORS) &&
+      CPF_GROUPINGS.has(groupingOf(groups, first, last)) &&
+      cpfValid(digitsOf(text, groups, first, last))
+    ) {
+      return true;
+    }
+  }
+  if (!plus && digitCount === 14 && (named === 'cnpj' || last > first)) {
+    if (
+      separatedBy(groups, first, last, CNPJ_SEPARATORS) &&
+      CNPJ_GROUPINGS.has(groupingOf(groups, first, last)) &&
+      cnpjValid(digitsOf(text, groups, first, last))
+    ) {
+      return true;
+    }
+  }
+  if (digitCount > 15 || !phoneShaped(groups, first, last)) return false;
+  return phoneValid({
+    digits: digitsOf(text, groups, first, last),
+    plus,
+    bare: first === last,
+    firstGroup: lengthOf(groups, first),
+  });
+}
+
+/** How many of the first groups of a run a code that the words before it name takes: 0 for none. */
+function codeGroups(groups: Groups, named: Named, lastEnds: boolean): number {
+  const count = groups.starts.length;
+  const first = lengthOf(groups, 0);
+  const ends = count > 1 || lastEnds;
+  if (named === 'securityCode') return ends && first >= 3 && first <= 4 ? 1 : 0;
+  // A decimal is an amount, not a code.
+  if (count > 1 && groups.separators[1] === DOT) return 0;
+  // A code read out in two groups: "482 913", "482-913", "1234 5678".
+  if (count === 2 && lastEnds && first >= 3 && first <= 4) {
+    const second = lengthOf(groups, 1);
+    if (second >= 3 && second <= 4 && ((groups.separators[1] as number) & ~(BLANK | DASH)) === 0) return 2;
+  }
+  return ends && first >= 4 && first <= 8 ? 1 : 0;
+}
+
+// How far back the words that name a number may stand.
+const WORDS_BEFORE = 96;
+
+const unreadBefore = (text: string, at: number): boolean => {
+  const words = text.slice(Math.max(0, at - WORDS_BEFORE), at);
+  return words.includes(UNREAD) || words.includes(UNREAD_BYTE);
+};
+
+/**
+ * Adds to `finds` the secrets in the run of digit groups that starts at `start` of `text`: what the
+ * words before it name (a code in its first groups, a local phone number in the run), then from
+ * each group on, the longest stretch that some kind's check takes. Returns where the run ends.
+ */
+export function findInNumberRun(text: string, start: number, wordsPossible: boolean, finds: Finds): number {
+  const groups = groupsOf(text, start);
+  const count = groups.starts.length;
+  const end = groups.ends[count - 1] as number;
   // A run glued by a dash or a dot to what comes before it ("…-a812-6126…" of a UUID, "1.2.3") is
   // part of that word; "Tel.11987654321" is not.
   const glue = text.charCodeAt(start - 1);
   if ((glue === 45 || glue === 46) && start >= 2) {
     const before = text.charCodeAt(start - 2);
-    if (isDigit(before) || (glue === 45 && isLetter(before))) return;
+    if (isDigit(before) || (glue === 45 && isLetter(before))) return end;
   }
-  // Fewer than seven digits are no card, CPF, CNPJ or phone number.
-  if (!wordsPossible && end - start < 7) return;
+  // A number that is a path's middle segment is an id ("/v1/orders/524096170397/status"), in
+  // every reading.
+  if (glue === 47 && count === 1 && text.charCodeAt(end) === 47) {
+    finds.ids.push(start, end);
+    return end;
+  }
+  // Fewer than seven characters hold no card, CPF, CNPJ or phone number.
+  if (!wordsPossible && end - start < 7) return end;
   const plus = text.charCodeAt(start) === 43;
-  const groups = groupsOf(text, start, end);
-  const count = groups.digits.length;
   // A group glued to a letter after it ("10x", "4821abc") ends no number.
   const lastEnds = !isLetter(text.charCodeAt(end));
   const named = wordsPossible && !plus ? namedBefore(text, start) : null;
   const spanStart = (k: number): number => (k === 0 ? start : (groups.starts[k] as number));
   let from = 0;
-  if (named === 'code') {
-    const first = groups.digits[0] as string;
-    const decimal = count > 1 && /^[.,]$/.test(groups.before[1] as string);
-    if (first.length >= 4 && first.length <= 8 && !decimal && (count > 1 || lastEnds)) {
-      spans.push(groups.starts[0] as number, groups.ends[0] as number);
+  // An order's number after its word is read past ("order 527678008623 already paid"), in every
+  // reading.
+  if (named === 'id') {
+    // After an escape this reading has not read, the words are unknown here ("c%C3%B3digo de
+    // entrega do pedido: 4821"), and the number is left to the readings that read them.
+    if (!unreadBefore(text, start)) {
       from = 1;
+      finds.ids.push(groups.starts[0] as number, groups.ends[0] as number);
     }
-  } else if (named === 'phone' && count <= 3 && lastEnds) {
-    const digits = groups.digits.join('');
-    if (localPhoneValid(digits) && separatedBy(groups, 0, count - 1, /^[ .-]$/)) {
-      spans.push(spanStart(0), end);
-      return;
+  } else if (named === 'code' || named === 'securityCode') {
+    from = codeGroups(groups, named, lastEnds);
+    if (from > 0) addSecret(finds, groups.starts[0] as number, groups.ends[from - 1] as number);
+  } else if (
+    named === 'phone' &&
+    count <= 3 &&
+    lastEnds &&
+    (count === 1 || lengthOf(groups, count - 1) === 4)
+  ) {
+    let digits = 0;
+    for (let k = 0; k < count; k++) digits += lengthOf(groups, k);
+    if (
+      digits >= 7 &&
+      digits <= 9 &&
+      separatedBy(groups, 0, count - 1, LOCAL_PHONE_SEPARATORS) &&
+      localPhoneValid(digitsOf(text, groups, 0, count - 1))
+    ) {
+      addSecret(finds, spanStart(0), end);
+      return end;
     }
   }
   for (let first = from; first < count; first++) {
-    if ((groups.digits[first] as string).length > MOST_DIGITS) continue;
-    let digits = (groups.digits[first] as string).length;
+    if (lengthOf(groups, first) > MOST_DIGITS) continue;
+    let digits = lengthOf(groups, first);
     let last = first;
     while (last + 1 < count && last + 1 - first < MOST_GROUPS) {
-      const next = (groups.digits[last + 1] as string).length;
+      const next = lengthOf(groups, last + 1);
       if (digits + next > MOST_DIGITS) break;
       digits += next;
       last++;
     }
     for (let candidate = last; candidate >= first; candidate--) {
-      // Fewer than seven digits are none of the kinds, nor is any shorter stretch.
-      if (digits < 7) break;
-      digits -= (groups.digits[candidate] as string).length;
+      // No shorter stretch is any of the kinds.
+      if (digits < FEWEST_DIGITS) break;
+      const candidateDigits = digits;
+      digits -= lengthOf(groups, candidate);
       if (candidate === count - 1 && !lastEnds) continue;
-      if (!checked(groups, first, candidate, plus && first === 0, first === 0 ? named : null)) continue;
-      spans.push(spanStart(first), groups.ends[candidate] as number);
+      if (
+        !checked(
+          text,
+          groups,
+          first,
+          candidate,
+          candidateDigits,
+          plus && first === 0,
+          first === 0 ? named : null,
+        )
+      ) {
+        continue;
+      }
+      addSecret(finds, spanStart(first), groups.ends[candidate] as number);
       first = candidate;
       break;
     }
   }
+  return end;
 }

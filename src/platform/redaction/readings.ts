@@ -1,4 +1,4 @@
-import { readEscapes, type EscapesRead } from './escapes';
+import { readEscapes, STRING_ESCAPE, type EscapesRead } from './escapes';
 import { queryPluses } from './query_blanks';
 
 /**
@@ -20,8 +20,13 @@ const LEVELS_READ = 3;
 
 // What stands, in a reading, for each character of an escape it has not read yet: a mark that is
 // no digit, letter, blank or sign, so that "%20" before an order id joins no number and "%3D"
-// before a key no word.
+// before a key no word. A JSON string's escape may close the string a value stands in ("\""); a
+// percent-escape is part of the value it stands in, as a server reads a form's or a query's value
+// whole ("chocolate%26pOF%2348").
 export const UNREAD = '\uE000';
+export const UNREAD_BYTE = '\uE001';
+const UNREAD_STRING_MARK = 2;
+const UNREAD_BYTE_MARK = 1;
 
 const PLUS = 43;
 const BLANK = ' ';
@@ -51,12 +56,15 @@ export class LineReadings {
       if (levels.length > LEVELS_READ) break;
     }
     let unreadFrom: Int8Array | null = null;
+    // The last level that holds a JSON string's escape over each place (-1: none).
+    let stringFrom: Int8Array | null = null;
     let escapeStarts: Int32Array | null = null;
     let escapeEnds: Int32Array | null = null;
     if (levels.length > 0) {
       // The last level that still holds an escape over each place (-1: none), painted level by
       // level, each escape over those it holds.
       unreadFrom = new Int8Array(line.length).fill(-1);
+      stringFrom = new Int8Array(line.length).fill(-1);
       escapeStarts = new Int32Array(line.length);
       escapeEnds = new Int32Array(line.length);
       for (let level = 0; level < levels.length; level++) {
@@ -66,6 +74,7 @@ export class LineReadings {
           const start = starts[index] as number;
           const end = ends[index] as number;
           unreadFrom.fill(level, start, end);
+          if (escaped[index] === STRING_ESCAPE) stringFrom.fill(level, start, end);
           escapeStarts.fill(start, start, end);
           escapeEnds.fill(end, start, end);
         }
@@ -82,12 +91,13 @@ export class LineReadings {
       const ends = read === null ? null : read.ends;
       const placeOf = (index: number): number => (starts === null ? index : (starts[index] as number));
       let unread: Uint8Array | null = null;
-      if (unreadFrom !== null) {
+      if (unreadFrom !== null && stringFrom !== null) {
         unread = new Uint8Array(text.length);
         let any = false;
         for (let index = 0; index < text.length; index++) {
-          if ((unreadFrom[placeOf(index)] as number) >= level) {
-            unread[index] = 1;
+          const place = placeOf(index);
+          if ((unreadFrom[place] as number) >= level) {
+            unread[index] = (stringFrom[place] as number) >= level ? UNREAD_STRING_MARK : UNREAD_BYTE_MARK;
             any = true;
           }
         }
@@ -114,12 +124,15 @@ export class LineReadings {
     return new LineReadings(readings, escapeStarts, escapeEnds);
   }
 
-  /** Widens each span of `spans` (start, end, …) so that it splits no escape of any reading. */
-  wholeEscapes(spans: number[]): void {
+  /**
+   * Widens each span of `spans` (start, end, and the rest of its `fields` numbers) so that it splits
+   * no escape of any reading.
+   */
+  wholeEscapes(spans: number[], fields: number): void {
     const starts = this.escapeStarts;
     const ends = this.escapeEnds;
     if (starts === null || ends === null) return;
-    for (let k = 0; k < spans.length; k += 2) {
+    for (let k = 0; k < spans.length; k += fields) {
       const start = spans[k] as number;
       const last = (spans[k + 1] as number) - 1;
       // A place outside every escape is its own stretch.
@@ -153,10 +166,12 @@ function edited(text: string, unread: Uint8Array | null, blanks: readonly number
   let copied = 0;
   let blank = 0;
   for (let index = 0; index < text.length;) {
-    if (unread !== null && unread[index] === 1) {
+    const mark = unread === null ? 0 : (unread[index] as number);
+    if (mark !== 0) {
       let end = index + 1;
-      while (end < text.length && unread[end] === 1) end++;
-      out += text.slice(copied, index) + UNREAD.repeat(end - index);
+      while (end < text.length && (unread as Uint8Array)[end] === mark) end++;
+      out +=
+        text.slice(copied, index) + (mark === UNREAD_STRING_MARK ? UNREAD : UNREAD_BYTE).repeat(end - index);
       copied = index = end;
       while ((blanks[blank] ?? Infinity) < index) blank++;
       continue;

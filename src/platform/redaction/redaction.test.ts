@@ -624,8 +624,23 @@ describe('redaction of log messages', () => {
     ['backslashes', '\\'.repeat(MEGABYTE)],
     ['escaped and written plus signs in form bodies', 'a=%2B+1'.repeat(MEGABYTE / 7)],
     ['JSON escapes inside percent-escapes', '%255C%2522'.repeat(MEGABYTE / 10)],
+    ['a cookie of many pairs', `Cookie: ${'a;'.repeat(MEGABYTE / 2)}`],
+    ['amounts in a row', '0.12 '.repeat(MEGABYTE / 5)],
+    ['a CPF repeated', '529.982.247-25 '.repeat(MEGABYTE / 15)],
   ])('reads %s in one pass', { timeout: 60_000 }, (_name, text) => {
     expect(redactText(text)).toBe(redactTextScanningAll(text));
+  });
+
+  // A pattern that repeats a group for each group of a run keeps a record of each, and a run of
+  // millions of groups exhausts the stack.
+  it.each([
+    ['digits between blanks', '1 '],
+    ['digits between dots', '1.'],
+    ['a card repeated', '4111 1111 1111 1111 '],
+    ["an e-mail's domain labels", 'a.'],
+  ])('reads eight megabytes of %s', { timeout: 60_000 }, (_name, piece) => {
+    const text = `a@${piece.repeat((8 * MEGABYTE) / piece.length)}`;
+    expect(() => redactText(text)).not.toThrow();
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { isJsonObject, textForm } from '../values';
 import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
 import { LineReadings, type Reading } from './readings';
-import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, type Finds } from './scan';
+import { newFinds, SECRET_FIELDS } from './finds';
+import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, type Scan } from './scan';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -44,7 +45,7 @@ export function redactText(text: string): string {
 
 /** `redactText` with every alternative scanned for, whatever the text: what the chosen scans must agree with. */
 export function redactTextScanningAll(text: string): string {
-  return redactWith(() => scanOf(ALL_ALTERNATIVES), text);
+  return redactWith((reading) => scanOf(ALL_ALTERNATIVES, reading), text);
 }
 
 /**
@@ -52,16 +53,15 @@ export function redactTextScanningAll(text: string): string {
  * those it writes encoded (a link inside a link's query, "%3Ftoken%3D…", a JSON text in a JSON
  * string), each masked in place, whole escapes and all, so the rest of the text stays as it was.
  */
-function redactWith(chooseScan: (text: string) => RegExp | null, text: string): string {
+function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   const textScan = chooseScan(text);
   // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy. Reading
   // "+" as a blank gives no line a mark it lacked: the marks are signs, words and counts of digits,
   // and a "+" among ten digits is already the mark of a phone.
-  const encoded = text.includes('%') || text.includes('\\');
-  if (textScan === null && !encoded) return text;
-  if (!encoded && queryPluses(text) === null) {
-    const found: Finds = { secrets: [], ids: [] };
-    findSecrets(textScan as RegExp, text, found);
+  if (textScan.pattern === null && !textScan.escapes) return text;
+  if (!textScan.escapes && (!textScan.plus || queryPluses(text) === null)) {
+    const found = newFinds();
+    findSecrets(textScan, text, found);
     return found.secrets.length === 0 ? text : withSpansMasked(text, found.secrets);
   }
   const line = LineReadings.of(text);
@@ -69,74 +69,89 @@ function redactWith(chooseScan: (text: string) => RegExp | null, text: string): 
   const ids: number[] = [];
   for (const reading of line.readings) {
     const scan = reading.text === text ? textScan : chooseScan(reading.text);
-    if (scan === null) continue;
-    const found: Finds = { secrets: [], ids: [] };
+    if (scan.pattern === null) continue;
+    const found = newFinds();
     findSecrets(scan, reading.text, found);
     placeInLine(reading, found.secrets, secrets);
     placeInLine(reading, found.ids, ids);
   }
   // One reading's finds are in order and never inside its own ids.
   if (line.readings.length === 1) return secrets.length === 0 ? text : withSpansMasked(text, secrets);
-  const kept = ids.length === 0 ? sortedSpans(secrets) : withoutIds(secrets, ids);
+  const kept = withoutIds(sortedSecrets(secrets), ids);
   if (kept.length === 0) return text;
   // Widened, the spans still start in order.
-  line.wholeEscapes(kept);
+  line.wholeEscapes(kept, SECRET_FIELDS);
   return withSpansMasked(text, kept);
 }
 
-/** Adds to `into` the stretches of the line that the spans (start, end, …) of `reading` take. */
+/**
+ * Adds to `into` the stretches of the line that the stretches (start, end, …) of `reading` in `spans`
+ * take; a stretch of -1, -1 (a secret's quote where it has none) stays one.
+ */
 function placeInLine(reading: Reading, spans: readonly number[], into: number[]): void {
   const { starts, ends } = reading;
   for (let k = 0; k < spans.length; k += 2) {
     const start = spans[k] as number;
     const end = spans[k + 1] as number;
-    if (starts === null || ends === null) into.push(start, end);
+    if (starts === null || ends === null || start < 0) into.push(start, end);
     else into.push(starts[start] as number, ends[end - 1] as number);
   }
 }
 
 /**
- * The spans of `secrets`, in the order they start, that lie inside no span of `ids`: a number whose key names it an id or a
- * time in one reading is one in all (an order id in an encoded link, whose "%3D" hides its key
- * from the line as written).
+ * The secrets (in the order they start) that lie inside no span of `ids`: a number whose key names
+ * it an id or a time in one reading is one in all (an order id in an encoded link, whose "%3D" hides
+ * its key from the line as written).
  */
-function withoutIds(secrets: readonly number[], ids: readonly number[]): number[] {
-  const sortedIds = sortedSpans(ids);
-  const sorted = sortedSpans(secrets);
+function withoutIds(sorted: readonly number[], ids: readonly number[]): number[] {
+  if (ids.length === 0) return sorted as number[];
+  const sortedIds = sortedSpans(ids, 2);
   const kept: number[] = [];
   let id = 0;
   let reach = -1;
-  for (let k = 0; k < sorted.length; k += 2) {
+  for (let k = 0; k < sorted.length; k += SECRET_FIELDS) {
     const start = sorted[k] as number;
     const end = sorted[k + 1] as number;
     for (; id < sortedIds.length && (sortedIds[id] as number) <= start; id += 2) {
       reach = Math.max(reach, sortedIds[id + 1] as number);
     }
-    if (reach < end) kept.push(start, end);
+    if (reach < end)
+      for (let field = 0; field < SECRET_FIELDS; field++) kept.push(sorted[k + field] as number);
   }
   return kept;
 }
 
-/** The spans in the order they start, the longer first where two start together. */
-function sortedSpans(spans: readonly number[]): number[] {
-  const pairs: [number, number][] = [];
-  for (let k = 0; k < spans.length; k += 2) pairs.push([spans[k] as number, spans[k + 1] as number]);
-  pairs.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
-  return pairs.flat();
+const sortedSecrets = (secrets: readonly number[]): number[] => sortedSpans(secrets, SECRET_FIELDS);
+
+/** The spans, `fields` numbers each, in the order they start, the longer first where two start together. */
+function sortedSpans(spans: readonly number[], fields: number): number[] {
+  const each: number[][] = [];
+  for (let k = 0; k < spans.length; k += fields) each.push(spans.slice(k, k + fields));
+  each.sort((a, b) => (a[0] as number) - (b[0] as number) || (b[1] as number) - (a[1] as number));
+  return each.flat();
 }
 
-/** The text with each span (in the order they start) masked; spans that overlap are masked as one. */
-function withSpansMasked(text: string, spans: readonly number[]): string {
+/**
+ * The text with each secret (in the order they start) masked; secrets that overlap are masked as
+ * one, written between a quote when any of them is.
+ */
+function withSpansMasked(text: string, secrets: readonly number[]): string {
   let out = '';
   let last = 0;
-  for (let k = 0; k < spans.length; k += 2) {
-    const start = spans[k] as number;
-    const end = spans[k + 1] as number;
+  for (let k = 0; k < secrets.length;) {
+    const start = secrets[k] as number;
+    let end = secrets[k + 1] as number;
+    let quote = '';
+    for (; k < secrets.length && (secrets[k] as number) < end; k += SECRET_FIELDS) {
+      end = Math.max(end, secrets[k + 1] as number);
+      const quoteStart = secrets[k + 2] as number;
+      if (quote === '' && quoteStart >= 0) quote = text.slice(quoteStart, secrets[k + 3] as number);
+    }
     if (start < last) {
-      if (end > last) last = end;
+      last = Math.max(last, end);
       continue;
     }
-    out += `${text.slice(last, start)}${REDACTED}`;
+    out += `${text.slice(last, start)}${quote}${REDACTED}${quote}`;
     last = end;
   }
   return out + text.slice(last);

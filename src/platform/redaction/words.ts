@@ -1,5 +1,9 @@
+import { isLetter } from './characters';
+
 // The words that name a secret in prose, in pt-BR, es-MX and en-US, and the reading of what stands
-// before a value: "Tu NIP es 4821", "código de entrega do pedido: 4821", "celular 98765-4321".
+// before a value: "Tu NIP es 4821", "código de entrega do pedido: 4821", "celular 98765-4321". Each
+// list is written once, as people write its words (with their accents); what compares them folds
+// them, and the patterns that look for them in a line are made from them.
 
 /** The word as compared: small letters, accents and the tilde left off ("Código" as "codigo"). */
 export function fold(word: string): string {
@@ -12,61 +16,141 @@ export function fold(word: string): string {
 /** The words of a list written with blanks between them. */
 export const words = (list: string): string[] => list.split(' ');
 
-/** What a number after its words is: a secret code, a phone number without its area code, a CNPJ. */
-export type Named = 'code' | 'phone' | 'cnpj';
+const COMBINING_MARKS = String.raw`[\u0300-\u036f]?`;
 
-const NAMES: ReadonlyMap<string, Named> = new Map([
-  ...words('codigo code otp pin nip clave passcode token senha contrasena password').map(
-    (word) => [word, 'code'] as const,
-  ),
-  ...words('telefone telefono celular cel whatsapp tel fone phone mobile movil cell').map(
-    (word) => [word, 'phone'] as const,
-  ),
+/**
+ * A pattern for the word in any case, with or without its accents, an accent written whole or as a
+ * combining mark ("código", "CÓDIGO", "codigo", "co\u0301digo"); a blank in it stands for any blank,
+ * "_" or "-" ("api key", "api_key"). The scan as a whole has no case-insensitive flag, since the
+ * mark of a web token ("eyJ") is not one in another case.
+ */
+export function wordPattern(word: string): string {
+  let out = '';
+  for (const letter of word) {
+    if (letter === ' ') {
+      out += '[\\s_-]?';
+      continue;
+    }
+    const base = fold(letter);
+    const forms = new Set([letter.toLowerCase(), letter.toUpperCase(), base, base.toUpperCase()]);
+    const accented = base !== letter.toLowerCase();
+    const single = [...forms].filter((form) => form.length === 1).join('');
+    out += accented
+      ? `(?:[${base}${base.toUpperCase()}]${COMBINING_MARKS}|[${single}])`
+      : single.length > 1
+        ? `[${single}]`
+        : letter;
+  }
+  return out;
+}
+
+/**
+ * What a line holds when one of the words may be in it, tried before the words themselves: a run
+ * of three ASCII letters or more of each word, in any case ("digo" of "código"), or the word's own
+ * pattern where it has none ("cód"); a run that another one's pattern finds is left out ("code"
+ * of "passcode").
+ */
+export function markOf(list: readonly string[]): RegExp {
+  const stems = list.map((word) => {
+    const run = word.split(/[^a-z]/).find((part) => part.length >= 3);
+    if (run !== undefined) return { pattern: run, text: run };
+    // A word of ASCII is looked for as it is written ("i'm at").
+    return /^[ -~]*$/.test(word)
+      ? { pattern: word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), text: '' }
+      : { pattern: wordPattern(word), text: '' };
+  });
+  const kept = stems.filter(
+    ({ text }, index) =>
+      text === '' ||
+      !stems.some(
+        (other, at) => at !== index && other.text !== text && new RegExp(other.pattern, 'i').test(text),
+      ),
+  );
+  return new RegExp([...new Set(kept.map(({ pattern }) => pattern))].join('|'), 'i');
+}
+
+/**
+ * What a number after its words is: a secret code, a card's security code, a phone number without
+ * its area code, a CNPJ, or an order's number.
+ */
+export type Named = 'code' | 'securityCode' | 'phone' | 'cnpj' | 'id';
+
+// The words that name a number, by what they name it.
+const NUMBER_WORDS: readonly [Named, string][] = [
+  ['code', 'código cód code otp pin nip clave passcode token senha contraseña password'],
+  ['securityCode', 'cvv cvv2 cvc csc'],
+  [
+    'phone',
+    'telefone teléfono celular cel whatsapp whats zap wpp tel fone phone mobile móvil cell liga ligar ligue llama llamar call',
+  ],
   ['cnpj', 'cnpj'],
-]);
+  ['id', 'order pedido orden folio'],
+];
 
-// A code word after these names no secret ("error code 5001", "status code 2000", "código postal"
-// is an address's and masked as one), and neither does a code whose words hold them ("código de
-// erro 8594", "código de error 7409").
-const NOT_SECRET = new Set(
-  words(
-    'error erro errno status http exit response resposta respuesta return retorno reason motivo razon country pais currency moeda moneda area product produto producto item event evento version versao build',
-  ),
+const NAMES: ReadonlyMap<string, Named> = new Map(
+  NUMBER_WORDS.flatMap(([named, list]) => words(list).map((word) => [fold(word), named] as const)),
 );
 
+/** Whether a line may hold a word that names a number. */
+export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)));
+
+// A code word after these names no secret ("error code 5001", "fault_code: 30109", "status code
+// 2000"; "código postal" is an address's and masked as one), and neither does a code whose words
+// hold them ("código de erro 8594", "código de error 7409").
+const NOT_SECRET = new Set(
+  words(
+    'error erro err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón country país currency moeda moneda area product produto producto item event evento version versão build biz',
+  ).map(fold),
+);
+
+/** Whether the folded word names something a code under it is of: an error, a status, a country. */
+export const namesNoSecret = (word: string): boolean => NOT_SECRET.has(word);
+
+// The words that make a code word name a card's security code ("código de segurança", "security code").
+const SECURITY = new Set(words('segurança seguridad security').map(fold));
+
 // Words that join a name to its value with no mark ("Your code is 482913", "Tu NIP es 4821").
-const VERBS = new Set(['is', 'es', 'e', 'era', 'sera', 'was']);
+const VERBS: ReadonlySet<string> = new Set(words('is es é era será was são').map(fold));
+
+/** Whether the folded word joins a name to its value. */
+export const isVerb = (word: string): boolean => VERBS.has(word);
 
 // Words that join a name to what it is of ("código de entrega", "clave del pedido"): after them the
 // words need no mark before the value.
-const JOINING = new Set(['de', 'do', 'da', 'del', 'dos', 'das']);
+const JOINING = new Set(words('de do da del dos das'));
+
+/** Whether the folded word joins a name to what it is of. */
+export const isJoining = (word: string): boolean => JOINING.has(word);
 
 // What a value's words may span: the name, four words between it and the value, and one before it.
 const WINDOW = 96;
 const MOST_WORDS = 4;
 
-const isLetter = (code: number): boolean =>
-  (code >= 97 && code <= 122) ||
-  (code >= 65 && code <= 90) ||
-  (code >= 0xc0 && code <= 0x24f && code !== 0xd7 && code !== 0xf7) ||
-  (code >= 0x300 && code <= 0x36f);
-// What may stand between the words and the value: blanks, a colon, "=", "#", a dash, quotes.
+// What may stand between the words and the value: a colon, "=", "#", a dash, quotes, a comma, the
+// dot of a word cut short ("cód. 4829").
 const isMark = (code: number): boolean =>
-  code === 58 || code === 61 || code === 35 || code === 45 || code === 34 || code === 39;
+  code === 58 ||
+  code === 61 ||
+  code === 35 ||
+  code === 45 ||
+  code === 34 ||
+  code === 39 ||
+  code === 44 ||
+  code === 46;
 // A "+" too: a query's blank, in the reading that keeps it as a plus sign.
-const isBlank = (code: number): boolean =>
+export const isBlank = (code: number): boolean =>
   code === 32 || code === 43 || code === 9 || code === 10 || code === 13 || code === 160;
 
 /**
  * What the words right before `at` name the value there: the name of a secret, maybe followed by
- * up to four words ("de entrega do pedido") when a mark or a verb ends them, or by one word
- * without ("código SMS 482913"); null when they name none. Reads at most a short stretch back.
+ * one word ("código SMS 482913") or by up to four that say what it is of ("de entrega do pedido"),
+ * and a mark or a verb; null when they name none. Reads at most a short stretch back.
  */
 export function namedBefore(text: string, at: number): Named | null {
   const from = Math.max(0, at - WINDOW);
   let index = at;
-  let marked = false;
-  let words = 0;
+  let count = 0;
+  let security = false;
   // The word right after the name, read last.
   let next = '';
   for (;;) {
@@ -74,10 +158,8 @@ export function namedBefore(text: string, at: number): Named | null {
     while (index > from) {
       const code = text.charCodeAt(index - 1);
       if (isBlank(code)) index--;
-      else if (isMark(code)) {
-        if (words === 0) marked = true;
-        index--;
-      } else break;
+      else if (isMark(code)) index--;
+      else break;
     }
     const end = index;
     while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
@@ -85,17 +167,59 @@ export function namedBefore(text: string, at: number): Named | null {
     // A word cut by the window's start is not read.
     if (index === from && from > 0) return null;
     const word = fold(text.slice(index, end));
-    const named = NAMES.get(word);
+    // A name written in camel case names by its first word right before the value ("cnpjLoja
+    // 52924220000105"), and an exception's name what its message quotes ("PhoneParseException:
+    // could not parse \"96888-7913\"").
+    const exception = /.exception$/.test(word);
+    const named =
+      NAMES.get(word) ?? (count === 0 || exception ? NAMES.get(firstWord(text, index, end)) : undefined);
     if (named !== undefined) {
-      if (words > 1 && !marked && !JOINING.has(next)) return null;
-      return named === 'code' && NOT_SECRET.has(wordBefore(text, index, from)) ? null : named;
+      if (exception) return named;
+      // Words between the name and the value say what it is of ("de entrega do pedido"); others
+      // ("password is required order=7731920") name something else. A phone's word stands right
+      // before its number, or one small word before it ("me liga no 97398-0146").
+      if (count > 1 && !JOINING.has(next)) return null;
+      if (named === 'phone' && count > 0 && !(count === 1 && next.length <= 3)) return null;
+      // A code's words may end in what it is of ("código do pedido: 4821").
+      if (named === 'id' && count === 0) return codeOf(text, index, from) ?? named;
+      if (named !== 'code') return named;
+      const before = wordBefore(text, index, from);
+      if (NOT_SECRET.has(before)) return null;
+      return security || SECURITY.has(before) ? 'securityCode' : 'code';
     }
     if (NOT_SECRET.has(word)) return null;
-    if (VERBS.has(word) && words === 0) marked = true;
-    words++;
-    if (words > MOST_WORDS) return null;
+    if (SECURITY.has(word)) security = true;
+    count++;
+    if (count > MOST_WORDS) return null;
     next = word;
   }
+}
+
+/**
+ * The first word of a name written in camel case ("cnpj" of "cnpjLoja"), folded; "" for a plain
+ * word, or for a name whose other words say it is no secret ("codigoError").
+ */
+function firstWord(text: string, start: number, end: number): string {
+  let first = '';
+  let from = start;
+  for (let index = start + 1; index <= end; index++) {
+    const code = text.charCodeAt(index);
+    if (index < end && (code < 65 || code > 90)) continue;
+    const word = fold(text.slice(from, index));
+    if (first === '') first = word;
+    else if (NOT_SECRET.has(word) && !(index === end && word === 'exception')) return '';
+    from = index;
+  }
+  return from === start ? '' : first;
+}
+
+/** What a code's words name the value as when they end in a word of what it is of, before `at`; null when none do. */
+function codeOf(text: string, at: number, from: number): Named | null {
+  let index = at;
+  while (index > from && isBlank(text.charCodeAt(index - 1))) index--;
+  const end = index;
+  while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
+  return JOINING.has(fold(text.slice(index, end))) ? namedBefore(text, index) : null;
 }
 
 /**

@@ -34,13 +34,32 @@ function seen(text: string): Seen {
   };
 }
 
-function digitSecretShows(secret: Secret, redacted: Seen, context: Seen): boolean {
+// How many runs of digit groups of a text hold the digits: the line's other numbers may hold a
+// short secret's digits too ("handler.go:247 … cvv=247"), which the context keeps.
+const runsHolding = (text: string, digits: string): number =>
+  (text.match(DIGIT_RUN) ?? []).filter((run) => run.replace(/\D/g, '').includes(digits)).length;
+const groupsEqual = (text: string, group: string): number =>
+  (text.match(/\d+/g) ?? []).filter((found) => found === group).length;
+
+function digitSecretShows(
+  secret: Secret,
+  secrets: readonly Secret[],
+  redacted: Seen,
+  context: Seen,
+  text: string,
+): boolean {
   const digits = secret.value.replace(/\D/g, '');
   const inRun = (view: Seen): boolean => view.digitRuns.some((run) => run.includes(digits));
-  if (inRun(redacted) && !inRun(context)) return true;
+  // Beyond the secret's own runs, another of the line's may hold its digits.
+  const own = secrets.filter((other) => other.written === secret.written).length;
+  if (inRun(redacted) && !inRun(context) && runsHolding(text, digits) <= own) return true;
   const least = secret.kind === 'card' ? 4 : 3;
   return (secret.value.match(/\d+/g) ?? []).some(
-    (group) => group.length >= least && redacted.digitGroups.has(group) && !context.digitGroups.has(group),
+    (group) =>
+      group.length >= least &&
+      redacted.digitGroups.has(group) &&
+      !context.digitGroups.has(group) &&
+      groupsEqual(text, group) <= own * groupsEqual(secret.written, group),
   );
 }
 
@@ -59,16 +78,24 @@ function textSecretShows(secret: Secret, redacted: Seen, context: Seen): boolean
   return forms.some((form) => redacted.text.includes(form) && !context.text.includes(form));
 }
 
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The secrets of a line that some reading of its redacted text still shows. */
 export function leakedSecrets(text: string, secrets: readonly Secret[], redacted: string): Secret[] {
   if (secrets.length === 0) return [];
+  // A secret of digits is cut where it stands as a number of its own, not inside another number
+  // ("cvv 130" of "msg_id 5769975130398359").
   let contextText = text;
-  for (const secret of secrets) contextText = contextText.split(secret.written).join('\u0000');
+  for (const secret of secrets) {
+    contextText = DIGIT_KINDS.has(secret.kind)
+      ? contextText.replace(new RegExp(`(?<![0-9])${escaped(secret.written)}(?![0-9])`, 'g'), '\u0000')
+      : contextText.split(secret.written).join('\u0000');
+  }
   const context = seen(contextText);
   const view = seen(redacted);
   return secrets.filter((secret) =>
     DIGIT_KINDS.has(secret.kind)
-      ? digitSecretShows(secret, view, context)
+      ? digitSecretShows(secret, secrets, view, context, text)
       : textSecretShows(secret, view, context),
   );
 }

@@ -1,0 +1,472 @@
+import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER } from './characters';
+import { addSecret, type Finds } from './finds';
+import { keyKind, type KeyKind } from './keys';
+import { UNREAD, UNREAD_BYTE } from './readings';
+import { followsNoSecretWord, isBlank, namedBefore, NUMBER_WORD } from './words';
+
+// A key and its value: JSON, query strings, "{k: v}" text forms, "k = v", logfmt, a Ruby hash's
+// "=>"; what the key's name says of the value, and where the value ends, read one way for every
+// kind.
+
+// Combining marks are letters of a key's name, which these classes hold on purpose (one class,
+// read in one step).
+const KEY_START = `[A-Za-z_$${ACCENTED_LETTERS}]`;
+const KEY_CHARACTER = `[\\w$${ACCENTED_LETTERS}-]`;
+// Inside a name, also what joins its words into a path: "user[password]", "session.id".
+const KEY_BODY = `[\\w$.\\[\\]${ACCENTED_LETTERS}-]`;
+
+/**
+ * The pair's pattern, an alternative of the scan. The match starts with the key's first letter,
+ * which the engine looks for fast; a key starts no word inside another, so a long word is read once.
+ */
+export const PAIR_PATTERN = String.raw`(?<pair>(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_BODY}*)(?<quote>\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*)`;
+
+const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_CHARACTER}*\\?["']?\s*[:=]`);
+// A logfmt field's key: its "=" is followed by its value, not by a blank or the line's end, as the
+// padding of a base64 credential is ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=").
+const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_CHARACTER}*=[^=\s]`, 'y');
+
+const QUOTE = 34;
+const APOSTROPHE = 39;
+const BACKSLASH = 92;
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
+
+function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+}
+
+/** Where a value's mask starts and ends, and where the scan goes on after it. */
+interface Value {
+  readonly start: number;
+  readonly end: number;
+  readonly next: number;
+  /** Whether it was written in quotes of its own, which its mask keeps. */
+  readonly quoted: boolean;
+}
+
+/** The length of the quote (`"`, `'`, `\"`, `\'`) at `at`, 0 when none starts there. */
+function quoteAt(text: string, at: number): number {
+  const code = text.charCodeAt(at);
+  if (code === QUOTE || code === APOSTROPHE) return 1;
+  if (code !== BACKSLASH) return 0;
+  const next = text.charCodeAt(at + 1);
+  return next === QUOTE || next === APOSTROPHE ? 2 : 0;
+}
+
+/** Where the quoted text that starts at `start` with a quote `length` long closes; -1 when it does not. */
+function closingQuote(text: string, start: number, length: number): number {
+  const quote = text.charCodeAt(start + length - 1);
+  const escaped = length === 2;
+  for (let i = start + length; i < text.length;) {
+    const code = text.charCodeAt(i);
+    if (escaped ? code === BACKSLASH && text.charCodeAt(i + 1) === quote : code === quote) return i;
+    // Escapes this reading has not read, then the structure around the text: they close it, as
+    // the last of them is its quote (a JSON text's escaped backslash before its quote, read as
+    // escapes twice).
+    if (code === UNREAD_CODE) {
+      let after = i;
+      while (text.charCodeAt(after) === UNREAD_CODE) after++;
+      if (STRUCTURE.test(text[after] ?? '')) return i;
+      i = after;
+      continue;
+    }
+    if (!escaped && code === BACKSLASH) {
+      // A backslash that a reading has read from "\\" ends a text before its quote: what follows
+      // that quote is the structure around it ("gatito83\\\",\"page":…).
+      if (text.charCodeAt(i + 1) === quote && STRUCTURE.test(text[i + 2] ?? '')) return i + 1;
+      i += 2;
+    } else i++;
+  }
+  return -1;
+}
+
+const STRUCTURE = /^[,}\]:]$/;
+
+/** Where the bracketed group that starts at `start` closes, past its bracket; the text's end when it does not. */
+function groupEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 123 || code === 91) depth++;
+    else if (code === 125 || code === 93) {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+// How the entries around a value are written, which tells what ends it: a query's or a form's
+// ("?a=1&token=…&b=2"), whose "&" ends it; a text form's ("{a=1, password=qwerty;&8qaV, b=2}",
+// "Bundle{…}", "OrderState(…)"), whose "&" and ";" do not, and whose ")" does; a cookie header's,
+// whose ";" stands between its pairs; or any other (logfmt, a header, prose), where an "&" ends it
+// before a form's next key.
+const QUERY = 1;
+const TEXT_FORM = 2;
+const COOKIE = 4;
+
+/** How the entry of the key at `keyStart` is written. */
+function styleOf(text: string, keyStart: number, kind: KeyKind): number {
+  if (kind === 'cookie') return COOKIE;
+  const joint = text.charCodeAt(keyStart - 1);
+  if (joint === 63 || joint === 38) return QUERY;
+  if (joint === 123 || joint === 40 || joint === 91 || joint === 44) return TEXT_FORM;
+  return joint === 32 && text.charCodeAt(keyStart - 2) === 44 ? TEXT_FORM : 0;
+}
+
+// A form's next key after an "&".
+const FORM_KEY = /&[A-Za-z_$][\w$.[\]-]*=/y;
+
+/**
+ * Where a bare value that starts at `start` ends: at the end of its entry (a closing bracket, a
+ * line end, a comma that starts the next "key: value", so "Rua A, 12" stays one value, the next
+ * field of a logfmt line, and what `style` ends it with), or at a double quote or an escape this
+ * reading has not read, either of which may close the string the value is in, or the quote of
+ * the value it stands inside.
+ */
+function bareEnd(text: string, start: number, enclosing: number, style: number): number {
+  for (let i = start; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    switch (code) {
+      case 125:
+      case 93:
+      case 10:
+      case 13:
+      case QUOTE:
+      case UNREAD_CODE:
+        return i;
+      case 41:
+        if (style === TEXT_FORM) return i;
+        break;
+      case 38:
+        if (style === QUERY || style === COOKIE || (style === 0 && readAt(FORM_KEY, text, i) !== null))
+          return i;
+        break;
+      case 59:
+        if (style === QUERY || style === 0) return i;
+        break;
+      case APOSTROPHE:
+        if (enclosing === APOSTROPHE) return i;
+        break;
+      case BACKSLASH:
+        if (enclosing !== 0 && text.charCodeAt(i + 1) === enclosing) return i;
+        break;
+      case 44:
+        if (NEXT_KEY.test(text.slice(i, i + 80))) return i;
+        break;
+      case 32:
+        if (
+          !(style === COOKIE && text.charCodeAt(i - 1) === 59) &&
+          readAt(LOGFMT_KEY, text, i + 1) !== null
+        ) {
+          return i;
+        }
+        break;
+      default:
+    }
+  }
+  return text.length;
+}
+
+/**
+ * Where a secret's bare value that is a number ends: digits in groups with one mark between two
+ * ("-23.550520", "(11) 98765-4321", "4111 1111 1111 1111", "123.456.789-09"), ending where a mark,
+ * a blank or the line does, not glued to a word or a token's characters; -1 when it is no number.
+ */
+function numberEnd(text: string, start: number): number {
+  let i = start;
+  let code = text.charCodeAt(i);
+  if (code === 45 || code === 43) code = text.charCodeAt(++i);
+  let open = code === 40;
+  if (open) code = text.charCodeAt(++i);
+  if (!isDigit(code)) return -1;
+  for (;;) {
+    while (isDigit(text.charCodeAt(i))) i++;
+    let next = i;
+    const closes = open && text.charCodeAt(next) === 41;
+    if (closes) next++;
+    const mark = text.charCodeAt(next);
+    if (mark === 32 || mark === 46 || mark === 44 || mark === 47 || mark === 45) next++;
+    // A card's groups may stand two blanks apart ("5396  5769  7506  0971").
+    if (mark === 32 && text.charCodeAt(next) === 32) next++;
+    const opens = text.charCodeAt(next) === 40;
+    if (opens) next++;
+    if (!isDigit(text.charCodeAt(next))) break;
+    if (closes) open = false;
+    if (opens) open = true;
+    i = next;
+  }
+  // A bracket closes a number only where the number opened one ("(11) 98765-4321", not "(lat=-23.5)").
+  if (open && text.charCodeAt(i) === 41) i++;
+  return GLUED_TO_NUMBER.test(text[i] ?? '') ? -1 : i;
+}
+const GLUED_TO_NUMBER = /[\w.~+/%=@:-]/;
+
+/**
+ * The value that starts at `start`, read one way for every kind: a quoted text to its closing
+ * quote (masked inside it), a bracketed group whole, a number where it ends (for a kind whose
+ * values hold no blanks), or a bare run to its end.
+ */
+function readValue(
+  text: string,
+  start: number,
+  enclosing: number,
+  kind: KeyKind,
+  style: number,
+): Value | null {
+  const quote = quoteAt(text, start);
+  if (quote > 0) {
+    const close = closingQuote(text, start, quote);
+    if (close >= 0) return { start: start + quote, end: close, next: close + quote, quoted: true };
+  }
+  const first = text.charCodeAt(start);
+  if (first === 123 || first === 91) {
+    const end = groupEnd(text, start);
+    return { start, end, next: end, quoted: false };
+  }
+  const number = kind === 'sensitive' ? numberEnd(text, start) : -1;
+  const end = number >= 0 ? number : bareEnd(text, credentialEnd(text, start + quote), enclosing, style);
+  if (end <= start + quote) return null;
+  return { start: start + quote, end, next: end, quoted: false };
+}
+
+// A scheme's name and its credential, which may end in the "=" of base64's padding
+// ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM="): no logfmt key.
+const CREDENTIAL = /(?:[Bb]asic|[Bb]earer|[Dd]igest|[Tt]oken|BASIC|BEARER)[ \t]+[A-Za-z0-9._~+/-]+=*/y;
+
+/** Where the credential after a scheme's name at `start` ends; `start` when none stands there. */
+function credentialEnd(text: string, start: number): number {
+  const credential = readAt(CREDENTIAL, text, start);
+  return credential === null ? start : start + credential[0].length;
+}
+
+/** Adds the value of each "name=value" pair of a cookie header, from `start` to `end`. */
+export function addCookieValues(text: string, start: number, end: number, finds: Finds): void {
+  let pairStart = start;
+  while (pairStart < end) {
+    let pairEnd = pairStart;
+    let equals = -1;
+    for (; pairEnd < end; pairEnd++) {
+      const code = text.charCodeAt(pairEnd);
+      if (code === 59) break;
+      if (code === 61 && equals < 0) equals = pairEnd;
+    }
+    let valueStart = equals >= 0 ? equals + 1 : pairStart;
+    let valueEnd = pairEnd;
+    while (valueEnd > valueStart && text.charCodeAt(valueEnd - 1) === 32) valueEnd--;
+    while (valueStart < valueEnd && text.charCodeAt(valueStart) === 32) valueStart++;
+    addSecret(finds, valueStart, valueEnd);
+    pairStart = pairEnd + 1;
+  }
+}
+
+const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined']);
+
+/** Whether the value from `start` to `end` is a yes, a no or nothing. */
+const noSecret = (text: string, start: number, end: number): boolean =>
+  end - start <= 9 && NO_SECRET.has(text.slice(start, end).toLowerCase());
+
+/**
+ * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
+ * (`"PIN":4821`, `"deliveryAddress":{…}`), its mask is written as a string between the key's
+ * quote as this reading writes it, so the JSON still parses with the same keys.
+ */
+export function addJsonValue(text: string, start: number, end: number, finds: Finds): void {
+  let before = start;
+  while (before > 0 && text.charCodeAt(before - 1) === 32) before--;
+  let after = end;
+  while (text.charCodeAt(after) === 32) after++;
+  const next = text.charCodeAt(after);
+  const ends = after === text.length || next === 44 || next === 125 || next === 93 || next === 10;
+  if (!ends || text.charCodeAt(before - 1) !== 58) {
+    addSecret(finds, start, end);
+    return;
+  }
+  before--;
+  while (before > 0 && text.charCodeAt(before - 1) === 32) before--;
+  if (text.charCodeAt(before - 1) !== QUOTE) {
+    addSecret(finds, start, end);
+    return;
+  }
+  const quoteStart = text.charCodeAt(before - 2) === BACKSLASH ? before - 2 : before - 1;
+  addSecret(finds, start, end, quoteStart, before);
+}
+
+// Values read in place, right after their key: a verification code, a number. Either may end a
+// sentence ("Your code: 4821.").
+const CODE_VALUE = /(\\?["']?)\d{4,8}\1(?![\w]|\.\d)/y;
+const NUMBER_VALUE = /(\\?["']?)[-+]?\d+(?:\.\d+)?\1(?![\w]|\.\d)/y;
+
+// The word right before a key, for a name written in two ("API key", "access key", "session id").
+const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
+
+// The last words of the names written in two.
+const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid', 'api']);
+
+// A secret's word and what it is of, before a key: "Dirección de entrega:", "ENDEREÇO DE ENTREGA:".
+const SECRET_OF = new RegExp(String.raw`(${LETTER}+) [dD](?:[eoaEOA]|[eE][lL]|[oaOA][sS]) $`);
+
+const isSecretKind = (kind: KeyKind): boolean =>
+  kind === 'sensitive' || kind === 'prose' || kind === 'cookie';
+
+// An Android log's level letters, which stand before its tag: "I/AddressForm: field shown 3".
+const LOG_LEVELS = /[VDIWEFA]/;
+
+/**
+ * Whether the key at `keyStart` is the tag of an Android log line, which names the code that
+ * logs, not a value: after its level and "/" ("I/AddressForm:"), or after its level alone, where
+ * the process and thread ids stand before it ("1234  1240 I AddressForm:"), the blanks maybe as
+ * escapes this reading has not read.
+ */
+function isLogTag(text: string, keyStart: number): boolean {
+  if (text.charCodeAt(keyStart - 1) === 47) {
+    return LOG_LEVELS.test(text[keyStart - 2] ?? '') && !isWordCharacter(text.charCodeAt(keyStart - 3));
+  }
+  const level = blanksBefore(text, keyStart);
+  if (level === keyStart || !LOG_LEVELS.test(text[level - 1] ?? '')) return false;
+  const ids = blanksBefore(text, level - 1);
+  return ids < level - 1 && isDigit(text.charCodeAt(ids - 1));
+}
+
+/** Where the blanks (or escapes this reading has not read) that end at `at` start. */
+function blanksBefore(text: string, at: number): number {
+  let index = at;
+  for (; index > 0; index--) {
+    const code = text.charCodeAt(index - 1);
+    if (!isBlank(code) && code !== UNREAD_CODE && code !== UNREAD_BYTE_CODE) break;
+  }
+  return index;
+}
+
+/**
+ * What the key of a pair says, read with the words before it: a log tag is no key; a code after a
+ * word of diagnostics is none ("error code: 30109"); a word that alone says nothing may end a
+ * secret's name written in two ("API key") or say what a secret is of ("endereço de entrega").
+ */
+function pairKind(text: string, keyStart: number, key: string): KeyKind {
+  const kind = keyKind(key);
+  const joint = text.charCodeAt(keyStart - 1);
+  if (kind !== 'plain') {
+    if (isLogTag(text, keyStart)) return 'plain';
+    return kind === 'code' && followsNoSecretWord(text, keyStart) ? 'plain' : kind;
+  }
+  // Either needs a word right before the key, after one blank.
+  if (joint !== 32) return kind;
+  if (!isLetter(text.charCodeAt(keyStart - 2))) return kind;
+  if (key.length <= 6 && SECOND_WORDS.has(key.toLowerCase())) {
+    const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+    if (before === null) return kind;
+    const joined = keyKind(`${before[1] as string}${key}`);
+    return isSecretKind(joined) ? joined : kind;
+  }
+  // The joining word ("de", "do", "del", …) is looked for first, by its "d".
+  if ((text.charCodeAt(keyStart - 3) | 0x20) !== 100 && (text.charCodeAt(keyStart - 4) | 0x20) !== 100)
+    return kind;
+  const before = SECRET_OF.exec(text.slice(Math.max(0, keyStart - 32), keyStart));
+  if (before === null) return kind;
+  const named = keyKind(before[1] as string);
+  return isSecretKind(named) && named !== 'cookie' ? named : kind;
+}
+
+/** The quote a key stands right after when it opens no quoted key: that of a value it is inside. */
+function enclosingQuote(text: string, keyStart: number, quoted: boolean): number {
+  if (quoted) return 0;
+  const before = text.charCodeAt(keyStart - 1);
+  return before === QUOTE || before === APOSTROPHE ? before : 0;
+}
+
+/**
+ * What the pair that `match` found adds to the finds, and where the scan goes on: the value of a
+ * secret's key, each value of a cookie header, a code under its key, and the number of an id or a
+ * time under its key, read past, so that the card check never sees its digits.
+ */
+export function foundPair(text: string, match: RegExpExecArray, finds: Finds): number {
+  const keyStart = match.index;
+  const groups = match.groups as Record<string, string>;
+  const key = groups.key as string;
+  const kind = pairKind(text, keyStart, key);
+  const end = keyStart + match[0].length;
+  if (kind === 'plain') {
+    // Any other value is scanned on for the forms below. A multipart form's part is named with
+    // "=" (`name="password"`).
+    if (key !== 'name' || text.charCodeAt(keyStart + 4) !== 61) return end;
+    return formPart(text, end, finds) ?? end;
+  }
+  const quote = groups.quote as string;
+  if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
+    const style = styleOf(text, keyStart, kind);
+    const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind, style);
+    if (value === null) return end;
+    if (kind === 'cookie') addCookieValues(text, value.start, value.end, finds);
+    else if (value.quoted) addSecret(finds, value.start, value.end);
+    // A secret that is not there, or a yes or a no, is none ("phoneVerified": false).
+    else if (!noSecret(text, value.start, value.end)) {
+      addJsonValue(text, value.start, value.end, finds);
+    }
+    return value.next;
+  }
+  const valueKind = phraseKind(text, kind, keyStart, end);
+  const shaped = valueKind === 'code' ? CODE_VALUE : valueKind === 'idOrTime' ? NUMBER_VALUE : null;
+  const value = shaped === null ? null : readAt(shaped, text, end);
+  if (value === null) return end;
+  const valueStop = end + value[0].length;
+  const valueQuote = value[1]?.length ?? 0;
+  if (shaped === CODE_VALUE) addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
+  else if (valueStop - valueQuote > end + valueQuote)
+    finds.ids.push(end + valueQuote, valueStop - valueQuote);
+  return valueStop;
+}
+
+// How far a part's headers may run from its name to the blank line before its body.
+const PART_HEADERS = 512;
+
+/**
+ * A part of a multipart form, whose name its headers give (`Content-Disposition: form-data;
+ * name="password"`) and whose value is its body, after a blank line, to its line's end: what that
+ * name says of the body adds to the finds, and the scan goes on after it; null when no part's
+ * name stands at `start` or it says nothing.
+ */
+function formPart(text: string, start: number, finds: Finds): number | null {
+  const quote = quoteAt(text, start);
+  if (quote === 0) return null;
+  const close = closingQuote(text, start, quote);
+  if (close < 0 || close - start > LONGEST_PART_NAME) return null;
+  const kind = keyKind(text.slice(start + quote, close));
+  if (kind === 'plain') return null;
+  let body = -1;
+  const limit = Math.min(text.length, close + PART_HEADERS);
+  for (let at = close; at < limit; at++) {
+    if (text.charCodeAt(at) !== 10) continue;
+    const next = text.charCodeAt(at + 1);
+    if (next === 10) body = at + 2;
+    else if (next === 13 && text.charCodeAt(at + 2) === 10) body = at + 3;
+    if (body >= 0) break;
+  }
+  if (body < 0) return null;
+  let bodyEnd = body;
+  while (bodyEnd < text.length && text.charCodeAt(bodyEnd) !== 13 && text.charCodeAt(bodyEnd) !== 10)
+    bodyEnd++;
+  if (kind === 'cookie') addCookieValues(text, body, bodyEnd, finds);
+  else if (kind === 'idOrTime') finds.ids.push(body, bodyEnd);
+  else if (kind !== 'code' || /^\d{4,8}$/.test(text.slice(body, bodyEnd))) {
+    if (!noSecret(text, body, bodyEnd)) addSecret(finds, body, bodyEnd);
+  }
+  return bodyEnd;
+}
+const LONGEST_PART_NAME = 98;
+
+/**
+ * What a key that names an id says when it ends a sentence's words ("código de entrega do pedido:
+ * 4821"): those words decide. After an escape this reading has not read, they are unknown here, and
+ * the number is left to the readings that read it.
+ */
+function phraseKind(text: string, kind: KeyKind, keyStart: number, valueStart: number): KeyKind {
+  if (kind !== 'idOrTime') return kind;
+  const before = text.charCodeAt(keyStart - 1);
+  if ((before !== 32 && before !== 43) || !isLetter(text.charCodeAt(keyStart - 2))) return kind;
+  const words = text.slice(Math.max(0, keyStart - 96), keyStart);
+  if (words.includes(UNREAD) || words.includes(UNREAD_BYTE)) return 'plain';
+  return NUMBER_WORD.test(words) && namedBefore(text, valueStart) === 'code' ? 'code' : kind;
+}

@@ -1,0 +1,331 @@
+import { describe, expect, it } from 'vitest';
+import { redactText, REDACTED } from './redaction';
+import { ENCODINGS, keysOfLevels, nested, readingsOf, shows, type Secret } from './testing';
+
+// The forms that logs of real clients and servers were seen to write secrets in, by kind, each in
+// every way a client writes a message into a log line: no reading of the redacted line may show
+// the secret. Each form's secret: texts that no reading may hold, or digits that none may hold in
+// a row.
+const FORMS: [string, [string, Secret][]][] = [
+  [
+    'a credential after its scheme',
+    [
+      ['Authorization: Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=', { texts: ['ZW1pbHk5Mjo4MEx0WkdjTXVsUFM'] }],
+      ['authorization=Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM= next=1', { texts: ['ZW1pbHk5Mjo4MEx0WkdjTXVsUFM'] }],
+    ],
+  ],
+  [
+    'a cookie header',
+    [
+      ['{"cookie":"lang=pt-BR; auth=Zx81hd7Kq2Lm"}', { texts: ['Zx81hd7Kq2Lm'] }],
+      ['cookie="lang=pt-BR; auth=Zx81hd7Kq2Lm"', { texts: ['Zx81hd7Kq2Lm'] }],
+      [
+        JSON.stringify({ m: JSON.stringify({ cookie: 'lang=pt-BR; auth=Zx81hd7Kq2Lm' }) }),
+        { texts: ['Zx81hd7Kq2Lm'] },
+      ],
+      ["{'cookie': 'auth=Zx81hd7Kq2Lm'} sent", { texts: ['Zx81hd7Kq2Lm'] }],
+      [
+        'headers={Cookie: a=Zx81hd7Kq2Lm; b=Qy72je8Lr3Mn}, url: /x',
+        { texts: ['Zx81hd7Kq2Lm', 'Qy72je8Lr3Mn'] },
+      ],
+    ],
+  ],
+  [
+    'a password',
+    [
+      ['{"password"=>"Flamengo@2023"}', { texts: ['Flamengo'] }],
+      ['password=chocolate%26pOF%2348', { texts: ['pOF', 'chocolate'] }],
+      ['user[password]=Flamengo2023', { texts: ['Flamengo'] }],
+    ],
+  ],
+  [
+    'a phone',
+    [
+      ['+55 85 969269282', { digits: '85969269282' }],
+      ['me liga no 11 987654321', { digits: '11987654321' }],
+      ['tel. 833 351 22 93', { digits: '8333512293' }],
+    ],
+  ],
+  [
+    'a card',
+    [
+      ['a+4423527062886745+b', { digits: '4423527062886745' }],
+      ['card +4423-5270-6288-6745+', { digits: '4423' }],
+      ['4111.1111.1111.1111', { digits: '4111111111111111' }],
+      ['5555  5555  5555  4444', { digits: '5555555555554444' }],
+    ],
+  ],
+  [
+    'a security code',
+    [
+      ['cartão 4111 1111 1111 1111 cvv 321', { digits: '321' }],
+      ['csc=321', { digits: '321' }],
+      ['codigoSeguridad=321', { digits: '321' }],
+      ['código de segurança 321', { digits: '321' }],
+    ],
+  ],
+  [
+    'a code',
+    [
+      ['o código é 482 913', { digits: '482913' }],
+      ['Your code is 482-913', { digits: '482913' }],
+      ['código: 1234 5678', { digits: '5678' }],
+      ['o entregador pediu o código, é 4829', { digits: '4829' }],
+      ['cód. 4829', { digits: '4829' }],
+      ['codigo_entrega=4829', { digits: '4829' }],
+      ['codigoVerificacao=482913', { digits: '482913' }],
+      ['deliveryCode=4829', { digits: '4829' }],
+      ['oneTimeCode=482913', { digits: '482913' }],
+      ['mfaCode=482913', { digits: '482913' }],
+    ],
+  ],
+  [
+    'a session id under its key',
+    [
+      ['session_key=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['id_sessao=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['sesion_id=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['session.id=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+    ],
+  ],
+  [
+    'an api key under its key',
+    [
+      ['chave_api=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['clave_api=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+      ['api.key=zx81hd7Kq2Lm', { texts: ['zx81hd7Kq2Lm'] }],
+    ],
+  ],
+  [
+    'a CNPJ under its key',
+    [
+      ['cnpj_empresa=11222333000181', { digits: '11222333000181' }],
+      ['companyCnpj=11.222.333/0001-81', { digits: '11222333000181' }],
+    ],
+  ],
+  ['an address under its key', [['ENDEREÇO DE ENTREGA: Rua Augusta 1508', { texts: ['Augusta', '1508'] }]]],
+  [
+    'a password in prose',
+    [
+      ['minha senha é Flamengo@2023', { texts: ['Flamengo'] }],
+      ['mi contraseña es chivas*4882', { texts: ['chivas'] }],
+      ['your password is bJeski_77mgQ', { texts: ['bJeski'] }],
+      ['mi clave es chivas*4882', { texts: ['chivas'] }],
+      ['a senha nova, Flamengo@2023', { texts: ['Flamengo'] }],
+      ['password Zx81hd7Kq2', { texts: ['Zx81hd7Kq2'] }],
+    ],
+  ],
+  [
+    'an address in prose',
+    [
+      ['mi dirección es Calle Durango 230, Col. Roma Norte', { texts: ['Durango', 'Roma Norte'] }],
+      ['meu endereço é Rua Augusta 1508', { texts: ['Augusta', '1508'] }],
+      ['my address is 558 N Jefferson Rd', { texts: ['558', 'Jefferson'] }],
+      ['meu endereço de entrega é rua augusta 1508', { texts: ['augusta', '1508'] }],
+      ['address 558 N Jefferson Rd', { texts: ['558', 'Jefferson'] }],
+    ],
+  ],
+  [
+    'a session id in prose',
+    [
+      ['session id 402bf488-a6d5-4c1e-9a8f-1c2b3d4e5f60', { texts: ['402bf488', '1c2b3d4e5f60'] }],
+      ['id de sessão: 402bf488a6d54c1e', { texts: ['402bf488'] }],
+      ['sesión 402bf488a6d54c1e', { texts: ['402bf488'] }],
+    ],
+  ],
+  [
+    'an api key in prose',
+    [
+      ['api key c4214bff9e2a4c6d8f0a', { texts: ['c4214bff'] }],
+      ['chave de API: 2c92d8fb7a1e4f3b', { texts: ['2c92d8fb'] }],
+      ['la clave de API es 2c92d8fb7a1e4f3b', { texts: ['2c92d8fb'] }],
+    ],
+  ],
+];
+
+// Forms that the app's own client and its servers log, which the corpus of their lines showed.
+FORMS.push(
+  [
+    "a key's name before its value in a client's own log",
+    [
+      ['I/SignInForm: set nova_senha saudade62!', { texts: ['saudade62'] }],
+      [
+        'I/TokenRefresher: filled sessionToken zwc0h4Qw9jXgtV930BxWuA.eTCW',
+        { texts: ['zwc0h4Qw9jXgtV930BxWuA'] },
+      ],
+      ['V/CheckoutPage: onTextChanged endereco_entrega Alameda Santos 3763', { texts: ['Santos', '3763'] }],
+      ['I/OtpInput: received MfaCode 9652', { digits: '9652' }],
+      [
+        'I/CookieJar: received request_cookie city_id=31; auth=vFHAARShd6gmNkrodKYPeY1A',
+        { texts: ['vFHAARShd6gmNk'] },
+      ],
+    ],
+  ],
+  [
+    'a multipart form part',
+    [
+      [
+        'Content-Disposition: form-data; name="password"\r\n\r\ny7Monkey_70ZNm\r\n--b--',
+        { texts: ['y7Monkey'] },
+      ],
+      ['Content-Disposition: form-data; name="oneTimeCode"\r\n\r\n8445\r\n--b--', { digits: '8445' }],
+    ],
+  ],
+  [
+    'an error that quotes a secret',
+    [
+      [
+        'CookieParseException: malformed Cookie header "lang=pt-BR; auth=292ABB21F4F3936A"',
+        { texts: ['292ABB21F4F3936A'] },
+      ],
+      [
+        "GeocodeError: could not geocode address 'Rua Oscar Freire, 3358'",
+        { texts: ['Oscar Freire', '3358'] },
+      ],
+      [
+        'Error: Invalid API key provided: ghp_0s2GAQ8ds66z25YW900QisMWyhDwLlAKtbja',
+        { texts: ['ghp_0s2GAQ8ds66z25YW'] },
+      ],
+      ['PhoneParseException: could not parse "96888-7913" for region BR', { digits: '968887913' }],
+    ],
+  ],
+  [
+    'a message that brings an address or a token',
+    [
+      ['vivo en Av. Insurgentes Sur 940, int. 21, Col. Del Valle', { texts: ['Insurgentes', '940'] }],
+      ["I'm at 5452 Amphitheatre Pkwy", { texts: ['5452', 'Amphitheatre'] }],
+      ['your token is ya29.a0zz0XYOFb2LxidhmE2R9pO7_xaXt5N8N7Cyp', { texts: ['a0zz0XYOFb2Lxid'] }],
+    ],
+  ],
+  [
+    'a password in a text form',
+    [
+      ['Bundle{cod_error=40013, userPassword=OH#Xm&_FIk=SdR}', { texts: ['OH#Xm', '_FIk=SdR'] }],
+      ['extras={user.current.password=qwerty;;8qaV, tamanho_minimo_senha=8}', { texts: ['qwerty', '8qaV'] }],
+    ],
+  ],
+);
+
+describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) => {
+  it.each(ENCODINGS)('%s', (_encoding, encode) => {
+    for (const [phrase, secret] of forms) {
+      const redacted = redactText(encode(phrase));
+      expect({ phrase, shown: readingsOf(redacted).filter((reading) => shows(reading, secret)) }).toEqual({
+        phrase,
+        shown: [],
+      });
+    }
+  });
+});
+
+// Forms that are no secret, and that every encoding of keeps as it was.
+const HARMLESS: [string, string[]][] = [
+  ['error and fault codes', ['err_code=30109', 'fault_code: 30109', 'errCode=30109', 'codigoFalha=30109']],
+  ["a protocol's version", ['GET /oauth/token HTTP/1.1', 'POST /v1/token HTTP/2 200']],
+  [
+    'an Android log tag',
+    ['I/AddressForm: field shown 3', '05-14 10:21:33.456  2345  2398 I AddressForm: field shown 3'],
+  ],
+  [
+    'prose about a secret',
+    [
+      'password is required',
+      'your password is incorrect',
+      'senha inválida, tente de novo',
+      'a senha deve ter 8 caracteres',
+      'session expired',
+      'session 2 started',
+      'address not found',
+      'endereço é obrigatório',
+      'api key missing',
+      'clave de acceso incorrecta',
+      'Dirección inválida',
+    ],
+  ],
+  [
+    "the app's own diagnostics",
+    [
+      'GET /v1/session/refresh HTTP/1.1',
+      'grant_type=password&client_id=customer-app',
+      'WWW-Authenticate: Bearer realm="food", error="invalid_token"',
+      '{"phoneVerified":false,"email_verified":true}',
+      'java.lang.IllegalStateException: order 527678008623 already paid (err_code=50002)',
+      'GET /v1/orders/524096170397/status HTTP/2.0',
+      'at verifyCode (/srv/app/dist/index.js:7406:18)',
+    ],
+  ],
+  [
+    "a secret's attributes",
+    [
+      'password_policy_version=3',
+      'token_type=Bearer',
+      '{"token-type":"Bearer"}',
+      'MinPasswordLength=6',
+      'sessionTimeout=1800',
+    ],
+  ],
+];
+
+describe.each(HARMLESS)('a redacted line keeps %s', (_kind, lines) => {
+  it.each(ENCODINGS)('%s', (_encoding, encode) => {
+    for (const line of lines) expect(redactText(encode(line))).toBe(encode(line));
+  });
+});
+
+describe('a mask keeps what stands around it', () => {
+  it.each([
+    ['a quoted cookie', "{'cookie': 'auth=Zx81hd7Kq2Lm'} sent", `{'cookie': 'auth=${REDACTED}'} sent`],
+    [
+      'a cookie in a text form',
+      'headers={Cookie: a=1; b=2}, url: /x',
+      `headers={Cookie: a=${REDACTED}; b=${REDACTED}}, url: /x`,
+    ],
+    ['a Ruby hash', '{"password"=>"Flamengo@2023"}', `{"password"=>"${REDACTED}"}`],
+    ['a percent-encoded value', 'password=chocolate%26pOF%2348&next=1', `password=${REDACTED}&next=1`],
+    ['a credential', 'Authorization: Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=', `Authorization: ${REDACTED}`],
+    [
+      'an address to the end of its clause',
+      'meu endereço é Rua Augusta 1508. Obrigado!',
+      `meu endereço é ${REDACTED}. Obrigado!`,
+    ],
+    [
+      'a password and the sentence after it',
+      'minha senha é Flamengo@2023, ok?',
+      `minha senha é ${REDACTED}, ok?`,
+    ],
+  ])('%s', (_name, line, masked) => {
+    expect(redactText(line)).toBe(masked);
+  });
+});
+
+// JSON texts whose secrets are numbers or objects, as a client's JSON writer writes them.
+const JSON_SECRETS: [string, Record<string, unknown>, Secret][] = [
+  ['a PIN', { PIN: 4821, ok: true }, { digits: '4821' }],
+  ['a delivery code', { code: 482913, orderId: 9 }, { digits: '482913' }],
+  [
+    'an address',
+    { deliveryAddress: { street: 'Rua Augusta', number: 1508 }, ok: true },
+    { texts: ['Augusta', '1508'] },
+  ],
+  ['a phone as a number', { contact: 11987654321, ok: true }, { digits: '11987654321' }],
+  ['a password left out', { password: null, ok: true }, {}],
+];
+
+describe('a JSON text keeps its keys when its secrets are numbers or objects', () => {
+  it.each(
+    JSON_SECRETS.flatMap(([name, value, secret]) =>
+      [1, 2, 3].map((levels) => [name, levels, value, secret] as const),
+    ),
+  )('%s, %i levels deep', (_name, levels, value, secret) => {
+    const json = JSON.stringify(value);
+    const line = levels === 1 ? json : nested(json, levels - 1);
+    const redacted = redactText(line);
+    expect(keysOfLevels(redacted)).toEqual(keysOfLevels(line));
+    expect(readingsOf(redacted).filter((reading) => shows(reading, secret))).toEqual([]);
+  });
+
+  it('writes the mask as a string in place', () => {
+    expect(redactText('{"PIN":4821,"ok":true}')).toBe(`{"PIN":"${REDACTED}","ok":true}`);
+    expect(redactText('{"password":null}')).toBe('{"password":null}');
+  });
+});
