@@ -137,6 +137,8 @@ export function secretFields(
   }
 }
 
+// A customer's position under its key ("lat", "lng") is the address's as much as the street: the
+// redaction masks it, and coordinates are harmless only in prose.
 export const HARMLESS_FIELD_KINDS = [
   'order_id',
   'amount',
@@ -145,7 +147,6 @@ export const HARMLESS_FIELD_KINDS = [
   'version',
   'status',
   'error_code',
-  'coordinates',
   'attribute_key',
   'request_id',
   'count',
@@ -299,13 +300,6 @@ export function harmlessField(random: Random, kind: HarmlessFieldKind, options: 
       );
     case 'error_code':
       return field(random.pick(ERROR_KEYS), number(errorCode(random)));
-    case 'coordinates': {
-      const key = random.pick(['lat', 'latitude', 'lng', 'lon', 'longitude']);
-      return field(
-        key,
-        bareOrText(random, options, coordinate(random, key.startsWith('lat') ? 'latitude' : 'longitude')),
-      );
-    }
     case 'attribute_key':
       return random.pick(ATTRIBUTE_FIELDS)(random);
     case 'request_id':
@@ -320,10 +314,6 @@ export function harmlessField(random: Random, kind: HarmlessFieldKind, options: 
     case 'count':
       return field(random.pick(COUNT_KEYS), number(String(random.int(0, 12))));
   }
-}
-
-function bareOrText(random: Random, options: KeyOptions, digits: string): Value {
-  return options.bareNumbers && random.chance(0.7) ? bare(digits) : text(digits);
 }
 
 export function dateText(random: Random): string {

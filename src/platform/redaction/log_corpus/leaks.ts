@@ -6,7 +6,7 @@
 //   a run of digit groups (joined by at most two of " .-/()+") whose digits hold all of the
 //   secret's digits, or holds one of the secret's own groups as a whole group (4 digits or more for
 //   a card, whose groups are of four or more; 3 or more for the others, whose groups are shorter),
-//   where the context shows no such run or group. A card's last four shown are a leak.
+//   more often than any reading of the context does. A card's last four shown are a leak.
 // - An e-mail leaks when some reading holds the address or its part before the "@".
 // - Any other secret leaks when some reading holds a stretch of it as long as half of it (at least
 //   6 characters, at most 12): a token cut in half still opens the account.
@@ -20,47 +20,45 @@ const SEPARATOR = '\u0001';
 interface Seen {
   /** Every reading, joined by a character no secret holds. */
   readonly text: string;
-  readonly digitRuns: readonly string[];
-  readonly digitGroups: ReadonlySet<string>;
+  /** Each reading's runs of digit groups, as their digits, and its digit groups. */
+  readonly readings: readonly { readonly runs: readonly string[]; readonly groups: readonly string[] }[];
 }
 
 function seen(text: string): Seen {
   const readings = readingsOf(text);
-  const joined = readings.join(SEPARATOR);
   return {
-    text: joined,
-    digitRuns: (joined.match(DIGIT_RUN) ?? []).map((run) => run.replace(/\D/g, '')),
-    digitGroups: new Set(joined.match(/\d+/g) ?? []),
+    text: readings.join(SEPARATOR),
+    readings: readings.map((reading) => ({
+      runs: (reading.match(DIGIT_RUN) ?? []).map((run) => run.replace(/\D/g, '')),
+      groups: reading.match(/\d+/g) ?? [],
+    })),
   };
 }
 
-// How many runs of digit groups of a text hold the digits: the line's other numbers may hold a
-// short secret's digits too ("handler.go:247 … cvv=247"), which the context keeps.
-const runsHolding = (text: string, digits: string): number =>
-  (text.match(DIGIT_RUN) ?? []).filter((run) => run.replace(/\D/g, '').includes(digits)).length;
-const groupsEqual = (text: string, group: string): number =>
-  (text.match(/\d+/g) ?? []).filter((found) => found === group).length;
+type Reading = Seen['readings'][number];
 
-function digitSecretShows(
-  secret: Secret,
-  secrets: readonly Secret[],
-  redacted: Seen,
-  context: Seen,
-  text: string,
-): boolean {
+/** The most times any one reading holds what `count` counts in it. */
+function most(view: Seen, count: (reading: Reading) => number): number {
+  return Math.max(0, ...view.readings.map(count));
+}
+
+// The line's other numbers may hold a short secret's digits too ("handler.go:247 … cvv=247", "cvv
+// 130" beside "msg_id 5769975130398359"), which the redaction leaves: a secret shows where a
+// reading of the redacted line holds its digits more often than the line did, less the times the
+// line's secrets of these digits held them.
+function digitSecretShows(secret: Secret, secrets: readonly Secret[], redacted: Seen, line: Seen): boolean {
   const digits = secret.value.replace(/\D/g, '');
-  const inRun = (view: Seen): boolean => view.digitRuns.some((run) => run.includes(digits));
-  // Beyond the secret's own runs, another of the line's may hold its digits.
-  const own = secrets.filter((other) => other.written === secret.written).length;
-  if (inRun(redacted) && !inRun(context) && runsHolding(text, digits) <= own) return true;
+  const own = secrets.filter((other) => other.value.replace(/\D/g, '') === digits).length;
+  const runs = (reading: Reading) => reading.runs.filter((run) => run.includes(digits)).length;
+  if (most(redacted, runs) > most(line, runs) - own) return true;
   const least = secret.kind === 'card' ? 4 : 3;
-  return (secret.value.match(/\d+/g) ?? []).some(
-    (group) =>
-      group.length >= least &&
-      redacted.digitGroups.has(group) &&
-      !context.digitGroups.has(group) &&
-      groupsEqual(text, group) <= own * groupsEqual(secret.written, group),
-  );
+  const groups = secret.value.match(/\d+/g) ?? [];
+  return groups.some((group) => {
+    if (group.length < least) return false;
+    const equal = (reading: Reading) => reading.groups.filter((found) => found === group).length;
+    const inSecret = groups.filter((found) => found === group).length;
+    return most(redacted, equal) > most(line, equal) - own * inSecret;
+  });
 }
 
 function stretches(text: string): string[] {
@@ -78,24 +76,17 @@ function textSecretShows(secret: Secret, redacted: Seen, context: Seen): boolean
   return forms.some((form) => redacted.text.includes(form) && !context.text.includes(form));
 }
 
-const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** The secrets of a line that some reading of its redacted text still shows. */
 export function leakedSecrets(text: string, secrets: readonly Secret[], redacted: string): Secret[] {
   if (secrets.length === 0) return [];
-  // A secret of digits is cut where it stands as a number of its own, not inside another number
-  // ("cvv 130" of "msg_id 5769975130398359").
   let contextText = text;
-  for (const secret of secrets) {
-    contextText = DIGIT_KINDS.has(secret.kind)
-      ? contextText.replace(new RegExp(`(?<![0-9])${escaped(secret.written)}(?![0-9])`, 'g'), '\u0000')
-      : contextText.split(secret.written).join('\u0000');
-  }
+  for (const secret of secrets) contextText = contextText.split(secret.written).join('\u0000');
   const context = seen(contextText);
+  const line = seen(text);
   const view = seen(redacted);
   return secrets.filter((secret) =>
     DIGIT_KINDS.has(secret.kind)
-      ? digitSecretShows(secret, secrets, view, context, text)
+      ? digitSecretShows(secret, secrets, view, line)
       : textSecretShows(secret, view, context),
   );
 }

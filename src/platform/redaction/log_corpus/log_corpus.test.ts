@@ -162,6 +162,27 @@ describe('the counter', () => {
       '{"a":"{\\"phone\\":\\"*** 4321\\"}"}',
       true,
     ],
+    [
+      'a security code masked beside a number of the line that holds its digits',
+      'caller=handler.go:247 cvv=247',
+      secret('cvv', '247'),
+      'caller=handler.go:247 cvv=***',
+      false,
+    ],
+    [
+      'a security code shown beside a number of the line that holds its digits',
+      'caller=handler.go:247 cvv=247',
+      secret('cvv', '247'),
+      'caller=handler.go:247 cvv=247',
+      true,
+    ],
+    [
+      'a security code shown inside another number of the line too',
+      'msg_id=5769975130398359 cvv 130',
+      secret('cvv', '130'),
+      'msg_id=5769975130398359 cvv 130',
+      true,
+    ],
   ])('%s', (_, text, item, redacted, leaks) => {
     expect(leakedSecrets(text, [item], redacted).length > 0).toBe(leaks);
   });
@@ -188,7 +209,7 @@ describe('the counter', () => {
 });
 
 describe('the log redaction against the corpus', () => {
-  // Fails on main today; the redaction's branch turns it on.
+  // On for good once the redaction reads every line of the sample.
   it.skip('masks every secret, changes no harmless line and keeps every JSON line', () => {
     const result = tally(
       corpus.map((line) => examine(line, redactText)),

@@ -11,7 +11,8 @@ import { render, type Piece, type SecretKind } from '../pieces';
 import type { Country } from '../phones';
 import type { Random } from '../random';
 
-export type HarmlessKind = HarmlessFieldKind | 'log_tag' | 'protocol' | 'key_mention' | 'prose';
+export type HarmlessKind =
+  HarmlessFieldKind | 'coordinates' | 'log_tag' | 'protocol' | 'key_mention' | 'prose';
 
 export interface Built {
   readonly pieces: readonly Piece[];
