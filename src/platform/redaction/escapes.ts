@@ -132,7 +132,19 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
   };
   const copy = (start: number, end: number): void => {
     read += text.slice(start, end);
-    for (let index = start; index < end; index++) place(index, index + 1, 0);
+    if (typeof from === 'string') {
+      for (let index = start; index < end; index++) {
+        starts[length] = index;
+        ends[length] = index + 1;
+        length++;
+      }
+    } else {
+      for (let index = start; index < end; index++) {
+        starts[length] = from.starts[index] as number;
+        ends[length] = from.ends[index] as number;
+        length++;
+      }
+    }
   };
   const bytes: number[] = [];
   let runStart = 0;

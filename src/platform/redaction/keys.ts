@@ -1,6 +1,9 @@
 import { isDigit, isLetter } from './characters';
 import { fold, namesNoSecret, words } from './words';
 
+/** What finds any of the words inside a name. */
+const holdsAny = (list: readonly string[]): RegExp => new RegExp(list.join('|'));
+
 // What a key's name says of the value stored under it. A name is read by its words, however they
 // are joined ("delivery_code", "deliveryCode", "delivery-code", "user[password]", "session.id",
 // "DELIVERY_CODE"), folded: in any case and with or without accents ("Contraseña", "endereço",
@@ -14,12 +17,10 @@ import { fold, namesNoSecret, words } from './words';
 export function keyWords(key: string): string[] {
   const found: string[] = [];
   let start = -1;
-  const upper = (code: number): boolean =>
-    isLetter(code) && String.fromCharCode(code) !== String.fromCharCode(code).toLowerCase();
   for (let index = 0; index <= key.length; index++) {
     const code = key.charCodeAt(index);
     const inWord = index < key.length && (isLetter(code) || isDigit(code));
-    if (start >= 0 && (!inWord || (upper(code) && index > start && startsWord(key, index, upper)))) {
+    if (start >= 0 && (!inWord || (upper(code) && index > start && startsWord(key, index)))) {
       found.push(fold(key.slice(start, index)));
       start = -1;
     }
@@ -28,8 +29,13 @@ export function keyWords(key: string): string[] {
   return found;
 }
 
+const upper = (code: number): boolean =>
+  code >= 65 && code <= 90
+    ? true
+    : code >= 0xc0 && isLetter(code) && String.fromCharCode(code) !== String.fromCharCode(code).toLowerCase();
+
 /** Whether the capital at `index` starts a word: after a small letter or a digit, or as the last capital of a run before a small letter. */
-function startsWord(key: string, index: number, upper: (code: number) => boolean): boolean {
+function startsWord(key: string, index: number): boolean {
   const before = key.charCodeAt(index - 1);
   if (!upper(before)) return true;
   const after = key.charCodeAt(index + 1);
@@ -72,8 +78,10 @@ const ATTRIBUTES = new Set(
   ),
 );
 
+const KEY_PART = holdsAny(KEY_PARTS);
+
 // The parts of a card's expiry, which is the card's data and stays masked under any attribute word.
-const CARD_EXPIRY = words('cardexp expirydate expdate');
+const CARD_EXPIRY = holdsAny(words('cardexp expirydate expdate'));
 
 // The words of a code's name, and the words that make it a secret code: a sign-in, delivery or
 // payment code in any of the three languages ("deliveryCode", "codigo_entrega", "codigoVerificacao",
@@ -139,13 +147,17 @@ export type KeyKind = 'sensitive' | 'prose' | 'cookie' | 'code' | 'idOrTime' | '
 
 // The secrets whose values hold blanks by nature, an address first; any other secret that is a
 // number ends with it.
-const ADDRESS_PARTS = words('addr street endereco direccion domicilio logradouro housenumber buildingname');
-const PROSE_PARTS = [...ADDRESS_PARTS, ...words('name remark note mnemonic pass pwd senha contrasena clave')];
+const ADDRESS_WORDS = words('addr street endereco direccion domicilio logradouro housenumber buildingname');
+const ADDRESS_PARTS = holdsAny(ADDRESS_WORDS);
+const PROSE_PARTS = holdsAny([
+  ...ADDRESS_WORDS,
+  ...words('name remark note mnemonic pass pwd senha contrasena clave'),
+]);
 
 /** Whether a key names an address, whose value runs to the end of its clause. */
 export const namesAddress = (key: string): boolean => {
   const name = keyWords(key).join('');
-  return ADDRESS_PARTS.some((part) => name.includes(part));
+  return ADDRESS_PARTS.test(name);
 };
 
 // The kinds of the keys seen lately: log lines name the same few keys over and over. Each is kept
@@ -161,7 +173,8 @@ export function keyKind(key: string): KeyKind {
   if (kind === undefined) {
     if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
     kind = judge(keyWords(key));
-    keyKinds.set([...key].join(''), kind);
+    // A short slice is a copy already.
+    keyKinds.set(key.length < 13 ? key : [...key].join(''), kind);
   }
   return kind;
 }
@@ -182,21 +195,21 @@ function judge(written: readonly string[]): KeyKind {
   if (name.includes('cookie') && !parts.some((part) => ATTRIBUTES.has(part))) return 'cookie';
   const has = (set: ReadonlySet<string>): boolean => parts.some((part) => set.has(part));
   if (!EXACT_KEYS.has(name) && has(ATTRIBUTES)) {
-    if (CARD_EXPIRY.some((part) => name.includes(part))) return 'sensitive';
+    if (CARD_EXPIRY.test(name)) return 'sensitive';
     return isIdOrTime(name) ? 'idOrTime' : 'plain';
   }
   if (has(CODE_WORDS)) {
     if (parts.some(namesNoSecret)) return 'plain';
     if (has(SECRET_CODE_WORDS) || name.includes('onetime')) return 'sensitive';
   }
-  if (secret(parts, name)) return PROSE_PARTS.some((part) => name.includes(part)) ? 'prose' : 'sensitive';
+  if (secret(parts, name)) return PROSE_PARTS.test(name) ? 'prose' : 'sensitive';
   if (name === 'code') return 'code';
   return isIdOrTime(name) ? 'idOrTime' : 'plain';
 }
 
 function secret(parts: readonly string[], name: string): boolean {
   if (EXACT_KEYS.has(name)) return true;
-  if (KEY_PARTS.some((part) => name.includes(part))) return true;
+  if (KEY_PART.test(name)) return true;
   if (parts.length > 1 && LAST_WORDS.has(parts[parts.length - 1] as string)) return true;
   // A session's word, and after it only what names its id ("login.session.key", "payment[sesion_id]").
   const session = parts.findIndex((part) => SESSION_WORDS.has(part));

@@ -265,7 +265,6 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
   // A group glued to a letter after it ("10x", "4821abc") ends no number.
   const lastEnds = !isLetter(text.charCodeAt(end));
   const named = wordsPossible && !plus ? namedBefore(text, start) : null;
-  const spanStart = (k: number): number => (k === 0 ? start : (groups.starts[k] as number));
   let from = 0;
   // An order's number after its word is read past ("order 527678008623 already paid"), in every
   // reading.
@@ -293,7 +292,7 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
       separatedBy(groups, 0, count - 1, LOCAL_PHONE_SEPARATORS) &&
       localPhoneValid(digitsOf(text, groups, 0, count - 1))
     ) {
-      addSecret(finds, spanStart(0), end);
+      addSecret(finds, start, end);
       return end;
     }
   }
@@ -326,7 +325,11 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
       ) {
         continue;
       }
-      addSecret(finds, spanStart(first), groups.ends[candidate] as number);
+      addSecret(
+        finds,
+        first === 0 ? start : (groups.starts[first] as number),
+        groups.ends[candidate] as number,
+      );
       first = candidate;
       break;
     }

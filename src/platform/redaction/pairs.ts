@@ -19,16 +19,77 @@ const KEY_BODY = `[\\w$.\\[\\]${ACCENTED_LETTERS}-]`;
  * The pair's pattern, an alternative of the scan. The match starts with the key's first letter,
  * which the engine looks for fast; a key starts no word inside another, so a long word is read once.
  */
-export const PAIR_PATTERN = String.raw`(?<pair>(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_BODY}*)(?<quote>\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*)`;
+const QUOTE = 34;
+const APOSTROPHE = 39;
+const BACKSLASH = 92;
+
+const PAIR = new RegExp(
+  String.raw`(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_BODY}*)(?<quote>\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`,
+  'y',
+);
+
+const isKeyCharacter = (code: number): boolean =>
+  isWordCharacter(code) || code === 95 || code === 36 || code === 45;
+const isKeyBody = (code: number): boolean =>
+  isKeyCharacter(code) || code === 46 || code === 91 || code === 93;
+const isKeyStart = (code: number): boolean => isLetter(code) || code === 95 || code === 36;
+// What "\s" takes: blanks, line ends and the other spaces.
+const isSpace = (code: number): boolean =>
+  code === 32 || (code >= 9 && code <= 13) || (code >= 160 && /\s/.test(String.fromCharCode(code)));
+
+/** The next ":" and "=" a scan of one text has found, which it looks for once each. */
+export interface Signs {
+  colon: number;
+  equals: number;
+}
+
+const nextOf = (text: string, sign: string, from: number): number => {
+  const at = text.indexOf(sign, from);
+  return at < 0 ? Infinity : at;
+};
+
+// The longest key's name read.
+const LONGEST_KEY = 96;
+
+/**
+ * The next pair at or after `from`: found by its ":" or "=", which few places of a line hold, then
+ * read back to its key's first letter, where the pair's pattern is tried; null when there is none.
+ */
+export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): RegExpExecArray | null {
+  let from = keyFrom;
+  const last = Math.min(text.length, to + LONGEST_KEY);
+  for (;;) {
+    if (signs.colon < from) signs.colon = nextOf(text, ':', from);
+    if (signs.equals < from) signs.equals = nextOf(text, '=', from);
+    const sign = Math.min(signs.colon, signs.equals);
+    if (sign >= last) return null;
+    from = sign + 1;
+    let end = sign;
+    while (end > keyFrom && isSpace(text.charCodeAt(end - 1))) end--;
+    const before = text.charCodeAt(end - 1);
+    if (end > keyFrom && (before === QUOTE || before === APOSTROPHE || before === BACKSLASH)) {
+      end--;
+      if (before !== BACKSLASH && end > keyFrom && text.charCodeAt(end - 1) === BACKSLASH) end--;
+    }
+    let start = end;
+    while (start > keyFrom && isKeyBody(text.charCodeAt(start - 1))) start--;
+    // A key starts no word inside another: its first letter follows none of a key's characters.
+    for (let key = start; key < end; key++) {
+      if (!isKeyStart(text.charCodeAt(key)) || isKeyCharacter(text.charCodeAt(key - 1))) continue;
+      if (key >= to) return null;
+      PAIR.lastIndex = key;
+      const match = PAIR.exec(text);
+      if (match !== null) return match;
+      break;
+    }
+  }
+}
 
 const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_CHARACTER}*\\?["']?\s*[:=]`);
 // A logfmt field's key: its "=" is followed by its value, not by a blank or the line's end, as the
 // padding of a base64 credential is ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=").
 const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_CHARACTER}*=[^=\s]`, 'y');
 
-const QUOTE = 34;
-const APOSTROPHE = 39;
-const BACKSLASH = 92;
 const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 

@@ -54,10 +54,10 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
  */
 const gluedOnly = (PROSE_WORDS.find(([kind]) => kind === 'token') as [ProseKind, string])[1].split(',');
 const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
-export const PROSE_PATTERN = String.raw`(?<prose>${phrases
+export const PROSE_PATTERN = String.raw`${phrases
   .filter((phrase) => !gluedOnly.includes(phrase))
   .map(wordPattern)
-  .join('|')}|(?<=[\w$.-])${glued}|${glued}(?=[\w$.-]))`;
+  .join('|')}|\B${glued}|[$.-]${glued}|${glued}(?=[\w$.-])`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a

@@ -11,6 +11,11 @@ export interface Reading {
   readonly starts: Int32Array | null;
   /** Where each character ends in the line; null as `starts`. */
   readonly ends: Int32Array | null;
+  /**
+   * The stretches of the text its scan reads (start, end, …): around the places where it differs
+   * from the reading it is made from, whose scan reads the rest alike; null for the whole text.
+   */
+  readonly windows: readonly number[] | null;
 }
 
 // A link in a query is encoded once, a link in that link's query twice, and one more level is read
@@ -25,8 +30,6 @@ const LEVELS_READ = 3;
 // whole ("chocolate%26pOF%2348").
 export const UNREAD = '\uE000';
 export const UNREAD_BYTE = '\uE001';
-const UNREAD_STRING_MARK = 2;
-const UNREAD_BYTE_MARK = 1;
 
 const PLUS = 43;
 const BLANK = ' ';
@@ -83,42 +86,57 @@ export class LineReadings {
     const readings: Reading[] = [];
     // The places in the line of the "+" signs read as blanks on some level so far.
     let blanksAt: Uint8Array | null = null;
+    const windowed = line.length > WINDOWED_FROM;
     const lastLevel = Math.min(levels.length, LEVELS_READ);
     for (let level = 0; level <= lastLevel; level++) {
       const read = level === 0 ? null : (levels[level - 1] as EscapesRead);
       const text = read === null ? line : read.text;
       const starts = read === null ? null : read.starts;
       const ends = read === null ? null : read.ends;
-      const placeOf = (index: number): number => (starts === null ? index : (starts[index] as number));
-      let unread: Uint8Array | null = null;
+      // The stretches of this level's text that escapes not read yet take (start, end, mark, …).
+      const unread: number[] = [];
+      // Where this level's text differs from the level before's: the characters it read from
+      // escapes, and a mark that stands for another kind of escape.
+      const decoded: number[] = [];
       if (unreadFrom !== null && stringFrom !== null) {
-        unread = new Uint8Array(text.length);
-        let any = false;
         for (let index = 0; index < text.length; index++) {
-          const place = placeOf(index);
-          if ((unreadFrom[place] as number) >= level) {
-            unread[index] = (stringFrom[place] as number) >= level ? UNREAD_STRING_MARK : UNREAD_BYTE_MARK;
-            any = true;
-          }
+          const place = starts === null ? index : (starts[index] as number);
+          const copied = read === null || read.escaped[index] === 0;
+          if (!copied) decoded.push(index);
+          if ((unreadFrom[place] as number) < level) continue;
+          const string = (stringFrom[place] as number) >= level;
+          if (!string && copied && stringFrom[place] === level - 1) decoded.push(index);
+          const mark = string ? UNREAD : UNREAD_BYTE;
+          const last = unread.length - 3;
+          if (last >= 0 && unread[last + 1] === index && unread[last + 2] === mark.charCodeAt(0))
+            unread[last + 1] = index + 1;
+          else unread.push(index, index + 1, mark.charCodeAt(0));
         }
-        if (!any) unread = null;
       }
       const inherited: number[] = [];
       if (blanksAt !== null) {
         for (let plus = text.indexOf('+'); plus >= 0; plus = text.indexOf('+', plus + 1)) {
-          if (blanksAt[placeOf(plus)] === 1) inherited.push(plus);
+          if (blanksAt[starts === null ? plus : (starts[plus] as number)] === 1) inherited.push(plus);
         }
       }
       const all = union(inherited, queryPluses(text) ?? []);
-      const add = (blanks: readonly number[]): void => {
-        readings.push({ text: edited(text, unread, blanks), starts, ends });
+      // Each level's reading without blanks differs from the level before's where it read
+      // escapes, and so does one with the "+" read as blanks before from the level before's
+      // last; one with more blanks differs from the one with fewer at the "+" it adds.
+      const add = (blanks: readonly number[], differences: readonly number[] | null): void => {
+        readings.push({
+          text: edited(text, unread, blanks),
+          starts,
+          ends,
+          windows: windowed && differences !== null ? windowsAt(text.length, differences) : null,
+        });
       };
-      add([]);
-      if (inherited.length > 0) add(inherited);
+      add([], level === 0 ? null : decoded);
+      if (inherited.length > 0) add(inherited, decoded);
       if (all.length > inherited.length) {
-        add(all);
+        add(all, inherited.length === 0 ? all : without(all, inherited));
         blanksAt ??= new Uint8Array(line.length);
-        for (const plus of all) blanksAt[placeOf(plus)] = 1;
+        for (const plus of all) blanksAt[starts === null ? plus : (starts[plus] as number)] = 1;
       }
     }
     return new LineReadings(readings, escapeStarts, escapeEnds);
@@ -142,6 +160,61 @@ export class LineReadings {
   }
 }
 
+// A line up to this long is read whole in every reading.
+const WINDOWED_FROM = 4096;
+// Where a reading's scan starts matches around a place where it differs from the reading it is
+// made from: from a key's name, a secret's words or a number before it (what a match reads after
+// its start, its value, and the words before it, are read wherever they are), to one that the
+// place starts.
+const BEFORE = 192;
+const AFTER = 32;
+
+/**
+ * The stretches of a text around places added in order (start, end, …), joined where they meet;
+ * given up once they take most of the text.
+ */
+class Stretches {
+  readonly spans: number[] = [];
+  private covered = 0;
+  constructor(private readonly length: number) {}
+
+  /** Adds the stretch around `index`; false once the stretches take most of the text. */
+  around(index: number): boolean {
+    const start = Math.max(0, index - BEFORE);
+    const end = Math.min(this.length, index + 1 + AFTER);
+    const last = this.spans.length - 1;
+    const lastEnd = this.spans[last] ?? -1;
+    if (lastEnd >= start) {
+      if (end > lastEnd) {
+        this.covered += end - lastEnd;
+        this.spans[last] = end;
+      }
+    } else {
+      this.spans.push(start, end);
+      this.covered += end - start;
+    }
+    return this.covered * 4 < this.length * 3;
+  }
+}
+
+/** The stretches of a text of `length` around the places `at` (sorted); null when they take most of it. */
+function windowsAt(length: number, at: readonly number[]): readonly number[] | null {
+  const stretches = new Stretches(length);
+  for (const index of at) if (!stretches.around(index)) return null;
+  return stretches.spans;
+}
+
+/** The places of the sorted list `all` that the sorted list `some` does not hold. */
+function without(all: readonly number[], some: readonly number[]): number[] {
+  const out: number[] = [];
+  let k = 0;
+  for (const place of all) {
+    while ((some[k] ?? Infinity) < place) k++;
+    if (some[k] !== place) out.push(place);
+  }
+  return out;
+}
+
 /** The places of both sorted lists, sorted, each once. */
 function union(first: readonly number[], second: readonly number[]): number[] {
   if (first.length === 0) return second as number[];
@@ -159,31 +232,34 @@ function union(first: readonly number[], second: readonly number[]): number[] {
   return out;
 }
 
-/** `text` with each unread place as the mark of one and each place of `blanks` (sorted) as a blank. */
-function edited(text: string, unread: Uint8Array | null, blanks: readonly number[]): string {
-  if (unread === null && blanks.length === 0) return text;
+/**
+ * `text` with each stretch of `unread` (start, end, mark, …) as its mark and each place of
+ * `blanks` (sorted) outside them as a blank.
+ */
+function edited(text: string, unread: readonly number[], blanks: readonly number[]): string {
+  if (unread.length === 0 && blanks.length === 0) return text;
   let out = '';
   let copied = 0;
+  let run = 0;
   let blank = 0;
-  for (let index = 0; index < text.length;) {
-    const mark = unread === null ? 0 : (unread[index] as number);
-    if (mark !== 0) {
-      let end = index + 1;
-      while (end < text.length && (unread as Uint8Array)[end] === mark) end++;
+  for (;;) {
+    const runStart = unread[run] ?? Infinity;
+    const blankAt = blanks[blank] ?? Infinity;
+    if (runStart === Infinity && blankAt === Infinity) break;
+    if (runStart <= blankAt) {
+      const end = unread[run + 1] as number;
       out +=
-        text.slice(copied, index) + (mark === UNREAD_STRING_MARK ? UNREAD : UNREAD_BYTE).repeat(end - index);
-      copied = index = end;
-      while ((blanks[blank] ?? Infinity) < index) blank++;
+        text.slice(copied, runStart) + String.fromCharCode(unread[run + 2] as number).repeat(end - runStart);
+      copied = end;
+      run += 3;
+      while ((blanks[blank] ?? Infinity) < end) blank++;
       continue;
     }
-    if (blanks[blank] === index) {
-      if (text.charCodeAt(index) === PLUS) {
-        out += text.slice(copied, index) + BLANK;
-        copied = index + 1;
-      }
-      blank++;
+    if (text.charCodeAt(blankAt) === PLUS) {
+      out += text.slice(copied, blankAt) + BLANK;
+      copied = blankAt + 1;
     }
-    index++;
+    blank++;
   }
   return out + text.slice(copied);
 }

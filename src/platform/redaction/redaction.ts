@@ -3,7 +3,7 @@ import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
 import { LineReadings, type Reading } from './readings';
 import { newFinds, SECRET_FIELDS } from './finds';
-import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, type Scan } from './scan';
+import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, WINDOW_AHEAD, type Scan } from './scan';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -58,7 +58,7 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy. Reading
   // "+" as a blank gives no line a mark it lacked: the marks are signs, words and counts of digits,
   // and a "+" among ten digits is already the mark of a phone.
-  if (textScan.pattern === null && !textScan.escapes) return text;
+  if (!scansFor(textScan) && !textScan.escapes) return text;
   if (!textScan.escapes && (!textScan.plus || queryPluses(text) === null)) {
     const found = newFinds();
     findSecrets(textScan, text, found);
@@ -68,12 +68,17 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   const secrets: number[] = [];
   const ids: number[] = [];
   for (const reading of line.readings) {
-    const scan = reading.text === text ? textScan : chooseScan(reading.text);
-    if (scan.pattern === null) continue;
-    const found = newFinds();
-    findSecrets(scan, reading.text, found);
-    placeInLine(reading, found.secrets, secrets);
-    placeInLine(reading, found.ids, ids);
+    const { windows } = reading;
+    if (windows === null) {
+      const scan = reading.text === text ? textScan : chooseScan(reading.text);
+      findIn(scan, reading, 0, reading.text.length, secrets, ids);
+      continue;
+    }
+    for (let k = 0; k < windows.length; k += 2) {
+      const from = windows[k] as number;
+      const to = windows[k + 1] as number;
+      findIn(chooseScan(reading.text.slice(from, to + WINDOW_AHEAD)), reading, from, to, secrets, ids);
+    }
   }
   // One reading's finds are in order and never inside its own ids.
   if (line.readings.length === 1) return secrets.length === 0 ? text : withSpansMasked(text, secrets);
@@ -82,6 +87,25 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   // Widened, the spans still start in order.
   line.wholeEscapes(kept, SECRET_FIELDS);
   return withSpansMasked(text, kept);
+}
+
+/**
+ * Adds to `secrets` and `ids` the places in the line of what `scan` finds in `reading` that starts
+ * from `from` up to `to`.
+ */
+function findIn(
+  scan: Scan,
+  reading: Reading,
+  from: number,
+  to: number,
+  secrets: number[],
+  ids: number[],
+): void {
+  if (!scansFor(scan)) return;
+  const found = newFinds();
+  findSecrets(scan, reading.text, found, from, to);
+  placeInLine(reading, found.secrets, secrets);
+  placeInLine(reading, found.ids, ids);
 }
 
 /**

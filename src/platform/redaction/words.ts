@@ -19,27 +19,16 @@ export const words = (list: string): string[] => list.split(' ');
 const COMBINING_MARKS = String.raw`[\u0300-\u036f]?`;
 
 /**
- * A pattern for the word in any case, with or without its accents, an accent written whole or as a
- * combining mark ("código", "CÓDIGO", "codigo", "co\u0301digo"); a blank in it stands for any blank,
- * "_" or "-" ("api key", "api_key"). The scan as a whole has no case-insensitive flag, since the
- * mark of a web token ("eyJ") is not one in another case.
+ * A pattern for the word in any case (read with the `i` flag), with or without its accents, an
+ * accent written whole or as a combining mark ("código", "CÓDIGO", "codigo", "co\u0301digo"); a
+ * blank in it stands for any blank, "_" or "-" ("api key", "api_key").
  */
 export function wordPattern(word: string): string {
   let out = '';
-  for (const letter of word) {
-    if (letter === ' ') {
-      out += '[\\s_-]?';
-      continue;
-    }
+  for (const letter of word.toLowerCase()) {
     const base = fold(letter);
-    const forms = new Set([letter.toLowerCase(), letter.toUpperCase(), base, base.toUpperCase()]);
-    const accented = base !== letter.toLowerCase();
-    const single = [...forms].filter((form) => form.length === 1).join('');
-    out += accented
-      ? `(?:[${base}${base.toUpperCase()}]${COMBINING_MARKS}|[${single}])`
-      : single.length > 1
-        ? `[${single}]`
-        : letter;
+    if (letter === ' ') out += '[\\s_-]?';
+    else out += base === letter ? letter : `(?:${base}${COMBINING_MARKS}|${letter})`;
   }
   return out;
 }
