@@ -16,6 +16,8 @@ export interface Reading {
    * from the reading it is made from, whose scan reads the rest alike; null for the whole text.
    */
   readonly windows: readonly number[] | null;
+  /** Where the line it reads starts in the text: a text of many lines is read line by line. */
+  readonly offset: number;
 }
 
 // A link in a query is encoded once, a link in that link's query twice, and one more level is read
@@ -51,7 +53,49 @@ export class LineReadings {
    * (a "%2B" a plus sign); and with every "+" where a query or a form may be a blank too. A
    * reading that would blank no "+" more than the one before it is left out.
    */
-  static of(line: string): LineReadings {
+  static of(text: string): LineReadings {
+    if (text.length <= BY_LINES_FROM || !text.includes('\n')) return LineReadings.ofLine(text);
+    // Escapes and a query's blanks never span a line's end: past the first reading, which is read
+    // over the whole text for what spans lines (a form's part after its headers, a JSON text
+    // written over lines), a long text is read line by line, and a line that holds no escape
+    // and no "+" has no other reading.
+    const firsts: string[] = [];
+    const readings: Reading[] = [];
+    let escapeStarts: Int32Array | null = null;
+    let escapeEnds: Int32Array | null = null;
+    for (let start = 0; start < text.length; ) {
+      const lineEnd = text.indexOf('\n', start);
+      const end = lineEnd < 0 ? text.length : lineEnd + 1;
+      const line = text.slice(start, end);
+      if (!line.includes('%') && !line.includes('\\') && !line.includes('+')) {
+        firsts.push(line);
+        start = end;
+        continue;
+      }
+      const read = LineReadings.ofLine(line);
+      firsts.push((read.readings[0] as Reading).text);
+      for (let index = 1; index < read.readings.length; index++) {
+        readings.push({ ...(read.readings[index] as Reading), offset: start });
+      }
+      const lineStarts = read.escapeStarts;
+      const lineEnds = read.escapeEnds;
+      if (lineStarts !== null && lineEnds !== null) {
+        escapeStarts ??= new Int32Array(text.length);
+        escapeEnds ??= new Int32Array(text.length);
+        for (let index = 0; index < line.length; index++) {
+          if ((lineEnds[index] as number) <= index) continue;
+          escapeStarts[start + index] = start + (lineStarts[index] as number);
+          escapeEnds[start + index] = start + (lineEnds[index] as number);
+        }
+      }
+      start = end;
+    }
+    readings.unshift({ text: firsts.join(''), starts: null, ends: null, windows: null, offset: 0 });
+    return new LineReadings(readings, escapeStarts, escapeEnds);
+  }
+
+  /** The readings of one line (see `of`). */
+  private static ofLine(line: string): LineReadings {
     const levels: EscapesRead[] = [];
     for (let next = readEscapes(line); next !== null; next = readEscapes(next)) {
       levels.push(next);
@@ -129,6 +173,7 @@ export class LineReadings {
           starts,
           ends,
           windows: windowed && differences !== null ? windowsAt(text.length, differences) : null,
+          offset: 0,
         });
       };
       add([], level === 0 ? null : decoded);
@@ -160,6 +205,8 @@ export class LineReadings {
   }
 }
 
+// A text up to this long is read whole in every reading.
+const BY_LINES_FROM = 4096;
 // A line up to this long is read whole in every reading.
 const WINDOWED_FROM = 4096;
 // Where a reading's scan starts matches around a place where it differs from the reading it is

@@ -113,12 +113,13 @@ function findIn(
  * take; a stretch of -1, -1 (a secret's quote where it has none) stays one.
  */
 function placeInLine(reading: Reading, spans: readonly number[], into: number[]): void {
-  const { starts, ends } = reading;
+  const { starts, ends, offset } = reading;
   for (let k = 0; k < spans.length; k += 2) {
     const start = spans[k] as number;
     const end = spans[k + 1] as number;
-    if (starts === null || ends === null || start < 0) into.push(start, end);
-    else into.push(starts[start] as number, ends[end - 1] as number);
+    if (start < 0) into.push(start, end);
+    else if (starts === null || ends === null) into.push(offset + start, offset + end);
+    else into.push(offset + (starts[start] as number), offset + (ends[end - 1] as number));
   }
 }
 
