@@ -30,7 +30,9 @@ function randomCharacters(first: number, last: number): () => () => string {
 
 // The corpus's lines, each a line of its own.
 function corpusLines(): () => string {
-  const lines = generateCorpus({ seed: 5, secretLines: 3000, harmlessLines: 3000 }).map((line) => `${line.text}\n`);
+  const lines = generateCorpus({ seed: 5, secretLines: 3000, harmlessLines: 3000 }).map(
+    (line) => `${line.text}\n`,
+  );
   let next = 0;
   return () => lines[next++ % lines.length] as string;
 }
@@ -121,7 +123,7 @@ function textOf(shape: Shape, size: number): string {
   if ('pieces' in shape) {
     const next = shape.pieces();
     const parts: string[] = [];
-    for (let length = 0; length < size; ) {
+    for (let length = 0; length < size;) {
       const part = next();
       parts.push(part);
       length += part.length;

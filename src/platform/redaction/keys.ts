@@ -47,7 +47,9 @@ const EXACT_KEYS = new Set(
   words(
     'pin otp vcode captcha cvv cvv2 cvc csc pan cnpj addr street zip email mail tel telephone msisdn' +
       // The sign-in's phone number and the new one of a change of number.
-      ' cell newcell authorization bearer ticket session sessionid' +
+      ' cell newcell authorization auth bearer ticket session sessionid sess' +
+      // Taxpayers' and identity documents' numbers.
+      ' rfc nif curp cuit dni ssn rut' +
       // Session ids as servers name their cookies and headers: "JSESSIONID", "PHPSESSID", "connect.sid".
       ' sid connectsid pass clave nip signature' +
       // A payment order's signature and its signed content.
@@ -63,7 +65,7 @@ const EXACT_KEYS = new Set(
 
 // Parts of a name that make it a secret wherever they stand in it ("deviceToken", "user_cpf").
 const KEY_PARTS = words(
-  'token password passwd pwd senha contrasena passphrase cookie sessionid sessid cpf cnpj secret credential privatekey mnemonic apikey accesskey secretkey phone mobile telefone telefono celular whatsapp movil address endereco direccion domicilio logradouro housenumber buildingname displayname postcode postalcode zipcode email firstname lastname fullname realname cardno cardnum cardholder cardprefix cardsuffix cardbin cardexp cardcvv securitycode expirydate expdate',
+  'token password passwd pwd senha contrasena passphrase cookie sessionid sessid cpf cnpj taxid documento document cedula secret credential privatekey mnemonic apikey accesskey secretkey phone mobile telefone telefono celular whatsapp movil address endereco direccion domicilio logradouro housenumber buildingname displayname postcode postalcode zipcode email firstname lastname fullname realname cardno cardnum cardholder cardprefix cardsuffix cardbin cardexp cardcvv securitycode expirydate expdate',
 );
 
 // Names that are a secret as the last word of a longer name ("smtp_pass", "user[pin]",
@@ -90,9 +92,11 @@ const CARD_EXPIRY = holdsAny(words('cardexp expirydate expdate'));
 const CODE_WORDS = new Set(words('code codigo cod clave'));
 const SECRET_CODE_WORDS = new Set(
   words(
-    'sms verify verification verificacao verificacion auth authentication autenticacao autenticacion login otp totp mfa 2fa tfa twofactor captcha security seguranca seguridad pass pin check confirm confirmation confirmacao confirmacion receiving receive recebimento recepcion pickup retirada retiro redeem resgate canje pix boleto bar qr access acesso acceso delivery entrega activation ativacao activacion recovery recuperacao recuperacion reset unlock desbloqueio desbloqueo',
+    'sms verify verification verificacao verificacion auth authentication autenticacao autenticacion login otp totp mfa 2fa tfa twofactor onetime captcha security seguranca seguridad pass pin check confirm confirmation confirmacao confirmacion receiving receive recebimento recepcion pickup retirada retiro redeem resgate canje pix boleto bar qr access acesso acceso delivery entrega activation ativacao activacion recovery recuperacao recuperacion reset unlock desbloqueio desbloqueo',
   ),
 );
+// The longer of them make a code's name a secret's wherever they stand in it ("twoFactorCode").
+const SECRET_CODE_PART = holdsAny([...SECRET_CODE_WORDS].filter((word) => word.length >= 5));
 
 // The words a name written as one word may be made of ("codigodeverificacao", "claveapi",
 // "idsesion", "passcode", "onetimecode"), which it is read as when it is made of them whole.
@@ -143,7 +147,10 @@ const COORDINATE_ENDINGS = ['lat', 'lng', 'latitude', 'longitude'];
  * name, a password, a note), a cookie header (each of whose pairs is one), a bare code, an id or a
  * time, or nothing.
  */
-export type KeyKind = 'sensitive' | 'prose' | 'cookie' | 'code' | 'idOrTime' | 'plain';
+export type KeyKind = 'sensitive' | 'prose' | 'cookie' | 'code' | 'recipient' | 'idOrTime' | 'plain';
+
+// Where a message goes: a phone number stands under these words ("to=…", "destination=…").
+const RECIPIENT_WORDS = new Set(words('to destination destino recipient destinatario receiver dest'));
 
 // The secrets whose values hold blanks by nature, an address first; any other secret that is a
 // number ends with it.
@@ -153,6 +160,12 @@ const PROSE_PARTS = holdsAny([
   ...ADDRESS_WORDS,
   ...words('name remark note mnemonic pass pwd senha contrasena clave'),
 ]);
+
+// A document's record holds fields of its own (its type, its number), each read by its name.
+const DOCUMENT_PARTS = holdsAny(words('document documento'));
+
+/** Whether a key names a document, whose record is read field by field, not masked whole. */
+export const namesDocument = (key: string): boolean => DOCUMENT_PARTS.test(keyWords(key).join(''));
 
 /** Whether a key names an address, whose value runs to the end of its clause. */
 export const namesAddress = (key: string): boolean => {
@@ -198,12 +211,16 @@ function judge(written: readonly string[]): KeyKind {
     if (CARD_EXPIRY.test(name)) return 'sensitive';
     return isIdOrTime(name) ? 'idOrTime' : 'plain';
   }
-  if (has(CODE_WORDS)) {
+  const code = has(CODE_WORDS);
+  if (code) {
     if (parts.some(namesNoSecret)) return 'plain';
-    if (has(SECRET_CODE_WORDS) || name.includes('onetime')) return 'sensitive';
+    if (has(SECRET_CODE_WORDS) || SECRET_CODE_PART.test(name)) return 'sensitive';
   }
   if (secret(parts, name)) return PROSE_PARTS.test(name) ? 'prose' : 'sensitive';
-  if (name === 'code') return 'code';
+  // A code whose words say nothing of what it is of ("code", "code_sent", "user_code"): a
+  // verification code's shape tells.
+  if (code) return 'code';
+  if (parts.some((part) => RECIPIENT_WORDS.has(part))) return 'recipient';
   return isIdOrTime(name) ? 'idOrTime' : 'plain';
 }
 

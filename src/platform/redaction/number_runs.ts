@@ -153,7 +153,8 @@ function phoneShaped(groups: Groups, first: number, last: number): boolean {
   if (count > MOST_GROUPS || !separatedBy(groups, first, last, PHONE_SEPARATORS)) return false;
   const final = lengthOf(groups, last);
   const before = lengthOf(groups, last - 1);
-  if (final === 9 && before === 2) return count <= 3;
+  // A mobile's nine digits or a landline's eight in one group after the area code.
+  if ((final === 9 || final === 8) && before === 2) return count <= 3;
   for (let k = first + 1; k <= last; k++) if (lengthOf(groups, k) > 5) return false;
   if (final === 4) return before >= 3;
   if (final !== 2 || count < 4 || before !== 2) return false;
@@ -205,12 +206,9 @@ function checked(
     }
   }
   if (digitCount > 15 || !phoneShaped(groups, first, last)) return false;
-  return phoneValid({
-    digits: digitsOf(text, groups, first, last),
-    plus,
-    bare: first === last,
-    firstGroup: lengthOf(groups, first),
-  });
+  const breaks: number[] = [];
+  for (let k = first, digits = 0; k < last; k++) breaks.push((digits += lengthOf(groups, k)));
+  return phoneValid({ digits: digitsOf(text, groups, first, last), plus, breaks });
 }
 
 /** How many of the first groups of a run a code that the words before it name takes: 0 for none. */
@@ -279,7 +277,7 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
     from = codeGroups(groups, named, lastEnds);
     if (from > 0) addSecret(finds, groups.starts[0] as number, groups.ends[from - 1] as number);
   } else if (
-    named === 'phone' &&
+    (named === 'phone' || (named === 'number' && count === 2)) &&
     count <= 3 &&
     lastEnds &&
     (count === 1 || lengthOf(groups, count - 1) === 4)

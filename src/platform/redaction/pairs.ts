@@ -1,8 +1,17 @@
 import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER } from './characters';
 import { addSecret, type Finds } from './finds';
-import { keyKind, type KeyKind } from './keys';
+import { keyKind, keyWords, namesDocument, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
-import { followsNoSecretWord, isBlank, namedBefore, NUMBER_WORD } from './words';
+import { localPhoneValid } from './checks';
+import {
+  followsNoSecretWord,
+  fold,
+  isBlank,
+  isJoining,
+  namedBefore,
+  namesNoSecret,
+  NUMBER_WORD,
+} from './words';
 
 // A key and its value: JSON, query strings, "{k: v}" text forms, "k = v", logfmt, a Ruby hash's
 // "=>"; what the key's name says of the value, and where the value ends, read one way for every
@@ -188,9 +197,14 @@ const FORM_KEY = /&[A-Za-z_$][\w$.[\]-]*=/y;
  * the value it stands inside.
  */
 function bareEnd(text: string, start: number, enclosing: number, style: number): number {
+  // The brackets the value opens, which a ")" of its own closes.
+  let opened = 0;
   for (let i = start; i < text.length; i++) {
     const code = text.charCodeAt(i);
     switch (code) {
+      case 40:
+        opened++;
+        break;
       case 125:
       case 93:
       case 10:
@@ -199,7 +213,10 @@ function bareEnd(text: string, start: number, enclosing: number, style: number):
       case UNREAD_CODE:
         return i;
       case 41:
-        if (style === TEXT_FORM) return i;
+        // A text form's bracket, or one that closes the clause the pair stands in ("(using
+        // password: YES)").
+        if (style === TEXT_FORM || (opened === 0 && /^[\s,;.]?$/.test(text[i + 1] ?? ''))) return i;
+        if (opened > 0) opened--;
         break;
       case 38:
         if (style === QUERY || style === COOKIE || (style === 0 && readAt(FORM_KEY, text, i) !== null))
@@ -323,7 +340,7 @@ export function addCookieValues(text: string, start: number, end: number, finds:
   }
 }
 
-const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined']);
+const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined', 'yes', 'no']);
 
 /** Whether the value from `start` to `end` is a yes, a no or nothing. */
 const noSecret = (text: string, start: number, end: number): boolean =>
@@ -357,11 +374,54 @@ export function addJsonValue(text: string, start: number, end: number, finds: Fi
 
 // Values read in place, right after their key: a verification code, a number. Either may end a
 // sentence ("Your code: 4821.").
-const CODE_VALUE = /(\\?["']?)\d{4,8}\1(?![\w]|\.\d)/y;
+// A code in one group, in two of three or four digits ("482 913"), or read out in pairs or digit
+// by digit ("48 29 13", "4 8 2 9").
+const CODE_VALUE =
+  /(\\?["']?)(?:\d{3,4}[ -]\d{3,4}|\d\d(?: \d\d){1,3}|\d(?: \d){3,7}|\d{4,8})\1(?![\w]|\.\d)/y;
+// A phone number where a message goes, written as people write one.
+const PHONE_VALUE = /(\\?["']?)(\+?[\d(][\d ().-]{6,18}\d)\1(?![\w])/y;
+
+/**
+ * Whether a number under a key that names where a message goes is a phone's: ten to fifteen
+ * digits, however they are grouped (a bare ten digits starting with 1 included, which elsewhere
+ * reads as a time), or a local number; not a date.
+ */
+function isRecipientsPhone(number: string): boolean {
+  if (/^\d{4}-\d\d-\d\d/.test(number)) return false;
+  const digits = number.replace(/\D/g, '');
+  return (digits.length >= 10 && digits.length <= 15) || localPhoneValid(digits);
+}
 const NUMBER_VALUE = /(\\?["']?)[-+]?\d+(?:\.\d+)?\1(?![\w]|\.\d)/y;
 
-// The word right before a key, for a name written in two ("API key", "access key", "session id").
-const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
+// The words right before a key, for a name written in two or more ("API key", "access key",
+// "session id", "clave de api").
+const WORDS_BEFORE_KEY = new RegExp(String.raw`((?:${LETTER}+ ){1,4})$`);
+
+// Words that stand between a name's words and join nothing to it.
+const ARTICLES = new Set(['a', 'o', 'os', 'as', 'la', 'el', 'los', 'las', 'the', 'of']);
+
+// How far back the object a key stands in may open.
+const OBJECT_REACH = 256;
+
+/**
+ * Whether the key at `keyStart` stands in an object under a key that names an error
+ * (`"error":{"code":"4012",…}`, `errors: [{code: 4012}]`), whose code is the error's.
+ */
+function insideError(text: string, keyStart: number): boolean {
+  let depth = 0;
+  let open = keyStart - 1;
+  for (const from = Math.max(0, keyStart - OBJECT_REACH); open >= from; open--) {
+    const code = text.charCodeAt(open);
+    if (code === 125) depth++;
+    else if (code === 123 && depth-- === 0) break;
+  }
+  if (open < 0 || text.charCodeAt(open) !== 123) return false;
+  let end = open;
+  while (end > 0 && /[\s[\]:="'\\]/.test(text[end - 1] as string)) end--;
+  let start = end;
+  while (start > 0 && isWordCharacter(text.charCodeAt(start - 1))) start--;
+  return start < end && keyWords(text.slice(start, end)).some(namesNoSecret);
+}
 
 // The last words of the names written in two.
 const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid', 'api']);
@@ -411,16 +471,26 @@ function pairKind(text: string, keyStart: number, key: string): KeyKind {
   const joint = text.charCodeAt(keyStart - 1);
   if (kind !== 'plain') {
     if (isLogTag(text, keyStart)) return 'plain';
-    return kind === 'code' && followsNoSecretWord(text, keyStart) ? 'plain' : kind;
+    if (kind === 'code' && followsNoSecretWord(text, keyStart)) return 'plain';
+    // An error's code is read past, so that no reading takes it for a code its word names.
+    if (kind === 'code' && insideError(text, keyStart)) return 'idOrTime';
+    return kind;
   }
   // Either needs a word right before the key, after one blank.
   if (joint !== 32) return kind;
   if (!isLetter(text.charCodeAt(keyStart - 2))) return kind;
+  // The words before the key, but those that join them: "API key", "clave de api", "llave de la API".
   if (key.length <= 6 && SECOND_WORDS.has(key.toLowerCase())) {
-    const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+    const before = WORDS_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 40), keyStart));
     if (before === null) return kind;
-    const joined = keyKind(`${before[1] as string}${key}`);
-    return isSecretKind(joined) ? joined : kind;
+    const named = (before[1] as string)
+      .split(' ')
+      .filter((word) => word !== '' && !isJoining(fold(word)) && !ARTICLES.has(fold(word)));
+    for (let count = 1; count <= named.length; count++) {
+      const joined = keyKind(`${named.slice(-count).join('')}${key}`);
+      if (isSecretKind(joined)) return joined;
+    }
+    return kind;
   }
   // The joining word ("de", "do", "del", …) is looked for first, by its "d".
   if ((text.charCodeAt(keyStart - 3) | 0x20) !== 100 && (text.charCodeAt(keyStart - 4) | 0x20) !== 100)
@@ -457,6 +527,8 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   }
   const quote = groups.quote as string;
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
+    const opens = text.charCodeAt(end);
+    if ((opens === 123 || opens === 91) && namesDocument(key)) return end;
     const style = styleOf(text, keyStart, kind);
     const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind, style);
     if (value === null) return end;
@@ -469,14 +541,23 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
     return value.next;
   }
   const valueKind = phraseKind(text, kind, keyStart, end);
-  const shaped = valueKind === 'code' ? CODE_VALUE : valueKind === 'idOrTime' ? NUMBER_VALUE : null;
+  const shaped =
+    valueKind === 'code'
+      ? CODE_VALUE
+      : valueKind === 'idOrTime'
+        ? NUMBER_VALUE
+        : valueKind === 'recipient'
+          ? PHONE_VALUE
+          : null;
   const value = shaped === null ? null : readAt(shaped, text, end);
   if (value === null) return end;
   const valueStop = end + value[0].length;
   const valueQuote = value[1]?.length ?? 0;
-  if (shaped === CODE_VALUE) addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
-  else if (valueStop - valueQuote > end + valueQuote)
-    finds.ids.push(end + valueQuote, valueStop - valueQuote);
+  if (shaped === NUMBER_VALUE) {
+    if (valueStop - valueQuote > end + valueQuote) finds.ids.push(end + valueQuote, valueStop - valueQuote);
+  } else if (shaped === CODE_VALUE || isRecipientsPhone(value[2] as string)) {
+    addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
+  }
   return valueStop;
 }
 

@@ -63,7 +63,7 @@ export class LineReadings {
     const readings: Reading[] = [];
     let escapeStarts: Int32Array | null = null;
     let escapeEnds: Int32Array | null = null;
-    for (let start = 0; start < text.length; ) {
+    for (let start = 0; start < text.length;) {
       const lineEnd = text.indexOf('\n', start);
       const end = lineEnd < 0 ? text.length : lineEnd + 1;
       const line = text.slice(start, end);

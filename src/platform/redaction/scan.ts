@@ -4,6 +4,7 @@ import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
 import { addJsonValue, foundPair, nextPair, type Signs } from './pairs';
 import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
+import { foundStreet, STREET_PAIRS, STREET_PATTERN } from './streets';
 import { fold, isVerb, NUMBER_WORD } from './words';
 
 // What a line holds at the least, counted in one pass: the marks that tell which recognisers can
@@ -16,6 +17,7 @@ const WEB_TOKEN_MARK = 1 << 4; // "eyJ"
 const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
 const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may name them
 const PROSE_MARK = 1 << 7; // a secret's word of prose
+const STREET_MARK = 1 << 11; // a street's word, and a digit
 // Not a recogniser's: whether a word that names a number may be in the line, whether the line
 // holds an escape ("%", "\\"), and whether it holds a "+".
 const NUMBER_WORDS_MARK = 1 << 8;
@@ -86,6 +88,12 @@ const pair: Recogniser = {
   find: nextPair,
   needs: PAIR_MARK,
   found: (text, match, finds) => foundPair(text, match, finds),
+};
+
+const street: Recogniser = {
+  find: STREET_PATTERN,
+  needs: STREET_MARK,
+  found: (text, match, finds) => foundStreet(text, match, finds),
 };
 
 const prose: Recogniser = {
@@ -322,6 +330,7 @@ const namedNumber = numberRecogniser(
 const RECOGNISERS: readonly Recogniser[] = [
   pair,
   prose,
+  street,
   scheme,
   webToken,
   email,
@@ -344,6 +353,7 @@ const SCHEME_PAIR = 1 << 1;
 const PROSE_PAIR = 1 << 2;
 const WEB_TOKEN_PAIR = 1 << 3;
 const API_KEY_PAIR = 1 << 4;
+const STREET_PAIR = 1 << 5;
 // The mark of each sign, whatever stands before it.
 const SIGNS: ReadonlyMap<string, number> = new Map([
   [':', PAIR_MARK],
@@ -371,6 +381,7 @@ function pairsTable(): Uint8Array {
   mark(PROSE_PAIRS, PROSE_PAIR, true);
   mark('yJ', WEB_TOKEN_PAIR, false);
   mark('AI AK _l _t', API_KEY_PAIR, false);
+  mark(STREET_PAIRS, STREET_PAIR, true);
   for (let before = 0; before < 256; before++) {
     for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
@@ -410,6 +421,7 @@ function marksOf(text: string): number {
   }
   if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
+  if ((found & STREET_PAIR) !== 0 && digits > 0) marks |= STREET_MARK;
   if (
     (found & API_KEY_PAIR) !== 0 &&
     (text.includes('AIza') || text.includes('AKIA') || text.includes('_live_') || text.includes('_test_'))

@@ -1,4 +1,4 @@
-import { isLetter } from './characters';
+import { isDigit, isLetter } from './characters';
 
 // The words that name a secret in prose, in pt-BR, es-MX and en-US, and the reading of what stands
 // before a value: "Tu NIP es 4821", "código de entrega do pedido: 4821", "celular 98765-4321". Each
@@ -62,16 +62,19 @@ export function markOf(list: readonly string[]): RegExp {
  * What a number after its words is: a secret code, a card's security code, a phone number without
  * its area code, a CNPJ, or an order's number.
  */
-export type Named = 'code' | 'securityCode' | 'phone' | 'cnpj' | 'id';
+export type Named = 'code' | 'securityCode' | 'phone' | 'number' | 'cnpj' | 'id';
 
 // The words that name a number, by what they name it.
 const NUMBER_WORDS: readonly [Named, string][] = [
   ['code', 'código cód code otp pin nip clave passcode token senha contraseña password'],
-  ['securityCode', 'cvv cvv2 cvc csc'],
+  // The card's back, where its security code is printed ("the digits on the back: 910").
+  ['securityCode', 'cvv cvv2 cvc csc verso reverso atrás trás back'],
   [
     'phone',
     'telefone teléfono celular cel whatsapp whats zap wpp tel fone phone mobile móvil cell liga ligar ligue llama llamar call',
   ],
+  // A number of any kind, which is a phone's when it is written as one is ("meu número 97321-0122").
+  ['number', 'número number'],
   ['cnpj', 'cnpj'],
   ['id', 'order pedido orden folio'],
 ];
@@ -79,6 +82,12 @@ const NUMBER_WORDS: readonly [Named, string][] = [
 const NAMES: ReadonlyMap<string, Named> = new Map(
   NUMBER_WORDS.flatMap(([named, list]) => words(list).map((word) => [fold(word), named] as const)),
 );
+
+// Words that name a number only after the word given: "on the back".
+const AFTER_WORD: ReadonlyMap<string, string> = new Map([['back', 'the']]);
+// Words that name whose the number after them is: an id, not the secret the words before name
+// ("contraseña del usuario 406149").
+const HOLDERS = new Set(words('usuario usuário user cliente customer conta cuenta account').map(fold));
 
 /** Whether a line may hold a word that names a number. */
 export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)));
@@ -88,7 +97,7 @@ export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)
 // hold them ("código de erro 8594", "código de error 7409").
 const NOT_SECRET = new Set(
   words(
-    'error erro err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón country país currency moeda moneda area product produto producto item event evento version versão build biz',
+    'error errors erro erros err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón result resultado country país currency moeda moneda area region região región state estado city cidade ciudad zip postal language lang idioma locale product produto producto item sku event evento version versão build biz promo coupon cupom cupón voucher discount desconto descuento bank banco branch agência sucursal store loja tienda merchant category categoria categoría type tipo class tracking rastreio rastreo shipping invoice fatura factura tax color cor',
   ).map(fold),
 );
 
@@ -140,6 +149,10 @@ export function namedBefore(text: string, at: number): Named | null {
   let index = at;
   let count = 0;
   let security = false;
+  // Whether a word between joins the name to what it is of ("senha numérica do cartão").
+  let joined = false;
+  // Whether a mark stands between the value and the words.
+  let marked = false;
   // The word right after the name, read last.
   let next = '';
   for (;;) {
@@ -147,10 +160,16 @@ export function namedBefore(text: string, at: number): Named | null {
     while (index > from) {
       const code = text.charCodeAt(index - 1);
       if (isBlank(code)) index--;
-      else if (isMark(code)) index--;
-      else break;
+      else if (isMark(code)) {
+        index--;
+        marked = true;
+      } else break;
     }
     const end = index;
+    // A name may end in digits ("CVV2", "2fa").
+    let digits = index;
+    while (digits > from && isDigit(text.charCodeAt(digits - 1))) digits--;
+    if (digits < index && isLetter(text.charCodeAt(digits - 1))) index = digits;
     while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
     if (index === end) return null;
     // A word cut by the window's start is not read.
@@ -160,15 +179,21 @@ export function namedBefore(text: string, at: number): Named | null {
     // 52924220000105"), and an exception's name what its message quotes ("PhoneParseException:
     // could not parse \"96888-7913\"").
     const exception = /.exception$/.test(word);
-    const named =
+    if (count === 0 && !marked && HOLDERS.has(word)) return 'id';
+    let named =
       NAMES.get(word) ?? (count === 0 || exception ? NAMES.get(firstWord(text, index, end)) : undefined);
+    const needs = AFTER_WORD.get(word);
+    if (needs !== undefined && wordBefore(text, index, from) !== needs) named = undefined;
     if (named !== undefined) {
       if (exception) return named;
+      // "order number 527678008623" is the order's.
+      if (named === 'number' && NAMES.get(wordBefore(text, index, from)) === 'id') return 'id';
       // Words between the name and the value say what it is of ("de entrega do pedido"); others
       // ("password is required order=7731920") name something else. A phone's word stands right
       // before its number, or one small word before it ("me liga no 97398-0146").
-      if (count > 1 && !JOINING.has(next)) return null;
-      if (named === 'phone' && count > 0 && !(count === 1 && next.length <= 3)) return null;
+      if (count > 1 && !joined) return null;
+      if ((named === 'phone' || named === 'number') && count > 0 && !(count === 1 && next.length <= 3))
+        return null;
       // A code's words may end in what it is of ("código do pedido: 4821").
       if (named === 'id' && count === 0) return codeOf(text, index, from) ?? named;
       if (named !== 'code') return named;
@@ -178,6 +203,7 @@ export function namedBefore(text: string, at: number): Named | null {
     }
     if (NOT_SECRET.has(word)) return null;
     if (SECURITY.has(word)) security = true;
+    if (JOINING.has(word)) joined = true;
     count++;
     if (count > MOST_WORDS) return null;
     next = word;
