@@ -2,7 +2,7 @@ import { isDigit, isLetter } from './characters';
 import { cardValid, cnpjValid, cpfValid, localPhoneValid, phoneValid } from './checks';
 import { addSecret, type Finds } from './finds';
 import { UNREAD, UNREAD_BYTE } from './readings';
-import { namedBefore, type Named } from './words';
+import { namedAfter, namedBefore, type Named } from './words';
 
 // A run of digit groups: groups of digits with one separator between two (a blank or two, ".", "-",
 // "/", brackets, the "xx" that stands for a carrier's code in "0xx11"), maybe after "+". Which
@@ -219,13 +219,36 @@ function codeGroups(groups: Groups, named: Named, lastEnds: boolean): number {
   if (named === 'securityCode') return ends && first >= 3 && first <= 4 ? 1 : 0;
   // A decimal is an amount, not a code.
   if (count > 1 && groups.separators[1] === DOT) return 0;
-  // A code read out in two groups: "482 913", "482-913", "1234 5678".
+  // A code read out in two groups, "482 913", "482-913", "1234 5678", or in groups of one length,
+  // "48 29 13", "4 5 9 0", that the run ends with or another length follows.
   if (count === 2 && lastEnds && first >= 3 && first <= 4) {
     const second = lengthOf(groups, 1);
     if (second >= 3 && second <= 4 && ((groups.separators[1] as number) & ~(BLANK | DASH)) === 0) return 2;
   }
-  return ends && first >= 4 && first <= 8 ? 1 : 0;
+  let taken = 1;
+  let digits = first;
+  while (
+    taken < count &&
+    lengthOf(groups, taken) === first &&
+    ((groups.separators[taken] as number) & ~(BLANK | DASH)) === 0 &&
+    digits + first <= MOST_CODE_DIGITS
+  ) {
+    digits += first;
+    taken++;
+  }
+  if (
+    taken > 1 &&
+    first <= 2 &&
+    digits >= 4 &&
+    (taken === count ? lastEnds : lengthOf(groups, taken) !== first)
+  ) {
+    return taken;
+  }
+  return ends && first >= 4 && first <= MOST_CODE_DIGITS ? 1 : 0;
 }
+
+// The most digits a code has.
+const MOST_CODE_DIGITS = 8;
 
 // How far back the words that name a number may stand.
 const WORDS_BEFORE = 96;
@@ -262,7 +285,18 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
   const plus = text.charCodeAt(start) === 43;
   // A group glued to a letter after it ("10x", "4821abc") ends no number.
   const lastEnds = !isLetter(text.charCodeAt(end));
-  const named = wordsPossible && !plus ? namedBefore(text, start) : null;
+  let named = wordsPossible && !plus ? namedBefore(text, start) : null;
+  // A code before its words: "425743 é o seu código", "es 821552 el código".
+  if (
+    named === null &&
+    wordsPossible &&
+    !plus &&
+    count === 1 &&
+    lastEnds &&
+    namedAfter(text, end) === 'code'
+  ) {
+    named = 'code';
+  }
   let from = 0;
   // An order's number after its word is read past ("order 527678008623 already paid"), in every
   // reading.

@@ -32,8 +32,10 @@ const QUOTE = 34;
 const APOSTROPHE = 39;
 const BACKSLASH = 92;
 
+// A key, tried at its first letter, and what stands between it and its value: its quote, or the
+// bracket it stands in ("Key (cnpj)=(…)").
 const PAIR = new RegExp(
-  String.raw`(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_BODY}*)(?<quote>\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`,
+  String.raw`(?<key>${KEY_BODY}+)(?<quote>\)|\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`,
   'y',
 );
 
@@ -42,6 +44,7 @@ const isKeyCharacter = (code: number): boolean =>
 const isKeyBody = (code: number): boolean =>
   isKeyCharacter(code) || code === 46 || code === 91 || code === 93;
 const isKeyStart = (code: number): boolean => isLetter(code) || code === 95 || code === 36;
+const DIGITS_THEN_LETTER = /^\d{1,4}[A-Za-z_]/;
 // What "\s" takes: blanks, line ends and the other spaces.
 const isSpace = (code: number): boolean =>
   code === 32 || (code >= 9 && code <= 13) || (code >= 160 && /\s/.test(String.fromCharCode(code)));
@@ -67,24 +70,31 @@ const LONGEST_KEY = 96;
 export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): RegExpExecArray | null {
   let from = keyFrom;
   const last = Math.min(text.length, to + LONGEST_KEY);
+  // The signs are looked for no further than a key that starts before `to` ends.
+  const bounded = last === text.length ? text : text.slice(0, last);
   for (;;) {
-    if (signs.colon < from) signs.colon = nextOf(text, ':', from);
-    if (signs.equals < from) signs.equals = nextOf(text, '=', from);
+    if (signs.colon < from) signs.colon = nextOf(bounded, ':', from);
+    if (signs.equals < from) signs.equals = nextOf(bounded, '=', from);
     const sign = Math.min(signs.colon, signs.equals);
     if (sign >= last) return null;
     from = sign + 1;
     let end = sign;
     while (end > keyFrom && isSpace(text.charCodeAt(end - 1))) end--;
     const before = text.charCodeAt(end - 1);
-    if (end > keyFrom && (before === QUOTE || before === APOSTROPHE || before === BACKSLASH)) {
+    const bracketed = before === 41;
+    if (end > keyFrom && (bracketed || before === QUOTE || before === APOSTROPHE || before === BACKSLASH)) {
       end--;
-      if (before !== BACKSLASH && end > keyFrom && text.charCodeAt(end - 1) === BACKSLASH) end--;
+      if (!bracketed && before !== BACKSLASH && end > keyFrom && text.charCodeAt(end - 1) === BACKSLASH)
+        end--;
     }
     let start = end;
     while (start > keyFrom && isKeyBody(text.charCodeAt(start - 1))) start--;
-    // A key starts no word inside another: its first letter follows none of a key's characters.
+    if (bracketed && text.charCodeAt(start - 1) !== 40) continue;
+    // A key starts no word inside another: its first letter, or the digits before a letter
+    // ("2fa_code"), follows none of a key's characters.
     for (let key = start; key < end; key++) {
-      if (!isKeyStart(text.charCodeAt(key)) || isKeyCharacter(text.charCodeAt(key - 1))) continue;
+      if (isKeyCharacter(text.charCodeAt(key - 1))) continue;
+      if (!isKeyStart(text.charCodeAt(key)) && !DIGITS_THEN_LETTER.test(text.slice(key, key + 8))) continue;
       if (key >= to) return null;
       PAIR.lastIndex = key;
       const match = PAIR.exec(text);

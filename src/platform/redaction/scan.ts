@@ -272,6 +272,33 @@ function domainEnd(text: string, start: number, end: number): number {
   return -1;
 }
 
+// A link's user and password before its host ("https://partner:Flamengo1956!@pos.example.mx",
+// "redis://cache:s3cr%24t@10.0.0.5:6379"): the password, to the last "@" of the link's authority,
+// since one written raw may hold an "@" itself; a user alone is masked when it reads as a token.
+const USER_INFO = /\/\/[^\s/?#"'<>]*@/y;
+const LINK = /:\/\//g;
+const userInfo: Recogniser = {
+  find: (text, from, to) => {
+    const bounded = aheadOf(text, to);
+    LINK.lastIndex = Math.max(0, from - 1);
+    for (let link = LINK.exec(bounded); link !== null && link.index < to; link = LINK.exec(bounded)) {
+      const match = readAt(USER_INFO, text, link.index + 1);
+      if (match !== null) return match;
+    }
+    return null;
+  },
+  needs: PAIR_MARK,
+  found(text, match, finds) {
+    const end = match.index + match[0].length;
+    const colon = text.indexOf(':', match.index + 2);
+    if (colon >= 0 && colon < end - 1) addSecret(finds, colon + 1, end - 1);
+    else if (colon < 0 || colon >= end) {
+      if (TOKEN_LIKE.test(match[0].slice(2, -1))) addSecret(finds, match.index + 2, end - 1);
+    }
+    return end;
+  },
+};
+
 // An api key by its issuer's shape, wherever it stands: a cloud key ("AIza…", "AKIA…") or a
 // payment provider's secret and publishable keys ("sk_live_…").
 const API_KEY_PATTERN = String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,})`;
@@ -329,6 +356,7 @@ const namedNumber = numberRecogniser(
 // In the order they are tried at one place: a key before the words and shapes its value holds.
 const RECOGNISERS: readonly Recogniser[] = [
   pair,
+  userInfo,
   prose,
   street,
   scheme,
@@ -428,8 +456,9 @@ function marksOf(text: string): number {
   ) {
     marks |= API_KEY_MARK;
   }
-  // Without three digits in a row, no number in the text is one that words name.
-  if (longestRun >= 3 && NUMBER_WORD.test(text)) marks |= NAMED_DIGITS_MARK | NUMBER_WORDS_MARK;
+  // Without three digits in a row or four in all, no number in the text is one that words name.
+  if ((longestRun >= 3 || digits >= 4) && NUMBER_WORD.test(text))
+    marks |= NAMED_DIGITS_MARK | NUMBER_WORDS_MARK;
   else if (digits >= 7) marks |= DIGITS_MARK;
   return marks;
 }

@@ -210,6 +210,35 @@ export function namedBefore(text: string, at: number): Named | null {
   }
 }
 
+// The words that may stand between a code and its word after it: "é o seu código", "el código",
+// "is your verification code".
+const TO_CODE = new Set(
+  words(
+    'é es is era was o a el la the seu sua su tu teu your its de do da del of você you verificação verificación verification confirmação confirmación confirmation acesso acceso access login segurança seguridad security',
+  ).map(fold),
+);
+const MOST_WORDS_TO_CODE = 4;
+
+/**
+ * What the words right after `at` name the value before it: a code when a code's word follows,
+ * maybe after a verb, an article, a possessive or what kind of code it is, and a name of its own
+ * right before the word ("is your FoodApp code"); null otherwise.
+ */
+export function namedAfter(text: string, at: number): Named | null {
+  let index = at;
+  for (let count = 0; count <= MOST_WORDS_TO_CODE; count++) {
+    while (index < text.length && (isBlank(text.charCodeAt(index)) || text.charCodeAt(index) === 44)) index++;
+    const start = index;
+    while (isLetter(text.charCodeAt(index))) index++;
+    if (index === start) return null;
+    const word = fold(text.slice(start, index));
+    if (NAMES.get(word) === 'code') return 'code';
+    const capital = text.charCodeAt(start) >= 65 && text.charCodeAt(start) <= 90;
+    if (!TO_CODE.has(word) && !(capital && count > 0)) return null;
+  }
+  return null;
+}
+
 /**
  * The first word of a name written in camel case ("cnpj" of "cnpjLoja"), folded; "" for a plain
  * word, or for a name whose other words say it is no secret ("codigoError").
