@@ -151,6 +151,8 @@ export function namedBefore(text: string, at: number): Named | null {
   let security = false;
   // Whether a word between joins the name to what it is of ("senha numérica do cartão").
   let joined = false;
+  // Whether a word between names what diagnostics are for.
+  let diagnostic = false;
   // Whether a mark stands between the value and the words.
   let marked = false;
   // The word right after the name, read last.
@@ -196,12 +198,15 @@ export function namedBefore(text: string, at: number): Named | null {
         return null;
       // A code's words may end in what it is of ("código do pedido: 4821").
       if (named === 'id' && count === 0) return codeOf(text, index, from) ?? named;
-      if (named !== 'code') return named;
+      if (named !== 'code' && named !== 'securityCode') return named;
       const before = wordBefore(text, index, from);
-      if (NOT_SECRET.has(before)) return null;
+      if (diagnostic || NOT_SECRET.has(before)) return null;
+      if (named === 'securityCode') return named;
       return security || SECURITY.has(before) ? 'securityCode' : 'code';
     }
-    if (NOT_SECRET.has(word)) return null;
+    // A code of an error, a country or a store is none ("código de erro 8594"); a CNPJ or a phone
+    // of one is ("cnpj loja: …").
+    if (NOT_SECRET.has(word)) diagnostic = true;
     if (SECURITY.has(word)) security = true;
     if (JOINING.has(word)) joined = true;
     count++;
@@ -218,6 +223,9 @@ const TO_CODE = new Set(
   ).map(fold),
 );
 const MOST_WORDS_TO_CODE = 4;
+// The words of a code that may follow it.
+const CODE_AFTER = new Set(words('código code otp pin nip passcode').map(fold));
+const WORD_ENDS = /^[\s.,;:!?)"']?$/;
 
 /**
  * What the words right after `at` name the value before it: a code when a code's word follows,
@@ -227,12 +235,13 @@ const MOST_WORDS_TO_CODE = 4;
 export function namedAfter(text: string, at: number): Named | null {
   let index = at;
   for (let count = 0; count <= MOST_WORDS_TO_CODE; count++) {
-    while (index < text.length && (isBlank(text.charCodeAt(index)) || text.charCodeAt(index) === 44)) index++;
+    while (index < text.length && isBlank(text.charCodeAt(index))) index++;
     const start = index;
     while (isLetter(text.charCodeAt(index))) index++;
     if (index === start) return null;
     const word = fold(text.slice(start, index));
-    if (NAMES.get(word) === 'code') return 'code';
+    // A word of its own, not a key's name ("codigo_erro=…").
+    if (CODE_AFTER.has(word)) return WORD_ENDS.test(text[index] ?? '') ? 'code' : null;
     const capital = text.charCodeAt(start) >= 65 && text.charCodeAt(start) <= 90;
     if (!TO_CODE.has(word) && !(capital && count > 0)) return null;
   }
