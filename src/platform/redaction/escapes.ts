@@ -17,6 +17,8 @@ export interface EscapesRead {
 }
 
 const PERCENT = 37;
+// A run of characters copied longer than this is copied in one step.
+const LONG_COPY = 64;
 
 /** A character read from a percent-escape ("%3D"). */
 export const PERCENT_ESCAPE = 1;
@@ -138,6 +140,10 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
         ends[length] = index + 1;
         length++;
       }
+    } else if (end - start > LONG_COPY) {
+      starts.set(from.starts.subarray(start, end), length);
+      ends.set(from.ends.subarray(start, end), length);
+      length += end - start;
     } else {
       for (let index = start; index < end; index++) {
         starts[length] = from.starts[index] as number;

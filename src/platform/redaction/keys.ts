@@ -173,10 +173,25 @@ export const namesAddress = (key: string): boolean => {
   return ADDRESS_PARTS.test(name);
 };
 
+// Every word that gives a name a kind other than plain, wherever it stands in it.
+const KIND_WORD = new RegExp(
+  [
+    ...EXACT_KEYS,
+    ...KEY_PARTS,
+    ...LAST_WORDS,
+    ...CODE_WORDS,
+    ...SESSION_WORDS,
+    ...RECIPIENT_WORDS,
+    ...COORDINATE_ENDINGS,
+    ...words('cookie api cardexp expirydate expdate id ts time order pedido orden folio'),
+  ].join('|'),
+  'i',
+);
+
 // The kinds of the keys seen lately: log lines name the same few keys over and over. Each is kept
 // as a copy of its own: a key read from a line is a slice of it, which would keep the whole line.
 const keyKinds = new Map<string, KeyKind>();
-const KEY_KINDS_KEPT = 512;
+const KEY_KINDS_KEPT = 2048;
 // A longer name is no key's.
 const LONGEST_KEY = 96;
 
@@ -185,7 +200,10 @@ export function keyKind(key: string): KeyKind {
   let kind = keyKinds.get(key);
   if (kind === undefined) {
     if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
-    kind = judge(keyWords(key));
+    // A name in ASCII that holds none of the words that make a kind is plain, read at once.
+    // eslint-disable-next-line no-control-regex
+    const plain = /^[\x00-\x7f]*$/.test(key) && !KIND_WORD.test(key.replace(/[^A-Za-z0-9]+/g, ''));
+    kind = plain ? 'plain' : judge(keyWords(key));
     // A short slice is a copy already.
     keyKinds.set(key.length < 13 ? key : [...key].join(''), kind);
   }

@@ -213,7 +213,7 @@ const WINDOWED_FROM = 4096;
 // made from: from a key's name, a secret's words or a number before it (what a match reads after
 // its start, its value, and the words before it, are read wherever they are), to one that the
 // place starts.
-const BEFORE = 192;
+const BEFORE = 128;
 const AFTER = 32;
 
 /**

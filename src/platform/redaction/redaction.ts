@@ -5,6 +5,9 @@ import { LineReadings, type Reading } from './readings';
 import { newFinds, SECRET_FIELDS } from './finds';
 import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, WINDOW_AHEAD, type Scan } from './scan';
 
+// How long a stretch of a reading the marks of its windows are read over at once.
+const MARKED_TOGETHER = 4096;
+
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
 
@@ -70,14 +73,23 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   for (const reading of line.readings) {
     const { windows } = reading;
     if (windows === null) {
-      const scan = reading.text === text ? textScan : chooseScan(reading.text);
+      // The first reading writes an escape's marks where the text holds the escape: it holds no
+      // mark of a recogniser's that the text lacks.
+      const scan = reading === line.readings[0] ? textScan : chooseScan(reading.text);
       findIn(scan, reading, 0, reading.text.length, secrets, ids);
       continue;
     }
+    // The windows near one another share the marks of the stretch that holds them.
+    let scan = textScan;
+    let marked = -1;
     for (let k = 0; k < windows.length; k += 2) {
       const from = windows[k] as number;
       const to = windows[k + 1] as number;
-      findIn(chooseScan(reading.text.slice(from, to + WINDOW_AHEAD)), reading, from, to, secrets, ids);
+      if (to + WINDOW_AHEAD > marked) {
+        marked = Math.max(to, from + MARKED_TOGETHER) + WINDOW_AHEAD;
+        scan = chooseScan(reading.text.slice(from, marked));
+      }
+      findIn(scan, reading, from, to, secrets, ids);
     }
   }
   // One reading's finds are in order and never inside its own ids.
@@ -150,6 +162,14 @@ const sortedSecrets = (secrets: readonly number[]): number[] => sortedSpans(secr
 
 /** The spans, `fields` numbers each, in the order they start, the longer first where two start together. */
 function sortedSpans(spans: readonly number[], fields: number): number[] {
+  let sorted = true;
+  for (let k = fields; k < spans.length && sorted; k += fields) {
+    const before = spans[k - fields] as number;
+    const start = spans[k] as number;
+    sorted =
+      before < start || (before === start && (spans[k - fields + 1] as number) >= (spans[k + 1] as number));
+  }
+  if (sorted) return spans as number[];
   const each: number[][] = [];
   for (let k = 0; k < spans.length; k += fields) each.push(spans.slice(k, k + fields));
   each.sort((a, b) => (a[0] as number) - (b[0] as number) || (b[1] as number) - (a[1] as number));

@@ -543,7 +543,7 @@ export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to
   // The next match of the pattern and of each finder from where they last looked; undefined
   // before they look, null when they found none.
   let patterned: RegExpExecArray | null | undefined;
-  const fromFinders: (RegExpExecArray | null | undefined)[] = byFinder.map(() => undefined);
+  const fromFinders: (RegExpExecArray | null | undefined)[] = new Array<undefined>(byFinder.length);
   for (let at = from; at < to;) {
     let best: RegExpExecArray | null = null;
     let kind: Chosen | null = null;
