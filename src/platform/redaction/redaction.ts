@@ -3,10 +3,7 @@ import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
 import { LineReadings, type Reading } from './readings';
 import { newFinds, SECRET_FIELDS } from './finds';
-import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, WINDOW_AHEAD, type Scan } from './scan';
-
-// How long a stretch of a reading the marks of its windows are read over at once.
-const MARKED_TOGETHER = 4096;
+import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, type Scan } from './scan';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -70,26 +67,21 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   const line = LineReadings.of(text);
   const secrets: number[] = [];
   const ids: number[] = [];
+  let scan = textScan;
+  let before: Reading | null = null;
   for (const reading of line.readings) {
+    // The first reading writes an escape's marks where the text holds the escape, and one with
+    // "+" read as blanks is the reading before it but for them: neither holds a mark of a
+    // recogniser's that the text it is made from lacks.
+    const blanking = before !== null && before.starts === reading.starts && before.offset === reading.offset;
+    if (before !== null && !blanking) scan = chooseScan(reading.text);
+    before = reading;
     const { windows } = reading;
-    if (windows === null) {
-      // The first reading writes an escape's marks where the text holds the escape: it holds no
-      // mark of a recogniser's that the text lacks.
-      const scan = reading === line.readings[0] ? textScan : chooseScan(reading.text);
-      findIn(scan, reading, 0, reading.text.length, secrets, ids);
-      continue;
-    }
-    // The windows near one another share the marks of the stretch that holds them.
-    let scan = textScan;
-    let marked = -1;
-    for (let k = 0; k < windows.length; k += 2) {
-      const from = windows[k] as number;
-      const to = windows[k + 1] as number;
-      if (to + WINDOW_AHEAD > marked) {
-        marked = Math.max(to, from + MARKED_TOGETHER) + WINDOW_AHEAD;
-        scan = chooseScan(reading.text.slice(from, marked));
+    if (windows === null) findIn(scan, reading, 0, reading.text.length, secrets, ids);
+    else {
+      for (let k = 0; k < windows.length; k += 2) {
+        findIn(scan, reading, windows[k] as number, windows[k + 1] as number, secrets, ids);
       }
-      findIn(scan, reading, from, to, secrets, ids);
     }
   }
   // One reading's finds are in order and never inside its own ids.

@@ -43,9 +43,10 @@ export function markOf(list: readonly string[]): RegExp {
   const stems = list.map((word) => {
     const run = word.split(/[^a-z]/).find((part) => part.length >= 3);
     if (run !== undefined) return { pattern: run, text: run };
-    // A word of ASCII is looked for as it is written ("i'm at").
+    // A word of ASCII is looked for as it is written ("i'm at"), a blank as any blank or a "+",
+    // so that a line with "+" read as blanks holds no mark its line lacks.
     return /^[ -~]*$/.test(word)
-      ? { pattern: word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), text: '' }
+      ? { pattern: word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll(' ', '[\\s+]'), text: '' }
       : { pattern: wordPattern(word), text: '' };
   });
   const kept = stems.filter(
