@@ -45,7 +45,7 @@ function startsWord(key: string, index: number): boolean {
 // Names that are a secret whole, written as one word or joined ("JSESSIONID", "connect.sid").
 const EXACT_KEYS = new Set(
   words(
-    'pin otp vcode captcha cvv cvv2 cvc csc pan cnpj addr street zip email mail tel telephone msisdn' +
+    'pin otp vcode captcha cvv cvv2 cvc cvc2 csc pan cnpj addr street zip email mail tel telephone msisdn' +
       // The sign-in's phone number and the new one of a change of number.
       ' cell newcell authorization auth bearer ticket session sessionid sess' +
       // Taxpayers' and identity documents' numbers.
@@ -70,7 +70,7 @@ const KEY_PARTS = words(
 
 // Names that are a secret as the last word of a longer name ("smtp_pass", "user[pin]",
 // "contact_tel", "new_cell"); first, they may say something else ("passThrough", "cellIndex").
-const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail cvv cvv2 cvc csc'));
+const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail cvv cvv2 cvc cvc2 csc'));
 
 // Words that name an attribute of what the other words name, not its value: "token_type",
 // "password_policy_version", "MinPasswordLength", "session_timeout", "sms_count".
@@ -92,7 +92,7 @@ const CARD_EXPIRY = holdsAny(words('cardexp expirydate expdate'));
 const CODE_WORDS = new Set(words('code codigo cod clave'));
 const SECRET_CODE_WORDS = new Set(
   words(
-    'sms verify verification verificacao verificacion auth authentication autenticacao autenticacion login otp totp mfa 2fa tfa twofactor onetime captcha security seguranca seguridad pass pin check confirm confirmation confirmacao confirmacion receiving receive recebimento recepcion pickup retirada retiro redeem resgate canje pix boleto bar qr access acesso acceso delivery entrega activation ativacao activacion recovery recuperacao recuperacion reset unlock desbloqueio desbloqueo',
+    'sms verify verification verificacao verificacion auth authentication autenticacao autenticacion login otp totp mfa 2fa tfa 3ds twofactor twostep onetime captcha security seguranca seguridad pass pin check confirm confirmation confirmacao confirmacion receiving receive recebimento recepcion pickup retirada retiro redeem resgate canje pix boleto bar qr access acesso acceso delivery entrega activation ativacao activacion recovery recuperacao recuperacion reset unlock desbloqueio desbloqueo',
   ),
 );
 // The longer of them make a code's name a secret's wherever they stand in it ("twoFactorCode").

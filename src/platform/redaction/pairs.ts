@@ -5,6 +5,7 @@ import { UNREAD, UNREAD_BYTE } from './readings';
 import { localPhoneValid } from './checks';
 import {
   followsNoSecretWord,
+  followsUnread,
   fold,
   isBlank,
   isJoining,
@@ -225,7 +226,7 @@ function bareEnd(text: string, start: number, enclosing: number, style: number):
       case 41:
         // A text form's bracket, or one that closes the clause the pair stands in ("(using
         // password: YES)").
-        if (style === TEXT_FORM || (opened === 0 && /^[\s,;.]?$/.test(text[i + 1] ?? ''))) return i;
+        if (style === TEXT_FORM || (opened === 0 && !isWordCharacter(text.charCodeAt(i + 1)))) return i;
         if (opened > 0) opened--;
         break;
       case 38:
@@ -352,9 +353,18 @@ export function addCookieValues(text: string, start: number, end: number, finds:
 
 const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined', 'yes', 'no']);
 
-/** Whether the value from `start` to `end` is a yes, a no or nothing. */
+/**
+ * Whether the value from `start` to `end` is a yes, a no or nothing, maybe after a query's blank
+ * or an escape this reading has not read (a blank, as the readings that read it show).
+ */
 const noSecret = (text: string, start: number, end: number): boolean =>
-  end - start <= 9 && NO_SECRET.has(text.slice(start, end).toLowerCase());
+  end - start <= 16 &&
+  NO_SECRET.has(
+    text
+      .slice(start, end)
+      .replace(/^[+\uE001]+/, '')
+      .toLowerCase(),
+  );
 
 /**
  * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
@@ -481,7 +491,9 @@ function pairKind(text: string, keyStart: number, key: string): KeyKind {
   const joint = text.charCodeAt(keyStart - 1);
   if (kind !== 'plain') {
     if (isLogTag(text, keyStart)) return 'plain';
-    if (kind === 'code' && followsNoSecretWord(text, keyStart)) return 'plain';
+    // What a code's path says before an escape this reading has not read is read where it is.
+    if (kind === 'code' && (followsNoSecretWord(text, keyStart) || followsUnread(text, keyStart)))
+      return 'plain';
     // An error's code is read past, so that no reading takes it for a code its word names.
     if (kind === 'code' && insideError(text, keyStart)) return 'idOrTime';
     return kind;

@@ -124,6 +124,11 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
     const end = letterRunEnd(text, gapEnd);
     if (end === gapEnd) break;
     const word = fold(text.slice(gapEnd, end));
+    // "agora é …", "ahora es …": the secret as it is now, after a change.
+    if (NOW.has(word)) {
+      at = end;
+      continue;
+    }
     if (isVerb(word) || (!marked && INTRODUCING.has(word))) {
       // A comma or a colon may stand after the verb too ("é: …").
       at = end;
@@ -164,7 +169,10 @@ function isValueMark(text: string, at: number): boolean {
 }
 
 // What follows a value: its entry's end, or the next key.
-const VALUE_ENDS = /^(?:$|["'&,;)}\]]|\s+[\w.-]+=|\s*$)/;
+const VALUE_ENDS = /^(?:$|["'&,;)}\]]|[\s+]+[\w.-]+=|\s*$)/;
+
+// Words that say a secret is as it stands now, after a change.
+const NOW = new Set(words('agora ahora now ya já'));
 
 // Words that name whose a number is.
 const HOLDERS = new Set(words('usuario user cliente customer conta cuenta account'));

@@ -206,6 +206,79 @@ FORMS.push(
   ],
 );
 
+// Forms that a generator written apart from the redaction showed leaking, by kind, each in other
+// words than it wrote.
+FORMS.push(
+  [
+    'a taxpayer number under a key that names a document, or in brackets',
+    [
+      [
+        'ERROR: duplicate key value violates unique constraint; Key (cpf)=(52998224725) exists',
+        { digits: '52998224725' },
+      ],
+      ['{"taxId":"52998224725","name":"x"}', { digits: '52998224725' }],
+      ['documento=11222333000181 tipo=cnpj', { digits: '11222333000181' }],
+    ],
+  ],
+  [
+    "a card's security code",
+    [
+      ['checkout: CVC2 771 accepted', { digits: '771' }],
+      ['os três números do verso: 482', { digits: '482' }],
+      ['the code on the back is 6031', { digits: '6031' }],
+      ['la clave numérica de la tarjeta: 7305', { digits: '7305' }],
+    ],
+  ],
+  [
+    "a street's address without the word",
+    [
+      ['rider left at Rua Haddock Lobo 595, bloco B', { texts: ['Haddock', '595'] }],
+      ["geocode failed for 'Calzada de Tlalpan 1840, Coyoacán'", { texts: ['Tlalpan', '1840'] }],
+      ['dropoff 77 Massachusetts Ave Suite 4, Cambridge', { texts: ['77 Massachusetts', 'Cambridge'] }],
+      ['pedido para Av. Paulista, 2001 - conj 8', { texts: ['Paulista', '2001'] }],
+    ],
+  ],
+  [
+    "a password in a link's user info",
+    [
+      ['connecting to amqp://worker:Tr1cky@Pass%21@mq.internal:5672/vhost', { texts: ['Tr1cky', 'Pass'] }],
+      ['GET ftp://deploy:h4rd%2Fp4ss@files.example.org/x', { texts: ['h4rd'] }],
+    ],
+  ],
+  [
+    'a password after a change, or of digits',
+    [
+      ['mudei a senha, agora é Cachorro_2299', { texts: ['Cachorro_2299'] }],
+      ['user reset with PIN-like password 904417', { digits: '904417' }],
+    ],
+  ],
+  [
+    'a one-time code in other words',
+    [
+      ['tu código es 5 0 8 6', { digits: '5086' }],
+      ['938271 is your verification code', { digits: '938271' }],
+      ['Use 4471 como seu código de acesso', { digits: '4471' }],
+      ['{"otpSent":"559102","twoStepCode":"559103","3ds_code":"559104"}', { digits: '55910' }],
+    ],
+  ],
+  [
+    'a phone without its area code, a landline in one group, or where a message goes',
+    [
+      ['meu número é 98812-4407', { digits: '988124407' }],
+      ['fixo: 21 25437788', { digits: '2125437788' }],
+      ['sms queued recipient=1198765432', { digits: '1198765432' }],
+    ],
+  ],
+  [
+    'a key named in words before it, a session or a bare key',
+    [
+      ['config chave da api=9b1d6f2e-77aa-4c21-9f3e-51e0c8d2a4b7', { texts: ['9b1d6f2e'] }],
+      ['sess=Zk29QpLx88aa ok', { texts: ['Zk29QpLx88aa'] }],
+      ['GET /track?id=8812&auth=5f0c9e71d2ab44c8b3', { texts: ['5f0c9e71d2ab44c8b3'] }],
+    ],
+  ],
+);
+
 describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) => {
   it.each(ENCODINGS)('%s', (_encoding, encode) => {
     for (const [phrase, secret] of forms) {
@@ -252,6 +325,19 @@ const HARMLESS: [string, string[]][] = [
       'java.lang.IllegalStateException: order 527678008623 already paid (err_code=50002)',
       'GET /v1/orders/524096170397/status HTTP/2.0',
       'at verifyCode (/srv/app/dist/index.js:7406:18)',
+    ],
+  ],
+  [
+    'codes and numbers that name no secret',
+    [
+      '{"error":{"code":"4419","message":"card declined"}}',
+      'errors[0].code=4419',
+      'login result=failure auth_method=password mfa=none',
+      "Access denied for user 'svc'@'10.0.0.1' (using password: NO)",
+      '"POST /v1/cart HTTP/2" 503 UF 1597 716 7688 - "10.1.0.9"',
+      '2024-05-02 09:14:55.871 5311-5388/com.foodapp.customer I/Net: ok',
+      'restablecimiento de contraseña para el usuario 771203',
+      'order number 527678008623 shipped',
     ],
   ],
   [

@@ -1,4 +1,5 @@
 import { isDigit, isLetter } from './characters';
+import { UNREAD, UNREAD_BYTE } from './readings';
 
 // The words that name a secret in prose, in pt-BR, es-MX and en-US, and the reading of what stands
 // before a value: "Tu NIP es 4821", "código de entrega do pedido: 4821", "celular 98765-4321". Each
@@ -69,7 +70,7 @@ export type Named = 'code' | 'securityCode' | 'phone' | 'number' | 'cnpj' | 'id'
 const NUMBER_WORDS: readonly [Named, string][] = [
   ['code', 'código cód code otp pin nip clave passcode token senha contraseña password'],
   // The card's back, where its security code is printed ("the digits on the back: 910").
-  ['securityCode', 'cvv cvv2 cvc csc verso reverso atrás trás back'],
+  ['securityCode', 'cvv cvv2 cvc cvc2 csc verso reverso atrás trás back'],
   [
     'phone',
     'telefone teléfono celular cel whatsapp whats zap wpp tel fone phone mobile móvil cell liga ligar ligue llama llamar call',
@@ -201,7 +202,7 @@ export function namedBefore(text: string, at: number): Named | null {
       if (named === 'id' && count === 0) return codeOf(text, index, from) ?? named;
       if (named !== 'code' && named !== 'securityCode') return named;
       const before = wordBefore(text, index, from);
-      if (diagnostic || NOT_SECRET.has(before)) return null;
+      if (diagnostic || NOT_SECRET.has(before) || followsUnread(text, index)) return null;
       if (named === 'securityCode') return named;
       return security || SECURITY.has(before) ? 'securityCode' : 'code';
     }
@@ -220,13 +221,13 @@ export function namedBefore(text: string, at: number): Named | null {
 // "is your verification code".
 const TO_CODE = new Set(
   words(
-    'é es is era was o a el la the seu sua su tu teu your its de do da del of você you verificação verificación verification confirmação confirmación confirmation acesso acceso access login segurança seguridad security',
+    'é es is era was como as o a el la the seu sua su tu teu your its de do da del of você you verificação verificación verification confirmação confirmación confirmation acesso acceso access login segurança seguridad security',
   ).map(fold),
 );
 const MOST_WORDS_TO_CODE = 4;
 // The words of a code that may follow it.
 const CODE_AFTER = new Set(words('código code otp pin nip passcode').map(fold));
-const WORD_ENDS = /^[\s.,;:!?)"']?$/;
+const WORD_ENDS = /^[\s.,;:!?)\]}"'+]?$/;
 
 /**
  * What the words right after `at` name the value before it: a code when a code's word follows,
@@ -284,8 +285,20 @@ export function followsNoSecretWord(text: string, at: number): boolean {
   return NOT_SECRET.has(wordBefore(text, at, Math.max(0, at - 24)));
 }
 
-// What joins a code word to the word before it: blanks, a dash, "_" or "." of a key's name.
-const isJoint = (code: number): boolean => isBlank(code) || code === 45 || code === 95 || code === 46;
+/** Whether an escape this reading has not read stands right before `at`, past what joins a path. */
+export function followsUnread(text: string, at: number): boolean {
+  let index = at;
+  while (index > 0 && isJoint(text.charCodeAt(index - 1))) index--;
+  const code = text.charCodeAt(index - 1);
+  return code === UNREAD_CODE || code === UNREAD_BYTE_CODE;
+}
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
+
+// What joins a code word to the word before it: blanks, a dash, "_" or "." of a key's name, and
+// a path's index ("errors[0].code").
+const isJoint = (code: number): boolean =>
+  isBlank(code) || code === 45 || code === 95 || code === 46 || code === 91 || code === 93 || isDigit(code);
 
 /** The word that ends right before `at` (after blanks, a dash, "_" or "."), folded; "" when there is none. */
 function wordBefore(text: string, at: number, from: number): string {
