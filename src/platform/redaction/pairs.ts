@@ -226,7 +226,8 @@ function bareEnd(text: string, start: number, enclosing: number, style: number):
       case 41:
         // A text form's bracket, or one that closes the clause the pair stands in ("(using
         // password: YES)").
-        if (style === TEXT_FORM || (opened === 0 && !isWordCharacter(text.charCodeAt(i + 1)))) return i;
+        if (style === TEXT_FORM || (opened === 0 && /^[\s,;.'"\])}\\\uE000\uE001]?$/.test(text[i + 1] ?? '')))
+          return i;
         if (opened > 0) opened--;
         break;
       case 38:

@@ -125,7 +125,7 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
     if (end === gapEnd) break;
     const word = fold(text.slice(gapEnd, end));
     // "agora é …", "ahora es …": the secret as it is now, after a change.
-    if (NOW.has(word)) {
+    if (NOW.has(word) && isBlank(text.charCodeAt(end))) {
       at = end;
       continue;
     }
