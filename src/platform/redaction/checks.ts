@@ -145,16 +145,17 @@ const brazilBreaks = (national: string): readonly number[] =>
  * written glued to all of it.
  */
 export function phoneValid({ digits, plus, breaks }: PhoneDigits): boolean {
-  const from = (prefix: number): string => digits.slice(prefix);
   if (plus) {
-    if (digits.startsWith('55') && brazilian(from(2)))
-      return fits(breaks, 2, [], false, brazilBreaks(from(2)));
+    if (digits.startsWith('55') && brazilian(digits.slice(2)))
+      return fits(breaks, 2, [], false, brazilBreaks(digits.slice(2)));
     if (digits.startsWith('52')) {
-      if (mexican(from(2))) return fits(breaks, 2, [], false, MEXICO);
-      if (mexican(from(3))) return fits(breaks, 3, [2], false, MEXICO);
+      if (mexican(digits.slice(2))) return fits(breaks, 2, [], false, MEXICO);
+      if (mexican(digits.slice(3))) return fits(breaks, 3, [2], false, MEXICO);
     }
     if (digits[0] === '1')
-      return digits.length === 11 && northAmerican(from(1)) && fits(breaks, 1, [], false, NORTH_AMERICA);
+      return (
+        digits.length === 11 && northAmerican(digits.slice(1)) && fits(breaks, 1, [], false, NORTH_AMERICA)
+      );
     return (
       digits.length >= 10 &&
       digits.length <= 15 &&
@@ -166,16 +167,24 @@ export function phoneValid({ digits, plus, breaks }: PhoneDigits): boolean {
   const time = breaks.length === 0 && digits.length === 10 && digits[0] === '1';
   if (brazilian(digits) && !time && fits(breaks, 0, [], false, brazilBreaks(digits))) return true;
   if (mexican(digits) && fits(breaks, 0, [], false, MEXICO)) return true;
-  if (digits.length === 11 && digits[0] === '1' && northAmerican(from(1)))
+  if (digits.length === 11 && digits[0] === '1' && northAmerican(digits.slice(1)))
     return fits(breaks, 1, [], true, NORTH_AMERICA);
-  if (digits.startsWith('55') && brazilian(from(2)) && fits(breaks, 2, [], true, brazilBreaks(from(2))))
+  if (
+    digits.startsWith('55') &&
+    brazilian(digits.slice(2)) &&
+    fits(breaks, 2, [], true, brazilBreaks(digits.slice(2)))
+  )
     return true;
-  if (digits.startsWith('52') && mexican(from(2)) && fits(breaks, 2, [], true, MEXICO)) return true;
+  if (digits.startsWith('52') && mexican(digits.slice(2)) && fits(breaks, 2, [], true, MEXICO)) return true;
   if (digits[0] !== '0') return false;
-  if (brazilian(from(1)) && fits(breaks, 1, [], false, brazilBreaks(from(1)))) return true;
-  if (digits[1] !== '0' && brazilian(from(3)) && fits(breaks, 3, [1], false, brazilBreaks(from(3))))
+  if (brazilian(digits.slice(1)) && fits(breaks, 1, [], false, brazilBreaks(digits.slice(1)))) return true;
+  if (
+    digits[1] !== '0' &&
+    brazilian(digits.slice(3)) &&
+    fits(breaks, 3, [1], false, brazilBreaks(digits.slice(3)))
+  )
     return true;
-  return digits[1] === '1' && mexican(from(2)) && fits(breaks, 2, [], false, MEXICO);
+  return digits[1] === '1' && mexican(digits.slice(2)) && fits(breaks, 2, [], false, MEXICO);
 }
 
 /** A local number, without its area code: Brazil's eight or nine digits, Mexico's eight, the US seven. */

@@ -35,10 +35,7 @@ const BACKSLASH = 92;
 
 // A key, tried at its first letter, and what stands between it and its value: its quote, or the
 // bracket it stands in ("Key (cnpj)=(…)").
-const PAIR = new RegExp(
-  String.raw`(?<key>${KEY_BODY}+)(?<quote>\)|\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`,
-  'y',
-);
+const PAIR = new RegExp(String.raw`(${KEY_BODY}+)(\)|\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`, 'y');
 
 const isKeyCharacter = (code: number): boolean =>
   isWordCharacter(code) || code === 95 || code === 36 || code === 45;
@@ -538,8 +535,7 @@ function enclosingQuote(text: string, keyStart: number, quoted: boolean): number
  */
 export function foundPair(text: string, match: RegExpExecArray, finds: Finds): number {
   const keyStart = match.index;
-  const groups = match.groups as Record<string, string>;
-  const key = groups.key as string;
+  const key = match[1] as string;
   const kind = pairKind(text, keyStart, key);
   const end = keyStart + match[0].length;
   if (kind === 'plain') {
@@ -548,7 +544,7 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
     if (key !== 'name' || text.charCodeAt(keyStart + 4) !== 61) return end;
     return formPart(text, end, finds) ?? end;
   }
-  const quote = groups.quote as string;
+  const quote = match[2] as string;
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
     const opens = text.charCodeAt(end);
     if ((opens === 123 || opens === 91) && namesDocument(key)) return end;

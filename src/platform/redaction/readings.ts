@@ -115,16 +115,7 @@ export class LineReadings {
       escapeStarts = new Int32Array(line.length);
       escapeEnds = new Int32Array(line.length);
       for (let level = 0; level < levels.length; level++) {
-        const { starts, ends, escaped } = levels[level] as EscapesRead;
-        for (let index = 0; index < escaped.length; index++) {
-          if (escaped[index] === 0) continue;
-          const start = starts[index] as number;
-          const end = ends[index] as number;
-          unreadFrom.fill(level, start, end);
-          if (escaped[index] === STRING_ESCAPE) stringFrom.fill(level, start, end);
-          escapeStarts.fill(start, start, end);
-          escapeEnds.fill(end, start, end);
-        }
+        paint(levels[level] as EscapesRead, level, unreadFrom, stringFrom, escapeStarts, escapeEnds);
       }
     }
     const readings: Reading[] = [];
@@ -137,25 +128,12 @@ export class LineReadings {
       const text = read === null ? line : read.text;
       const starts = read === null ? null : read.starts;
       const ends = read === null ? null : read.ends;
-      // The stretches of this level's text that escapes not read yet take (start, end, mark, …).
+      // The stretches of this level's text that escapes not read yet take (start, end, mark, …),
+      // and where it differs from the level before's.
       const unread: number[] = [];
-      // Where this level's text differs from the level before's: the characters it read from
-      // escapes, and a mark that stands for another kind of escape.
-      const decoded: number[] = [];
+      let decoded: Stretches | null = windowed && level > 0 ? new Stretches(text.length) : null;
       if (unreadFrom !== null && stringFrom !== null) {
-        for (let index = 0; index < text.length; index++) {
-          const place = starts === null ? index : (starts[index] as number);
-          const copied = read === null || read.escaped[index] === 0;
-          if (!copied) decoded.push(index);
-          if ((unreadFrom[place] as number) < level) continue;
-          const string = (stringFrom[place] as number) >= level;
-          if (!string && copied && stringFrom[place] === level - 1) decoded.push(index);
-          const mark = string ? UNREAD : UNREAD_BYTE;
-          const last = unread.length - 3;
-          if (last >= 0 && unread[last + 1] === index && unread[last + 2] === mark.charCodeAt(0))
-            unread[last + 1] = index + 1;
-          else unread.push(index, index + 1, mark.charCodeAt(0));
-        }
+        decoded = unreadOf(text.length, read, level, unreadFrom, stringFrom, unread, decoded);
       }
       const inherited: number[] = [];
       if (blanksAt !== null) {
@@ -167,19 +145,17 @@ export class LineReadings {
       // Each level's reading without blanks differs from the level before's where it read
       // escapes, and so does one with the "+" read as blanks before from the level before's
       // last; one with more blanks differs from the one with fewer at the "+" it adds.
-      const add = (blanks: readonly number[], differences: readonly number[] | null): void => {
-        readings.push({
-          text: edited(text, unread, blanks),
-          starts,
-          ends,
-          windows: windowed && differences !== null ? windowsAt(text.length, differences) : null,
-          offset: 0,
-        });
+      const add = (blanks: readonly number[], windows: readonly number[] | null): void => {
+        readings.push({ text: edited(text, unread, blanks), starts, ends, windows, offset: 0 });
       };
-      add([], level === 0 ? null : decoded);
-      if (inherited.length > 0) add(inherited, decoded);
+      const decodedWindows = decoded === null ? null : decoded.spans;
+      add([], decodedWindows);
+      if (inherited.length > 0) add(inherited, decodedWindows);
       if (all.length > inherited.length) {
-        add(all, inherited.length === 0 ? all : without(all, inherited));
+        add(
+          all,
+          windowed ? windowsAt(text.length, inherited.length === 0 ? all : without(all, inherited)) : null,
+        );
         blanksAt ??= new Uint8Array(line.length);
         for (const plus of all) blanksAt[starts === null ? plus : (starts[plus] as number)] = 1;
       }
@@ -215,6 +191,71 @@ const WINDOWED_FROM = 4096;
 // place starts.
 const BEFORE = 128;
 const AFTER = 32;
+
+/** Paints the places in the line of the escapes `read` read, on `level`, over those of the levels before. */
+function paint(
+  read: EscapesRead,
+  level: number,
+  unreadFrom: Int8Array,
+  stringFrom: Int8Array,
+  escapeStarts: Int32Array,
+  escapeEnds: Int32Array,
+): void {
+  const { starts, ends, escaped } = read;
+  for (let index = 0; index < escaped.length; index++) {
+    const kind = escaped[index] as number;
+    if (kind === 0) continue;
+    const start = starts[index] as number;
+    const end = ends[index] as number;
+    // An escape takes a few places: a loop costs less than a call to fill them.
+    for (let place = start; place < end; place++) {
+      unreadFrom[place] = level;
+      if (kind === STRING_ESCAPE) stringFrom[place] = level;
+      escapeStarts[place] = start;
+      escapeEnds[place] = end;
+    }
+  }
+}
+
+/**
+ * Adds to `unread` the stretches (start, end, mark, …) of the text of `read` (the line, when null),
+ * on `level`, that escapes not read yet take, and to `decoded` the places where that text differs
+ * from the level before's: the characters it read from escapes, and a mark that stands for another
+ * kind of escape. Returns `decoded`, or null once those take most of the text.
+ */
+function unreadOf(
+  length: number,
+  read: EscapesRead | null,
+  level: number,
+  unreadFrom: Int8Array,
+  stringFrom: Int8Array,
+  unread: number[],
+  differences: Stretches | null,
+): Stretches | null {
+  let decoded = differences;
+  const starts = read === null ? null : read.starts;
+  const escaped = read === null ? null : read.escaped;
+  let lastEnd = -1;
+  let lastMark = 0;
+  for (let index = 0; index < length; index++) {
+    const place = starts === null ? index : (starts[index] as number);
+    const copied = escaped === null || escaped[index] === 0;
+    if (!copied && decoded !== null && !decoded.around(index)) decoded = null;
+    if ((unreadFrom[place] as number) < level) continue;
+    const string = (stringFrom[place] as number) >= level;
+    if (!string && copied && stringFrom[place] === level - 1 && decoded !== null && !decoded.around(index))
+      decoded = null;
+    const mark = string ? UNREAD_CODE : UNREAD_BYTE_CODE;
+    if (lastEnd === index && lastMark === mark) unread[unread.length - 2] = index + 1;
+    else unread.push(index, index + 1, mark);
+    lastEnd = index + 1;
+    lastMark = mark;
+  }
+  return decoded;
+}
+
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 
 /**
  * The stretches of a text around places added in order (start, end, …), joined where they meet;

@@ -152,21 +152,51 @@ function withoutIds(sorted: readonly number[], ids: readonly number[]): number[]
 
 const sortedSecrets = (secrets: readonly number[]): number[] => sortedSpans(secrets, SECRET_FIELDS);
 
-/** The spans, `fields` numbers each, in the order they start, the longer first where two start together. */
+/**
+ * The spans, `fields` numbers each, in the order they start, the longer first where two start
+ * together. Each reading's finds come in order: the runs already in order are merged, two by two.
+ */
 function sortedSpans(spans: readonly number[], fields: number): number[] {
-  let sorted = true;
-  for (let k = fields; k < spans.length && sorted; k += fields) {
-    const before = spans[k - fields] as number;
-    const start = spans[k] as number;
-    sorted =
-      before < start || (before === start && (spans[k - fields + 1] as number) >= (spans[k + 1] as number));
+  const runs: number[] = [0];
+  for (let k = fields; k < spans.length; k += fields) {
+    if (before(spans, k, spans, k - fields)) runs.push(k);
   }
-  if (sorted) return spans as number[];
-  const each: number[][] = [];
-  for (let k = 0; k < spans.length; k += fields) each.push(spans.slice(k, k + fields));
-  each.sort((a, b) => (a[0] as number) - (b[0] as number) || (b[1] as number) - (a[1] as number));
-  return each.flat();
+  if (runs.length === 1) return spans as number[];
+  runs.push(spans.length);
+  let from = spans as number[];
+  while (runs.length > 2) {
+    const into: number[] = new Array<number>(spans.length);
+    const merged: number[] = [0];
+    for (let run = 0; run + 1 < runs.length; run += 2) {
+      const start = runs[run] as number;
+      const middle = runs[run + 1] as number;
+      const end = runs[run + 2] ?? middle;
+      let left = start;
+      let right = middle;
+      let out = start;
+      while (left < middle || right < end) {
+        const takeRight = left >= middle || (right < end && before(from, right, from, left));
+        const at = takeRight ? right : left;
+        for (let field = 0; field < fields; field++) into[out + field] = from[at + field] as number;
+        out += fields;
+        if (takeRight) right += fields;
+        else left += fields;
+      }
+      merged.push(end);
+    }
+    from = into;
+    runs.length = 0;
+    runs.push(...merged);
+  }
+  return from;
 }
+
+/** Whether the span at `k` of `spans` goes before the one at `j` of `others`. */
+const before = (spans: readonly number[], k: number, others: readonly number[], j: number): boolean => {
+  const start = spans[k] as number;
+  const other = others[j] as number;
+  return start < other || (start === other && (spans[k + 1] as number) > (others[j + 1] as number));
+};
 
 /**
  * The text with each secret (in the order they start) masked; secrets that overlap are masked as
