@@ -165,7 +165,10 @@ const PROSE_PARTS = holdsAny([
 const DOCUMENT_PARTS = holdsAny(words('document documento'));
 
 /** Whether a key names a document, whose record is read field by field, not masked whole. */
-export const namesDocument = (key: string): boolean => DOCUMENT_PARTS.test(keyWords(key).join(''));
+export const namesDocument = (key: string): boolean =>
+  key.length > LONGEST_KEY ? namesDocumentNow(key) : remembered(documentKeys, key, namesDocumentNow);
+const namesDocumentNow = (key: string): boolean => DOCUMENT_PARTS.test(keyWords(key).join(''));
+const documentKeys = new Map<string, boolean>();
 
 /** Whether a key names an address, whose value runs to the end of its clause. */
 export const namesAddress = (key: string): boolean => {
@@ -196,18 +199,26 @@ const KEY_KINDS_KEPT = 2048;
 const LONGEST_KEY = 96;
 
 export function keyKind(key: string): KeyKind {
-  if (key.length > LONGEST_KEY) return 'plain';
-  let kind = keyKinds.get(key);
-  if (kind === undefined) {
-    if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
-    // A name in ASCII that holds none of the words that make a kind is plain, read at once.
-    // eslint-disable-next-line no-control-regex
-    const plain = /^[\x00-\x7f]*$/.test(key) && !KIND_WORD.test(key.replace(/[^A-Za-z0-9]+/g, ''));
-    kind = plain ? 'plain' : judge(keyWords(key));
+  return key.length > LONGEST_KEY ? 'plain' : remembered(keyKinds, key, keyKindNow);
+}
+
+function keyKindNow(key: string): KeyKind {
+  // A name in ASCII that holds none of the words that make a kind is plain, read at once.
+  // eslint-disable-next-line no-control-regex
+  const plain = /^[\x00-\x7f]*$/.test(key) && !KIND_WORD.test(key.replace(/[^A-Za-z0-9]+/g, ''));
+  return plain ? 'plain' : judge(keyWords(key));
+}
+
+/** What `read` says of `key`, kept in `kept` for the next time. */
+function remembered<T>(kept: Map<string, T>, key: string, read: (key: string) => T): T {
+  let value = kept.get(key);
+  if (value === undefined) {
+    if (kept.size >= KEY_KINDS_KEPT) kept.clear();
+    value = read(key);
     // A short slice is a copy already.
-    keyKinds.set(key.length < 13 ? key : [...key].join(''), kind);
+    kept.set(key.length < 13 ? key : [...key].join(''), value);
   }
-  return kind;
+  return value;
 }
 
 /** Whether a value stored under `key` is a secret or personal data, so that it is never logged. */

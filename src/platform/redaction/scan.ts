@@ -18,6 +18,7 @@ const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
 const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may name them
 const PROSE_MARK = 1 << 7; // a secret's word of prose
 const STREET_MARK = 1 << 11; // a street's word, and a digit
+const LINK_MARK = 1 << 12; // a link's "://"
 // Not a recogniser's: whether a word that names a number may be in the line, whether the line
 // holds an escape ("%", "\\"), and whether it holds a "+".
 const NUMBER_WORDS_MARK = 1 << 8;
@@ -287,7 +288,7 @@ const userInfo: Recogniser = {
     }
     return null;
   },
-  needs: PAIR_MARK,
+  needs: LINK_MARK,
   found(text, match, finds) {
     const end = match.index + match[0].length;
     const colon = text.indexOf(':', match.index + 2);
@@ -382,6 +383,7 @@ const PROSE_PAIR = 1 << 2;
 const WEB_TOKEN_PAIR = 1 << 3;
 const API_KEY_PAIR = 1 << 4;
 const STREET_PAIR = 1 << 5;
+const LINK_PAIR = 1 << 6;
 // The mark of each sign, whatever stands before it.
 const SIGNS: ReadonlyMap<string, number> = new Map([
   [':', PAIR_MARK],
@@ -410,6 +412,7 @@ function pairsTable(): Uint8Array {
   mark('yJ', WEB_TOKEN_PAIR, false);
   mark('AI AK _l _t', API_KEY_PAIR, false);
   mark(STREET_PAIRS, STREET_PAIR, true);
+  mark(':/', LINK_PAIR, false);
   for (let before = 0; before < 256; before++) {
     for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
@@ -419,10 +422,19 @@ function pairsTable(): Uint8Array {
 const PAIRS = pairsTable();
 const SIGN_MARKS = new Uint16Array(128).map((_, code) => SIGNS.get(String.fromCharCode(code)) ?? 0);
 
+const STREET_WORD = new RegExp(STREET_PATTERN, 'gi');
+
+/** Whether a street's word stands in `text` from `from`. */
+function streetWordFrom(text: string, from: number): boolean {
+  STREET_WORD.lastIndex = from;
+  return STREET_WORD.test(text);
+}
+
 function marksOf(text: string): number {
   let found = 0;
   let marks = 0;
   let previous = 0;
+  let streetFrom = -1;
   let digits = 0;
   let run = 0;
   let longestRun = 0;
@@ -438,6 +450,11 @@ function marksOf(text: string): number {
     run = 0;
     const pair = PAIRS[((previous & 0xff) << 8) | (code & 0xff)] as number;
     if (pair !== 0) {
+      // A street's word starts a word: where the first may, its words are read once, if the
+      // line holds a digit.
+      if ((pair & STREET_PAIR) !== 0 && streetFrom < 0) {
+        if (i < 2 || !isAsciiWordCharacter(text.charCodeAt(i - 2))) streetFrom = i - 1;
+      }
       found |= pair;
       if ((pair & SIGN) !== 0 && code < 128) marks |= SIGN_MARKS[code] as number;
       // A scheme's name or "token" is read where its second letter is.
@@ -449,7 +466,8 @@ function marksOf(text: string): number {
   }
   if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
-  if ((found & STREET_PAIR) !== 0 && digits > 0) marks |= STREET_MARK;
+  if (streetFrom >= 0 && digits > 0 && streetWordFrom(text, streetFrom)) marks |= STREET_MARK;
+  if ((found & LINK_PAIR) !== 0 && text.includes('://')) marks |= LINK_MARK;
   if (
     (found & API_KEY_PAIR) !== 0 &&
     (text.includes('AIza') || text.includes('AKIA') || text.includes('_live_') || text.includes('_test_'))

@@ -44,11 +44,14 @@ export function markOf(list: readonly string[]): RegExp {
   const stems = list.map((word) => {
     const run = word.split(/[^a-z]/).find((part) => part.length >= 3);
     if (run !== undefined) return { pattern: run, text: run };
-    // A word of ASCII is looked for as it is written ("i'm at"), a blank as any blank or a "+",
-    // so that a line with "+" read as blanks holds no mark its line lacks.
-    return /^[ -~]*$/.test(word)
-      ? { pattern: word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll(' ', '[\\s+]'), text: '' }
-      : { pattern: wordPattern(word), text: '' };
+    // A word of ASCII is looked for by its longest part without a blank ("i'm" of "i'm at"), so
+    // that a line with "+" read as blanks holds no mark its line lacks; a class for the blank
+    // would make the engine try every place of every line.
+    if (/^[ -~]*$/.test(word)) {
+      const part = word.split(' ').reduce((longest, next) => (next.length > longest.length ? next : longest));
+      return { pattern: part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), text: '' };
+    }
+    return { pattern: wordPattern(word), text: '' };
   });
   const kept = stems.filter(
     ({ text }, index) =>
