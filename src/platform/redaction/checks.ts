@@ -97,6 +97,8 @@ export interface PhoneDigits {
   readonly plus: boolean;
   /** After how many of its digits a separator stands, in order; none for one run of digits. */
   readonly breaks: readonly number[];
+  /** Whether a phone's word stands before it ("phone 1335650235"), which no time has. */
+  readonly named?: boolean;
 }
 
 // Where a national number may be broken by a separator, as people write one: Brazil's area code,
@@ -144,7 +146,7 @@ const brazilBreaks = (national: string): readonly number[] =>
  * "+", any country's number of ten to fifteen digits whose code stands apart ("+44 20 …") or is
  * written glued to all of it.
  */
-export function phoneValid({ digits, plus, breaks }: PhoneDigits): boolean {
+export function phoneValid({ digits, plus, breaks, named = false }: PhoneDigits): boolean {
   if (plus) {
     if (digits.startsWith('55') && brazilian(digits.slice(2)))
       return fits(breaks, 2, [], false, brazilBreaks(digits.slice(2)));
@@ -164,7 +166,7 @@ export function phoneValid({ digits, plus, breaks }: PhoneDigits): boolean {
     );
   }
   // Seconds since the epoch start with 1 until 2033: ten bare digits starting with 1 are a time.
-  const time = breaks.length === 0 && digits.length === 10 && digits[0] === '1';
+  const time = !named && breaks.length === 0 && digits.length === 10 && digits[0] === '1';
   if (brazilian(digits) && !time && fits(breaks, 0, [], false, brazilBreaks(digits))) return true;
   if (mexican(digits) && fits(breaks, 0, [], false, MEXICO)) return true;
   if (digits.length === 11 && digits[0] === '1' && northAmerican(digits.slice(1)))

@@ -59,13 +59,15 @@ const EXACT_KEYS = new Set(
       // Sign-in arguments: the SMS code, a new code, the verification's data and session, the WhatsApp key.
       ' sms newcode verifydata verifysessionid whatsappkey' +
       // The wallet's own Pix key, masked with its kind as one record; other keys named "key" stay readable.
-      ' rechargekey',
+      ' rechargekey' +
+      // A Mexican address's parts, as a form sends them.
+      ' calle colonia cp numeroexterior numerointerior numext numint',
   ),
 );
 
 // Parts of a name that make it a secret wherever they stand in it ("deviceToken", "user_cpf").
 const KEY_PARTS = words(
-  'token password passwd pwd senha contrasena passphrase cookie sessionid sessid cpf cnpj taxid documento document cedula secret credential privatekey mnemonic apikey accesskey secretkey phone mobile telefone telefono celular whatsapp movil address endereco direccion domicilio logradouro housenumber buildingname displayname postcode postalcode zipcode email firstname lastname fullname realname cardno cardnum cardholder cardprefix cardsuffix cardbin cardexp cardcvv securitycode expirydate expdate',
+  'token password passwd pwd senha contrasena passphrase cookie sessionid sessid cpf cnpj taxid documento document cedula secret credential privatekey mnemonic apikey accesskey secretkey phone mobile telefone telefono celular whatsapp movil address endereco direccion domicilio logradouro housenumber buildingname displayname postcode postalcode zipcode email firstname lastname fullname realname cardno cardnum cardholder cardprefix cardsuffix cardbin cardexp cardcvv securitycode expirydate expdate jwt partnerkey clientkey merchantkey licensekey subscriptionkey masterkey signingkey',
 );
 
 // Names that are a secret as the last word of a longer name ("smtp_pass", "user[pin]",
@@ -76,9 +78,16 @@ const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail 
 // "password_policy_version", "MinPasswordLength", "session_timeout", "sms_count".
 const ATTRIBUTES = new Set(
   words(
-    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion expired expirada expirado vencimento vencimiento vencido validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled disabled verified verificado validated valid invalid attempts tentativas intentos',
+    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion expired expirada expirado vencimento vencimiento vencido validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled disabled verified verificado validated valid invalid attempts tentativas intentos interval intervalo rotation rotacao rotacion days dias ms seconds secs segundos minutes minutos hours horas',
   ),
 );
+
+// Words that name a state of what the other words name, whose value is a yes or a no:
+// "token_present", "session_valid", "has_password", "pin_set".
+const STATE_WORDS = new Set(words('present valid set enabled exists has is'));
+
+/** Whether a key names a state, whose yes or no is no secret even written as a text. */
+export const namesState = (key: string): boolean => keyWords(key).some((word) => STATE_WORDS.has(word));
 
 const KEY_PART = holdsAny(KEY_PARTS);
 

@@ -1,6 +1,6 @@
 import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER } from './characters';
 import { addSecret, type Finds } from './finds';
-import { keyKind, keyWords, namesDocument, type KeyKind } from './keys';
+import { keyKind, keyWords, namesDocument, namesState, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { localPhoneValid } from './checks';
 import {
@@ -113,6 +113,20 @@ const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
   pattern.lastIndex = at;
   return pattern.exec(text);
+}
+
+// How far a bracketed value is read for its closing bracket.
+const LONGEST_BRACKETED = 256;
+
+/** Where the bracket that opens at `start` closes, the brackets inside it closed first; -1 when it does not. */
+function bracketEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let at = start; at < text.length && at - start < LONGEST_BRACKETED; at++) {
+    const code = text.charCodeAt(at);
+    if (code === 40) depth++;
+    else if (code === 41 && --depth === 0) return at;
+  }
+  return -1;
 }
 
 /** Where a value's mask starts and ends, and where the scan goes on after it. */
@@ -548,11 +562,23 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
     const opens = text.charCodeAt(end);
     if ((opens === 123 || opens === 91) && namesDocument(key)) return end;
+    // A bracketed key's value stands in brackets of its own, which it may hold itself: a
+    // database's "Key (phone)=((81) 5715-8057) already exists".
+    if (quote === ')' && opens === 40) {
+      const close = bracketEnd(text, end);
+      if (close > end + 1) {
+        addSecret(finds, end + 1, close);
+        return close + 1;
+      }
+    }
     const style = styleOf(text, keyStart, kind);
     const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind, style);
     if (value === null) return end;
     if (kind === 'cookie') addCookieValues(text, value.start, value.end, finds);
-    else if (value.quoted) addSecret(finds, value.start, value.end);
+    else if (value.quoted) {
+      if (!noSecret(text, value.start, value.end) || !namesState(key))
+        addSecret(finds, value.start, value.end);
+    }
     // A secret that is not there, or a yes or a no, is none ("phoneVerified": false).
     else if (!noSecret(text, value.start, value.end)) {
       addJsonValue(text, value.start, value.end, finds);

@@ -1,6 +1,6 @@
 import { isDigit, isLetter } from './characters';
 import { addSecret, type Finds } from './finds';
-import { keyKind, namesAddress } from './keys';
+import { keyKind, keyWords, namesAddress } from './keys';
 import { addCookieValues } from './pairs';
 import { addAddress } from './streets';
 import { UNREAD, UNREAD_BYTE } from './readings';
@@ -150,6 +150,9 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
     at = colon;
   }
   const start = skipBlanks(text, at);
+  // A field after the word, with no verb or mark between, is the line's next field, not the value:
+  // "vuelve a iniciar sesión client=axios/1.6.7".
+  if (!marked && FIELD_AFTER.test(text.slice(start, start + LONGEST_NAME))) return wordEnd;
   const quoted = addQuoted(text, start, kind, finds);
   if (quoted !== null) return quoted;
   if (kind === 'address') return addAddress(text, start, finds) ?? wordEnd;
@@ -232,6 +235,7 @@ const isNameCharacter = (code: number): boolean =>
   code === 93;
 // A longer run is no key's name.
 const LONGEST_NAME = 96;
+const FIELD_AFTER = /^[a-z][a-z_.-]*[a-z]=[\w"'/.:-]/;
 
 function keyNameStart(text: string, at: number): number {
   let index = at;
@@ -274,8 +278,12 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
   if (text.startsWith('at ', start - 3)) return end;
   const key = text.slice(start, end);
   switch (keyKind(key)) {
-    case 'cookie':
+    case 'cookie': {
+      // A name that only holds the word ("CookieJar event=init", a log's tag) is no header's.
+      const last = keyWords(key).at(-1);
+      if (last !== 'cookie' && last !== 'cookies') return end;
       return addCookie(text, valueStart, finds) ?? end;
+    }
     case 'sensitive':
     case 'prose': {
       if (namesAddress(key)) return addAddress(text, valueStart, finds) ?? end;

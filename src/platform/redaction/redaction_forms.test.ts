@@ -270,6 +270,57 @@ FORMS.push(
     ],
   ],
   [
+    "a code as someone keys it in, or a security code of a code's length",
+    [
+      ['digita 857309 na maquina', { digits: '857309' }],
+      ['entered 978021 and it says invalid', { digits: '978021' }],
+      ['courier typed 8649', { digits: '8649' }],
+      ['FoodApp Codigo de seguranca: 129016', { digits: '129016' }],
+    ],
+  ],
+  [
+    "a database's key and value in brackets, a link's user that is an e-mail",
+    [
+      ['DETAIL:  Key (phone)=((81) 5715-8057) already exists.', { digits: '57158057' }],
+      ['https://Emily.harris%40Comcast.net:s3cr3tP4ss@host/path', { texts: ['Emily', 's3cr3tP4ss'] }],
+    ],
+  ],
+  [
+    "a key named by whose it is or by its issuer's shape, a device's token in its path",
+    [
+      ['X-Partner-Key: 1eec6c9f0a8b4d2e9c7f1a2b3c4d5e6f', { texts: ['1eec6c9f0a8b'] }],
+      ['GET /geo?address=Rua%20Augusta%201508&key=key-3459abcdef0123456789', { texts: ['3459abcdef'] }],
+      [
+        'POST /3/device/9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08',
+        { texts: ['9f86d081884c'] },
+      ],
+      [
+        'msg="request body" body="{\\"user_id\\":9990143,\\"jwt\\":\\"6d9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c\\"}"',
+        { texts: ['6d9a8b7c6d5e'] },
+      ],
+    ],
+  ],
+  [
+    "an address's parts as a form sends them, a phone of ten digits after its word",
+    [
+      [
+        'GET /geo?calle=Blvd.%20L%C3%B3pez%20Mateos&numero_exterior=1446&colonia=Centro&cp=08673',
+        { texts: ['Mateos', '1446', 'Centro', '08673'] },
+      ],
+      ['phone 1335650235 already linked', { digits: '1335650235' }],
+    ],
+  ],
+  [
+    'a secret beside the forms that name none',
+    [
+      ['ligue 12:30:45 11987654321', { digits: '11987654321' }],
+      ['seu codigo 482913 OTP_SENT', { digits: '482913' }],
+      ['{"has_password":"true","password":"x9Kq7Lm2"}', { texts: ['x9Kq7Lm2'] }],
+      ['sessionCookie sid=Zk29QpLx88aa; lang=pt', { texts: ['Zk29QpLx88aa'] }],
+      ['conectando na rede LOJA_8 com senha x6TW7sFwyE6gXa=}', { texts: ['x6TW7sFwyE6gXa'] }],
+    ],
+  ],
+  [
     'a key named in words before it, a session or a bare key',
     [
       ['config chave da api=9b1d6f2e-77aa-4c21-9f3e-51e0c8d2a4b7', { texts: ['9b1d6f2e'] }],
@@ -348,6 +399,31 @@ const HARMLESS: [string, string[]][] = [
       '{"token-type":"Bearer"}',
       'MinPasswordLength=6',
       'sessionTimeout=1800',
+      'token_refresh_interval_ms=60000',
+      'secret_rotation_days=90',
+      'otp_expires_in=600',
+      'api_key_version=2',
+      '{"token_present":"true","session_valid":"false","pin_set":"yes"}',
+    ],
+  ],
+  [
+    "a clock's fraction and zone, and the ids after it",
+    [
+      '2024-05-07 20:24:39.829448-0300 0xf8417 Default 0x0 1234 0 FoodApp: (CFNetwork) Task finished',
+      'Info\t16:30:55.927304-0300\tFoodApp\tRequest finished with status 200',
+      '2024-04-11 22:56:43.172 17200-17215 NetworkMonitor com.app I connectivity changed',
+    ],
+  ],
+  [
+    "an error's code before its name",
+    ['UNIQUE constraint failed: users.email (code 2067 SQLITE_CONSTRAINT_UNIQUE)'],
+  ],
+  [
+    'a field after a tag or a word of prose',
+    [
+      'logger=CookieJar event=init',
+      'tag=CookieManager msg=loaded',
+      'Tu sesión expiró, vuelve a iniciar sesión client=axios/1.6.7',
     ],
   ],
 ];

@@ -12,7 +12,7 @@ import { fold, isVerb, NUMBER_WORD } from './words';
 const PAIR_MARK = 1; // a ":" or "="
 const EMAIL_MARK = 1 << 1; // an "@"
 const SCHEME_MARK = 1 << 2; // a scheme's name or "token"
-const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_" or "_test_"
+const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_", "_test_", "key-" or "/device/"
 const WEB_TOKEN_MARK = 1 << 4; // "eyJ"
 const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
 const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may name them
@@ -292,8 +292,13 @@ const userInfo: Recogniser = {
   found(text, match, finds) {
     const end = match.index + match[0].length;
     const colon = text.indexOf(':', match.index + 2);
-    if (colon >= 0 && colon < end - 1) addSecret(finds, colon + 1, end - 1);
-    else if (colon < 0 || colon >= end) {
+    // A user that is an e-mail, maybe encoded ("Emily.harris%40Comcast.net"), is masked too.
+    if (colon >= 0 && colon < end - 1) {
+      const user = text.slice(match.index + 2, colon);
+      if (user.includes('@') || user.toLowerCase().includes('%40'))
+        addSecret(finds, match.index + 2, end - 1);
+      else addSecret(finds, colon + 1, end - 1);
+    } else if (colon < 0 || colon >= end) {
       if (TOKEN_LIKE.test(match[0].slice(2, -1))) addSecret(finds, match.index + 2, end - 1);
     }
     return end;
@@ -302,7 +307,9 @@ const userInfo: Recogniser = {
 
 // An api key by its issuer's shape, wherever it stands: a cloud key ("AIza…", "AKIA…") or a
 // payment provider's secret and publishable keys ("sk_live_…").
-const API_KEY_PATTERN = String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,})`;
+// A mail provider's key ("key-3459…") and a device's push token in its path ("/3/device/9f86…")
+// too.
+const API_KEY_PATTERN = String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,}|key-[0-9a-zA-Z]{20,}|(?<=\/device\/)[0-9a-fA-F]{64}(?![\w-]))`;
 const API_KEY = new RegExp(API_KEY_PATTERN, 'g');
 const STICKY_API_KEY = new RegExp(API_KEY_PATTERN, 'y');
 const apiKey = whole((text, from, to) => {
@@ -410,7 +417,7 @@ function pairsTable(): Uint8Array {
   mark('be ba ok', SCHEME_PAIR, true);
   mark(PROSE_PAIRS, PROSE_PAIR, true);
   mark('yJ', WEB_TOKEN_PAIR, false);
-  mark('AI AK _l _t', API_KEY_PAIR, false);
+  mark('AI AK _l _t y- e/', API_KEY_PAIR, false);
   mark(STREET_PAIRS, STREET_PAIR, true);
   mark(':/', LINK_PAIR, false);
   for (let before = 0; before < 256; before++) {
@@ -470,7 +477,12 @@ function marksOf(text: string): number {
   if ((found & LINK_PAIR) !== 0 && text.includes('://')) marks |= LINK_MARK;
   if (
     (found & API_KEY_PAIR) !== 0 &&
-    (text.includes('AIza') || text.includes('AKIA') || text.includes('_live_') || text.includes('_test_'))
+    (text.includes('AIza') ||
+      text.includes('AKIA') ||
+      text.includes('_live_') ||
+      text.includes('_test_') ||
+      text.includes('key-') ||
+      text.includes('/device/'))
   ) {
     marks |= API_KEY_MARK;
   }

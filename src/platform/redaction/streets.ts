@@ -21,8 +21,12 @@ const LAST = words(
 const FIRST_WORDS = new Set(FIRST.map(fold));
 const LAST_WORDS = new Set(LAST.map(fold));
 
-/** The pattern of a street's word, an alternative of the scan: a word alone, maybe with its dot. */
-export const STREET_PATTERN = String.raw`\b(?:${[...new Set([...FIRST, ...LAST])].join('|')})\b\.?`;
+/**
+ * The pattern of a street's word, an alternative of the scan: a word alone, maybe with its dot, or
+ * with it for those that need it.
+ */
+const UNDOTTED = [...new Set([...FIRST, ...LAST])].filter((word) => !DOTTED.has(word));
+export const STREET_PATTERN = String.raw`\b(?:${UNDOTTED.join('|')})\b\.?|\b(?:${[...DOTTED].join('|')})\.`;
 
 /** Two letters of each word, by which the scan's first look marks a line that may hold one. */
 export const STREET_PAIRS =

@@ -72,6 +72,11 @@ export type Named = 'code' | 'securityCode' | 'phone' | 'number' | 'cnpj' | 'id'
 // The words that name a number, by what they name it.
 const NUMBER_WORDS: readonly [Named, string][] = [
   ['code', 'código cód code otp pin nip clave passcode token senha contraseña password'],
+  // A code as someone keys it in: "digita 857309 na maquina", "courier typed 8649".
+  [
+    'code',
+    'digita digite digitei digitou digitar ingresa ingrese ingresé ingresó teclea tecleé tecleó entered typed keyed',
+  ],
   // The card's back, where its security code is printed ("the digits on the back: 910").
   ['securityCode', 'cvv cvv2 cvc cvc2 csc verso reverso atrás trás back'],
   [
