@@ -249,7 +249,7 @@ const UNITS_AT_ONCE = 8192;
 const UTF16 = new TextDecoder('utf-16le', { ignoreBOM: true });
 
 /** The text of the code units, lone surrogates and all (which the decoder would replace). */
-function textOf(units: Uint16Array): string {
+export function textOf(units: Uint16Array): string {
   let surrogates = false;
   for (let at = 0; at < units.length && !surrogates; at++)
     surrogates = ((units[at] as number) & 0xf800) === 0xd800;

@@ -1,4 +1,4 @@
-import { readEscapes, STRING_ESCAPE, type EscapesRead } from './escapes';
+import { readEscapes, STRING_ESCAPE, textOf, type EscapesRead } from './escapes';
 import { queryPluses } from './query_blanks';
 
 /**
@@ -50,8 +50,9 @@ export class LineReadings {
    * Each reading of `line`, on every level of escapes read up to the last: the line as written,
    * then its escapes read once, twice and three times. Each level is read with every "+" a plus
    * sign; as a server reads it, with the "+" that were blanks of a query a level before as blanks
-   * (a "%2B" a plus sign); and with every "+" where a query or a form may be a blank too. A
-   * reading that would blank no "+" more than the one before it is left out.
+   * (a "%2B" a plus sign); and with every "+" where a query or a form may be a blank too, the
+   * line as written only when it holds no escape. A reading that would blank no "+" more than
+   * the one before it is left out.
    */
   static of(text: string): LineReadings {
     if (text.length <= BY_LINES_FROM || !text.includes('\n')) return LineReadings.ofLine(text);
@@ -152,10 +153,13 @@ export class LineReadings {
       add([], decodedWindows);
       if (inherited.length > 0) add(inherited, decodedWindows);
       if (all.length > inherited.length) {
-        add(
-          all,
-          windowed ? windowsAt(text.length, inherited.length === 0 ? all : without(all, inherited)) : null,
-        );
+        // A line's "+" are read as blanks where its escapes are read too, on the level after:
+        // the line as written is read with them as blanks only when it holds no escape.
+        if (level > 0 || lastLevel === 0)
+          add(
+            all,
+            windowed ? windowsAt(text.length, inherited.length === 0 ? all : without(all, inherited)) : null,
+          );
         blanksAt ??= new Uint8Array(line.length);
         for (const plus of all) blanksAt[starts === null ? plus : (starts[plus] as number)] = 1;
       }
@@ -326,6 +330,7 @@ function union(first: readonly number[], second: readonly number[]): number[] {
  */
 function edited(text: string, unread: readonly number[], blanks: readonly number[]): string {
   if (unread.length === 0 && blanks.length === 0) return text;
+  if (unread.length / 3 + blanks.length > MANY_EDITS) return editedInPlace(text, unread, blanks);
   let out = '';
   let copied = 0;
   let run = 0;
@@ -351,3 +356,18 @@ function edited(text: string, unread: readonly number[], blanks: readonly number
   }
   return out + text.slice(copied);
 }
+
+// More edits than this are made on the text's code units, which are made a text once.
+const MANY_EDITS = 64;
+
+/** `edited` for a text of many edits. */
+function editedInPlace(text: string, unread: readonly number[], blanks: readonly number[]): string {
+  const units = new Uint16Array(text.length);
+  for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+  for (const plus of blanks) if (units[plus] === PLUS) units[plus] = BLANK_CODE;
+  for (let run = 0; run < unread.length; run += 3) {
+    units.fill(unread[run + 2] as number, unread[run] as number, unread[run + 1] as number);
+  }
+  return textOf(units);
+}
+const BLANK_CODE = 32;
