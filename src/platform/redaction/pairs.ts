@@ -129,6 +129,37 @@ function bracketEnd(text: string, start: number): number {
   return -1;
 }
 
+const isQueryJoint = (code: number): boolean => code === 63 || code === 38;
+const LINK_TOKEN = /(?=[\w-]*\d)(?=[\w-]*[a-z])(?=[\w-]*[A-Z])[\w-]{32,}(?![\w%.~+/=-])/y;
+// An error's name that says it is of a token.
+const TOKEN_ERROR = /token\w*(?:error|exception)$/i;
+// How far after its word or its error's name a quoted token may stand.
+const QUOTED_TOKEN_REACH = 128;
+const QUOTED_TOKEN = /(['"])([A-Za-z0-9._~+/=-]{8,})\1/g;
+
+/**
+ * Adds the first quoted token from `from`, no further than `reach`, that reads as one; where the
+ * scan goes on after it, or null when there is none.
+ */
+export function quotedToken(
+  text: string,
+  from: number,
+  finds: Finds,
+  reach = QUOTED_TOKEN_REACH,
+): number | null {
+  QUOTED_TOKEN.lastIndex = from;
+  const found = QUOTED_TOKEN.exec(text.slice(0, from + reach + 512));
+  if (found === null || found.index > from + reach) return null;
+  const value = found[2] as string;
+  if (!TOKEN_SHAPED.test(value)) return null;
+  const start = found.index + 1;
+  addSecret(finds, start, start + value.length);
+  return start + value.length + 1;
+}
+
+// A token, not a word: a digit, or a capital after a small letter.
+const TOKEN_SHAPED = /\d|[a-z][A-Z]/;
+
 /** Where a value's mask starts and ends, and where the scan goes on after it. */
 interface Value {
   readonly start: number;
@@ -553,6 +584,17 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   const kind = pairKind(text, keyStart, key);
   const end = keyStart + match[0].length;
   if (kind === 'plain') {
+    // A token's error quotes the token it refused: "InvalidTokenError: jwt malformed 'eyJ…'".
+    if (TOKEN_ERROR.test(key)) return quotedToken(text, end, finds) ?? end;
+    // A link's token under a letter of a name ("?t=…" of a sign-in link): long, with small and
+    // capital letters and digits.
+    if (key.length <= 2 && isQueryJoint(text.charCodeAt(keyStart - 1))) {
+      const token = readAt(LINK_TOKEN, text, end);
+      if (token !== null) {
+        addSecret(finds, end, end + token[0].length);
+        return end + token[0].length;
+      }
+    }
     // Any other value is scanned on for the forms below. A multipart form's part is named with
     // "=" (`name="password"`).
     if (key !== 'name' || text.charCodeAt(keyStart + 4) !== 61) return end;

@@ -311,6 +311,17 @@ FORMS.push(
     ],
   ],
   [
+    "a token quoted by its word or by its error's name, a sign-in link's token",
+    [
+      ["invalid access token '/YJtmVhK2Lm9Qx81hd7Kq2LmIx==='", { texts: ['YJtmVhK2Lm9Qx81'] }],
+      ["InvalidTokenError: jwt malformed 'abcDEF123ghiJKL456mno'", { texts: ['abcDEF123ghi'] }],
+      [
+        'GET /magic?t=Zk29QpLx88aaZk29QpLx88aaZk29QpLx88aaZk29QpLx88aaZk29QpLx&utm_source=email',
+        { texts: ['Zk29QpLx88aaZk29'] },
+      ],
+    ],
+  ],
+  [
     'a secret beside the forms that name none',
     [
       ['ligue 12:30:45 11987654321', { digits: '11987654321' }],
@@ -424,6 +435,8 @@ const HARMLESS: [string, string[]][] = [
       'logger=CookieJar event=init',
       'tag=CookieManager msg=loaded',
       'Tu sesión expiró, vuelve a iniciar sesión client=axios/1.6.7',
+      "token 'expired'",
+      'GET /static/app.js?v=3f2a9c1e7b4d4e8a9f0c2d6b8e1a5c7f',
     ],
   ],
 ];

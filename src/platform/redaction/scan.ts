@@ -2,7 +2,7 @@ import { ACCENTED_LETTERS, isDigit, LETTER } from './characters';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
-import { addJsonValue, foundPair, nextPair, type Signs } from './pairs';
+import { addJsonValue, foundPair, nextPair, quotedToken, type Signs } from './pairs';
 import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
 import { foundStreet, STREET_PAIRS, STREET_PATTERN } from './streets';
 import { fold, isVerb, NUMBER_WORD } from './words';
@@ -122,8 +122,16 @@ const scheme: Recogniser = {
   needs: SCHEME_MARK,
   found(text, match, finds) {
     const end = match.index + match[0].length;
+    // A token's error quotes the token it refused: "InvalidTokenError: jwt malformed 'eyJ…'".
+    if (match[0].length > 5 && /(?:Error|Exception)$/.test(match[0]))
+      return quotedToken(text, end, finds) ?? end;
     const isToken = match[0].toLowerCase() === 'token';
     if (isToken && text.charCodeAt(match.index - 1) === 47) return end;
+    // "invalid access token '/YJtmVh…Ix=='".
+    if (isToken && /^[ \t]+['"]/.test(text.slice(end, end + 8))) {
+      const quoted = quotedToken(text, end, finds, 8);
+      if (quoted !== null) return quoted;
+    }
     let at = end;
     // "your token is …", "o token é …".
     if (isToken) {
