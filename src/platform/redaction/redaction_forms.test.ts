@@ -322,6 +322,16 @@ FORMS.push(
     ],
   ],
   [
+    "a value under a secret's column of a database's insert",
+    [
+      [
+        "INSERT INTO clientes (email, senha) VALUES ('ana@x.com', 'baseball138997')",
+        { texts: ['baseball138997'] },
+      ],
+      ["insert into users (id, password) values (42, 'It''s-s3cret')", { texts: ['s3cret'] }],
+    ],
+  ],
+  [
     'a secret beside the forms that name none',
     [
       ['ligue 12:30:45 11987654321', { digits: '11987654321' }],
@@ -437,6 +447,7 @@ const HARMLESS: [string, string[]][] = [
       'Tu sesión expiró, vuelve a iniciar sesión client=axios/1.6.7',
       "token 'expired'",
       'GET /static/app.js?v=3f2a9c1e7b4d4e8a9f0c2d6b8e1a5c7f',
+      'INSERT INTO orders (id, total) VALUES (1, 20.5)',
     ],
   ],
 ];

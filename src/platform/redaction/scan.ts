@@ -4,6 +4,7 @@ import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
 import { addJsonValue, foundPair, nextPair, quotedToken, type Signs } from './pairs';
 import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
+import { foundInsert, INSERT_PATTERN } from './sql';
 import { foundStreet, STREET_PAIRS, STREET_PATTERN } from './streets';
 import { fold, isVerb, NUMBER_WORD } from './words';
 
@@ -19,6 +20,7 @@ const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may 
 const PROSE_MARK = 1 << 7; // a secret's word of prose
 const STREET_MARK = 1 << 11; // a street's word, and a digit
 const LINK_MARK = 1 << 12; // a link's "://"
+const INSERT_MARK = 1 << 13; // a database's "INSERT INTO"
 // Not a recogniser's: whether a word that names a number may be in the line, whether the line
 // holds an escape ("%", "\\"), and whether it holds a "+".
 const NUMBER_WORDS_MARK = 1 << 8;
@@ -95,6 +97,12 @@ const street: Recogniser = {
   find: STREET_PATTERN,
   needs: STREET_MARK,
   found: (text, match, finds) => foundStreet(text, match, finds),
+};
+
+const insert: Recogniser = {
+  find: INSERT_PATTERN,
+  needs: INSERT_MARK,
+  found: (text, match, finds) => foundInsert(text, match, finds),
 };
 
 const prose: Recogniser = {
@@ -373,6 +381,7 @@ const namedNumber = numberRecogniser(
 const RECOGNISERS: readonly Recogniser[] = [
   pair,
   userInfo,
+  insert,
   prose,
   street,
   scheme,
@@ -399,6 +408,7 @@ const WEB_TOKEN_PAIR = 1 << 3;
 const API_KEY_PAIR = 1 << 4;
 const STREET_PAIR = 1 << 5;
 const LINK_PAIR = 1 << 6;
+const INSERT_PAIR = 1 << 7;
 // The mark of each sign, whatever stands before it.
 const SIGNS: ReadonlyMap<string, number> = new Map([
   [':', PAIR_MARK],
@@ -428,16 +438,20 @@ function pairsTable(): Uint8Array {
   mark('AI AK _l _t y- e/', API_KEY_PAIR, false);
   mark(STREET_PAIRS, STREET_PAIR, true);
   mark(':/', LINK_PAIR, false);
+  mark('IN in', INSERT_PAIR, false);
   for (let before = 0; before < 256; before++) {
     for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
   }
   return table;
 }
-const PAIRS = pairsTable();
+// Built on the first look, not when the app starts.
+let pairs: Uint8Array | null = null;
 const SIGN_MARKS = new Uint16Array(128).map((_, code) => SIGNS.get(String.fromCharCode(code)) ?? 0);
 
 const STREET_WORD = new RegExp(STREET_PATTERN, 'gi');
+// "+" may be a blank of a query, read as one in the readings that share this look.
+const INSERT_WORDS = /insert[\s+]+into/i;
 
 /** Whether a street's word stands in `text` from `from`. */
 function streetWordFrom(text: string, from: number): boolean {
@@ -446,6 +460,7 @@ function streetWordFrom(text: string, from: number): boolean {
 }
 
 function marksOf(text: string): number {
+  const table = (pairs ??= pairsTable());
   let found = 0;
   let marks = 0;
   let previous = 0;
@@ -463,7 +478,7 @@ function marksOf(text: string): number {
       continue;
     }
     run = 0;
-    const pair = PAIRS[((previous & 0xff) << 8) | (code & 0xff)] as number;
+    const pair = table[((previous & 0xff) << 8) | (code & 0xff)] as number;
     if (pair !== 0) {
       // A street's word starts a word: where the first may, its words are read once, if the
       // line holds a digit.
@@ -483,6 +498,7 @@ function marksOf(text: string): number {
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
   if (streetFrom >= 0 && digits > 0 && streetWordFrom(text, streetFrom)) marks |= STREET_MARK;
   if ((found & LINK_PAIR) !== 0 && text.includes('://')) marks |= LINK_MARK;
+  if ((found & INSERT_PAIR) !== 0 && INSERT_WORDS.test(text)) marks |= INSERT_MARK;
   if (
     (found & API_KEY_PAIR) !== 0 &&
     (text.includes('AIza') ||

@@ -53,12 +53,11 @@ export function markOf(list: readonly string[]): RegExp {
     }
     return { pattern: wordPattern(word), text: '' };
   });
+  const patterns = stems.map(({ pattern }) => new RegExp(pattern, 'i'));
   const kept = stems.filter(
     ({ text }, index) =>
       text === '' ||
-      !stems.some(
-        (other, at) => at !== index && other.text !== text && new RegExp(other.pattern, 'i').test(text),
-      ),
+      !stems.some((other, at) => at !== index && other.text !== text && (patterns[at] as RegExp).test(text)),
   );
   return new RegExp([...new Set(kept.map(({ pattern }) => pattern))].join('|'), 'i');
 }
