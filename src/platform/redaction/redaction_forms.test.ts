@@ -322,13 +322,14 @@ FORMS.push(
     ],
   ],
   [
-    "a value under a secret's column of a database's insert",
+    "a value under a secret's column of a database's insert or a duplicate's key",
     [
       [
         "INSERT INTO clientes (email, senha) VALUES ('ana@x.com', 'baseball138997')",
         { texts: ['baseball138997'] },
       ],
       ["insert into users (id, password) values (42, 'It''s-s3cret')", { texts: ['s3cret'] }],
+      ["Duplicate entry '84009567000119' for key 'lojas.cnpj'", { digits: '84009567000119' }],
     ],
   ],
   [
@@ -448,6 +449,7 @@ const HARMLESS: [string, string[]][] = [
       "token 'expired'",
       'GET /static/app.js?v=3f2a9c1e7b4d4e8a9f0c2d6b8e1a5c7f',
       'INSERT INTO orders (id, total) VALUES (1, 20.5)',
+      "Duplicate entry '42' for key 'PRIMARY'",
     ],
   ],
 ];

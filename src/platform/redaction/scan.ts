@@ -20,7 +20,7 @@ const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may 
 const PROSE_MARK = 1 << 7; // a secret's word of prose
 const STREET_MARK = 1 << 11; // a street's word, and a digit
 const LINK_MARK = 1 << 12; // a link's "://"
-const INSERT_MARK = 1 << 13; // a database's "INSERT INTO"
+const INSERT_MARK = 1 << 13; // a database's "INSERT INTO" or "Duplicate entry"
 // Not a recogniser's: whether a word that names a number may be in the line, whether the line
 // holds an escape ("%", "\\"), and whether it holds a "+".
 const NUMBER_WORDS_MARK = 1 << 8;
@@ -438,7 +438,7 @@ function pairsTable(): Uint8Array {
   mark('AI AK _l _t y- e/', API_KEY_PAIR, false);
   mark(STREET_PAIRS, STREET_PAIR, true);
   mark(':/', LINK_PAIR, false);
-  mark('IN in', INSERT_PAIR, false);
+  mark('IN in ry', INSERT_PAIR, false);
   for (let before = 0; before < 256; before++) {
     for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
@@ -451,7 +451,7 @@ const SIGN_MARKS = new Uint16Array(128).map((_, code) => SIGNS.get(String.fromCh
 
 const STREET_WORD = new RegExp(STREET_PATTERN, 'gi');
 // "+" may be a blank of a query, read as one in the readings that share this look.
-const INSERT_WORDS = /insert[\s+]+into/i;
+const INSERT_WORDS = /insert[\s+]+into|duplicate[\s+]+entry/i;
 
 /** Whether a street's word stands in `text` from `from`. */
 function streetWordFrom(text: string, from: number): boolean {
