@@ -438,7 +438,7 @@ function pairsTable(): Uint8Array {
   mark('AI AK _l _t y- e/', API_KEY_PAIR, false);
   mark(STREET_PAIRS, STREET_PAIR, true);
   mark(':/', LINK_PAIR, false);
-  mark('IN in ry', INSERT_PAIR, false);
+  mark('NS ns Du', INSERT_PAIR, false);
   for (let before = 0; before < 256; before++) {
     for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
