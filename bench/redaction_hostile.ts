@@ -3,12 +3,38 @@
 // under 0.2 s, the time must grow with the text's length and no more, and no size may throw.
 // `npx tsx --expose-gc bench/redaction_hostile.ts [name filter]`; exits 1 when a shape misses.
 import { redactText } from '../src/platform/redaction';
+import { generateCorpus } from '../src/platform/redaction/log_corpus';
 
-/** A hostile text: what it starts with, then a piece repeated to the size asked for. */
-interface Shape {
-  readonly name: string;
-  readonly head?: string;
-  readonly piece: string;
+/**
+ * A hostile text: what it starts with, then a piece repeated to the size asked for; or pieces
+ * drawn one after another to that size.
+ */
+type Shape =
+  | { readonly name: string; readonly head?: string; readonly piece: string }
+  | { readonly name: string; readonly pieces: () => () => string };
+
+/** Draws of characters from `first` to `last` codes, a few at a time, from a fixed seed. */
+function randomCharacters(first: number, last: number): () => () => string {
+  return () => {
+    let state = 7;
+    return () => {
+      let out = '';
+      for (let index = 0; index < 64; index++) {
+        state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+        out += String.fromCharCode(first + ((state >>> 8) % (last - first + 1)));
+      }
+      return out;
+    };
+  };
+}
+
+// The corpus's lines, each a line of its own.
+function corpusLines(): () => string {
+  const lines = generateCorpus({ seed: 5, secretLines: 3000, harmlessLines: 3000 }).map(
+    (line) => `${line.text}\n`,
+  );
+  let next = 0;
+  return () => lines[next++ % lines.length] as string;
 }
 
 const SHAPES: readonly Shape[] = [
@@ -79,6 +105,17 @@ const SHAPES: readonly Shape[] = [
   { name: 'form parts', piece: 'name="pwd"\r\n' },
   { name: 'words that bring an address', piece: "i'm at " },
   { name: 'address clauses', head: 'address is ', piece: 'Rua A, ' },
+  { name: "a clock's fractions and zones", piece: '20:24:39.829448-0300 ' },
+  { name: "inserts' columns", piece: 'INSERT INTO t (password, ' },
+  { name: "an insert's values never closed", head: "INSERT INTO t (password) VALUES ('", piece: 'a ' },
+  { name: "a duplicate's value never closed", head: "Duplicate entry '", piece: "a''" },
+  { name: "brackets after a key's bracket", head: 'Key (phone)=', piece: '(' },
+  { name: 'quoted tokens', piece: "token 'a1b2c3d4e5' " },
+  { name: "tokens' errors", piece: "InvalidTokenError: '" },
+  { name: "sign-in links' tokens", head: '?t=', piece: 'aB' },
+  { name: 'random printable ASCII', pieces: randomCharacters(32, 126) },
+  { name: 'random bytes as Latin-1', pieces: randomCharacters(0, 255) },
+  { name: "the corpus's lines joined", pieces: () => corpusLines() },
 ];
 
 const KB = 1024;
@@ -91,6 +128,16 @@ const MOST_GROWTH = 2.5;
 const NOISE_MS = 10;
 
 function textOf(shape: Shape, size: number): string {
+  if ('pieces' in shape) {
+    const next = shape.pieces();
+    const parts: string[] = [];
+    for (let length = 0; length < size;) {
+      const part = next();
+      parts.push(part);
+      length += part.length;
+    }
+    return parts.join('').slice(0, size);
+  }
   const head = shape.head ?? '';
   const count = Math.ceil((size - head.length) / shape.piece.length);
   return (head + shape.piece.repeat(count)).slice(0, size);

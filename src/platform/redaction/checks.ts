@@ -95,42 +95,98 @@ export interface PhoneDigits {
   readonly digits: string;
   /** Whether it starts with "+". */
   readonly plus: boolean;
-  /** Whether it is one run of digits, with no separator in it. */
-  readonly bare: boolean;
-  /** How many digits its first group holds (with "+", the country's code when it stands apart). */
-  readonly firstGroup: number;
+  /** After how many of its digits a separator stands, in order; none for one run of digits. */
+  readonly breaks: readonly number[];
+  /** Whether a phone's word stands before it ("phone 1335650235"), which no time has. */
+  readonly named?: boolean;
 }
+
+// Where a national number may be broken by a separator, as people write one: Brazil's area code,
+// a mobile's leading 9 (only after the area code stands apart) and the last four digits
+// ("11 98765-4321", "(11) 9 8765-4321", "11 3456-7890"); Mexico's area code of two or three
+// digits and the local number in halves or pairs ("55 1234 5678", "833 351 22 93", "55 12 34 56
+// 78"); the North American plan's area code and exchange ("212 867 5309").
+const BRAZIL_MOBILE = [2, 3, 7];
+const BRAZIL_LANDLINE = [2, 6];
+const MEXICO = [2, 3, 4, 6, 8];
+const NORTH_AMERICA = [3, 6];
+
+/**
+ * Whether the breaks fit a number read as a prefix of `prefix` digits (a country's code, a trunk
+ * prefix, a carrier's), broken only where `prefixBreaks` says, then a national number broken only
+ * where `national` says; a country's code written without "+" stands apart, or glued to the whole
+ * area code ("5511 98765-4321"), unless no separator stands anywhere.
+ */
+function fits(
+  breaks: readonly number[],
+  prefix: number,
+  prefixBreaks: readonly number[],
+  apart: boolean,
+  national: readonly number[],
+): boolean {
+  if (apart && breaks.length > 0 && !breaks.includes(prefix)) {
+    const glued = (breaks[0] as number) - prefix;
+    if (national === NORTH_AMERICA || (glued !== 2 && !(glued === 3 && national === MEXICO))) return false;
+  }
+  for (const at of breaks) {
+    if (at < prefix ? !prefixBreaks.includes(at) : at > prefix && !national.includes(at - prefix))
+      return false;
+  }
+  // A mobile's leading 9 stands apart only after its area code does.
+  return national !== BRAZIL_MOBILE || !breaks.includes(prefix + 3) || breaks.includes(prefix + 2);
+}
+
+const brazilBreaks = (national: string): readonly number[] =>
+  national.length === 11 ? BRAZIL_MOBILE : BRAZIL_LANDLINE;
 
 /**
  * Whether the digits are a phone number by the numbering plans of Brazil, Mexico and the United
- * States: the national number, after its country's code (55, 52, 1) or a trunk prefix (0, or 0 and
- * a carrier's two digits in Brazil, 01 in Mexico); with "+", any country's number of ten to
- * fifteen digits whose code stands apart ("+44 20 …") or is written glued to all of it.
+ * States, grouped as their plans write them: the national number, after its country's code (55,
+ * 52, 1) or a trunk prefix (0, or 0 and a carrier's two digits in Brazil, 01 in Mexico); with
+ * "+", any country's number of ten to fifteen digits whose code stands apart ("+44 20 …") or is
+ * written glued to all of it.
  */
-export function phoneValid({ digits, plus, bare, firstGroup }: PhoneDigits): boolean {
+export function phoneValid({ digits, plus, breaks, named = false }: PhoneDigits): boolean {
   if (plus) {
-    if (digits.startsWith('55') && brazilian(digits.slice(2))) return true;
-    if (digits.startsWith('52') && (mexican(digits.slice(2)) || mexican(digits.slice(3)))) return true;
-    if (digits[0] === '1') return digits.length === 11 && northAmerican(digits.slice(1));
-    return digits.length >= 10 && digits.length <= 15 && digits[0] !== '0' && (bare || firstGroup <= 3);
+    if (digits.startsWith('55') && brazilian(digits.slice(2)))
+      return fits(breaks, 2, [], false, brazilBreaks(digits.slice(2)));
+    if (digits.startsWith('52')) {
+      if (mexican(digits.slice(2))) return fits(breaks, 2, [], false, MEXICO);
+      if (mexican(digits.slice(3))) return fits(breaks, 3, [2], false, MEXICO);
+    }
+    if (digits[0] === '1')
+      return (
+        digits.length === 11 && northAmerican(digits.slice(1)) && fits(breaks, 1, [], false, NORTH_AMERICA)
+      );
+    return (
+      digits.length >= 10 &&
+      digits.length <= 15 &&
+      digits[0] !== '0' &&
+      (breaks.length === 0 || (breaks[0] as number) <= 3)
+    );
   }
   // Seconds since the epoch start with 1 until 2033: ten bare digits starting with 1 are a time.
-  if (brazilian(digits) && !(bare && digits.length === 10 && digits[0] === '1')) return true;
-  if (mexican(digits)) return true;
-  if (digits.length === 11 && digits[0] === '1') return northAmerican(digits.slice(1));
+  const time = !named && breaks.length === 0 && digits.length === 10 && digits[0] === '1';
+  if (brazilian(digits) && !time && fits(breaks, 0, [], false, brazilBreaks(digits))) return true;
+  if (mexican(digits) && fits(breaks, 0, [], false, MEXICO)) return true;
+  if (digits.length === 11 && digits[0] === '1' && northAmerican(digits.slice(1)))
+    return fits(breaks, 1, [], true, NORTH_AMERICA);
   if (
-    (digits.startsWith('55') && brazilian(digits.slice(2))) ||
-    (digits.startsWith('52') && mexican(digits.slice(2)))
-  ) {
+    digits.startsWith('55') &&
+    brazilian(digits.slice(2)) &&
+    fits(breaks, 2, [], true, brazilBreaks(digits.slice(2)))
+  )
     return true;
-  }
+  if (digits.startsWith('52') && mexican(digits.slice(2)) && fits(breaks, 2, [], true, MEXICO)) return true;
   if (digits[0] !== '0') return false;
-  const national = digits.slice(1);
-  return (
-    brazilian(national) ||
-    (digits[1] !== '0' && brazilian(digits.slice(3))) ||
-    (digits[1] === '1' && mexican(digits.slice(2)))
-  );
+  if (brazilian(digits.slice(1)) && fits(breaks, 1, [], false, brazilBreaks(digits.slice(1)))) return true;
+  if (
+    digits[1] !== '0' &&
+    brazilian(digits.slice(3)) &&
+    fits(breaks, 3, [1], false, brazilBreaks(digits.slice(3)))
+  )
+    return true;
+  return digits[1] === '1' && mexican(digits.slice(2)) && fits(breaks, 2, [], false, MEXICO);
 }
 
 /** A local number, without its area code: Brazil's eight or nine digits, Mexico's eight, the US seven. */

@@ -17,6 +17,8 @@ export interface EscapesRead {
 }
 
 const PERCENT = 37;
+// A run of characters copied longer than this is copied in one step.
+const LONG_COPY = 64;
 
 /** A character read from a percent-escape ("%3D"). */
 export const PERCENT_ESCAPE = 1;
@@ -37,17 +39,14 @@ function escapedByte(text: string, index: number): number {
   return high < 0 || low < 0 ? -1 : high * 16 + low;
 }
 
-// What a JSON string's one-letter escapes stand for.
-const JSON_ESCAPES: ReadonlyMap<string, string> = new Map([
-  ['"', '"'],
-  ['\\', '\\'],
-  ['/', '/'],
-  ['b', '\b'],
-  ['f', '\f'],
-  ['n', '\n'],
-  ['r', '\r'],
-  ['t', '\t'],
-]);
+// What a JSON string's one-letter escapes stand for, by the letter's code.
+const JSON_ESCAPES: readonly (number | undefined)[] = (() => {
+  const table: (number | undefined)[] = [];
+  for (const [letter, unit] of ['""', '\\\\', '//', 'b\b', 'f\f', 'n\n', 'r\r', 't\t'])
+    table[(letter as string).charCodeAt(0)] = (unit as string).charCodeAt(0);
+  return table;
+})();
+const LETTER_U = 117;
 
 /** The code unit of the "\uXXXX" escape at `index`, or -1 when none starts there. */
 function unicodeEscape(text: string, index: number): number {
@@ -113,38 +112,69 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
   let nextPercent = text.indexOf('%');
   let nextBackslash = text.indexOf('\\');
   if (nextPercent < 0 && nextBackslash < 0) return null;
-  let read = '';
-  // A reading is never longer than what it reads.
+  // A reading is never longer than what it reads: its code units are written in place, and made a
+  // text once, since a text joined of as many pieces as escapes costs far more to read.
+  const units = new Uint16Array(text.length);
   const starts = new Int32Array(text.length);
   const ends = new Int32Array(text.length);
   const escaped = new Uint8Array(text.length);
+  const fromStarts = typeof from === 'string' ? null : from.starts;
+  const fromEnds = typeof from === 'string' ? null : from.ends;
   let length = 0;
-  const place = (start: number, end: number, readFrom: number): void => {
+  const place = (unit: number, start: number, end: number, readFrom: number): void => {
+    units[length] = unit;
     escaped[length] = readFrom;
-    if (typeof from === 'string') {
+    if (fromStarts === null || fromEnds === null) {
       starts[length] = start;
       ends[length] = end;
     } else {
-      starts[length] = from.starts[start] as number;
-      ends[length] = from.ends[end - 1] as number;
+      starts[length] = fromStarts[start] as number;
+      ends[length] = fromEnds[end - 1] as number;
     }
     length++;
   };
   const copy = (start: number, end: number): void => {
-    read += text.slice(start, end);
-    for (let index = start; index < end; index++) place(index, index + 1, 0);
+    if (fromStarts === null || fromEnds === null) {
+      for (let index = start; index < end; index++) {
+        units[length] = text.charCodeAt(index);
+        starts[length] = index;
+        ends[length] = index + 1;
+        length++;
+      }
+    } else if (end - start > LONG_COPY) {
+      for (let index = start; index < end; index++) units[length + index - start] = text.charCodeAt(index);
+      starts.set(fromStarts.subarray(start, end), length);
+      ends.set(fromEnds.subarray(start, end), length);
+      length += end - start;
+    } else {
+      for (let index = start; index < end; index++) {
+        units[length] = text.charCodeAt(index);
+        starts[length] = fromStarts[index] as number;
+        ends[length] = fromEnds[index] as number;
+        length++;
+      }
+    }
   };
   const bytes: number[] = [];
   let runStart = 0;
   // The percent-escapes from `first` to `end` of the run at `runStart`, which spell whole characters.
   const decode = (first: number, end: number): void => {
     if (end === first) return;
+    // A run of ASCII bytes, most runs, is its bytes' characters.
+    let ascii = true;
+    for (let at = first; at < end && ascii; at++) ascii = (bytes[at] as number) < 0x80;
+    if (ascii) {
+      for (let at = first; at < end; at++) {
+        place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
+      }
+      return;
+    }
     const decoded = decodeURIComponent(text.slice(runStart + 3 * first, runStart + 3 * end));
-    read += decoded;
     let escape = first;
     for (let unit = 0; unit < decoded.length; unit++) {
-      const taken = escapesOf(decoded.charCodeAt(unit));
-      place(runStart + 3 * escape, runStart + 3 * (escape + taken), PERCENT_ESCAPE);
+      const code = decoded.charCodeAt(unit);
+      const taken = escapesOf(code);
+      place(code, runStart + 3 * escape, runStart + 3 * (escape + taken), PERCENT_ESCAPE);
       escape += taken;
     }
   };
@@ -162,8 +192,7 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
         continue;
       }
       decode(first, at);
-      read += String.fromCharCode(bytes[at] as number);
-      place(runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
+      place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
       at++;
       first = at;
     }
@@ -193,25 +222,41 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
       at = copied = readPercentRun();
       continue;
     }
-    const letter = text[next + 1] ?? '';
-    const unit = letter === 'u' ? unicodeEscape(text, next) : -1;
-    const single = JSON_ESCAPES.get(letter);
-    if (unit < 0 && single === undefined) {
+    const letter = text.charCodeAt(next + 1);
+    const unit = letter === LETTER_U ? unicodeEscape(text, next) : (JSON_ESCAPES[letter] ?? -1);
+    if (unit < 0) {
       at = next + 1;
       continue;
     }
     copy(copied, next);
-    const end = next + (unit < 0 ? 2 : 6);
-    read += unit < 0 ? (single as string) : String.fromCharCode(unit);
-    place(next, end, STRING_ESCAPE);
+    const end = next + (letter === LETTER_U ? 6 : 2);
+    place(unit, next, end, STRING_ESCAPE);
     at = copied = end;
   }
   if (length === 0) return null;
   copy(copied, text.length);
   return {
-    text: read,
+    text: textOf(units.subarray(0, length)),
     starts: starts.subarray(0, length),
     ends: ends.subarray(0, length),
     escaped: escaped.subarray(0, length),
   };
+}
+
+// How many code units a text is made of at once where the decoder cannot make it.
+const UNITS_AT_ONCE = 8192;
+// A byte order mark the text starts with is its own, kept.
+const UTF16 = new TextDecoder('utf-16le', { ignoreBOM: true });
+
+/** The text of the code units, lone surrogates and all (which the decoder would replace). */
+export function textOf(units: Uint16Array): string {
+  let surrogates = false;
+  for (let at = 0; at < units.length && !surrogates; at++)
+    surrogates = ((units[at] as number) & 0xf800) === 0xd800;
+  if (!surrogates) return UTF16.decode(units);
+  const parts: string[] = [];
+  for (let at = 0; at < units.length; at += UNITS_AT_ONCE) {
+    parts.push(String.fromCharCode(...units.subarray(at, at + UNITS_AT_ONCE)));
+  }
+  return parts.join('');
 }

@@ -2,7 +2,7 @@ import { isDigit, isLetter } from './characters';
 import { cardValid, cnpjValid, cpfValid, localPhoneValid, phoneValid } from './checks';
 import { addSecret, type Finds } from './finds';
 import { UNREAD, UNREAD_BYTE } from './readings';
-import { namedBefore, type Named } from './words';
+import { namedAfter, namedBefore, type Named } from './words';
 
 // A run of digit groups: groups of digits with one separator between two (a blank or two, ".", "-",
 // "/", brackets, the "xx" that stands for a carrier's code in "0xx11"), maybe after "+". Which
@@ -104,6 +104,40 @@ function groupsOf(text: string, start: number): Groups {
   }
 }
 
+// The name of an error's constant, in capitals with "_" between its words, one of which says so.
+const ERROR_NAME_AFTER =
+  /^[ \t]+(?=[A-Z0-9_]*(?:ERR|FAIL|CONSTRAINT|INVALID|DENIED|REJECT|SQLITE|TIMEOUT|EXCEPTION))[A-Z][A-Z0-9]*_[A-Z0-9]/;
+
+// A process's and a thread's ids, as a log line writes them after its time.
+const MOST_ID_DIGITS = 7;
+
+/**
+ * How many of the run's first groups are a clock's seconds after its hours and minutes, with the
+ * fraction and the zone after them, and the process's and thread's ids that a blank then sets
+ * apart; 0 when the run starts no clock's seconds.
+ */
+function clockGroups(text: string, groups: Groups, start: number): number {
+  if (text.charCodeAt(start - 1) !== 58 || !/\d:\d\d$/.test(text.slice(Math.max(0, start - 5), start - 1)))
+    return 0;
+  const count = groups.starts.length;
+  if (lengthOf(groups, 0) !== 2) return 0;
+  let taken = 1;
+  if (taken < count && groups.separators[taken] === DOT) taken++;
+  if (taken > 1 && taken < count && groups.separators[taken] === DASH && lengthOf(groups, taken) === 4)
+    taken++;
+  const blank = groups.separators[taken];
+  if (
+    taken + 1 < count &&
+    (blank === BLANK || blank === TWO_BLANKS) &&
+    groups.separators[taken + 1] === DASH &&
+    lengthOf(groups, taken) <= MOST_ID_DIGITS &&
+    lengthOf(groups, taken + 1) <= MOST_ID_DIGITS
+  ) {
+    taken += 2;
+  }
+  return taken;
+}
+
 /** Where the run that starts at `start` ends. */
 export function runEnd(text: string, start: number): number {
   const groups = groupsOf(text, start);
@@ -153,7 +187,8 @@ function phoneShaped(groups: Groups, first: number, last: number): boolean {
   if (count > MOST_GROUPS || !separatedBy(groups, first, last, PHONE_SEPARATORS)) return false;
   const final = lengthOf(groups, last);
   const before = lengthOf(groups, last - 1);
-  if (final === 9 && before === 2) return count <= 3;
+  // A mobile's nine digits or a landline's eight in one group after the area code.
+  if ((final === 9 || final === 8) && before === 2) return count <= 3;
   for (let k = first + 1; k <= last; k++) if (lengthOf(groups, k) > 5) return false;
   if (final === 4) return before >= 3;
   if (final !== 2 || count < 4 || before !== 2) return false;
@@ -205,12 +240,9 @@ function checked(
     }
   }
   if (digitCount > 15 || !phoneShaped(groups, first, last)) return false;
-  return phoneValid({
-    digits: digitsOf(text, groups, first, last),
-    plus,
-    bare: first === last,
-    firstGroup: lengthOf(groups, first),
-  });
+  const breaks: number[] = [];
+  for (let k = first, digits = 0; k < last; k++) breaks.push((digits += lengthOf(groups, k)));
+  return phoneValid({ digits: digitsOf(text, groups, first, last), plus, breaks, named: named === 'phone' });
 }
 
 /** How many of the first groups of a run a code that the words before it name takes: 0 for none. */
@@ -218,16 +250,41 @@ function codeGroups(groups: Groups, named: Named, lastEnds: boolean): number {
   const count = groups.starts.length;
   const first = lengthOf(groups, 0);
   const ends = count > 1 || lastEnds;
-  if (named === 'securityCode') return ends && first >= 3 && first <= 4 ? 1 : 0;
+  // A card's is three or four digits; a longer one is a code sent to confirm ("Código de segurança:
+  // 129016").
+  if (named === 'securityCode') return ends && first >= 3 && first <= MOST_CODE_DIGITS ? 1 : 0;
   // A decimal is an amount, not a code.
   if (count > 1 && groups.separators[1] === DOT) return 0;
-  // A code read out in two groups: "482 913", "482-913", "1234 5678".
+  // A code read out in two groups, "482 913", "482-913", "1234 5678", or in groups of one length,
+  // "48 29 13", "4 5 9 0", that the run ends with or another length follows.
   if (count === 2 && lastEnds && first >= 3 && first <= 4) {
     const second = lengthOf(groups, 1);
     if (second >= 3 && second <= 4 && ((groups.separators[1] as number) & ~(BLANK | DASH)) === 0) return 2;
   }
-  return ends && first >= 4 && first <= 8 ? 1 : 0;
+  let taken = 1;
+  let digits = first;
+  while (
+    taken < count &&
+    lengthOf(groups, taken) === first &&
+    ((groups.separators[taken] as number) & ~(BLANK | DASH)) === 0 &&
+    digits + first <= MOST_CODE_DIGITS
+  ) {
+    digits += first;
+    taken++;
+  }
+  if (
+    taken > 1 &&
+    first <= 2 &&
+    digits >= 4 &&
+    (taken === count ? lastEnds : lengthOf(groups, taken) !== first)
+  ) {
+    return taken;
+  }
+  return ends && first >= 4 && first <= MOST_CODE_DIGITS ? 1 : 0;
 }
+
+// The most digits a code has.
+const MOST_CODE_DIGITS = 8;
 
 // How far back the words that name a number may stand.
 const WORDS_BEFORE = 96;
@@ -259,14 +316,30 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
     finds.ids.push(start, end);
     return end;
   }
+  // A clock's seconds, their fraction and its zone, and a process's and thread's ids after them,
+  // are read past, in every reading: "20:24:39.829448-0300", "22:56:43.172 7200-7215".
+  const clock = clockGroups(text, groups, start);
+  if (clock > 0) finds.ids.push(start, groups.ends[clock - 1] as number);
+  if (clock === count) return end;
   // Fewer than seven characters hold no card, CPF, CNPJ or phone number.
   if (!wordsPossible && end - start < 7) return end;
   const plus = text.charCodeAt(start) === 43;
   // A group glued to a letter after it ("10x", "4821abc") ends no number.
   const lastEnds = !isLetter(text.charCodeAt(end));
-  const named = wordsPossible && !plus ? namedBefore(text, start) : null;
-  const spanStart = (k: number): number => (k === 0 ? start : (groups.starts[k] as number));
-  let from = 0;
+  let named = wordsPossible && !plus && clock === 0 ? namedBefore(text, start) : null;
+  // A code before its words: "425743 é o seu código", "es 821552 el código".
+  if (
+    named === null &&
+    wordsPossible &&
+    clock === 0 &&
+    !plus &&
+    count === 1 &&
+    lastEnds &&
+    namedAfter(text, end) === 'code'
+  ) {
+    named = 'code';
+  }
+  let from = clock;
   // An order's number after its word is read past ("order 527678008623 already paid"), in every
   // reading.
   if (named === 'id') {
@@ -276,11 +349,15 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
       from = 1;
       finds.ids.push(groups.starts[0] as number, groups.ends[0] as number);
     }
+  } else if (named === 'code' && ERROR_NAME_AFTER.test(text.slice(end, end + 40))) {
+    // An error's code before its name, in every reading: "(code 2067 SQLITE_CONSTRAINT_UNIQUE)".
+    from = 1;
+    finds.ids.push(groups.starts[0] as number, groups.ends[0] as number);
   } else if (named === 'code' || named === 'securityCode') {
     from = codeGroups(groups, named, lastEnds);
     if (from > 0) addSecret(finds, groups.starts[0] as number, groups.ends[from - 1] as number);
   } else if (
-    named === 'phone' &&
+    (named === 'phone' || (named === 'number' && count === 2)) &&
     count <= 3 &&
     lastEnds &&
     (count === 1 || lengthOf(groups, count - 1) === 4)
@@ -293,7 +370,7 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
       separatedBy(groups, 0, count - 1, LOCAL_PHONE_SEPARATORS) &&
       localPhoneValid(digitsOf(text, groups, 0, count - 1))
     ) {
-      addSecret(finds, spanStart(0), end);
+      addSecret(finds, start, end);
       return end;
     }
   }
@@ -326,7 +403,11 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
       ) {
         continue;
       }
-      addSecret(finds, spanStart(first), groups.ends[candidate] as number);
+      addSecret(
+        finds,
+        first === 0 ? start : (groups.starts[first] as number),
+        groups.ends[candidate] as number,
+      );
       first = candidate;
       break;
     }

@@ -1,8 +1,18 @@
 import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER } from './characters';
 import { addSecret, type Finds } from './finds';
-import { keyKind, type KeyKind } from './keys';
+import { keyKind, keyWords, namesDocument, namesState, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
-import { followsNoSecretWord, isBlank, namedBefore, NUMBER_WORD } from './words';
+import { localPhoneValid } from './checks';
+import {
+  followsNoSecretWord,
+  followsUnread,
+  fold,
+  isBlank,
+  isJoining,
+  namedBefore,
+  namesNoSecret,
+  NUMBER_WORD,
+} from './words';
 
 // A key and its value: JSON, query strings, "{k: v}" text forms, "k = v", logfmt, a Ruby hash's
 // "=>"; what the key's name says of the value, and where the value ends, read one way for every
@@ -19,16 +29,84 @@ const KEY_BODY = `[\\w$.\\[\\]${ACCENTED_LETTERS}-]`;
  * The pair's pattern, an alternative of the scan. The match starts with the key's first letter,
  * which the engine looks for fast; a key starts no word inside another, so a long word is read once.
  */
-export const PAIR_PATTERN = String.raw`(?<pair>(?<key>${KEY_START}(?<!${KEY_CHARACTER}${KEY_START})${KEY_BODY}*)(?<quote>\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*)`;
+const QUOTE = 34;
+const APOSTROPHE = 39;
+const BACKSLASH = 92;
+
+// A key, tried at its first letter, and what stands between it and its value: its quote, or the
+// bracket it stands in ("Key (cnpj)=(…)").
+const PAIR = new RegExp(String.raw`(${KEY_BODY}+)(\)|\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`, 'y');
+
+const isKeyCharacter = (code: number): boolean =>
+  isWordCharacter(code) || code === 95 || code === 36 || code === 45;
+const isKeyBody = (code: number): boolean =>
+  isKeyCharacter(code) || code === 46 || code === 91 || code === 93;
+const isKeyStart = (code: number): boolean => isLetter(code) || code === 95 || code === 36;
+const DIGITS_THEN_LETTER = /^\d{1,4}[A-Za-z_]/;
+// What "\s" takes: blanks, line ends and the other spaces.
+const isSpace = (code: number): boolean =>
+  code === 32 || (code >= 9 && code <= 13) || (code >= 160 && /\s/.test(String.fromCharCode(code)));
+
+/** The next ":" and "=" a scan of one text has found, which it looks for once each. */
+export interface Signs {
+  colon: number;
+  equals: number;
+}
+
+const nextOf = (text: string, sign: string, from: number): number => {
+  const at = text.indexOf(sign, from);
+  return at < 0 ? Infinity : at;
+};
+
+// The longest key's name read.
+const LONGEST_KEY = 96;
+
+/**
+ * The next pair at or after `from`: found by its ":" or "=", which few places of a line hold, then
+ * read back to its key's first letter, where the pair's pattern is tried; null when there is none.
+ */
+export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): RegExpExecArray | null {
+  let from = keyFrom;
+  const last = Math.min(text.length, to + LONGEST_KEY);
+  // The signs are looked for no further than a key that starts before `to` ends.
+  const bounded = last === text.length ? text : text.slice(0, last);
+  for (;;) {
+    if (signs.colon < from) signs.colon = nextOf(bounded, ':', from);
+    if (signs.equals < from) signs.equals = nextOf(bounded, '=', from);
+    const sign = Math.min(signs.colon, signs.equals);
+    if (sign >= last) return null;
+    from = sign + 1;
+    let end = sign;
+    while (end > keyFrom && isSpace(text.charCodeAt(end - 1))) end--;
+    const before = text.charCodeAt(end - 1);
+    const bracketed = before === 41;
+    if (end > keyFrom && (bracketed || before === QUOTE || before === APOSTROPHE || before === BACKSLASH)) {
+      end--;
+      if (!bracketed && before !== BACKSLASH && end > keyFrom && text.charCodeAt(end - 1) === BACKSLASH)
+        end--;
+    }
+    let start = end;
+    while (start > keyFrom && isKeyBody(text.charCodeAt(start - 1))) start--;
+    if (bracketed && text.charCodeAt(start - 1) !== 40) continue;
+    // A key starts no word inside another: its first letter, or the digits before a letter
+    // ("2fa_code"), follows none of a key's characters.
+    for (let key = start; key < end; key++) {
+      if (isKeyCharacter(text.charCodeAt(key - 1))) continue;
+      if (!isKeyStart(text.charCodeAt(key)) && !DIGITS_THEN_LETTER.test(text.slice(key, key + 8))) continue;
+      if (key >= to) return null;
+      PAIR.lastIndex = key;
+      const match = PAIR.exec(text);
+      if (match !== null) return match;
+      break;
+    }
+  }
+}
 
 const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_CHARACTER}*\\?["']?\s*[:=]`);
 // A logfmt field's key: its "=" is followed by its value, not by a blank or the line's end, as the
 // padding of a base64 credential is ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=").
 const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_CHARACTER}*=[^=\s]`, 'y');
 
-const QUOTE = 34;
-const APOSTROPHE = 39;
-const BACKSLASH = 92;
 const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 
@@ -36,6 +114,51 @@ function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | nu
   pattern.lastIndex = at;
   return pattern.exec(text);
 }
+
+// How far a bracketed value is read for its closing bracket.
+const LONGEST_BRACKETED = 256;
+
+/** Where the bracket that opens at `start` closes, the brackets inside it closed first; -1 when it does not. */
+function bracketEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let at = start; at < text.length && at - start < LONGEST_BRACKETED; at++) {
+    const code = text.charCodeAt(at);
+    if (code === 40) depth++;
+    else if (code === 41 && --depth === 0) return at;
+  }
+  return -1;
+}
+
+const isQueryJoint = (code: number): boolean => code === 63 || code === 38;
+const LINK_TOKEN = /(?=[\w-]*\d)(?=[\w-]*[a-z])(?=[\w-]*[A-Z])[\w-]{32,}(?![\w%.~+/=-])/y;
+// An error's name that says it is of a token.
+const TOKEN_ERROR = /token\w*(?:error|exception)$/i;
+// How far after its word or its error's name a quoted token may stand.
+const QUOTED_TOKEN_REACH = 128;
+const QUOTED_TOKEN = /(['"])([A-Za-z0-9._~+/=-]{8,})\1/g;
+
+/**
+ * Adds the first quoted token from `from`, no further than `reach`, that reads as one; where the
+ * scan goes on after it, or null when there is none.
+ */
+export function quotedToken(
+  text: string,
+  from: number,
+  finds: Finds,
+  reach = QUOTED_TOKEN_REACH,
+): number | null {
+  QUOTED_TOKEN.lastIndex = from;
+  const found = QUOTED_TOKEN.exec(text.slice(0, from + reach + 512));
+  if (found === null || found.index > from + reach) return null;
+  const value = found[2] as string;
+  if (!TOKEN_SHAPED.test(value)) return null;
+  const start = found.index + 1;
+  addSecret(finds, start, start + value.length);
+  return start + value.length + 1;
+}
+
+// A token, not a word: a digit, or a capital after a small letter.
+const TOKEN_SHAPED = /\d|[a-z][A-Z]/;
 
 /** Where a value's mask starts and ends, and where the scan goes on after it. */
 interface Value {
@@ -127,9 +250,14 @@ const FORM_KEY = /&[A-Za-z_$][\w$.[\]-]*=/y;
  * the value it stands inside.
  */
 function bareEnd(text: string, start: number, enclosing: number, style: number): number {
+  // The brackets the value opens, which a ")" of its own closes.
+  let opened = 0;
   for (let i = start; i < text.length; i++) {
     const code = text.charCodeAt(i);
     switch (code) {
+      case 40:
+        opened++;
+        break;
       case 125:
       case 93:
       case 10:
@@ -138,7 +266,11 @@ function bareEnd(text: string, start: number, enclosing: number, style: number):
       case UNREAD_CODE:
         return i;
       case 41:
-        if (style === TEXT_FORM) return i;
+        // A text form's bracket, or one that closes the clause the pair stands in ("(using
+        // password: YES)").
+        if (style === TEXT_FORM || (opened === 0 && /^[\s,;.'"\])}\\\uE000\uE001]?$/.test(text[i + 1] ?? '')))
+          return i;
+        if (opened > 0) opened--;
         break;
       case 38:
         if (style === QUERY || style === COOKIE || (style === 0 && readAt(FORM_KEY, text, i) !== null))
@@ -262,11 +394,20 @@ export function addCookieValues(text: string, start: number, end: number, finds:
   }
 }
 
-const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined']);
+const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined', 'yes', 'no']);
 
-/** Whether the value from `start` to `end` is a yes, a no or nothing. */
+/**
+ * Whether the value from `start` to `end` is a yes, a no or nothing, maybe after a query's blank
+ * or an escape this reading has not read (a blank, as the readings that read it show).
+ */
 const noSecret = (text: string, start: number, end: number): boolean =>
-  end - start <= 9 && NO_SECRET.has(text.slice(start, end).toLowerCase());
+  end - start <= 16 &&
+  NO_SECRET.has(
+    text
+      .slice(start, end)
+      .replace(/^[+\uE001]+/, '')
+      .toLowerCase(),
+  );
 
 /**
  * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
@@ -296,11 +437,54 @@ export function addJsonValue(text: string, start: number, end: number, finds: Fi
 
 // Values read in place, right after their key: a verification code, a number. Either may end a
 // sentence ("Your code: 4821.").
-const CODE_VALUE = /(\\?["']?)\d{4,8}\1(?![\w]|\.\d)/y;
+// A code in one group, in two of three or four digits ("482 913"), or read out in pairs or digit
+// by digit ("48 29 13", "4 8 2 9").
+const CODE_VALUE =
+  /(\\?["']?)(?:\d{3,4}[ -]\d{3,4}|\d\d(?: \d\d){1,3}|\d(?: \d){3,7}|\d{4,8})\1(?![\w]|\.\d)/y;
+// A phone number where a message goes, written as people write one.
+const PHONE_VALUE = /(\\?["']?)(\+?[\d(][\d ().-]{6,18}\d)\1(?![\w])/y;
+
+/**
+ * Whether a number under a key that names where a message goes is a phone's: ten to fifteen
+ * digits, however they are grouped (a bare ten digits starting with 1 included, which elsewhere
+ * reads as a time), or a local number; not a date.
+ */
+function isRecipientsPhone(number: string): boolean {
+  if (/^\d{4}-\d\d-\d\d/.test(number)) return false;
+  const digits = number.replace(/\D/g, '');
+  return (digits.length >= 10 && digits.length <= 15) || localPhoneValid(digits);
+}
 const NUMBER_VALUE = /(\\?["']?)[-+]?\d+(?:\.\d+)?\1(?![\w]|\.\d)/y;
 
-// The word right before a key, for a name written in two ("API key", "access key", "session id").
-const WORD_BEFORE_KEY = new RegExp(String.raw`(${LETTER}+) $`);
+// The words right before a key, for a name written in two or more ("API key", "access key",
+// "session id", "clave de api").
+const WORDS_BEFORE_KEY = new RegExp(String.raw`((?:${LETTER}+ ){1,4})$`);
+
+// Words that stand between a name's words and join nothing to it.
+const ARTICLES = new Set(['a', 'o', 'os', 'as', 'la', 'el', 'los', 'las', 'the', 'of']);
+
+// How far back the object a key stands in may open.
+const OBJECT_REACH = 256;
+
+/**
+ * Whether the key at `keyStart` stands in an object under a key that names an error
+ * (`"error":{"code":"4012",…}`, `errors: [{code: 4012}]`), whose code is the error's.
+ */
+function insideError(text: string, keyStart: number): boolean {
+  let depth = 0;
+  let open = keyStart - 1;
+  for (const from = Math.max(0, keyStart - OBJECT_REACH); open >= from; open--) {
+    const code = text.charCodeAt(open);
+    if (code === 125) depth++;
+    else if (code === 123 && depth-- === 0) break;
+  }
+  if (open < 0 || text.charCodeAt(open) !== 123) return false;
+  let end = open;
+  while (end > 0 && /[\s[\]:="'\\]/.test(text[end - 1] as string)) end--;
+  let start = end;
+  while (start > 0 && isWordCharacter(text.charCodeAt(start - 1))) start--;
+  return start < end && keyWords(text.slice(start, end)).some(namesNoSecret);
+}
 
 // The last words of the names written in two.
 const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid', 'api']);
@@ -350,16 +534,28 @@ function pairKind(text: string, keyStart: number, key: string): KeyKind {
   const joint = text.charCodeAt(keyStart - 1);
   if (kind !== 'plain') {
     if (isLogTag(text, keyStart)) return 'plain';
-    return kind === 'code' && followsNoSecretWord(text, keyStart) ? 'plain' : kind;
+    // What a code's path says before an escape this reading has not read is read where it is.
+    if (kind === 'code' && (followsNoSecretWord(text, keyStart) || followsUnread(text, keyStart)))
+      return 'plain';
+    // An error's code is read past, so that no reading takes it for a code its word names.
+    if (kind === 'code' && insideError(text, keyStart)) return 'idOrTime';
+    return kind;
   }
   // Either needs a word right before the key, after one blank.
   if (joint !== 32) return kind;
   if (!isLetter(text.charCodeAt(keyStart - 2))) return kind;
+  // The words before the key, but those that join them: "API key", "clave de api", "llave de la API".
   if (key.length <= 6 && SECOND_WORDS.has(key.toLowerCase())) {
-    const before = WORD_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 24), keyStart));
+    const before = WORDS_BEFORE_KEY.exec(text.slice(Math.max(0, keyStart - 40), keyStart));
     if (before === null) return kind;
-    const joined = keyKind(`${before[1] as string}${key}`);
-    return isSecretKind(joined) ? joined : kind;
+    const named = (before[1] as string)
+      .split(' ')
+      .filter((word) => word !== '' && !isJoining(fold(word)) && !ARTICLES.has(fold(word)));
+    for (let count = 1; count <= named.length; count++) {
+      const joined = keyKind(`${named.slice(-count).join('')}${key}`);
+      if (isSecretKind(joined)) return joined;
+    }
+    return kind;
   }
   // The joining word ("de", "do", "del", …) is looked for first, by its "d".
   if ((text.charCodeAt(keyStart - 3) | 0x20) !== 100 && (text.charCodeAt(keyStart - 4) | 0x20) !== 100)
@@ -384,23 +580,47 @@ function enclosingQuote(text: string, keyStart: number, quoted: boolean): number
  */
 export function foundPair(text: string, match: RegExpExecArray, finds: Finds): number {
   const keyStart = match.index;
-  const groups = match.groups as Record<string, string>;
-  const key = groups.key as string;
+  const key = match[1] as string;
   const kind = pairKind(text, keyStart, key);
   const end = keyStart + match[0].length;
   if (kind === 'plain') {
+    // A token's error quotes the token it refused: "InvalidTokenError: jwt malformed 'eyJ…'".
+    if (TOKEN_ERROR.test(key)) return quotedToken(text, end, finds) ?? end;
+    // A link's token under a letter of a name ("?t=…" of a sign-in link): long, with small and
+    // capital letters and digits.
+    if (key.length <= 2 && isQueryJoint(text.charCodeAt(keyStart - 1))) {
+      const token = readAt(LINK_TOKEN, text, end);
+      if (token !== null) {
+        addSecret(finds, end, end + token[0].length);
+        return end + token[0].length;
+      }
+    }
     // Any other value is scanned on for the forms below. A multipart form's part is named with
     // "=" (`name="password"`).
     if (key !== 'name' || text.charCodeAt(keyStart + 4) !== 61) return end;
     return formPart(text, end, finds) ?? end;
   }
-  const quote = groups.quote as string;
+  const quote = match[2] as string;
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
+    const opens = text.charCodeAt(end);
+    if ((opens === 123 || opens === 91) && namesDocument(key)) return end;
+    // A bracketed key's value stands in brackets of its own, which it may hold itself: a
+    // database's "Key (phone)=((81) 5715-8057) already exists".
+    if (quote === ')' && opens === 40) {
+      const close = bracketEnd(text, end);
+      if (close > end + 1) {
+        addSecret(finds, end + 1, close);
+        return close + 1;
+      }
+    }
     const style = styleOf(text, keyStart, kind);
     const value = readValue(text, end, enclosingQuote(text, keyStart, quote !== ''), kind, style);
     if (value === null) return end;
     if (kind === 'cookie') addCookieValues(text, value.start, value.end, finds);
-    else if (value.quoted) addSecret(finds, value.start, value.end);
+    else if (value.quoted) {
+      if (!noSecret(text, value.start, value.end) || !namesState(key))
+        addSecret(finds, value.start, value.end);
+    }
     // A secret that is not there, or a yes or a no, is none ("phoneVerified": false).
     else if (!noSecret(text, value.start, value.end)) {
       addJsonValue(text, value.start, value.end, finds);
@@ -408,14 +628,23 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
     return value.next;
   }
   const valueKind = phraseKind(text, kind, keyStart, end);
-  const shaped = valueKind === 'code' ? CODE_VALUE : valueKind === 'idOrTime' ? NUMBER_VALUE : null;
+  const shaped =
+    valueKind === 'code'
+      ? CODE_VALUE
+      : valueKind === 'idOrTime'
+        ? NUMBER_VALUE
+        : valueKind === 'recipient'
+          ? PHONE_VALUE
+          : null;
   const value = shaped === null ? null : readAt(shaped, text, end);
   if (value === null) return end;
   const valueStop = end + value[0].length;
   const valueQuote = value[1]?.length ?? 0;
-  if (shaped === CODE_VALUE) addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
-  else if (valueStop - valueQuote > end + valueQuote)
-    finds.ids.push(end + valueQuote, valueStop - valueQuote);
+  if (shaped === NUMBER_VALUE) {
+    if (valueStop - valueQuote > end + valueQuote) finds.ids.push(end + valueQuote, valueStop - valueQuote);
+  } else if (shaped === CODE_VALUE || isRecipientsPhone(value[2] as string)) {
+    addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
+  }
   return valueStop;
 }
 

@@ -1,9 +1,10 @@
 import { isDigit, isLetter } from './characters';
 import { addSecret, type Finds } from './finds';
-import { keyKind, namesAddress } from './keys';
+import { keyKind, keyWords, namesAddress } from './keys';
 import { addCookieValues } from './pairs';
+import { addAddress } from './streets';
 import { UNREAD, UNREAD_BYTE } from './readings';
-import { fold, isBlank, isJoining, isVerb, markOf, wordPattern } from './words';
+import { fold, isBlank, isJoining, isVerb, markOf, wordPattern, words } from './words';
 
 // A secret after its word in prose, in pt-BR, es-MX and en-US: "minha senha é Flamengo@2023", "mi
 // dirección es Calle Durango 230, Col. Roma Norte", "session id 402bf488-…", "chave de API:
@@ -54,10 +55,10 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
  */
 const gluedOnly = (PROSE_WORDS.find(([kind]) => kind === 'token') as [ProseKind, string])[1].split(',');
 const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
-export const PROSE_PATTERN = String.raw`(?<prose>${phrases
+export const PROSE_PATTERN = String.raw`${phrases
   .filter((phrase) => !gluedOnly.includes(phrase))
   .map(wordPattern)
-  .join('|')}|(?<=[\w$.-])${glued}|${glued}(?=[\w$.-]))`;
+  .join('|')}|\B${glued}|[$.-]${glued}|${glued}(?=[\w$.-])`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a
@@ -82,7 +83,7 @@ const NOT_STREET = new Set(
 const LONGEST_VALUE = 200;
 
 // Words that join a word to its value as a verb does: "troquei a senha pra Flamengo@2023".
-const INTRODUCING = new Set(['pra', 'para']);
+const INTRODUCING = new Set(['pra', 'para', 'to']);
 
 // Words that may stand between the word and a colon before its value ("API key provided: …",
 // "address out of area: …").
@@ -100,9 +101,14 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
   const after = text.charCodeAt(wordEnd);
   if (after === 61) return match.index + lastWordAt(match[0]);
   if (!isBlank(after) && after !== 58 && after !== 44) return wordEnd;
+  // A word that is a key's whole value names what the key is ("auth_method=password mfa=none",
+  // "type: 'password'").
+  if (isValueMark(text, match.index) && VALUE_ENDS.test(text.slice(wordEnd, wordEnd + 64))) return wordEnd;
   const kind = KINDS.get(fold(match[0]).replace(/[\s_-]/g, '')) as ProseKind;
   let at = wordEnd;
-  let words = 0;
+  let qualifiers = 0;
+  // The last of the words between, which may name whose number follows ("senha do usuário 406149").
+  let lastWord = '';
   // An "IP address" or an "endereço IP" is no street's.
   let none = kind === 'address' && NOT_STREET.has(wordBefore(text, match.index));
   // What the secret is of, and the verb or mark before its value.
@@ -118,28 +124,61 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
     const end = letterRunEnd(text, gapEnd);
     if (end === gapEnd) break;
     const word = fold(text.slice(gapEnd, end));
+    // "agora é …", "ahora es …": the secret as it is now, after a change.
+    if (NOW.has(word) && isBlank(text.charCodeAt(end))) {
+      at = end;
+      continue;
+    }
     if (isVerb(word) || (!marked && INTRODUCING.has(word))) {
       // A comma or a colon may stand after the verb too ("é: …").
       at = end;
       marked = true;
       continue;
     }
-    if (marked || words >= MOST_QUALIFIERS) break;
+    if (marked || qualifiers >= MOST_QUALIFIERS) break;
     if (NOT_STREET.has(word)) none = true;
     else if (!QUALIFIERS.has(word) && !isJoining(word)) break;
-    words++;
+    qualifiers++;
+    lastWord = word;
     at = end;
   }
   if (none) return wordEnd;
-  if (!marked) at = colonAfterWords(text, at);
+  if (!marked) {
+    const colon = colonAfterWords(text, at);
+    // A holder's number right after it is the holder's: "contraseña del usuario 406149".
+    if (colon === at && HOLDERS.has(lastWord) && isDigit(text.charCodeAt(skipBlanks(text, at)))) return at;
+    at = colon;
+  }
   const start = skipBlanks(text, at);
+  // A field after the word, with no verb or mark between, is the line's next field, not the value:
+  // "vuelve a iniciar sesión client=axios/1.6.7".
+  if (!marked && FIELD_AFTER.test(text.slice(start, start + LONGEST_NAME))) return wordEnd;
   const quoted = addQuoted(text, start, kind, finds);
   if (quoted !== null) return quoted;
   if (kind === 'address') return addAddress(text, start, finds) ?? wordEnd;
   if (kind === 'cookie') return addCookie(text, start, finds) ?? wordEnd;
   // Words joined by "+" are a query's, whose "+" is a blank.
-  return addRun(text, start, after === 43, finds) ?? wordEnd;
+  return addRun(text, start, after === 43, kind === 'password', finds) ?? wordEnd;
 }
+
+/** Whether the word at `at` is a key's value: after its "=" or ":", maybe in quotes. */
+function isValueMark(text: string, at: number): boolean {
+  let index = at;
+  const quote = text.charCodeAt(index - 1);
+  if (quote === QUOTE || quote === APOSTROPHE) index--;
+  while (index > 0 && text.charCodeAt(index - 1) === 32) index--;
+  const mark = text.charCodeAt(index - 1);
+  return mark === 61 || mark === 58;
+}
+
+// What follows a value: its entry's end, or the next key.
+const VALUE_ENDS = /^(?:$|["'&,;)}\]]|[\s+]+[\w.-]+=|\s*$)/;
+
+// Words that say a secret is as it stands now, after a change.
+const NOW = new Set(words('agora ahora now ya já'));
+
+// Words that name whose a number is.
+const HOLDERS = new Set(words('usuario user cliente customer conta cuenta account'));
 
 /** Past the colon that ends the few words from `at` on, when one does; `at` when none does. */
 function colonAfterWords(text: string, at: number): number {
@@ -196,6 +235,7 @@ const isNameCharacter = (code: number): boolean =>
   code === 93;
 // A longer run is no key's name.
 const LONGEST_NAME = 96;
+const FIELD_AFTER = /^[a-z][a-z_.-]*[a-z]=[\w"'/.:-]/;
 
 function keyNameStart(text: string, at: number): number {
   let index = at;
@@ -238,8 +278,12 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
   if (text.startsWith('at ', start - 3)) return end;
   const key = text.slice(start, end);
   switch (keyKind(key)) {
-    case 'cookie':
+    case 'cookie': {
+      // A name that only holds the word ("CookieJar event=init", a log's tag) is no header's.
+      const last = keyWords(key).at(-1);
+      if (last !== 'cookie' && last !== 'cookies') return end;
       return addCookie(text, valueStart, finds) ?? end;
+    }
     case 'sensitive':
     case 'prose': {
       if (namesAddress(key)) return addAddress(text, valueStart, finds) ?? end;
@@ -249,7 +293,7 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
         addSecret(finds, valueStart, valueStart + code[0].length);
         return valueStart + code[0].length;
       }
-      return addRun(text, valueStart, false, finds) ?? end;
+      return addRun(text, valueStart, false, false, finds) ?? end;
     }
     default:
       return end;
@@ -301,7 +345,13 @@ const CLOSES = /^(?:[\s,;:)\]}\uE000\uE001]|)$/;
  * after a small letter; four or more with both letters and digits or signs), its sentence's last
  * mark left out. Returns where the scan goes on, or null when no secret stands there.
  */
-function addRun(text: string, start: number, plusBlank: boolean, finds: Finds): number | null {
+function addRun(
+  text: string,
+  start: number,
+  plusBlank: boolean,
+  digitsAlone: boolean,
+  finds: Finds,
+): number | null {
   const first = text.charCodeAt(start);
   if (first === QUOTE || first === APOSTROPHE) {
     const close = text.indexOf(text[start] as string, start + 1);
@@ -328,7 +378,8 @@ function addRun(text: string, start: number, plusBlank: boolean, finds: Finds): 
   // A sentence's mark after the value is not its.
   while (end > start && /[.,;:)\]}]/.test(text[end - 1] as string) && isBlank(text.charCodeAt(end) || 32))
     end--;
-  if (!readsAsSecret(text, start, end)) return null;
+  if (!readsAsSecret(text, start, end) && !(digitsAlone && /^\d{4,}$/.test(text.slice(start, end))))
+    return null;
   addSecret(finds, start, end);
   return end;
 }
@@ -354,61 +405,4 @@ function readsAsSecret(text: string, start: number, end: number): boolean {
   const length = end - start;
   if (length >= 8) return digits > 0 || signs > 0 || camel;
   return length >= 4 && letters > 0 && digits + signs > 0;
-}
-
-// The words a street's name starts with, when it is written without a capital.
-const STREET_WORDS = new Set(
-  'rua avenida av travessa alameda estrada rodovia praca largo calle calzada avenue ave street st road rd boulevard blvd lane drive carrera privada cerrada'.split(
-    ' ',
-  ),
-);
-
-/**
- * Adds an address that starts at `start`, to the end of its clause: a line end, ";", "|", a quote or
- * bracket that closes, the next key of a logfmt line, or a sentence's end (a dot after a word of
- * more than four letters or a number, "!", "?"); "Col. Roma", "558 N Jefferson Rd." run on. Only
- * what starts with a street's number, a capital or a street's word is one ("address is invalid"
- * holds none, nor does a memory's "0x7ffd…"). Returns where the scan goes on, or null when no
- * address stands there.
- */
-function addAddress(text: string, start: number, finds: Finds): number | null {
-  const first = text.charCodeAt(start);
-  const capital = (first >= 65 && first <= 90) || (first >= 0xc0 && first <= 0xdd);
-  if (
-    isDigit(first)
-      ? text.charCodeAt(start + 1) === 120
-      : !capital && !STREET_WORDS.has(fold(text.slice(start, letterRunEnd(text, start))))
-  ) {
-    return null;
-  }
-  let end = start;
-  for (; end < text.length && end - start < LONGEST_VALUE; end++) {
-    const code = text.charCodeAt(end);
-    if (code === 10 || code === 13 || code === 59 || code === 124 || code === QUOTE || code === UNREAD_CODE)
-      break;
-    if (code === 125 || code === 93 || code === 41 || code === 38) break;
-    if ((code === 33 || code === 63) && isBlank(text.charCodeAt(end + 1) || 32)) break;
-    if (code === 46 && isBlank(text.charCodeAt(end + 1) || 32) && sentenceEnds(text, start, end)) break;
-    if (code === 61 && end > start) {
-      // A logfmt key: back to the blank before it.
-      let key = end;
-      while (key > start && !isBlank(text.charCodeAt(key - 1))) key--;
-      if (key > start) {
-        end = key - 1;
-        break;
-      }
-    }
-  }
-  while (end > start && (isBlank(text.charCodeAt(end - 1)) || text.charCodeAt(end - 1) === 44)) end--;
-  if (end === start) return null;
-  addSecret(finds, start, end);
-  return end;
-}
-
-/** Whether the dot at `at` ends a sentence: after a number or a word of more than four letters, not an abbreviation's. */
-function sentenceEnds(text: string, start: number, at: number): boolean {
-  let index = at;
-  while (index > start && isLetter(text.charCodeAt(index - 1))) index--;
-  if (index < at) return at - index > 4;
-  return index > start && isDigit(text.charCodeAt(index - 1));
 }

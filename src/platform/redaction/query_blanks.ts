@@ -13,7 +13,6 @@ function endsRun(code: number): boolean {
   return isWhiteSpace(code) || code === 60 || code === 62 || code === 96;
 }
 
-const PLUS = 43;
 const QUESTION = 63;
 const EQUALS = 61;
 const HASH = 35;
@@ -27,12 +26,24 @@ const HASH = 35;
 export function queryPluses(text: string): number[] | null {
   if (!text.includes('+') || (!text.includes('?') && !text.includes('='))) return null;
   const found: number[] = [];
+  // Whether a query or a form may be where the "+" before stands; read back from each "+" to the
+  // last sign that tells, no further than that "+".
   let inQuery = false;
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    if (endsRun(code) || code === HASH) inQuery = false;
-    else if (code === QUESTION || code === EQUALS) inQuery = true;
-    else if (code === PLUS && inQuery) found.push(index);
+  let last = -1;
+  for (let plus = text.indexOf('+'); plus >= 0; plus = text.indexOf('+', plus + 1)) {
+    for (let index = plus - 1; index > last; index--) {
+      const code = text.charCodeAt(index);
+      if (endsRun(code) || code === HASH) {
+        inQuery = false;
+        break;
+      }
+      if (code === QUESTION || code === EQUALS) {
+        inQuery = true;
+        break;
+      }
+    }
+    if (inQuery) found.push(plus);
+    last = plus;
   }
   return found.length === 0 ? null : found;
 }

@@ -3,7 +3,7 @@ import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
 import { LineReadings, type Reading } from './readings';
 import { newFinds, SECRET_FIELDS } from './finds';
-import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, type Scan } from './scan';
+import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, type Scan } from './scan';
 
 /** What stands in place of a secret or of personal data. */
 export const REDACTED = '***';
@@ -58,7 +58,7 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   // Most lines hold no mark of a secret and nothing encoded: they cost a look and no copy. Reading
   // "+" as a blank gives no line a mark it lacked: the marks are signs, words and counts of digits,
   // and a "+" among ten digits is already the mark of a phone.
-  if (textScan.pattern === null && !textScan.escapes) return text;
+  if (!scansFor(textScan) && !textScan.escapes) return text;
   if (!textScan.escapes && (!textScan.plus || queryPluses(text) === null)) {
     const found = newFinds();
     findSecrets(textScan, text, found);
@@ -67,13 +67,22 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   const line = LineReadings.of(text);
   const secrets: number[] = [];
   const ids: number[] = [];
+  let scan = textScan;
+  let before: Reading | null = null;
   for (const reading of line.readings) {
-    const scan = reading.text === text ? textScan : chooseScan(reading.text);
-    if (scan.pattern === null) continue;
-    const found = newFinds();
-    findSecrets(scan, reading.text, found);
-    placeInLine(reading, found.secrets, secrets);
-    placeInLine(reading, found.ids, ids);
+    // The first reading writes an escape's marks where the text holds the escape, and one with
+    // "+" read as blanks is the reading before it but for them: neither holds a mark of a
+    // recogniser's that the text it is made from lacks.
+    const blanking = before !== null && before.starts === reading.starts && before.offset === reading.offset;
+    if (before !== null && !blanking) scan = chooseScan(reading.text);
+    before = reading;
+    const { windows } = reading;
+    if (windows === null) findIn(scan, reading, 0, reading.text.length, secrets, ids);
+    else {
+      for (let k = 0; k < windows.length; k += 2) {
+        findIn(scan, reading, windows[k] as number, windows[k + 1] as number, secrets, ids);
+      }
+    }
   }
   // One reading's finds are in order and never inside its own ids.
   if (line.readings.length === 1) return secrets.length === 0 ? text : withSpansMasked(text, secrets);
@@ -85,16 +94,36 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
 }
 
 /**
+ * Adds to `secrets` and `ids` the places in the line of what `scan` finds in `reading` that starts
+ * from `from` up to `to`.
+ */
+function findIn(
+  scan: Scan,
+  reading: Reading,
+  from: number,
+  to: number,
+  secrets: number[],
+  ids: number[],
+): void {
+  if (!scansFor(scan)) return;
+  const found = newFinds();
+  findSecrets(scan, reading.text, found, from, to);
+  placeInLine(reading, found.secrets, secrets);
+  placeInLine(reading, found.ids, ids);
+}
+
+/**
  * Adds to `into` the stretches of the line that the stretches (start, end, …) of `reading` in `spans`
  * take; a stretch of -1, -1 (a secret's quote where it has none) stays one.
  */
 function placeInLine(reading: Reading, spans: readonly number[], into: number[]): void {
-  const { starts, ends } = reading;
+  const { starts, ends, offset } = reading;
   for (let k = 0; k < spans.length; k += 2) {
     const start = spans[k] as number;
     const end = spans[k + 1] as number;
-    if (starts === null || ends === null || start < 0) into.push(start, end);
-    else into.push(starts[start] as number, ends[end - 1] as number);
+    if (start < 0) into.push(start, end);
+    else if (starts === null || ends === null) into.push(offset + start, offset + end);
+    else into.push(offset + (starts[start] as number), offset + (ends[end - 1] as number));
   }
 }
 
@@ -123,13 +152,51 @@ function withoutIds(sorted: readonly number[], ids: readonly number[]): number[]
 
 const sortedSecrets = (secrets: readonly number[]): number[] => sortedSpans(secrets, SECRET_FIELDS);
 
-/** The spans, `fields` numbers each, in the order they start, the longer first where two start together. */
+/**
+ * The spans, `fields` numbers each, in the order they start, the longer first where two start
+ * together. Each reading's finds come in order: the runs already in order are merged, two by two.
+ */
 function sortedSpans(spans: readonly number[], fields: number): number[] {
-  const each: number[][] = [];
-  for (let k = 0; k < spans.length; k += fields) each.push(spans.slice(k, k + fields));
-  each.sort((a, b) => (a[0] as number) - (b[0] as number) || (b[1] as number) - (a[1] as number));
-  return each.flat();
+  const runs: number[] = [0];
+  for (let k = fields; k < spans.length; k += fields) {
+    if (before(spans, k, spans, k - fields)) runs.push(k);
+  }
+  if (runs.length === 1) return spans as number[];
+  runs.push(spans.length);
+  let from = spans as number[];
+  while (runs.length > 2) {
+    const into: number[] = new Array<number>(spans.length);
+    const merged: number[] = [0];
+    for (let run = 0; run + 1 < runs.length; run += 2) {
+      const start = runs[run] as number;
+      const middle = runs[run + 1] as number;
+      const end = runs[run + 2] ?? middle;
+      let left = start;
+      let right = middle;
+      let out = start;
+      while (left < middle || right < end) {
+        const takeRight = left >= middle || (right < end && before(from, right, from, left));
+        const at = takeRight ? right : left;
+        for (let field = 0; field < fields; field++) into[out + field] = from[at + field] as number;
+        out += fields;
+        if (takeRight) right += fields;
+        else left += fields;
+      }
+      merged.push(end);
+    }
+    from = into;
+    runs.length = 0;
+    runs.push(...merged);
+  }
+  return from;
 }
+
+/** Whether the span at `k` of `spans` goes before the one at `j` of `others`. */
+const before = (spans: readonly number[], k: number, others: readonly number[], j: number): boolean => {
+  const start = spans[k] as number;
+  const other = others[j] as number;
+  return start < other || (start === other && (spans[k + 1] as number) > (others[j + 1] as number));
+};
 
 /**
  * The text with each secret (in the order they start) masked; secrets that overlap are masked as

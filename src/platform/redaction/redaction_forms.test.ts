@@ -206,6 +206,152 @@ FORMS.push(
   ],
 );
 
+// Forms that a generator written apart from the redaction showed leaking, by kind, each in other
+// words than it wrote.
+FORMS.push(
+  [
+    'a taxpayer number under a key that names a document, or in brackets',
+    [
+      [
+        'ERROR: duplicate key value violates unique constraint; Key (cpf)=(52998224725) exists',
+        { digits: '52998224725' },
+      ],
+      ['{"taxId":"52998224725","name":"x"}', { digits: '52998224725' }],
+      ['documento=11222333000181 tipo=cnpj', { digits: '11222333000181' }],
+    ],
+  ],
+  [
+    "a card's security code",
+    [
+      ['checkout: CVC2 771 accepted', { digits: '771' }],
+      ['os três números do verso: 482', { digits: '482' }],
+      ['the code on the back is 6031', { digits: '6031' }],
+      ['la clave numérica de la tarjeta: 7305', { digits: '7305' }],
+    ],
+  ],
+  [
+    "a street's address without the word",
+    [
+      ['rider left at Rua Haddock Lobo 595, bloco B', { texts: ['Haddock', '595'] }],
+      ["geocode failed for 'Calzada de Tlalpan 1840, Coyoacán'", { texts: ['Tlalpan', '1840'] }],
+      ['dropoff 77 Massachusetts Ave Suite 4, Cambridge', { texts: ['77 Massachusetts', 'Cambridge'] }],
+      ['pedido para Av. Paulista, 2001 - conj 8', { texts: ['Paulista', '2001'] }],
+    ],
+  ],
+  [
+    "a password in a link's user info",
+    [
+      ['connecting to amqp://worker:Tr1cky@Pass%21@mq.internal:5672/vhost', { texts: ['Tr1cky', 'Pass'] }],
+      ['GET ftp://deploy:h4rd%2Fp4ss@files.example.org/x', { texts: ['h4rd'] }],
+    ],
+  ],
+  [
+    'a password after a change, or of digits',
+    [
+      ['mudei a senha, agora é Cachorro_2299', { texts: ['Cachorro_2299'] }],
+      ['user reset with PIN-like password 904417', { digits: '904417' }],
+    ],
+  ],
+  [
+    'a one-time code in other words',
+    [
+      ['tu código es 5 0 8 6', { digits: '5086' }],
+      ['938271 is your verification code', { digits: '938271' }],
+      ['Use 4471 como seu código de acesso', { digits: '4471' }],
+      ['{"otpSent":"559102","twoStepCode":"559103","3ds_code":"559104"}', { digits: '55910' }],
+    ],
+  ],
+  [
+    'a phone without its area code, a landline in one group, or where a message goes',
+    [
+      ['meu número é 98812-4407', { digits: '988124407' }],
+      ['fixo: 21 25437788', { digits: '2125437788' }],
+      ['sms queued recipient=1198765432', { digits: '1198765432' }],
+    ],
+  ],
+  [
+    "a code as someone keys it in, or a security code of a code's length",
+    [
+      ['digita 857309 na maquina', { digits: '857309' }],
+      ['entered 978021 and it says invalid', { digits: '978021' }],
+      ['courier typed 8649', { digits: '8649' }],
+      ['FoodApp Codigo de seguranca: 129016', { digits: '129016' }],
+    ],
+  ],
+  [
+    "a database's key and value in brackets, a link's user that is an e-mail",
+    [
+      ['DETAIL:  Key (phone)=((81) 5715-8057) already exists.', { digits: '57158057' }],
+      ['https://Emily.harris%40Comcast.net:s3cr3tP4ss@host/path', { texts: ['Emily', 's3cr3tP4ss'] }],
+    ],
+  ],
+  [
+    "a key named by whose it is or by its issuer's shape, a device's token in its path",
+    [
+      ['X-Partner-Key: 1eec6c9f0a8b4d2e9c7f1a2b3c4d5e6f', { texts: ['1eec6c9f0a8b'] }],
+      ['GET /geo?address=Rua%20Augusta%201508&key=key-3459abcdef0123456789', { texts: ['3459abcdef'] }],
+      [
+        'POST /3/device/9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08',
+        { texts: ['9f86d081884c'] },
+      ],
+      [
+        'msg="request body" body="{\\"user_id\\":9990143,\\"jwt\\":\\"6d9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c\\"}"',
+        { texts: ['6d9a8b7c6d5e'] },
+      ],
+    ],
+  ],
+  [
+    "an address's parts as a form sends them, a phone of ten digits after its word",
+    [
+      [
+        'GET /geo?calle=Blvd.%20L%C3%B3pez%20Mateos&numero_exterior=1446&colonia=Centro&cp=08673',
+        { texts: ['Mateos', '1446', 'Centro', '08673'] },
+      ],
+      ['phone 1335650235 already linked', { digits: '1335650235' }],
+    ],
+  ],
+  [
+    "a token quoted by its word or by its error's name, a sign-in link's token",
+    [
+      ["invalid access token '/YJtmVhK2Lm9Qx81hd7Kq2LmIx==='", { texts: ['YJtmVhK2Lm9Qx81'] }],
+      ["InvalidTokenError: jwt malformed 'abcDEF123ghiJKL456mno'", { texts: ['abcDEF123ghi'] }],
+      [
+        'GET /magic?t=Zk29QpLx88aaZk29QpLx88aaZk29QpLx88aaZk29QpLx88aaZk29QpLx&utm_source=email',
+        { texts: ['Zk29QpLx88aaZk29'] },
+      ],
+    ],
+  ],
+  [
+    "a value under a secret's column of a database's insert or a duplicate's key",
+    [
+      [
+        "INSERT INTO clientes (email, senha) VALUES ('ana@x.com', 'baseball138997')",
+        { texts: ['baseball138997'] },
+      ],
+      ["insert into users (id, password) values (42, 'It''s-s3cret')", { texts: ['s3cret'] }],
+      ["Duplicate entry '84009567000119' for key 'lojas.cnpj'", { digits: '84009567000119' }],
+    ],
+  ],
+  [
+    'a secret beside the forms that name none',
+    [
+      ['ligue 12:30:45 11987654321', { digits: '11987654321' }],
+      ['seu codigo 482913 OTP_SENT', { digits: '482913' }],
+      ['{"has_password":"true","password":"x9Kq7Lm2"}', { texts: ['x9Kq7Lm2'] }],
+      ['sessionCookie sid=Zk29QpLx88aa; lang=pt', { texts: ['Zk29QpLx88aa'] }],
+      ['conectando na rede LOJA_8 com senha x6TW7sFwyE6gXa=}', { texts: ['x6TW7sFwyE6gXa'] }],
+    ],
+  ],
+  [
+    'a key named in words before it, a session or a bare key',
+    [
+      ['config chave da api=9b1d6f2e-77aa-4c21-9f3e-51e0c8d2a4b7', { texts: ['9b1d6f2e'] }],
+      ['sess=Zk29QpLx88aa ok', { texts: ['Zk29QpLx88aa'] }],
+      ['GET /track?id=8812&auth=5f0c9e71d2ab44c8b3', { texts: ['5f0c9e71d2ab44c8b3'] }],
+    ],
+  ],
+);
+
 describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) => {
   it.each(ENCODINGS)('%s', (_encoding, encode) => {
     for (const [phrase, secret] of forms) {
@@ -255,6 +401,19 @@ const HARMLESS: [string, string[]][] = [
     ],
   ],
   [
+    'codes and numbers that name no secret',
+    [
+      '{"error":{"code":"4419","message":"card declined"}}',
+      'errors[0].code=4419',
+      'login result=failure auth_method=password mfa=none',
+      "Access denied for user 'svc'@'10.0.0.1' (using password: NO)",
+      '"POST /v1/cart HTTP/2" 503 UF 1597 716 7688 - "10.1.0.9"',
+      '2024-05-02 09:14:55.871 5311-5388/com.foodapp.customer I/Net: ok',
+      'restablecimiento de contraseña para el usuario 771203',
+      'order number 527678008623 shipped',
+    ],
+  ],
+  [
     "a secret's attributes",
     [
       'password_policy_version=3',
@@ -262,6 +421,35 @@ const HARMLESS: [string, string[]][] = [
       '{"token-type":"Bearer"}',
       'MinPasswordLength=6',
       'sessionTimeout=1800',
+      'token_refresh_interval_ms=60000',
+      'secret_rotation_days=90',
+      'otp_expires_in=600',
+      'api_key_version=2',
+      '{"token_present":"true","session_valid":"false","pin_set":"yes"}',
+    ],
+  ],
+  [
+    "a clock's fraction and zone, and the ids after it",
+    [
+      '2024-05-07 20:24:39.829448-0300 0xf8417 Default 0x0 1234 0 FoodApp: (CFNetwork) Task finished',
+      'Info\t16:30:55.927304-0300\tFoodApp\tRequest finished with status 200',
+      '2024-04-11 22:56:43.172 17200-17215 NetworkMonitor com.app I connectivity changed',
+    ],
+  ],
+  [
+    "an error's code before its name",
+    ['UNIQUE constraint failed: users.email (code 2067 SQLITE_CONSTRAINT_UNIQUE)'],
+  ],
+  [
+    'a field after a tag or a word of prose',
+    [
+      'logger=CookieJar event=init',
+      'tag=CookieManager msg=loaded',
+      'Tu sesión expiró, vuelve a iniciar sesión client=axios/1.6.7',
+      "token 'expired'",
+      'GET /static/app.js?v=3f2a9c1e7b4d4e8a9f0c2d6b8e1a5c7f',
+      'INSERT INTO orders (id, total) VALUES (1, 20.5)',
+      "Duplicate entry '42' for key 'PRIMARY'",
     ],
   ],
 ];

@@ -2,20 +2,25 @@ import { ACCENTED_LETTERS, isDigit, LETTER } from './characters';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
-import { addJsonValue, foundPair, PAIR_PATTERN } from './pairs';
+import { addJsonValue, foundPair, nextPair, quotedToken, type Signs } from './pairs';
 import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
-import { fold, isVerb, NUMBER_WORD, wordPattern } from './words';
+import { foundInsert, INSERT_PATTERN } from './sql';
+import { foundStreet, STREET_PAIRS, STREET_PATTERN } from './streets';
+import { fold, isVerb, NUMBER_WORD } from './words';
 
 // What a line holds at the least, counted in one pass: the marks that tell which recognisers can
 // match in it, one bit each.
 const PAIR_MARK = 1; // a ":" or "="
 const EMAIL_MARK = 1 << 1; // an "@"
 const SCHEME_MARK = 1 << 2; // a scheme's name or "token"
-const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_" or "_test_"
+const API_KEY_MARK = 1 << 3; // "AIza", "AKIA", "_live_", "_test_", "key-" or "/device/"
 const WEB_TOKEN_MARK = 1 << 4; // "eyJ"
 const DIGITS_MARK = 1 << 5; // seven digits, and no word that names a number
 const NAMED_DIGITS_MARK = 1 << 6; // three digits in a row, and a word that may name them
 const PROSE_MARK = 1 << 7; // a secret's word of prose
+const STREET_MARK = 1 << 11; // a street's word, and a digit
+const LINK_MARK = 1 << 12; // a link's "://"
+const INSERT_MARK = 1 << 13; // a database's "INSERT INTO" or "Duplicate entry"
 // Not a recogniser's: whether a word that names a number may be in the line, whether the line
 // holds an escape ("%", "\\"), and whether it holds a "+".
 const NUMBER_WORDS_MARK = 1 << 8;
@@ -28,27 +33,47 @@ const PLUS_MARK = 1 << 10;
  * other readings are made of.
  */
 export interface Scan {
+  /** The pattern of the chosen kinds found by one, each a group of its own in their order; null for none. */
   readonly pattern: RegExp | null;
+  /** The kinds the pattern's groups find, in their order, and those found by their finders. */
+  readonly byPattern: readonly Chosen[];
+  readonly byFinder: readonly Chosen[];
   readonly numberWords: boolean;
   readonly escapes: boolean;
   readonly plus: boolean;
 }
 
 /**
- * A kind of secret the scan recognises: its pattern (an alternative of the one scan, a named group
- * of the same name), what a line must hold for it to match, and what to do with a match: add its
- * secrets and return where the scan goes on.
+ * A kind of secret the scan recognises: how its matches are found, what a line must hold for it to
+ * match, and what to do with a match: add its secrets and return where the scan goes on. Most are
+ * found by a pattern, an alternative of the scan's one pattern, read in any case; a kind that a
+ * sign or a mark of its own shows (a key's ":" or "=", an e-mail's "@", a web token's "eyJ") is
+ * found from there, so a line costs it a look at those places only.
  */
 interface Recogniser {
-  readonly name: string;
-  readonly pattern: string;
+  readonly find: string | Finder;
   /** The mark a line must hold for it to match. */
   readonly needs: number;
   found(text: string, match: RegExpExecArray, finds: Finds, scan: ScanState): number;
 }
 
+/** Where a kind next matches in `text` from `from` up to `to`; null when it matches nowhere there. */
+type Finder = (text: string, from: number, to: number, scan: ScanState) => RegExpExecArray | null;
+
+/**
+ * How far past where a scan stops its patterns read a match that starts before: a key's name, a
+ * word, a run's first digits. What a match's kind reads after it, its value, is read whole.
+ */
+export const WINDOW_AHEAD = 128;
+
+/** A kind chosen for a scan, with its place in the order the kinds are tried at one place. */
+interface Chosen {
+  readonly recogniser: Recogniser;
+  readonly order: number;
+}
+
 /** What one scan of one reading keeps between matches. */
-interface ScanState {
+interface ScanState extends Signs {
   /** Whether the words that name a number (code, phone, CNPJ words) may be in the reading at all. */
   readonly numberWords: boolean;
   /** Where a run's last group was left to be read again; -1 when none was. */
@@ -63,15 +88,25 @@ function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | nu
 }
 
 const pair: Recogniser = {
-  name: 'pair',
-  pattern: PAIR_PATTERN,
+  find: nextPair,
   needs: PAIR_MARK,
   found: (text, match, finds) => foundPair(text, match, finds),
 };
 
+const street: Recogniser = {
+  find: STREET_PATTERN,
+  needs: STREET_MARK,
+  found: (text, match, finds) => foundStreet(text, match, finds),
+};
+
+const insert: Recogniser = {
+  find: INSERT_PATTERN,
+  needs: INSERT_MARK,
+  found: (text, match, finds) => foundInsert(text, match, finds),
+};
+
 const prose: Recogniser = {
-  name: 'prose',
-  pattern: PROSE_PATTERN,
+  find: PROSE_PATTERN,
   needs: PROSE_MARK,
   found: (text, match, finds) => foundProse(text, match, finds),
 };
@@ -91,13 +126,20 @@ const PROTOCOL = /^[A-Z]+\/\d/;
 // or "token" ("Token …", "access token …", "token de acesso: …"). After "token" and no mark, only a
 // value with a letter and a digit is one ("token expired" is prose), and a path's "/token" is none.
 const scheme: Recogniser = {
-  name: 'scheme',
-  pattern: String.raw`(?<scheme>\b(?:${wordPattern('bearer')}|${wordPattern('basic')}|${wordPattern('token')})(?!${LETTER}))`,
+  find: String.raw`\b(?:bearer|basic|token)(?!${LETTER})`,
   needs: SCHEME_MARK,
   found(text, match, finds) {
     const end = match.index + match[0].length;
-    const isToken = (match.groups?.scheme as string).toLowerCase() === 'token';
+    // A token's error quotes the token it refused: "InvalidTokenError: jwt malformed 'eyJ…'".
+    if (match[0].length > 5 && /(?:Error|Exception)$/.test(match[0]))
+      return quotedToken(text, end, finds) ?? end;
+    const isToken = match[0].toLowerCase() === 'token';
     if (isToken && text.charCodeAt(match.index - 1) === 47) return end;
+    // "invalid access token '/YJtmVh…Ix=='".
+    if (isToken && /^[ \t]+['"]/.test(text.slice(end, end + 8))) {
+      const quoted = quotedToken(text, end, finds, 8);
+      if (quoted !== null) return quoted;
+    }
     let at = end;
     // "your token is …", "o token é …".
     if (isToken) {
@@ -151,11 +193,18 @@ const FIELD_KEY = /^[a-z_][a-z_.-]*=$/;
 // letter ("token expired", "Token Expired" are prose).
 const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;
 
+/** The text up to what a scan that stops at `to` reads of a match that starts before. */
+export const aheadOf = (text: string, to: number): string =>
+  to + WINDOW_AHEAD >= text.length ? text : text.slice(0, to + WINDOW_AHEAD);
+
+// What "\w" takes.
+const isAsciiWordCharacter = (code: number): boolean =>
+  isDigit(code) || ((code | 0x20) >= 97 && (code | 0x20) <= 122) || code === 95;
+
 /** A recogniser whose every match is a secret whole. */
-function whole(name: string, pattern: string, needs: number): Recogniser {
+function whole(find: Recogniser['find'], needs: number): Recogniser {
   return {
-    name,
-    pattern: `(?<${name}>${pattern})`,
+    find,
     needs,
     found(_text, match, finds) {
       const end = match.index + match[0].length;
@@ -165,11 +214,41 @@ function whole(name: string, pattern: string, needs: number): Recogniser {
   };
 }
 
+/**
+ * The finder of a kind whose match starts where a run of `isRunCharacter` starts, after none of
+ * them, and holds `anchor`: the pattern is tried at the start of each run that holds it, once.
+ */
+function runHolding(pattern: string, anchor: RegExp, isRunCharacter: (code: number) => boolean): Finder {
+  const sticky = new RegExp(pattern, 'y');
+  return (text, from, to) => {
+    const bounded = aheadOf(text, to);
+    anchor.lastIndex = from;
+    for (let found = anchor.exec(bounded); found !== null; found = anchor.exec(bounded)) {
+      let start = found.index;
+      while (start > 0 && isRunCharacter(text.charCodeAt(start - 1))) start--;
+      if (start >= to) return null;
+      if (start >= from) {
+        sticky.lastIndex = start;
+        const match = sticky.exec(text);
+        if (match !== null) return match;
+      }
+      // The run's other anchors start it at the same place.
+      let end = found.index + 1;
+      while (end < text.length && isRunCharacter(text.charCodeAt(end))) end++;
+      anchor.lastIndex = end;
+    }
+    return null;
+  };
+}
+
 // A web token starts where its [\w-] run starts, not at each "-eyJ" in it, and one glued after a
 // "-" is masked with what it is glued to.
 const webToken = whole(
-  'jwt',
-  String.raw`(?<![\w-])(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`,
+  runHolding(
+    String.raw`(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`,
+    /eyJ/g,
+    (code) => isAsciiWordCharacter(code) || code === 45,
+  ),
   WEB_TOKEN_MARK,
 );
 
@@ -177,8 +256,11 @@ const webToken = whole(
 // address ends with its last label of two letters or more after a dot ("ana@example.com.br",
 // "a@b.com." without its dot).
 const email: Recogniser = {
-  name: 'email',
-  pattern: String.raw`(?<email>[\w.%+-](?<![\w.%+-][\w.%+-])[\w.%+-]*@[A-Za-z0-9-][A-Za-z0-9.-]*)`,
+  find: runHolding(
+    String.raw`[\w.%+-]+@[A-Za-z0-9-][A-Za-z0-9.-]*`,
+    /@/g,
+    (code) => isAsciiWordCharacter(code) || code === 46 || code === 37 || code === 43 || code === 45,
+  ),
   needs: EMAIL_MARK,
   found(text, match, finds) {
     const domainStart = match.index + match[0].indexOf('@') + 1;
@@ -207,13 +289,49 @@ function domainEnd(text: string, start: number, end: number): number {
   return -1;
 }
 
+// A link's user and password before its host ("https://partner:Flamengo1956!@pos.example.mx",
+// "redis://cache:s3cr%24t@10.0.0.5:6379"): the password, to the last "@" of the link's authority,
+// since one written raw may hold an "@" itself; a user alone is masked when it reads as a token.
+const USER_INFO = /\/\/[^\s/?#"'<>]*@/y;
+const LINK = /:\/\//g;
+const userInfo: Recogniser = {
+  find: (text, from, to) => {
+    const bounded = aheadOf(text, to);
+    LINK.lastIndex = Math.max(0, from - 1);
+    for (let link = LINK.exec(bounded); link !== null && link.index < to; link = LINK.exec(bounded)) {
+      const match = readAt(USER_INFO, text, link.index + 1);
+      if (match !== null) return match;
+    }
+    return null;
+  },
+  needs: LINK_MARK,
+  found(text, match, finds) {
+    const end = match.index + match[0].length;
+    const colon = text.indexOf(':', match.index + 2);
+    // A user that is an e-mail, maybe encoded ("Emily.harris%40Comcast.net"), is masked too.
+    if (colon >= 0 && colon < end - 1) {
+      const user = text.slice(match.index + 2, colon);
+      if (user.includes('@') || user.toLowerCase().includes('%40'))
+        addSecret(finds, match.index + 2, end - 1);
+      else addSecret(finds, colon + 1, end - 1);
+    } else if (colon < 0 || colon >= end) {
+      if (TOKEN_LIKE.test(match[0].slice(2, -1))) addSecret(finds, match.index + 2, end - 1);
+    }
+    return end;
+  },
+};
+
 // An api key by its issuer's shape, wherever it stands: a cloud key ("AIza…", "AKIA…") or a
 // payment provider's secret and publishable keys ("sk_live_…").
-const apiKey = whole(
-  'apikey',
-  String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,})`,
-  API_KEY_MARK,
-);
+// A mail provider's key ("key-3459…") and a device's push token in its path ("/3/device/9f86…")
+// too.
+const API_KEY_PATTERN = String.raw`(?<![\w-])(?:AIza[\w-]{20,}|AKIA[0-9A-Z]{12,}|(?:sk|pk|rk)_(?:live|test)_[0-9A-Za-z]{6,}|key-[0-9a-zA-Z]{20,}|(?<=\/device\/)[0-9a-fA-F]{64}(?![\w-]))`;
+const API_KEY = new RegExp(API_KEY_PATTERN, 'g');
+const STICKY_API_KEY = new RegExp(API_KEY_PATTERN, 'y');
+const apiKey = whole((text, from, to) => {
+  const match = readAt(API_KEY, aheadOf(text, to), from);
+  return match === null || match.index >= to ? null : readAt(STICKY_API_KEY, text, match.index);
+}, API_KEY_MARK);
 
 // A run of digit groups, maybe after "+": what `findInNumberRun` reads as cards, CPFs and CNPJs,
 // phone numbers, and codes and numbers named by their words. The pattern finds where a run starts,
@@ -223,10 +341,9 @@ const apiKey = whole(
 // code may be in the line.
 const RUN_START = String.raw`(?<![0-9A-Za-z${ACCENTED_LETTERS}])(?:\d|\+\(?\d|\(\d)`;
 const RUN_CHARACTERS = String.raw`[\d .()\/xX+-]`;
-function numberRecogniser(name: string, pattern: string, needs: number): Recogniser {
+function numberRecogniser(find: string, needs: number): Recogniser {
   return {
-    name,
-    pattern: `(?<${name}>${pattern})`,
+    find,
     needs,
     found(text, match, finds, state) {
       // The last group of a run already read, read again for what it starts (below).
@@ -253,10 +370,9 @@ function numberRecogniser(name: string, pattern: string, needs: number): Recogni
     },
   };
 }
-const numberRun = numberRecogniser('number', String.raw`${RUN_START}(?=${RUN_CHARACTERS}{4})`, DIGITS_MARK);
+const numberRun = numberRecogniser(String.raw`${RUN_START}(?=${RUN_CHARACTERS}{4})`, DIGITS_MARK);
 // The same, where the words that name a code may be: a run of three digits is tried too.
 const namedNumber = numberRecogniser(
-  'named',
   String.raw`${RUN_START}(?=${RUN_CHARACTERS}{3}|\d{2})`,
   NAMED_DIGITS_MARK,
 );
@@ -264,7 +380,10 @@ const namedNumber = numberRecogniser(
 // In the order they are tried at one place: a key before the words and shapes its value holds.
 const RECOGNISERS: readonly Recogniser[] = [
   pair,
+  userInfo,
+  insert,
   prose,
+  street,
   scheme,
   webToken,
   email,
@@ -287,6 +406,9 @@ const SCHEME_PAIR = 1 << 1;
 const PROSE_PAIR = 1 << 2;
 const WEB_TOKEN_PAIR = 1 << 3;
 const API_KEY_PAIR = 1 << 4;
+const STREET_PAIR = 1 << 5;
+const LINK_PAIR = 1 << 6;
+const INSERT_PAIR = 1 << 7;
 // The mark of each sign, whatever stands before it.
 const SIGNS: ReadonlyMap<string, number> = new Map([
   [':', PAIR_MARK],
@@ -313,20 +435,36 @@ function pairsTable(): Uint8Array {
   mark('be ba ok', SCHEME_PAIR, true);
   mark(PROSE_PAIRS, PROSE_PAIR, true);
   mark('yJ', WEB_TOKEN_PAIR, false);
-  mark('AI AK _l _t', API_KEY_PAIR, false);
+  mark('AI AK _l _t y- e/', API_KEY_PAIR, false);
+  mark(STREET_PAIRS, STREET_PAIR, true);
+  mark(':/', LINK_PAIR, false);
+  mark('NS ns Du', INSERT_PAIR, false);
   for (let before = 0; before < 256; before++) {
     for (const accented of PROSE_LETTERS) add(before, accented.charCodeAt(0), PROSE_PAIR);
     for (const sign of SIGNS.keys()) add(before, sign.charCodeAt(0), SIGN);
   }
   return table;
 }
-const PAIRS = pairsTable();
+// Built on the first look, not when the app starts.
+let pairs: Uint8Array | null = null;
 const SIGN_MARKS = new Uint16Array(128).map((_, code) => SIGNS.get(String.fromCharCode(code)) ?? 0);
 
+const STREET_WORD = new RegExp(STREET_PATTERN, 'gi');
+// "+" may be a blank of a query, read as one in the readings that share this look.
+const INSERT_WORDS = /insert[\s+]+into|duplicate[\s+]+entry/i;
+
+/** Whether a street's word stands in `text` from `from`. */
+function streetWordFrom(text: string, from: number): boolean {
+  STREET_WORD.lastIndex = from;
+  return STREET_WORD.test(text);
+}
+
 function marksOf(text: string): number {
+  const table = (pairs ??= pairsTable());
   let found = 0;
   let marks = 0;
   let previous = 0;
+  let streetFrom = -1;
   let digits = 0;
   let run = 0;
   let longestRun = 0;
@@ -340,8 +478,13 @@ function marksOf(text: string): number {
       continue;
     }
     run = 0;
-    const pair = PAIRS[((previous & 0xff) << 8) | (code & 0xff)] as number;
+    const pair = table[((previous & 0xff) << 8) | (code & 0xff)] as number;
     if (pair !== 0) {
+      // A street's word starts a word: where the first may, its words are read once, if the
+      // line holds a digit.
+      if ((pair & STREET_PAIR) !== 0 && streetFrom < 0) {
+        if (i < 2 || !isAsciiWordCharacter(text.charCodeAt(i - 2))) streetFrom = i - 1;
+      }
       found |= pair;
       if ((pair & SIGN) !== 0 && code < 128) marks |= SIGN_MARKS[code] as number;
       // A scheme's name or "token" is read where its second letter is.
@@ -353,14 +496,23 @@ function marksOf(text: string): number {
   }
   if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
+  if (streetFrom >= 0 && digits > 0 && streetWordFrom(text, streetFrom)) marks |= STREET_MARK;
+  if ((found & LINK_PAIR) !== 0 && text.includes('://')) marks |= LINK_MARK;
+  if ((found & INSERT_PAIR) !== 0 && INSERT_WORDS.test(text)) marks |= INSERT_MARK;
   if (
     (found & API_KEY_PAIR) !== 0 &&
-    (text.includes('AIza') || text.includes('AKIA') || text.includes('_live_') || text.includes('_test_'))
+    (text.includes('AIza') ||
+      text.includes('AKIA') ||
+      text.includes('_live_') ||
+      text.includes('_test_') ||
+      text.includes('key-') ||
+      text.includes('/device/'))
   ) {
     marks |= API_KEY_MARK;
   }
-  // Without three digits in a row, no number in the text is one that words name.
-  if (longestRun >= 3 && NUMBER_WORD.test(text)) marks |= NAMED_DIGITS_MARK | NUMBER_WORDS_MARK;
+  // Without three digits in a row or four in all, no number in the text is one that words name.
+  if ((longestRun >= 3 || digits >= 4) && NUMBER_WORD.test(text))
+    marks |= NAMED_DIGITS_MARK | NUMBER_WORDS_MARK;
   else if (digits >= 7) marks |= DIGITS_MARK;
   return marks;
 }
@@ -375,9 +527,17 @@ function scanOfMask(mask: number, marks: number): Scan {
   const key = mask | ((marks & ~RECOGNISER_MARKS) << RECOGNISERS.length);
   let scan = scans.get(key);
   if (scan === undefined) {
-    const chosen = RECOGNISERS.filter((_, index) => (mask & (1 << index)) !== 0);
+    const chosen = RECOGNISERS.flatMap((recogniser, order) =>
+      (mask & (1 << order)) !== 0 ? [{ recogniser, order }] : [],
+    );
+    const byPattern = chosen.filter(({ recogniser }) => typeof recogniser.find === 'string');
     scan = {
-      pattern: mask === 0 ? null : new RegExp(chosen.map((recogniser) => recogniser.pattern).join('|'), 'g'),
+      pattern:
+        byPattern.length === 0
+          ? null
+          : new RegExp(byPattern.map(({ recogniser }) => `(${recogniser.find as string})`).join('|'), 'gi'),
+      byPattern,
+      byFinder: chosen.filter(({ recogniser }) => typeof recogniser.find !== 'string'),
       numberWords: (marks & NUMBER_WORDS_MARK) !== 0,
       escapes: (marks & ESCAPE_MARK) !== 0,
       plus: (marks & PLUS_MARK) !== 0,
@@ -397,7 +557,17 @@ export function scanOf(mask: number, text: string): Scan {
   return scanOfMask(mask, marks);
 }
 
-const NO_SCAN: Scan = { pattern: null, numberWords: false, escapes: false, plus: false };
+const NO_SCAN: Scan = {
+  pattern: null,
+  byPattern: [],
+  byFinder: [],
+  numberWords: false,
+  escapes: false,
+  plus: false,
+};
+
+/** Whether the scan has any kind to look for. */
+export const scansFor = (scan: Scan): boolean => scan.byPattern.length + scan.byFinder.length > 0;
 
 /** The scan of the recognisers that can match somewhere in `text`. */
 export function scanFor(text: string): Scan {
@@ -415,18 +585,53 @@ export function scanFor(text: string): Scan {
 
 /**
  * Adds to `found` the secrets in `text`, in order: the values under secret keys (without their
- * quotes), and what each recogniser takes; and each id or time under its key.
+ * quotes), and what each recogniser takes; and each id or time under its key. The kinds are read
+ * as one pattern's alternatives would be: the match that starts first, and of two that start at
+ * one place the kind tried first; the scan goes on where that match's kind says.
  */
-export function findSecrets(scan: Scan, text: string, found: Finds): void {
-  const state: ScanState = { numberWords: scan.numberWords, resumedAt: -1 };
-  const pattern = scan.pattern;
-  if (pattern === null) return;
-  pattern.lastIndex = 0;
-  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
-    const groups = match.groups as Record<string, string | undefined>;
-    let index = 0;
-    while (groups[(RECOGNISERS[index] as Recogniser).name] === undefined) index++;
-    const next = (RECOGNISERS[index] as Recogniser).found(text, match, found, state);
-    pattern.lastIndex = next > match.index ? next : match.index + 1;
+export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to = text.length): void {
+  const { pattern, byPattern, byFinder } = scan;
+  if (!scansFor(scan)) return;
+  const bounded = aheadOf(text, to);
+  const state: ScanState = { numberWords: scan.numberWords, resumedAt: -1, colon: -1, equals: -1 };
+  // The next match of the pattern and of each finder from where they last looked; undefined
+  // before they look, null when they found none.
+  let patterned: RegExpExecArray | null | undefined;
+  const fromFinders: (RegExpExecArray | null | undefined)[] = new Array<undefined>(byFinder.length);
+  for (let at = from; at < to;) {
+    let best: RegExpExecArray | null = null;
+    let kind: Chosen | null = null;
+    if (pattern !== null) {
+      if (patterned === undefined || (patterned !== null && patterned.index < at)) {
+        pattern.lastIndex = at;
+        patterned = pattern.exec(bounded);
+      }
+      if (patterned !== null) {
+        let group = 1;
+        while (patterned[group] === undefined) group++;
+        best = patterned;
+        kind = byPattern[group - 1] as Chosen;
+      }
+    }
+    for (let index = 0; index < byFinder.length; index++) {
+      const chosen = byFinder[index] as Chosen;
+      let match = fromFinders[index];
+      if (match === undefined || (match !== null && match.index < at)) {
+        match = (chosen.recogniser.find as Finder)(text, at, to, state);
+        fromFinders[index] = match;
+      }
+      if (
+        match !== null &&
+        (best === null ||
+          match.index < best.index ||
+          (match.index === best.index && chosen.order < (kind as Chosen).order))
+      ) {
+        best = match;
+        kind = chosen;
+      }
+    }
+    if (best === null || best.index >= to) return;
+    const next = (kind as Chosen).recogniser.found(text, best, found, state);
+    at = next > best.index ? next : best.index + 1;
   }
 }

@@ -1,4 +1,5 @@
-import { isLetter } from './characters';
+import { isDigit, isLetter } from './characters';
+import { UNREAD, UNREAD_BYTE } from './readings';
 
 // The words that name a secret in prose, in pt-BR, es-MX and en-US, and the reading of what stands
 // before a value: "Tu NIP es 4821", "código de entrega do pedido: 4821", "celular 98765-4321". Each
@@ -19,27 +20,16 @@ export const words = (list: string): string[] => list.split(' ');
 const COMBINING_MARKS = String.raw`[\u0300-\u036f]?`;
 
 /**
- * A pattern for the word in any case, with or without its accents, an accent written whole or as a
- * combining mark ("código", "CÓDIGO", "codigo", "co\u0301digo"); a blank in it stands for any blank,
- * "_" or "-" ("api key", "api_key"). The scan as a whole has no case-insensitive flag, since the
- * mark of a web token ("eyJ") is not one in another case.
+ * A pattern for the word in any case (read with the `i` flag), with or without its accents, an
+ * accent written whole or as a combining mark ("código", "CÓDIGO", "codigo", "co\u0301digo"); a
+ * blank in it stands for any blank, "_" or "-" ("api key", "api_key").
  */
 export function wordPattern(word: string): string {
   let out = '';
-  for (const letter of word) {
-    if (letter === ' ') {
-      out += '[\\s_-]?';
-      continue;
-    }
+  for (const letter of word.toLowerCase()) {
     const base = fold(letter);
-    const forms = new Set([letter.toLowerCase(), letter.toUpperCase(), base, base.toUpperCase()]);
-    const accented = base !== letter.toLowerCase();
-    const single = [...forms].filter((form) => form.length === 1).join('');
-    out += accented
-      ? `(?:[${base}${base.toUpperCase()}]${COMBINING_MARKS}|[${single}])`
-      : single.length > 1
-        ? `[${single}]`
-        : letter;
+    if (letter === ' ') out += '[\\s_-]?';
+    else out += base === letter ? letter : `(?:${base}${COMBINING_MARKS}|${letter})`;
   }
   return out;
 }
@@ -54,17 +44,20 @@ export function markOf(list: readonly string[]): RegExp {
   const stems = list.map((word) => {
     const run = word.split(/[^a-z]/).find((part) => part.length >= 3);
     if (run !== undefined) return { pattern: run, text: run };
-    // A word of ASCII is looked for as it is written ("i'm at").
-    return /^[ -~]*$/.test(word)
-      ? { pattern: word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), text: '' }
-      : { pattern: wordPattern(word), text: '' };
+    // A word of ASCII is looked for by its longest part without a blank ("i'm" of "i'm at"), so
+    // that a line with "+" read as blanks holds no mark its line lacks; a class for the blank
+    // would make the engine try every place of every line.
+    if (/^[ -~]*$/.test(word)) {
+      const part = word.split(' ').reduce((longest, next) => (next.length > longest.length ? next : longest));
+      return { pattern: part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), text: '' };
+    }
+    return { pattern: wordPattern(word), text: '' };
   });
+  const patterns = stems.map(({ pattern }) => new RegExp(pattern, 'i'));
   const kept = stems.filter(
     ({ text }, index) =>
       text === '' ||
-      !stems.some(
-        (other, at) => at !== index && other.text !== text && new RegExp(other.pattern, 'i').test(text),
-      ),
+      !stems.some((other, at) => at !== index && other.text !== text && (patterns[at] as RegExp).test(text)),
   );
   return new RegExp([...new Set(kept.map(({ pattern }) => pattern))].join('|'), 'i');
 }
@@ -73,16 +66,24 @@ export function markOf(list: readonly string[]): RegExp {
  * What a number after its words is: a secret code, a card's security code, a phone number without
  * its area code, a CNPJ, or an order's number.
  */
-export type Named = 'code' | 'securityCode' | 'phone' | 'cnpj' | 'id';
+export type Named = 'code' | 'securityCode' | 'phone' | 'number' | 'cnpj' | 'id';
 
 // The words that name a number, by what they name it.
 const NUMBER_WORDS: readonly [Named, string][] = [
   ['code', 'código cód code otp pin nip clave passcode token senha contraseña password'],
-  ['securityCode', 'cvv cvv2 cvc csc'],
+  // A code as someone keys it in: "digita 857309 na maquina", "courier typed 8649".
+  [
+    'code',
+    'digita digite digitei digitou digitar ingresa ingrese ingresé ingresó teclea tecleé tecleó entered typed keyed',
+  ],
+  // The card's back, where its security code is printed ("the digits on the back: 910").
+  ['securityCode', 'cvv cvv2 cvc cvc2 csc verso reverso atrás trás back'],
   [
     'phone',
     'telefone teléfono celular cel whatsapp whats zap wpp tel fone phone mobile móvil cell liga ligar ligue llama llamar call',
   ],
+  // A number of any kind, which is a phone's when it is written as one is ("meu número 97321-0122").
+  ['number', 'número number'],
   ['cnpj', 'cnpj'],
   ['id', 'order pedido orden folio'],
 ];
@@ -90,6 +91,12 @@ const NUMBER_WORDS: readonly [Named, string][] = [
 const NAMES: ReadonlyMap<string, Named> = new Map(
   NUMBER_WORDS.flatMap(([named, list]) => words(list).map((word) => [fold(word), named] as const)),
 );
+
+// Words that name a number only after the word given: "on the back".
+const AFTER_WORD: ReadonlyMap<string, string> = new Map([['back', 'the']]);
+// Words that name whose the number after them is: an id, not the secret the words before name
+// ("contraseña del usuario 406149").
+const HOLDERS = new Set(words('usuario usuário user cliente customer conta cuenta account').map(fold));
 
 /** Whether a line may hold a word that names a number. */
 export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)));
@@ -99,7 +106,7 @@ export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)
 // hold them ("código de erro 8594", "código de error 7409").
 const NOT_SECRET = new Set(
   words(
-    'error erro err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón country país currency moeda moneda area product produto producto item event evento version versão build biz',
+    'error errors erro erros err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón result resultado country país currency moeda moneda area region região región state estado city cidade ciudad zip postal language lang idioma locale product produto producto item sku event evento version versão build biz promo coupon cupom cupón voucher discount desconto descuento bank banco branch agência sucursal store loja tienda merchant category categoria categoría type tipo class tracking rastreio rastreo shipping invoice fatura factura tax color cor',
   ).map(fold),
 );
 
@@ -151,6 +158,12 @@ export function namedBefore(text: string, at: number): Named | null {
   let index = at;
   let count = 0;
   let security = false;
+  // Whether a word between joins the name to what it is of ("senha numérica do cartão").
+  let joined = false;
+  // Whether a word between names what diagnostics are for.
+  let diagnostic = false;
+  // Whether a mark stands between the value and the words.
+  let marked = false;
   // The word right after the name, read last.
   let next = '';
   for (;;) {
@@ -158,10 +171,16 @@ export function namedBefore(text: string, at: number): Named | null {
     while (index > from) {
       const code = text.charCodeAt(index - 1);
       if (isBlank(code)) index--;
-      else if (isMark(code)) index--;
-      else break;
+      else if (isMark(code)) {
+        index--;
+        marked = true;
+      } else break;
     }
     const end = index;
+    // A name may end in digits ("CVV2", "2fa").
+    let digits = index;
+    while (digits > from && isDigit(text.charCodeAt(digits - 1))) digits--;
+    if (digits < index && isLetter(text.charCodeAt(digits - 1))) index = digits;
     while (index > from && isLetter(text.charCodeAt(index - 1))) index--;
     if (index === end) return null;
     // A word cut by the window's start is not read.
@@ -171,28 +190,71 @@ export function namedBefore(text: string, at: number): Named | null {
     // 52924220000105"), and an exception's name what its message quotes ("PhoneParseException:
     // could not parse \"96888-7913\"").
     const exception = /.exception$/.test(word);
-    const named =
+    if (count === 0 && !marked && HOLDERS.has(word)) return 'id';
+    let named =
       NAMES.get(word) ?? (count === 0 || exception ? NAMES.get(firstWord(text, index, end)) : undefined);
+    const needs = AFTER_WORD.get(word);
+    if (needs !== undefined && wordBefore(text, index, from) !== needs) named = undefined;
     if (named !== undefined) {
       if (exception) return named;
+      // "order number 527678008623" is the order's.
+      if (named === 'number' && NAMES.get(wordBefore(text, index, from)) === 'id') return 'id';
       // Words between the name and the value say what it is of ("de entrega do pedido"); others
       // ("password is required order=7731920") name something else. A phone's word stands right
       // before its number, or one small word before it ("me liga no 97398-0146").
-      if (count > 1 && !JOINING.has(next)) return null;
-      if (named === 'phone' && count > 0 && !(count === 1 && next.length <= 3)) return null;
+      if (count > 1 && !joined) return null;
+      if ((named === 'phone' || named === 'number') && count > 0 && !(count === 1 && next.length <= 3))
+        return null;
       // A code's words may end in what it is of ("código do pedido: 4821").
       if (named === 'id' && count === 0) return codeOf(text, index, from) ?? named;
-      if (named !== 'code') return named;
+      if (named !== 'code' && named !== 'securityCode') return named;
       const before = wordBefore(text, index, from);
-      if (NOT_SECRET.has(before)) return null;
+      if (diagnostic || NOT_SECRET.has(before) || followsUnread(text, index)) return null;
+      if (named === 'securityCode') return named;
       return security || SECURITY.has(before) ? 'securityCode' : 'code';
     }
-    if (NOT_SECRET.has(word)) return null;
+    // A code of an error, a country or a store is none ("código de erro 8594"); a CNPJ or a phone
+    // of one is ("cnpj loja: …").
+    if (NOT_SECRET.has(word)) diagnostic = true;
     if (SECURITY.has(word)) security = true;
+    if (JOINING.has(word)) joined = true;
     count++;
     if (count > MOST_WORDS) return null;
     next = word;
   }
+}
+
+// The words that may stand between a code and its word after it: "é o seu código", "el código",
+// "is your verification code".
+const TO_CODE = new Set(
+  words(
+    'é es is era was como as o a el la the seu sua su tu teu your its de do da del of você you verificação verificación verification confirmação confirmación confirmation acesso acceso access login segurança seguridad security',
+  ).map(fold),
+);
+const MOST_WORDS_TO_CODE = 4;
+// The words of a code that may follow it.
+const CODE_AFTER = new Set(words('código code otp pin nip passcode').map(fold));
+const WORD_ENDS = /^[\s.,;:!?)\]}"'+]?$/;
+
+/**
+ * What the words right after `at` name the value before it: a code when a code's word follows,
+ * maybe after a verb, an article, a possessive or what kind of code it is, and a name of its own
+ * right before the word ("is your FoodApp code"); null otherwise.
+ */
+export function namedAfter(text: string, at: number): Named | null {
+  let index = at;
+  for (let count = 0; count <= MOST_WORDS_TO_CODE; count++) {
+    while (index < text.length && isBlank(text.charCodeAt(index))) index++;
+    const start = index;
+    while (isLetter(text.charCodeAt(index))) index++;
+    if (index === start) return null;
+    const word = fold(text.slice(start, index));
+    // A word of its own, not a key's name ("codigo_erro=…").
+    if (CODE_AFTER.has(word)) return WORD_ENDS.test(text[index] ?? '') ? 'code' : null;
+    const capital = text.charCodeAt(start) >= 65 && text.charCodeAt(start) <= 90;
+    if (!TO_CODE.has(word) && !(capital && count > 0)) return null;
+  }
+  return null;
 }
 
 /**
@@ -230,8 +292,20 @@ export function followsNoSecretWord(text: string, at: number): boolean {
   return NOT_SECRET.has(wordBefore(text, at, Math.max(0, at - 24)));
 }
 
-// What joins a code word to the word before it: blanks, a dash, "_" or "." of a key's name.
-const isJoint = (code: number): boolean => isBlank(code) || code === 45 || code === 95 || code === 46;
+/** Whether an escape this reading has not read stands right before `at`, past what joins a path. */
+export function followsUnread(text: string, at: number): boolean {
+  let index = at;
+  while (index > 0 && isJoint(text.charCodeAt(index - 1))) index--;
+  const code = text.charCodeAt(index - 1);
+  return code === UNREAD_CODE || code === UNREAD_BYTE_CODE;
+}
+const UNREAD_CODE = UNREAD.charCodeAt(0);
+const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
+
+// What joins a code word to the word before it: blanks, a dash, "_" or "." of a key's name, and
+// a path's index ("errors[0].code").
+const isJoint = (code: number): boolean =>
+  isBlank(code) || code === 45 || code === 95 || code === 46 || code === 91 || code === 93 || isDigit(code);
 
 /** The word that ends right before `at` (after blanks, a dash, "_" or "."), folded; "" when there is none. */
 function wordBefore(text: string, at: number, from: number): string {

@@ -209,8 +209,7 @@ describe('the counter', () => {
 });
 
 describe('the log redaction against the corpus', () => {
-  // On for good once the redaction reads every line of the sample.
-  it.skip('masks every secret, changes no harmless line and keeps every JSON line', () => {
+  it('masks every secret, changes no harmless line and keeps every JSON line', () => {
     const result = tally(
       corpus.map((line) => examine(line, redactText)),
       5,
