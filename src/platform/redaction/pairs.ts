@@ -21,8 +21,7 @@ import {
 // Combining marks are letters of a key's name, which these classes hold on purpose (one class,
 // read in one step).
 const KEY_START = `[A-Za-z_$${ACCENTED_LETTERS}]`;
-const KEY_CHARACTER = `[\\w$${ACCENTED_LETTERS}-]`;
-// Inside a name, also what joins its words into a path: "user[password]", "session.id".
+// A name's characters, with what joins its words into a path: "user[password]", "session.id".
 const KEY_BODY = `[\\w$.\\[\\]${ACCENTED_LETTERS}-]`;
 
 /**
@@ -102,10 +101,11 @@ export function nextPair(text: string, keyFrom: number, to: number, signs: Signs
   }
 }
 
-const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_CHARACTER}*\\?["']?\s*[:=]`);
-// A logfmt field's key: its "=" is followed by its value, not by a blank or the line's end, as the
-// padding of a base64 credential is ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=").
-const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_CHARACTER}*=[^=\s]`, 'y');
+// The next entry's key after a comma; a key's name may be a path ("dd.trace_id", "user[id]").
+const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_BODY}*\\?["']?\s*[:=]`);
+// A logfmt field's key, a path too: its "=" is followed by its value, not by a blank or the line's
+// end, as the padding of a base64 credential is ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=").
+const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_BODY}*=[^=\s]`, 'y');
 
 const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);

@@ -481,6 +481,16 @@ describe('a mask keeps what stands around it', () => {
       'minha senha é Flamengo@2023, ok?',
       `minha senha é ${REDACTED}, ok?`,
     ],
+    [
+      'a yes under a secret before a dotted key',
+      '{"has_pin":false,"dd.trace_id":"874"}',
+      '{"has_pin":false,"dd.trace_id":"874"}',
+    ],
+    [
+      'the logfmt fields after a secret',
+      'password=hunter2 http.status_code=200 user[id]=7',
+      `password=${REDACTED} http.status_code=200 user[id]=7`,
+    ],
   ])('%s', (_name, line, masked) => {
     expect(redactText(line)).toBe(masked);
   });
@@ -497,6 +507,8 @@ const JSON_SECRETS: [string, Record<string, unknown>, Secret][] = [
   ],
   ['a phone as a number', { contact: 11987654321, ok: true }, { digits: '11987654321' }],
   ['a password left out', { password: null, ok: true }, {}],
+  ['a PIN before a dotted key', { pin: 4821, 'dd.trace_id': '8743684463383351474' }, { digits: '4821' }],
+  ['a password before a bracketed key', { password: 20231, 'user[id]': 7 }, { digits: '20231' }],
 ];
 
 describe('a JSON text keeps its keys when its secrets are numbers or objects', () => {
