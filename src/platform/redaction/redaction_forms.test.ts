@@ -279,6 +279,14 @@ FORMS.push(
     ],
   ],
   [
+    'a code whose words run on to a verb before it',
+    [
+      ['Tu código Antojo es 965304. No lo compartas.', { digits: '965304' }],
+      ['o código que chegou foi 1092', { digits: '1092' }],
+      ['the code i got is 364450 lol', { digits: '364450' }],
+    ],
+  ],
+  [
     "a database's key and value in brackets, a link's user that is an e-mail",
     [
       ['DETAIL:  Key (phone)=((81) 5715-8057) already exists.', { digits: '57158057' }],
@@ -439,6 +447,15 @@ const HARMLESS: [string, string[]][] = [
   [
     "an error's code before its name",
     ['UNIQUE constraint failed: users.email (code 2067 SQLITE_CONSTRAINT_UNIQUE)'],
+  ],
+  [
+    'a code of an error, a store or a coupon after its verb',
+    [
+      'the error code we got is 4003',
+      'código de erro do pedido é 4003',
+      'the code for the store is 1234',
+      'o código do cupom é 2024',
+    ],
   ],
   [
     'a field after a tag or a word of prose',

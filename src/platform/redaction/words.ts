@@ -117,7 +117,7 @@ export const namesNoSecret = (word: string): boolean => NOT_SECRET.has(word);
 const SECURITY = new Set(words('segurança seguridad security').map(fold));
 
 // Words that join a name to its value with no mark ("Your code is 482913", "Tu NIP es 4821").
-const VERBS: ReadonlySet<string> = new Set(words('is es é era será was são').map(fold));
+const VERBS: ReadonlySet<string> = new Set(words('is es é era será was são foi fue').map(fold));
 
 /** Whether the folded word joins a name to its value. */
 export const isVerb = (word: string): boolean => VERBS.has(word);
@@ -166,6 +166,8 @@ export function namedBefore(text: string, at: number): Named | null {
   let marked = false;
   // The word right after the name, read last.
   let next = '';
+  // Whether the word right before the value is a verb ("o código que chegou foi 0681").
+  let verb = false;
   for (;;) {
     // The gap before the value, or between two words.
     while (index > from) {
@@ -202,7 +204,9 @@ export function namedBefore(text: string, at: number): Named | null {
       // Words between the name and the value say what it is of ("de entrega do pedido"); others
       // ("password is required order=7731920") name something else. A phone's word stands right
       // before its number, or one small word before it ("me liga no 97398-0146").
-      if (count > 1 && !joined) return null;
+      // A code's words may also run on to a verb before its value ("Tu código Antojo es 965304",
+      // "the code i got is 364450").
+      if (count > 1 && !joined && !(verb && named === 'code')) return null;
       if ((named === 'phone' || named === 'number') && count > 0 && !(count === 1 && next.length <= 3))
         return null;
       // A code's words may end in what it is of ("código do pedido: 4821").
@@ -218,6 +222,7 @@ export function namedBefore(text: string, at: number): Named | null {
     if (NOT_SECRET.has(word)) diagnostic = true;
     if (SECURITY.has(word)) security = true;
     if (JOINING.has(word)) joined = true;
+    if (count === 0 && !marked) verb = VERBS.has(word);
     count++;
     if (count > MOST_WORDS) return null;
     next = word;
