@@ -1,5 +1,5 @@
 import { isDigit, isLetter } from './characters';
-import { fold, namesNoSecret, words } from './words';
+import { ATTRIBUTES, fold, namesNoSecret, words } from './words';
 
 /** What finds any of the words inside a name. */
 const holdsAny = (list: readonly string[]): RegExp => new RegExp(list.join('|'));
@@ -73,14 +73,6 @@ const KEY_PARTS = words(
 // Names that are a secret as the last word of a longer name ("smtp_pass", "user[pin]",
 // "contact_tel", "new_cell"); first, they may say something else ("passThrough", "cellIndex").
 const LAST_WORDS = new Set(words('pass pin sid otp nip tel cell clave addr mail cvv cvv2 cvc cvc2 csc'));
-
-// Words that name an attribute of what the other words name, not its value: "token_type",
-// "password_policy_version", "MinPasswordLength", "session_timeout", "sms_count".
-const ATTRIBUTES = new Set(
-  words(
-    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion expired expirada expirado vencimento vencimiento vencido validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled disabled verified verificado validated valid invalid attempts tentativas intentos interval intervalo rotation rotacao rotacion days dias ms seconds secs segundos minutes minutos hours horas',
-  ),
-);
 
 // Words that name a state of what the other words name, whose value is a yes or a no:
 // "token_present", "session_valid", "has_password", "pin_set".

@@ -106,6 +106,8 @@ const NEXT_KEY = new RegExp(String.raw`^,\s*\\?["']?${KEY_START}${KEY_BODY}*\\?[
 // A logfmt field's key, a path too: its "=" is followed by its value, not by a blank or the line's
 // end, as the padding of a base64 credential is ("Basic ZW1pbHk5Mjo4MEx0WkdjTXVsUFM=").
 const LOGFMT_KEY = new RegExp(String.raw`${KEY_START}${KEY_BODY}*=[^=\s]`, 'y');
+// The next field of a line that writes "key: value" after a blank ("has_pin=true status_code: 503").
+const COLON_KEY = new RegExp(String.raw`${KEY_START}${KEY_BODY}*:[ \t]`, 'y');
 
 const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
@@ -291,7 +293,7 @@ function bareEnd(text: string, start: number, enclosing: number, style: number):
       case 32:
         if (
           !(style === COOKIE && text.charCodeAt(i - 1) === 59) &&
-          readAt(LOGFMT_KEY, text, i + 1) !== null
+          (readAt(LOGFMT_KEY, text, i + 1) !== null || readAt(COLON_KEY, text, i + 1) !== null)
         ) {
           return i;
         }
@@ -359,7 +361,9 @@ function readValue(
     return { start, end, next: end, quoted: false };
   }
   const number = kind === 'sensitive' ? numberEnd(text, start) : -1;
-  const end = number >= 0 ? number : bareEnd(text, credentialEnd(text, start + quote), enclosing, style);
+  let end = number >= 0 ? number : bareEnd(text, credentialEnd(text, start + quote), enclosing, style);
+  // The blanks a line ends with are no value's.
+  while (end > start + quote && (text.charCodeAt(end - 1) === 32 || text.charCodeAt(end - 1) === 9)) end--;
   if (end <= start + quote) return null;
   return { start: start + quote, end, next: end, quoted: false };
 }
@@ -467,24 +471,31 @@ const ARTICLES = new Set(['a', 'o', 'os', 'as', 'la', 'el', 'los', 'las', 'the',
 const OBJECT_REACH = 256;
 
 /**
- * Whether the key at `keyStart` stands in an object under a key that names an error
- * (`"error":{"code":"4012",…}`, `errors: [{code: 4012}]`), whose code is the error's.
+ * Whether the key at `keyStart` stands in an object under a key or of a type that names an error
+ * (`"error":{"code":"4012",…}`, `errors: [{code: 4012}]`, `Error(code: 33000, …)`), whose code is
+ * the error's.
  */
 function insideError(text: string, keyStart: number): boolean {
   let depth = 0;
   let open = keyStart - 1;
   for (const from = Math.max(0, keyStart - OBJECT_REACH); open >= from; open--) {
     const code = text.charCodeAt(open);
-    if (code === 125) depth++;
-    else if (code === 123 && depth-- === 0) break;
+    if (code === 125 || code === 41) depth++;
+    else if ((code === 123 || code === 40) && depth-- === 0) break;
   }
-  if (open < 0 || text.charCodeAt(open) !== 123) return false;
+  if (open < 0 || (text.charCodeAt(open) !== 123 && text.charCodeAt(open) !== 40)) return false;
+  // A printed object names its type right before its bracket: only an error's type makes its code
+  // the error's ("OtpResponse(debugCode: …)" holds the code itself).
+  const printed = text.charCodeAt(open) === 40;
   let end = open;
   while (end > 0 && /[\s[\]:="'\\]/.test(text[end - 1] as string)) end--;
   let start = end;
   while (start > 0 && isWordCharacter(text.charCodeAt(start - 1))) start--;
-  return start < end && keyWords(text.slice(start, end)).some(namesNoSecret);
+  if (start >= end) return false;
+  const names = keyWords(text.slice(start, end));
+  return printed ? names.some((word) => ERROR_TYPES.has(word)) : names.some(namesNoSecret);
 }
+const ERROR_TYPES = new Set(['error', 'errors', 'erro', 'exception', 'fault', 'failure', 'falha', 'fallo']);
 
 // The last words of the names written in two.
 const SECOND_WORDS = new Set(['key', 'id', 'token', 'secret', 'code', 'number', 'word', 'sid', 'api']);

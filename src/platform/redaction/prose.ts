@@ -276,6 +276,16 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
   }
   // A stack's frame names a method and its place: "at verifyCode (/srv/app/dist/index.js:7406:18)".
   if (text.startsWith('at ', start - 3)) return end;
+  // A name that is a field's value or a tag in brackets is a class's, a log's tag
+  // ("logger=SecureTokenStore event=init", "[app.ios:TokenAuthenticator] onResume"), and a field
+  // or a package after a name is no value of its ("JwtDecoder com.app.android V  init").
+  if (
+    text.charCodeAt(start - 1) === 61 ||
+    (text.charCodeAt(end - 1) === 93 && !text.slice(start, end).includes('['))
+  ) {
+    return end;
+  }
+  if (readAt(FIELD_OR_PACKAGE, text, valueStart) !== null) return end;
   const key = text.slice(start, end);
   switch (keyKind(key)) {
     case 'cookie': {
@@ -303,6 +313,7 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
 // What no value starts with after a key's name: a mark of its own, or a bracket of a method's place.
 const NO_VALUE = /^[=:([<{]$/;
 const SPOKEN_CODE = /\d{3,8}(?:[ -]\d{3,4})?(?![\w.-])/y;
+const FIELD_OR_PACKAGE = /[A-Za-z_][\w.]*=|[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+[ \t]+[VDIWEFA][ \t]/y;
 
 function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
   pattern.lastIndex = at;

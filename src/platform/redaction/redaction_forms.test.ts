@@ -279,6 +279,13 @@ FORMS.push(
     ],
   ],
   [
+    "a code in a printed object that is no error's",
+    [
+      ['State: OtpResponse(status: "sent", ttl: 300, debugCode: "664244")', { digits: '664244' }],
+      ['OtpResponse(status=sent, ttl=300, debug_code=190809)', { digits: '190809' }],
+    ],
+  ],
+  [
     'a code whose words run on to a verb before it',
     [
       ['Tu código Antojo es 965304. No lo compartas.', { digits: '965304' }],
@@ -458,6 +465,24 @@ const HARMLESS: [string, string[]][] = [
     ],
   ],
   [
+    "a class's name as a tag or a field's value, and what follows a yes or a no",
+    [
+      'msg=request logger=SecureTokenStore event=disposed',
+      '2024-07-02 15:03:02.499 17004-17004 JwtDecoder com.grubly.android V  init total=1983.',
+      '[br.com.app.ios:TokenAuthenticator] onResume http_status=400',
+      'sms_opt_in=no cpf_na_nota=false',
+    ],
+  ],
+  [
+    "an error's code in a printed object, a camel-case attribute, a date after a quoted text",
+    [
+      'Decoded Payload(response: Response(error: Error(code: 33000, message: "upstream")))',
+      'Decoded Payload(tokenRefreshIntervalMs: 300000, sessionCount: 2)',
+      'error_description="The access token expired"\n04-03 17:04:56.822 10380 93 I okhttp',
+      '{"msg":"olvidé mi contraseña","date":"2024-02-25","sdk_version":"1"}',
+    ],
+  ],
+  [
     'a field after a tag or a word of prose',
     [
       'logger=CookieJar event=init',
@@ -502,6 +527,16 @@ describe('a mask keeps what stands around it', () => {
       'a yes under a secret before a dotted key',
       '{"has_pin":false,"dd.trace_id":"874"}',
       '{"has_pin":false,"dd.trace_id":"874"}',
+    ],
+    [
+      'a yes or a no before the blank a line ends with, as written',
+      'sms_opt_in=no cpf_na_nota=false ',
+      'sms_opt_in=no cpf_na_nota=false ',
+    ],
+    [
+      'the fields after a yes or a no, as written',
+      'RestaurantListVM: password_set=false has_pin=true status_code: 503, date: 01/05/2025',
+      'RestaurantListVM: password_set=false has_pin=true status_code: 503, date: 01/05/2025',
     ],
     [
       'the logfmt fields after a secret',

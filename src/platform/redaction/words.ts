@@ -110,6 +110,14 @@ const NOT_SECRET = new Set(
   ).map(fold),
 );
 
+// Words that name an attribute of what the other words name, not its value: "token_type",
+// "password_policy_version", "MinPasswordLength", "session_timeout", "sms_count".
+export const ATTRIBUTES: ReadonlySet<string> = new Set(
+  words(
+    'type tipo kind policy politica version versao length len longitud comprimento tamanho tamano size count contagem conteo cantidad quantidade expiry expires expiration expire expira expiracao expiracion expired expirada expirado vencimento vencimiento vencido validade ttl timeout lifetime min max minimum maximum minimo maximo strength forca fuerza format formato rule rules regra regla required requerido obrigatorio enabled disabled verified verificado validated valid invalid attempts tentativas intentos interval intervalo rotation rotacao rotacion days dias ms seconds secs segundos minutes minutos hours horas',
+  ),
+);
+
 /** Whether the folded word names something a code under it is of: an error, a status, a country. */
 export const namesNoSecret = (word: string): boolean => NOT_SECRET.has(word);
 
@@ -168,12 +176,24 @@ export function namedBefore(text: string, at: number): Named | null {
   let next = '';
   // Whether the word right before the value is a verb ("o código que chegou foi 0681").
   let verb = false;
+  // Whether a mark parts the words between the name and the value.
+  let parted = false;
   for (;;) {
     // The gap before the value, or between two words.
     while (index > from) {
       const code = text.charCodeAt(index - 1);
       if (isBlank(code)) index--;
       else if (isMark(code)) {
+        // Words a mark parts are no name's words ("olvidé mi contraseña","date":"2024-02-25"), but
+        // for a verb's comma ("o código, é 4829") and the dot of a word cut short ("cód. 4829"); a
+        // quote that closes the words ends what they say ("token expired"\n04-03 17:04).
+        if (count > 0 && code !== 46 && !verb) parted = true;
+        if (
+          (code === 34 || code === 39) &&
+          isLetter(text.charCodeAt(index - 2)) &&
+          isBlank(text.charCodeAt(index))
+        )
+          return null;
         index--;
         marked = true;
       } else break;
@@ -199,6 +219,7 @@ export function namedBefore(text: string, at: number): Named | null {
     if (needs !== undefined && wordBefore(text, index, from) !== needs) named = undefined;
     if (named !== undefined) {
       if (exception) return named;
+      if (parted) return null;
       // "order number 527678008623" is the order's.
       if (named === 'number' && NAMES.get(wordBefore(text, index, from)) === 'id') return 'id';
       // Words between the name and the value say what it is of ("de entrega do pedido"); others
@@ -264,7 +285,8 @@ export function namedAfter(text: string, at: number): Named | null {
 
 /**
  * The first word of a name written in camel case ("cnpj" of "cnpjLoja"), folded; "" for a plain
- * word, or for a name whose other words say it is no secret ("codigoError").
+ * word, or for a name whose other words say it is no secret ("codigoError") or name an attribute
+ * of one ("tokenRefreshIntervalMs").
  */
 function firstWord(text: string, start: number, end: number): string {
   let first = '';
@@ -274,7 +296,8 @@ function firstWord(text: string, start: number, end: number): string {
     if (index < end && (code < 65 || code > 90)) continue;
     const word = fold(text.slice(from, index));
     if (first === '') first = word;
-    else if (NOT_SECRET.has(word) && !(index === end && word === 'exception')) return '';
+    else if ((NOT_SECRET.has(word) || ATTRIBUTES.has(word)) && !(index === end && word === 'exception'))
+      return '';
     from = index;
   }
   return from === start ? '' : first;
