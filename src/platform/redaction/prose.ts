@@ -22,7 +22,7 @@ const PROSE_WORDS: readonly [ProseKind, string][] = [
     'apiKey',
     'api key,api secret,chave de api,chave da api,chave api,clave de api,clave de la api,clave api,llave de api,llave api,apikey,secret key,chave secreta,clave secreta',
   ],
-  ['password', 'password,passwd,passphrase,pass,pwd,senha,contraseña,clave'],
+  ['password', 'password,passwd,passphrase,pass,pwd,pw,senha,contraseña,clave'],
   [
     'address',
     "address,endereço,dirección,domicilio,logradouro,vivo en,moro na,moro no,moro em,i'm at,deliver to,entregar en,entregar na,entregar no,entregue na,entregue no",

@@ -110,6 +110,7 @@ const FORMS: [string, [string, Secret][]][] = [
       ['minha senha é Flamengo@2023', { texts: ['Flamengo'] }],
       ['mi contraseña es chivas*4882', { texts: ['chivas'] }],
       ['your password is bJeski_77mgQ', { texts: ['bJeski'] }],
+      ['pw is Monkey1627@ can u try', { texts: ['Monkey1627'] }],
       ['mi clave es chivas*4882', { texts: ['chivas'] }],
       ['a senha nova, Flamengo@2023', { texts: ['Flamengo'] }],
       ['password Zx81hd7Kq2', { texts: ['Zx81hd7Kq2'] }],
@@ -345,6 +346,10 @@ FORMS.push(
       ],
       ["insert into users (id, password) values (42, 'It''s-s3cret')", { texts: ['s3cret'] }],
       ["Duplicate entry '84009567000119' for key 'lojas.cnpj'", { digits: '84009567000119' }],
+      [
+        "STATEMENT:  INSERT INTO addresses (customer_id, line1) VALUES (356255, 'Rua dos Andradas 21')",
+        { texts: ['Andradas'] },
+      ],
     ],
   ],
   [
@@ -492,6 +497,7 @@ const HARMLESS: [string, string[]][] = [
       'GET /static/app.js?v=3f2a9c1e7b4d4e8a9f0c2d6b8e1a5c7f',
       'INSERT INTO orders (id, total) VALUES (1, 20.5)',
       "Duplicate entry '42' for key 'PRIMARY'",
+      "INSERT INTO ip_addresses (id, ip) VALUES (1, '10.0.0.1')",
     ],
   ],
 ];

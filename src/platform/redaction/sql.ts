@@ -1,5 +1,5 @@
 import { addSecret, type Finds } from './finds';
-import { isSensitiveKey } from './keys';
+import { isSensitiveKey, keyWords, namesAddress } from './keys';
 
 // A database statement that a driver or an error logs with its values: "INSERT INTO clientes
 // (email, senha) VALUES ('ana@x.com', 'baseball138997')", and the value a duplicate's error quotes
@@ -50,6 +50,10 @@ export function foundInsert(text: string, match: RegExpExecArray, finds: Finds):
   }
   const columns = readAt(COLUMNS, text, end);
   if (columns === null) return end;
+  // A table of addresses holds one in each of its texts ("INSERT INTO addresses (customer_id, line1)
+  // VALUES (397253, 'Rua Augusta 1508')"), whatever its columns are named.
+  const table = /(\w+)[\x60"\]]?\s*\($/.exec(match[0])?.[1] ?? '';
+  const addresses = namesAddress(table) && !keyWords(table).some((word) => word === 'ip' || word === 'mac');
   const names = (columns[1] as string)
     .split(',')
     .map((name) => name.trim().replace(/^[\x60"[]|[\x60"\]]$/g, ''));
@@ -58,7 +62,8 @@ export function foundInsert(text: string, match: RegExpExecArray, finds: Finds):
     while (text.charCodeAt(at) === 32) at++;
     let start = at;
     let stop: number;
-    if (text.charCodeAt(at) === APOSTROPHE) {
+    const quoted = text.charCodeAt(at) === APOSTROPHE;
+    if (quoted) {
       start = at + 1;
       stop = closingQuote(text, start);
       if (stop < 0) break;
@@ -68,7 +73,7 @@ export function foundInsert(text: string, match: RegExpExecArray, finds: Finds):
       stop = at;
       while (stop > start && text.charCodeAt(stop - 1) === 32) stop--;
     }
-    if (isSensitiveKey(names[index] as string)) addSecret(finds, start, stop);
+    if (isSensitiveKey(names[index] as string) || (addresses && quoted)) addSecret(finds, start, stop);
     const after = readAt(AFTER_VALUE, text, at);
     if (after === null) break;
     at += after[0].length;
