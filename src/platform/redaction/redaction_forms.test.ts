@@ -386,7 +386,17 @@ describe.each(FORMS)('no reading of a redacted line shows %s', (_kind, forms) =>
 
 // Forms that are no secret, and that every encoding of keeps as it was.
 const HARMLESS: [string, string[]][] = [
-  ['error and fault codes', ['err_code=30109', 'fault_code: 30109', 'errCode=30109', 'codigoFalha=30109']],
+  [
+    'error and fault codes',
+    [
+      'err_code=30109',
+      'fault_code: 30109',
+      'errCode=30109',
+      'codigoFalha=30109',
+      'rejection_code=2978',
+      'codigo_rechazo=2978',
+    ],
+  ],
   ["a protocol's version", ['GET /oauth/token HTTP/1.1', 'POST /v1/token HTTP/2 200']],
   [
     'an Android log tag',

@@ -106,7 +106,7 @@ export const NUMBER_WORD = markOf(NUMBER_WORDS.flatMap(([, list]) => words(list)
 // hold them ("código de erro 8594", "código de error 7409").
 const NOT_SECRET = new Set(
   words(
-    'error errors erro erros err errno fault falha fallo failure fail exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón result resultado country país currency moeda moneda area region região región state estado city cidade ciudad zip postal language lang idioma locale product produto producto item sku event evento version versão build biz promo coupon cupom cupón voucher discount desconto descuento bank banco branch agência sucursal store loja tienda merchant category categoria categoría type tipo class tracking rastreio rastreo shipping invoice fatura factura tax color cor',
+    'error errors erro erros err errno fault falha fallo failure fail rejection rejeição rechazo decline declined exception exceção excepción status http exit response resposta respuesta return retorno reason motivo razón result resultado country país currency moeda moneda area region região región state estado city cidade ciudad zip postal language lang idioma locale product produto producto item sku event evento version versão build biz promo coupon cupom cupón voucher discount desconto descuento bank banco branch agência sucursal store loja tienda merchant category categoria categoría type tipo class tracking rastreio rastreo shipping invoice fatura factura tax color cor',
   ).map(fold),
 );
 
