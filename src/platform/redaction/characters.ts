@@ -1,6 +1,7 @@
 // What the redaction takes for a letter, written once for the scan's patterns and for the code that
 // reads words: Latin letters with their accents and "ñ", whole or as a letter and its combining marks
-// ("contrasen\u0303a"), which a key, a word or a name in pt-BR, es-MX and en-US is made of.
+// ("contrasen\u0303a"), which a key, a word or a name in pt-BR, es-MX and en-US is made of; and
+// the one way a recogniser reads a pattern at a place.
 
 // Each range's first and last code, beyond "A-Z" and "a-z"; "×" and "÷" are no letters.
 const ACCENTED = [0xc0, 0xd6, 0xd8, 0xf6, 0xf8, 0x24f, 0x300, 0x36f] as const;
@@ -31,3 +32,9 @@ export function isLetter(code: number): boolean {
 
 /** Whether the character code is a letter or a digit. */
 export const isWordCharacter = (code: number): boolean => isDigit(code) || isLetter(code);
+
+/** The match of a sticky or global `pattern` that starts at `at` in `text`, or null. */
+export function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+}

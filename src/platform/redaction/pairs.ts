@@ -1,4 +1,4 @@
-import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER } from './characters';
+import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER, readAt } from './characters';
 import { addSecret, type Finds } from './finds';
 import { keyKind, keyWords, namesDocument, namesState, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
@@ -111,11 +111,6 @@ const COLON_KEY = new RegExp(String.raw`${KEY_START}${KEY_BODY}*:[ \t]`, 'y');
 
 const UNREAD_CODE = UNREAD.charCodeAt(0);
 const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
-
-function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
-  pattern.lastIndex = at;
-  return pattern.exec(text);
-}
 
 // How far a bracketed value is read for its closing bracket.
 const LONGEST_BRACKETED = 256;

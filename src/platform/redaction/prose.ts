@@ -1,10 +1,10 @@
-import { isDigit, isLetter } from './characters';
+import { isDigit, isLetter, readAt } from './characters';
 import { addSecret, type Finds } from './finds';
 import { keyKind, keyWords, namesAddress } from './keys';
 import { addCookieValues } from './pairs';
 import { addAddress } from './streets';
 import { UNREAD, UNREAD_BYTE } from './readings';
-import { fold, isBlank, isJoining, isVerb, markOf, wordPattern, words } from './words';
+import { fold, isBlank, isJoining, isVerb, markOf, namesNoStreet, wordPattern, words } from './words';
 
 // A secret after its word in prose, in pt-BR, es-MX and en-US: "minha senha é Flamengo@2023", "mi
 // dirección es Calle Durango 230, Col. Roma Norte", "session id 402bf488-…", "chave de API:
@@ -74,10 +74,6 @@ const QUALIFIERS = new Set(
   ),
 );
 const MOST_QUALIFIERS = 3;
-// The words before an address's word that make it no street's: "IP address", "endereço IP".
-const NOT_STREET = new Set(
-  'ip mac memory memoria bind remote remoto local server servidor host web rede red network'.split(' '),
-);
 
 // The longest value read: an address's clause, a password's run.
 const LONGEST_VALUE = 200;
@@ -110,7 +106,7 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
   // The last of the words between, which may name whose number follows ("senha do usuário 406149").
   let lastWord = '';
   // An "IP address" or an "endereço IP" is no street's.
-  let none = kind === 'address' && NOT_STREET.has(wordBefore(text, match.index));
+  let none = kind === 'address' && namesNoStreet(wordBefore(text, match.index));
   // What the secret is of, and the verb or mark before its value.
   let marked = false;
   for (;;) {
@@ -136,7 +132,7 @@ export function foundProse(text: string, match: RegExpExecArray, finds: Finds): 
       continue;
     }
     if (marked || qualifiers >= MOST_QUALIFIERS) break;
-    if (NOT_STREET.has(word)) none = true;
+    if (namesNoStreet(word)) none = true;
     else if (!QUALIFIERS.has(word) && !isJoining(word)) break;
     qualifiers++;
     lastWord = word;
@@ -314,11 +310,6 @@ function foundSpacedKey(text: string, start: number, end: number, finds: Finds):
 const NO_VALUE = /^[=:([<{]$/;
 const SPOKEN_CODE = /\d{3,8}(?:[ -]\d{3,4})?(?![\w.-])/y;
 const FIELD_OR_PACKAGE = /[A-Za-z_][\w.]*=|[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+[ \t]+[VDIWEFA][ \t]/y;
-
-function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
-  pattern.lastIndex = at;
-  return pattern.exec(text);
-}
 
 function skipBlanks(text: string, at: number): number {
   let index = at;

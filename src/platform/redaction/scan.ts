@@ -1,4 +1,4 @@
-import { ACCENTED_LETTERS, isDigit, LETTER } from './characters';
+import { ACCENTED_LETTERS, isDigit, LETTER, readAt } from './characters';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
@@ -81,11 +81,6 @@ interface ScanState extends Signs {
 }
 
 const GLUED_AFTER = new RegExp(`^[\\w.%+@${ACCENTED_LETTERS}-]$`);
-
-function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
-  pattern.lastIndex = at;
-  return pattern.exec(text);
-}
 
 const pair: Recogniser = {
   find: nextPair,

@@ -1,5 +1,7 @@
+import { readAt } from './characters';
 import { addSecret, type Finds } from './finds';
 import { isSensitiveKey, keyWords, namesAddress } from './keys';
+import { namesNoStreet } from './words';
 
 // A database statement that a driver or an error logs with its values: "INSERT INTO clientes
 // (email, senha) VALUES ('ana@x.com', 'baseball138997')", and the value a duplicate's error quotes
@@ -32,11 +34,6 @@ function closingQuote(text: string, start: number): number {
   return -1;
 }
 
-function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
-  pattern.lastIndex = at;
-  return pattern.exec(text);
-}
-
 /** What the insert or the duplicate that `match` found adds to the finds, and where the scan goes on. */
 export function foundInsert(text: string, match: RegExpExecArray, finds: Finds): number {
   const end = match.index + match[0].length;
@@ -53,7 +50,7 @@ export function foundInsert(text: string, match: RegExpExecArray, finds: Finds):
   // A table of addresses holds one in each of its texts ("INSERT INTO addresses (customer_id, line1)
   // VALUES (397253, 'Rua Augusta 1508')"), whatever its columns are named.
   const table = /(\w+)[\x60"\]]?\s*\($/.exec(match[0])?.[1] ?? '';
-  const addresses = namesAddress(table) && !keyWords(table).some((word) => word === 'ip' || word === 'mac');
+  const addresses = namesAddress(table) && !keyWords(table).some(namesNoStreet);
   const names = (columns[1] as string)
     .split(',')
     .map((name) => name.trim().replace(/^[\x60"[]|[\x60"\]]$/g, ''));

@@ -118,6 +118,15 @@ export const ATTRIBUTES: ReadonlySet<string> = new Set(
   ),
 );
 
+// The words beside an address's word that make it a machine's, no street's: "IP address",
+// "endereço IP", a table of "ip_addresses".
+const NOT_STREET = new Set(
+  'ip mac memory memoria bind remote remoto local server servidor host web rede red network'.split(' '),
+);
+
+/** Whether the folded word makes an address's word a machine's. */
+export const namesNoStreet = (word: string): boolean => NOT_STREET.has(word);
+
 /** Whether the folded word names something a code under it is of: an error, a status, a country. */
 export const namesNoSecret = (word: string): boolean => NOT_SECRET.has(word);
 
