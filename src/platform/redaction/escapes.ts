@@ -14,6 +14,10 @@ export interface EscapesRead {
    * copied as it was.
    */
   readonly escaped: Uint8Array;
+  /** The text's code units, which a reading made of it copies at once. */
+  readonly units: Uint16Array;
+  /** Whether the text holds a surrogate, paired or not. */
+  readonly surrogates: boolean;
 }
 
 const PERCENT = 37;
@@ -235,12 +239,22 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
   }
   if (length === 0) return null;
   copy(copied, text.length);
+  const read = units.subarray(0, length);
+  const surrogates = holdsSurrogates(read);
   return {
-    text: textOf(units.subarray(0, length)),
+    text: textOf(read, surrogates),
     starts: starts.subarray(0, length),
     ends: ends.subarray(0, length),
     escaped: escaped.subarray(0, length),
+    units: read,
+    surrogates,
   };
+}
+
+/** Whether the code units hold a surrogate. */
+function holdsSurrogates(units: Uint16Array): boolean {
+  for (let at = 0; at < units.length; at++) if (((units[at] as number) & 0xf800) === 0xd800) return true;
+  return false;
 }
 
 // How many code units a text is made of at once where the decoder cannot make it.
@@ -248,11 +262,11 @@ const UNITS_AT_ONCE = 8192;
 // A byte order mark the text starts with is its own, kept.
 const UTF16 = new TextDecoder('utf-16le', { ignoreBOM: true });
 
-/** The text of the code units, lone surrogates and all (which the decoder would replace). */
-export function textOf(units: Uint16Array): string {
-  let surrogates = false;
-  for (let at = 0; at < units.length && !surrogates; at++)
-    surrogates = ((units[at] as number) & 0xf800) === 0xd800;
+/**
+ * The text of the code units, lone surrogates and all (which the decoder would replace), told
+ * whether they hold any when that is known.
+ */
+export function textOf(units: Uint16Array, surrogates = holdsSurrogates(units)): string {
   if (!surrogates) return UTF16.decode(units);
   const parts: string[] = [];
   for (let at = 0; at < units.length; at += UNITS_AT_ONCE) {

@@ -313,13 +313,13 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
   // A number that is a path's middle segment is an id ("/v1/orders/524096170397/status"), in
   // every reading.
   if (glue === 47 && count === 1 && text.charCodeAt(end) === 47) {
-    finds.ids.push(start, end);
+    finds.ids.add2(start, end);
     return end;
   }
   // A clock's seconds, their fraction and its zone, and a process's and thread's ids after them,
   // are read past, in every reading: "20:24:39.829448-0300", "22:56:43.172 7200-7215".
   const clock = clockGroups(text, groups, start);
-  if (clock > 0) finds.ids.push(start, groups.ends[clock - 1] as number);
+  if (clock > 0) finds.ids.add2(start, groups.ends[clock - 1] as number);
   if (clock === count) return end;
   // Fewer than seven characters hold no card, CPF, CNPJ or phone number.
   if (!wordsPossible && end - start < 7) return end;
@@ -347,12 +347,12 @@ export function findInNumberRun(text: string, start: number, wordsPossible: bool
     // entrega do pedido: 4821"), and the number is left to the readings that read them.
     if (!unreadBefore(text, start)) {
       from = 1;
-      finds.ids.push(groups.starts[0] as number, groups.ends[0] as number);
+      finds.ids.add2(groups.starts[0] as number, groups.ends[0] as number);
     }
   } else if (named === 'code' && ERROR_NAME_AFTER.test(text.slice(end, end + 40))) {
     // An error's code before its name, in every reading: "(code 2067 SQLITE_CONSTRAINT_UNIQUE)".
     from = 1;
-    finds.ids.push(groups.starts[0] as number, groups.ends[0] as number);
+    finds.ids.add2(groups.starts[0] as number, groups.ends[0] as number);
   } else if (named === 'code' || named === 'securityCode') {
     from = codeGroups(groups, named, lastEnds);
     if (from > 0) addSecret(finds, groups.starts[0] as number, groups.ends[from - 1] as number);

@@ -399,14 +399,16 @@ const NO_SECRET = new Set(['null', 'true', 'false', 'none', 'nil', 'undefined', 
  * Whether the value from `start` to `end` is a yes, a no or nothing, maybe after a query's blank
  * or an escape this reading has not read (a blank, as the readings that read it show).
  */
-const noSecret = (text: string, start: number, end: number): boolean =>
-  end - start <= 16 &&
-  NO_SECRET.has(
-    text
-      .slice(start, end)
-      .replace(/^[+\uE001]+/, '')
-      .toLowerCase(),
-  );
+function noSecret(text: string, start: number, end: number): boolean {
+  if (end - start > 16) return false;
+  let first = start;
+  while (first < end && (text.charCodeAt(first) === 43 || text.charCodeAt(first) === UNREAD_BYTE_CODE))
+    first++;
+  // Most values start with none of these words' first letters, and cost no copy.
+  const lower = text.charCodeAt(first) | 0x20;
+  if (lower !== 110 && lower !== 116 && lower !== 102 && lower !== 117 && lower !== 121) return false;
+  return NO_SECRET.has(text.slice(first, end).toLowerCase());
+}
 
 /**
  * Adds the secret from `start` to `end`; when it is a JSON value whole after its quoted key
@@ -647,7 +649,7 @@ export function foundPair(text: string, match: RegExpExecArray, finds: Finds): n
   const valueStop = end + value[0].length;
   const valueQuote = value[1]?.length ?? 0;
   if (shaped === NUMBER_VALUE) {
-    if (valueStop - valueQuote > end + valueQuote) finds.ids.push(end + valueQuote, valueStop - valueQuote);
+    if (valueStop - valueQuote > end + valueQuote) finds.ids.add2(end + valueQuote, valueStop - valueQuote);
   } else if (shaped === CODE_VALUE || isRecipientsPhone(value[2] as string)) {
     addJsonValue(text, end + valueQuote, valueStop - valueQuote, finds);
   }
@@ -684,7 +686,7 @@ function formPart(text: string, start: number, finds: Finds): number | null {
   while (bodyEnd < text.length && text.charCodeAt(bodyEnd) !== 13 && text.charCodeAt(bodyEnd) !== 10)
     bodyEnd++;
   if (kind === 'cookie') addCookieValues(text, body, bodyEnd, finds);
-  else if (kind === 'idOrTime') finds.ids.push(body, bodyEnd);
+  else if (kind === 'idOrTime') finds.ids.add2(body, bodyEnd);
   else if (kind !== 'code' || /^\d{4,8}$/.test(text.slice(body, bodyEnd))) {
     if (!noSecret(text, body, bodyEnd)) addSecret(finds, body, bodyEnd);
   }

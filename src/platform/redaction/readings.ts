@@ -133,8 +133,9 @@ export class LineReadings {
       // and where it differs from the level before's.
       const unread: number[] = [];
       let decoded: Stretches | null = windowed && level > 0 ? new Stretches(text.length) : null;
-      if (unreadFrom !== null && stringFrom !== null) {
-        decoded = unreadOf(text.length, read, level, unreadFrom, stringFrom, unread, decoded);
+      // Past the last level read, no place is unread: only where this one differs is looked for.
+      if (unreadFrom !== null && stringFrom !== null && (level < levels.length || decoded !== null)) {
+        decoded = unreadOf(text.length, read, level, levels.length, unreadFrom, stringFrom, unread, decoded);
       }
       const inherited: number[] = [];
       if (blanksAt !== null) {
@@ -147,7 +148,7 @@ export class LineReadings {
       // escapes, and so does one with the "+" read as blanks before from the level before's
       // last; one with more blanks differs from the one with fewer at the "+" it adds.
       const add = (blanks: readonly number[], windows: readonly number[] | null): void => {
-        readings.push({ text: edited(text, unread, blanks), starts, ends, windows, offset: 0 });
+        readings.push({ text: edited(text, read, unread, blanks), starts, ends, windows, offset: 0 });
       };
       const decodedWindows = decoded === null ? null : decoded.spans;
       add([], decodedWindows);
@@ -171,7 +172,7 @@ export class LineReadings {
    * Widens each span of `spans` (start, end, and the rest of its `fields` numbers) so that it splits
    * no escape of any reading.
    */
-  wholeEscapes(spans: number[], fields: number): void {
+  wholeEscapes(spans: Int32Array, fields: number): void {
     const starts = this.escapeStarts;
     const ends = this.escapeEnds;
     if (starts === null || ends === null) return;
@@ -231,6 +232,7 @@ function unreadOf(
   length: number,
   read: EscapesRead | null,
   level: number,
+  levelsRead: number,
   unreadFrom: Int8Array,
   stringFrom: Int8Array,
   unread: number[],
@@ -244,7 +246,10 @@ function unreadOf(
   for (let index = 0; index < length; index++) {
     const place = starts === null ? index : (starts[index] as number);
     const copied = escaped === null || escaped[index] === 0;
-    if (!copied && decoded !== null && !decoded.around(index)) decoded = null;
+    if (!copied && decoded !== null && !decoded.around(index)) {
+      decoded = null;
+      if (level >= levelsRead) break;
+    }
     if ((unreadFrom[place] as number) < level) continue;
     const string = (stringFrom[place] as number) >= level;
     if (!string && copied && stringFrom[place] === level - 1 && decoded !== null && !decoded.around(index))
@@ -325,12 +330,17 @@ function union(first: readonly number[], second: readonly number[]): number[] {
 }
 
 /**
- * `text` with each stretch of `unread` (start, end, mark, …) as its mark and each place of
- * `blanks` (sorted) outside them as a blank.
+ * `text` (read by `read`, or the line as written when null) with each stretch of `unread` (start,
+ * end, mark, …) as its mark and each place of `blanks` (sorted) outside them as a blank.
  */
-function edited(text: string, unread: readonly number[], blanks: readonly number[]): string {
+function edited(
+  text: string,
+  read: EscapesRead | null,
+  unread: readonly number[],
+  blanks: readonly number[],
+): string {
   if (unread.length === 0 && blanks.length === 0) return text;
-  if (unread.length / 3 + blanks.length > MANY_EDITS) return editedInPlace(text, unread, blanks);
+  if (unread.length / 3 + blanks.length > MANY_EDITS) return editedInPlace(text, read, unread, blanks);
   let out = '';
   let copied = 0;
   let run = 0;
@@ -360,14 +370,26 @@ function edited(text: string, unread: readonly number[], blanks: readonly number
 // More edits than this are made on the text's code units, which are made a text once.
 const MANY_EDITS = 64;
 
-/** `edited` for a text of many edits. */
-function editedInPlace(text: string, unread: readonly number[], blanks: readonly number[]): string {
-  const units = new Uint16Array(text.length);
-  for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+/**
+ * `edited` for a text of many edits. A blank and a mark are no surrogates, so the text holds one
+ * only where the text it is made of does.
+ */
+function editedInPlace(
+  text: string,
+  read: EscapesRead | null,
+  unread: readonly number[],
+  blanks: readonly number[],
+): string {
+  let units: Uint16Array;
+  if (read === null) {
+    units = new Uint16Array(text.length);
+    for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+  } else units = read.units.slice();
   for (const plus of blanks) if (units[plus] === PLUS) units[plus] = BLANK_CODE;
   for (let run = 0; run < unread.length; run += 3) {
     units.fill(unread[run + 2] as number, unread[run] as number, unread[run + 1] as number);
   }
-  return textOf(units);
+  return textOf(units, read === null ? SURROGATE.test(text) : read.surrogates);
 }
+const SURROGATE = /[\uD800-\uDFFF]/;
 const BLANK_CODE = 32;

@@ -2,7 +2,7 @@ import { isJsonObject, textForm } from '../values';
 import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
 import { LineReadings, type Reading } from './readings';
-import { newFinds, SECRET_FIELDS } from './finds';
+import { newFinds, SECRET_FIELDS, Spans } from './finds';
 import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, type Scan } from './scan';
 
 /** What stands in place of a secret or of personal data. */
@@ -62,11 +62,13 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   if (!textScan.escapes && (!textScan.plus || queryPluses(text) === null)) {
     const found = newFinds();
     findSecrets(textScan, text, found);
-    return found.secrets.length === 0 ? text : withSpansMasked(text, found.secrets);
+    return found.secrets.length === 0 ? text : withSpansMasked(text, found.secrets.view());
   }
   const line = LineReadings.of(text);
-  const secrets: number[] = [];
-  const ids: number[] = [];
+  // The secrets found so far, in the line's places, in the order they start, each once: the
+  // readings mostly find the same secrets.
+  let secrets: Int32Array = NONE;
+  const ids = new Spans();
   let scan = textScan;
   let before: Reading | null = null;
   for (const reading of line.readings) {
@@ -76,55 +78,84 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
     const blanking = before !== null && before.starts === reading.starts && before.offset === reading.offset;
     if (before !== null && !blanking) scan = chooseScan(reading.text);
     before = reading;
+    if (!scansFor(scan)) continue;
+    const found = newFinds();
     const { windows } = reading;
-    if (windows === null) findIn(scan, reading, 0, reading.text.length, secrets, ids);
+    if (windows === null) findSecrets(scan, reading.text, found);
     else {
       for (let k = 0; k < windows.length; k += 2) {
-        findIn(scan, reading, windows[k] as number, windows[k + 1] as number, secrets, ids);
+        findSecrets(scan, reading.text, found, windows[k] as number, windows[k + 1] as number);
       }
     }
+    const placed = found.secrets.view();
+    placeInLine(reading, placed);
+    const placedIds = found.ids.view();
+    placeInLine(reading, placedIds);
+    for (let k = 0; k < placedIds.length; k += 2)
+      ids.add2(placedIds[k] as number, placedIds[k + 1] as number);
+    secrets = mergedOnce(secrets, sortedSpans(placed, SECRET_FIELDS));
   }
   // One reading's finds are in order and never inside its own ids.
   if (line.readings.length === 1) return secrets.length === 0 ? text : withSpansMasked(text, secrets);
-  const kept = withoutIds(sortedSecrets(secrets), ids);
+  const kept = withoutIds(secrets, ids.view());
   if (kept.length === 0) return text;
   // Widened, the spans still start in order.
   line.wholeEscapes(kept, SECRET_FIELDS);
   return withSpansMasked(text, kept);
 }
 
-/**
- * Adds to `secrets` and `ids` the places in the line of what `scan` finds in `reading` that starts
- * from `from` up to `to`.
- */
-function findIn(
-  scan: Scan,
-  reading: Reading,
-  from: number,
-  to: number,
-  secrets: number[],
-  ids: number[],
-): void {
-  if (!scansFor(scan)) return;
-  const found = newFinds();
-  findSecrets(scan, reading.text, found, from, to);
-  placeInLine(reading, found.secrets, secrets);
-  placeInLine(reading, found.ids, ids);
-}
+const NONE = new Int32Array(0);
 
 /**
- * Adds to `into` the stretches of the line that the stretches (start, end, …) of `reading` in `spans`
- * take; a stretch of -1, -1 (a secret's quote where it has none) stays one.
+ * Writes in place of the stretches (start, end, …) of `reading` in `spans` the stretches of the
+ * line they take; a stretch of -1, -1 (a secret's quote where it has none) stays one. The places
+ * of a reading grow with the line's, so the spans keep their order.
  */
-function placeInLine(reading: Reading, spans: readonly number[], into: number[]): void {
+function placeInLine(reading: Reading, spans: Int32Array): void {
   const { starts, ends, offset } = reading;
   for (let k = 0; k < spans.length; k += 2) {
     const start = spans[k] as number;
+    if (start < 0) continue;
     const end = spans[k + 1] as number;
-    if (start < 0) into.push(start, end);
-    else if (starts === null || ends === null) into.push(offset + start, offset + end);
-    else into.push(offset + (starts[start] as number), offset + (ends[end - 1] as number));
+    if (starts === null || ends === null) {
+      spans[k] = offset + start;
+      spans[k + 1] = offset + end;
+    } else {
+      spans[k] = offset + (starts[start] as number);
+      spans[k + 1] = offset + (ends[end - 1] as number);
+    }
   }
+}
+
+/**
+ * The secrets of both lists (each in the order they start), in that order, each once; of two that
+ * start together the one of `first` first, as a stable sort of both would put them.
+ */
+function mergedOnce(first: Int32Array, second: Int32Array): Int32Array {
+  if (first.length === 0) return second;
+  if (second.length === 0) return first;
+  const out = new Int32Array(first.length + second.length);
+  let length = 0;
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    const takeSecond = i >= first.length || (j < second.length && before(second, j, first, i));
+    const from = takeSecond ? second : first;
+    const at = takeSecond ? j : i;
+    if (takeSecond) j += SECRET_FIELDS;
+    else i += SECRET_FIELDS;
+    const last = length - SECRET_FIELDS;
+    if (
+      last >= 0 &&
+      out[last] === from[at] &&
+      out[last + 1] === from[at + 1] &&
+      out[last + 2] === from[at + 2] &&
+      out[last + 3] === from[at + 3]
+    )
+      continue;
+    for (let field = 0; field < SECRET_FIELDS; field++) out[length++] = from[at + field] as number;
+  }
+  return out.subarray(0, length);
 }
 
 /**
@@ -132,10 +163,11 @@ function placeInLine(reading: Reading, spans: readonly number[], into: number[])
  * it an id or a time in one reading is one in all (an order id in an encoded link, whose "%3D" hides
  * its key from the line as written).
  */
-function withoutIds(sorted: readonly number[], ids: readonly number[]): number[] {
-  if (ids.length === 0) return sorted as number[];
+function withoutIds(sorted: Int32Array, ids: Int32Array): Int32Array {
+  if (ids.length === 0) return sorted;
   const sortedIds = sortedSpans(ids, 2);
-  const kept: number[] = [];
+  const kept = new Int32Array(sorted.length);
+  let length = 0;
   let id = 0;
   let reach = -1;
   for (let k = 0; k < sorted.length; k += SECRET_FIELDS) {
@@ -145,27 +177,25 @@ function withoutIds(sorted: readonly number[], ids: readonly number[]): number[]
       reach = Math.max(reach, sortedIds[id + 1] as number);
     }
     if (reach < end)
-      for (let field = 0; field < SECRET_FIELDS; field++) kept.push(sorted[k + field] as number);
+      for (let field = 0; field < SECRET_FIELDS; field++) kept[length++] = sorted[k + field] as number;
   }
-  return kept;
+  return kept.subarray(0, length);
 }
-
-const sortedSecrets = (secrets: readonly number[]): number[] => sortedSpans(secrets, SECRET_FIELDS);
 
 /**
  * The spans, `fields` numbers each, in the order they start, the longer first where two start
  * together. Each reading's finds come in order: the runs already in order are merged, two by two.
  */
-function sortedSpans(spans: readonly number[], fields: number): number[] {
+function sortedSpans(spans: Int32Array, fields: number): Int32Array {
   const runs: number[] = [0];
   for (let k = fields; k < spans.length; k += fields) {
     if (before(spans, k, spans, k - fields)) runs.push(k);
   }
-  if (runs.length === 1) return spans as number[];
+  if (runs.length === 1) return spans;
   runs.push(spans.length);
-  let from = spans as number[];
+  let from = spans;
   while (runs.length > 2) {
-    const into: number[] = new Array<number>(spans.length);
+    const into = new Int32Array(spans.length);
     const merged: number[] = [0];
     for (let run = 0; run + 1 < runs.length; run += 2) {
       const start = runs[run] as number;
@@ -192,7 +222,7 @@ function sortedSpans(spans: readonly number[], fields: number): number[] {
 }
 
 /** Whether the span at `k` of `spans` goes before the one at `j` of `others`. */
-const before = (spans: readonly number[], k: number, others: readonly number[], j: number): boolean => {
+const before = (spans: Int32Array, k: number, others: Int32Array, j: number): boolean => {
   const start = spans[k] as number;
   const other = others[j] as number;
   return start < other || (start === other && (spans[k + 1] as number) > (others[j + 1] as number));
@@ -202,7 +232,7 @@ const before = (spans: readonly number[], k: number, others: readonly number[], 
  * The text with each secret (in the order they start) masked; secrets that overlap are masked as
  * one, written between a quote when any of them is.
  */
-function withSpansMasked(text: string, secrets: readonly number[]): string {
+function withSpansMasked(text: string, secrets: Int32Array): string {
   let out = '';
   let last = 0;
   for (let k = 0; k < secrets.length;) {

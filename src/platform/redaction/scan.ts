@@ -351,7 +351,9 @@ function numberRecogniser(find: string, needs: number): Recogniser {
       const end = findInNumberRun(text, match.index, state.numberWords, finds);
       // A number that is a JSON value whole is masked as a string.
       if (finds.secrets.length === found + SECRET_FIELDS) {
-        const [start, stop] = finds.secrets.splice(found, SECRET_FIELDS) as [number, number];
+        const start = finds.secrets.at(found);
+        const stop = finds.secrets.at(found + 1);
+        finds.secrets.truncate(found);
         addJsonValue(text, start, stop, finds);
       }
       // A last group glued to what follows it may start another form ("(11) 55ana@example.com"),
