@@ -50,8 +50,8 @@ function luhnValid(digits: string): boolean {
  */
 function issued(digits: string): boolean {
   const length = digits.length;
-  const two = Number(digits.slice(0, 2));
-  const four = Number(digits.slice(0, 4));
+  const two = digitAt(digits, 0) * 10 + digitAt(digits, 1);
+  const four = two * 100 + digitAt(digits, 2) * 10 + digitAt(digits, 3);
   switch (digits[0]) {
     case '4':
       return length === 13 || length === 16 || length === 19;

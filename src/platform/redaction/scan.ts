@@ -1,4 +1,4 @@
-import { ACCENTED_LETTERS, isDigit, LETTER, readAt } from './characters';
+import { ACCENTED_LETTERS, isDigit, isLetter, LETTER, readAt } from './characters';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
@@ -80,7 +80,16 @@ interface ScanState extends Signs {
   resumedAt: number;
 }
 
-const GLUED_AFTER = new RegExp(`^[\\w.%+@${ACCENTED_LETTERS}-]$`);
+// What a run's last group may be glued to: a word's, an e-mail's or a token's characters.
+const gluedAfter = (code: number): boolean =>
+  isDigit(code) ||
+  isLetter(code) ||
+  code === 95 ||
+  code === 46 ||
+  code === 37 ||
+  code === 43 ||
+  code === 64 ||
+  code === 45;
 
 const pair: Recogniser = {
   find: nextPair,
@@ -358,7 +367,7 @@ function numberRecogniser(find: string, needs: number): Recogniser {
       }
       // A last group glued to what follows it may start another form ("(11) 55ana@example.com"),
       // which the scan reads from there, as it would if the run were not read.
-      if (!GLUED_AFTER.test(text[end] ?? '')) return end;
+      if (!gluedAfter(text.charCodeAt(end))) return end;
       let lastStart = end;
       while (lastStart > match.index && isDigit(text.charCodeAt(lastStart - 1))) lastStart--;
       if (lastStart === match.index) return end;

@@ -10,8 +10,10 @@ import { UNREAD, UNREAD_BYTE } from './readings';
 export function fold(word: string): string {
   const lower = word.toLowerCase();
   // Most words are plain ASCII and need no decomposition.
-  // eslint-disable-next-line no-control-regex
-  return /^[\x00-\x7f]*$/.test(lower) ? lower : lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  for (let index = 0; index < lower.length; index++) {
+    if (lower.charCodeAt(index) > 0x7f) return lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  }
+  return lower;
 }
 
 /** The words of a list written with blanks between them. */
@@ -165,6 +167,8 @@ const isMark = (code: number): boolean =>
 export const isBlank = (code: number): boolean =>
   code === 32 || code === 43 || code === 9 || code === 10 || code === 13 || code === 160;
 
+const EXCEPTION = 'exception';
+
 /**
  * What the words right before `at` name the value there: the name of a secret, maybe followed by
  * one word ("código SMS 482913") or by up to four that say what it is of ("de entrega do pedido"),
@@ -220,7 +224,7 @@ export function namedBefore(text: string, at: number): Named | null {
     // A name written in camel case names by its first word right before the value ("cnpjLoja
     // 52924220000105"), and an exception's name what its message quotes ("PhoneParseException:
     // could not parse \"96888-7913\"").
-    const exception = /.exception$/.test(word);
+    const exception = word.length > EXCEPTION.length && word.endsWith(EXCEPTION);
     if (count === 0 && !marked && HOLDERS.has(word)) return 'id';
     let named =
       NAMES.get(word) ?? (count === 0 || exception ? NAMES.get(firstWord(text, index, end)) : undefined);
