@@ -138,12 +138,6 @@ function clockGroups(text: string, groups: Groups, start: number): number {
   return taken;
 }
 
-/** Where the run that starts at `start` ends. */
-export function runEnd(text: string, start: number): number {
-  const groups = groupsOf(text, start);
-  return groups.ends[groups.ends.length - 1] as number;
-}
-
 // The most digits any kind takes, a card's nineteen, and the most groups, a phone's six. The
 // fewest, a phone's ten: a shorter stretch is none of the kinds.
 const MOST_DIGITS = 19;
