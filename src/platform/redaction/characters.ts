@@ -33,6 +33,16 @@ export function isLetter(code: number): boolean {
 /** Whether the character code is a letter or a digit. */
 export const isWordCharacter = (code: number): boolean => isDigit(code) || isLetter(code);
 
+/**
+ * What a recogniser found where it starts: its text and its groups, as a pattern's match holds
+ * them, or as a recogniser that reads by hand writes them.
+ */
+export interface Match {
+  readonly index: number;
+  readonly 0: string;
+  readonly [group: number]: string | undefined;
+}
+
 /** The match of a sticky or global `pattern` that starts at `at` in `text`, or null. */
 export function readAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
   pattern.lastIndex = at;

@@ -1,4 +1,12 @@
-import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER, readAt } from './characters';
+import {
+  ACCENTED_LETTERS,
+  isDigit,
+  isLetter,
+  isWordCharacter,
+  LETTER,
+  readAt,
+  type Match,
+} from './characters';
 import { addSecret, type Finds } from './finds';
 import { keyKind, keyWords, namesDocument, namesState, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
@@ -24,17 +32,9 @@ const KEY_START = `[A-Za-z_$${ACCENTED_LETTERS}]`;
 // A name's characters, with what joins its words into a path: "user[password]", "session.id".
 const KEY_BODY = `[\\w$.\\[\\]${ACCENTED_LETTERS}-]`;
 
-/**
- * The pair's pattern, an alternative of the scan. The match starts with the key's first letter,
- * which the engine looks for fast; a key starts no word inside another, so a long word is read once.
- */
 const QUOTE = 34;
 const APOSTROPHE = 39;
 const BACKSLASH = 92;
-
-// A key, tried at its first letter, and what stands between it and its value: its quote, or the
-// bracket it stands in ("Key (cnpj)=(…)").
-const PAIR = new RegExp(String.raw`(${KEY_BODY}+)(\)|\\?["']?)\s*(?:=>|==(?!=)|[:=](?!=))\s*`, 'y');
 
 const isKeyCharacter = (code: number): boolean =>
   isWordCharacter(code) || code === 95 || code === 36 || code === 45;
@@ -64,7 +64,7 @@ const LONGEST_KEY = 96;
  * The next pair at or after `from`: found by its ":" or "=", which few places of a line hold, then
  * read back to its key's first letter, where the pair's pattern is tried; null when there is none.
  */
-export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): RegExpExecArray | null {
+export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): Match | null {
   let from = keyFrom;
   const last = Math.min(text.length, to + LONGEST_KEY);
   // The signs are looked for no further than a key that starts before `to` ends.
@@ -93,12 +93,46 @@ export function nextPair(text: string, keyFrom: number, to: number, signs: Signs
       if (isKeyCharacter(text.charCodeAt(key - 1))) continue;
       if (!isKeyStart(text.charCodeAt(key)) && !DIGITS_THEN_LETTER.test(text.slice(key, key + 8))) continue;
       if (key >= to) return null;
-      PAIR.lastIndex = key;
-      const match = PAIR.exec(text);
+      const match = pairAt(text, key, end);
       if (match !== null) return match;
       break;
     }
   }
+}
+
+/**
+ * The pair whose key runs from `key` to `end`, where a key's characters stop: after the key, the
+ * bracket it stands in ("Key (cnpj)=") or its quote, maybe escaped; blanks; the sign ("=", ":",
+ * "=>" or "==", none of them followed by another "="); and the blanks after it. Null when no sign
+ * stands there.
+ */
+function pairAt(text: string, key: number, end: number): Match | null {
+  let at = end;
+  if (text.charCodeAt(at) === 41) at++;
+  else {
+    if (text.charCodeAt(at) === BACKSLASH) at++;
+    const quote = text.charCodeAt(at);
+    if (quote === QUOTE || quote === APOSTROPHE) at++;
+  }
+  const quoteEnd = at;
+  while (isSpace(text.charCodeAt(at))) at++;
+  const sign = text.charCodeAt(at);
+  const next = text.charCodeAt(at + 1);
+  if (sign === 61 && next === 62) at += 2;
+  else if (sign === 61 && next === 61) {
+    if (text.charCodeAt(at + 2) === 61) return null;
+    at += 2;
+  } else if ((sign === 58 || sign === 61) && next !== 61) at++;
+  else return null;
+  while (isSpace(text.charCodeAt(at))) at++;
+  return pairMatch(text.slice(key, at), text.slice(key, end), text.slice(end, quoteEnd), key);
+}
+
+/** A pair's match: its text, its key and what stands between the key and its sign. */
+function pairMatch(whole: string, key: string, quote: string, index: number): Match {
+  const match = [whole, key, quote] as [string, string, string] & { index: number };
+  match.index = index;
+  return match;
 }
 
 // The next entry's key after a comma; a key's name may be a path ("dd.trace_id", "user[id]").
@@ -586,7 +620,7 @@ function enclosingQuote(text: string, keyStart: number, quoted: boolean): number
  * secret's key, each value of a cookie header, a code under its key, and the number of an id or a
  * time under its key, read past, so that the card check never sees its digits.
  */
-export function foundPair(text: string, match: RegExpExecArray, finds: Finds): number {
+export function foundPair(text: string, match: Match, finds: Finds): number {
   const keyStart = match.index;
   const key = match[1] as string;
   const kind = pairKind(text, keyStart, key);

@@ -1,4 +1,4 @@
-import { isDigit, isLetter, readAt } from './characters';
+import { isDigit, isLetter, readAt, type Match } from './characters';
 import { addSecret, type Finds } from './finds';
 import { keyKind, keyWords, namesAddress } from './keys';
 import { addCookieValues } from './pairs';
@@ -86,7 +86,7 @@ const INTRODUCING = new Set(['pra', 'para', 'to']);
 const MOST_WORDS_TO_COLON = 3;
 
 /** What the word that `match` found adds to the finds, and where the scan goes on. */
-export function foundProse(text: string, match: RegExpExecArray, finds: Finds): number {
+export function foundProse(text: string, match: Match, finds: Finds): number {
   const wordEnd = match.index + match[0].length;
   const nameStart = keyNameStart(text, match.index);
   const nameEnd = keyNameEnd(text, wordEnd);

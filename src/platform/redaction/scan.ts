@@ -1,4 +1,4 @@
-import { ACCENTED_LETTERS, isDigit, isLetter, LETTER, readAt } from './characters';
+import { ACCENTED_LETTERS, isDigit, isLetter, LETTER, readAt, type Match } from './characters';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
@@ -54,11 +54,11 @@ interface Recogniser {
   readonly find: string | Finder;
   /** The mark a line must hold for it to match. */
   readonly needs: number;
-  found(text: string, match: RegExpExecArray, finds: Finds, scan: ScanState): number;
+  found(text: string, match: Match, finds: Finds, scan: ScanState): number;
 }
 
 /** Where a kind next matches in `text` from `from` up to `to`; null when it matches nowhere there. */
-type Finder = (text: string, from: number, to: number, scan: ScanState) => RegExpExecArray | null;
+type Finder = (text: string, from: number, to: number, scan: ScanState) => Match | null;
 
 /**
  * How far past where a scan stops its patterns read a match that starts before: a key's name, a
@@ -603,9 +603,9 @@ export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to
   // The next match of the pattern and of each finder from where they last looked; undefined
   // before they look, null when they found none.
   let patterned: RegExpExecArray | null | undefined;
-  const fromFinders: (RegExpExecArray | null | undefined)[] = new Array<undefined>(byFinder.length);
+  const fromFinders: (Match | null | undefined)[] = new Array<undefined>(byFinder.length);
   for (let at = from; at < to;) {
-    let best: RegExpExecArray | null = null;
+    let best: Match | null = null;
     let kind: Chosen | null = null;
     if (pattern !== null) {
       if (patterned === undefined || (patterned !== null && patterned.index < at)) {

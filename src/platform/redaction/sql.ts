@@ -1,4 +1,4 @@
-import { readAt } from './characters';
+import { readAt, type Match } from './characters';
 import { addSecret, type Finds } from './finds';
 import { isSensitiveKey, keyWords, namesAddress } from './keys';
 import { namesNoStreet } from './words';
@@ -35,7 +35,7 @@ function closingQuote(text: string, start: number): number {
 }
 
 /** What the insert or the duplicate that `match` found adds to the finds, and where the scan goes on. */
-export function foundInsert(text: string, match: RegExpExecArray, finds: Finds): number {
+export function foundInsert(text: string, match: Match, finds: Finds): number {
   const end = match.index + match[0].length;
   if (match[0].endsWith("'")) {
     const close = closingQuote(text, end);

@@ -1,4 +1,4 @@
-import { isDigit, isLetter } from './characters';
+import { isDigit, isLetter, type Match } from './characters';
 import { addSecret, type Finds } from './finds';
 import { UNREAD } from './readings';
 import { fold, isBlank, isJoining, words } from './words';
@@ -43,7 +43,7 @@ const DIRECTIONS = new Set(words('n s e w ne nw se sw north south east west'));
 const isCapital = (code: number): boolean => (code >= 65 && code <= 90) || (code >= 0xc0 && code <= 0xdd);
 
 /** What the street's word that `match` found adds to the finds, and where the scan goes on. */
-export function foundStreet(text: string, match: RegExpExecArray, finds: Finds): number {
+export function foundStreet(text: string, match: Match, finds: Finds): number {
   const dotted = match[0].endsWith('.');
   const word = fold(dotted ? match[0].slice(0, -1) : match[0]);
   const end = match.index + match[0].length;
