@@ -65,9 +65,8 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
     return found.secrets.length === 0 ? text : withSpansMasked(text, found.secrets.view());
   }
   const line = LineReadings.of(text);
-  // The secrets found so far, in the line's places, in the order they start, each once: the
-  // readings mostly find the same secrets.
-  let secrets: Int32Array = NONE;
+  // What each reading finds, in the line's places, in the order they start.
+  const found: Int32Array[] = [];
   const ids = new Spans();
   let scan = textScan;
   let before: Reading | null = null;
@@ -79,22 +78,24 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
     if (before !== null && !blanking) scan = chooseScan(reading.text);
     before = reading;
     if (!scansFor(scan)) continue;
-    const found = newFinds();
+    const finds = newFinds();
     const { windows } = reading;
-    if (windows === null) findSecrets(scan, reading.text, found);
+    if (windows === null) findSecrets(scan, reading.text, finds);
     else {
       for (let k = 0; k < windows.length; k += 2) {
-        findSecrets(scan, reading.text, found, windows[k] as number, windows[k + 1] as number);
+        findSecrets(scan, reading.text, finds, windows[k] as number, windows[k + 1] as number);
       }
     }
-    const placed = found.secrets.view();
+    const placed = finds.secrets.view();
     placeInLine(reading, placed);
-    const placedIds = found.ids.view();
+    const placedIds = finds.ids.view();
     placeInLine(reading, placedIds);
     for (let k = 0; k < placedIds.length; k += 2)
       ids.add2(placedIds[k] as number, placedIds[k + 1] as number);
-    secrets = mergedOnce(secrets, sortedSpans(placed, SECRET_FIELDS));
+    if (placed.length > 0) found.push(sortedSpans(placed, SECRET_FIELDS));
   }
+  // The readings mostly find the same secrets: each is kept once.
+  const secrets = mergedAll(found);
   // One reading's finds are in order and never inside its own ids.
   if (line.readings.length === 1) return secrets.length === 0 ? text : withSpansMasked(text, secrets);
   const kept = withoutIds(secrets, ids.view());
@@ -105,6 +106,24 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
 }
 
 const NONE = new Int32Array(0);
+
+/**
+ * The secrets of every list (each in the order they start), in that order, each once: merged two by
+ * two, so that a text of many lines, each with readings of its own, costs its length once for each
+ * doubling of their count.
+ */
+function mergedAll(lists: Int32Array[]): Int32Array {
+  let round = lists;
+  while (round.length > 1) {
+    const next: Int32Array[] = [];
+    for (let k = 0; k < round.length; k += 2) {
+      const second = round[k + 1];
+      next.push(second === undefined ? (round[k] as Int32Array) : mergedOnce(round[k] as Int32Array, second));
+    }
+    round = next;
+  }
+  return round[0] ?? NONE;
+}
 
 /**
  * Writes in place of the stretches (start, end, …) of `reading` in `spans` the stretches of the
