@@ -1,12 +1,4 @@
-import {
-  ACCENTED_LETTERS,
-  isDigit,
-  isLetter,
-  isWordCharacter,
-  LETTER,
-  readAt,
-  type Match,
-} from './characters';
+import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER, readAt } from './characters';
 import { addSecret, type Finds } from './finds';
 import { keyKind, keyWords, namesDocument, namesState, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
@@ -46,6 +38,18 @@ const DIGITS_THEN_LETTER = /^\d{1,4}[A-Za-z_]/;
 const isSpace = (code: number): boolean =>
   code === 32 || (code >= 9 && code <= 13) || (code >= 160 && /\s/.test(String.fromCharCode(code)));
 
+/**
+ * A pair the scan found: where its key starts, the key, what stands between the key and its sign
+ * (its quote, or the bracket it stands in), and where its value may start, past the sign and the
+ * blanks after it.
+ */
+export interface PairMatch {
+  readonly index: number;
+  readonly key: string;
+  readonly quote: string;
+  readonly end: number;
+}
+
 /** The next ":" and "=" a scan of one text has found, which it looks for once each. */
 export interface Signs {
   colon: number;
@@ -64,7 +68,7 @@ const LONGEST_KEY = 96;
  * The next pair at or after `from`: found by its ":" or "=", which few places of a line hold, then
  * read back to its key's first letter, where the pair's pattern is tried; null when there is none.
  */
-export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): Match | null {
+export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): PairMatch | null {
   let from = keyFrom;
   const last = Math.min(text.length, to + LONGEST_KEY);
   // The signs are looked for no further than a key that starts before `to` ends.
@@ -106,7 +110,7 @@ export function nextPair(text: string, keyFrom: number, to: number, signs: Signs
  * "=>" or "==", none of them followed by another "="); and the blanks after it. Null when no sign
  * stands there.
  */
-function pairAt(text: string, key: number, end: number): Match | null {
+function pairAt(text: string, key: number, end: number): PairMatch | null {
   let at = end;
   if (text.charCodeAt(at) === 41) at++;
   else {
@@ -125,14 +129,7 @@ function pairAt(text: string, key: number, end: number): Match | null {
   } else if ((sign === 58 || sign === 61) && next !== 61) at++;
   else return null;
   while (isSpace(text.charCodeAt(at))) at++;
-  return pairMatch(text.slice(key, at), text.slice(key, end), text.slice(end, quoteEnd), key);
-}
-
-/** A pair's match: its text, its key and what stands between the key and its sign. */
-function pairMatch(whole: string, key: string, quote: string, index: number): Match {
-  const match = [whole, key, quote] as [string, string, string] & { index: number };
-  match.index = index;
-  return match;
+  return { index: key, key: text.slice(key, end), quote: text.slice(end, quoteEnd), end: at };
 }
 
 // The next entry's key after a comma; a key's name may be a path ("dd.trace_id", "user[id]").
@@ -620,11 +617,11 @@ function enclosingQuote(text: string, keyStart: number, quoted: boolean): number
  * secret's key, each value of a cookie header, a code under its key, and the number of an id or a
  * time under its key, read past, so that the card check never sees its digits.
  */
-export function foundPair(text: string, match: Match, finds: Finds): number {
+export function foundPair(text: string, match: PairMatch, finds: Finds): number {
   const keyStart = match.index;
-  const key = match[1] as string;
+  const key = match.key;
   const kind = pairKind(text, keyStart, key);
-  const end = keyStart + match[0].length;
+  const end = match.end;
   if (kind === 'plain') {
     // A token's error quotes the token it refused: "InvalidTokenError: jwt malformed 'eyJ…'".
     if (TOKEN_ERROR.test(key)) return quotedToken(text, end, finds) ?? end;
@@ -642,7 +639,7 @@ export function foundPair(text: string, match: Match, finds: Finds): number {
     if (key !== 'name' || text.charCodeAt(keyStart + 4) !== 61) return end;
     return formPart(text, end, finds) ?? end;
   }
-  const quote = match[2] as string;
+  const quote = match.quote;
   if (kind === 'sensitive' || kind === 'prose' || kind === 'cookie') {
     const opens = text.charCodeAt(end);
     if ((opens === 123 || opens === 91) && namesDocument(key)) return end;

@@ -55,10 +55,15 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
  */
 const gluedOnly = (PROSE_WORDS.find(([kind]) => kind === 'token') as [ProseKind, string])[1].split(',');
 const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
-export const PROSE_PATTERN = String.raw`${phrases
+// Every match starts with a word's first letter or the sign a glued word follows: looked for
+// first, the engine tries the words only there, which halves what the pattern costs a line.
+const FIRST_LETTERS = [
+  ...new Set(phrases.flatMap((phrase) => [phrase[0] as string, fold(phrase[0] as string)])),
+].join('');
+export const PROSE_PATTERN = String.raw`(?=[${FIRST_LETTERS}$.-])(?:${phrases
   .filter((phrase) => !gluedOnly.includes(phrase))
   .map(wordPattern)
-  .join('|')}|\B${glued}|[$.-]${glued}|${glued}(?=[\w$.-])`;
+  .join('|')}|\B${glued}|[$.-]${glued}|${glued}(?=[\w$.-]))`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a

@@ -2,7 +2,7 @@ import { ACCENTED_LETTERS, isDigit, isLetter, LETTER, readAt, type Match } from 
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
-import { addJsonValue, foundPair, nextPair, quotedToken, type Signs } from './pairs';
+import { addJsonValue, foundPair, nextPair, quotedToken, type PairMatch, type Signs } from './pairs';
 import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
 import { foundInsert, INSERT_PATTERN } from './sql';
 import { foundStreet, STREET_PAIRS, STREET_PATTERN } from './streets';
@@ -50,15 +50,25 @@ export interface Scan {
  * sign or a mark of its own shows (a key's ":" or "=", an e-mail's "@", a web token's "eyJ") is
  * found from there, so a line costs it a look at those places only.
  */
-interface Recogniser {
-  readonly find: string | Finder;
+interface Recogniser<Found extends Place = Match> {
+  readonly find: string | Finder<Found>;
   /** The mark a line must hold for it to match. */
   readonly needs: number;
-  found(text: string, match: Match, finds: Finds, scan: ScanState): number;
+  found(text: string, match: Found, finds: Finds, scan: ScanState): number;
+}
+
+/** Where a match starts: all the scan reads of it; its kind reads the rest. */
+interface Place {
+  readonly index: number;
 }
 
 /** Where a kind next matches in `text` from `from` up to `to`; null when it matches nowhere there. */
-type Finder = (text: string, from: number, to: number, scan: ScanState) => Match | null;
+type Finder<Found extends Place = Match> = (
+  text: string,
+  from: number,
+  to: number,
+  scan: ScanState,
+) => Found | null;
 
 /**
  * How far past where a scan stops its patterns read a match that starts before: a key's name, a
@@ -68,7 +78,7 @@ export const WINDOW_AHEAD = 128;
 
 /** A kind chosen for a scan, with its place in the order the kinds are tried at one place. */
 interface Chosen {
-  readonly recogniser: Recogniser;
+  readonly recogniser: Recogniser<Place>;
   readonly order: number;
 }
 
@@ -91,7 +101,7 @@ const gluedAfter = (code: number): boolean =>
   code === 64 ||
   code === 45;
 
-const pair: Recogniser = {
+const pair: Recogniser<PairMatch> = {
   find: nextPair,
   needs: PAIR_MARK,
   found: (text, match, finds) => foundPair(text, match, finds),
@@ -384,7 +394,7 @@ const namedNumber = numberRecogniser(
 );
 
 // In the order they are tried at one place: a key before the words and shapes its value holds.
-const RECOGNISERS: readonly Recogniser[] = [
+const RECOGNISERS: readonly Recogniser<Place>[] = [
   pair,
   userInfo,
   insert,
@@ -583,7 +593,7 @@ export function scanFor(text: string): Scan {
   // Most lines hold no mark.
   if ((marks & RECOGNISER_MARKS) !== 0) {
     for (let index = 0; index < RECOGNISERS.length; index++) {
-      if (((RECOGNISERS[index] as Recogniser).needs & marks) !== 0) mask |= 1 << index;
+      if (((RECOGNISERS[index] as Recogniser<Place>).needs & marks) !== 0) mask |= 1 << index;
     }
   }
   return scanOfMask(mask, marks);
@@ -603,9 +613,9 @@ export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to
   // The next match of the pattern and of each finder from where they last looked; undefined
   // before they look, null when they found none.
   let patterned: RegExpExecArray | null | undefined;
-  const fromFinders: (Match | null | undefined)[] = new Array<undefined>(byFinder.length);
+  const fromFinders: (Place | null | undefined)[] = new Array<undefined>(byFinder.length);
   for (let at = from; at < to;) {
-    let best: Match | null = null;
+    let best: Place | null = null;
     let kind: Chosen | null = null;
     if (pattern !== null) {
       if (patterned === undefined || (patterned !== null && patterned.index < at)) {
@@ -623,7 +633,7 @@ export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to
       const chosen = byFinder[index] as Chosen;
       let match = fromFinders[index];
       if (match === undefined || (match !== null && match.index < at)) {
-        match = (chosen.recogniser.find as Finder)(text, at, to, state);
+        match = (chosen.recogniser.find as Finder<Place>)(text, at, to, state);
         fromFinders[index] = match;
       }
       if (
