@@ -1,10 +1,14 @@
+const NONE = new Int32Array(0);
+const FIRST_SIZE = 16;
+
 /**
  * Stretches of a reading or of the line, a few numbers each, in one buffer that grows as they are
  * added: a scan of a long line finds tens of thousands, which a list grown one by one would copy
  * over and over.
  */
 export class Spans {
-  private buffer = new Int32Array(16);
+  // Most lines hold no secret: the buffer is made at the first stretch.
+  private buffer = NONE;
   private size = 0;
 
   /** How many numbers it holds. */
@@ -47,7 +51,7 @@ export class Spans {
   private room(count: number): number {
     const at = this.size;
     if (at + count > this.buffer.length) {
-      const grown = new Int32Array(Math.max(this.buffer.length * 2, at + count));
+      const grown = new Int32Array(Math.max(this.buffer.length * 2, at + count, FIRST_SIZE));
       grown.set(this.buffer);
       this.buffer = grown;
     }

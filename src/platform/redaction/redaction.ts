@@ -1,6 +1,7 @@
 import { isJsonObject, textForm } from '../values';
 import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
+import { textOf } from './escapes';
 import { LineReadings, type Reading } from './readings';
 import { newFinds, SECRET_FIELDS, Spans } from './finds';
 import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, type Scan } from './scan';
@@ -252,6 +253,7 @@ const before = (spans: Int32Array, k: number, others: Int32Array, j: number): bo
  * one, written between a quote when any of them is.
  */
 function withSpansMasked(text: string, secrets: Int32Array): string {
+  if (secrets.length > MANY_SECRETS * SECRET_FIELDS) return maskedInUnits(text, secrets);
   let out = '';
   let last = 0;
   for (let k = 0; k < secrets.length;) {
@@ -271,6 +273,49 @@ function withSpansMasked(text: string, secrets: Int32Array): string {
     last = end;
   }
   return out + text.slice(last);
+}
+
+// More secrets than this are masked in a buffer of code units, made a text once: a text joined of as
+// many pieces would keep each of them until it is read.
+const MANY_SECRETS = 256;
+
+/** `withSpansMasked` for a text of many secrets. */
+function maskedInUnits(text: string, secrets: Int32Array): string {
+  // Each mask is at most its quotes and the mask's text longer than what it stands for.
+  let room = text.length;
+  for (let k = 0; k < secrets.length; k += SECRET_FIELDS) {
+    room += REDACTED.length + 2 * Math.max(0, (secrets[k + 3] as number) - (secrets[k + 2] as number));
+  }
+  const units = new Uint16Array(room);
+  let length = 0;
+  const copy = (from: number, to: number): void => {
+    for (let index = from; index < to; index++) units[length++] = text.charCodeAt(index);
+  };
+  let last = 0;
+  for (let k = 0; k < secrets.length;) {
+    const start = secrets[k] as number;
+    let end = secrets[k + 1] as number;
+    let quoteStart = -1;
+    let quoteEnd = -1;
+    for (; k < secrets.length && (secrets[k] as number) < end; k += SECRET_FIELDS) {
+      end = Math.max(end, secrets[k + 1] as number);
+      if (quoteStart < 0 && (secrets[k + 2] as number) >= 0) {
+        quoteStart = secrets[k + 2] as number;
+        quoteEnd = secrets[k + 3] as number;
+      }
+    }
+    if (start < last) {
+      last = Math.max(last, end);
+      continue;
+    }
+    copy(last, start);
+    if (quoteStart >= 0) copy(quoteStart, quoteEnd);
+    for (let index = 0; index < REDACTED.length; index++) units[length++] = REDACTED.charCodeAt(index);
+    if (quoteStart >= 0) copy(quoteStart, quoteEnd);
+    last = end;
+  }
+  copy(last, text.length);
+  return textOf(units.subarray(0, length));
 }
 
 /**
