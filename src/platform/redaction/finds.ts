@@ -1,5 +1,7 @@
 const NONE = new Int32Array(0);
 const FIRST_SIZE = 16;
+// The most numbers a buffer keeps for the next line once cleared.
+const KEPT_SIZE = 1024;
 
 /**
  * Stretches of a reading or of the line, a few numbers each, in one buffer that grows as they are
@@ -43,6 +45,17 @@ export class Spans {
     this.size = Math.min(this.size, length);
   }
 
+  /** Holds nothing again; a buffer grown past a few lines' finds is let go. */
+  clear(): void {
+    this.size = 0;
+    if (this.buffer.length > KEPT_SIZE) this.buffer = NONE;
+  }
+
+  /** Its buffer, whose first `length` numbers it holds, until the next addition. */
+  numbers(): Int32Array {
+    return this.buffer;
+  }
+
   /** The numbers it holds, as a view that the next addition may leave behind. */
   view(): Int32Array {
     return this.buffer.subarray(0, this.size);
@@ -76,6 +89,17 @@ export interface Finds {
 export const SECRET_FIELDS = 4;
 
 export const newFinds = (): Finds => ({ secrets: new Spans(), ids: new Spans() });
+
+// The finds of a line read once, which each such line takes over: a line is masked before the next
+// is read, and a short line then costs no buffer of its own.
+const LINE_FINDS = newFinds();
+
+/** `LINE_FINDS`, holding nothing. */
+export function lineFinds(): Finds {
+  LINE_FINDS.secrets.clear();
+  LINE_FINDS.ids.clear();
+  return LINE_FINDS;
+}
 
 /** Adds a secret from `start` to `end`, masked between the quote from `quoteStart` to `quoteEnd` if any. */
 export function addSecret(finds: Finds, start: number, end: number, quoteStart = -1, quoteEnd = -1): void {

@@ -3,7 +3,7 @@ import { sensitive } from './keys';
 import { queryPluses } from './query_blanks';
 import { textOf } from './escapes';
 import { LineReadings, type Reading } from './readings';
-import { newFinds, SECRET_FIELDS, Spans } from './finds';
+import { lineFinds, newFinds, SECRET_FIELDS, Spans } from './finds';
 import { ALL_ALTERNATIVES, findSecrets, scanFor, scanOf, scansFor, type Scan } from './scan';
 
 /** What stands in place of a secret or of personal data. */
@@ -61,9 +61,13 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
   // and a "+" among ten digits is already the mark of a phone.
   if (!scansFor(textScan) && !textScan.escapes) return text;
   if (!textScan.escapes && (!textScan.plus || queryPluses(text) === null)) {
-    const found = newFinds();
+    const found = lineFinds();
     findSecrets(textScan, text, found);
-    return found.secrets.length === 0 ? text : withSpansMasked(text, found.secrets.view());
+    const { secrets } = found;
+    const masked = secrets.length === 0 ? text : withSpansMasked(text, secrets.numbers(), secrets.length);
+    // What a long line found is let go with it.
+    lineFinds();
+    return masked;
   }
   const line = LineReadings.of(text);
   // What each reading finds, in the line's places, in the order they start.
@@ -249,18 +253,18 @@ const before = (spans: Int32Array, k: number, others: Int32Array, j: number): bo
 };
 
 /**
- * The text with each secret (in the order they start) masked; secrets that overlap are masked as
- * one, written between a quote when any of them is.
+ * The text with each secret (in the order they start, the first `count` numbers of `secrets`)
+ * masked; secrets that overlap are masked as one, written between a quote when any of them is.
  */
-function withSpansMasked(text: string, secrets: Int32Array): string {
-  if (secrets.length > MANY_SECRETS * SECRET_FIELDS) return maskedInUnits(text, secrets);
+function withSpansMasked(text: string, secrets: Int32Array, count = secrets.length): string {
+  if (count > MANY_SECRETS * SECRET_FIELDS) return maskedInUnits(text, secrets.subarray(0, count));
   let out = '';
   let last = 0;
-  for (let k = 0; k < secrets.length;) {
+  for (let k = 0; k < count;) {
     const start = secrets[k] as number;
     let end = secrets[k + 1] as number;
     let quote = '';
-    for (; k < secrets.length && (secrets[k] as number) < end; k += SECRET_FIELDS) {
+    for (; k < count && (secrets[k] as number) < end; k += SECRET_FIELDS) {
       end = Math.max(end, secrets[k + 1] as number);
       const quoteStart = secrets[k + 2] as number;
       if (quote === '' && quoteStart >= 0) quote = text.slice(quoteStart, secrets[k + 3] as number);
