@@ -28,6 +28,37 @@ function randomCharacters(first: number, last: number): () => () => string {
   };
 }
 
+// A form body or a query of short pairs, drawn from a fixed seed: keys that name a secret or none,
+// with or without a number, and values of letters, six digits, a phone whose "+" is escaped, an
+// escaped e-mail, or words joined by "+". Every reading of it differs from the one before every
+// few characters, so none is read only around its differences.
+function formPairs(): () => string {
+  let state = 11;
+  const next = (bound: number): number => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 8) % bound;
+  };
+  const drawn = (count: number, from: string): string => {
+    let out = '';
+    for (let index = 0; index < count; index++) out += from[next(from.length)] as string;
+    return out;
+  };
+  const DIGITS = '0123456789';
+  const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+  const KEYS = ['a', 'password', 'code', 'phone', 'email', 'q', 'key', 'token'];
+  const values = [
+    () => drawn(next(11), LETTERS),
+    () => `%2B55${drawn(11, DIGITS)}`,
+    () => drawn(6, DIGITS),
+    () => 'x%40y.com',
+    () => 'a+b+c',
+  ];
+  return () => {
+    const key = `${KEYS[next(KEYS.length)] as string}${next(2) === 0 ? '' : String(next(100))}`;
+    return `${key}=${(values[next(values.length)] as () => string)()}&`;
+  };
+}
+
 // The corpus's lines, each a line of its own.
 function corpusLines(): () => string {
   const lines = generateCorpus({ seed: 5, secretLines: 3000, harmlessLines: 3000 }).map(
@@ -113,6 +144,7 @@ const SHAPES: readonly Shape[] = [
   { name: 'quoted tokens', piece: "token 'a1b2c3d4e5' " },
   { name: "tokens' errors", piece: "InvalidTokenError: '" },
   { name: "sign-in links' tokens", head: '?t=', piece: 'aB' },
+  { name: 'form pairs, escapes and plus signs', pieces: () => formPairs() },
   { name: 'random printable ASCII', pieces: randomCharacters(32, 126) },
   { name: 'random bytes as Latin-1', pieces: randomCharacters(0, 255) },
   { name: "the corpus's lines joined", pieces: () => corpusLines() },
