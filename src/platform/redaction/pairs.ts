@@ -66,7 +66,7 @@ const LONGEST_KEY = 96;
 
 /**
  * The next pair at or after `from`: found by its ":" or "=", which few places of a line hold, then
- * read back to its key's first letter, where the pair's pattern is tried; null when there is none.
+ * read back to its key's first letter, where the pair is read (`pairAt`); null when there is none.
  */
 export function nextPair(text: string, keyFrom: number, to: number, signs: Signs): PairMatch | null {
   let from = keyFrom;

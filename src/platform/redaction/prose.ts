@@ -56,7 +56,8 @@ const KINDS: ReadonlyMap<string, ProseKind> = new Map(
 const gluedOnly = (PROSE_WORDS.find(([kind]) => kind === 'token') as [ProseKind, string])[1].split(',');
 const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
 // Every match starts with a word's first letter or the sign a glued word follows: looked for
-// first, the engine tries the words only there, which halves what the pattern costs a line.
+// first, the engine tries the words only there, which cuts what the pattern costs a line by a third
+// or more.
 const FIRST_LETTERS = [
   ...new Set(phrases.flatMap((phrase) => [phrase[0] as string, fold(phrase[0] as string)])),
 ].join('');
