@@ -61,6 +61,8 @@ const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
 const FIRST_LETTERS = [
   ...new Set(phrases.flatMap((phrase) => [phrase[0] as string, fold(phrase[0] as string)])),
 ].join('');
+/** The characters a match of `PROSE_PATTERN` starts with (a letter in either case). */
+export const PROSE_FIRSTS = `${FIRST_LETTERS}$.-`;
 export const PROSE_PATTERN = String.raw`(?=[${FIRST_LETTERS}$.-])(?:${phrases
   .filter((phrase) => !gluedOnly.includes(phrase))
   .map(wordPattern)

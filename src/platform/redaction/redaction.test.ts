@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isSensitiveKey } from './keys';
+import { phrases, PROSE_FIRSTS, PROSE_PATTERN } from './prose';
 import { redactedLogText, redactText, redactTextScanningAll, REDACTED } from './redaction';
+import { INSERT_FIRSTS, INSERT_PATTERN } from './sql';
+import { STREET_FIRSTS, STREET_PATTERN } from './streets';
 
 // Values that must never appear in a log line; each test checks the text holds none of them.
 const SENTINELS = {
@@ -747,6 +750,38 @@ describe('redaction of log messages', () => {
         expect(redactedLogText(text)).toBe(masked);
       }),
       { numRuns: 3000 },
+    );
+  });
+});
+
+// The scan searches no stretch of a line where none of its pattern's first characters stands: a
+// kind whose pattern could start a match with another character would be missed there.
+describe("the first characters of the scan's patterns", () => {
+  const kinds = [
+    ['prose', PROSE_PATTERN, PROSE_FIRSTS, phrases],
+    [
+      'streets',
+      STREET_PATTERN,
+      STREET_FIRSTS,
+      ['rua', 'av', 'pça', 'praça', 'callejón', 'st', 'dr', 'r', 'c', 'cra'],
+    ],
+    ['inserts', INSERT_PATTERN, INSERT_FIRSTS, ['insert into t (', "duplicate entry '"]],
+  ] as const;
+  it.each(kinds)('%s: every match starts with one of them', (_name, pattern, firsts, words) => {
+    const pieces = [
+      ...words,
+      ...words.map((word) => word.toUpperCase()),
+      ...words.map((word) => word.normalize('NFD')),
+      ...' _-$.,:\'"\u0301çñóÇÑÓ0123456789xyzXYZ'.split(''),
+    ];
+    const texts = fc.array(fc.constantFrom(...pieces), { maxLength: 12 }).map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(texts, (text) => {
+        for (const match of text.matchAll(new RegExp(pattern, 'gi'))) {
+          expect(firsts).toContain((text[match.index] as string).toLowerCase());
+        }
+      }),
+      { numRuns: 2000 },
     );
   });
 });

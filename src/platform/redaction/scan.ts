@@ -3,9 +3,9 @@ import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
 import { addJsonValue, foundPair, nextPair, quotedToken, type PairMatch, type Signs } from './pairs';
-import { foundProse, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
-import { foundInsert, INSERT_PATTERN } from './sql';
-import { foundStreet, STREET_PAIRS, STREET_PATTERN } from './streets';
+import { foundProse, PROSE_FIRSTS, PROSE_LETTERS, PROSE_PAIRS, PROSE_PATTERN, PROSE_WORD } from './prose';
+import { foundInsert, INSERT_FIRSTS, INSERT_PATTERN } from './sql';
+import { foundStreet, STREET_FIRSTS, STREET_PAIRS, STREET_PATTERN } from './streets';
 import { fold, isVerb, NUMBER_WORD } from './words';
 
 // What a line holds at the least, counted in one pass: the marks that tell which recognisers can
@@ -38,6 +38,13 @@ export interface Scan {
   /** The kinds the pattern's groups find, in their order, and those found by their finders. */
   readonly byPattern: readonly Chosen[];
   readonly byFinder: readonly Chosen[];
+  /**
+   * The characters, by their codes, that a match of the pattern may start with; null when a kind
+   * of the pattern does not tell, or one is past ASCII. A stretch without them is not searched.
+   */
+  readonly firsts: Uint8Array | null;
+  /** The first place in the order of the pattern's kinds. */
+  readonly firstOrder: number;
   readonly numberWords: boolean;
   readonly escapes: boolean;
   readonly plus: boolean;
@@ -52,6 +59,8 @@ export interface Scan {
  */
 interface Recogniser<Found extends Place = Match> {
   readonly find: string | Finder<Found>;
+  /** The characters a match of its pattern may start with, a letter in either case. */
+  readonly firsts?: string;
   /** The mark a line must hold for it to match. */
   readonly needs: number;
   found(text: string, match: Found, finds: Finds, scan: ScanState): number;
@@ -109,18 +118,21 @@ const pair: Recogniser<PairMatch> = {
 
 const street: Recogniser = {
   find: STREET_PATTERN,
+  firsts: STREET_FIRSTS,
   needs: STREET_MARK,
   found: (text, match, finds) => foundStreet(text, match, finds),
 };
 
 const insert: Recogniser = {
   find: INSERT_PATTERN,
+  firsts: INSERT_FIRSTS,
   needs: INSERT_MARK,
   found: (text, match, finds) => foundInsert(text, match, finds),
 };
 
 const prose: Recogniser = {
   find: PROSE_PATTERN,
+  firsts: PROSE_FIRSTS,
   needs: PROSE_MARK,
   found: (text, match, finds) => foundProse(text, match, finds),
 };
@@ -141,6 +153,7 @@ const PROTOCOL = /^[A-Z]+\/\d/;
 // value with a letter and a digit is one ("token expired" is prose), and a path's "/token" is none.
 const scheme: Recogniser = {
   find: String.raw`\b(?:bearer|basic|token)(?!${LETTER})`,
+  firsts: 'bt',
   needs: SCHEME_MARK,
   found(text, match, finds) {
     const end = match.index + match[0].length;
@@ -358,6 +371,7 @@ const RUN_CHARACTERS = String.raw`[\d .()\/xX+-]`;
 function numberRecogniser(find: string, needs: number): Recogniser {
   return {
     find,
+    firsts: '0123456789+(',
     needs,
     found(text, match, finds, state) {
       // The last group of a run already read, read again for what it starts (below).
@@ -554,6 +568,8 @@ function scanOfMask(mask: number, marks: number): Scan {
           : new RegExp(byPattern.map(({ recogniser }) => `(${recogniser.find as string})`).join('|'), 'gi'),
       byPattern,
       byFinder: chosen.filter(({ recogniser }) => typeof recogniser.find !== 'string'),
+      firsts: firstsOf(byPattern),
+      firstOrder: byPattern[0]?.order ?? Infinity,
       numberWords: (marks & NUMBER_WORDS_MARK) !== 0,
       escapes: (marks & ESCAPE_MARK) !== 0,
       plus: (marks & PLUS_MARK) !== 0,
@@ -561,6 +577,31 @@ function scanOfMask(mask: number, marks: number): Scan {
     scans.set(key, scan);
   }
   return scan;
+}
+
+/** The characters the kinds' matches may start with, one byte by code; null when one does not tell. */
+function firstsOf(kinds: readonly Chosen[]): Uint8Array | null {
+  const firsts = new Uint8Array(128);
+  for (const { recogniser } of kinds) {
+    if (recogniser.firsts === undefined) return null;
+    for (let index = 0; index < recogniser.firsts.length; index++) {
+      const code = recogniser.firsts.charCodeAt(index);
+      if (code >= 128) return null;
+      firsts[code] = 1;
+      // The scan's pattern reads letters in either case.
+      if (isLetter(code)) firsts[code ^ 0x20] = 1;
+    }
+  }
+  return firsts;
+}
+
+/** Whether no place of `text` from `from` up to `to` holds one of `firsts`. */
+function noneStarts(text: string, firsts: Uint8Array, from: number, to: number): boolean {
+  for (let at = from; at < to; at++) {
+    const code = text.charCodeAt(at);
+    if (code < 128 && firsts[code] === 1) return false;
+  }
+  return true;
 }
 
 /**
@@ -577,6 +618,8 @@ const NO_SCAN: Scan = {
   pattern: null,
   byPattern: [],
   byFinder: [],
+  firsts: null,
+  firstOrder: Infinity,
   numberWords: false,
   escapes: false,
   plus: false,
@@ -606,7 +649,7 @@ export function scanFor(text: string): Scan {
  * one place the kind tried first; the scan goes on where that match's kind says.
  */
 export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to = text.length): void {
-  const { pattern, byPattern, byFinder } = scan;
+  const { pattern, byPattern, byFinder, firsts, firstOrder } = scan;
   if (!scansFor(scan)) return;
   const bounded = aheadOf(text, to);
   const state: ScanState = { numberWords: scan.numberWords, resumedAt: -1, colon: -1, equals: -1 };
@@ -617,18 +660,6 @@ export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to
   for (let at = from; at < to;) {
     let best: Place | null = null;
     let kind: Chosen | null = null;
-    if (pattern !== null) {
-      if (patterned === undefined || (patterned !== null && patterned.index < at)) {
-        pattern.lastIndex = at;
-        patterned = pattern.exec(bounded);
-      }
-      if (patterned !== null) {
-        let group = 1;
-        while (patterned[group] === undefined) group++;
-        best = patterned;
-        kind = byPattern[group - 1] as Chosen;
-      }
-    }
     for (let index = 0; index < byFinder.length; index++) {
       const chosen = byFinder[index] as Chosen;
       let match = fromFinders[index];
@@ -636,14 +667,37 @@ export function findSecrets(scan: Scan, text: string, found: Finds, from = 0, to
         match = (chosen.recogniser.find as Finder<Place>)(text, at, to, state);
         fromFinders[index] = match;
       }
-      if (
-        match !== null &&
-        (best === null ||
-          match.index < best.index ||
-          (match.index === best.index && chosen.order < (kind as Chosen).order))
-      ) {
+      if (match !== null && (best === null || match.index < best.index)) {
         best = match;
         kind = chosen;
+      }
+    }
+    if (pattern !== null) {
+      if (patterned === undefined || (patterned !== null && patterned.index < at)) {
+        // A match of the pattern starts at one of its first characters: where none stands up to
+        // the finders' next match (or at it, where a kind of the pattern would win there), that
+        // match comes first, and the stretch costs the pattern no search.
+        const limit =
+          best === null
+            ? to
+            : Math.min(to, (kind as Chosen).order < firstOrder ? best.index : best.index + 1);
+        if (firsts === null || !noneStarts(text, firsts, at, limit)) {
+          pattern.lastIndex = at;
+          patterned = pattern.exec(bounded);
+        }
+      }
+      if (patterned !== undefined && patterned !== null && patterned.index >= at) {
+        let group = 1;
+        while (patterned[group] === undefined) group++;
+        const chosen = byPattern[group - 1] as Chosen;
+        if (
+          best === null ||
+          patterned.index < best.index ||
+          (patterned.index === best.index && chosen.order < (kind as Chosen).order)
+        ) {
+          best = patterned;
+          kind = chosen;
+        }
       }
     }
     if (best === null || best.index >= to) return;

@@ -13,6 +13,8 @@ import { namesNoStreet } from './words';
  * duplicate's error, up to its value's quote ("Duplicate entry '…' for key 'lojas.cnpj'").
  */
 export const INSERT_PATTERN = String.raw`\binsert\s+into\s+[\w.\x60"\[\]]+\s*\(|\bduplicate\s+entry\s+'`;
+/** The characters a match of `INSERT_PATTERN` starts with, in either case. */
+export const INSERT_FIRSTS = 'id';
 
 const COLUMNS = /([^()]*)\)\s*values\s*\(/iy;
 const FOR_KEY = / for key '([^']*)'/y;

@@ -27,6 +27,8 @@ const LAST_WORDS = new Set(LAST.map(fold));
  */
 const UNDOTTED = [...new Set([...FIRST, ...LAST])].filter((word) => !DOTTED.has(word));
 export const STREET_PATTERN = String.raw`\b(?:${UNDOTTED.join('|')})\b\.?|\b(?:${[...DOTTED].join('|')})\.`;
+/** The characters a match of `STREET_PATTERN` starts with: its words' first letters, in either case. */
+export const STREET_FIRSTS = [...new Set([...UNDOTTED, ...DOTTED].map((word) => word[0] as string))].join('');
 
 /** Two letters of each word, by which the scan's first look marks a line that may hold one. */
 export const STREET_PAIRS =
