@@ -30,8 +30,12 @@ const BACKSLASH = 92;
 
 const isKeyCharacter = (code: number): boolean =>
   isWordCharacter(code) || code === 95 || code === 36 || code === 45;
-const isKeyBody = (code: number): boolean =>
-  isKeyCharacter(code) || code === 46 || code === 91 || code === 93;
+// A key's characters among the first 128, looked up: a key is read back from its sign character by
+// character.
+const ASCII_KEY_BODY = Uint8Array.from({ length: 128 }, (_, code) =>
+  isKeyCharacter(code) || code === 46 || code === 91 || code === 93 ? 1 : 0,
+);
+const isKeyBody = (code: number): boolean => (code < 128 ? ASCII_KEY_BODY[code] === 1 : isKeyCharacter(code));
 const isKeyStart = (code: number): boolean => isLetter(code) || code === 95 || code === 36;
 const DIGITS_THEN_LETTER = /^\d{1,4}[A-Za-z_]/;
 // What "\s" takes: blanks, line ends and the other spaces.
