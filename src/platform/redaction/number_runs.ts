@@ -85,24 +85,25 @@ function separatorEnd(text: string, at: number, into: number[]): number {
 
 /** The groups of the run that starts at `start` (a digit, or "+" or "(" before one). */
 function groupsOf(text: string, start: number): Groups {
-  const groups: Groups = { starts: [], ends: [], separators: [] };
   let index = start;
   if (text.charCodeAt(index) === 43) index++;
   if (text.charCodeAt(index) === 40) index++;
-  const bits = [0];
-  let separator = 0;
+  const first = index;
+  while (isDigit(text.charCodeAt(index))) index++;
+  // Most runs are one group: its lists are made holding it, and grow only for another.
+  const groups: Groups = { starts: [first], ends: [index], separators: [0] };
   for (;;) {
-    const first = index;
-    while (isDigit(text.charCodeAt(index))) index++;
-    groups.starts.push(first);
-    groups.ends.push(index);
-    groups.separators.push(separator);
-    const next = separatorEnd(text, index, bits);
+    const next = separatorEnd(text, index, SEPARATOR_BITS);
     if (next === index) return groups;
-    separator = bits[0] as number;
+    groups.separators.push(SEPARATOR_BITS[0] as number);
+    groups.starts.push(next);
     index = next;
+    while (isDigit(text.charCodeAt(index))) index++;
+    groups.ends.push(index);
   }
 }
+// Where `separatorEnd` writes the bits of the separator it read, for `groupsOf` to take at once.
+const SEPARATOR_BITS = [0];
 
 // The name of an error's constant, in capitals with "_" between its words, one of which says so.
 const ERROR_NAME_AFTER =

@@ -245,13 +245,12 @@ function whole(find: Recogniser['find'], needs: number): Recogniser {
  * The finder of a kind whose match starts where a run of `isRunCharacter` starts, after none of
  * them, and holds `anchor`: the pattern is tried at the start of each run that holds it, once.
  */
-function runHolding(pattern: string, anchor: RegExp, isRunCharacter: (code: number) => boolean): Finder {
+function runHolding(pattern: string, anchor: string, isRunCharacter: (code: number) => boolean): Finder {
   const sticky = new RegExp(pattern, 'y');
   return (text, from, to) => {
     const bounded = aheadOf(text, to);
-    anchor.lastIndex = from;
-    for (let found = anchor.exec(bounded); found !== null; found = anchor.exec(bounded)) {
-      let start = found.index;
+    for (let found = bounded.indexOf(anchor, from); found >= 0;) {
+      let start = found;
       while (start > 0 && isRunCharacter(text.charCodeAt(start - 1))) start--;
       if (start >= to) return null;
       if (start >= from) {
@@ -260,9 +259,9 @@ function runHolding(pattern: string, anchor: RegExp, isRunCharacter: (code: numb
         if (match !== null) return match;
       }
       // The run's other anchors start it at the same place.
-      let end = found.index + 1;
+      let end = found + 1;
       while (end < text.length && isRunCharacter(text.charCodeAt(end))) end++;
-      anchor.lastIndex = end;
+      found = bounded.indexOf(anchor, end);
     }
     return null;
   };
@@ -273,7 +272,7 @@ function runHolding(pattern: string, anchor: RegExp, isRunCharacter: (code: numb
 const webToken = whole(
   runHolding(
     String.raw`(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`,
-    /eyJ/g,
+    'eyJ',
     (code) => isAsciiWordCharacter(code) || code === 45,
   ),
   WEB_TOKEN_MARK,
@@ -285,7 +284,7 @@ const webToken = whole(
 const email: Recogniser = {
   find: runHolding(
     String.raw`[\w.%+-]+@[A-Za-z0-9-][A-Za-z0-9.-]*`,
-    /@/g,
+    '@',
     (code) => isAsciiWordCharacter(code) || code === 46 || code === 37 || code === 43 || code === 45,
   ),
   needs: EMAIL_MARK,
