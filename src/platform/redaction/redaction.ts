@@ -100,7 +100,7 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
     if (placed.length > 0) found.push(sortedSpans(placed, SECRET_FIELDS));
   }
   // The readings mostly find the same secrets: each is kept once.
-  const secrets = mergedAll(found);
+  const secrets = mergedAll(found, SECRET_FIELDS);
   // One reading's finds are in order and never inside its own ids.
   if (line.readings.length === 1) return secrets.length === 0 ? text : withSpansMasked(text, secrets);
   const kept = withoutIds(secrets, ids.view());
@@ -113,17 +113,19 @@ function redactWith(chooseScan: (text: string) => Scan, text: string): string {
 const NONE = new Int32Array(0);
 
 /**
- * The secrets of every list (each in the order they start), in that order, each once: merged two by
- * two, so that a text of many lines, each with readings of its own, costs its length once for each
- * doubling of their count.
+ * The spans of every list (`fields` numbers each, each list in the order they start), in that
+ * order, each once: merged two by two, so that a text of many lines, each with readings of its
+ * own, costs its length once for each doubling of their count.
  */
-function mergedAll(lists: Int32Array[]): Int32Array {
+function mergedAll(lists: Int32Array[], fields: number): Int32Array {
   let round = lists;
   while (round.length > 1) {
     const next: Int32Array[] = [];
     for (let k = 0; k < round.length; k += 2) {
       const second = round[k + 1];
-      next.push(second === undefined ? (round[k] as Int32Array) : mergedOnce(round[k] as Int32Array, second));
+      next.push(
+        second === undefined ? (round[k] as Int32Array) : mergedOnce(round[k] as Int32Array, second, fields),
+      );
     }
     round = next;
   }
@@ -152,10 +154,11 @@ function placeInLine(reading: Reading, spans: Int32Array): void {
 }
 
 /**
- * The secrets of both lists (each in the order they start), in that order, each once; of two that
- * start together the one of `first` first, as a stable sort of both would put them.
+ * The spans of both lists (`fields` numbers each, each list in the order they start), in that
+ * order, each once; of two that start together the one of `first` first, as a stable sort of both
+ * would put them.
  */
-function mergedOnce(first: Int32Array, second: Int32Array): Int32Array {
+function mergedOnce(first: Int32Array, second: Int32Array, fields: number): Int32Array {
   if (first.length === 0) return second;
   if (second.length === 0) return first;
   const out = new Int32Array(first.length + second.length);
@@ -166,20 +169,18 @@ function mergedOnce(first: Int32Array, second: Int32Array): Int32Array {
     const takeSecond = i >= first.length || (j < second.length && before(second, j, first, i));
     const from = takeSecond ? second : first;
     const at = takeSecond ? j : i;
-    if (takeSecond) j += SECRET_FIELDS;
-    else i += SECRET_FIELDS;
-    const last = length - SECRET_FIELDS;
-    if (
-      last >= 0 &&
-      out[last] === from[at] &&
-      out[last + 1] === from[at + 1] &&
-      out[last + 2] === from[at + 2] &&
-      out[last + 3] === from[at + 3]
-    )
-      continue;
-    for (let field = 0; field < SECRET_FIELDS; field++) out[length++] = from[at + field] as number;
+    if (takeSecond) j += fields;
+    else i += fields;
+    if (length > 0 && sameSpan(out, length - fields, from, at, fields)) continue;
+    for (let field = 0; field < fields; field++) out[length++] = from[at + field] as number;
   }
   return out.subarray(0, length);
+}
+
+/** Whether the span at `k` of `spans` is the one at `j` of `others`, all `fields` numbers of it. */
+function sameSpan(spans: Int32Array, k: number, others: Int32Array, j: number, fields: number): boolean {
+  for (let field = 0; field < fields; field++) if (spans[k + field] !== others[j + field]) return false;
+  return true;
 }
 
 /**
@@ -208,41 +209,19 @@ function withoutIds(sorted: Int32Array, ids: Int32Array): Int32Array {
 
 /**
  * The spans, `fields` numbers each, in the order they start, the longer first where two start
- * together. Each reading's finds come in order: the runs already in order are merged, two by two.
+ * together, each once. Each reading's finds come in order: the runs already in order are merged.
  */
 function sortedSpans(spans: Int32Array, fields: number): Int32Array {
-  const runs: number[] = [0];
+  const runs: Int32Array[] = [];
+  let runStart = 0;
   for (let k = fields; k < spans.length; k += fields) {
-    if (before(spans, k, spans, k - fields)) runs.push(k);
+    if (!before(spans, k, spans, k - fields)) continue;
+    runs.push(spans.subarray(runStart, k));
+    runStart = k;
   }
-  if (runs.length === 1) return spans;
-  runs.push(spans.length);
-  let from = spans;
-  while (runs.length > 2) {
-    const into = new Int32Array(spans.length);
-    const merged: number[] = [0];
-    for (let run = 0; run + 1 < runs.length; run += 2) {
-      const start = runs[run] as number;
-      const middle = runs[run + 1] as number;
-      const end = runs[run + 2] ?? middle;
-      let left = start;
-      let right = middle;
-      let out = start;
-      while (left < middle || right < end) {
-        const takeRight = left >= middle || (right < end && before(from, right, from, left));
-        const at = takeRight ? right : left;
-        for (let field = 0; field < fields; field++) into[out + field] = from[at + field] as number;
-        out += fields;
-        if (takeRight) right += fields;
-        else left += fields;
-      }
-      merged.push(end);
-    }
-    from = into;
-    runs.length = 0;
-    runs.push(...merged);
-  }
-  return from;
+  if (runStart === 0) return spans;
+  runs.push(spans.subarray(runStart));
+  return mergedAll(runs, fields);
 }
 
 /** Whether the span at `k` of `spans` goes before the one at `j` of `others`. */
@@ -259,24 +238,46 @@ const before = (spans: Int32Array, k: number, others: Int32Array, j: number): bo
 function withSpansMasked(text: string, secrets: Int32Array, count = secrets.length): string {
   if (count > MANY_SECRETS * SECRET_FIELDS) return maskedInUnits(text, secrets.subarray(0, count));
   let out = '';
+  const last = eachMask(secrets, count, (from, start, quoteStart, quoteEnd) => {
+    const quote = quoteStart < 0 ? '' : text.slice(quoteStart, quoteEnd);
+    out += `${text.slice(from, start)}${quote}${REDACTED}${quote}`;
+  });
+  return out + text.slice(last);
+}
+
+/**
+ * Calls `mask` for each stretch the secrets (in the order they start, the first `count` numbers)
+ * mask, with where the text to keep before it starts and the quote the mask is written between
+ * (-1, -1 for none): secrets that overlap are one stretch, with the first quote any of them has.
+ * Returns where the text to keep after the last one starts.
+ */
+function eachMask(
+  secrets: Int32Array,
+  count: number,
+  mask: (from: number, start: number, quoteStart: number, quoteEnd: number) => void,
+): number {
   let last = 0;
   for (let k = 0; k < count;) {
     const start = secrets[k] as number;
     let end = secrets[k + 1] as number;
-    let quote = '';
+    let quoteStart = -1;
+    let quoteEnd = -1;
     for (; k < count && (secrets[k] as number) < end; k += SECRET_FIELDS) {
       end = Math.max(end, secrets[k + 1] as number);
-      const quoteStart = secrets[k + 2] as number;
-      if (quote === '' && quoteStart >= 0) quote = text.slice(quoteStart, secrets[k + 3] as number);
+      if (quoteStart < 0 && (secrets[k + 2] as number) >= 0) {
+        quoteStart = secrets[k + 2] as number;
+        quoteEnd = secrets[k + 3] as number;
+      }
     }
+    // A stretch that starts inside the one before widens it.
     if (start < last) {
       last = Math.max(last, end);
       continue;
     }
-    out += `${text.slice(last, start)}${quote}${REDACTED}${quote}`;
+    mask(last, start, quoteStart, quoteEnd);
     last = end;
   }
-  return out + text.slice(last);
+  return last;
 }
 
 // More secrets than this are masked in a buffer of code units, made a text once: a text joined of as
@@ -295,29 +296,12 @@ function maskedInUnits(text: string, secrets: Int32Array): string {
   const copy = (from: number, to: number): void => {
     for (let index = from; index < to; index++) units[length++] = text.charCodeAt(index);
   };
-  let last = 0;
-  for (let k = 0; k < secrets.length;) {
-    const start = secrets[k] as number;
-    let end = secrets[k + 1] as number;
-    let quoteStart = -1;
-    let quoteEnd = -1;
-    for (; k < secrets.length && (secrets[k] as number) < end; k += SECRET_FIELDS) {
-      end = Math.max(end, secrets[k + 1] as number);
-      if (quoteStart < 0 && (secrets[k + 2] as number) >= 0) {
-        quoteStart = secrets[k + 2] as number;
-        quoteEnd = secrets[k + 3] as number;
-      }
-    }
-    if (start < last) {
-      last = Math.max(last, end);
-      continue;
-    }
-    copy(last, start);
-    if (quoteStart >= 0) copy(quoteStart, quoteEnd);
+  const last = eachMask(secrets, secrets.length, (from, start, quoteStart, quoteEnd) => {
+    copy(from, start);
+    copy(quoteStart, quoteEnd);
     for (let index = 0; index < REDACTED.length; index++) units[length++] = REDACTED.charCodeAt(index);
-    if (quoteStart >= 0) copy(quoteStart, quoteEnd);
-    last = end;
-  }
+    copy(quoteStart, quoteEnd);
+  });
   copy(last, text.length);
   return textOf(units.subarray(0, length));
 }
