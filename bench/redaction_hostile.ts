@@ -13,16 +13,22 @@ type Shape =
   | { readonly name: string; readonly head?: string; readonly piece: string }
   | { readonly name: string; readonly pieces: () => () => string };
 
+/** Draws of numbers below a bound, from a fixed seed: the same at every run. */
+function seededDraws(seed: number): (bound: number) => number {
+  let state = seed;
+  return (bound) => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 8) % bound;
+  };
+}
+
 /** Draws of characters from `first` to `last` codes, a few at a time, from a fixed seed. */
 function randomCharacters(first: number, last: number): () => () => string {
   return () => {
-    let state = 7;
+    const next = seededDraws(7);
     return () => {
       let out = '';
-      for (let index = 0; index < 64; index++) {
-        state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-        out += String.fromCharCode(first + ((state >>> 8) % (last - first + 1)));
-      }
+      for (let index = 0; index < 64; index++) out += String.fromCharCode(first + next(last - first + 1));
       return out;
     };
   };
@@ -33,11 +39,7 @@ function randomCharacters(first: number, last: number): () => () => string {
 // escaped e-mail, or words joined by "+". Every reading of it differs from the one before every
 // few characters, so none is read only around its differences.
 function formPairs(): () => string {
-  let state = 11;
-  const next = (bound: number): number => {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    return (state >>> 8) % bound;
-  };
+  const next = seededDraws(11);
   const drawn = (count: number, from: string): string => {
     let out = '';
     for (let index = 0; index < count; index++) out += from[next(from.length)] as string;
