@@ -106,38 +106,51 @@ function escapesOf(code: number): number {
 }
 
 /**
- * `from` with its escapes read, once; null when it holds none. Read from an earlier reading, the
- * places are those in that reading's line. Each run of percent-escapes is read as the browser or a
- * server reads it; a byte that starts no UTF-8 character is read as the character of its own
- * value, as a server reading Latin-1 would. A backslash that starts no JSON escape stays as it is.
+ * What one reading of escapes writes as it goes: the code units read so far, with the places in
+ * the line they take. Its steps are methods of one object, not functions made anew for each text,
+ * so that they stay compiled as they were for the texts before.
  */
-export function readEscapes(from: string | EscapesRead): EscapesRead | null {
-  const text = typeof from === 'string' ? from : from.text;
-  let nextPercent = text.indexOf('%');
-  let nextBackslash = text.indexOf('\\');
-  if (nextPercent < 0 && nextBackslash < 0) return null;
-  // A reading is never longer than what it reads: its code units are written in place, and made a
-  // text once, since a text joined of as many pieces as escapes costs far more to read.
-  const units = new Uint16Array(text.length);
-  const starts = new Int32Array(text.length);
-  const ends = new Int32Array(text.length);
-  const escaped = new Uint8Array(text.length);
-  const fromStarts = typeof from === 'string' ? null : from.starts;
-  const fromEnds = typeof from === 'string' ? null : from.ends;
-  let length = 0;
-  const place = (unit: number, start: number, end: number, readFrom: number): void => {
-    units[length] = unit;
-    escaped[length] = readFrom;
+class EscapesWriter {
+  readonly units: Uint16Array;
+  readonly starts: Int32Array;
+  readonly ends: Int32Array;
+  readonly escaped: Uint8Array;
+  length = 0;
+  // The bytes of the run of percent-escapes being read, and where it starts.
+  private readonly bytes: number[] = [];
+  private runStart = 0;
+
+  constructor(
+    private readonly text: string,
+    // The places in the line of the text's own characters, when the text is an earlier reading.
+    private readonly fromStarts: Int32Array | null,
+    private readonly fromEnds: Int32Array | null,
+  ) {
+    this.units = new Uint16Array(text.length);
+    this.starts = new Int32Array(text.length);
+    this.ends = new Int32Array(text.length);
+    this.escaped = new Uint8Array(text.length);
+  }
+
+  /** Writes `unit`, read from `start` to `end` of the text, from an escape of the kind `readFrom` (0: none). */
+  place(unit: number, start: number, end: number, readFrom: number): void {
+    const { length, fromStarts, fromEnds } = this;
+    this.units[length] = unit;
+    this.escaped[length] = readFrom;
     if (fromStarts === null || fromEnds === null) {
-      starts[length] = start;
-      ends[length] = end;
+      this.starts[length] = start;
+      this.ends[length] = end;
     } else {
-      starts[length] = fromStarts[start] as number;
-      ends[length] = fromEnds[end - 1] as number;
+      this.starts[length] = fromStarts[start] as number;
+      this.ends[length] = fromEnds[end - 1] as number;
     }
-    length++;
-  };
-  const copy = (start: number, end: number): void => {
+    this.length = length + 1;
+  }
+
+  /** Copies the text from `start` to `end` as it is. */
+  copy(start: number, end: number): void {
+    const { text, units, starts, ends, fromStarts, fromEnds } = this;
+    let length = this.length;
     if (fromStarts === null || fromEnds === null) {
       for (let index = start; index < end; index++) {
         units[length] = text.charCodeAt(index);
@@ -158,31 +171,13 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
         length++;
       }
     }
-  };
-  const bytes: number[] = [];
-  let runStart = 0;
-  // The percent-escapes from `first` to `end` of the run at `runStart`, which spell whole characters.
-  const decode = (first: number, end: number): void => {
-    if (end === first) return;
-    // A run of ASCII bytes, most runs, is its bytes' characters.
-    let ascii = true;
-    for (let at = first; at < end && ascii; at++) ascii = (bytes[at] as number) < 0x80;
-    if (ascii) {
-      for (let at = first; at < end; at++) {
-        place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
-      }
-      return;
-    }
-    const decoded = decodeURIComponent(text.slice(runStart + 3 * first, runStart + 3 * end));
-    let escape = first;
-    for (let unit = 0; unit < decoded.length; unit++) {
-      const code = decoded.charCodeAt(unit);
-      const taken = escapesOf(code);
-      place(code, runStart + 3 * escape, runStart + 3 * (escape + taken), PERCENT_ESCAPE);
-      escape += taken;
-    }
-  };
-  const readPercentRun = (): number => {
+    this.length = length;
+  }
+
+  /** Reads the run of percent-escapes at `runStart`; returns where it ends. */
+  readPercentRun(runStart: number): number {
+    const { bytes, text } = this;
+    this.runStart = runStart;
     bytes.length = 0;
     for (let byte = escapedByte(text, runStart); byte >= 0;) {
       bytes.push(byte);
@@ -195,14 +190,56 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
         at += taken;
         continue;
       }
-      decode(first, at);
-      place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
+      this.decode(first, at);
+      this.place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
       at++;
       first = at;
     }
-    decode(first, bytes.length);
+    this.decode(first, bytes.length);
     return runStart + 3 * bytes.length;
-  };
+  }
+
+  /** Writes the percent-escapes from `first` to `end` of the run, which spell whole characters. */
+  private decode(first: number, end: number): void {
+    if (end === first) return;
+    const { bytes, runStart } = this;
+    // A run of ASCII bytes, most runs, is its bytes' characters.
+    let ascii = true;
+    for (let at = first; at < end && ascii; at++) ascii = (bytes[at] as number) < 0x80;
+    if (ascii) {
+      for (let at = first; at < end; at++) {
+        this.place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
+      }
+      return;
+    }
+    const decoded = decodeURIComponent(this.text.slice(runStart + 3 * first, runStart + 3 * end));
+    let escape = first;
+    for (let unit = 0; unit < decoded.length; unit++) {
+      const code = decoded.charCodeAt(unit);
+      const taken = escapesOf(code);
+      this.place(code, runStart + 3 * escape, runStart + 3 * (escape + taken), PERCENT_ESCAPE);
+      escape += taken;
+    }
+  }
+}
+
+/**
+ * `from` with its escapes read, once; null when it holds none. Read from an earlier reading, the
+ * places are those in that reading's line. Each run of percent-escapes is read as the browser or a
+ * server reads it; a byte that starts no UTF-8 character is read as the character of its own
+ * value, as a server reading Latin-1 would. A backslash that starts no JSON escape stays as it is.
+ */
+export function readEscapes(from: string | EscapesRead): EscapesRead | null {
+  const text = typeof from === 'string' ? from : from.text;
+  let nextPercent = text.indexOf('%');
+  let nextBackslash = text.indexOf('\\');
+  if (nextPercent < 0 && nextBackslash < 0) return null;
+  // A reading is never longer than what it reads: its code units are written in place, and made a
+  // text once, since a text joined of as many pieces as escapes costs far more to read.
+  const writer =
+    typeof from === 'string'
+      ? new EscapesWriter(text, null, null)
+      : new EscapesWriter(text, from.starts, from.ends);
   let copied = 0;
   let at = 0;
   for (;;) {
@@ -221,9 +258,8 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
         at = next + 1;
         continue;
       }
-      copy(copied, next);
-      runStart = next;
-      at = copied = readPercentRun();
+      writer.copy(copied, next);
+      at = copied = writer.readPercentRun(next);
       continue;
     }
     const letter = text.charCodeAt(next + 1);
@@ -232,20 +268,21 @@ export function readEscapes(from: string | EscapesRead): EscapesRead | null {
       at = next + 1;
       continue;
     }
-    copy(copied, next);
+    writer.copy(copied, next);
     const end = next + (letter === LETTER_U ? 6 : 2);
-    place(unit, next, end, STRING_ESCAPE);
+    writer.place(unit, next, end, STRING_ESCAPE);
     at = copied = end;
   }
-  if (length === 0) return null;
-  copy(copied, text.length);
-  const read = units.subarray(0, length);
+  if (writer.length === 0) return null;
+  writer.copy(copied, text.length);
+  const { length } = writer;
+  const read = writer.units.subarray(0, length);
   const surrogates = holdsSurrogates(read);
   return {
     text: textOf(read, surrogates),
-    starts: starts.subarray(0, length),
-    ends: ends.subarray(0, length),
-    escaped: escaped.subarray(0, length),
+    starts: writer.starts.subarray(0, length),
+    ends: writer.ends.subarray(0, length),
+    escaped: writer.escaped.subarray(0, length),
     units: read,
     surrogates,
   };

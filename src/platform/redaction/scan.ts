@@ -488,7 +488,21 @@ function streetWordFrom(text: string, from: number): boolean {
   return STREET_WORD.test(text);
 }
 
-function marksOf(text: string): number {
+// What one look at a text counts (see `countMarks`).
+const FOUND = 0;
+const MARKS = 1;
+const STREET_FROM = 2;
+const DIGITS = 3;
+const LONGEST_RUN = 4;
+const counted = new Int32Array(5);
+
+/**
+ * Counts in `counted` what one look at each character of `text` shows: the pairs of characters
+ * found, the signs' marks, where a street's word may start, the digits and the longest run of them.
+ * It is a function apart from what is then read of them, so that a text that takes a way of those
+ * reads the lines before it did not makes the engine compile the look again.
+ */
+function countMarks(text: string): void {
   const table = (pairs ??= pairsTable());
   let found = 0;
   let marks = 0;
@@ -523,6 +537,20 @@ function marksOf(text: string): number {
     }
     previous = code;
   }
+  counted[FOUND] = found;
+  counted[MARKS] = marks;
+  counted[STREET_FROM] = streetFrom;
+  counted[DIGITS] = digits;
+  counted[LONGEST_RUN] = longestRun;
+}
+
+function marksOf(text: string): number {
+  countMarks(text);
+  const found = counted[FOUND] as number;
+  let marks = counted[MARKS] as number;
+  const streetFrom = counted[STREET_FROM] as number;
+  const digits = counted[DIGITS] as number;
+  const longestRun = counted[LONGEST_RUN] as number;
   if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
   if (streetFrom >= 0 && digits > 0 && streetWordFrom(text, streetFrom)) marks |= STREET_MARK;
