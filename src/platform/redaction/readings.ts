@@ -268,7 +268,8 @@ const UNREAD_BYTE_CODE = UNREAD_BYTE.charCodeAt(0);
 
 /**
  * The stretches of a text around places added in order (start, end, …), joined where they meet;
- * given up once they take most of the text.
+ * given up once they take most of the text, or nearly all of its first eighth or more: a text that
+ * differs that densely is read whole, with no look at the rest of its places.
  */
 class Stretches {
   readonly spans: number[] = [];
@@ -290,7 +291,7 @@ class Stretches {
       this.spans.push(start, end);
       this.covered += end - start;
     }
-    return this.covered * 4 < this.length * 3;
+    return this.covered * 4 < this.length * 3 && (end * 8 < this.length || this.covered * 8 < end * 7);
   }
 }
 
