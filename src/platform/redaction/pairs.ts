@@ -169,8 +169,21 @@ function bracketEnd(text: string, start: number): number {
 
 const isQueryJoint = (code: number): boolean => code === 63 || code === 38;
 const LINK_TOKEN = /(?=[\w-]*\d)(?=[\w-]*[a-z])(?=[\w-]*[A-Z])[\w-]{32,}(?![\w%.~+/=-])/y;
-// An error's name that says it is of a token.
+const LINK_TOKEN_LEAST = 32;
+// An error's name that says it is of a token, "tokenError" at the shortest.
 const TOKEN_ERROR = /token\w*(?:error|exception)$/i;
+const TOKEN_ERROR_LEAST = 10;
+
+/** Whether the `count` characters from `start` are all of a link token's (letters, digits, "_", "-"). */
+function tokenRunFrom(text: string, start: number, count: number): boolean {
+  if (start + count > text.length) return false;
+  for (let at = start; at < start + count; at++) {
+    const code = text.charCodeAt(at);
+    const lower = code | 0x20;
+    if (!isDigit(code) && !(lower >= 97 && lower <= 122) && code !== 95 && code !== 45) return false;
+  }
+  return true;
+}
 // How far after its word or its error's name a quoted token may stand.
 const QUOTED_TOKEN_REACH = 128;
 const QUOTED_TOKEN = /(['"])([A-Za-z0-9._~+/=-]{8,})\1/g;
@@ -514,9 +527,14 @@ const OBJECT_REACH = 256;
  * the error's.
  */
 function insideError(text: string, keyStart: number): boolean {
+  const from = Math.max(0, keyStart - OBJECT_REACH);
+  // Most keys stand in no bracket at all, which two searches of the reach tell faster than a look
+  // at each of its characters.
+  const reach = text.slice(Math.max(0, from - 1), keyStart);
+  if (!reach.includes('{') && !reach.includes('(')) return false;
   let depth = 0;
   let open = keyStart - 1;
-  for (const from = Math.max(0, keyStart - OBJECT_REACH); open >= from; open--) {
+  for (; open >= from; open--) {
     const code = text.charCodeAt(open);
     if (code === 125 || code === 41) depth++;
     else if ((code === 123 || code === 40) && depth-- === 0) break;
@@ -634,10 +652,14 @@ export function foundPair(text: string, match: PairMatch, finds: Finds): number 
   const end = match.end;
   if (kind === 'plain') {
     // A token's error quotes the token it refused: "InvalidTokenError: jwt malformed 'eyJ…'".
-    if (TOKEN_ERROR.test(key)) return quotedToken(text, end, finds) ?? end;
+    if (key.length >= TOKEN_ERROR_LEAST && TOKEN_ERROR.test(key)) return quotedToken(text, end, finds) ?? end;
     // A link's token under a letter of a name ("?t=…" of a sign-in link): long, with small and
     // capital letters and digits.
-    if (key.length <= 2 && isQueryJoint(text.charCodeAt(keyStart - 1))) {
+    if (
+      key.length <= 2 &&
+      isQueryJoint(text.charCodeAt(keyStart - 1)) &&
+      tokenRunFrom(text, end, LINK_TOKEN_LEAST)
+    ) {
       const token = readAt(LINK_TOKEN, text, end);
       if (token !== null) {
         addSecret(finds, end, end + token[0].length);
