@@ -33,6 +33,10 @@ export function isLetter(code: number): boolean {
 /** Whether the character code is a letter or a digit. */
 export const isWordCharacter = (code: number): boolean => isDigit(code) || isLetter(code);
 
+// What "\w" takes.
+export const isAsciiWordCharacter = (code: number): boolean =>
+  isDigit(code) || ((code | 0x20) >= 97 && (code | 0x20) <= 122) || code === 95;
+
 /**
  * What a recogniser found where it starts: its text and its groups, as a pattern's match holds
  * them, or as a recogniser that reads by hand writes them.

@@ -1,4 +1,12 @@
-import { ACCENTED_LETTERS, isDigit, isLetter, isWordCharacter, LETTER, readAt } from './characters';
+import {
+  ACCENTED_LETTERS,
+  isAsciiWordCharacter,
+  isDigit,
+  isLetter,
+  isWordCharacter,
+  LETTER,
+  readAt,
+} from './characters';
 import { addSecret, type Finds } from './finds';
 import { keyKind, keyWords, namesDocument, namesState, type KeyKind } from './keys';
 import { UNREAD, UNREAD_BYTE } from './readings';
@@ -179,8 +187,7 @@ function tokenRunFrom(text: string, start: number, count: number): boolean {
   if (start + count > text.length) return false;
   for (let at = start; at < start + count; at++) {
     const code = text.charCodeAt(at);
-    const lower = code | 0x20;
-    if (!isDigit(code) && !(lower >= 97 && lower <= 122) && code !== 95 && code !== 45) return false;
+    if (!isAsciiWordCharacter(code) && code !== 45) return false;
   }
   return true;
 }

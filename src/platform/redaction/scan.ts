@@ -1,4 +1,12 @@
-import { ACCENTED_LETTERS, isDigit, isLetter, LETTER, readAt, type Match } from './characters';
+import {
+  ACCENTED_LETTERS,
+  isAsciiWordCharacter,
+  isDigit,
+  isLetter,
+  LETTER,
+  readAt,
+  type Match,
+} from './characters';
 import { UNREAD, UNREAD_BYTE } from './readings';
 import { addSecret, SECRET_FIELDS, type Finds } from './finds';
 import { findInNumberRun } from './number_runs';
@@ -223,10 +231,6 @@ const TOKEN_LIKE = /^(?=.{8})(?:.*\d|.*[a-z][A-Z])/;
 /** The text up to what a scan that stops at `to` reads of a match that starts before. */
 export const aheadOf = (text: string, to: number): string =>
   to + WINDOW_AHEAD >= text.length ? text : text.slice(0, to + WINDOW_AHEAD);
-
-// What "\w" takes.
-const isAsciiWordCharacter = (code: number): boolean =>
-  isDigit(code) || ((code | 0x20) >= 97 && (code | 0x20) <= 122) || code === 95;
 
 /** A recogniser whose every match is a secret whole. */
 function whole(find: Recogniser['find'], needs: number): Recogniser {
@@ -488,21 +492,24 @@ function streetWordFrom(text: string, from: number): boolean {
   return STREET_WORD.test(text);
 }
 
-// What one look at a text counts (see `countMarks`).
-const FOUND = 0;
-const MARKS = 1;
-const STREET_FROM = 2;
-const DIGITS = 3;
-const LONGEST_RUN = 4;
-const counted = new Int32Array(5);
+/** What one look at each character of a text shows (see `countMarks`). */
+interface Counted {
+  /** The pairs of characters found, one bit each. */
+  readonly found: number;
+  /** The signs' marks. */
+  readonly marks: number;
+  /** Where a street's word may start; -1 for nowhere. */
+  readonly streetFrom: number;
+  readonly digits: number;
+  readonly longestRun: number;
+}
 
 /**
- * Counts in `counted` what one look at each character of `text` shows: the pairs of characters
- * found, the signs' marks, where a street's word may start, the digits and the longest run of them.
- * It is a function apart from what is then read of them, so that a text that takes a way of those
- * reads the lines before it did not makes the engine compile the look again.
+ * What one look at each character of `text` shows. It is a function apart from what is then read
+ * of it, so that a text that takes a way of those reads the lines before it did not makes the
+ * engine compile the look again.
  */
-function countMarks(text: string): void {
+function countMarks(text: string): Counted {
   const table = (pairs ??= pairsTable());
   let found = 0;
   let marks = 0;
@@ -537,20 +544,12 @@ function countMarks(text: string): void {
     }
     previous = code;
   }
-  counted[FOUND] = found;
-  counted[MARKS] = marks;
-  counted[STREET_FROM] = streetFrom;
-  counted[DIGITS] = digits;
-  counted[LONGEST_RUN] = longestRun;
+  return { found, marks, streetFrom, digits, longestRun };
 }
 
 function marksOf(text: string): number {
-  countMarks(text);
-  const found = counted[FOUND] as number;
-  let marks = counted[MARKS] as number;
-  const streetFrom = counted[STREET_FROM] as number;
-  const digits = counted[DIGITS] as number;
-  const longestRun = counted[LONGEST_RUN] as number;
+  const { found, streetFrom, digits, longestRun, marks: signs } = countMarks(text);
+  let marks = signs;
   if ((found & PROSE_PAIR) !== 0 && PROSE_WORD.test(text)) marks |= PROSE_MARK;
   if ((found & WEB_TOKEN_PAIR) !== 0 && text.includes('eyJ')) marks |= WEB_TOKEN_MARK;
   if (streetFrom >= 0 && digits > 0 && streetWordFrom(text, streetFrom)) marks |= STREET_MARK;
