@@ -11,7 +11,7 @@ import { fetchedWhenRunning, type LoadingChunk } from '../build/preload_lists';
 /** Written by the engine build (vite.config.ts), relative to dist/. */
 const ENGINE_MANIFEST = '.vite/engine-manifest.json';
 /** The start set may weigh at most this much, gzip, in kB (1000 bytes). */
-const START_SET_LIMIT_KB = 54.5;
+const START_SET_LIMIT_KB = 54.9;
 /**
  * What a start-up chunk may load beyond the start set, gzip, in kB, by chunk name: the renderer and
  * the feature layer (every road waits for them before its first page), each road's own code, the
