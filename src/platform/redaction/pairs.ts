@@ -68,13 +68,6 @@ export interface Signs {
   equals: number;
 }
 
-/**
- * The code of the character at `index`, or -1 past either end, where the text's own reading gives
- * no number: the pairs are read in small whole numbers only, which the engine compares fastest.
- */
-const codeAt = (text: string, index: number): number =>
-  index >= 0 && index < text.length ? text.charCodeAt(index) : -1;
-
 const nextOf = (text: string, sign: string, from: number): number => {
   const at = text.indexOf(sign, from);
   return at < 0 ? Infinity : at;
@@ -99,21 +92,22 @@ export function nextPair(text: string, keyFrom: number, to: number, signs: Signs
     if (sign >= last) return null;
     from = sign + 1;
     let end = sign;
-    while (end > keyFrom && isSpace(codeAt(text, end - 1))) end--;
-    const before = codeAt(text, end - 1);
+    while (end > keyFrom && isSpace(text.charCodeAt(end - 1))) end--;
+    const before = text.charCodeAt(end - 1);
     const bracketed = before === 41;
     if (end > keyFrom && (bracketed || before === QUOTE || before === APOSTROPHE || before === BACKSLASH)) {
       end--;
-      if (!bracketed && before !== BACKSLASH && end > keyFrom && codeAt(text, end - 1) === BACKSLASH) end--;
+      if (!bracketed && before !== BACKSLASH && end > keyFrom && text.charCodeAt(end - 1) === BACKSLASH)
+        end--;
     }
     let start = end;
-    while (start > keyFrom && isKeyBody(codeAt(text, start - 1))) start--;
-    if (bracketed && codeAt(text, start - 1) !== 40) continue;
+    while (start > keyFrom && isKeyBody(text.charCodeAt(start - 1))) start--;
+    if (bracketed && text.charCodeAt(start - 1) !== 40) continue;
     // A key starts no word inside another: its first letter, or the digits before a letter
     // ("2fa_code"), follows none of a key's characters.
     for (let key = start; key < end; key++) {
-      if (isKeyCharacter(codeAt(text, key - 1))) continue;
-      if (!isKeyStart(codeAt(text, key)) && !DIGITS_THEN_LETTER.test(text.slice(key, key + 8))) continue;
+      if (isKeyCharacter(text.charCodeAt(key - 1))) continue;
+      if (!isKeyStart(text.charCodeAt(key)) && !DIGITS_THEN_LETTER.test(text.slice(key, key + 8))) continue;
       if (key >= to) return null;
       const match = pairAt(text, key, end);
       if (match !== null) return match;
@@ -130,23 +124,23 @@ export function nextPair(text: string, keyFrom: number, to: number, signs: Signs
  */
 function pairAt(text: string, key: number, end: number): PairMatch | null {
   let at = end;
-  if (codeAt(text, at) === 41) at++;
+  if (text.charCodeAt(at) === 41) at++;
   else {
-    if (codeAt(text, at) === BACKSLASH) at++;
-    const quote = codeAt(text, at);
+    if (text.charCodeAt(at) === BACKSLASH) at++;
+    const quote = text.charCodeAt(at);
     if (quote === QUOTE || quote === APOSTROPHE) at++;
   }
   const quoteEnd = at;
-  while (isSpace(codeAt(text, at))) at++;
-  const sign = codeAt(text, at);
-  const next = codeAt(text, at + 1);
+  while (isSpace(text.charCodeAt(at))) at++;
+  const sign = text.charCodeAt(at);
+  const next = text.charCodeAt(at + 1);
   if (sign === 61 && next === 62) at += 2;
   else if (sign === 61 && next === 61) {
-    if (codeAt(text, at + 2) === 61) return null;
+    if (text.charCodeAt(at + 2) === 61) return null;
     at += 2;
   } else if ((sign === 58 || sign === 61) && next !== 61) at++;
   else return null;
-  while (isSpace(codeAt(text, at))) at++;
+  while (isSpace(text.charCodeAt(at))) at++;
   return { index: key, key: text.slice(key, end), quote: text.slice(end, quoteEnd), end: at };
 }
 
