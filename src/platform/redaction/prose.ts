@@ -61,18 +61,22 @@ const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
 const FIRST_LETTERS = [
   ...new Set(phrases.flatMap((phrase) => [phrase[0] as string, fold(phrase[0] as string)])),
 ].join('');
+// A word that a key's ":" or "=" follows, maybe after the rest of its name and its quote, is a
+// pair's ("address":{…}, "secret key = …"), which the pairs read: neither the pattern nor the mark
+// of a line takes it, so a line's scan reads it alike whatever other words the line holds.
+const KEY_FOLLOWS = String.raw`(?![\w$]*["']?\s*[:=])`;
 /** The characters a match of `PROSE_PATTERN` starts with (a letter in either case). */
 export const PROSE_FIRSTS = `${FIRST_LETTERS}$.-`;
 export const PROSE_PATTERN = String.raw`(?=[${FIRST_LETTERS}$.-])(?:${phrases
   .filter((phrase) => !gluedOnly.includes(phrase))
   .map(wordPattern)
-  .join('|')}|\B${glued}|[$.-]${glued}|${glued}(?=[\w$.-]))`;
+  .join('|')}|\B${glued}|[$.-]${glued}|${glued}(?=[\w$.-]))${KEY_FOLLOWS}`;
 
 /**
  * Whether a line may hold a secret's word of prose; a word that a key's ":" or "=" follows is a
  * pair's ("address":{…}), which the pairs read.
  */
-export const PROSE_WORD = new RegExp(`(?:${markOf(phrases).source})(?![\\w$]*["']?\\s*[:=])`, 'i');
+export const PROSE_WORD = new RegExp(`(?:${markOf(phrases).source})${KEY_FOLLOWS}`, 'i');
 
 // What may stand between the word and its value: what the secret is of or which one it is ("de
 // entrega", "do cliente", "id", "nova", "atual"), at most this many words.

@@ -742,6 +742,20 @@ describe('redaction of log messages', () => {
     fc.string({ maxLength: 80 }),
   );
 
+  // A word that a key's sign follows is the pair's, read by the pairs whether or not another word
+  // of the line brings the words of prose into its scan.
+  it.each([
+    ['-token = eyJhbGci.eyJzdWIi.c2ln(81) ', '-token = ***(81) '],
+    [
+      'minha senha é Flamengo@2023; -token = eyJhbGci.eyJzdWIi.c2ln(81) ',
+      'minha senha é ***; -token = ***(81) ',
+    ],
+    ['.token%3a%252B', '.token%3a***'],
+  ])('reads the key in %j as its pair, in every scan', (text, masked) => {
+    expect(redactText(text)).toBe(masked);
+    expect(redactTextScanningAll(text)).toBe(masked);
+  });
+
   it('masks a text as a scan for every form would, whichever forms it leaves out for that text', () => {
     fc.assert(
       fc.property(texts, (text) => {
