@@ -61,10 +61,14 @@ const glued = `(?:${gluedOnly.map(wordPattern).join('|')})`;
 const FIRST_LETTERS = [
   ...new Set(phrases.flatMap((phrase) => [phrase[0] as string, fold(phrase[0] as string)])),
 ].join('');
+// A longer run is no key's name.
+const LONGEST_NAME = 96;
 // A word that a key's ":" or "=" follows, maybe after the rest of its name and its quote, is a
 // pair's ("address":{…}, "secret key = …"), which the pairs read: neither the pattern nor the mark
-// of a line takes it, so a line's scan reads it alike whatever other words the line holds.
-const KEY_FOLLOWS = String.raw`(?![\w$]*["']?\s*[:=])`;
+// of a line takes it, so a line's scan reads it alike whatever other words the line holds. The
+// rest of the name is read no further than the longest name: a word of a million letters holds a
+// match every few of them, and each would read the word to its end.
+const KEY_FOLLOWS = String.raw`(?![\w$]{0,${LONGEST_NAME}}["']?\s*[:=])`;
 /** The characters a match of `PROSE_PATTERN` starts with (a letter in either case). */
 export const PROSE_FIRSTS = `${FIRST_LETTERS}$.-`;
 export const PROSE_PATTERN = String.raw`(?=[${FIRST_LETTERS}$.-])(?:${phrases
@@ -241,8 +245,6 @@ const isNameCharacter = (code: number): boolean =>
   code === 45 ||
   code === 91 ||
   code === 93;
-// A longer run is no key's name.
-const LONGEST_NAME = 96;
 const FIELD_AFTER = /^[a-z][a-z_.-]*[a-z]=[\w"'/.:-]/;
 
 function keyNameStart(text: string, at: number): number {
