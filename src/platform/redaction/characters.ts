@@ -37,6 +37,9 @@ export const isWordCharacter = (code: number): boolean => isDigit(code) || isLet
 export const isAsciiWordCharacter = (code: number): boolean =>
   isDigit(code) || ((code | 0x20) >= 97 && (code | 0x20) <= 122) || code === 95;
 
+// What "[\w-]" takes: a web token's or a link token's characters.
+export const isTokenCharacter = (code: number): boolean => isAsciiWordCharacter(code) || code === 45;
+
 /**
  * What a recogniser found where it starts: its text and its groups, as a pattern's match holds
  * them, or as a recogniser that reads by hand writes them.

@@ -1,8 +1,8 @@
 import {
   ACCENTED_LETTERS,
-  isAsciiWordCharacter,
   isDigit,
   isLetter,
+  isTokenCharacter,
   isWordCharacter,
   LETTER,
   readAt,
@@ -176,13 +176,10 @@ const LINK_TOKEN_LEAST = 32;
 const TOKEN_ERROR = /token\w*(?:error|exception)$/i;
 const TOKEN_ERROR_LEAST = 10;
 
-/** Whether the `count` characters from `start` are all of a link token's (letters, digits, "_", "-"). */
+/** Whether the `count` characters from `start` are all of a link token's. */
 function tokenRunFrom(text: string, start: number, count: number): boolean {
   if (start + count > text.length) return false;
-  for (let at = start; at < start + count; at++) {
-    const code = text.charCodeAt(at);
-    if (!isAsciiWordCharacter(code) && code !== 45) return false;
-  }
+  for (let at = start; at < start + count; at++) if (!isTokenCharacter(text.charCodeAt(at))) return false;
   return true;
 }
 // How far after its word or its error's name a quoted token may stand.

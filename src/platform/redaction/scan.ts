@@ -3,6 +3,7 @@ import {
   isAsciiWordCharacter,
   isDigit,
   isLetter,
+  isTokenCharacter,
   LETTER,
   readAt,
   type Match,
@@ -274,11 +275,7 @@ function runHolding(pattern: string, anchor: string, isRunCharacter: (code: numb
 // A web token starts where its [\w-] run starts, not at each "-eyJ" in it, and one glued after a
 // "-" is masked with what it is glued to.
 const webToken = whole(
-  runHolding(
-    String.raw`(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`,
-    'eyJ',
-    (code) => isAsciiWordCharacter(code) || code === 45,
-  ),
+  runHolding(String.raw`(?=(?:[\w-]*-)?eyJ[\w-]{4})[\w-]+\.[\w-]{4,}\.[\w-]*`, 'eyJ', isTokenCharacter),
   WEB_TOKEN_MARK,
 );
 
