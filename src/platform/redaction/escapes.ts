@@ -116,9 +116,8 @@ class EscapesWriter {
   readonly ends: Int32Array;
   readonly escaped: Uint8Array;
   length = 0;
-  // The bytes of the run of percent-escapes being read, and where it starts.
+  // The bytes of the run of percent-escapes being read.
   private readonly bytes: number[] = [];
-  private runStart = 0;
 
   constructor(
     private readonly text: string,
@@ -177,7 +176,6 @@ class EscapesWriter {
   /** Reads the run of percent-escapes at `runStart`; returns where it ends. */
   readPercentRun(runStart: number): number {
     const { bytes, text } = this;
-    this.runStart = runStart;
     bytes.length = 0;
     for (let byte = escapedByte(text, runStart); byte >= 0;) {
       bytes.push(byte);
@@ -190,19 +188,19 @@ class EscapesWriter {
         at += taken;
         continue;
       }
-      this.decode(first, at);
+      this.decode(runStart, first, at);
       this.place(bytes[at] as number, runStart + 3 * at, runStart + 3 * at + 3, PERCENT_ESCAPE);
       at++;
       first = at;
     }
-    this.decode(first, bytes.length);
+    this.decode(runStart, first, bytes.length);
     return runStart + 3 * bytes.length;
   }
 
-  /** Writes the percent-escapes from `first` to `end` of the run, which spell whole characters. */
-  private decode(first: number, end: number): void {
+  /** Writes the percent-escapes from `first` to `end` of the run at `runStart`, which spell whole characters. */
+  private decode(runStart: number, first: number, end: number): void {
     if (end === first) return;
-    const { bytes, runStart } = this;
+    const { bytes } = this;
     // A run of ASCII bytes, most runs, is its bytes' characters.
     let ascii = true;
     for (let at = first; at < end && ascii; at++) ascii = (bytes[at] as number) < 0x80;

@@ -502,9 +502,9 @@ interface Counted {
 }
 
 /**
- * What one look at each character of `text` shows. It is a function apart from what is then read
- * of it, so that a text that takes a way of those reads the lines before it did not makes the
- * engine compile the look again.
+ * What one look at each character of `text` shows. The look is a function apart from the checks
+ * `marksOf` makes after it: a line that takes a check the lines before it did not then costs the
+ * engine no new compiling of the look.
  */
 function countMarks(text: string): Counted {
   const table = (pairs ??= pairsTable());
